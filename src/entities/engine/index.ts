@@ -1,0 +1,2 @@
+export * from './json-convert';
+export * from './kinds';
