@@ -37,13 +37,13 @@ export class BaseResponse<T = unknown> {
     if (map === null || map === undefined) return r;
     r.status = integerOf(map, 'status');
     r.message = textOf(map, 'message');
-    const cls = type && 'listOf' in type ? type.listOf : type;
-    if (cls) {
+    if (type) {
       const data = map.data;
-      if (data !== undefined && data !== null) r.data = JsonConvert.fromJsonAsT(data, cls as TypeDescriptor<T>) as T | null;
+      if (data !== undefined && data !== null) r.data = JsonConvert.fromJsonAsT(data, type as TypeDescriptor) as T | null;
+      // A list of a list type names no registered record, so only a plain record type decodes "lists".
       const lists = map.lists;
-      if (lists !== undefined && lists !== null) {
-        r.lists = JsonConvert.fromJsonAsT(lists, { listOf: cls } as ListOf<T>) as T[] | null;
+      if (lists !== undefined && lists !== null && !('listOf' in type)) {
+        r.lists = JsonConvert.fromJsonAsT(lists, { listOf: type } as ListOf<T>) as T[] | null;
       }
     }
     r.total = integerOf(map, 'total');
