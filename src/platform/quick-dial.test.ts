@@ -92,16 +92,15 @@ describe('QuickDial incoming calls', () => {
     await expect(channel.emit('onSomethingElse', { code: 1 })).rejects.toThrow('Unrecognized Event');
   });
 
-  it.each([
-    [{ code: '600000', message: 't' }],
-    [{ code: 600000, message: 7 }],
-    [{ code: 600000, message: 't', operator: 3 }],
-  ])('refuses a malformed event %j', async (args) => {
-    const { channel, qd } = setup();
-    await qd.initAuthSDK({ debug: true });
-    qd.addLoginAuthCallBackListener(() => {});
-    await expect(channel.emit('onReceiveLoginAuthCallBackEvent', args)).rejects.toThrow(TypeError);
-  });
+  it.each([[{ code: '600000', message: 't' }], [{ code: 600000, message: 7 }], [{ code: 600000, message: 't', operator: 3 }]])(
+    'refuses a malformed event %j',
+    async (args) => {
+      const { channel, qd } = setup();
+      await qd.initAuthSDK({ debug: true });
+      qd.addLoginAuthCallBackListener(() => {});
+      await expect(channel.emit('onReceiveLoginAuthCallBackEvent', args)).rejects.toThrow(TypeError);
+    },
+  );
 });
 
 describe('result codes', () => {

@@ -137,7 +137,11 @@ const CODE_ROWS: readonly [string, string, string][] = [
   ['600023', '加载\u2F83定义控件异常', '检查\u2F83定义控件添加是否正确'],
   ['600024', '终端环境检查\u2F40持认证', '无'],
   ['600025', '终端检测参数错误', '检查传\u2F0A参数类型与范围是否正确'],
-  ['600026', '授权页已加载时不允许调用加速或预取号接口', '检查是否有授权页拉起后，去调用preLogin或者accelerateAuthPage的接口，该行为不允许'],
+  [
+    '600026',
+    '授权页已加载时不允许调用加速或预取号接口',
+    '检查是否有授权页拉起后，去调用preLogin或者accelerateAuthPage的接口，该行为不允许',
+  ],
   ['700000', '点击返回，\u2F64户取消免密登录', '无'],
   ['700001', '点击切换按钮，\u2F64户取消免密登录', '无'],
   ['700002', '点击登录按钮事件', '无'],
@@ -189,7 +193,15 @@ export class QuickDial {
     return QuickDial._instance;
   }
 
-  initAuthSDK({ secret, debug, serviceType }: { secret?: string | null; debug?: boolean; serviceType?: unknown }): Promise<unknown> {
+  initAuthSDK({
+    secret,
+    debug,
+    serviceType,
+  }: {
+    secret?: string | null;
+    debug?: boolean;
+    serviceType?: unknown;
+  }): Promise<unknown> {
     console.log(`${this.logPrefix}initAuthSDK`);
     this.channel.setMethodCallHandler((method, args) => this._handlerMethod(method, args));
     return this.channel.invokeMethod('initAuthSDK', {
@@ -240,7 +252,10 @@ export class QuickDial {
 
   isRepeatRequest({ method }: { method: string }): QdRepeatAnswer | null {
     if (this.requestingMethods.includes(method)) {
-      const answer = { [this.codeKey]: this.repeatCode, [this.resultKey]: `${method} is requesting, please try again later.` } as QdRepeatAnswer;
+      const answer = {
+        [this.codeKey]: this.repeatCode,
+        [this.resultKey]: `${method} is requesting, please try again later.`,
+      } as QdRepeatAnswer;
       console.log(`${this.logPrefix}${JSON.stringify(answer)}`);
       return answer;
     }
