@@ -54,7 +54,7 @@ export const ImagePicker = {
     return picker.pick(source);
   },
   /** Puts another picker in place (tests). */
-  use(next: ImagePickerAdapter | null): void {
+  setAdapter(next: ImagePickerAdapter | null): void {
     picker = next ?? cameraPicker;
   },
 };

@@ -3,7 +3,7 @@ import { FakeQuickDialChannel } from './quick-dial-fake';
 
 function setup() {
   const channel = new FakeQuickDialChannel();
-  const qd = QuickDial.useChannel(channel);
+  const qd = QuickDial.withChannel(channel);
   return { channel, qd };
 }
 
@@ -120,7 +120,7 @@ describe('result codes', () => {
 
 describe('web channel', () => {
   it('says one-click login is unavailable', async () => {
-    const qd = QuickDial.useChannel(webChannel());
+    const qd = QuickDial.withChannel(webChannel());
     await expect(qd.checkEnvAvailable()).resolves.toEqual({ result: false });
   });
 });

@@ -187,7 +187,7 @@ export class QuickDial {
   }
 
   /** Puts a facade over another channel in place of the process's one (tests, fakes). */
-  static useChannel(channel: QdMethodChannel): QuickDial {
+  static withChannel(channel: QdMethodChannel): QuickDial {
     QdEventHandlers.reset();
     QuickDial._instance = QuickDial._private(channel);
     return QuickDial._instance;

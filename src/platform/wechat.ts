@@ -90,7 +90,7 @@ export const WeChat = {
     return adapter;
   },
   /** Puts another adapter in place (tests, fakes). */
-  use(next: WeChatAdapter | null): void {
+  setAdapter(next: WeChatAdapter | null): void {
     adapter = next;
   },
 };
