@@ -80,4 +80,5 @@ export type FieldValue<F> = F extends Field<infer K, infer C>
                     : never
   : never;
 
-export type Values<F extends Record<string, Field>> = { [P in keyof F]: FieldValue<F[P]> | null };
+// Writable: view models change record fields (a selection flag, a filter text) after decoding.
+export type Values<F extends Record<string, Field>> = { -readonly [P in keyof F]: FieldValue<F[P]> | null };
