@@ -1,0 +1,89 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { lazy, useEffect, useReducer, useState } from 'react';
+import { Api } from '@/core/api/api';
+import { Constant } from '@/core/constant';
+import { eventBus } from '@/core/events/event-bus';
+import { NavigatorHost } from '@/core/navigation/navigator-host';
+import { Application, Routes } from '@/core/navigation/routes';
+import { Prefs } from '@/core/prefs/prefs';
+import { EmptyPage } from '@/ui/page-state/empty-page';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { onConnectivityChange, type Connectivity } from '@/platform/network';
+import { BuildErrorBoundary } from './build-error-page';
+import { StartupServices } from './startup-services';
+
+const Privacy = lazy(() => import('@/features/system/privacy-page'));
+const LaunchPage = lazy(() => import('@/features/system/launch-page'));
+const IndexPage = lazy(() => import('@/features/index-page/index-page'));
+
+export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
+
+/** The first screen from the configuration state, the consent flag and the stored login. */
+export function chooseFirstScreen(apiInit: number, showedPrivacy: boolean | null, userId: string | null, enterpriseInfo: string | null): FirstScreen {
+  if (apiInit === 3) return 'error';
+  if (apiInit !== 2 || showedPrivacy === null) return 'splash';
+  if (!showedPrivacy) return 'privacy';
+  if (!userId || !enterpriseInfo) return 'launch';
+  return 'index';
+}
+
+let routerReady = false;
+function initRouter(): void {
+  if (routerReady) return;
+  routerReady = true;
+  Routes.configureRoutes(Application.router);
+}
+
+export function MyApp() {
+  const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    StartupServices.tryLoadConfigCache();
+    void StartupServices.initCommon();
+    void (async () => {
+      await Api.config();
+      StartupServices.afterConfig();
+      await StartupServices.preCheckUserInfo();
+      // The login check may have cleared the stored login: choose the first screen again.
+      rebuild();
+    })();
+    initRouter();
+    void StartupServices.initWeChat().catch(() => {});
+    StartupServices.initQuickDial();
+    void Prefs.load().then(() => setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false));
+    const stopShake = StartupServices.initDebugMode();
+    let last: Connectivity | null = null;
+    const stopNet = onConnectivityChange((c) => {
+      console.log('network changed', c);
+      if (c === last) return;
+      last = c;
+      if ((c === 'wifi' || c === 'mobile') && Constant.apiInit === 3) void Api.config();
+    });
+    const stopRefresh = eventBus.on(() => rebuild());
+    return () => {
+      stopRefresh();
+      stopNet();
+      stopShake();
+      console.log('stream canceled');
+    };
+  }, []);
+
+  const screen = chooseFirstScreen(Constant.apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
+  const home = {
+    splash: <EmptyPage text="栖岚企业版" />,
+    error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
+    privacy: <Privacy />,
+    launch: <LaunchPage />,
+    index: <IndexPage cur="0" />,
+  }[screen];
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root">
+        <NavigatorHost home={home} boundary={BuildErrorBoundary} />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,160 @@
+import { Config } from '@/config';
+import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { Prefs } from '@/core/prefs/prefs';
+import { packageInfo, platformName } from '@/platform/device';
+import { Apipath } from './apipath';
+import { mapNotation, redactParams, redactPath } from './redact';
+import { encodeQuery, generateMd5, getDataTokenStr, requestToken, sort_ASCII, windowValue } from './signing';
+
+export type JsonMap = Record<string, unknown>;
+export type Params = Record<string, unknown> | null | undefined;
+
+const CONNECT_TIMEOUT_MS = 5000;
+const RECEIVE_TIMEOUT_MS = 3000;
+
+/** First 32 characters of a fresh version-4 UUID text. */
+export function newId32(): string {
+  return crypto.randomUUID().slice(0, 32);
+}
+
+let clientIdInFlight: Promise<string> | null = null;
+
+/** The installation id, made once; concurrent first requests share the one being stored. */
+async function clientId(): Promise<string> {
+  const stored = Prefs.getString('client_id');
+  if (stored !== null) return stored;
+  if (!clientIdInFlight) {
+    clientIdInFlight = (async () => {
+      const id = newId32();
+      await Prefs.setString('client_id', id);
+      return id;
+    })().finally(() => {
+      clientIdInFlight = null;
+    });
+  }
+  return clientIdInFlight;
+}
+
+/** Joins base and path, collapsing the "//" a leading "/" would make. */
+export function joinUrl(base: string, path: string): string {
+  if (base.endsWith('/') && path.startsWith('/')) return base + path.slice(1);
+  return base + path;
+}
+
+export interface RawReply {
+  httpStatus: number;
+  text: string;
+}
+
+/**
+ * Fetch with two deadlines: one for the reply headers (connect) and one for the body (receive).
+ * Resolves to nothing on a network failure, a time-out or a status outside 200-299 and 304.
+ */
+export async function timedFetch(
+  url: string,
+  init: RequestInit,
+  connectMs: number,
+  receiveMs: number,
+): Promise<RawReply | null> {
+  const ctrl = new AbortController();
+  let timer = setTimeout(() => ctrl.abort(), connectMs);
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal });
+    clearTimeout(timer);
+    timer = setTimeout(() => ctrl.abort(), receiveMs);
+    const text = await res.text();
+    const ok = (res.status >= 200 && res.status <= 299) || res.status === 304;
+    return ok ? { httpStatus: res.status, text } : null;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The single signed road to the platform API. */
+export class ApiAbstract {
+  static version: string | null = null;
+  static buildNum: string | null = null;
+  static now: () => number = () => Date.now();
+
+  static sort_ASCII = sort_ASCII;
+  static getDataTokenStr = getDataTokenStr;
+  static generateMd5 = generateMd5;
+
+  static get(path: string, params?: Params): Promise<JsonMap | null> {
+    return ApiAbstract.request('GET', path, params);
+  }
+
+  static post(path: string, params?: Params): Promise<JsonMap | null> {
+    return ApiAbstract.request('POST', path, params);
+  }
+
+  static async request(method: string, path: string, params?: Params): Promise<JsonMap | null> {
+    const base = Apipath.baseApi;
+    const id = await clientId();
+    const w = windowValue(ApiAbstract.now(), Config.tokenWindow);
+    const trackId = newId32();
+    const reqTime = Math.round(ApiAbstract.now() / 1000);
+    let signed = `${path}?_client_id=${id}&_track_id=${trackId}&_req_time=${reqTime}&`;
+    const token = requestToken(params, w);
+    if (ApiAbstract.version === null || ApiAbstract.buildNum === null) {
+      const info = await packageInfo();
+      ApiAbstract.version = info.version;
+      ApiAbstract.buildNum = info.buildNumber;
+    }
+    signed += `_token=${token}&_platform=${platformName()}&_version=${ApiAbstract.version}&_build=${ApiAbstract.buildNum}`;
+
+    let reply: RawReply | null = null;
+    if (base && (method === 'GET' || method === 'POST')) {
+      let url = joinUrl(base, signed);
+      const init: RequestInit = { method };
+      if (method === 'GET') {
+        const q = encodeQuery(params);
+        if (q) url += `&${q}`;
+      } else if (params !== null && params !== undefined) {
+        init.body = JSON.stringify(params);
+        init.headers = { 'content-type': 'application/json; charset=utf-8' };
+      }
+      reply = await timedFetch(url, init, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+    }
+    const map = ApiAbstract._handleResponse(reply);
+    if (map === null || map.status === 0) {
+      ApiAbstract._uploadNetworkError(base ?? '', method, params, signed, map, reply?.httpStatus ?? null);
+    }
+    return map;
+  }
+
+  /** The body as a JSON object; anything else (no reply, no JSON, an array, an empty 304) is no reply. */
+  static _handleResponse(reply: RawReply | null): JsonMap | null {
+    if (!reply || reply.text.trim() === '') return null;
+    try {
+      const v: unknown = JSON.parse(reply.text);
+      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  static _uploadNetworkError(
+    baseUrl: string,
+    method: string,
+    params: Params,
+    path: string,
+    reply: JsonMap | null,
+    httpStatus: number | null,
+  ): void {
+    const q = path.indexOf('?');
+    const response = reply === null ? 'null' : JSON.stringify({ status: reply.status ?? null, message: reply.message ?? null });
+    const lines = [
+      `API error: [${method}] ${q < 0 ? path : path.slice(0, q)}`,
+      `method: ${method}`,
+      `baseurl: ${baseUrl}`,
+      `path: ${redactPath(path)}`,
+      `parameters: ${mapNotation(redactParams(params ?? null))}`,
+      `http status: ${httpStatus ?? 'none'}`,
+      `response: ${response}`,
+    ];
+    IssueTracker.uploadMessage(lines.join('\n'));
+  }
+}

@@ -1,0 +1,28 @@
+import { StatusBar } from '@capacitor/status-bar';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/app/my-app';
+import { installErrorHooks } from '@/app/report-error';
+import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { Prefs } from '@/core/prefs/prefs';
+import { isAndroid } from '@/platform/device';
+import { AppStart } from '@/app/app-start';
+import './index.css';
+
+async function main(): Promise<void> {
+  AppStart.initIssueTracker();
+  await Prefs.load();
+  IssueTracker.configureUser(Prefs.getString('user_id') ?? '0');
+  AppStart.dropStartAnchors();
+  installErrorHooks();
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  if (isAndroid()) void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+}
+
+void main();

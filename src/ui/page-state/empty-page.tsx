@@ -1,0 +1,22 @@
+import logo from '@/assets/images/logo_gray.svg';
+import './page-state.css';
+
+export interface EmptyPageProps {
+  text: string;
+  backgroundColor?: string;
+  onTap?: () => void;
+}
+
+/** Whole-area page for "nothing to show": logo and a short text below a top space of 150. */
+export function EmptyPage({ text, backgroundColor = '#ffffff', onTap }: EmptyPageProps) {
+  return (
+    <div className="ks-state-page" style={{ background: backgroundColor }}>
+      <div style={{ height: 150, flex: 'none' }} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole area below the top space is the tap target */}
+      <div className="ks-state-page__body" onClick={onTap} role={onTap ? 'button' : undefined}>
+        <img className="ks-state-page__logo" src={logo} alt="" />
+        <div className="ks-empty-text">{text}</div>
+      </div>
+    </div>
+  );
+}
