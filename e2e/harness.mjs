@@ -1,0 +1,99 @@
+// Browser-test harness: the production build served by the stand-in, driven in Debian's chromium
+// at phone size (390x844, zh-CN, Asia/Shanghai). Each test gets a fresh stand-in state and a fresh
+// browser context (no stored preferences).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startStandin } from '../standin/server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const SCREENSHOTS = join(here, 'screenshots');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {}
+  }
+  throw new Error('No chromium on PATH: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+let browserPromise = null;
+function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browserPromise;
+}
+
+let serverPromise = null;
+export function server() {
+  serverPromise ??= startStandin({ port: 0, dist: join(here, '..', 'dist') });
+  return serverPromise;
+}
+
+export async function closeAll() {
+  if (browserPromise) await (await browserPromise).close();
+  if (serverPromise) await (await serverPromise).close();
+  browserPromise = null;
+  serverPromise = null;
+}
+
+/**
+ * Runs one flow: resets the stand-in, opens a new phone-sized page on the app.
+ * `prefs` seeds the app's preferences (key → value) before the first load.
+ */
+export async function openApp({ prefs = {}, path = '/' } = {}) {
+  const srv = await server();
+  srv.standin.reset();
+  const ctx = await (await browser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const seeded = Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.kv.${k}`, JSON.stringify(storedOf(v))]);
+  await ctx.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, seeded);
+  const page = await ctx.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(new URL(path, srv.url).toString());
+  return { page, ctx, standin: srv.standin, url: srv.url, errors, close: () => ctx.close() };
+}
+
+function storedOf(v) {
+  if (typeof v === 'boolean') return { t: 'b', v };
+  if (typeof v === 'number') return Number.isInteger(v) ? { t: 'i', v } : { t: 'd', v };
+  if (typeof v === 'string') return { t: 's', v };
+  if (Array.isArray(v)) return { t: 'l', v };
+  return { t: 'o', v };
+}
+
+/** Reads an app preference from the page's store. */
+export async function readPref(page, key) {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.kv.${k}`), key);
+  return raw === null ? undefined : JSON.parse(raw).v;
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export function distBuilt() {
+  return existsSync(join(here, '..', 'dist', 'index.html'));
+}
