@@ -1,12 +1,7 @@
-import { defineRecord, real } from "@/entities/engine";
+import { defineRecord, real } from '@/entities/engine';
 
-export const EnterpriseInterviewTimeEntity = defineRecord(
-	"EnterpriseInterviewTimeEntity",
-	{
-		startTime: real("start_time"),
-		endTime: real("end_time"),
-	},
-);
-export type EnterpriseInterviewTimeEntity = InstanceType<
-	typeof EnterpriseInterviewTimeEntity
->;
+export const EnterpriseInterviewTimeEntity = defineRecord('EnterpriseInterviewTimeEntity', {
+  startTime: real('start_time'),
+  endTime: real('end_time'),
+});
+export type EnterpriseInterviewTimeEntity = InstanceType<typeof EnterpriseInterviewTimeEntity>;

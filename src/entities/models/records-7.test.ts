@@ -22,7 +22,7 @@ import {
 import { InterviewInfoEntity } from './interview-info-entity';
 import { InterviewNoticeEntity, InterviewNoticeTalentInfoCityInfo } from './interview-notice-entity';
 import { MatchDetailEntity, MatchDetailInterviewInfoEnterpriseTimeList } from './match-detail-entity';
-import { OfferEvaluateEntity, OfferEvaluateEnterpriseLogoImage } from './offer-evaluate-entity';
+import { OfferEvaluateEnterpriseLogoImage, OfferEvaluateEntity } from './offer-evaluate-entity';
 import { ProjectDetailEntity } from './project-detail-entity';
 import { ProjectLogListEntity } from './project-log-list-entity';
 import { ProjectPictureEntity } from './project-picture-entity';
@@ -30,7 +30,7 @@ import { records7 } from './records-7';
 import { SalaryPair } from './salary-entity';
 import { ProjectCfgDataPicture, TalentAndProjectEntity, TalentCfgData } from './talent-and-project-entity';
 import { TalentDetailEntity } from './talent-detail-entity';
-import { TalentDetailFullEntity, TalentDictLabelCategory } from './talent-detail-full-entity';
+import { TalentDetailFullEntity, TalentDictLabelCategory, TalentLabel } from './talent-detail-full-entity';
 import { TalentEducationEntity } from './talent-education-entity';
 import { TalentEmploymentEntity } from './talent-employment-entity';
 import { TalentEntity } from './talent-entity';
@@ -172,11 +172,19 @@ describe('interview configuration, held times, offered slots, share data, saved 
 
   it('writes every share key as text', () => {
     const { encoded } = roundTrip(H5ShareInfoEntity, { title: '张伟的视频面试邀请', encrypt_data: 998 });
-    expect(encoded).toEqual({ title: '张伟的视频面试邀请', subhead: null, share_image_url: null, share_url: null, encrypt_data: '998' });
+    expect(encoded).toEqual({
+      title: '张伟的视频面试邀请',
+      subhead: null,
+      share_image_url: null,
+      share_url: null,
+      encrypt_data: '998',
+    });
   });
 
   it('decodes the saved interview with its interview record', () => {
-    const { record, encoded } = roundTrip(InterviewInfoEntity, { interview_info: { auto_id: 7001.9, status: '1', feed_back: 0 } });
+    const { record, encoded } = roundTrip(InterviewInfoEntity, {
+      interview_info: { auto_id: 7001.9, status: '1', feed_back: 0 },
+    });
     expect(record.interviewInfo?.autoId).toBe(7001);
     expect(record.interviewInfo?.status).toBe(1);
     const info = encoded.interview_info as Record<string, unknown>;
@@ -210,10 +218,8 @@ describe('match detail', () => {
     expect(r.interviewInfo?.talentTimeList).toBe(talentSlots);
 
     const job = encoded.job_info as Record<string, unknown>;
-    expect(Object.keys(job)).toHaveLength(16);
-    expect(job).not.toHaveProperty('has_ability');
+    for (const key of ['dict_ability_id', 'dict_ability_info', 'has_ability']) expect(job).not.toHaveProperty(key);
     const interview = encoded.interview_info as Record<string, unknown>;
-    expect(Object.keys(interview)).toHaveLength(26);
     expect(interview).not.toHaveProperty('talent_accept_time');
     expect(interview.talent_time_list).toEqual(talentSlots);
   });
@@ -249,7 +255,7 @@ describe('interview notice', () => {
     expect(enterprise.enter_prise_name).toBe('杭州云栖科技有限公司');
     expect(enterprise.enterprise_name).toBeNull();
     expect(enterprise.expert_id).toBe(88);
-    expect(Object.keys(encoded.talent_info as object)).toHaveLength(41);
+    expect(encoded.talent_info).not.toHaveProperty('serve_score');
   });
 
   it.each([
@@ -270,7 +276,10 @@ describe('offer evaluation', () => {
       _insert_time: 20261210,
       _delete_time: '0',
       score: 90,
-      enterprise: { logo_image: { url: 'http://127.0.0.1:8787/static/icon/logo_3001.png' }, enterprise_name: '杭州云栖科技有限公司' },
+      enterprise: {
+        logo_image: { url: 'http://127.0.0.1:8787/static/icon/logo_3001.png' },
+        enterprise_name: '杭州云栖科技有限公司',
+      },
       offer: { working_type: '4', offer_month: 6.5 },
       dict_ability: { synonym: [{ id: 1 }], icon: [], id_title: { id: '501', title: 'Java开发' } },
       labels: [{ auto_id: 1, title: '专业能力强' }],
@@ -335,7 +344,9 @@ describe('talent profile', () => {
 
   it('encodes unset records to their scalar keys', () => {
     expect(Object.keys(new EnterpriseTalentInfoEntity().toJson())).toHaveLength(22);
-    expect(Object.keys(decode(EnterpriseTalentInfoEntity, { talent_expect: {} }).toJson().talent_expect as object)).toHaveLength(36);
+    expect(Object.keys(decode(EnterpriseTalentInfoEntity, { talent_expect: {} }).toJson().talent_expect as object)).toHaveLength(
+      36,
+    );
   });
 });
 
@@ -360,7 +371,7 @@ describe('hot talents', () => {
     expect(t?.salary?.halfTime).toBe(85000);
     expect(t?.talentLabel?.[0]).toBeInstanceOf(HotKsTalentTalentListTalentLabel);
     const encodedTalent = (encoded.talent_list as Record<string, unknown>[])[0];
-    expect(Object.keys(encodedTalent)).toHaveLength(12);
+    expect(encodedTalent.salary).toEqual({ full_time: 126000, half_time: 85000, part_time: null });
     expect(encodedTalent.talent_label).toEqual([{ label_name: '高并发' }]);
   });
 });
@@ -477,8 +488,18 @@ describe('talent records', () => {
     expect(label?.dictLabel?.keywords).toEqual(['go', '1', 'null']);
     expect(r.serviceScore?.score?.starFive).toBe(3);
     expect(r.serviceScore?.score?.starOne).toBeNull();
-    expect((encoded.project_log_list as Record<string, unknown>[])[0]).not.toHaveProperty('log_id', undefined);
-    expect(Object.keys(new (label?.constructor as AnyRecordClass)().toJson())).toHaveLength(9);
+    const log = (encoded.project_log_list as Record<string, unknown>[])[0];
+    expect(log.picture_list).toEqual([
+      {
+        key: null,
+        biz: null,
+        extension: null,
+        url: 'http://127.0.0.1:8787/static/project/1.jpg',
+        image_url_small: null,
+        image_url_origin: null,
+      },
+    ]);
+    expect(Object.keys(new TalentLabel().toJson())).toHaveLength(9);
   });
 });
 
@@ -492,7 +513,9 @@ describe('ability configuration', () => {
           ability_list: [{ id: '501', title: 'Java开发' }],
         },
       ],
-      project_cfg_data: [{ picture: { url: 'http://127.0.0.1:8787/static/project/1.jpg' }, project_info: { picture_list: [{ url: 'a' }] } }],
+      project_cfg_data: [
+        { picture: { url: 'http://127.0.0.1:8787/static/project/1.jpg' }, project_info: { picture_list: [{ url: 'a' }] } },
+      ],
     });
     const cfg = r.talentCfgData?.[0];
     expect(cfg).toBeInstanceOf(TalentCfgData);

@@ -1,23 +1,14 @@
-import { defineRecord, rec, recList } from "@/entities/engine";
-import { TalentEducationEntity } from "./talent-education-entity";
-import { TalentEmploymentEntity } from "./talent-employment-entity";
-import { TalentEntity } from "./talent-entity";
-import { TalentExpectEntity } from "./talent-expect-entity";
+import { defineRecord, rec, recList } from '@/entities/engine';
+import { TalentEducationEntity } from './talent-education-entity';
+import { TalentEmploymentEntity } from './talent-employment-entity';
+import { TalentEntity } from './talent-entity';
+import { TalentExpectEntity } from './talent-expect-entity';
 
-export const TalentDetailEntity = defineRecord("TalentDetailEntity", {
-	talentInfo: rec("talent_info", () => TalentEntity),
-	talentLastEducation: rec(
-		"talent_last_education",
-		() => TalentEducationEntity,
-	),
-	talentEducationRecords: recList(
-		"talent_education_records",
-		() => TalentEducationEntity,
-	),
-	talentEmploymentRecords: recList(
-		"talent_employment_records",
-		() => TalentEmploymentEntity,
-	),
-	talentExpect: rec("talent_expect", () => TalentExpectEntity),
+export const TalentDetailEntity = defineRecord('TalentDetailEntity', {
+  talentInfo: rec('talent_info', () => TalentEntity),
+  talentLastEducation: rec('talent_last_education', () => TalentEducationEntity),
+  talentEducationRecords: recList('talent_education_records', () => TalentEducationEntity),
+  talentEmploymentRecords: recList('talent_employment_records', () => TalentEmploymentEntity),
+  talentExpect: rec('talent_expect', () => TalentExpectEntity),
 });
 export type TalentDetailEntity = InstanceType<typeof TalentDetailEntity>;
