@@ -1,6 +1,7 @@
 import { any, anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
 import { imageKeys } from './shared-keys-7';
 
+// The homepage profile keeps the job, level and school objects as sent, and the avatar as a plain address.
 export const EnterpriseTalentInfoEntity = defineRecord('EnterpriseTalentInfoEntity', {
   talentId: int('talent_id'),
   realName: text('real_name'),

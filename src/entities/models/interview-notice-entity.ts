@@ -1,5 +1,6 @@
 import { any, anyList, defineRecord, real, rec, text } from '@/entities/engine';
 
+// The notice reply sends every number as a real, ids and times included; readers cut them where they need integers.
 export const InterviewNoticeEntity = defineRecord('InterviewNoticeEntity', {
   interviewId: real('interview_id'),
   acceptStartTime: real('accept_start_time'),

@@ -1,5 +1,6 @@
 import { any, defineRecord, int, rec, recList, text } from '@/entities/engine';
 
+// The match reply keeps the talent's slots and the job icon as sent; only the enterprise's slots become records.
 export const MatchDetailEntity = defineRecord('MatchDetailEntity', {
   jobInfo: rec('job_info', () => MatchDetailJobInfo),
   matchInfo: rec('match_info', () => MatchDetailMatchInfo),

@@ -1,6 +1,7 @@
 import { anyList, defineRecord, real, rec, recList, text } from '@/entities/engine';
 import { imageKeys } from './shared-keys-7';
 
+// The evaluation reply sends every number as a real, ids, times, scores and month counts included.
 export const OfferEvaluateEntity = defineRecord('OfferEvaluateEntity', {
   autoId: real('auto_id'),
   insertTime: text('_insert_time'),

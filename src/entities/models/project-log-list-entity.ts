@@ -1,5 +1,6 @@
 import { any, anyList, defineRecord, real, rec, recList, text, textList } from '@/entities/engine';
 
+// The project log reply sends every number as a real; the talent's places stay as the API sends them.
 export const ProjectLogListEntity = defineRecord('ProjectLogListEntity', {
   projectLog: rec('project_log', () => ProjectLogListProjectLog),
   talentInfo: rec('talent_info', () => ProjectLogListTalentInfo),

@@ -4,6 +4,7 @@ import { TalentEmploymentEntity } from './talent-employment-entity';
 import { TalentEntity } from './talent-entity';
 import { TalentExpectEntity } from './talent-expect-entity';
 
+// A sample talent decodes like every other record, whether alone, as a list element or by its name.
 export const TalentDetailEntity = defineRecord('TalentDetailEntity', {
   talentInfo: rec('talent_info', () => TalentEntity),
   talentLastEducation: rec('talent_last_education', () => TalentEducationEntity),

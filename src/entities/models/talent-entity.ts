@@ -1,6 +1,7 @@
 import { any, anyList, defineRecord, int, rec, text } from '@/entities/engine';
 import { talentAvatarKeys } from './shared-keys-7';
 
+// The talent's places stay as the API sends them; worked years arrive as text.
 export const TalentEntity = defineRecord('TalentEntity', {
   userId: int('user_id'),
   createTime: int('create_time'),

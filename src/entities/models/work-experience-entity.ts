@@ -1,6 +1,7 @@
 import { anyList, defineRecord, real, recList, text } from '@/entities/engine';
 import { pictureKeys } from './shared-keys-7';
 
+// The work experience reply sends every number as a real, ids, times and flags included.
 export const WorkExperienceEntity = defineRecord('WorkExperienceEntity', {
   employmentId: real('employment_id'),
   talentId: real('talent_id'),
