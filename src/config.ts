@@ -34,6 +34,8 @@ export const Config = {
   apiHostLabel: text(env.VITE_API_HOST_LABEL),
   fileHostLabel: text(env.VITE_FILE_HOST_LABEL),
   fileReferer: text(env.VITE_FILE_REFERER),
+  defaultLogoKey: text(env.VITE_DEFAULT_LOGO_KEY),
+  defaultLogoUrl: text(env.VITE_DEFAULT_LOGO_URL),
   errorLogHost: text(env.VITE_ERROR_LOG_HOST),
   sentryDsn: text(env.VITE_SENTRY_DSN),
   sentryEnvironment: text(env.VITE_SENTRY_ENVIRONMENT, 'production'),

@@ -51,10 +51,13 @@ export class LoginUtils {
     return true;
   }
 
+  /** Empties the three keys at once in memory, so a sign-in that follows can never be undone by it. */
   static async clearLoginInfo(): Promise<void> {
-    await Prefs.setString('enterprise_info', '');
-    await Prefs.setString('user_id', '');
-    await Prefs.setString('enterprise_id', '');
+    await Promise.all([
+      Prefs.setString('enterprise_info', ''),
+      Prefs.setString('user_id', ''),
+      Prefs.setString('enterprise_id', ''),
+    ]);
   }
 
   /** At start: a stored login the platform no longer knows is dropped; without a reply it stays. */

@@ -1,0 +1,117 @@
+import { Api } from '@/core/api/api';
+import { Apipath } from '@/core/api/apipath';
+import { Notifier } from './notifier';
+import { BuryingSimpleTrack, NavigatorUtil, Toast } from './services';
+
+export const NAME_MAX = 50;
+const DIGITS_ONLY = /^[0-9]+$/;
+const DIGITS_TEXT = '公司名称不能全是数字';
+
+export type Suggestion = Record<string, unknown>;
+
+export interface MarkedRun {
+  text: string;
+  marked: boolean;
+}
+
+/** The name split around the first occurrence of the typed text, which is marked. */
+export function mapKeywords(typed: string, name: string): MarkedRun[] {
+  const at = name.indexOf(typed);
+  if (at < 0 || typed === '') return [{ text: name, marked: false }];
+  return [
+    { text: name.slice(0, at), marked: false },
+    { text: typed, marked: true },
+    { text: name.slice(at + typed.length), marked: false },
+  ].filter((r) => r.text !== '');
+}
+
+export const suggestionName = (s: Suggestion): string => (s.name === undefined || s.name === null ? '' : String(s.name));
+
+/** Asks the company dictionary; the reply counts only while the text is still the one asked for. */
+abstract class CompanySearch extends Notifier {
+  suggestions: Suggestion[] = [];
+  text: string;
+
+  constructor(text: string | null) {
+    super();
+    this.text = text ?? '';
+  }
+
+  protected async search(keyword: string): Promise<void> {
+    const reply = await Api.get(Apipath.matchEnterpriseName, { keyword });
+    if (reply === null || reply.status !== 1 || this.disposed) return;
+    if (keyword !== this.text) return;
+    this.suggestions = Array.isArray(reply.lists) ? (reply.lists.filter((x) => x && typeof x === 'object') as Suggestion[]) : [];
+    this.notifyListeners();
+  }
+}
+
+/** The company-name input page: suggestions 300 ms after the last keystroke, at most 50 characters. */
+export class InputCompanyState extends CompanySearch {
+  readonly maxLength = NAME_MAX;
+  isPicked = false;
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+
+  onChanged(text: string): void {
+    this.text = text;
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    this.notifyListeners();
+    if (this.isPicked) {
+      this.isPicked = false;
+      return;
+    }
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      if (this.text === '') {
+        this.suggestions = [];
+        this.notifyListeners();
+      } else void this.search(this.text);
+    }, 300);
+  }
+
+  pick(s: Suggestion): void {
+    this.isPicked = true;
+    this.onChanged(suggestionName(s));
+    this.suggestions = [];
+    this.notifyListeners();
+  }
+
+  get _isSubmitable(): boolean {
+    return this.text.length >= 1 && this.text.length <= NAME_MAX;
+  }
+
+  submit(): void {
+    if (!this._isSubmitable) return;
+    if (DIGITS_ONLY.test(this.text)) {
+      Toast.text(DIGITS_TEXT);
+      return;
+    }
+    BuryingSimpleTrack.track('AppEntNameConfirmClick', '/input_company');
+    NavigatorUtil.goBack(this.text);
+  }
+
+  override dispose(): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    super.dispose();
+  }
+}
+
+/** The bare company-name search: a request on every change, no delay. */
+export class CompanyNameSearchState extends CompanySearch {
+  onChanged(text: string): void {
+    this.text = text.slice(0, NAME_MAX);
+    if (this.text === '') this.suggestions = [];
+    else void this.search(this.text);
+    this.notifyListeners();
+  }
+
+  /** Closes with the name unless it is digits only. */
+  finish(name: string): void {
+    if (DIGITS_ONLY.test(name)) {
+      Toast.text(DIGITS_TEXT);
+      return;
+    }
+    NavigatorUtil.goBack(name);
+  }
+}

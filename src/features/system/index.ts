@@ -1,0 +1,1 @@
+export { LoginUtils } from './login-utils';

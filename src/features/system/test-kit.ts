@@ -1,0 +1,57 @@
+// Test helpers of the sign-in area: the app services recorded instead of performed.
+import { Api } from '@/core/api/api';
+import type { JsonMap, Params } from '@/core/api/api-abstract';
+import { Prefs } from '@/core/prefs/prefs';
+import { memoryStore } from '@/platform/preferences';
+import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
+
+export interface Recorded {
+  jumps: string[];
+  replaced: string[];
+  homes: string[];
+  backs: unknown[];
+  toasts: string[];
+  tracks: [string, Record<string, unknown>][];
+  requests: [string, string, Params][];
+}
+
+type Reply = JsonMap | null | ((params: Params) => JsonMap | null | Promise<JsonMap | null>);
+
+/** Records navigation, toasts and analytics, and answers requests from a table by "METHOD path". */
+export async function recordServices(replies: Record<string, Reply | Reply[]> = {}): Promise<Recorded> {
+  await Prefs.load(memoryStore());
+  const r: Recorded = { jumps: [], replaced: [], homes: [], backs: [], toasts: [], tracks: [], requests: [] };
+  vi.spyOn(NavigatorUtil, 'jump').mockImplementation(async (route: string) => {
+    r.jumps.push(route);
+    return undefined;
+  });
+  vi.spyOn(NavigatorUtil, 'jumpReplace').mockImplementation((route: string) => void r.replaced.push(route));
+  vi.spyOn(NavigatorUtil, 'goToHomeRemovePage').mockImplementation((cur: string) => void r.homes.push(cur));
+  vi.spyOn(NavigatorUtil, 'goBack').mockImplementation((v?: unknown) => void r.backs.push(v));
+  vi.spyOn(Toast, 'text').mockImplementation((t: string) => void r.toasts.push(t));
+  vi.spyOn(BuryingPointUtils, 'track').mockImplementation(
+    (e: string, p: Record<string, unknown> = {}) => void r.tracks.push([e, p]),
+  );
+  const answer = async (method: string, path: string, params: Params) => {
+    r.requests.push([method, path, params]);
+    let reply = replies[`${method} ${path}`];
+    if (Array.isArray(reply)) reply = reply.length > 1 ? reply.shift() : reply[0];
+    if (typeof reply === 'function') return reply(params);
+    return reply ?? null;
+  };
+  vi.spyOn(Api, 'get').mockImplementation((path, params) => answer('GET', path, params));
+  vi.spyOn(Api, 'post').mockImplementation((path, params) => answer('POST', path, params));
+  return r;
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** A reply that arrives when `release` is called. */
+export function deferred<T = JsonMap | null>() {
+  let release!: (v: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}

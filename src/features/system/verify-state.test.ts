@@ -1,0 +1,199 @@
+import { Prefs } from '@/core/prefs/prefs';
+import { deferred, type Recorded, recordServices, settle } from './test-kit';
+import { VerifyState } from './verify-state';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const detailOf = (data: Record<string, unknown>) => ({ status: 1, data });
+const completeDetail = detailOf({ enterprise_id: 20031, enterprise_info_completed: 1, personal_info_completed: 1 });
+
+describe('resend countdown', () => {
+  let rec: Recorded;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    rec = await recordServices({ 'POST user/send_code': { status: 1, data: { expire_time: 0 } } });
+  });
+
+  it('counts 60 down to 0 a second at a time and only then lets a resend through', async () => {
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    const seen: number[] = [];
+    s.subscribe(() => seen.push(s.countdown));
+    await s.resend();
+    expect(rec.requests).toEqual([]);
+    vi.advanceTimersByTime(60_000);
+    expect(seen.slice(0, 3)).toEqual([59, 58, 57]);
+    expect(s.countdown).toBe(0);
+    await s.resend();
+    expect(rec.requests).toEqual([['POST', 'user/send_code', { country_num: 86, mobile: '13912345678' }]]);
+    expect(rec.tracks).toEqual([
+      ['AppVerificationCodeClick', { screen_name: 'verify', url: '/verify', button_name: '重新获取' }],
+    ]);
+    expect(s.countdown).toBe(60);
+    vi.advanceTimersByTime(3000);
+    expect(s.countdown).toBe(57);
+    s.dispose();
+  });
+
+  it('restarts at 60 when a sent-code reply arrives late, with one timer', async () => {
+    const late = deferred();
+    rec = await recordServices({ 'POST user/send_code': () => late.promise });
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    vi.advanceTimersByTime(61_000);
+    const pending = s.resend();
+    vi.advanceTimersByTime(5000);
+    late.release({ status: 1, data: { expire_time: 0 } });
+    await pending;
+    expect(s.countdown).toBe(60);
+    vi.advanceTimersByTime(10_000);
+    expect(s.countdown).toBe(50);
+    s.dispose();
+  });
+
+  it.each([
+    [{ status: 1, data: { expire_time: 15 } }, '请求太快啦, 45 秒后再试'],
+    [{ status: 0, data: { expire_time: 20 } }, '请求太快啦, 40 秒后再试'],
+    [{ status: 0, message: 'cap' }, '请求次数已达上限'],
+    [{ status: 1, data: { expire_time: null } }, '请求次数已达上限'],
+  ])('a refused resend %j says so and leaves the link available', async (reply, text) => {
+    rec = await recordServices({ 'POST user/send_code': reply });
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    vi.advanceTimersByTime(61_000);
+    await s.resend();
+    expect(rec.toasts).toEqual([text]);
+    expect(s.countdown).toBe(0);
+    s.dispose();
+  });
+
+  it('stops counting when the page leaves', () => {
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    vi.advanceTimersByTime(2000);
+    s.dispose();
+    vi.advanceTimersByTime(10_000);
+    expect(s.countdown).toBe(58);
+  });
+});
+
+describe('SMS road', () => {
+  it('clears the stored login, signs in a new user and opens step 1', async () => {
+    const rec = await recordServices({
+      'POST user/app_mobile_login': { status: 1, data: { user_id: 40027, enterprise_id: 0, is_register: 0 } },
+    });
+    await Prefs.setString('enterprise_info', '{"old":1}');
+    const s = new VerifyState('13912345678', null, null);
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.requests[0]).toEqual(['POST', 'user/app_mobile_login', { mobile: '13912345678', login_source: 2, code: '1234' }]);
+    expect(Prefs.getString('enterprise_info')).toBe('');
+    expect(Prefs.getString('user_id')).toBe('40027');
+    expect(Prefs.getString('enterprise_id')).toBe('0');
+    expect(rec.jumps).toEqual(['/complete_info']);
+  });
+
+  it('is_register 1 with enterprise 0 still goes to step 1', async () => {
+    const rec = await recordServices({
+      'POST user/app_mobile_login': { status: 1, data: { user_id: 5, enterprise_id: 0, is_register: 1 } },
+    });
+    const s = new VerifyState('13912345678', '', null);
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.jumps).toEqual(['/complete_info']);
+    expect(rec.homes).toEqual([]);
+  });
+
+  it('a registered user goes home through the enterprise detail; the button is off meanwhile', async () => {
+    const login = deferred();
+    const rec = await recordServices({
+      'POST user/app_mobile_login': () => login.promise,
+      'GET enterprise/enterprise_detail': completeDetail,
+    });
+    const s = new VerifyState('13800138000', 'WX', null);
+    s.onCodeSubmitted('1234');
+    expect(s.isRequesting).toBe(true);
+    login.release({ status: 1, data: { user_id: 40012, enterprise_id: 20031, is_register: 1 } });
+    await settle();
+    await settle();
+    expect(rec.requests.map((x) => x[1])).toEqual(['user/app_mobile_login', 'enterprise/enterprise_detail']);
+    expect(Prefs.getString('enterprise_id')).toBe('20031');
+    expect(rec.homes).toEqual(['0']);
+    expect(rec.toasts).toEqual(['登录成功']);
+    expect(s.isRequesting).toBe(false);
+  });
+
+  it('a wrong code keeps the page and lets the button work again', async () => {
+    const rec = await recordServices({ 'POST user/app_mobile_login': { status: 0, message: '验证码错误' } });
+    const s = new VerifyState('13912345678', null, null);
+    s.onCodeChanged('9999');
+    await s.goNext();
+    expect(rec.toasts).toEqual(['登录失败，尝试重新获取验证码']);
+    expect(s.isRequesting).toBe(false);
+    expect(s.code).toBe('9999');
+  });
+
+  it('refuses a short code without a request', async () => {
+    const rec = await recordServices();
+    const s = new VerifyState('13912345678', null, null);
+    s.onCodeChanged('12');
+    await s.goLogin();
+    expect(rec.toasts).toEqual(['请输入正确的验证码']);
+    expect(rec.requests).toEqual([]);
+  });
+});
+
+describe('WeChat road', () => {
+  const registered = { status: 1, data: { user_id: 40012, enterprise_id: 20031, is_register: 1 } };
+
+  it('registers under the authorisation and goes home only once the enterprise is stored', async () => {
+    const detail = deferred();
+    const rec = await recordServices({
+      'POST user/app_wechat_register': registered,
+      'GET enterprise/enterprise_detail': () => detail.promise,
+    });
+    await Prefs.setString('user_id', 'kept');
+    const s = new VerifyState('13800138000', 'wx', '880100');
+    s.onCodeChanged('1234');
+    const run = s.goNext();
+    await settle();
+    expect(rec.requests[0]).toEqual([
+      'POST',
+      'user/app_wechat_register',
+      { mobile: '13800138000', login_source: 2, code: '1234', oauth_id: '880100' },
+    ]);
+    expect(rec.homes).toEqual([]);
+    expect(rec.toasts).toEqual([]);
+    detail.release(completeDetail);
+    await run;
+    expect(Prefs.getString('enterprise_info')).toContain('20031');
+    expect(rec.toasts).toEqual(['微信登录成功']);
+    expect(rec.homes).toEqual(['0']);
+    expect(Prefs.getString('enterprise_id')).toBeNull();
+  });
+
+  it('stays with a message when the enterprise detail does not arrive', async () => {
+    const rec = await recordServices({ 'POST user/app_wechat_register': registered, 'GET enterprise/enterprise_detail': null });
+    const s = new VerifyState('13800138000', 'wx', '880100');
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.homes).toEqual([]);
+    expect(rec.toasts).toEqual(['微信登录失败，尝试重新获取验证码']);
+    expect(s.isRequesting).toBe(false);
+  });
+
+  it.each([
+    [{ status: 1, data: { user_id: 40027, enterprise_id: 0, is_register: 0 } }, ['/complete_info'], []],
+    [{ status: 0, message: 'x' }, [], ['微信登录失败，尝试重新获取验证码']],
+  ])('reply %j', async (reply, jumps, toasts) => {
+    const rec = await recordServices({ 'POST user/app_wechat_register': reply });
+    const s = new VerifyState('13912345678', 'wx', '1');
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.jumps).toEqual(jumps);
+    expect(rec.toasts).toEqual(toasts);
+  });
+});
