@@ -106,7 +106,7 @@ export class CheckInEnterpriseInfoViewModel extends Notifier {
 
   async getQuestionnaire(): Promise<void> {
     const reply = await Api.get(Apipath.questionnaire);
-    if (!reply || reply.status !== 1 || !Array.isArray(reply.lists) || this.disposed) return;
+    if (reply?.status !== 1 || !Array.isArray(reply.lists) || this.disposed) return;
     this.questionList = reply.lists.map((q) =>
       Array.isArray(q) ? (q.filter((o) => o && typeof o === 'object') as QuestionOption[]) : [],
     );

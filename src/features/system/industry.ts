@@ -17,7 +17,7 @@ const str = (v: unknown): string | null => (v === undefined || v === null ? null
 
 /** The "lists" of an industry-list reply with status 1, or nothing. */
 export function industriesOf(reply: JsonMap | null): Industry[] | null {
-  if (!reply || reply.status !== 1 || !Array.isArray(reply.lists)) return null;
+  if (reply?.status !== 1 || !Array.isArray(reply.lists)) return null;
   return reply.lists
     .filter((x): x is JsonMap => !!x && typeof x === 'object')
     .map((x) => ({

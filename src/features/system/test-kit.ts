@@ -32,10 +32,10 @@ export async function recordServices(replies: Record<string, Reply | Reply[]> = 
   vi.spyOn(BuryingPointUtils, 'track').mockImplementation(
     (e: string, p: Record<string, unknown> = {}) => void r.tracks.push([e, p]),
   );
-  const answer = async (method: string, path: string, params: Params) => {
+  const answer = async (method: string, path: string, params: Params): Promise<JsonMap | null> => {
     r.requests.push([method, path, params]);
-    let reply = replies[`${method} ${path}`];
-    if (Array.isArray(reply)) reply = reply.length > 1 ? reply.shift() : reply[0];
+    const entry = replies[`${method} ${path}`];
+    const reply: Reply | undefined = Array.isArray(entry) ? (entry.length > 1 ? entry.shift() : entry[0]) : entry;
     if (typeof reply === 'function') return reply(params);
     return reply ?? null;
   };
