@@ -1,0 +1,224 @@
+import { Config } from '@/config';
+import { Prefs } from '@/core/prefs/prefs';
+import { ImagePicker, type PickedImage } from '@/platform/image-picker';
+import { CheckInEnterpriseInfoViewModel, defaultLogo, type LogoInfo, uploadAddress } from './check-in-enterprise-info-view-model';
+import { RegisterViewModel } from './register-view-model';
+import { deferred, recordServices, settle } from './test-kit';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ImagePicker.setAdapter(null);
+});
+
+const questionnaire = {
+  status: 1,
+  lists: [
+    [
+      { auto_id: 11, question: '招聘方式？', answer: '招聘网站' },
+      { auto_id: 12, question: '招聘方式？', answer: '朋友推荐' },
+    ],
+    [
+      { auto_id: 21, question: '需要多少人？', answer: '1-2名' },
+      { auto_id: 22, question: '需要多少人？', answer: '3-5名' },
+    ],
+  ],
+};
+
+async function withIndustry(vm: CheckInEnterpriseInfoViewModel) {
+  const m = new RegisterViewModel();
+  m.industryList = [{ autoId: 1, name: '互联网/IT', children: [{ autoId: 103, title: '人工智能' }] }];
+  m.chose(0);
+  m.childchose(0);
+  vm.pushdataout(m);
+}
+
+describe('step-2 completeness', () => {
+  it('needs every question answered, a short name and a child industry; the logo is optional', async () => {
+    await recordServices({ 'GET enterprise/enterprise_register_questionnaire': questionnaire });
+    const vm = new CheckInEnterpriseInfoViewModel('深圳前海星河跨境电子商务有限公司');
+    await vm.getQuestionnaire();
+    vm.setEnterpriseAbbrName('星河跨境');
+    await withIndustry(vm);
+    expect(vm.industryChildName).toBe('人工智能');
+    vm.answer(0, 1);
+    expect(vm.hasCompleteForm).toBe(false);
+    vm.answer(1, 0);
+    expect(vm.hasCompleteForm).toBe(true);
+    vm.setEnterpriseAbbrName('');
+    expect(vm.hasCompleteForm).toBe(false);
+  });
+
+  it('an empty questionnaire is complete with a short name and an industry', async () => {
+    await recordServices({ 'GET enterprise/enterprise_register_questionnaire': { status: 0 } });
+    const vm = new CheckInEnterpriseInfoViewModel('星河');
+    await vm.getQuestionnaire();
+    vm.setEnterpriseAbbrName('星河');
+    expect(vm.hasCompleteForm).toBe(false);
+    await withIndustry(vm);
+    expect(vm.hasCompleteForm).toBe(true);
+  });
+});
+
+describe('step-2 submission', () => {
+  async function ready(replies: Parameters<typeof recordServices>[0] = {}, now = () => 0) {
+    const rec = await recordServices({
+      'GET enterprise/enterprise_register_questionnaire': questionnaire,
+      'POST user/enterprise_register_step_two': { status: 1 },
+      'GET enterprise/enterprise_detail': { status: 1, data: { enterprise_id: 20046, enterprise_info_completed: 1 } },
+      ...replies,
+    });
+    await Prefs.setString('enterprise_id', '20046');
+    const vm = new CheckInEnterpriseInfoViewModel('深圳前海星河跨境电子商务有限公司', undefined, now);
+    await vm.getQuestionnaire();
+    vm.setEnterpriseAbbrName('星河跨境');
+    await withIndustry(vm);
+    return { rec, vm };
+  }
+
+  it('sends answers in the order first given, changed answers keeping their place, with the default logo', async () => {
+    const { rec, vm } = await ready();
+    vm.answer(1, 0);
+    vm.answer(0, 0);
+    vm.answer(1, 1);
+    await vm.submit();
+    expect(rec.requests.find((r) => r[1] === 'user/enterprise_register_step_two')?.[2]).toEqual({
+      enterprise_id: '20046',
+      enterprise_short_name: '星河跨境',
+      industry_type_parent_id: 1,
+      industry_type_id: 103,
+      question_ids: [22, 11],
+      logo_image: { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: Config.defaultLogoUrl },
+    });
+    expect(Prefs.getString('enterprise_info')).toContain('20046');
+    expect(Prefs.getInt('showCheckInBoard')).toBe(1);
+    expect(rec.homes).toEqual(['0']);
+    expect(rec.tracks.at(-1)?.[1]).toMatchObject({ button_name: '下一步' });
+  });
+
+  it('drops a press within 500 ms of the last accepted one, and an incomplete form silently', async () => {
+    let t = 0;
+    const { rec, vm } = await ready({ 'POST user/enterprise_register_step_two': { status: 0 } }, () => t);
+    await vm.submit();
+    expect(rec.requests.filter((r) => r[1] === 'user/enterprise_register_step_two')).toHaveLength(0);
+    expect(rec.toasts).toEqual([]);
+    vm.answer(0, 0);
+    vm.answer(1, 0);
+    await vm.submit();
+    t = 499;
+    await vm.submit();
+    t = 1000;
+    await vm.submit();
+    expect(rec.requests.filter((r) => r[1] === 'user/enterprise_register_step_two')).toHaveLength(2);
+    expect(rec.toasts).toEqual(['ohh...出了点问题，请重试一下', 'ohh...出了点问题，请重试一下']);
+    expect(rec.homes).toEqual([]);
+  });
+
+  it('stays with a message when the enterprise record does not arrive', async () => {
+    const { rec, vm } = await ready({ 'GET enterprise/enterprise_detail': null });
+    vm.answer(0, 0);
+    vm.answer(1, 0);
+    await vm.submit();
+    expect(rec.homes).toEqual([]);
+    expect(Prefs.getInt('showCheckInBoard')).toBeNull();
+    expect(rec.toasts).toEqual(['ohh...出了点问题，请重试一下']);
+  });
+});
+
+describe('logo upload', () => {
+  const picked = (n: number): PickedImage => ({ path: `blob:pic-${n}`, name: `pic-${n}.png`, file: new Blob([String(n)]) });
+  const logo = (n: number): LogoInfo => ({ biz: 'pubimg', key: `key-${n}`, extension: 'png', url: `http://img/${n}.png` });
+
+  function picker(...picks: (PickedImage | null)[]) {
+    const sources: string[] = [];
+    ImagePicker.setAdapter({
+      async pick(source) {
+        sources.push(source);
+        return picks.shift() ?? null;
+      },
+    });
+    return sources;
+  }
+
+  it('builds the file host from the API base', () => {
+    expect(uploadAddress(`http://${Config.apiHostLabel}:8787/api/2.8.0/`)).toBe(
+      `http://${Config.fileHostLabel}:8787/api/2.8.0/pubimg/upload`,
+    );
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    await recordServices();
+    const sources = picker(null);
+    const upload = vi.fn();
+    const vm = new CheckInEnterpriseInfoViewModel('星河', upload);
+    await vm.getImage(2);
+    expect(sources).toEqual(['camera']);
+    expect(upload).not.toHaveBeenCalled();
+    expect([vm.avatarFile, vm.logoInfo]).toEqual([null, defaultLogo()]);
+  });
+
+  it('shows the pick at once and takes its record when the upload succeeds', async () => {
+    await recordServices();
+    picker(picked(1));
+    const up = deferred<LogoInfo | null>();
+    const vm = new CheckInEnterpriseInfoViewModel('星河', () => up.promise);
+    await vm.getImage(1);
+    expect(vm.avatarFile).toBe('blob:pic-1');
+    expect(vm.logoInfo).toEqual(defaultLogo());
+    up.release(logo(1));
+    await settle();
+    expect(vm.logoInfo).toEqual(logo(1));
+    expect(Object.keys(vm.logoInfo)).toEqual(['biz', 'key', 'extension', 'url']);
+  });
+
+  it('only the latest pick counts, even when an earlier upload answers last', async () => {
+    await recordServices();
+    picker(picked(1), picked(2));
+    const first = deferred<LogoInfo | null>();
+    const second = deferred<LogoInfo | null>();
+    const uploads = [first, second];
+    const vm = new CheckInEnterpriseInfoViewModel('星河', () => (uploads.shift() ?? first).promise);
+    await vm.getImage(1);
+    await vm.getImage(1);
+    second.release(logo(2));
+    await settle();
+    first.release(logo(1));
+    await settle();
+    expect(vm.logoInfo.key).toBe('key-2');
+    expect(vm.avatarFile).toBe('blob:pic-2');
+  });
+
+  it('a failed upload says so and puts the previous logo back', async () => {
+    const rec = await recordServices();
+    picker(picked(1), picked(2));
+    const results = [logo(1), null];
+    const vm = new CheckInEnterpriseInfoViewModel('星河', async () => results.shift() ?? null);
+    await vm.getImage(1);
+    await settle();
+    await vm.getImage(1);
+    await settle();
+    expect(rec.toasts).toEqual(['企业logo上传失败，请重新上传']);
+    expect(vm.logoInfo).toEqual(logo(1));
+    expect(vm.avatarFile).toBe('blob:pic-1');
+  });
+
+  it('a submission waits for the upload under way and sends its record', async () => {
+    const rec = await recordServices({
+      'GET enterprise/enterprise_register_questionnaire': { status: 1, lists: [] },
+      'POST user/enterprise_register_step_two': { status: 1 },
+      'GET enterprise/enterprise_detail': { status: 1, data: { enterprise_id: 1 } },
+    });
+    picker(picked(3));
+    const up = deferred<LogoInfo | null>();
+    const vm = new CheckInEnterpriseInfoViewModel('星河', () => up.promise);
+    vm.setEnterpriseAbbrName('星河');
+    await withIndustry(vm);
+    await vm.getImage(1);
+    const sending = vm.submit();
+    await settle();
+    expect(rec.requests.some((r) => r[1] === 'user/enterprise_register_step_two')).toBe(false);
+    up.release(logo(3));
+    await sending;
+    const sent = rec.requests.find((r) => r[1] === 'user/enterprise_register_step_two')?.[2] as { logo_image: LogoInfo };
+    expect(sent.logo_image).toEqual(logo(3));
+  });
+});

@@ -1,0 +1,130 @@
+import { Prefs } from '@/core/prefs/prefs';
+import { _makePopupSelectOptionList, CompleteInfoState } from './complete-info-state';
+import { industriesOf } from './industry';
+import { recordServices, settle } from './test-kit';
+
+afterEach(() => vi.restoreAllMocks());
+
+const industryReply = {
+  status: 1,
+  lists: [
+    { auto_id: 12, name: '互联网/IT', children: [{ auto_id: 103, title: '人工智能' }] },
+    { auto_id: 7, name: '其他', children: [] },
+  ],
+};
+
+describe('picker options', () => {
+  it('carry the ids as real-number texts, and an industry without children is a final choice', () => {
+    const options = _makePopupSelectOptionList(industriesOf(industryReply) ?? []);
+    expect(options).toEqual([
+      { label: '互联网/IT', value: '12.0', children: [{ label: '人工智能', value: '103.0', children: [] }] },
+      { label: '其他', value: '7.0', children: [] },
+    ]);
+  });
+});
+
+describe('check-in step 1', () => {
+  function form(s: CompleteInfoState, fields: Partial<Record<'enterpriseName' | 'contact' | 'position' | 'mail', string>>) {
+    for (const [k, v] of Object.entries(fields)) s.set(k as 'enterpriseName', v);
+  }
+
+  it.each([
+    [{}, false, '请输入企业全称'],
+    [{ enterpriseName: '20240520' }, true, '企业全称不能全为数字'],
+    [{ enterpriseName: '58同城' }, false, '请选择所属行业'],
+    [{ enterpriseName: '58同城' }, true, '请填写联系人姓名'],
+    [{ enterpriseName: '58同城', contact: '王芳', mail: 'wf@xingchen' }, true, 'Ooh...邮箱地址不规范'],
+    [{ enterpriseName: '58同城', contact: '王芳', mail: 'w.f-1+x@xing-chen.com.cn' }, true, null],
+    [{ enterpriseName: '58同城', contact: '王芳', mail: '' }, true, null],
+  ])('%j with industry %s: %s', async (fields, picked, refusal) => {
+    await recordServices();
+    const s = new CompleteInfoState();
+    form(s, fields);
+    if (picked) s.onIndustryPicked(['12.0', '103.0'], ['互联网/IT', '人工智能']);
+    expect(s.check()).toBe(refusal);
+  });
+
+  it('registers, stores the enterprise and the board flag, then goes home', async () => {
+    const rec = await recordServices({
+      'GET enterprise/industry/list': industryReply,
+      'POST user/enterprise_register': { status: 1, data: { enterprise_id: 20100 } },
+      'GET enterprise/enterprise_detail': { status: 1, data: { enterprise_id: 20100, personal_info_completed: 1, extra: 'x' } },
+    });
+    const s = new CompleteInfoState();
+    s.start();
+    await settle();
+    expect(s.industryOptions).toHaveLength(2);
+    form(s, { enterpriseName: '成都星辰数创科技有限公司', contact: '王芳', position: '创始人' });
+    s.onIndustryPicked(['12.0', '103.0'], ['互联网/IT', '人工智能']);
+    expect(s.industry).toBe('互联网/IT / 人工智能');
+    await s._submit();
+    expect(rec.requests[1]).toEqual([
+      'POST',
+      'user/enterprise_register',
+      {
+        enterprise_name: '成都星辰数创科技有限公司',
+        contact_user: '王芳',
+        position_name: '创始人',
+        contact_mail: '',
+        industry_type_parent_id: '12',
+        industry_type_id: '103',
+      },
+    ]);
+    expect(rec.requests[2]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20100' }]);
+    expect(Prefs.getString('enterprise_id')).toBe('20100');
+    expect(JSON.parse(Prefs.getString('enterprise_info') ?? '')).toMatchObject({ extra: 'x' });
+    expect(Prefs.getInt('showCheckInBoard')).toBe(1);
+    expect(rec.homes).toEqual(['0']);
+  });
+
+  it.each([
+    [{ status: 0, message: '该企业已入驻，请联系企业管理员' }, '该企业已入驻，请联系企业管理员'],
+    [{ status: 0 }, 'ohh...出了点问题，请重试一下'],
+    [null, 'ohh...出了点问题，请重试一下'],
+  ])('a refused registration %j shows %s and stores nothing', async (reply, text) => {
+    const rec = await recordServices({ 'POST user/enterprise_register': reply });
+    const s = new CompleteInfoState();
+    form(s, { enterpriseName: '星辰', contact: '王芳' });
+    s.onIndustryPicked(['12.0', '103.0'], ['a', 'b']);
+    await s._submit();
+    expect(rec.toasts).toEqual([text]);
+    expect(Prefs.getString('enterprise_id')).toBeNull();
+  });
+
+  it('with a stored enterprise fills the form and locks the name; the shown industry must be picked again', async () => {
+    const rec = await recordServices({
+      'GET enterprise/enterprise_detail': {
+        status: 1,
+        data: {
+          enterprise_name: '深圳前海星河跨境电子商务有限公司',
+          industry_type: '电子商务 / 跨境电商',
+          contact_user: '李娜',
+          position_name: '人事经理',
+        },
+      },
+    });
+    await Prefs.setString('enterprise_id', '20046');
+    const s = new CompleteInfoState();
+    s.start();
+    await settle();
+    expect(rec.requests[1]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20046' }]);
+    expect([s.enterpriseName, s.industry, s.contact, s.position, s.mail, s.nameEditable]).toEqual([
+      '深圳前海星河跨境电子商务有限公司',
+      '电子商务 / 跨境电商',
+      '李娜',
+      '人事经理',
+      '',
+      false,
+    ]);
+    s.set('enterpriseName', 'x');
+    expect(s.enterpriseName).toBe('深圳前海星河跨境电子商务有限公司');
+    expect(s.check()).toBe('请选择所属行业');
+  });
+
+  it.each([[''], ['0']])('a stored id %j asks for no detail', async (stored) => {
+    const rec = await recordServices();
+    await Prefs.setString('enterprise_id', stored);
+    new CompleteInfoState().start();
+    expect(rec.requests.map((r) => r[1])).toEqual(['enterprise/industry/list']);
+  });
+});

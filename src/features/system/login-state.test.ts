@@ -1,0 +1,165 @@
+import { Prefs } from '@/core/prefs/prefs';
+import { FakeWeChat } from '@/platform/wechat-fake';
+import { LoginState, WX_STATE_PREFIX } from './login-state';
+import { recordServices, settle } from './test-kit';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('phone validation', () => {
+  it.each([
+    ['1391234567', false],
+    ['139123456789', false],
+    ['10912345678', false],
+    ['11912345678', false],
+    ['12912345678', true],
+    ['19912345678', true],
+    [' 13912345678', false],
+    ['+8613912345678', false],
+  ])('%j → %s', async (mobile, valid) => {
+    await recordServices();
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.setMobile(mobile);
+    expect(s.valid).toBe(valid);
+  });
+
+  it('unticking the agreement disables the button at once', async () => {
+    await recordServices();
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.setMobile('13912345678');
+    s.setAgreed(false);
+    expect(s.valid).toBe(false);
+    s.setAgreed(true);
+    expect(s.valid).toBe(true);
+  });
+});
+
+describe('send code', () => {
+  it.each([
+    [{ status: 1, data: { expire_time: 0 } }, null],
+    [{ status: 1, data: { expire_time: 15 } }, '请求太快啦, 45 秒后再试'],
+    [{ status: 0, error: { field: 'max_send_count_by_hours' } }, '验证码发送已达上限'],
+    [{ status: 0 }, '系统出错'],
+    [{ status: 2 }, '验证码发送已达上限'],
+    [{ status: 1, data: {} }, '验证码发送已达上限'],
+  ])('reply %j', async (reply, toast) => {
+    const rec = await recordServices({ 'POST user/send_code': reply });
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.setMobile('13912345678');
+    await s.sendCode();
+    expect(rec.tracks).toEqual([['AppPhoneLoginClick', { screen_name: 'login', url: '/login', login_type: '验证手机号' }]]);
+    expect(rec.toasts).toEqual(toast ? [toast] : []);
+    expect(rec.jumps).toEqual(toast ? [] : ['/verify?mobile=13912345678']);
+  });
+});
+
+describe('WeChat', () => {
+  it.each([
+    ['ios', true, true],
+    ['ios', false, false],
+    ['android', false, true],
+    ['web', true, false],
+  ])('on %s with WeChat installed %s the button shows: %s', async (platform, installed, shown) => {
+    await recordServices();
+    const wx = new FakeWeChat();
+    wx.installed = installed;
+    const s = new LoginState(wx, () => platform);
+    await s.showWXIf();
+    expect(s.showWeChat).toBe(shown);
+  });
+
+  it('without WeChat says so and asks nothing', async () => {
+    const rec = await recordServices();
+    const wx = new FakeWeChat();
+    wx.installed = false;
+    await new LoginState(wx, () => 'android').weChatLogin();
+    expect(rec.toasts).toEqual(['尚未安装微信，请安装后再试']);
+    expect(wx.authRequests).toEqual([]);
+  });
+
+  it('uses a fresh state per request and accepts only a response carrying it, once', async () => {
+    const rec = await recordServices({ 'POST user/app_wechat_login': { status: 1, data: { login: false, oauth_id: 99 } } });
+    const wx = new FakeWeChat();
+    const s = new LoginState(wx, () => 'android');
+    s.start();
+    await s.weChatLogin();
+    await s.weChatLogin();
+    const [a, b] = wx.authRequests;
+    expect(a.scope).toBe('snsapi_userinfo');
+    expect(a.state.startsWith(WX_STATE_PREFIX)).toBe(true);
+    expect(a.state).not.toBe(b.state);
+    wx.approve('071code', a.state);
+    wx.approve('071code', 'zembrow_wx_login');
+    wx.respond({ type: 'auth', errCode: -2, code: null, state: b.state });
+    wx.respond({ type: 'share', errCode: 0, code: 'x', state: b.state });
+    await settle();
+    expect(rec.requests).toEqual([]);
+    wx.approve('071code', b.state);
+    wx.approve('071code', b.state);
+    await settle();
+    expect(rec.requests).toEqual([['POST', 'user/app_wechat_login', { wechat_code: '071code', login_source: 2 }]]);
+    expect(rec.replaced).toEqual(['/bind?from=wx&oauth_id=99']);
+    s.dispose();
+    expect(wx.listenerCount).toBe(0);
+  });
+
+  async function signInWith(reply: Record<string, unknown>, detail: Record<string, unknown> | null = null) {
+    const rec = await recordServices({ 'POST user/app_wechat_login': reply, 'GET enterprise/enterprise_detail': detail });
+    const wx = new FakeWeChat();
+    const s = new LoginState(wx, () => 'android');
+    s.start();
+    await s.weChatLogin();
+    wx.approve('071code');
+    await settle();
+    await settle();
+    return rec;
+  }
+
+  it('a registered user goes home once the enterprise is stored', async () => {
+    const rec = await signInWith(
+      { status: 1, data: { login: true, user_id: 40012, is_register: 1, enterprise_id: 20031 } },
+      { status: 1, data: { enterprise_id: 20031, enterprise_info_completed: 1 } },
+    );
+    expect(Prefs.getString('user_id')).toBe('40012');
+    expect(Prefs.getString('enterprise_info')).toContain('20031');
+    expect(rec.toasts).toEqual(['登录成功']);
+    expect(rec.homes).toEqual(['0']);
+  });
+
+  it('stays with a message when the enterprise does not arrive', async () => {
+    const rec = await signInWith(
+      { status: 1, data: { login: true, user_id: 40012, is_register: 1, enterprise_id: 20031 } },
+      null,
+    );
+    expect(rec.homes).toEqual([]);
+    expect(rec.toasts).toEqual(['微信登录失败，请重新尝试']);
+  });
+
+  it.each([
+    [{ status: 1, data: { login: true, user_id: 40027, is_register: 1, enterprise_id: 0 } }, [], ['/complete_info']],
+    [{ status: 1, data: { login: false } }, ['微信登录失败，请重新尝试'], []],
+    [{ status: 0 }, ['微信登录失败，请重新尝试'], []],
+  ])('reply %j', async (reply, toasts, jumps) => {
+    const rec = await signInWith(reply);
+    expect(rec.toasts).toEqual(toasts);
+    expect(rec.jumps).toEqual(jumps);
+  });
+});
+
+describe('picture strip', () => {
+  it('after a minute has moved twelve pictures and holds twenty names, repeating in order', async () => {
+    vi.useFakeTimers();
+    await recordServices();
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.start();
+    vi.advanceTimersByTime(60_000);
+    expect(s.stripPictures).toHaveLength(20);
+    expect(s.stripOffset).toBe(125 * 13);
+    expect(s.stripPictures.slice(8, 12)).toEqual(['icon_talent1', 'icon_talent2', 'icon_talent3', 'icon_talent4']);
+    s.dispose();
+    vi.advanceTimersByTime(10_000);
+    expect(s.stripPictures).toHaveLength(20);
+  });
+});

@@ -1,0 +1,52 @@
+import { MobileBindState } from './mobile-bind-state';
+import { recordServices } from './test-kit';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('phone binding', () => {
+  it.each([
+    ['12912345678', false],
+    ['13912345678', true],
+    ['14912345678', true],
+    ['19912345678', true],
+    ['1391234567', false],
+    ['139123456789', false],
+    ['139 1234 5678', false],
+    ['+8613912345678', false],
+  ])('%j valid: %s', async (mobile, valid) => {
+    await recordServices();
+    const s = new MobileBindState('99');
+    s.setMobile(mobile);
+    expect(s.isMobileValid).toBe(valid);
+  });
+
+  it('tracks each press and continues on the WeChat road', async () => {
+    const rec = await recordServices({ 'POST user/send_code': { status: 1, data: { expire_time: 0 } } });
+    const s = new MobileBindState('99');
+    s.setMobile('13912345678');
+    await s.submit();
+    expect(rec.tracks).toEqual([['AppVerifyPhoneButtonClick', { screen_name: 'bind', url: '/bind' }]]);
+    expect(rec.jumps).toEqual(['/verify?from=wx&oauth_id=99&mobile=13912345678']);
+  });
+
+  it.each([
+    [{ status: 1, data: { expire_time: 20 } }, '请求太快啦, 40 秒后再试'],
+    [{ status: 0 }, '系统出错'],
+    [{ status: 0, error: { field: 'max_send_count_by_hours' } }, '验证码发送已达上限'],
+  ])('reply %j shows %s and stays', async (reply, text) => {
+    const rec = await recordServices({ 'POST user/send_code': reply });
+    const s = new MobileBindState('99');
+    s.setMobile('13912345678');
+    await s.submit();
+    expect(rec.toasts).toEqual([text]);
+    expect(rec.jumps).toEqual([]);
+  });
+
+  it('an authorisation id from a link cannot add keys to the next route', async () => {
+    const rec = await recordServices({ 'POST user/send_code': { status: 1, data: { expire_time: 0 } } });
+    const s = new MobileBindState('1&mobile=13800138000');
+    s.setMobile('13912345678');
+    await s.submit();
+    expect(rec.jumps).toEqual(['/verify?from=wx&oauth_id=1%26mobile%3D13800138000&mobile=13912345678']);
+  });
+});
