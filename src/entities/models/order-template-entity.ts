@@ -25,6 +25,11 @@ export const OrderTemplateLabel = defineRecord(
     children: intList('children'),
     custom: textList('custom'),
   },
-  { init: (r) => Object.assign(r, { children: [], custom: [] }) },
+  {
+    init: (r) => {
+      r.children = [];
+      r.custom = [];
+    },
+  },
 );
 export type OrderTemplateLabel = InstanceType<typeof OrderTemplateLabel>;
