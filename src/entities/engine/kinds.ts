@@ -14,8 +14,8 @@ export interface Field<K extends Kind = Kind, C extends ClassRef | undefined = C
   readonly cls: C;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: constructor arguments differ per record
 export interface RecordCtor<T = unknown> {
+  // biome-ignore lint/suspicious/noExplicitAny: constructor arguments differ per record
   new (...args: any[]): T;
   /** The registry name; never derived from the class's own name (minification renames classes). */
   readonly typeName: string;

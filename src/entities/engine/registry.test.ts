@@ -1,5 +1,13 @@
 import type { RecordCtor } from './kinds';
-import { declaredClasses, recordClassNamed, registeredClasses, registryNames, registryPosition } from './registry';
+import {
+  barrels,
+  declaredClasses,
+  recordClassNamed,
+  registeredClasses,
+  registryGroup,
+  registryNames,
+  registryPosition,
+} from './registry';
 
 /** A class referred to by registry name whose group has not landed yet. */
 const pendingName = (ref: unknown): string | undefined => {
@@ -65,9 +73,20 @@ describe('registered classes', () => {
     }
   });
 
+  it("every class in a barrel belongs to that barrel's group", () => {
+    const strays = Object.entries(barrels).flatMap(([group, classes]) =>
+      classes.filter((c) => registryGroup(c.typeName) !== Number(group)).map((c) => `${c.typeName} in records-${group}`),
+    );
+    expect(strays).toEqual([]);
+  });
+
   it('every nested class of a registered class is registered itself', () => {
     const { classes, pending } = reachable(registeredClasses);
-    const missing = [...classes].filter((c) => recordClassNamed(c.typeName) !== c).map((c) => c.typeName);
+    // A group whose barrel is still empty has not landed; its classes may stand in meanwhile.
+    const landed = (name: string) => (barrels[registryGroup(name) as 5 | 6 | 7 | 8] ?? []).length > 0;
+    const missing = [...classes]
+      .filter((c) => recordClassNamed(c.typeName) !== c && (landed(c.typeName) || registryGroup(c.typeName) === undefined))
+      .map((c) => c.typeName);
     expect(missing).toEqual([]);
     // Classes named across groups must at least bear registry names until their group lands.
     expect([...pending].filter((n) => registryPosition(n) === undefined)).toEqual([]);

@@ -1,4 +1,5 @@
-import { any, anyList, defineRecord, int, named, rec, recList, text, textList } from '@/entities/engine';
+import { any, anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
+import { InterviewDetailInfoJobInfoDictAbilityInfo } from './interview-detail-info-entity';
 import {
   auditedAvatarKeys,
   categoryKeys,
@@ -164,8 +165,7 @@ export const EnterpriseBoxMessgaeListListsJobInfo = defineRecord('EnterpriseBoxM
   levelInfo: rec('level_info', () => EnterpriseBoxMessgaeListListsJobInfoLevelInfo),
   workingType: int('working_type'),
   workingTypeDesc: rec('working_type_desc', () => EnterpriseBoxMessgaeListListsJobInfoWorkingTypeDesc),
-  // Declared by the talent and interview group; found by its registry name.
-  dictAbilityInfo: rec('dict_ability_info', named('InterviewDetailInfoJobInfoDictAbilityInfo')),
+  dictAbilityInfo: rec('dict_ability_info', () => InterviewDetailInfoJobInfoDictAbilityInfo),
   status: int('status'),
   statusDesc: text('status_desc'),
   lastMatchFailed: int('last_match_failed'),
