@@ -1,22 +1,15 @@
 import { any, anyList, bool, defineRecord, int, intList, real, rec, recList, text, textList } from '.';
 import type { JsonConvert } from './json-convert';
-import type { RecordCtor, TableEntry } from './kinds';
-import { recordClassNamed, registeredClasses } from './registry';
+import type { RecordCtor } from './kinds';
+import { registeredClasses } from './registry';
 
 type Rec = JsonConvert & Record<string, unknown>;
 const MAX_DEPTH = 4;
-
-/** A class referred to by registry name before its group has landed: its key is left out. */
-function pending(e: TableEntry): boolean {
-  const name = (e.cls as { typeName?: string } | undefined)?.typeName;
-  return name !== undefined && recordClassNamed(name) === undefined;
-}
 
 /** A map holding a value of the right kind for every key of the class, nested records included. */
 function synthetic(cls: RecordCtor, depth = 0): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   cls.table.forEach((e, i) => {
-    if (pending(e)) return;
     switch (e.kind) {
       case 'int':
         out[e.key] = 7 + i;
@@ -67,7 +60,7 @@ function expectOnlyInitialValues(cls: RecordCtor): void {
 function expectRoundTrip(cls: RecordCtor): void {
   const json = synthetic(cls);
   const encoded = (new cls() as Rec).fromJson(json).toJson();
-  expect(Object.keys(encoded)).toEqual([...new Set(cls.table.filter((e) => !pending(e)).map((e) => e.key))]);
+  expect(Object.keys(encoded)).toEqual([...new Set(cls.table.map((e) => e.key))]);
   expect(JSON.stringify(encoded)).toBe(JSON.stringify(json));
   expect((new cls() as Rec).fromJson(encoded).toJson()).toEqual(encoded);
 }

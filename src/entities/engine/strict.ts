@@ -1,9 +1,9 @@
 // Strict reading for the hand-written models: a field takes only a value of its own JSON type.
 // Missing keys and null leave the field unset; anything else throws a TypeError.
-import { describe, isJsonMap } from './values';
+import { describeValue, isJsonMap } from './values';
 
 export function strictMap(json: unknown, what: string): Record<string, unknown> {
-  if (!isJsonMap(json)) throw new TypeError(`${what}: expected a JSON object, got ${describe(json)}`);
+  if (!isJsonMap(json)) throw new TypeError(`${what}: expected a JSON object, got ${describeValue(json)}`);
   return json;
 }
 
@@ -17,14 +17,14 @@ export function strictInt(json: Record<string, unknown>, key: string, what: stri
   const v = own(json, key);
   if (v === undefined) return null;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new TypeError(`${what}.${key}: expected an integer, got ${describe(v)}`);
+  throw new TypeError(`${what}.${key}: expected an integer, got ${describeValue(v)}`);
 }
 
 export function strictText(json: Record<string, unknown>, key: string, what: string): string | null {
   const v = own(json, key);
   if (v === undefined) return null;
   if (typeof v === 'string') return v;
-  throw new TypeError(`${what}.${key}: expected a text, got ${describe(v)}`);
+  throw new TypeError(`${what}.${key}: expected a text, got ${describeValue(v)}`);
 }
 
 export function strictObject(json: Record<string, unknown>, key: string, what: string): Record<string, unknown> | null {
@@ -36,5 +36,5 @@ export function strictArray(json: Record<string, unknown>, key: string, what: st
   const v = own(json, key);
   if (v === undefined) return null;
   if (Array.isArray(v)) return v;
-  throw new TypeError(`${what}.${key}: expected an array, got ${describe(v)}`);
+  throw new TypeError(`${what}.${key}: expected an array, got ${describeValue(v)}`);
 }
