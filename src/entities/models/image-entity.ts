@@ -1,0 +1,11 @@
+// placeholder: owned by the subsystem-5 records
+import { defineRecord } from '../engine/json-convert';
+import { text } from '../engine/kinds';
+
+export const ImageEntity = defineRecord('ImageEntity', {
+  key: text('key'),
+  biz: text('biz'),
+  extension: text('extension'),
+  url: text('url'),
+});
+export type ImageEntity = InstanceType<typeof ImageEntity>;
