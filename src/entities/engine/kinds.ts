@@ -71,4 +71,5 @@ export type FieldValue<F> =
                       : never
     : never;
 
-export type Values<F extends Record<string, Field>> = { [P in keyof F]: FieldValue<F[P]> | null };
+// Writable: view models change record fields (a selection flag, a filter text) after decoding.
+export type Values<F extends Record<string, Field>> = { -readonly [P in keyof F]: FieldValue<F[P]> | null };
