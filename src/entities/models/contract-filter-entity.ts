@@ -13,9 +13,8 @@ const ContractFilterRecord = defineRecord('ContractFilterEntity', {
 export class ContractFilterEntity extends ContractFilterRecord {
   constructor(opts: { realName?: string } = {}) {
     super();
-    const self = this as { realName: string | null; userId: string | null; url: string | null };
-    self.realName = opts.realName ?? '';
-    self.userId = '';
-    self.url = '';
+    this.realName = opts.realName ?? '';
+    this.userId = '';
+    this.url = '';
   }
 }

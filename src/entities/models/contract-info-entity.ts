@@ -101,25 +101,19 @@ export const ContractInfoJobInfoDictJobInfoIconTalent = defineRecord('ContractIn
 });
 export type ContractInfoJobInfoDictJobInfoIconTalent = InstanceType<typeof ContractInfoJobInfoDictJobInfoIconTalent>;
 
-export const ContractInfoJobInfoDictJobInfoIconEnterprise = defineRecord(
-  'ContractInfoJobInfoDictJobInfoIconEnterprise',
-  { ...imageRefKeys },
-);
-export type ContractInfoJobInfoDictJobInfoIconEnterprise = InstanceType<
-  typeof ContractInfoJobInfoDictJobInfoIconEnterprise
->;
+export const ContractInfoJobInfoDictJobInfoIconEnterprise = defineRecord('ContractInfoJobInfoDictJobInfoIconEnterprise', {
+  ...imageRefKeys,
+});
+export type ContractInfoJobInfoDictJobInfoIconEnterprise = InstanceType<typeof ContractInfoJobInfoDictJobInfoIconEnterprise>;
 
 export const ContractInfoJobInfoDictJobInfoIconTalentApp = defineRecord('ContractInfoJobInfoDictJobInfoIconTalentApp', {
   ...imageRefKeys,
 });
-export type ContractInfoJobInfoDictJobInfoIconTalentApp = InstanceType<
-  typeof ContractInfoJobInfoDictJobInfoIconTalentApp
->;
+export type ContractInfoJobInfoDictJobInfoIconTalentApp = InstanceType<typeof ContractInfoJobInfoDictJobInfoIconTalentApp>;
 
-export const ContractInfoJobInfoDictJobInfoIconEnterpriseApp = defineRecord(
-  'ContractInfoJobInfoDictJobInfoIconEnterpriseApp',
-  { ...imageRefKeys },
-);
+export const ContractInfoJobInfoDictJobInfoIconEnterpriseApp = defineRecord('ContractInfoJobInfoDictJobInfoIconEnterpriseApp', {
+  ...imageRefKeys,
+});
 export type ContractInfoJobInfoDictJobInfoIconEnterpriseApp = InstanceType<
   typeof ContractInfoJobInfoDictJobInfoIconEnterpriseApp
 >;
@@ -146,10 +140,9 @@ export const ContractInfoJobInfoDictAbilityInfoIcon = defineRecord('ContractInfo
 });
 export type ContractInfoJobInfoDictAbilityInfoIcon = InstanceType<typeof ContractInfoJobInfoDictAbilityInfoIcon>;
 
-export const ContractInfoJobInfoDictAbilityInfoIconEnterprise = defineRecord(
-  'ContractInfoJobInfoDictAbilityInfoIconEnterprise',
-  { ...imageRefKeys },
-);
+export const ContractInfoJobInfoDictAbilityInfoIconEnterprise = defineRecord('ContractInfoJobInfoDictAbilityInfoIconEnterprise', {
+  ...imageRefKeys,
+});
 export type ContractInfoJobInfoDictAbilityInfoIconEnterprise = InstanceType<
   typeof ContractInfoJobInfoDictAbilityInfoIconEnterprise
 >;
@@ -294,29 +287,20 @@ export const ContractInfoMatchInfoDealSalaryPrepare = defineRecord(
 );
 export type ContractInfoMatchInfoDealSalaryPrepare = InstanceType<typeof ContractInfoMatchInfoDealSalaryPrepare>;
 
-export const ContractInfoMatchInfoDealSalaryPrepareFullTime = defineRecord(
-  'ContractInfoMatchInfoDealSalaryPrepareFullTime',
-  { ...salaryRatesKeys },
-);
-export type ContractInfoMatchInfoDealSalaryPrepareFullTime = InstanceType<
-  typeof ContractInfoMatchInfoDealSalaryPrepareFullTime
->;
+export const ContractInfoMatchInfoDealSalaryPrepareFullTime = defineRecord('ContractInfoMatchInfoDealSalaryPrepareFullTime', {
+  ...salaryRatesKeys,
+});
+export type ContractInfoMatchInfoDealSalaryPrepareFullTime = InstanceType<typeof ContractInfoMatchInfoDealSalaryPrepareFullTime>;
 
-export const ContractInfoMatchInfoDealSalaryPrepareHalfTime = defineRecord(
-  'ContractInfoMatchInfoDealSalaryPrepareHalfTime',
-  { ...salaryRatesKeys },
-);
-export type ContractInfoMatchInfoDealSalaryPrepareHalfTime = InstanceType<
-  typeof ContractInfoMatchInfoDealSalaryPrepareHalfTime
->;
+export const ContractInfoMatchInfoDealSalaryPrepareHalfTime = defineRecord('ContractInfoMatchInfoDealSalaryPrepareHalfTime', {
+  ...salaryRatesKeys,
+});
+export type ContractInfoMatchInfoDealSalaryPrepareHalfTime = InstanceType<typeof ContractInfoMatchInfoDealSalaryPrepareHalfTime>;
 
-export const ContractInfoMatchInfoDealSalaryPreparePartTime = defineRecord(
-  'ContractInfoMatchInfoDealSalaryPreparePartTime',
-  { ...salaryRatesKeys },
-);
-export type ContractInfoMatchInfoDealSalaryPreparePartTime = InstanceType<
-  typeof ContractInfoMatchInfoDealSalaryPreparePartTime
->;
+export const ContractInfoMatchInfoDealSalaryPreparePartTime = defineRecord('ContractInfoMatchInfoDealSalaryPreparePartTime', {
+  ...salaryRatesKeys,
+});
+export type ContractInfoMatchInfoDealSalaryPreparePartTime = InstanceType<typeof ContractInfoMatchInfoDealSalaryPreparePartTime>;
 
 export const ContractInfoMatchInfoMatchStatus = defineRecord('ContractInfoMatchInfoMatchStatus', {
   ...matchStatusKeys,
@@ -418,9 +402,7 @@ export const ContractInfoTalentExpectExpectSalaryPrepare = defineRecord(
     () => ContractInfoTalentExpectExpectSalaryPrepareWeeklySalary,
   ),
 );
-export type ContractInfoTalentExpectExpectSalaryPrepare = InstanceType<
-  typeof ContractInfoTalentExpectExpectSalaryPrepare
->;
+export type ContractInfoTalentExpectExpectSalaryPrepare = InstanceType<typeof ContractInfoTalentExpectExpectSalaryPrepare>;
 
 export const ContractInfoTalentExpectExpectSalaryPrepareMonthlySalary = defineRecord(
   'ContractInfoTalentExpectExpectSalaryPrepareMonthlySalary',
@@ -445,9 +427,7 @@ export const ContractInfoTalentExpectAgreedSalaryPrepare = defineRecord(
     () => ContractInfoTalentExpectAgreedSalaryPrepareWeeklySalary,
   ),
 );
-export type ContractInfoTalentExpectAgreedSalaryPrepare = InstanceType<
-  typeof ContractInfoTalentExpectAgreedSalaryPrepare
->;
+export type ContractInfoTalentExpectAgreedSalaryPrepare = InstanceType<typeof ContractInfoTalentExpectAgreedSalaryPrepare>;
 
 export const ContractInfoTalentExpectAgreedSalaryPrepareMonthlySalary = defineRecord(
   'ContractInfoTalentExpectAgreedSalaryPrepareMonthlySalary',

@@ -66,9 +66,7 @@ export type CreateContractBeforeJobInfoLevelInfo = InstanceType<typeof CreateCon
 export const CreateContractBeforeJobInfoWorkingTypeDesc = defineRecord('CreateContractBeforeJobInfoWorkingTypeDesc', {
   ...workingTypeDescKeys,
 });
-export type CreateContractBeforeJobInfoWorkingTypeDesc = InstanceType<
-  typeof CreateContractBeforeJobInfoWorkingTypeDesc
->;
+export type CreateContractBeforeJobInfoWorkingTypeDesc = InstanceType<typeof CreateContractBeforeJobInfoWorkingTypeDesc>;
 
 // --- the talent ---
 
@@ -131,9 +129,7 @@ export type CreateContractBeforeTalentInfoCountryInfo = InstanceType<typeof Crea
 export const CreateContractBeforeTalentInfoProvinceInfo = defineRecord('CreateContractBeforeTalentInfoProvinceInfo', {
   ...locationKeys,
 });
-export type CreateContractBeforeTalentInfoProvinceInfo = InstanceType<
-  typeof CreateContractBeforeTalentInfoProvinceInfo
->;
+export type CreateContractBeforeTalentInfoProvinceInfo = InstanceType<typeof CreateContractBeforeTalentInfoProvinceInfo>;
 
 export const CreateContractBeforeTalentInfoCityInfo = defineRecord('CreateContractBeforeTalentInfoCityInfo', {
   ...locationKeys,
@@ -171,9 +167,7 @@ export const CreateContractBeforeMatchInfoDealSalaryPrepare = defineRecord(
     () => CreateContractBeforeMatchInfoDealSalaryPreparePartTime,
   ),
 );
-export type CreateContractBeforeMatchInfoDealSalaryPrepare = InstanceType<
-  typeof CreateContractBeforeMatchInfoDealSalaryPrepare
->;
+export type CreateContractBeforeMatchInfoDealSalaryPrepare = InstanceType<typeof CreateContractBeforeMatchInfoDealSalaryPrepare>;
 
 export const CreateContractBeforeMatchInfoDealSalaryPrepareFullTime = defineRecord(
   'CreateContractBeforeMatchInfoDealSalaryPrepareFullTime',
@@ -230,13 +224,10 @@ export const CreateContractBeforeOfferInfo = defineRecord('CreateContractBeforeO
 });
 export type CreateContractBeforeOfferInfo = InstanceType<typeof CreateContractBeforeOfferInfo>;
 
-export const CreateContractBeforeOfferInfoWorkingTypeDesc = defineRecord(
-  'CreateContractBeforeOfferInfoWorkingTypeDesc',
-  { ...workingTypeDescKeys },
-);
-export type CreateContractBeforeOfferInfoWorkingTypeDesc = InstanceType<
-  typeof CreateContractBeforeOfferInfoWorkingTypeDesc
->;
+export const CreateContractBeforeOfferInfoWorkingTypeDesc = defineRecord('CreateContractBeforeOfferInfoWorkingTypeDesc', {
+  ...workingTypeDescKeys,
+});
+export type CreateContractBeforeOfferInfoWorkingTypeDesc = InstanceType<typeof CreateContractBeforeOfferInfoWorkingTypeDesc>;
 
 export const CreateContractBeforeOfferInfoProgress = defineRecord('CreateContractBeforeOfferInfoProgress', {
   ...offerProgressKeys,
@@ -278,18 +269,14 @@ export const CreateContractBeforeTalentExpect = defineRecord('CreateContractBefo
 });
 export type CreateContractBeforeTalentExpect = InstanceType<typeof CreateContractBeforeTalentExpect>;
 
-export const CreateContractBeforeTalentExpectDictJobInfo = defineRecord(
-  'CreateContractBeforeTalentExpectDictJobInfo',
-  { ...dictJobKeys },
-);
-export type CreateContractBeforeTalentExpectDictJobInfo = InstanceType<
-  typeof CreateContractBeforeTalentExpectDictJobInfo
->;
+export const CreateContractBeforeTalentExpectDictJobInfo = defineRecord('CreateContractBeforeTalentExpectDictJobInfo', {
+  ...dictJobKeys,
+});
+export type CreateContractBeforeTalentExpectDictJobInfo = InstanceType<typeof CreateContractBeforeTalentExpectDictJobInfo>;
 
-export const CreateContractBeforeTalentExpectExpectLevelInfo = defineRecord(
-  'CreateContractBeforeTalentExpectExpectLevelInfo',
-  { ...levelInfoKeys },
-);
+export const CreateContractBeforeTalentExpectExpectLevelInfo = defineRecord('CreateContractBeforeTalentExpectExpectLevelInfo', {
+  ...levelInfoKeys,
+});
 export type CreateContractBeforeTalentExpectExpectLevelInfo = InstanceType<
   typeof CreateContractBeforeTalentExpectExpectLevelInfo
 >;
@@ -355,9 +342,7 @@ export const CreateContractBeforeTalentExpectSalaryPrepare = defineRecord(
     () => CreateContractBeforeTalentExpectSalaryPrepareWeeklySalary,
   ),
 );
-export type CreateContractBeforeTalentExpectSalaryPrepare = InstanceType<
-  typeof CreateContractBeforeTalentExpectSalaryPrepare
->;
+export type CreateContractBeforeTalentExpectSalaryPrepare = InstanceType<typeof CreateContractBeforeTalentExpectSalaryPrepare>;
 
 export const CreateContractBeforeTalentExpectSalaryPrepareMonthlySalary = defineRecord(
   'CreateContractBeforeTalentExpectSalaryPrepareMonthlySalary',

@@ -1,22 +1,117 @@
 import type { RecordCtor } from '../engine/kinds';
-import { SalaryEntity, SalaryPair } from './salary-entity';
-import { ContractInfoEntity, ContractInfoDefultConfigInfo, ContractInfoDefultConfigInfoDefaultDate, ContractInfoJobInfo, ContractInfoJobInfoDictJobInfo, ContractInfoJobInfoDictJobInfoIcon, ContractInfoJobInfoDictJobInfoIconTalent, ContractInfoJobInfoDictJobInfoIconEnterprise, ContractInfoJobInfoDictJobInfoIconTalentApp, ContractInfoJobInfoDictJobInfoIconEnterpriseApp, ContractInfoJobInfoDictAbilityInfo, ContractInfoJobInfoDictAbilityInfoIcon, ContractInfoJobInfoDictAbilityInfoIconEnterprise, ContractInfoJobInfoDictAbilityInfoRelationAbility, ContractInfoJobInfoDictAbilityInfoDictAbilityLabel, ContractInfoJobInfoWorkingTypeDesc, ContractInfoTalentInfo, ContractInfoTalentInfoAvatar, ContractInfoTalentInfoCountryInfo, ContractInfoTalentInfoProvinceInfo, ContractInfoTalentInfoCityInfo, ContractInfoTalentInfoAvatarData, ContractInfoMatchInfo, ContractInfoMatchInfoDealSalaryPrepare, ContractInfoMatchInfoDealSalaryPrepareFullTime, ContractInfoMatchInfoDealSalaryPrepareHalfTime, ContractInfoMatchInfoDealSalaryPreparePartTime, ContractInfoMatchInfoMatchStatus, ContractInfoOfferInfo, ContractInfoOfferInfoWorkingTypeDesc, ContractInfoOfferInfoProgress, ContractInfoTalentExpect, ContractInfoTalentExpectExpectSalaryPrepare, ContractInfoTalentExpectExpectSalaryPrepareMonthlySalary, ContractInfoTalentExpectExpectSalaryPrepareWeeklySalary, ContractInfoTalentExpectAgreedSalaryPrepare, ContractInfoTalentExpectAgreedSalaryPrepareMonthlySalary, ContractInfoTalentExpectAgreedSalaryPrepareWeeklySalary, ContractInfoTalentExpectSalaryPrepare, ContractInfoTalentExpectSalaryPrepareMonthlySalary, ContractInfoTalentExpectSalaryPrepareWeeklySalary, ContractInfoTalentSelectCfg, ContractInfoTalentSelectCfgWorkType, ContractInfoTalentSelectCfgWorkMode, ContractInfoOfferDateList } from './contract-info-entity';
-import { EvaluateDetailEntity, EvaluateDetailEvaluate, EvaluateDetailEvaluateLabelList, EvaluateDetailOffer, EvaluateDetailJobInfo, EvaluateDetailJobInfoLogoImage, EvaluateDetailTalentInfo, EvaluateDetailTalentInfoAvatar } from './evaluate-detail-entity';
-import { EndContractSubmitEntity } from './end-contract-submit-entity';
-import { CommentTagEntity, CommentTagInfo, CommantTagChildList, CommentTagChildListLabel } from './comment-tag-entity';
-import { CreateContractBeforeEntity, CreateContractBeforeJobInfo, CreateContractBeforeJobInfoDictJobInfo, CreateContractBeforeJobInfoLevelInfo, CreateContractBeforeJobInfoWorkingTypeDesc, CreateContractBeforeTalentInfo, CreateContractBeforeTalentInfoAvatar, CreateContractBeforeTalentInfoCountryInfo, CreateContractBeforeTalentInfoProvinceInfo, CreateContractBeforeTalentInfoCityInfo, CreateContractBeforeMatchInfo, CreateContractBeforeMatchInfoDealSalaryPrepare, CreateContractBeforeMatchInfoDealSalaryPrepareFullTime, CreateContractBeforeMatchInfoDealSalaryPrepareHalfTime, CreateContractBeforeMatchInfoDealSalaryPreparePartTime, CreateContractBeforeMatchInfoMatchStatus, CreateContractBeforeOfferInfo, CreateContractBeforeOfferInfoWorkingTypeDesc, CreateContractBeforeOfferInfoProgress, CreateContractBeforeTalentExpect, CreateContractBeforeTalentExpectDictJobInfo, CreateContractBeforeTalentExpectExpectLevelInfo, CreateContractBeforeTalentExpectExpectSalaryPrepare, CreateContractBeforeTalentExpectExpectSalaryPrepareMonthlySalary, CreateContractBeforeTalentExpectExpectSalaryPrepareWeeklySalary, CreateContractBeforeTalentExpectAgreedSalaryPrepare, CreateContractBeforeTalentExpectAgreedSalaryPrepareMonthlySalary, CreateContractBeforeTalentExpectAgreedSalaryPrepareWeeklySalary, CreateContractBeforeTalentExpectSalaryPrepare, CreateContractBeforeTalentExpectSalaryPrepareMonthlySalary, CreateContractBeforeTalentExpectSalaryPrepareWeeklySalary } from './create-contract-before-entity';
-import { TimeScopeEntity, TimeScopeBreakTimeScope } from './time-scope-entity';
-import { ContractStatisticEntity } from './contract-statistic-entity';
-import { EnterpriseAccountEntity } from './enterprise-account-entity';
-import { ContractFilterEntity } from './contract-filter-entity';
-import { FreezeDetailEntity, FreezeDetailUpstreamData } from './freeze-detail-entity';
-import { ContractItemEntity, ContractItemJobInfo, ContractItemJobInfoDictJobInfo, ContractItemJobInfoLevelInfo, ContractItemJobInfoLogo, ContractItemOfferInfo, ContractItemOfferInfoWorkingTypeDesc } from './contract-item-entity';
-import { TalentInfoEntity, TalentInfoAvatar, TalentAddressInfo } from './talent-info-entity';
-import { OfferBreakPreviewEntity, OfferBreakPreviewData, OfferBreakPreviewError } from './offer-break-preview-entity';
-import { FinanceDetailEntity, FinanceDetailUpstreamData, FinanceDetailUpstreamDataEvidenceList } from './finance-detail-entity';
+import { CommantTagChildList, CommentTagChildListLabel, CommentTagEntity, CommentTagInfo } from './comment-tag-entity';
 import { ComputeSalaryEntity } from './compute-salary-entity';
-import { SalaryListsEntity } from './salary-list-entity';
+import { ContractFilterEntity } from './contract-filter-entity';
+import {
+  ContractInfoDefultConfigInfo,
+  ContractInfoDefultConfigInfoDefaultDate,
+  ContractInfoEntity,
+  ContractInfoJobInfo,
+  ContractInfoJobInfoDictAbilityInfo,
+  ContractInfoJobInfoDictAbilityInfoDictAbilityLabel,
+  ContractInfoJobInfoDictAbilityInfoIcon,
+  ContractInfoJobInfoDictAbilityInfoIconEnterprise,
+  ContractInfoJobInfoDictAbilityInfoRelationAbility,
+  ContractInfoJobInfoDictJobInfo,
+  ContractInfoJobInfoDictJobInfoIcon,
+  ContractInfoJobInfoDictJobInfoIconEnterprise,
+  ContractInfoJobInfoDictJobInfoIconEnterpriseApp,
+  ContractInfoJobInfoDictJobInfoIconTalent,
+  ContractInfoJobInfoDictJobInfoIconTalentApp,
+  ContractInfoJobInfoWorkingTypeDesc,
+  ContractInfoMatchInfo,
+  ContractInfoMatchInfoDealSalaryPrepare,
+  ContractInfoMatchInfoDealSalaryPrepareFullTime,
+  ContractInfoMatchInfoDealSalaryPrepareHalfTime,
+  ContractInfoMatchInfoDealSalaryPreparePartTime,
+  ContractInfoMatchInfoMatchStatus,
+  ContractInfoOfferDateList,
+  ContractInfoOfferInfo,
+  ContractInfoOfferInfoProgress,
+  ContractInfoOfferInfoWorkingTypeDesc,
+  ContractInfoTalentExpect,
+  ContractInfoTalentExpectAgreedSalaryPrepare,
+  ContractInfoTalentExpectAgreedSalaryPrepareMonthlySalary,
+  ContractInfoTalentExpectAgreedSalaryPrepareWeeklySalary,
+  ContractInfoTalentExpectExpectSalaryPrepare,
+  ContractInfoTalentExpectExpectSalaryPrepareMonthlySalary,
+  ContractInfoTalentExpectExpectSalaryPrepareWeeklySalary,
+  ContractInfoTalentExpectSalaryPrepare,
+  ContractInfoTalentExpectSalaryPrepareMonthlySalary,
+  ContractInfoTalentExpectSalaryPrepareWeeklySalary,
+  ContractInfoTalentInfo,
+  ContractInfoTalentInfoAvatar,
+  ContractInfoTalentInfoAvatarData,
+  ContractInfoTalentInfoCityInfo,
+  ContractInfoTalentInfoCountryInfo,
+  ContractInfoTalentInfoProvinceInfo,
+  ContractInfoTalentSelectCfg,
+  ContractInfoTalentSelectCfgWorkMode,
+  ContractInfoTalentSelectCfgWorkType,
+} from './contract-info-entity';
+import {
+  ContractItemEntity,
+  ContractItemJobInfo,
+  ContractItemJobInfoDictJobInfo,
+  ContractItemJobInfoLevelInfo,
+  ContractItemJobInfoLogo,
+  ContractItemOfferInfo,
+  ContractItemOfferInfoWorkingTypeDesc,
+} from './contract-item-entity';
+import { ContractStatisticEntity } from './contract-statistic-entity';
+import {
+  CreateContractBeforeEntity,
+  CreateContractBeforeJobInfo,
+  CreateContractBeforeJobInfoDictJobInfo,
+  CreateContractBeforeJobInfoLevelInfo,
+  CreateContractBeforeJobInfoWorkingTypeDesc,
+  CreateContractBeforeMatchInfo,
+  CreateContractBeforeMatchInfoDealSalaryPrepare,
+  CreateContractBeforeMatchInfoDealSalaryPrepareFullTime,
+  CreateContractBeforeMatchInfoDealSalaryPrepareHalfTime,
+  CreateContractBeforeMatchInfoDealSalaryPreparePartTime,
+  CreateContractBeforeMatchInfoMatchStatus,
+  CreateContractBeforeOfferInfo,
+  CreateContractBeforeOfferInfoProgress,
+  CreateContractBeforeOfferInfoWorkingTypeDesc,
+  CreateContractBeforeTalentExpect,
+  CreateContractBeforeTalentExpectAgreedSalaryPrepare,
+  CreateContractBeforeTalentExpectAgreedSalaryPrepareMonthlySalary,
+  CreateContractBeforeTalentExpectAgreedSalaryPrepareWeeklySalary,
+  CreateContractBeforeTalentExpectDictJobInfo,
+  CreateContractBeforeTalentExpectExpectLevelInfo,
+  CreateContractBeforeTalentExpectExpectSalaryPrepare,
+  CreateContractBeforeTalentExpectExpectSalaryPrepareMonthlySalary,
+  CreateContractBeforeTalentExpectExpectSalaryPrepareWeeklySalary,
+  CreateContractBeforeTalentExpectSalaryPrepare,
+  CreateContractBeforeTalentExpectSalaryPrepareMonthlySalary,
+  CreateContractBeforeTalentExpectSalaryPrepareWeeklySalary,
+  CreateContractBeforeTalentInfo,
+  CreateContractBeforeTalentInfoAvatar,
+  CreateContractBeforeTalentInfoCityInfo,
+  CreateContractBeforeTalentInfoCountryInfo,
+  CreateContractBeforeTalentInfoProvinceInfo,
+} from './create-contract-before-entity';
+import { EndContractSubmitEntity } from './end-contract-submit-entity';
+import { EnterpriseAccountEntity } from './enterprise-account-entity';
+import {
+  EvaluateDetailEntity,
+  EvaluateDetailEvaluate,
+  EvaluateDetailEvaluateLabelList,
+  EvaluateDetailJobInfo,
+  EvaluateDetailJobInfoLogoImage,
+  EvaluateDetailOffer,
+  EvaluateDetailTalentInfo,
+  EvaluateDetailTalentInfoAvatar,
+} from './evaluate-detail-entity';
+import { FinanceDetailEntity, FinanceDetailUpstreamData, FinanceDetailUpstreamDataEvidenceList } from './finance-detail-entity';
+import { FreezeDetailEntity, FreezeDetailUpstreamData } from './freeze-detail-entity';
+import { OfferBreakPreviewData, OfferBreakPreviewEntity, OfferBreakPreviewError } from './offer-break-preview-entity';
 import { PendingCommentEntity } from './pending-comment-entity';
+import { SalaryEntity, SalaryPair } from './salary-entity';
+import { SalaryListsEntity } from './salary-list-entity';
+import { TalentAddressInfo, TalentInfoAvatar, TalentInfoEntity } from './talent-info-entity';
+import { TimeScopeBreakTimeScope, TimeScopeEntity } from './time-scope-entity';
 
 /** The record classes of this group, in registry order. */
 export const records8: readonly RecordCtor[] = [

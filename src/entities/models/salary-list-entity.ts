@@ -15,12 +15,9 @@ export type SalaryListsEntity = InstanceType<typeof SalaryListsEntity>;
 
 const UNIT = 10000;
 
-/**
- * Whole currency units of an amount in 1/10000 CNY, the remainder dropped (toward zero).
- * Integer arithmetic: a float division can round up to the next whole unit for large amounts.
- */
+/** Whole currency units of an amount in 1/10000 CNY, the remainder dropped (toward zero), for display. */
 export function wholeUnits(amount: number): number {
-  return (amount - (amount % UNIT)) / UNIT;
+  return Math.trunc(amount / UNIT);
 }
 
 export interface SalaryTotals {
