@@ -1,6 +1,5 @@
 // placeholder: owned by the subsystem-5 records
-import { defineRecord } from '../engine/json-convert';
-import { text } from '../engine/kinds';
+import { defineRecord, text } from '@/entities/engine';
 
 export const ImageEntity = defineRecord('ImageEntity', {
   key: text('key'),

@@ -1,6 +1,4 @@
-// placeholder: owned by the subsystem-7 records
-import { defineRecord } from '../engine/json-convert';
-import { any, int, rec, text } from '../engine/kinds';
+import { any, defineRecord, int, rec, text } from '@/entities/engine';
 import { ImageEntity } from './image-entity';
 import { SalaryPair } from './salary-entity';
 
