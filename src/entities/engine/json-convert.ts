@@ -1,4 +1,4 @@
-import type { Field, Kind, RecordCtor, TableEntry, Values } from './kinds';
+import type { ClassRef, Field, Kind, RecordCtor, TableEntry, Values } from './kinds';
 import { describe, isJsonMap, toBool, toInteger, toReal, toText } from './values';
 
 /** What a caller asks a value to be decoded as: a record class, a list of one, or nothing. */
@@ -213,6 +213,21 @@ let lookupByName: Lookup | undefined;
 /** Called once by the registry module, which knows the registered classes by name. */
 export function installRecordLookup(lookup: Lookup): void {
   lookupByName = lookup;
+}
+
+/**
+ * A nested class found by its registry name when the record is first decoded, for a class that
+ * another group declares (so the model files need not import each other across groups).
+ */
+export function named(typeName: string): ClassRef {
+  return Object.assign(
+    () => {
+      const cls = lookupByName?.(typeName);
+      if (cls === undefined) throw new TypeError(`No registered record class is named ${typeName}`);
+      return cls;
+    },
+    { typeName },
+  );
 }
 
 function registeredClass(type: unknown): RecordCtor<JsonConvert> | undefined {

@@ -29,19 +29,21 @@ const OfferBreakPreviewErrorRecord = defineRecord('OfferBreakPreviewError', {
   value: text('value'),
 });
 
-// Backing store of the guarded member; kept off the record so it never shows up as a key.
-const values = new WeakMap<object, string | null>();
-
 /** Why a stop is refused. `value` is guarded: code that writes it by name may only store a text or null. */
 export class OfferBreakPreviewError extends OfferBreakPreviewErrorRecord {
-  override get value(): string | null {
-    return values.get(this) ?? null;
-  }
-
-  override set value(v: unknown) {
-    if (v !== null && v !== undefined && typeof v !== 'string') {
-      throw new TypeError('OfferBreakPreviewError.value takes a text or null');
-    }
-    values.set(this, v ?? null);
+  constructor() {
+    super();
+    // An own accessor, so the record keeps one own property per key like every other record.
+    let held: string | null = null;
+    Object.defineProperty(this, 'value', {
+      enumerable: true,
+      get: () => held,
+      set: (v: unknown) => {
+        if (v !== null && v !== undefined && typeof v !== 'string') {
+          throw new TypeError('OfferBreakPreviewError.value takes a text or null');
+        }
+        held = v ?? null;
+      },
+    });
   }
 }

@@ -1,7 +1,6 @@
-// placeholder: owned by the subsystem-5 records
-import { defineRecord } from '../engine/json-convert';
-import { int, rec, recList, text, textList } from '../engine/kinds';
+import { defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
 import { ServiceAbilityIcon } from './service-ability-icon';
+import { idTitleKeys } from './shared-keys';
 
 export const ServiceAbilityEntity = defineRecord('ServiceAbilityEntity', {
   abilityId: int('ability_id'),
@@ -23,8 +22,5 @@ export const ServiceAbilityEntity = defineRecord('ServiceAbilityEntity', {
 });
 export type ServiceAbilityEntity = InstanceType<typeof ServiceAbilityEntity>;
 
-export const ServiceAbilityRelationAbility = defineRecord('ServiceAbilityRelationAbility', {
-  id: int('id'),
-  title: text('title'),
-});
+export const ServiceAbilityRelationAbility = defineRecord('ServiceAbilityRelationAbility', { ...idTitleKeys });
 export type ServiceAbilityRelationAbility = InstanceType<typeof ServiceAbilityRelationAbility>;

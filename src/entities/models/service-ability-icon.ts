@@ -1,16 +1,8 @@
-// placeholder: owned by the subsystem-5 records
-import { defineRecord } from '../engine/json-convert';
-import { rec, text } from '../engine/kinds';
+import { defineRecord } from '@/entities/engine';
+import { iconHolderKeys, imageRefKeys } from './shared-keys';
 
-export const ServiceAbilityIcon = defineRecord('ServiceAbilityIcon', {
-  enterprise: rec('enterprise', () => ServiceAbilityIconEnterprise),
-});
+export const ServiceAbilityIcon = defineRecord('ServiceAbilityIcon', { ...iconHolderKeys(() => ServiceAbilityIconEnterprise) });
 export type ServiceAbilityIcon = InstanceType<typeof ServiceAbilityIcon>;
 
-export const ServiceAbilityIconEnterprise = defineRecord('ServiceAbilityIconEnterprise', {
-  key: text('key'),
-  biz: text('biz'),
-  extension: text('extension'),
-  url: text('url'),
-});
+export const ServiceAbilityIconEnterprise = defineRecord('ServiceAbilityIconEnterprise', { ...imageRefKeys });
 export type ServiceAbilityIconEnterprise = InstanceType<typeof ServiceAbilityIconEnterprise>;
