@@ -3,17 +3,16 @@ import { any, anyList, int, rec, recList, text, textList } from '../engine/kinds
 import {
   auditedAvatarDataKeys,
   auditedAvatarKeys,
-  dealSalaryKeys,
   imageRefKeys,
   locationKeys,
   matchStatusKeys,
-  offerProgressKeys,
-  payTableKeys,
+  salaryPlanKeys,
   salaryRatesKeys,
   salaryTripleKeys,
   timeRangeKeys,
   workingTypeDescKeys,
-} from './shared-keys-8';
+} from './shared-keys';
+import { dealSalaryKeys, offerProgressKeys } from './shared-keys-8';
 
 // The data the contract page starts from when it creates a contract for one talent.
 // "defult_config_info" and the class names built from it are spelt as the API spells them.
@@ -397,7 +396,7 @@ export type ContractInfoTalentExpect = InstanceType<typeof ContractInfoTalentExp
 
 export const ContractInfoTalentExpectExpectSalaryPrepare = defineRecord(
   'ContractInfoTalentExpectExpectSalaryPrepare',
-  payTableKeys(
+  salaryPlanKeys(
     () => ContractInfoTalentExpectExpectSalaryPrepareMonthlySalary,
     () => ContractInfoTalentExpectExpectSalaryPrepareWeeklySalary,
   ),
@@ -422,7 +421,7 @@ export type ContractInfoTalentExpectExpectSalaryPrepareWeeklySalary = InstanceTy
 
 export const ContractInfoTalentExpectAgreedSalaryPrepare = defineRecord(
   'ContractInfoTalentExpectAgreedSalaryPrepare',
-  payTableKeys(
+  salaryPlanKeys(
     () => ContractInfoTalentExpectAgreedSalaryPrepareMonthlySalary,
     () => ContractInfoTalentExpectAgreedSalaryPrepareWeeklySalary,
   ),
@@ -447,7 +446,7 @@ export type ContractInfoTalentExpectAgreedSalaryPrepareWeeklySalary = InstanceTy
 
 export const ContractInfoTalentExpectSalaryPrepare = defineRecord(
   'ContractInfoTalentExpectSalaryPrepare',
-  payTableKeys(
+  salaryPlanKeys(
     () => ContractInfoTalentExpectSalaryPrepareMonthlySalary,
     () => ContractInfoTalentExpectSalaryPrepareWeeklySalary,
   ),

@@ -1,7 +1,7 @@
 import { defineRecord } from '../engine/json-convert';
 import { int, rec, text } from '../engine/kinds';
 import { ServiceAbilityEntity } from './service-ability-entity';
-import { dictJobKeys, levelInfoKeys, workingTypeDescKeys } from './shared-keys-8';
+import { jobCategoryKeys, levelInfoKeys, workingTypeDescKeys } from './shared-keys';
 import { TalentExpectEntity } from './talent-expect-entity';
 import { TalentInfoEntity } from './talent-info-entity';
 
@@ -45,7 +45,7 @@ export const ContractItemJobInfo = defineRecord('ContractItemJobInfo', {
 });
 export type ContractItemJobInfo = InstanceType<typeof ContractItemJobInfo>;
 
-export const ContractItemJobInfoDictJobInfo = defineRecord('ContractItemJobInfoDictJobInfo', { ...dictJobKeys });
+export const ContractItemJobInfoDictJobInfo = defineRecord('ContractItemJobInfoDictJobInfo', { ...jobCategoryKeys });
 export type ContractItemJobInfoDictJobInfo = InstanceType<typeof ContractItemJobInfoDictJobInfo>;
 
 export const ContractItemJobInfoLevelInfo = defineRecord('ContractItemJobInfoLevelInfo', {

@@ -2,17 +2,16 @@ import { defineRecord } from '../engine/json-convert';
 import { any, anyList, int, rec, text, textList } from '../engine/kinds';
 import {
   avatarKeys,
-  dealSalaryKeys,
-  dictJobKeys,
+  jobCategoryKeys,
   levelInfoKeys,
   locationKeys,
   matchStatusKeys,
-  offerProgressKeys,
-  payTableKeys,
+  salaryPlanKeys,
   salaryRatesKeys,
   salaryTripleKeys,
   workingTypeDescKeys,
-} from './shared-keys-8';
+} from './shared-keys';
+import { dealSalaryKeys, offerProgressKeys } from './shared-keys-8';
 
 // A snapshot of the data before a contract is created. Only the registry reaches it; it has the
 // outline of the contract-creation data with fewer keys and a few kinds of its own.
@@ -54,7 +53,7 @@ export const CreateContractBeforeJobInfo = defineRecord('CreateContractBeforeJob
 export type CreateContractBeforeJobInfo = InstanceType<typeof CreateContractBeforeJobInfo>;
 
 export const CreateContractBeforeJobInfoDictJobInfo = defineRecord('CreateContractBeforeJobInfoDictJobInfo', {
-  ...dictJobKeys,
+  ...jobCategoryKeys,
 });
 export type CreateContractBeforeJobInfoDictJobInfo = InstanceType<typeof CreateContractBeforeJobInfoDictJobInfo>;
 
@@ -270,7 +269,7 @@ export const CreateContractBeforeTalentExpect = defineRecord('CreateContractBefo
 export type CreateContractBeforeTalentExpect = InstanceType<typeof CreateContractBeforeTalentExpect>;
 
 export const CreateContractBeforeTalentExpectDictJobInfo = defineRecord('CreateContractBeforeTalentExpectDictJobInfo', {
-  ...dictJobKeys,
+  ...jobCategoryKeys,
 });
 export type CreateContractBeforeTalentExpectDictJobInfo = InstanceType<typeof CreateContractBeforeTalentExpectDictJobInfo>;
 
@@ -283,7 +282,7 @@ export type CreateContractBeforeTalentExpectExpectLevelInfo = InstanceType<
 
 export const CreateContractBeforeTalentExpectExpectSalaryPrepare = defineRecord(
   'CreateContractBeforeTalentExpectExpectSalaryPrepare',
-  payTableKeys(
+  salaryPlanKeys(
     () => CreateContractBeforeTalentExpectExpectSalaryPrepareMonthlySalary,
     () => CreateContractBeforeTalentExpectExpectSalaryPrepareWeeklySalary,
   ),
@@ -310,7 +309,7 @@ export type CreateContractBeforeTalentExpectExpectSalaryPrepareWeeklySalary = In
 
 export const CreateContractBeforeTalentExpectAgreedSalaryPrepare = defineRecord(
   'CreateContractBeforeTalentExpectAgreedSalaryPrepare',
-  payTableKeys(
+  salaryPlanKeys(
     () => CreateContractBeforeTalentExpectAgreedSalaryPrepareMonthlySalary,
     () => CreateContractBeforeTalentExpectAgreedSalaryPrepareWeeklySalary,
   ),
@@ -337,7 +336,7 @@ export type CreateContractBeforeTalentExpectAgreedSalaryPrepareWeeklySalary = In
 
 export const CreateContractBeforeTalentExpectSalaryPrepare = defineRecord(
   'CreateContractBeforeTalentExpectSalaryPrepare',
-  payTableKeys(
+  salaryPlanKeys(
     () => CreateContractBeforeTalentExpectSalaryPrepareMonthlySalary,
     () => CreateContractBeforeTalentExpectSalaryPrepareWeeklySalary,
   ),

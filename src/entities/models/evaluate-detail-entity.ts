@@ -1,6 +1,6 @@
 import { defineRecord } from '../engine/json-convert';
 import { int, rec, recList, text } from '../engine/kinds';
-import { auditedAvatarKeys, imageRefKeys } from './shared-keys-8';
+import { auditedAvatarKeys, imageRefKeys } from './shared-keys';
 
 /** An evaluation with its contract, job and talent. */
 export const EvaluateDetailEntity = defineRecord('EvaluateDetailEntity', {

@@ -1,5 +1,5 @@
 import { defineRecord } from '../engine/json-convert';
-import { payTableKeys, salaryTripleKeys } from './shared-keys-8';
+import { salaryPlanKeys, salaryTripleKeys } from './shared-keys';
 
 /** Pay for one period by working type. */
 export const SalaryEntity = defineRecord('SalaryEntity', { ...salaryTripleKeys });
@@ -8,7 +8,7 @@ export type SalaryEntity = InstanceType<typeof SalaryEntity>;
 /** A pay table: both periods hold the same record type. */
 export const SalaryPair = defineRecord(
   'SalaryPair',
-  payTableKeys(
+  salaryPlanKeys(
     () => SalaryEntity,
     () => SalaryEntity,
   ),

@@ -1,6 +1,6 @@
 import { defineRecord } from '../engine/json-convert';
 import { anyList, int, rec, text } from '../engine/kinds';
-import { locationKeys, talentAvatarKeys } from './shared-keys-8';
+import { locationKeys, talentAvatarKeys } from './shared-keys';
 
 /** The short talent profile that contract, evaluation and project records carry. */
 export const TalentInfoEntity = defineRecord('TalentInfoEntity', {
