@@ -1,7 +1,7 @@
 // The talent rank list ("enterprise/home_page/get_all_rank_list"): one record per category. These
 // records hold their ids, times and amounts as reals, unlike most records.
 import { defineRecord, real, recList, text } from '@/entities/engine';
-import { idTitleRealIdKeys } from './shared-keys-6';
+import { idTitleRealIdKeys } from './shared-keys';
 
 export const GreatTalentListEntity = defineRecord('GreatTalentListEntity', {
   categoryId: real('category_id'),

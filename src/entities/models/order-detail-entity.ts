@@ -10,7 +10,7 @@ import {
   salaryRatesKeys,
   timeRangeKeys,
   workingTypeDescKeys,
-} from './shared-keys-6';
+} from './shared-keys';
 import {
   TalentSelfRecommendRecommendMatchListInterviewInfo,
   TalentSelfRecommendRecommendMatchListTalentExpect,

@@ -1,6 +1,6 @@
 // The enterprise's posted jobs, one page of "enterprise/wanted/job/list".
 import { defineRecord, int, rec, recList, text } from '@/entities/engine';
-import { workingTypeDescKeys } from './shared-keys-6';
+import { workingTypeDescKeys } from './shared-keys';
 
 /** A page of jobs as one record; the job list itself reads the envelope's "lists". */
 export const OrderListEntity = defineRecord('OrderListEntity', {

@@ -1,7 +1,7 @@
 // A second form of the job-order record. Every number in it is a real (ids, times, levels, flags
 // and salaries alike), where the other job and match records read integers.
 import { anyList, defineRecord, real, rec, recList, text, textList } from '@/entities/engine';
-import { imageRefKeys } from './shared-keys-6';
+import { imageRefKeys } from './shared-keys';
 
 export const Order2Entity = defineRecord('Order2Entity', {
   jobId: real('job_id'),

@@ -1,7 +1,7 @@
 // One entry of a talent's project log with the talent's profile. Its pictures and the talent's
 // labels stay as the reply has them.
 import { anyList, defineRecord, int, rec, text } from '@/entities/engine';
-import { avatarKeys, locationKeys } from './shared-keys-6';
+import { avatarKeys, locationKeys } from './shared-keys';
 
 export const ProjectLogDetailEntity = defineRecord('ProjectLogDetailEntity', {
   logId: int('log_id'),

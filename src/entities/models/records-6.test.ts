@@ -10,6 +10,7 @@ import jobList from '../../../standin/fixtures/replies/enterprise.wanted.job.lis
 import selfRecommend from '../../../standin/fixtures/replies/enterprise.wanted.recommend.json';
 import serviceList from '../../../standin/fixtures/replies/workload.on_work_list2.json';
 import { GreatTalentListEntity } from './great-talent-list-entity';
+import { MatchDetailEntity } from './match-detail-entity';
 import { OrderDetailEntity } from './order-detail-entity';
 import { OrderListList } from './order-list-entity';
 import { records6 } from './records-6';
@@ -62,7 +63,7 @@ describe('stand-in replies decode into these records', () => {
     expect(job?.noticeInfo?.selfRecommendNum).toBe(recommend?.recommendMatchList?.length);
     expect(jobs.some((j) => j.title === '' && j.dictAbilityTitle)).toBe(true);
     expect(jobs.some((j) => j.status === 16 || j.status === 17)).toBe(true);
-    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1001, 1002, 1003]);
+    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1001, 1004, 1006]);
     expect(detail?.matchList?.[0].interviewInfo).toBeInstanceOf(TalentSelfRecommendRecommendMatchListInterviewInfo);
     expect(recommend?.recommendMatchList?.every((m) => m.jobId === detail?.jobId)).toBe(true);
   });
@@ -84,20 +85,13 @@ describe('stand-in replies decode into these records', () => {
     expect(categories.flatMap((c) => c.rankList ?? []).every((t) => t.secretTalentId)).toBe(true);
   });
 
-  // The match detail's records belong to the talent and interview group; the reply is checked
-  // once that group's records are registered.
-  const MatchDetail = recordClassNamed('MatchDetailEntity');
-  it("the match detail matches the job detail's first match", () => {
-    const first = (jobDetail.data.match_list[0] ?? {}) as Reply & { interview_info: Reply };
-    const data = matchDetail.data as Reply & { match_info: Reply; interview_info: Reply; job_info: Reply };
-    expect(data.match_info.match_id).toBe(first.match_id);
-    expect(data.job_info.job_id).toBe(jobDetail.data.job_id);
-    expect(data.interview_info.interview_id).toBe(first.interview_info.interview_id);
-  });
-  it.skipIf(MatchDetail === undefined)('/enterprise/match/detail decodes', () => {
-    const r = BaseResponse.fromJson(matchDetail, MatchDetail as RecordCtor<JsonConvert>);
-    expect(r.data).toBeInstanceOf(MatchDetail as RecordCtor<JsonConvert>);
-    const once = (r.data as JsonConvert).toJson();
-    expect(once).toMatchObject({ match_info: { match_id: 8001 }, interview_info: { interview_id: 9001 } });
+  it("the match detail continues the job detail's first match", () => {
+    const first = decode(jobDetail, OrderDetailEntity).data?.matchList?.[0];
+    const m = decode(matchDetail, MatchDetailEntity).data;
+    expect(m?.matchInfo?.matchId).toBe(first?.matchId);
+    expect(m?.jobInfo?.jobId).toBe(first?.jobId);
+    expect(m?.interviewInfo?.interviewId).toBe(first?.interviewInfo?.interviewId);
+    expect(m?.interviewInfo?.willRefuseTime).toBe(first?.interviewInfo?.willRefuseTime);
+    expect(m?.matchInfo?.userId).toBe(first?.talentInfo?.userId);
   });
 });

@@ -1,15 +1,8 @@
 // One talent's service to the enterprise as a whole: contracts, time line, talent, working terms
 // and work statistics.
 import { anyList, defineRecord, int, rec, recList, text } from '@/entities/engine';
-import {
-  avatarKeys,
-  locationKeys,
-  offerPeriodKeys,
-  offerSummaryKeys,
-  talentProfileKeys,
-  workInfoKeys,
-  workStatisticKeys,
-} from './shared-keys-6';
+import { avatarKeys, locationKeys, offerPeriodKeys, offerSummaryKeys, workInfoKeys, workStatisticKeys } from './shared-keys';
+import { talentProfileKeys } from './shared-keys-6';
 
 export const ServiceDetailEntity = defineRecord('ServiceDetailEntity', {
   newVersionOffer: int('new_version_offer'),

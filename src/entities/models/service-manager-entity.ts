@@ -6,10 +6,12 @@ import {
   levelInfoKeys,
   locationKeys,
   offerSummaryKeys,
+  salaryPlanKeys,
   salaryTripleKeys,
-  talentProfileKeys,
+  statusDataKeys,
   workInfoKeys,
-} from './shared-keys-6';
+} from './shared-keys';
+import { talentProfileKeys } from './shared-keys-6';
 
 export const ServiceManagerEntity = defineRecord('ServiceManagerEntity', {
   /** Months served. */
@@ -59,10 +61,10 @@ export type ServiceManagerTalentInfoProvinceInfo = InstanceType<typeof ServiceMa
 export const ServiceManagerTalentInfoCityInfo = defineRecord('ServiceManagerTalentInfoCityInfo', { ...locationKeys });
 export type ServiceManagerTalentInfoCityInfo = InstanceType<typeof ServiceManagerTalentInfoCityInfo>;
 
-export const ServiceManagerTalentExpect = defineRecord('ServiceManagerTalentExpect', {
-  status: int('status'),
-  data: rec('data', () => ServiceManagerTalentExpectData),
-});
+export const ServiceManagerTalentExpect = defineRecord(
+  'ServiceManagerTalentExpect',
+  statusDataKeys(() => ServiceManagerTalentExpectData),
+);
 export type ServiceManagerTalentExpect = InstanceType<typeof ServiceManagerTalentExpect>;
 
 /** What the talent expects and what was agreed; "dict_job_parent_info" stays as the reply has it. */
@@ -110,11 +112,10 @@ export type ServiceManagerTalentExpectDataExpectLevelInfo = InstanceType<typeof 
 
 export const ServiceManagerTalentExpectDataExpectSalaryPrepare = defineRecord(
   'ServiceManagerTalentExpectDataExpectSalaryPrepare',
-  {
-    hourlySalary: int('hourly_salary'),
-    monthlySalary: rec('monthly_salary', () => ServiceManagerTalentExpectDataExpectSalaryPrepareMonthlySalary),
-    weeklySalary: rec('weekly_salary', () => ServiceManagerTalentExpectDataExpectSalaryPrepareWeeklySalary),
-  },
+  salaryPlanKeys(
+    () => ServiceManagerTalentExpectDataExpectSalaryPrepareMonthlySalary,
+    () => ServiceManagerTalentExpectDataExpectSalaryPrepareWeeklySalary,
+  ),
 );
 export type ServiceManagerTalentExpectDataExpectSalaryPrepare = InstanceType<
   typeof ServiceManagerTalentExpectDataExpectSalaryPrepare
@@ -143,11 +144,10 @@ export type ServiceManagerTalentExpectDataAgreedLevelInfo = InstanceType<typeof 
 
 export const ServiceManagerTalentExpectDataAgreedSalaryPrepare = defineRecord(
   'ServiceManagerTalentExpectDataAgreedSalaryPrepare',
-  {
-    hourlySalary: int('hourly_salary'),
-    monthlySalary: rec('monthly_salary', () => ServiceManagerTalentExpectDataAgreedSalaryPrepareMonthlySalary),
-    weeklySalary: rec('weekly_salary', () => ServiceManagerTalentExpectDataAgreedSalaryPrepareWeeklySalary),
-  },
+  salaryPlanKeys(
+    () => ServiceManagerTalentExpectDataAgreedSalaryPrepareMonthlySalary,
+    () => ServiceManagerTalentExpectDataAgreedSalaryPrepareWeeklySalary,
+  ),
 );
 export type ServiceManagerTalentExpectDataAgreedSalaryPrepare = InstanceType<
   typeof ServiceManagerTalentExpectDataAgreedSalaryPrepare
@@ -169,11 +169,13 @@ export type ServiceManagerTalentExpectDataAgreedSalaryPrepareWeeklySalary = Inst
   typeof ServiceManagerTalentExpectDataAgreedSalaryPrepareWeeklySalary
 >;
 
-export const ServiceManagerTalentExpectDataSalaryPrepare = defineRecord('ServiceManagerTalentExpectDataSalaryPrepare', {
-  hourlySalary: int('hourly_salary'),
-  monthlySalary: rec('monthly_salary', () => ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary),
-  weeklySalary: rec('weekly_salary', () => ServiceManagerTalentExpectDataSalaryPrepareWeeklySalary),
-});
+export const ServiceManagerTalentExpectDataSalaryPrepare = defineRecord(
+  'ServiceManagerTalentExpectDataSalaryPrepare',
+  salaryPlanKeys(
+    () => ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary,
+    () => ServiceManagerTalentExpectDataSalaryPrepareWeeklySalary,
+  ),
+);
 export type ServiceManagerTalentExpectDataSalaryPrepare = InstanceType<typeof ServiceManagerTalentExpectDataSalaryPrepare>;
 
 export const ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary = defineRecord(

@@ -1,14 +1,8 @@
 // One service project with its approving user, contract, talent and enterprise
 // ("/delivery/get_service_item").
 import { anyList, bool, defineRecord, int, real, rec, text } from '@/entities/engine';
-import {
-  avatarKeys,
-  enterpriseProfileKeys,
-  locationKeys,
-  serviceItemHeadKeys,
-  serviceItemTailKeys,
-  talentProfileKeys,
-} from './shared-keys-6';
+import { avatarKeys, enterpriseProfileKeys, locationKeys, statusDataKeys } from './shared-keys';
+import { serviceItemHeadKeys, serviceItemTailKeys, talentProfileKeys } from './shared-keys-6';
 
 export const ServiceProjectDetailEntity = defineRecord('ServiceProjectDetailEntity', {
   ...serviceItemHeadKeys,
@@ -24,10 +18,10 @@ export const ServiceProjectDetailEntity = defineRecord('ServiceProjectDetailEnti
 });
 export type ServiceProjectDetailEntity = InstanceType<typeof ServiceProjectDetailEntity>;
 
-export const ServiceProjectDetailApproveUser = defineRecord('ServiceProjectDetailApproveUser', {
-  status: int('status'),
-  data: rec('data', () => ServiceProjectDetailApproveUserData),
-});
+export const ServiceProjectDetailApproveUser = defineRecord(
+  'ServiceProjectDetailApproveUser',
+  statusDataKeys(() => ServiceProjectDetailApproveUserData),
+);
 export type ServiceProjectDetailApproveUser = InstanceType<typeof ServiceProjectDetailApproveUser>;
 
 export const ServiceProjectDetailApproveUserData = defineRecord('ServiceProjectDetailApproveUserData', {
@@ -97,10 +91,10 @@ export const ServiceProjectDetailOfferInfoWorkProgress = defineRecord('ServicePr
 export type ServiceProjectDetailOfferInfoWorkProgress = InstanceType<typeof ServiceProjectDetailOfferInfoWorkProgress>;
 
 /** Declared beside the contract, though no contract record holds it. */
-export const ServiceProjectDetailOfferInfoOfferFinance = defineRecord('ServiceProjectDetailOfferInfoOfferFinance', {
-  status: int('status'),
-  data: rec('data', () => ServiceProjectDetailOfferInfoOfferFinanceData),
-});
+export const ServiceProjectDetailOfferInfoOfferFinance = defineRecord(
+  'ServiceProjectDetailOfferInfoOfferFinance',
+  statusDataKeys(() => ServiceProjectDetailOfferInfoOfferFinanceData),
+);
 export type ServiceProjectDetailOfferInfoOfferFinance = InstanceType<typeof ServiceProjectDetailOfferInfoOfferFinance>;
 
 export const ServiceProjectDetailOfferInfoOfferFinanceData = defineRecord('ServiceProjectDetailOfferInfoOfferFinanceData', {

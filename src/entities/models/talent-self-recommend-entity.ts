@@ -2,7 +2,7 @@
 // expectation records here also serve the system-recommended matches of the job detail. Three class
 // names spell "Recommand"; the API's names stand.
 import { any, anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
-import { auditedAvatarKeys, avatarKeys, levelDataKeys, matchStatusKeys, salaryRatesKeys, timeRangeKeys } from './shared-keys-6';
+import { auditedAvatarKeys, avatarKeys, levelDataKeys, matchStatusKeys, salaryRatesKeys, timeRangeKeys } from './shared-keys';
 
 export const TalentSelfRecommendEntity = defineRecord('TalentSelfRecommendEntity', {
   isRecommend: int('is_recommend'),
