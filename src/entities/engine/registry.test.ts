@@ -78,8 +78,9 @@ describe('registered classes', () => {
     expect(missing).toEqual([]);
   });
 
-  // Turns on once the records of every group have landed; until then the count grows with them.
-  it.skipIf(count < 458)('registers all 458 record types, one per name', () => {
+  it('registers all 458 record types, one per name, each resolving by its name', () => {
+    expect(count).toBe(458);
     expect(registeredClasses.map((c) => c.typeName)).toEqual(registryNames);
+    for (const name of registryNames) expect(recordClassNamed(name)?.typeName).toBe(name);
   });
 });
