@@ -2,6 +2,7 @@ import { Config } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
 import { CheckInEnterpriseInfoViewModel, defaultLogo, type LogoInfo, uploadAddress } from './check-in-enterprise-info-view-model';
+import { industry } from './industry';
 import { RegisterViewModel } from './register-view-model';
 import { deferred, recordServices, settle } from './test-kit';
 
@@ -26,7 +27,7 @@ const questionnaire = {
 
 async function withIndustry(vm: CheckInEnterpriseInfoViewModel) {
   const m = new RegisterViewModel();
-  m.industryList = [{ autoId: 1, name: '互联网/IT', children: [{ autoId: 103, title: '人工智能' }] }];
+  m.industryList = [industry(1, '互联网/IT', [[103, '人工智能']])];
   m.chose(0);
   m.childchose(0);
   vm.pushdataout(m);
