@@ -1,8 +1,68 @@
-// The launch page: sign-in entry. Its full form arrives with the sign-in screens.
-export default function LaunchPage() {
+import { useState } from 'react';
+import { Config } from '@/config';
+import pic from './assets/launch_page_pic.svg';
+import { LoginUtils } from './login-utils';
+import { BuryingSimpleTrack, DebugConfig, NavigatorUtil, Toast } from './services';
+import { AgreeBox, KsTapDetector } from './widgets';
+import './system.css';
+
+/** The welcome screen of a signed-out installation and the door to sign-in. */
+export default function Launch_page() {
+  const [agreed, setAgreed] = useState(true);
+
+  const openDeveloperMode = () => {
+    Toast.text('已激活开发模式');
+    DebugConfig.enable = true;
+    DebugConfig.openPage();
+  };
+
+  const picture = (
+    <div className="launch__pic" style={{ backgroundImage: `url(${pic})` }}>
+      <div className="launch__shade" />
+      <div className="launch__slogan">优质人才， 远程雇佣</div>
+    </div>
+  );
+
   return (
-    <div className="launch-page" style={{ padding: 24, textAlign: 'center' }}>
-      <h1 style={{ fontSize: 22 }}>栖岚企业版</h1>
+    <div className="launch">
+      <div className="launch__band1">
+        {Config.devTools ? (
+          <KsTapDetector count={10} onTap={openDeveloperMode}>
+            {picture}
+          </KsTapDetector>
+        ) : (
+          picture
+        )}
+      </div>
+      <div className="launch__band2">
+        <button
+          type="button"
+          className={`launch__login${agreed ? '' : ' launch__login--off'}`}
+          aria-disabled={!agreed}
+          onClick={() => {
+            if (!agreed) return;
+            BuryingSimpleTrack.track('AppPhoneNumberLoginClick', '/launch_page');
+            void LoginUtils.checkOneClickLoginPlugin();
+          }}
+        >
+          手机号登录
+        </button>
+      </div>
+      <div className="launch__band3">
+        <div className="sys-agreement">
+          <AgreeBox checked={agreed} onChange={setAgreed} label="同意协议" />
+          <span className="sys-agreement__text" onClick={() => setAgreed(!agreed)}>
+            我已阅读并同意
+          </span>
+          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/privacyRules')}>
+            法律声明及隐私权限
+          </button>
+          <span className="sys-agreement__text">和</span>
+          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/serviceRule')}>
+            用户协议
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

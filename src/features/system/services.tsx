@@ -3,6 +3,7 @@
 import { Toast as AntToast } from 'antd-mobile';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorUtil as CoreNav } from '@/core/navigation/navigator-util';
+import { Prefs } from '@/core/prefs/prefs';
 import IndexPage from '@/features/index-page/index-page';
 
 export const Toast = {
@@ -52,5 +53,14 @@ export const NavigatorUtil = {
   },
   unfocus(): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
+  },
+};
+
+export const DebugConfig = {
+  set enable(_v: boolean) {
+    void Prefs.setBool('development_open', true);
+  },
+  openPage(): void {
+    console.log('developer page');
   },
 };

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeAll, openApp, readPref, screenshot } from './harness.mjs';
+
+after(closeAll);
+
+const CONSENTED = { showed_privacy: true };
+
+async function toLogin(page) {
+  await page.getByRole('button', { name: '手机号登录' }).click();
+  await page.getByText('手机号登录/注册').waitFor();
+}
+
+async function askCode(page, mobile) {
+  await page.getByLabel('手机号').fill(mobile);
+  await page.getByRole('button', { name: '验证手机号' }).click();
+}
+
+async function typeCode(page, code) {
+  await page.getByText('输入验证码').waitFor();
+  await page.getByLabel('验证码').pressSequentially(code);
+}
+
+function toastShows(page, text) {
+  return page.locator('.adm-toast-main').getByText(text).waitFor();
+}
+
+test('fresh install: privacy, launch, SMS code, a new user checks the company in and lands on "发现"', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('优质人才， 远程雇佣').waitFor();
+    await screenshot(page, 'signin-launch');
+    await toLogin(page);
+    await screenshot(page, 'signin-login-empty');
+    await page.getByLabel('手机号').fill('13600136000');
+    await screenshot(page, 'signin-login');
+    await page.getByRole('button', { name: '验证手机号' }).click();
+    await page.getByText('已发送 4 位验证码至 13600136000').waitFor();
+    await page.getByText('重新获取（').waitFor();
+    await screenshot(page, 'signin-verify');
+    await typeCode(page, '1234');
+
+    await page.getByText('企业入驻').waitFor();
+    assert.notEqual(await readPref(page, 'user_id'), '');
+    await page.getByLabel('请输入企业全称').fill('成都星辰数创科技有限公司');
+    await page.getByLabel('所属行业').click();
+    await page.getByText('互联网/IT').click();
+    await page.getByText('人工智能').click();
+    await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByLabel('所属行业').inputValue(), '互联网/IT / 人工智能');
+    await page.getByLabel('请填写联系人姓名').fill('王芳');
+    await page.getByLabel('请输入个人职位').fill('创始人');
+    await page.getByLabel('请输入工作邮箱').fill('wangfang@xingchen.cn');
+    await screenshot(page, 'signin-complete-info');
+    await page.getByRole('button', { name: '立即入驻' }).click();
+
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    assert.equal(await readPref(page, 'showCheckInBoard'), 1);
+    const info = JSON.parse(await readPref(page, 'enterprise_info'));
+    assert.equal(info.enterprise_name, '成都星辰数创科技有限公司');
+    assert.equal(await readPref(page, 'enterprise_id'), String(info.enterprise_id));
+    await screenshot(page, 'signin-home');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a registered user signs in by SMS straight to the home tab, and stays signed in after a reload', async () => {
+  const app = await openApp({ prefs: CONSENTED });
+  const { page } = app;
+  try {
+    await toLogin(page);
+    await askCode(page, '13800138000');
+    await typeCode(page, '1234');
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    await toastShows(page, '登录成功');
+    assert.equal(await readPref(page, 'user_id'), '40012');
+    assert.equal(await readPref(page, 'enterprise_id'), '20031');
+    assert.equal(JSON.parse(await readPref(page, 'enterprise_info')).enterprise_name, '杭州云栖数智科技有限公司');
+    assert.equal(await readPref(page, 'showCheckInBoard'), undefined);
+
+    await page.reload();
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('优质人才， 远程雇佣').count(), 0);
+    assert.equal(await readPref(page, 'user_id'), '40012');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a login the platform no longer knows is dropped at start', async () => {
+  const app = await openApp({
+    prefs: { ...CONSENTED, user_id: '40012', enterprise_id: '20031', enterprise_info: '{"enterprise_id":20031}' },
+  });
+  try {
+    await app.page.getByText('优质人才， 远程雇佣').waitFor();
+    assert.equal(await readPref(app.page, 'user_id'), '');
+    assert.equal(await readPref(app.page, 'enterprise_info'), '');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong code is refused and the page stays', async () => {
+  const app = await openApp({ prefs: CONSENTED });
+  const { page } = app;
+  try {
+    await toLogin(page);
+    await askCode(page, '13912345678');
+    await typeCode(page, '9999');
+    await toastShows(page, '登录失败，尝试重新获取验证码');
+    await screenshot(page, 'signin-wrong-code');
+    assert.equal(await page.getByText('输入验证码').count(), 1);
+    assert.equal(await readPref(page, 'user_id'), '');
+    assert.equal(await page.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled'), 'false');
+  } finally {
+    await app.close();
+  }
+});
+
+test('asking again within the minute names the seconds to wait; past the day’s cap the limit is shown', async () => {
+  const app = await openApp({ prefs: CONSENTED });
+  const { page, standin } = app;
+  try {
+    await toLogin(page);
+    await askCode(page, '13912345678');
+    await page.getByText('输入验证码').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '验证手机号' }).click();
+    await page.locator('.adm-toast-main').getByText(/^请求太快啦, \d+ 秒后再试$/).waitFor();
+    await screenshot(page, 'signin-too-fast');
+
+    const c = standin.state.auth.codes['13912345678'];
+    c.count = 10;
+    c.lastAt = 0;
+    await page.getByRole('button', { name: '验证手机号' }).click();
+    await toastShows(page, '验证码发送已达上限');
+    assert.equal(await page.getByText('输入验证码').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a user whose company profile is open is led through both check-in steps', async () => {
+  const app = await openApp({ prefs: CONSENTED });
+  const { page, standin } = app;
+  try {
+    await toLogin(page);
+    await askCode(page, '13700137000');
+    await typeCode(page, '1234');
+    await page.getByText('创建你的公司').waitFor();
+    assert.equal(await page.getByLabel('公司简称').inputValue(), '深圳前海星河跨境');
+    await page.getByText('贵公司目前主要通过哪种方式招聘远程人才？').waitFor();
+    await page.getByRole('button', { name: '请选择' }).click();
+    await page.locator('.industry__row', { hasText: '电子商务' }).click();
+    await page.locator('.industry__row', { hasText: '跨境电商' }).click();
+    await page.getByRole('radio', { name: '朋友推荐' }).click();
+    await screenshot(page, 'signin-checkin-step2');
+    assert.doesNotMatch((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
+    await page.getByRole('radio', { name: '3-5名' }).click();
+    assert.match((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
+    await page.getByRole('button', { name: '下一步(2/2)' }).click();
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    assert.equal(await readPref(page, 'showCheckInBoard'), 1);
+    const stored = standin.state.auth.enterprises.find((e) => e.enterprise_id === 20046);
+    assert.equal(stored.enterprise_info_completed, 1);
+    assert.deepEqual(stored.questionnaire_answers, [12, 22]);
+    assert.equal(JSON.parse(await readPref(page, 'enterprise_info')).enterprise_info_completed, 1);
+  } finally {
+    await app.close();
+  }
+});

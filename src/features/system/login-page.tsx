@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import talent1 from './assets/icon_talent1.svg';
+import talent2 from './assets/icon_talent2.svg';
+import talent3 from './assets/icon_talent3.svg';
+import talent4 from './assets/icon_talent4.svg';
+import talent5 from './assets/icon_talent5.svg';
+import talent6 from './assets/icon_talent6.svg';
+import talent7 from './assets/icon_talent7.svg';
+import talent8 from './assets/icon_talent8.svg';
+import wechat from './assets/icon_wechat.svg';
+import { LoginState, STRIP_STEP } from './login-state';
+import { useNotifier } from './notifier';
+import { NavigatorUtil } from './services';
+import { AgreeBox, AppBar, CustomButton } from './widgets';
+import './system.css';
+
+const PICTURES: Record<string, string> = {
+  icon_talent1: talent1,
+  icon_talent2: talent2,
+  icon_talent3: talent3,
+  icon_talent4: talent4,
+  icon_talent5: talent5,
+  icon_talent6: talent6,
+  icon_talent7: talent7,
+  icon_talent8: talent8,
+};
+
+/** SMS sign-in: the phone number, the WeChat road and a slowly moving strip of talents. */
+export default function Login() {
+  const [state] = useState(() => new LoginState());
+  const s = useNotifier(state);
+  const input = useRef<HTMLInputElement>(null);
+  // The strip starts at rest and glides to its first target after the first frame.
+  const [moving, setMoving] = useState(false);
+
+  useEffect(() => {
+    state.start();
+    input.current?.focus();
+    const frame = requestAnimationFrame(() => setMoving(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      input.current?.blur();
+      state.dispose();
+    };
+  }, [state]);
+
+  return (
+    <div className="sys-page" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
+      <AppBar />
+      <div className="login__form" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
+        <div className="login__title">手机号登录/注册</div>
+        <div className="login__subtitle">未注册手机号将自动创建账户</div>
+        <div className="login__phone">
+          <span className="login__prefix">+86</span>
+          <input
+            ref={input}
+            className="login__input"
+            aria-label="手机号"
+            placeholder="输入手机号"
+            inputMode="tel"
+            type="tel"
+            value={s.mobile}
+            onChange={(e) => state.setMobile(e.target.value)}
+          />
+        </div>
+        <CustomButton className="login__send" text="验证手机号" color="#00BF57" enabled={s.valid} onPressed={() => void state.sendCode()} />
+        {s.showWeChat ? (
+          <button type="button" className="login__wechat" onClick={() => void state.weChatLogin()}>
+            <span className="login__wechat-icon" style={{ maskImage: `url(${wechat})`, WebkitMaskImage: `url(${wechat})` }} />
+            微信登录
+          </button>
+        ) : null}
+      </div>
+      <div className="login__strip" aria-hidden>
+        <div
+          className="login__strip-row"
+          style={{
+            transform: `translateX(-${moving ? s.stripOffset : 0}px)`,
+            transition: moving ? 'transform 5s linear' : 'none',
+            width: s.stripPictures.length * STRIP_STEP,
+          }}
+        >
+          {s.stripPictures.map((name, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the strip only ever grows at its end
+            <img key={i} className="login__strip-pic" src={PICTURES[name]} alt="" width={89} height={89} />
+          ))}
+        </div>
+      </div>
+      <div className="sys-flex" />
+      <div className="sys-agreement login__agreement">
+        <AgreeBox checked={s.agreed} onChange={(v) => state.setAgreed(v)} label="同意协议" />
+        <span className="sys-agreement__text sys-agreement__text--grey">我已阅读并同意</span>
+        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/privacyRules')}>
+          {' 法律声明及隐私权限 '}
+        </button>
+        <span className="sys-agreement__text sys-agreement__text--grey">和</span>
+        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/serviceRule')}>
+          {' 用户协议 '}
+        </button>
+      </div>
+    </div>
+  );
+}
