@@ -33,7 +33,11 @@ async function showWebDialog(args: VersionDialogArgs): Promise<void> {
   const update = { key: 'update', text: '立即更新', bold: true, onClick: open };
   Dialog.show({
     title: args.title,
-    content: createElement('div', { style: { whiteSpace: 'pre-wrap' } }, args.version ? `${args.version}\n${args.content}` : args.content),
+    content: createElement(
+      'div',
+      { style: { whiteSpace: 'pre-wrap' } },
+      args.version ? `${args.version}\n${args.content}` : args.content,
+    ),
     // A forced update keeps the dialog up.
     closeOnAction: !args.forceUpdate,
     actions: args.forceUpdate ? [update] : [[{ key: 'later', text: '稍后再说' }, update]],

@@ -20,7 +20,12 @@ export default (standin) => {
   standin.post('user/create_jpush_user', ({ params, session, state }) => {
     const id = params._jpush_id;
     if (typeof id !== 'string' || id === '') return fail('推送ID不能为空');
-    const entry = { jpushId: id, deviceModel: String(params._device_model ?? ''), clientId: session.clientId, userId: session.userId };
+    const entry = {
+      jpushId: id,
+      deviceModel: String(params._device_model ?? ''),
+      clientId: session.clientId,
+      userId: session.userId,
+    };
     state.pushUsers = state.pushUsers.filter((u) => !(u.jpushId === id && u.clientId === entry.clientId));
     state.pushUsers.push(entry);
     return ok(null);

@@ -36,10 +36,23 @@ describe('page views', () => {
       },
       {
         event: 'AppViewScreen',
-        props: expect.objectContaining({ screen_name: 'talentHomepage', pre_screen_name: 'indexPage', referrer: '/', is_back: '1' }),
+        props: expect.objectContaining({
+          screen_name: 'talentHomepage',
+          pre_screen_name: 'indexPage',
+          referrer: '/',
+          is_back: '1',
+        }),
       },
     ]);
-    expect(Object.keys(rec.events[0].props)).toEqual(['screen_name', 'pre_screen_name', 'url', 'referrer', 'enterprise_id', 'is_back', 'talent_id']);
+    expect(Object.keys(rec.events[0].props)).toEqual([
+      'screen_name',
+      'pre_screen_name',
+      'url',
+      'referrer',
+      'enterprise_id',
+      'is_back',
+      'talent_id',
+    ]);
   });
 
   it.each([
@@ -71,7 +84,11 @@ describe('page views', () => {
     MyNavigatorObserver.didPop(verify, { name: '/login' });
     const sent = JSON.stringify(rec.events);
     expect(sent).not.toMatch(/13812345678|wx-abc/);
-    expect(rec.events[0].props).toMatchObject({ screen_name: 'verify', url: '/verify?mobile=&from=&oauth_id=', referrer: '/bind?from=&oauth_id=' });
+    expect(rec.events[0].props).toMatchObject({
+      screen_name: 'verify',
+      url: '/verify?mobile=&from=&oauth_id=',
+      referrer: '/bind?from=&oauth_id=',
+    });
   });
 });
 

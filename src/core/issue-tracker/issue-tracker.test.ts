@@ -38,7 +38,8 @@ describe('IssueTracker', () => {
     vi.spyOn(device, 'deviceRecord').mockImplementation(
       () =>
         new Promise((resolve) => {
-          releaseDevice = () => resolve({ model: 'iPhone14,5', brand: 'Apple', osVersion: '17.2', name: 'iPhone', platform: 'ios' });
+          releaseDevice = () =>
+            resolve({ model: 'iPhone14,5', brand: 'Apple', osVersion: '17.2', name: 'iPhone', platform: 'ios' });
         }),
     );
     vi.spyOn(device, 'packageInfo').mockResolvedValue({ version: '2.8.0', buildNumber: '280' });

@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/capacitor';
 import type { CapacitorOptions } from '@sentry/capacitor';
+import * as Sentry from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';
 import type { IssueAttributes, IssueSink } from './issue-tracker';
 import { scrubValue } from './scrub';

@@ -16,7 +16,10 @@ async function loadPrefs(values: Record<string, string>) {
   await Prefs.load(memoryStore(seed));
 }
 
-const android = (route: unknown) => ({ alert: '您有一份新合约', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ route }) } });
+const android = (route: unknown) => ({
+  alert: '您有一份新合约',
+  extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ route }) },
+});
 const ios = (route: string) => ({ aps: { alert: '面试提醒' }, extras: { route } });
 
 let sdk: WebPush;

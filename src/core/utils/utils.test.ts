@@ -45,8 +45,16 @@ describe('dates', () => {
     ['formatWeekYear eight days ago', () => Utils.formatWeekYear(sec(2021, 3, 9, 11) * 1000), '2021年'],
     ['formatWeekYear of 0', () => Utils.formatWeekYear(0), '1970年'],
     ['interpretDateTime', () => Utils.interpretDateTime(new Date(2021, 2, 5, 23)), '2021-03-05'],
-    ['interview gap today', () => Utils.timestamp2InterviewTimeGap(sec(2021, 3, 17, 15), sec(2021, 3, 17, 14, 5)), '今天 14:05-15:00'],
-    ['interview gap other day', () => Utils.timestamp2InterviewTimeGap(sec(2021, 3, 19, 10), sec(2021, 3, 18, 9)), '03月18日 09:00-10:00'],
+    [
+      'interview gap today',
+      () => Utils.timestamp2InterviewTimeGap(sec(2021, 3, 17, 15), sec(2021, 3, 17, 14, 5)),
+      '今天 14:05-15:00',
+    ],
+    [
+      'interview gap other day',
+      () => Utils.timestamp2InterviewTimeGap(sec(2021, 3, 19, 10), sec(2021, 3, 18, 9)),
+      '03月18日 09:00-10:00',
+    ],
     ['interview gap negative start', () => Utils.timestamp2InterviewTimeGap(sec(2021, 3, 19, 10), -1), null],
     ['interview gap negative end', () => Utils.timestamp2InterviewTimeGap(-1, sec(2021, 3, 19, 10)), null],
   ])('%s', (_name, run, out) => {

@@ -22,7 +22,13 @@ function gatedStore() {
     set: (k, v) => new Promise((r) => gates.push(() => void inner.set(k, v).then(r))),
     remove: (k) => new Promise((r) => gates.push(() => void inner.remove(k).then(r))),
   };
-  return { store, inner, release: () => gates.splice(0).forEach((g) => g()) };
+  return {
+    store,
+    inner,
+    release: () => {
+      for (const g of gates.splice(0)) g();
+    },
+  };
 }
 
 const devTools = Config.devTools;
@@ -78,13 +84,19 @@ describe('DebugRootPage', () => {
     expect(exit).not.toHaveBeenCalled();
     release();
     await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
-    expect(JSON.parse((await inner.get('kv.base_url')) ?? 'null')).toEqual({ t: 's', v: 'http://api.test1.dev.example/api/0.1.0/' });
+    expect(JSON.parse((await inner.get('kv.base_url')) ?? 'null')).toEqual({
+      t: 's',
+      v: 'http://api.test1.dev.example/api/0.1.0/',
+    });
     expect(await inner.get('kv.sensor_url')).not.toBeNull();
     expect(Apipath.baseApi).toBe('http://api.test1.dev.example/api/0.1.0/');
   });
 
   it('"clear" removes the stored base, resolves it again and selects the production collector', async () => {
-    const seed = { 'kv.base_url': JSON.stringify({ t: 's', v: 'http://old/' }), 'kv.sensor_url': JSON.stringify({ t: 's', v: 'x' }) };
+    const seed = {
+      'kv.base_url': JSON.stringify({ t: 's', v: 'http://old/' }),
+      'kv.sensor_url': JSON.stringify({ t: 's', v: 'x' }),
+    };
     await Prefs.load(memoryStore(seed));
     const config = vi.spyOn(Api, 'config').mockImplementation(async () => {
       Apipath.baseApi = 'http://127.0.0.1:8787/api/2.8.0/';
