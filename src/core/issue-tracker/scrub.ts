@@ -7,7 +7,7 @@ const MASK = '***';
 
 const alt = SECRET_KEYS.join('|');
 // key=value inside a query (also percent-encoded brackets of nested keys).
-const QUERY = new RegExp(`([?&;\\s](?:${alt})(?:%5B[^=&]*%5D|\\[[^=&\\]]*\\])*=)[^&#\\s"']*`, 'gi');
+const QUERY = new RegExp(`([?&;\\s](?:${alt})(?:%5B[^=&]*%5D|\\[[^=&\\]]*\\])*=)[^&#)\\s"']*`, 'gi');
 // "key": "value" / key: value in JSON or map notation.
 const PAIR = new RegExp(`((?:^|[{,\\s"'])(?:${alt})["']?\\s*:\\s*)("[^"]*"|'[^']*'|[^,}\\s]+)`, 'gi');
 
