@@ -12,7 +12,6 @@ export function EmptyPage({ text, backgroundColor = '#ffffff', onTap }: EmptyPag
   return (
     <div className="ks-state-page" style={{ background: backgroundColor }}>
       <div style={{ height: 150, flex: 'none' }} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole area below the top space is the tap target */}
       <div className="ks-state-page__body" onClick={onTap} role={onTap ? 'button' : undefined}>
         <img className="ks-state-page__logo" src={logo} alt="" />
         <div className="ks-empty-text">{text}</div>
