@@ -90,21 +90,30 @@ describe('RouteUtils.tryParseRoute', () => {
       ['no reply', null],
       ['a refused reply', { status: 0, message: 'no' }],
       ['a malformed reply', { status: 'x' }],
+      ['a reply without data', { status: 1 }],
     ])('with %s shows "获取评价信息失败"', async (_, reply) => {
       const get = vi.spyOn(Api, 'get').mockResolvedValue(reply as never);
       const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }) as never);
       RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
-      expect(get).toHaveBeenCalledWith(Apipath.getEvaluateDetail, {
-        offer_id: '77',
-      });
+      await vi.waitFor(() => expect(get).toHaveBeenCalledWith(Apipath.getEvaluateDetail, { offer_id: '77' }));
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '获取评价信息失败' }));
       expect(jump).not.toHaveBeenCalled();
     });
 
-    it('without an "offer_id" sends nothing', () => {
+    it('with a good reply builds its record and shows no failure', async () => {
+      const get = vi.spyOn(Api, 'get').mockResolvedValue({ status: 1, data: { evaluate_status: 2, offer: { auto_id: 77 } } });
+      const toast = vi.spyOn(Toast, 'show');
+      RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
+      await vi.waitFor(() => expect(get).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r, 20));
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('without an "offer_id" sends nothing', async () => {
       const get = vi.spyOn(Api, 'get');
       RouteUtils.tryParseRoute('evaluate/detail?id=77');
       RouteUtils.tryParseRoute('evaluate/detail');
+      await new Promise((r) => setTimeout(r, 20));
       expect(get).not.toHaveBeenCalled();
     });
   });

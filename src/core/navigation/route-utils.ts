@@ -115,20 +115,34 @@ export class RouteUtils {
     void NavigatorUtil.jump(link);
   }
 
-  /** Asks for the evaluation of a contract; the evaluation pages open from its reply once they land. */
+  /**
+   * Asks for the evaluation of a contract and builds its contract record; a done evaluation
+   * (status above 1) is for the detail page, any other for the edit page. The records load on
+   * demand, keeping the registry out of the first screen's code.
+   */
   private static async openEvaluation(offerId: string): Promise<void> {
-    const reply = await Api.get(Apipath.getEvaluateDetail, {
-      offer_id: offerId,
-    });
-    let status: number | null = null;
+    const [{ EvaluateDetailEntity }, { ConvertItem }] = await Promise.all([
+      import('@/entities/models/evaluate-detail-entity'),
+      import('@/entities/models/convert-item'),
+    ]);
+    const reply = await Api.get(Apipath.getEvaluateDetail, { offer_id: offerId });
+    let detail: InstanceType<typeof EvaluateDetailEntity> | null = null;
     try {
-      status = BaseResponse.fromJson(reply).status;
+      const res = BaseResponse.fromJson(reply, EvaluateDetailEntity);
+      if (res.status === 1) detail = res.data;
     } catch {
-      status = null;
+      detail = null;
     }
-    if (status !== 1) {
+    if (detail === null) {
       Toast.show({ content: '获取评价信息失败' });
+      return;
     }
+    const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
+    const done = (detail.evaluateStatus ?? 0) > 1;
+    // The evaluation pages push here, without a name, when they land:
+    // done ? `CommentDetailWidget` with `contract` : `CommentEditWidget` with `contract` and `Routes.newsDetail`.
+    void contract;
+    void done;
   }
 
   /** "path" is the text before the first "?"; "query" only when there is one, its values as written. */

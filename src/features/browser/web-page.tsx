@@ -93,6 +93,8 @@ export function WebFrame({ url, title, onStarted, onFinished, allowNavigation }:
 
   return (
     <div className="web-page__view">
+      {/* Touches on a frame go to its own document; this strip keeps the edge swipe-back in the app. */}
+      <div className="web-page__edge" />
       <iframe
         ref={frame}
         className="web-page__frame"
