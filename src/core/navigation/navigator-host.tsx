@@ -1,4 +1,15 @@
-import { type ComponentType, Fragment, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  type MutableRefObject,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { HistorySync } from './history-sync';
@@ -185,10 +196,10 @@ export function NavigatorHost({ home, navigator: nav = appNavigator, boundary: B
 
 /** Drags a sliding top page with a finger that starts at the left edge; far or fast enough closes it. */
 function useEdgeSwipe(
-  hostRef: React.RefObject<HTMLDivElement | null>,
+  hostRef: RefObject<HTMLDivElement | null>,
   nav: StackNavigator,
   setSwiping: (on: boolean) => void,
-  skipExit: React.MutableRefObject<number | null>,
+  skipExit: MutableRefObject<number | null>,
 ) {
   useEffect(() => {
     const host = hostRef.current;

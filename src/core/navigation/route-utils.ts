@@ -5,7 +5,7 @@ import { Apipath } from '@/core/api/apipath';
 import { BaseResponse } from '@/core/api/base-response';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
-import { decodeQueryComponent } from './router';
+import { decodeQueryComponent, routeString } from './router';
 import { Application, Routes } from './routes';
 import { safeWebUrl } from './web-link';
 
@@ -68,7 +68,7 @@ export class RouteUtils {
     if (!link.includes(REDIRECT)) {
       // Only real web links reach the browser: a "javascript:" or "intent:" text opens nothing.
       if (safeWebUrl(link) === null) return;
-      void NavigatorUtil.jump(`${Routes.browser}?url=${encodeURIComponent(link)}`);
+      void NavigatorUtil.jump(routeString(Routes.browser, { url: link }));
       return;
     }
     const at = link.lastIndexOf(REDIRECT_Q);
@@ -106,7 +106,7 @@ export class RouteUtils {
       const encryptId = query?.encrypt_id;
       if (queryTime === undefined || encryptId === undefined) return;
       const address = `${salaryPageBase()}?query_time=${queryTime}&encrypt_id=${encryptId}`;
-      void NavigatorUtil.jump(`${Routes.browser}?title=${encodeURIComponent('薪资明细')}&url=${encodeURIComponent(address)}`);
+      void NavigatorUtil.jump(routeString(Routes.browser, { title: '薪资明细', url: address }));
       return;
     }
     const match = Application.router.match(link);

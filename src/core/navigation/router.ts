@@ -89,3 +89,17 @@ export function parseQuery(query: string): QueryParams {
   addQuery(out, query);
   return out;
 }
+
+export type RouteValue = string | number | boolean | null | undefined;
+
+/**
+ * A route string from a path and values. Every key and value is percent-encoded, so a value with
+ * "/", "&", "=", "?" or "+" arrives unchanged; absent values are left out.
+ */
+export function routeString(path: string, params: Record<string, RouteValue> = {}): string {
+  const query = Object.entries(params)
+    .filter((kv): kv is [string, string | number | boolean] => kv[1] !== null && kv[1] !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return query === '' ? path : `${path}?${query}`;
+}

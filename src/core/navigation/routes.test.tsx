@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { Constant, WebURLItem } from '@/core/constant';
 import { RouteArgs, RouteArgumentError } from './route-args';
 import { notFoundHandler } from './route-handlers';
-import { Router } from './router';
+import { Router, routeString } from './router';
 import { ROUTE_TABLE, Routes } from './routes';
 
 // Every path of the table, whether or not its screen has landed, with its argument reader.
@@ -111,6 +111,23 @@ describe('route matching and arguments', () => {
 // The app's own router, filled as at start-up.
 const app = new Router();
 Routes.configureRoutes(app);
+
+describe('route strings built from values', () => {
+  it.each([
+    ['a/b?c=d&e=f+g', '合约 助手', '100%'],
+    ['https://h5.qilan.cn/x?y=1#z', '', '=='],
+  ])('carry %j, %j and %j through unchanged', (a, b, c) => {
+    const route = routeString(Routes.orderDetail, { jobId: a, source: b, recomNum: c });
+    expect(open(route)?.args).toEqual({ jobId: a, source: b, recomNum: c });
+  });
+
+  it('leave out absent values and keep a bare path bare', () => {
+    expect(routeString(Routes.setting)).toBe('/setting');
+    expect(routeString(Routes.interviewDetail, { interview_id: 42, x: null, y: undefined })).toBe(
+      '/interviewDetail?interview_id=42',
+    );
+  });
+});
 
 describe('the route table', () => {
   it('names 40 paths and registers 46 routes, the analytics-only path among neither', () => {
