@@ -156,6 +156,7 @@ describe('the route table', () => {
       '/privacyRules',
       '/protocal/rulecontent',
       '/trading-rules',
+      '/debug_root',
       '/browser',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);

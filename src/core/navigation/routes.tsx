@@ -1,3 +1,4 @@
+import { Config } from '@/config';
 import { RouteArgs, type RouteName } from './route-args';
 import {
   indexPageHandler,
@@ -70,6 +71,8 @@ export class Routes {
     router.define(Routes.privacyRules, privacyRulesHandler);
     router.define(Routes.zenbrowPlatformReg, screenHandler(Screens.WebViewPage, RouteArgs.zenbrowPlatformReg));
     router.define(Routes.tradingRules, tradingRulesHandler);
+    // The developer page exists only in builds with developer tools.
+    if (Config.devTools) router.define(Routes.debugRoot, screenHandler(Screens.DebugRootPage, RouteArgs.debugRoot));
     router.define(Routes.browser, screenHandler(Screens.Browser, RouteArgs.browser));
   }
 }

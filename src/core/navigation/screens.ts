@@ -7,4 +7,5 @@ export const Screens = {
   IndexPage: lazy(() => import('@/features/index-page/index-page')),
   WebViewPage: lazy(() => import('@/features/system/web-view-page')),
   Browser: lazy(() => import('@/features/browser/browser-page')),
+  DebugRootPage: lazy(() => import('@/features/debug/debug-root-page')),
 };
