@@ -10,9 +10,15 @@ if (!process.argv.includes('--no-build')) {
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const tap = process.argv.find((a) => a.startsWith('--tap='))?.slice(6);
+const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+if (tap) reporters.push('--test-reporter=tap', `--test-reporter-destination=${tap}`);
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join('e2e', f));
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files], { cwd: root, stdio: 'inherit' });
+const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...reporters, ...files], {
+  cwd: root,
+  stdio: 'inherit',
+});
 process.exit(r.status ?? 1);

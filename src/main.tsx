@@ -1,12 +1,12 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppStart } from '@/app/app-start';
 import { MyApp } from '@/app/my-app';
 import { installErrorHooks } from '@/app/report-error';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { isAndroid } from '@/platform/device';
-import { AppStart } from '@/app/app-start';
 import './index.css';
 
 async function main(): Promise<void> {

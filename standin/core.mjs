@@ -67,7 +67,12 @@ export class Standin {
   }
 
   addFault(f) {
-    this.faults.push({ path: normalisePath(f.path ?? '*'), mode: f.mode, ms: f.ms ?? 0, times: f.times ?? Number.POSITIVE_INFINITY });
+    this.faults.push({
+      path: normalisePath(f.path ?? '*'),
+      mode: f.mode,
+      ms: f.ms ?? 0,
+      times: f.times ?? Number.POSITIVE_INFINITY,
+    });
   }
 
   takeFault(path) {
@@ -104,7 +109,8 @@ export class Standin {
     }
     const delayMs = fault?.mode === 'delay' ? fault.ms : 0;
     const reply = await this.dispatch({ method, path, rawQuery, body, origin, entry });
-    if (fault?.mode === 'status0') return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
+    if (fault?.mode === 'status0')
+      return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
     return { httpStatus: 200, body: JSON.stringify(reply), delayMs };

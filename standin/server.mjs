@@ -81,7 +81,13 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
           }
         } else body = { _raw: raw, _type: type, _headers: req.headers };
       }
-      const out = await standin.handle({ method: req.method ?? 'GET', path: url.pathname.slice(API_PREFIX.length), rawQuery, body, origin });
+      const out = await standin.handle({
+        method: req.method ?? 'GET',
+        path: url.pathname.slice(API_PREFIX.length),
+        rawQuery,
+        body,
+        origin,
+      });
       if (out.hang) {
         hanging.add(res);
         setTimeout(() => {
@@ -94,7 +100,8 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
       return send(res, out.httpStatus, out.body, { 'content-type': 'application/json; charset=utf-8' });
     }
     if (url.pathname.startsWith('/h5/')) return send(res, 200, h5Page(url), { 'content-type': TYPES['.html'] });
-    if (url.pathname.startsWith('/static/')) return send(res, 200, placeholderImage(url.pathname), { 'content-type': TYPES['.svg'], 'cache-control': 'max-age=3600' });
+    if (url.pathname.startsWith('/static/'))
+      return send(res, 200, placeholderImage(url.pathname), { 'content-type': TYPES['.svg'], 'cache-control': 'max-age=3600' });
     return serveStatic(dist, url.pathname, res);
   });
 

@@ -9,14 +9,21 @@ const isObj = (v) => typeof v === 'object' && v !== null;
 function sortedEntries(v) {
   const entries = Array.isArray(v) ? v.map((x, i) => [i, x]) : Object.keys(v).map((k) => [k, v[k]]);
   return entries.sort((a, b) =>
-    typeof a[0] === 'number' && typeof b[0] === 'number' ? a[0] - b[0] : String(a[0]) < String(b[0]) ? -1 : String(a[0]) > String(b[0]) ? 1 : 0,
+    typeof a[0] === 'number' && typeof b[0] === 'number'
+      ? a[0] - b[0]
+      : String(a[0]) < String(b[0])
+        ? -1
+        : String(a[0]) > String(b[0])
+          ? 1
+          : 0,
   );
 }
 
 export function flatten(v) {
   if (!isObj(v)) return '';
   let out = '';
-  for (const [k, x] of sortedEntries(v)) out += String(k) + (isObj(x) ? flatten(x) : x === null || x === undefined ? 'null' : String(x));
+  for (const [k, x] of sortedEntries(v))
+    out += String(k) + (isObj(x) ? flatten(x) : x === null || x === undefined ? 'null' : String(x));
   return out;
 }
 
@@ -26,7 +33,10 @@ export function windowValue(nowMs, tokenWindow) {
 }
 
 export function tokenFor(params, w) {
-  return createHash('md5').update(`${w}${flatten(params ?? {})}${w}`, 'utf8').digest('hex').slice(0, 20);
+  return createHash('md5')
+    .update(`${w}${flatten(params ?? {})}${w}`, 'utf8')
+    .digest('hex')
+    .slice(0, 20);
 }
 
 const decode = (s) => {

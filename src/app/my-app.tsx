@@ -7,9 +7,9 @@ import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
+import { type Connectivity, onConnectivityChange } from '@/platform/network';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
-import { onConnectivityChange, type Connectivity } from '@/platform/network';
 import { BuildErrorBoundary } from './build-error-page';
 import { StartupServices } from './startup-services';
 
@@ -20,7 +20,12 @@ const IndexPage = lazy(() => import('@/features/index-page/index-page'));
 export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
 
 /** The first screen from the configuration state, the consent flag and the stored login. */
-export function chooseFirstScreen(apiInit: number, showedPrivacy: boolean | null, userId: string | null, enterpriseInfo: string | null): FirstScreen {
+export function chooseFirstScreen(
+  apiInit: number,
+  showedPrivacy: boolean | null,
+  userId: string | null,
+  enterpriseInfo: string | null,
+): FirstScreen {
   if (apiInit === 3) return 'error';
   if (apiInit !== 2 || showedPrivacy === null) return 'splash';
   if (!showedPrivacy) return 'privacy';
@@ -52,7 +57,9 @@ export function MyApp() {
     initRouter();
     void StartupServices.initWeChat().catch(() => {});
     StartupServices.initQuickDial();
-    void Prefs.load().then(() => setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false));
+    void Prefs.load().then(() =>
+      setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false),
+    );
     const stopShake = StartupServices.initDebugMode();
     let last: Connectivity | null = null;
     const stopNet = onConnectivityChange((c) => {
@@ -70,7 +77,12 @@ export function MyApp() {
     };
   }, []);
 
-  const screen = chooseFirstScreen(Constant.apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
+  const screen = chooseFirstScreen(
+    Constant.apiInit,
+    showedPrivacy,
+    Prefs.getString('user_id'),
+    Prefs.getString('enterprise_info'),
+  );
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
     error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,

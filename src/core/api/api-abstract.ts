@@ -50,12 +50,7 @@ export interface RawReply {
  * Fetch with two deadlines: one for the reply headers (connect) and one for the body (receive).
  * Resolves to nothing on a network failure, a time-out or a status outside 200-299 and 304.
  */
-export async function timedFetch(
-  url: string,
-  init: RequestInit,
-  connectMs: number,
-  receiveMs: number,
-): Promise<RawReply | null> {
+export async function timedFetch(url: string, init: RequestInit, connectMs: number, receiveMs: number): Promise<RawReply | null> {
   const ctrl = new AbortController();
   let timer = setTimeout(() => ctrl.abort(), connectMs);
   try {

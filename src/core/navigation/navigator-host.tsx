@@ -16,7 +16,12 @@ export function NavigatorHost({ home, navigator = appNavigator, boundary: Bounda
       {entries.map((e, i) => {
         const covered = i < entries.length - 1;
         return (
-          <div key={e.key} className="stack-page" aria-hidden={covered || undefined} style={{ display: covered ? 'none' : undefined }}>
+          <div
+            key={e.key}
+            className="stack-page"
+            aria-hidden={covered || undefined}
+            style={{ display: covered ? 'none' : undefined }}
+          >
             <Boundary>
               <Suspense fallback={null}>{e.home ? home : e.element}</Suspense>
             </Boundary>

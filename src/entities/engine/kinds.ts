@@ -1,17 +1,7 @@
 // The key kinds of a record table. A record type is declared once as data (see define-record.ts);
 // the generic engine decodes and encodes every kind.
 
-export type Kind =
-  | 'int'
-  | 'real'
-  | 'text'
-  | 'bool'
-  | 'any'
-  | 'rec'
-  | 'recList'
-  | 'textList'
-  | 'intList'
-  | 'anyList';
+export type Kind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'rec' | 'recList' | 'textList' | 'intList' | 'anyList';
 
 /** A lazy reference to a record class, so model files may refer to each other in any order. */
 // biome-ignore lint/suspicious/noExplicitAny: a record class of any shape
@@ -24,8 +14,8 @@ export interface Field<K extends Kind = Kind, C extends ClassRef | undefined = C
   readonly cls: C;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: constructor arguments differ per record
 export interface RecordCtor<T = unknown> {
+  // biome-ignore lint/suspicious/noExplicitAny: constructor arguments differ per record
   new (...args: any[]): T;
   /** The registry name; never derived from the class's own name (minification renames classes). */
   readonly typeName: string;
@@ -58,26 +48,28 @@ export const recList = <C extends ClassRef>(key: string, cls: C): Field<'recList
 type Instance<C> = C extends () => infer R ? (R extends new (...args: never[]) => infer I ? I : never) : never;
 
 /** The value type a field holds once decoded; every field may also be unset (null). */
-export type FieldValue<F> = F extends Field<infer K, infer C>
-  ? K extends 'int' | 'real'
-    ? number
-    : K extends 'text'
-      ? string
-      : K extends 'bool'
-        ? boolean
-        : K extends 'any'
-          ? unknown
-          : K extends 'textList'
-            ? string[]
-            : K extends 'intList'
-              ? (number | null)[]
-              : K extends 'anyList'
-                ? unknown[]
-                : K extends 'rec'
-                  ? Instance<C>
-                  : K extends 'recList'
-                    ? Instance<C>[]
-                    : never
-  : never;
+export type FieldValue<F> =
+  F extends Field<infer K, infer C>
+    ? K extends 'int' | 'real'
+      ? number
+      : K extends 'text'
+        ? string
+        : K extends 'bool'
+          ? boolean
+          : K extends 'any'
+            ? unknown
+            : K extends 'textList'
+              ? string[]
+              : K extends 'intList'
+                ? (number | null)[]
+                : K extends 'anyList'
+                  ? unknown[]
+                  : K extends 'rec'
+                    ? Instance<C>
+                    : K extends 'recList'
+                      ? Instance<C>[]
+                      : never
+    : never;
 
-export type Values<F extends Record<string, Field>> = { [P in keyof F]: FieldValue<F[P]> | null };
+// Writable: view models change record fields (a selection flag, a filter text) after decoding.
+export type Values<F extends Record<string, Field>> = { -readonly [P in keyof F]: FieldValue<F[P]> | null };

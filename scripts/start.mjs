@@ -1,0 +1,9 @@
+// npm start: installs what is missing, builds the app, serves it with the local platform stand-in.
+import { ensureDependencies, run } from './ensure.mjs';
+
+ensureDependencies();
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const { startStandin } = await import('../standin/server.mjs');
+const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8787);
+const { url } = await startStandin({ port });
+console.log(`\n  栖岚企业版 is running: open ${url} (a phone-sized window works best)\n  Demo sign-in: any mobile number of the demo data, code 1234. Stop with Ctrl+C.\n`);

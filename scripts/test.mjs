@@ -1,0 +1,37 @@
+// npm test: installs what is missing (Chromium included), type-checks, runs unit and browser tests,
+// then prints one closing line with the counts of both.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, root, run } from './ensure.mjs';
+
+ensureDependencies();
+ensureChromium();
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('npx', ['biome', 'lint', '.']);
+
+const out = mkdtempSync(join(tmpdir(), 'qilan-test-'));
+const unitJson = join(out, 'unit.json');
+const unit = spawnSync('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
+const tap = join(out, 'e2e.tap');
+const e2e = spawnSync(process.execPath, ['e2e/run.mjs', `--tap=${tap}`], { cwd: root, stdio: 'inherit' });
+
+let passed = 0;
+let failed = 0;
+if (existsSync(unitJson)) {
+  const r = JSON.parse(readFileSync(unitJson, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+} else failed += 1;
+if (existsSync(tap)) {
+  const t = readFileSync(tap, 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(t)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(t)?.[1] ?? 0);
+} else failed += 1;
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(unit.status === 0 && e2e.status === 0 && failed === 0 ? 0 : 1);

@@ -1,0 +1,59 @@
+import { any, defineRecord, int, rec, text } from '@/entities/engine';
+import { ImageEntity } from './image-entity';
+import { SalaryPair } from './salary-entity';
+
+export const TalentExpectEntity = defineRecord('TalentExpectEntity', {
+  talentId: int('talent_id'),
+  dictJobId: int('dict_job_id'),
+  dictJobInfo: rec('dict_job_info', () => TalentExpectDictJobInfo),
+  dictJobParentId: int('dict_job_parent_id'),
+  dictJobParentInfo: rec('dict_job_parent_info', () => TalentExpectDictJobParentInfo),
+  expectLevel: int('expect_level'),
+  expectLevelInfo: rec('expect_level_info', () => TalentExpectExpectLevelInfo),
+  expectHourlySalary: int('expect_hourly_salary'),
+  expectSalaryPrepare: rec('expect_salary_prepare', () => SalaryPair),
+  agreedLevel: int('agreed_level'),
+  agreedLevelInfo: any('agreed_level_info'),
+  agreedHourlySalary: int('agreed_hourly_salary'),
+  agreedSalaryPrepare: rec('agreed_salary_prepare', () => SalaryPair),
+  salaryPrepare: rec('salary_prepare', () => SalaryPair),
+  acceptFullTime: int('accept_full_time'),
+  acceptHalfTime: int('accept_half_time'),
+  acceptPartTime: int('accept_part_time'),
+  isOnVacation: int('is_on_vacation'),
+});
+export type TalentExpectEntity = InstanceType<typeof TalentExpectEntity>;
+
+export const TalentExpectDictJobInfo = defineRecord('TalentExpectDictJobInfo', {
+  dictId: int('dict_id'),
+  createTime: int('create_time'),
+  parentId: int('parent_id'),
+  level: int('level'),
+  title: text('title'),
+  description: text('description'),
+  icon: any('icon'),
+});
+export type TalentExpectDictJobInfo = InstanceType<typeof TalentExpectDictJobInfo>;
+
+export const TalentExpectDictJobParentInfo = defineRecord('TalentExpectDictJobParentInfo', {
+  dictId: int('dict_id'),
+  createTime: int('create_time'),
+  parentId: int('parent_id'),
+  level: int('level'),
+  title: text('title'),
+  description: text('description'),
+  icon: rec('icon', () => TalentExpectDictJobParentInfoIcon),
+});
+export type TalentExpectDictJobParentInfo = InstanceType<typeof TalentExpectDictJobParentInfo>;
+
+export const TalentExpectDictJobParentInfoIcon = defineRecord('TalentExpectDictJobParentInfoIcon', {
+  talent: rec('talent', () => ImageEntity),
+  enterprise: rec('enterprise', () => ImageEntity),
+});
+export type TalentExpectDictJobParentInfoIcon = InstanceType<typeof TalentExpectDictJobParentInfoIcon>;
+
+export const TalentExpectExpectLevelInfo = defineRecord('TalentExpectExpectLevelInfo', {
+  level: int('level'),
+  title: text('title'),
+});
+export type TalentExpectExpectLevelInfo = InstanceType<typeof TalentExpectExpectLevelInfo>;
