@@ -15,6 +15,19 @@ export interface ImperativeHandle {
   closed: Promise<void>;
 }
 
+interface HostProps {
+  subscribe: (listener: () => void) => () => void;
+  isOpen: () => boolean;
+  render: (controls: ImperativeControls) => ReactNode;
+  close: () => void;
+  afterClose: () => void;
+}
+
+function Host({ subscribe, isOpen, render, close, afterClose }: HostProps) {
+  const visible = useSyncExternalStore(subscribe, isOpen);
+  return <>{render({ visible, close, afterClose })}</>;
+}
+
 /** Shows a popup outside the React tree of the caller, in a root of its own on the body. */
 export function showImperatively(render: (controls: ImperativeControls) => ReactNode): ImperativeHandle {
   let open = true;
@@ -22,7 +35,9 @@ export function showImperatively(render: (controls: ImperativeControls) => React
   const listeners = new Set<() => void>();
   const subscribe = (l: () => void) => {
     listeners.add(l);
-    return () => listeners.delete(l);
+    return () => {
+      listeners.delete(l);
+    };
   };
   const close = () => {
     if (!open) return;
@@ -46,10 +61,6 @@ export function showImperatively(render: (controls: ImperativeControls) => React
       resolveClosed();
     });
   };
-  function Host() {
-    const visible = useSyncExternalStore(subscribe, () => open);
-    return <>{render({ visible, close, afterClose })}</>;
-  }
-  root.render(<Host />);
+  root.render(<Host subscribe={subscribe} isOpen={() => open} render={render} close={close} afterClose={afterClose} />);
   return { close, closed };
 }

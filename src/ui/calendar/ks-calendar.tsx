@@ -65,20 +65,20 @@ function DayBoard({ month, startingDayOfWeek, cellWidth, cellHeight, focusColor,
   return (
     <section className="ks-day-board" aria-label={title}>
       <h3 className="ks-day-board__title">{title}</h3>
-      <div role="grid">
+      <div>
         {rows.map((week, r) => (
-          <div className="ks-day-board__row" role="row" key={dayKey(week[0])}>
+          <div className="ks-day-board__row" key={dayKey(week[0])}>
             {week.map((d, c) => {
               const i = r * 7 + c;
               const key = dayKey(d);
               if (i < controller.firstDayIndex || i > controller.lastDayIndex) {
-                return <div className="ks-day-board__col" role="gridcell" key={key} />;
+                return <div className="ks-day-board__col" key={key} />;
               }
               const selectable = isSelectable(key, rules);
               const focused = key === rules.focusKey && !rules.unavailable.has(key);
               const p = dayParts(d);
               return (
-                <div className="ks-day-board__col" role="gridcell" key={key}>
+                <div className="ks-day-board__col" key={key}>
                   <button
                     type="button"
                     className={focused ? 'ks-day-board__cell ks-day-board__cell--focus' : 'ks-day-board__cell'}

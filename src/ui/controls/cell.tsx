@@ -11,8 +11,6 @@ export function Cell({ child, onTap }: CellProps) {
   const [isTapDown, setTapDown] = useState(false);
   const up = () => setTapDown(false);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a touch row; its content carries the meaning
-    // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div
       className={isTapDown ? `${styles.cell} ${styles.cellDown}` : styles.cell}
       data-pressed={isTapDown || undefined}

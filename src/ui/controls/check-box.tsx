@@ -18,7 +18,17 @@ export interface CheckBoxProps {
 const checkedColor = '#009845';
 
 /** A bordered chip. Whether it is checked is the owner's state; a tap only reports itself. */
-export function CheckBox({ onChecked, checked = false, child, text, width, height, margin, padding = '14px 16px', radius = 10 }: CheckBoxProps) {
+export function CheckBox({
+  onChecked,
+  checked = false,
+  child,
+  text,
+  width,
+  height,
+  margin,
+  padding = '14px 16px',
+  radius = 10,
+}: CheckBoxProps) {
   return (
     <button
       type="button"

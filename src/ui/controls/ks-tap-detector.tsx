@@ -23,8 +23,6 @@ export function KsTapDetector({ child, count, onTap }: KsTapDetectorProps) {
     if (onTap && r.taps === count) onTap();
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a hidden developer gesture, not a control
-    // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div className={styles.tapDetector} onClick={tap}>
       {child}
     </div>

@@ -27,6 +27,8 @@ export function Countdown({ duration, interval = SECOND, onFinish, onCounting, b
   callbacks.current = { onFinish, onCounting };
   const state = useRef<{ ticks: number; last: number | null; finished: boolean }>({ ticks: 0, last: null, finished: false });
 
+  // Started once: later props do not restart it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     const s = state.current;
     if (s.finished) return;
@@ -60,8 +62,6 @@ export function Countdown({ duration, interval = SECOND, onFinish, onCounting, b
     };
     schedule();
     return () => clearTimeout(timer);
-    // Started once: later props do not restart it.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, []);
 
   return <>{builder(remaining)}</>;

@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { showImperatively } from '../imperative';
 import './dialogs.css';
 
 export interface SimpleDialogOptions {
@@ -13,17 +14,22 @@ export type SimpleDialog = Promise<void> & { close(): void };
  * dialog: `onAction` does, with the `close` it is handed (or the returned handle's `close`).
  * A tap outside does not close it either.
  */
-export function showSimpleDialog(action: string, onAction: ((close: () => void) => void) | undefined, title: string, { content }: SimpleDialogOptions = {}): SimpleDialog {
-  let close: () => void = () => {};
-  const closed = new Promise<void>((resolve) => {
-    const width = window.innerWidth * 0.72;
-    const height = window.innerHeight * 0.21;
-    const handler = Dialog.show({
-      className: 'ks-simple-dialog',
-      closeOnMaskClick: false,
-      closeOnAction: false,
-      afterClose: () => resolve(),
-      content: (
+export function showSimpleDialog(
+  action: string,
+  onAction: ((close: () => void) => void) | undefined,
+  title: string,
+  { content }: SimpleDialogOptions = {},
+): SimpleDialog {
+  const width = window.innerWidth * 0.72;
+  const height = window.innerHeight * 0.21;
+  const handle = showImperatively(({ visible, close, afterClose }) => (
+    <Dialog
+      className="ks-simple-dialog"
+      visible={visible}
+      closeOnMaskClick={false}
+      closeOnAction={false}
+      afterClose={afterClose}
+      content={
         <div className="ks-simple-dialog__box" style={{ width, height }}>
           {title !== '' && <div className="ks-simple-dialog__title">{title}</div>}
           {content ? <div className="ks-simple-dialog__content">{content}</div> : null}
@@ -32,9 +38,8 @@ export function showSimpleDialog(action: string, onAction: ((close: () => void) 
             {action}
           </button>
         </div>
-      ),
-    });
-    close = () => handler.close();
-  });
-  return Object.assign(closed, { close: () => close() });
+      }
+    />
+  ));
+  return Object.assign(handle.closed, { close: handle.close });
 }

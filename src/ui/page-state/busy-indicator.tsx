@@ -17,5 +17,9 @@ export function BusyIndicator({ size }: { size: number }) {
       </span>
     );
   }
-  return <SpinLoading role="progressbar" aria-label="loading" color={KsColor.majorGreen} style={{ '--size': `${size}px` } as CSSProperties} />;
+  return (
+    <span role="progressbar" aria-label="loading" style={{ display: 'inline-flex', flex: 'none' }}>
+      <SpinLoading color={KsColor.majorGreen} style={{ '--size': `${size}px` } as CSSProperties} />
+    </span>
+  );
 }

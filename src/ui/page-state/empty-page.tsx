@@ -12,9 +12,12 @@ export function EmptyPage({ text, backgroundColor = '#ffffff', onTap }: EmptyPag
   return (
     <div className="ks-state-page" style={{ background: backgroundColor }}>
       <div className="ks-state-page__top" />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole area below the top space is the tap target */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <div className="ks-state-page__body" data-testid="empty-page-body" onClick={() => onTap?.()} role={onTap ? 'button' : undefined}>
+      <div
+        className="ks-state-page__body"
+        data-testid="empty-page-body"
+        onClick={() => onTap?.()}
+        role={onTap ? 'button' : undefined}
+      >
         <img className="ks-state-page__logo" src={logo} alt="" />
         <div className="ks-empty-text">{text}</div>
       </div>

@@ -6,8 +6,8 @@ import './page-state.css';
 /** Whole-area page while a screen loads: a green ring in the middle of white. */
 export function LoadingPage() {
   return (
-    <div className="ks-loading-page">
-      <SpinLoading role="progressbar" aria-label="loading" color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
+    <div className="ks-loading-page" role="progressbar" aria-label="loading">
+      <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
     </div>
   );
 }

@@ -13,7 +13,11 @@ export function MiddleDivider({ height, text }: MiddleDividerProps) {
     <div className="ks-middle-divider" role="separator" style={{ paddingBottom: height }}>
       <div className="ks-middle-divider__row">
         <span className="ks-middle-divider__line" />
-        {text ? <span className="ks-middle-divider__text">{text}</span> : <span className="ks-middle-divider__dot" data-testid="divider-dot" />}
+        {text ? (
+          <span className="ks-middle-divider__text">{text}</span>
+        ) : (
+          <span className="ks-middle-divider__dot" data-testid="divider-dot" />
+        )}
         <span className="ks-middle-divider__line" />
       </div>
     </div>

@@ -47,7 +47,11 @@ export function headerItems(options: PopupSelectOption[], values: string[], leve
 }
 
 /** The options listed at `level`, and the value marked among them. */
-export function levelOptions(options: PopupSelectOption[], values: string[], level: number): { list: PopupSelectOption[]; active?: string } {
+export function levelOptions(
+  options: PopupSelectOption[],
+  values: string[],
+  level: number,
+): { list: PopupSelectOption[]; active?: string } {
   let list = options;
   for (let k = 0; k < values.length; k++) {
     if (k === level) return { list, active: values[k] };
@@ -70,7 +74,10 @@ export interface ContentProps {
 /** The body of the sheet: the path tabs and the options of one level. */
 export function Content({ onChange = () => {}, options, selectedValues = [], onDone }: ContentProps) {
   // A sheet reopened with a complete path opens on its last level.
-  const [state, setState] = useState(() => ({ values: selectedValues, level: selectedValues.length === 0 ? 0 : selectedValues.length - 1 }));
+  const [state, setState] = useState(() => ({
+    values: selectedValues,
+    level: selectedValues.length === 0 ? 0 : selectedValues.length - 1,
+  }));
   const { values, level } = state;
   const listHeight = window.innerHeight * 0.8 - 140;
 
@@ -137,7 +144,12 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
  * Opens the cascading select as a bottom sheet and returns at once. A complete path reaches the
  * caller through `onChange`, just before the sheet closes; closing it otherwise reports nothing.
  */
-export function showPopupSelect(title: string, onChange: PopupSelectChange, options: PopupSelectOption[], selectedValues: string[] = []): void {
+export function showPopupSelect(
+  title: string,
+  onChange: PopupSelectChange,
+  options: PopupSelectOption[],
+  selectedValues: string[] = [],
+): void {
   showImperatively(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}

@@ -11,6 +11,8 @@ export interface VerificationBoxProps {
   count?: number;
   /** Width of each cell. */
   itemWidget?: number;
+  /** Height of the box; the cells fill it. As high as a cell is wide when absent. */
+  height?: number;
   type?: VerificationBoxItemType;
   borderWidth?: number;
   borderColor?: string;
@@ -56,7 +58,13 @@ export function VerificationBoxItem(p: VerificationBoxItemProps) {
         <span
           className="ks-vbox__cursor"
           data-testid="vbox-cursor"
-          style={{ top: p.cursorIndent, bottom: p.cursorEndIndent, width: p.cursorWidth, marginLeft: -p.cursorWidth / 2, background: p.cursorColor }}
+          style={{
+            top: p.cursorIndent,
+            bottom: p.cursorEndIndent,
+            width: p.cursorWidth,
+            marginLeft: -p.cursorWidth / 2,
+            background: p.cursorColor,
+          }}
         />
       )}
     </div>
@@ -70,6 +78,7 @@ export function VerificationBoxItem(p: VerificationBoxItemProps) {
 export function VerificationBox({
   count = 4,
   itemWidget = 48,
+  height,
   type = VerificationBoxItemType.underline,
   borderWidth = 1,
   borderColor = dividerColor,
@@ -87,10 +96,10 @@ export function VerificationBox({
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
 
+  // Only when first shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     if (autoFocus) field.current?.focus();
-    // Only when first shown.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, []);
 
   const onValueChange = (raw: string) => {
@@ -106,9 +115,8 @@ export function VerificationBox({
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes the keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the keyboard again
-    <div className="ks-vbox" style={{ height: itemWidget }} onClick={() => field.current?.focus()}>
+    // A tap anywhere opens the keyboard again.
+    <div className="ks-vbox" style={{ height: height ?? itemWidget }} onClick={() => field.current?.focus()}>
       <input
         ref={field}
         className="ks-vbox__field"
