@@ -70,6 +70,24 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
     await page.getByText('第 45 条消息').waitFor();
 
+    // Pulling the list down far enough refreshes it (back to its first page). The gallery itself
+    // must not be scrolled for that, so the page is made as tall as the gallery.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.setViewportSize({ width: 390, height: await gallery.evaluate((el) => el.scrollHeight) });
+    await page.waitForTimeout(200);
+    const box = await list.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + 100;
+    const y = box.y + 40;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 30 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByText('15 / 45 行').waitFor();
+    await page.setViewportSize({ width: 390, height: 844 });
+
     // The code box submits at the fourth digit.
     await page.locator('.ks-vbox').click();
     await page.keyboard.type('12a34');

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Cell } from './cell';
 import { CheckBox } from './check-box';
 import { CustomButton, CustomButtonSize } from './custom-button';
 import { PolyShapeWidget } from './poly-shape-widget';
@@ -78,5 +79,23 @@ describe('PolyShapeWidget', () => {
   ])('type %i draws a tag: %s', (type, drawn) => {
     const { container } = render(<PolyShapeWidget type={type} color="#009845" />);
     expect(container.querySelector('polygon') !== null).toBe(drawn);
+  });
+});
+
+describe('Cell', () => {
+  it('is grey while pressed, not once the finger moves off as a scroll, and reports a tap', () => {
+    const onTap = vi.fn();
+    render(<Cell onTap={onTap} child={<span>消息</span>} />);
+    const row = screen.getByText('消息').parentElement as HTMLElement;
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    expect(row).toHaveAttribute('data-pressed');
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(row).not.toHaveAttribute('data-pressed');
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 10, clientY: 40 });
+    expect(row).not.toHaveAttribute('data-pressed');
   });
 });
