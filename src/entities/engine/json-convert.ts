@@ -1,5 +1,5 @@
 import type { Field, Kind, RecordCtor, TableEntry, Values } from './kinds';
-import { describe, isJsonMap, toBool, toInteger, toReal, toText } from './values';
+import { describeValue, isJsonMap, toBool, toInteger, toReal, toText } from './values';
 
 /** What a caller asks a value to be decoded as: a record class, a list of one, or nothing. */
 export type TypeDescriptor<T = unknown> = RecordCtor<T> | ListOf<T> | undefined;
@@ -46,7 +46,6 @@ interface Plan {
 }
 
 const PLAN = Symbol('record plan');
-const plans = new WeakMap<object, Plan>();
 const hasOwn = Object.prototype.hasOwnProperty;
 
 function compile(typeName: string, table: readonly TableEntry[]): Plan {
@@ -65,21 +64,9 @@ function compile(typeName: string, table: readonly TableEntry[]): Plan {
   };
 }
 
+/** The plan of a class declared by `defineRecord` (subclasses inherit it), else undefined. */
 function planOf(ctor: unknown): Plan | undefined {
-  const c = ctor as {
-    [PLAN]?: Plan;
-    table?: readonly TableEntry[];
-    typeName?: string;
-  };
-  const own = c[PLAN];
-  if (own !== undefined) return own;
-  if (!Array.isArray(c.table)) return undefined;
-  let plan = plans.get(c);
-  if (plan === undefined) {
-    plan = compile(String(c.typeName), c.table);
-    plans.set(c, plan);
-  }
-  return plan;
+  return (ctor as { [PLAN]?: Plan })[PLAN];
 }
 
 function nestedCtor(plan: Plan, i: number): RecordCtor<JsonConvert> {
@@ -95,7 +82,7 @@ function nestedCtor(plan: Plan, i: number): RecordCtor<JsonConvert> {
 
 /** Fills `rec` from `json` key by key; a failing key leaves the keys before it filled. */
 function decodeInto(rec: JsonConvert, plan: Plan, json: unknown): void {
-  if (!isJsonMap(json)) throw new TypeError(`${plan.typeName}: expected a JSON object, got ${describe(json)}`);
+  if (!isJsonMap(json)) throw new TypeError(`${plan.typeName}: expected a JSON object, got ${describeValue(json)}`);
   const self = rec as unknown as Record<string, unknown>;
   const { n, props, keys, kinds } = plan;
   for (let i = 0; i < n; i++) {
@@ -120,7 +107,7 @@ function decodeInto(rec: JsonConvert, plan: Plan, json: unknown): void {
         self[prop] = v;
         break;
       case REC: {
-        if (!isJsonMap(v)) throw new TypeError(`${where(plan, i)}: expected a JSON object, got ${describe(v)}`);
+        if (!isJsonMap(v)) throw new TypeError(`${where(plan, i)}: expected a JSON object, got ${describeValue(v)}`);
         // Assigned only once the nested decode went through, so a failure keeps the earlier record.
         const r = new (nestedCtor(plan, i))();
         r.fromJson(v);
@@ -130,11 +117,11 @@ function decodeInto(rec: JsonConvert, plan: Plan, json: unknown): void {
       case REC_LIST: {
         const list: JsonConvert[] = [];
         self[prop] = list;
-        if (!Array.isArray(v)) throw new TypeError(`${where(plan, i)}: expected an array, got ${describe(v)}`);
+        if (!Array.isArray(v)) throw new TypeError(`${where(plan, i)}: expected an array, got ${describeValue(v)}`);
         const ctor = nestedCtor(plan, i);
         for (let j = 0; j < v.length; j++) {
           const e = v[j];
-          if (!isJsonMap(e)) throw new TypeError(`${where(plan, i)}[${j}]: expected a JSON object, got ${describe(e)}`);
+          if (!isJsonMap(e)) throw new TypeError(`${where(plan, i)}[${j}]: expected a JSON object, got ${describeValue(e)}`);
           const r = new ctor();
           r.fromJson(e);
           list.push(r);
@@ -142,14 +129,14 @@ function decodeInto(rec: JsonConvert, plan: Plan, json: unknown): void {
         break;
       }
       case TEXT_LIST: {
-        if (!Array.isArray(v)) throw new TypeError(`${where(plan, i)}: expected an array, got ${describe(v)}`);
+        if (!Array.isArray(v)) throw new TypeError(`${where(plan, i)}: expected an array, got ${describeValue(v)}`);
         const list = new Array<string>(v.length);
         for (let j = 0; j < v.length; j++) list[j] = toText(v[j]);
         self[prop] = list;
         break;
       }
       case INT_LIST: {
-        if (!Array.isArray(v)) throw new TypeError(`${where(plan, i)}: expected an array, got ${describe(v)}`);
+        if (!Array.isArray(v)) throw new TypeError(`${where(plan, i)}: expected an array, got ${describeValue(v)}`);
         const list = new Array<number | null>(v.length);
         for (let j = 0; j < v.length; j++) {
           const e = v[j];
@@ -162,7 +149,7 @@ function decodeInto(rec: JsonConvert, plan: Plan, json: unknown): void {
       case ANY_LIST:
         if (!Array.isArray(v)) {
           self[prop] = [];
-          throw new TypeError(`${where(plan, i)}: expected an array, got ${describe(v)}`);
+          throw new TypeError(`${where(plan, i)}: expected an array, got ${describeValue(v)}`);
         }
         self[prop] = v.slice();
         break;
@@ -265,7 +252,7 @@ export class JsonConvert {
       const list: JsonConvert[] = new Array(value.length);
       for (let j = 0; j < value.length; j++) {
         const e = value[j];
-        if (!isJsonMap(e)) throw new TypeError(`${cls.typeName} list [${j}]: expected a JSON object, got ${describe(e)}`);
+        if (!isJsonMap(e)) throw new TypeError(`${cls.typeName} list [${j}]: expected a JSON object, got ${describeValue(e)}`);
         list[j] = new cls().fromJson(e);
       }
       return list as DecodedAs<D>;
@@ -273,7 +260,7 @@ export class JsonConvert {
     if (type === undefined || isListOf(type)) return null;
     const cls = registeredClass(type);
     if (cls === undefined) return null;
-    if (!isJsonMap(value)) throw new TypeError(`${cls.typeName}: expected a JSON object, got ${describe(value)}`);
+    if (!isJsonMap(value)) throw new TypeError(`${cls.typeName}: expected a JSON object, got ${describeValue(value)}`);
     return new cls().fromJson(value) as DecodedAs<D>;
   }
 }

@@ -9,7 +9,7 @@ export function isJsonMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export function describe(v: unknown): string {
+export function describeValue(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'an array';
   if (typeof v === 'object') return 'an object';
@@ -50,13 +50,13 @@ export function parseRealText(s: string): number | null {
 export function toInteger(v: unknown, where: string): number | null {
   if (typeof v === 'number') return Math.trunc(v) + 0; // + 0 turns -0 into 0
   if (typeof v === 'string') return parseIntegerText(v);
-  throw new TypeError(`${where}: expected an integer, got ${describe(v)}`);
+  throw new TypeError(`${where}: expected an integer, got ${describeValue(v)}`);
 }
 
 export function toReal(v: unknown, where: string): number | null {
   if (typeof v === 'number') return v;
   if (typeof v === 'string') return parseRealText(v);
-  throw new TypeError(`${where}: expected a number, got ${describe(v)}`);
+  throw new TypeError(`${where}: expected a number, got ${describeValue(v)}`);
 }
 
 /** The text kind takes any value: numbers and booleans as written, objects and arrays as JSON text. */
@@ -69,5 +69,5 @@ export function toText(v: unknown): string {
 
 export function toBool(v: unknown, where: string): boolean {
   if (typeof v === 'boolean') return v;
-  throw new TypeError(`${where}: expected true or false, got ${describe(v)}`);
+  throw new TypeError(`${where}: expected true or false, got ${describeValue(v)}`);
 }

@@ -1,10 +1,5 @@
-// placeholder: owned by the subsystem-5 records
-import { defineRecord, text } from '@/entities/engine';
+import { defineRecord } from '@/entities/engine';
+import { imageRefKeys } from './shared-keys';
 
-export const ImageEntity = defineRecord('ImageEntity', {
-  key: text('key'),
-  biz: text('biz'),
-  extension: text('extension'),
-  url: text('url'),
-});
+export const ImageEntity = defineRecord('ImageEntity', { ...imageRefKeys });
 export type ImageEntity = InstanceType<typeof ImageEntity>;

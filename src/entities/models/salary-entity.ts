@@ -1,16 +1,16 @@
-// placeholder: owned by the subsystem-8 records
-import { defineRecord, int, rec } from '@/entities/engine';
+import { defineRecord } from '../engine/json-convert';
+import { salaryPlanKeys, salaryTripleKeys } from './shared-keys';
 
-export const SalaryEntity = defineRecord('SalaryEntity', {
-  fullTime: int('full_time'),
-  halfTime: int('half_time'),
-  partTime: int('part_time'),
-});
+/** Pay for one period by working type. */
+export const SalaryEntity = defineRecord('SalaryEntity', { ...salaryTripleKeys });
 export type SalaryEntity = InstanceType<typeof SalaryEntity>;
 
-export const SalaryPair = defineRecord('SalaryPair', {
-  hourlySalary: int('hourly_salary'),
-  monthlySalary: rec('monthly_salary', () => SalaryEntity),
-  weeklySalary: rec('weekly_salary', () => SalaryEntity),
-});
+/** A pay table: both periods hold the same record type. */
+export const SalaryPair = defineRecord(
+  'SalaryPair',
+  salaryPlanKeys(
+    () => SalaryEntity,
+    () => SalaryEntity,
+  ),
+);
 export type SalaryPair = InstanceType<typeof SalaryPair>;

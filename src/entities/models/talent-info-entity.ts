@@ -1,6 +1,8 @@
-// placeholder: owned by the subsystem-8 records
-import { anyList, defineRecord, int, rec, text } from '@/entities/engine';
+import { defineRecord } from '../engine/json-convert';
+import { anyList, int, rec, text } from '../engine/kinds';
+import { locationKeys, talentAvatarKeys } from './shared-keys';
 
+/** The short talent profile that contract, evaluation and project records carry. */
 export const TalentInfoEntity = defineRecord('TalentInfoEntity', {
   userId: int('user_id'),
   createTime: int('create_time'),
@@ -43,20 +45,9 @@ export const TalentInfoEntity = defineRecord('TalentInfoEntity', {
 });
 export type TalentInfoEntity = InstanceType<typeof TalentInfoEntity>;
 
-export const TalentInfoAvatar = defineRecord('TalentInfoAvatar', {
-  biz: text('biz'),
-  hash: text('hash'),
-  extension: text('extension'),
-  key: text('key'),
-  url: text('url'),
-});
+export const TalentInfoAvatar = defineRecord('TalentInfoAvatar', { ...talentAvatarKeys });
 export type TalentInfoAvatar = InstanceType<typeof TalentInfoAvatar>;
 
-export const TalentAddressInfo = defineRecord('TalentAddressInfo', {
-  locationId: int('location_id'),
-  level: int('level'),
-  nameCn: text('name_cn'),
-  nameEn: text('name_en'),
-  code: text('code'),
-});
+/** Country, province and city all use this one type. */
+export const TalentAddressInfo = defineRecord('TalentAddressInfo', { ...locationKeys });
 export type TalentAddressInfo = InstanceType<typeof TalentAddressInfo>;

@@ -1,0 +1,102 @@
+// @vitest-environment node
+// Decoding a large job-list reply through the envelope, against JSON.parse of the same text in the
+// same run. Budget: decoding takes at most three times as long as parsing.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { BaseResponse } from '@/core/api/base-response';
+import { defineRecord, installRecordLookup, int, rec, recList, text } from '@/entities/engine';
+import { recordClassNamed } from '@/entities/engine/registry';
+import { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
+import { workingTypeDescKeys } from '@/entities/models/shared-keys';
+import abilityHome from '../standin/fixtures/replies/enterprise.home.get_ability_homepage.json';
+
+const BUDGET = 3;
+const ROWS = 1000;
+const RUNS = 15;
+
+// A job-list row with its matched talents nested, as the recruitment tab pages them.
+const BenchJobRowNoticeInfo = defineRecord('BenchJobRowNoticeInfo', {
+  interestNum: int('interest_num'),
+  selfRecommendNum: int('self_recommend_num'),
+});
+const BenchJobRowWorkingTypeDesc = defineRecord('BenchJobRowWorkingTypeDesc', { ...workingTypeDescKeys });
+const BenchJobRow = defineRecord('BenchJobRow', {
+  autoId: int('auto_id'),
+  title: text('title'),
+  description: text('description'),
+  createTime: text('create_time'),
+  dictAbilityId: int('dict_ability_id'),
+  dictAbilityTitle: text('dict_ability_title'),
+  status: int('status'),
+  statusDesc: text('status_desc'),
+  noticeInfo: rec('notice_info', () => BenchJobRowNoticeInfo),
+  hireTimeType: int('hire_time_type'),
+  hireTimeTypeDesc: text('hire_time_type_desc'),
+  workingType: int('working_type'),
+  workingTypeDesc: rec('working_type_desc', () => BenchJobRowWorkingTypeDesc),
+  salaryMin: int('salary_min'),
+  salaryMax: int('salary_max'),
+  talents: recList('talents', () => ServiceHomePageChoicenessKestrano),
+});
+
+const TITLES = ['Java开发工程师', 'UI设计师', '前端开发工程师', 'Android开发工程师', '产品经理', '测试工程师'];
+const talents = abilityHome.data.choiceness_kestrano;
+
+function reply(): string {
+  const lists = Array.from({ length: ROWS }, (_, i) => ({
+    auto_id: 2001 + i,
+    title: TITLES[i % TITLES.length],
+    description: '负责核心业务系统的设计与开发，参与需求评审和技术方案制定。',
+    create_time: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}`,
+    dict_ability_id: 501 + (i % 5),
+    dict_ability_title: TITLES[(i + 1) % TITLES.length],
+    status: i % 9 === 0 ? 16 : 2,
+    status_desc: i % 9 === 0 ? '已关闭' : '匹配中',
+    notice_info: { interest_num: i % 7, self_recommend_num: i % 3 },
+    hire_time_type: 2,
+    hire_time_type_desc: '1-3个月',
+    working_type: i % 2 === 0 ? 4 : 2,
+    working_type_desc: { working_type: 4, working_string: '全职', description: '每周40小时' },
+    salary_min: 120000000 + (i % 10) * 10000000,
+    salary_max: 200000000 + (i % 10) * 10000000,
+    talents: [0, 1, 2].map((k) => ({ ...talents[k % talents.length], talent_id: 1001 + ((i * 3 + k) % 500) })),
+  }));
+  return JSON.stringify({ status: 1, message: '', lists, total: ROWS });
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+describe('decoding benchmark', () => {
+  beforeAll(() => {
+    // The bench row is not a registry type; everything it nests is.
+    installRecordLookup((name) => (name === BenchJobRow.typeName ? BenchJobRow : recordClassNamed(name)));
+  });
+
+  it(`decodes ${ROWS} job-list rows with nested talents within ${BUDGET}× JSON.parse`, () => {
+    const body = reply();
+    const check = BaseResponse.fromJson(JSON.parse(body), BenchJobRow);
+    expect(check.lists).toHaveLength(ROWS);
+    expect(check.lists?.[0].talents?.[0]).toBeInstanceOf(ServiceHomePageChoicenessKestrano);
+
+    const parse: number[] = [];
+    const decode: number[] = [];
+    for (let run = 0; run < RUNS + 3; run++) {
+      const t0 = performance.now();
+      const map = JSON.parse(body);
+      const t1 = performance.now();
+      BaseResponse.fromJson(map, BenchJobRow);
+      const t2 = performance.now();
+      if (run < 3) continue; // warm-up
+      parse.push(t1 - t0);
+      decode.push(t2 - t1);
+    }
+    const ratio = median(decode) / median(parse);
+    console.log(
+      `decode/parse ratio: ${ratio.toFixed(2)} (budget ${BUDGET}); ${(body.length / 1e6).toFixed(2)} MB, ` +
+        `parse ${median(parse).toFixed(1)} ms, decode ${median(decode).toFixed(1)} ms`,
+    );
+    expect(ratio).toBeLessThanOrEqual(BUDGET);
+  });
+});

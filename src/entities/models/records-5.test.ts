@@ -1,0 +1,292 @@
+import { BaseResponse } from '@/core/api/base-response';
+import { JsonConvert, listOf } from '@/entities/engine';
+import version from '../../../standin/fixtures/replies/client.get_app_version.json';
+import jobLabels from '../../../standin/fixtures/replies/dict.job.label.list.json';
+import jobList from '../../../standin/fixtures/replies/dict.job.list.json';
+import workingTypes from '../../../standin/fixtures/replies/dict.working_type.list.json';
+import enterpriseDetail from '../../../standin/fixtures/replies/enterprise.enterprise_detail.json';
+import questionnaire from '../../../standin/fixtures/replies/enterprise.enterprise_register_questionnaire.json';
+import expert from '../../../standin/fixtures/replies/enterprise.expert.json';
+import price from '../../../standin/fixtures/replies/enterprise.get_ability_price.json';
+import hireStyle from '../../../standin/fixtures/replies/enterprise.get_hire_style.json';
+import abilityHome from '../../../standin/fixtures/replies/enterprise.home.get_ability_homepage.json';
+import hotAbilities from '../../../standin/fixtures/replies/enterprise.home.get_hot_ability_list.json';
+import ability from '../../../standin/fixtures/replies/enterprise.home_page.get_ability.json';
+import abilityList from '../../../standin/fixtures/replies/enterprise.home_page.get_ability_list.json';
+import related from '../../../standin/fixtures/replies/enterprise.home_page.relationship.json';
+import industries from '../../../standin/fixtures/replies/enterprise.industry.list.json';
+import childLabels from '../../../standin/fixtures/replies/enterprise.label.child.list.json';
+import labelConfig from '../../../standin/fixtures/replies/enterprise.label.get_send_order_label_config.json';
+import dialogues from '../../../standin/fixtures/replies/message.get_get_dialogue_list.json';
+import levels from '../../../standin/fixtures/replies/wanted.job.level.list.json';
+import { AppPerfmMonitEntity, AppPerfmMonitInfo, AppPerfmMonitInfoApp, AppPerfmMonitInfoSdk } from './app-perfm-monit-entity';
+import { EnterpriseBoxMessgaeListEntity } from './enterprise-box-messgae-list-entity';
+import { EnterpriseIndustryListEntity } from './enterprise-industry-list-entity';
+import { EnterpriseInfo } from './enterprise-info';
+import { EnterpriseMessageListList } from './enterprise-message-list-entity';
+import { ExpertInfoEntity } from './expert-info-entity';
+import { GetPriceEntity } from './get-price-entity';
+import { HireStyleEntity } from './hire-style-entity';
+import { HotAbilityEntryEntity } from './hot-ability-entry-entity';
+import { JobLevelEntity } from './job-level-entity';
+import { JobType, JobTypeIcon, JobTypeListResponse } from './job-type';
+import { NewsDetailItemEntity } from './news-detail-item-entity';
+import { QuestionnaireQuestionnaireEntity } from './questionnaire-entity';
+import { RelatedAbilityEntity } from './related-ability-entity';
+import { SecondCategoryTagsEntity } from './second-category-tags-entity';
+import { ServiceAbilityEntity } from './service-ability-entity';
+import { ServiceAbilityListEntity } from './service-ability-list-entity';
+import { ServiceAbilityTagEntity } from './service-ability-tag-entity';
+import { ServiceHomePageAbilityShipData, ServiceHomePageEntity } from './service-home-page-entity';
+import { SkillLabelEntity } from './skill-label-entity';
+import { VersionEntity } from './version-entity';
+import { WorkingTypeOptionEntity } from './working-type-option-entity';
+
+type Reply = Record<string, unknown>;
+
+describe('stand-in replies decode into their records', () => {
+  it('the advisor and the app version', () => {
+    const e = BaseResponse.fromJson(expert as Reply, ExpertInfoEntity).data;
+    expect(e).toBeInstanceOf(ExpertInfoEntity);
+    expect([e?.realName, e?.mobile, e?.wechatNumber]).toEqual(['林晓雯', '13912345678', 'qilan_lxw']);
+    const v = BaseResponse.fromJson(version as Reply, VersionEntity).data;
+    expect([v?.iosVersion, v?.showPrompt, v?.iosCheckUpdate]).toEqual(['2.8.0', 0, 'qilan://update']);
+  });
+
+  it('the dialogue list, in array order, with its total', () => {
+    const r = BaseResponse.fromJson(dialogues as Reply, EnterpriseMessageListList);
+    expect(r.lists?.map((b) => b.title)).toEqual(['系统通知', '面试助手', '合同助手']);
+    expect(r.lists?.map((b) => b.readCount)).toEqual([2, 1, 0]);
+    expect(r.total).toBe(3);
+  });
+
+  it('hire styles and price bands', () => {
+    const h = BaseResponse.fromJson(hireStyle as Reply, HireStyleEntity).data;
+    expect(h?.workType?.map((w) => w.workType)).toEqual([2, 4, 6]);
+    expect(h?.abilityLevel?.[1]).toMatchObject({ title: '专业', desc: '3-5年', abilityLevelId: 2 });
+    const p = BaseResponse.fromJson(price as Reply, GetPriceEntity).data;
+    expect(p?.fullTime?.[0]).toMatchObject({ minSalary: 0, maxSalary: 0 });
+    expect(p?.halfTime).toHaveLength(3);
+  });
+
+  it('the wizard catalogue, its label configuration and the child labels', () => {
+    const cats = BaseResponse.fromJson(abilityList as Reply, ServiceAbilityListEntity).lists;
+    expect(cats?.map((c) => c.categoryId)).toEqual([11, 12, 13]);
+    expect(cats?.[0].abilityList?.map((a) => a.title)).toEqual(['Java开发', '前端开发', 'Android开发']);
+    const cfg = BaseResponse.fromJson(labelConfig as Reply, ServiceAbilityTagEntity).data;
+    expect(cfg?.data?.map((d) => d.secondCategoryId)).toEqual([1101, 1102]);
+    const tags = BaseResponse.fromJson(childLabels as Reply, SecondCategoryTagsEntity).lists;
+    expect(tags?.[0].lists?.map((l) => l.label?.title)).toEqual(['Spring Boot', 'MySQL', '微服务', 'Redis']);
+  });
+
+  it('the place-order dictionaries', () => {
+    const types = JobTypeListResponse.fromJson(jobList as Reply);
+    expect(types.status).toBe(1);
+    expect(types.lists?.map((t) => t?.title)).toEqual(['Java开发工程师', '前端开发工程师', 'UI设计师']);
+    expect(types.lists?.[0]?.icon?.enterpriseApp?.url).toBe('http://127.0.0.1:8787/static/job/21.png');
+    const lv = BaseResponse.fromJson(levels as Reply, JobLevelEntity).lists;
+    expect(lv?.map((l) => l.level)).toEqual([3, 5, 7, 9]);
+    expect(lv?.[1].dictJobInfo?.title).toBe('Java开发工程师');
+    expect(lv?.[1].exampleTalentIds).toEqual([1001, 1002]);
+    const wt = BaseResponse.fromJson(workingTypes as Reply, WorkingTypeOptionEntity).lists;
+    expect(wt?.map((w) => [w.workingType, w.bSelected])).toEqual([
+      [4, false],
+      [2, false],
+      [1, false],
+    ]);
+    const labels = BaseResponse.fromJson(jobLabels as Reply, SkillLabelEntity).lists;
+    expect(labels?.map((l) => l.label)).toEqual(['Spring Boot', 'MySQL', 'Kafka']);
+  });
+
+  it('hot abilities, the ability, its relations and its home page', () => {
+    const hot = BaseResponse.fromJson(hotAbilities as Reply, HotAbilityEntryEntity).lists;
+    expect(hot?.map((c) => c.title)).toEqual(['技术开发', '设计创意']);
+    expect(hot?.[0].abilityList?.[2].talentCount).toBe(0);
+    const a = BaseResponse.fromJson(ability as Reply, ServiceAbilityEntity).data;
+    expect(a?.synonym).toEqual(['Java工程师', '后端开发']);
+    expect(a?.icon?.enterprise?.url).toBe('http://127.0.0.1:8787/static/ability/501.png');
+    expect(a?.relationAbility?.map((r) => r.id)).toEqual([502, 503]);
+    const rel = BaseResponse.fromJson(related as Reply, RelatedAbilityEntity).lists;
+    expect(rel?.map((r) => r.talentSalary)).toEqual([150000000, 160000000, null]);
+    const home = BaseResponse.fromJson(abilityHome as Reply, ServiceHomePageEntity).data;
+    expect(home?.choicenessKestrano?.[0]).toMatchObject({ realName: '王一鸣', encryptTalentId: 'ENC1001X' });
+    expect(home?.choicenessKestrano?.[0].salary?.fullTime).toBe(250000000);
+    expect(home?.choicenessKestrano?.[1].dictLevelData?.name).toBe('专业');
+    expect(home?.abilityShipData?.map((s) => s.abilityId)).toEqual(['502', '503']);
+  });
+
+  it('the industry tree and the check-in questionnaire options', () => {
+    const ind = BaseResponse.fromJson(industries as Reply, EnterpriseIndustryListEntity).lists;
+    expect(ind?.map((i) => [i.autoId, i.name, i.children?.length])).toEqual([
+      [1, '互联网/IT', 3],
+      [2, '金融', 2],
+      [3, '教育培训', 0],
+    ]);
+    const options = (questionnaire.lists as unknown[][]).map((q) =>
+      JsonConvert.fromJsonAsT(q, listOf(QuestionnaireQuestionnaireEntity)),
+    );
+    expect(options.map((q) => q?.[0].question)).toEqual(['您希望通过栖岚解决哪些问题？', '您的公司目前有多少名技术人员？']);
+    expect(options[1]?.map((o) => o.autoId)).toEqual([4, 5, 6]);
+  });
+
+  it('the enterprise detail as the strict enterprise record', () => {
+    const e = EnterpriseInfo.fromJson(enterpriseDetail.data);
+    expect([e.enterpriseId, e.enterpriseName, e.expertId, e.enterpriseInfoCompleted]).toEqual([
+      3001,
+      '杭州云栖科技有限公司',
+      5001,
+      1,
+    ]);
+  });
+});
+
+describe('record deviations', () => {
+  it('a working type starts unselected and keeps it through a missing or null key', () => {
+    expect(new WorkingTypeOptionEntity().bSelected).toBe(false);
+    expect(new WorkingTypeOptionEntity().fromJson({ bSelected: null }).toJson()).toStrictEqual({
+      working_type: null,
+      type: null,
+      show: null,
+      title: null,
+      description: null,
+      detail: null,
+      salary: null,
+      bSelected: false,
+    });
+    expect(() => new WorkingTypeOptionEntity().fromJson({ bSelected: 1 })).toThrow(TypeError);
+  });
+
+  it('a skill label typed by the user carries only its text', () => {
+    expect(new SkillLabelEntity({ label: ' Go ' }).toJson()).toStrictEqual({
+      dict_label_id: null,
+      create_time: null,
+      category_id: null,
+      label: ' Go ',
+      description: null,
+    });
+    expect(new SkillLabelEntity().label).toBeNull();
+  });
+
+  it('performance records take optional values, the misspelt "verison" kept', () => {
+    const info = new AppPerfmMonitInfo({ app: new AppPerfmMonitInfoApp({ verison: '2.8.0' }) });
+    expect(new AppPerfmMonitEntity({ info, data: ['a'] }).toJson()).toEqual({
+      info: { app: { verison: '2.8.0', build: null, type: null } },
+      data: ['a'],
+    });
+    expect(new AppPerfmMonitInfoApp().fromJson({ version: '1' }).verison).toBeNull();
+    expect(new AppPerfmMonitInfo().fromJson({ device: {}, app: {} }).sdk).toBeNull();
+    expect(new AppPerfmMonitInfoSdk().version).toBeNull();
+  });
+
+  it('the ability list reads every number as a real, texts of numbers included', () => {
+    const c = new ServiceAbilityListEntity().fromJson({
+      category_id: '3',
+      create_time: 1.5e9,
+      ability_list: [{ ability_id: 'x' }],
+    });
+    expect([c.categoryId, c.createTime, c.abilityList?.[0].abilityId]).toEqual([3, 1.5e9, null]);
+  });
+
+  it('ids held as texts read numbers as their decimal text', () => {
+    expect(new ServiceHomePageAbilityShipData().fromJson({ ability_id: 12 }).toJson().ability_id).toBe('12');
+    expect(new ServiceAbilityEntity().fromJson({ first_category_id: 2, ability_id: '35' })).toMatchObject({
+      firstCategoryId: '2',
+      abilityId: 35,
+    });
+  });
+
+  it('a message-box reply keeps offset and limit as texts and time slots as they arrive', () => {
+    const box = new EnterpriseBoxMessgaeListEntity().fromJson({
+      status: 1,
+      offset: 0,
+      limit: 20,
+      lists: [{ interview_info: { enterprise_time_list: [{ start_time: '1797926400', end_time: 1797930000 }] }, create_time: 1 }],
+    });
+    const m = box.toJson();
+    expect([m.offset, m.limit]).toEqual(['0', '20']);
+    expect(box.lists?.[0].interviewInfo?.enterpriseTimeList?.[0]).toMatchObject({ startTime: '1797926400', endTime: 1797930000 });
+    expect(Object.keys((m.lists as Reply[])[0])).toEqual(['interview_info', 'message_box_work_type', 'create_time']);
+    expect(() => new EnterpriseBoxMessgaeListEntity().fromJson({ lists: [{ enterprise_info: { industry_type: {} } }] })).toThrow(
+      TypeError,
+    );
+  });
+
+  it('a news detail without match and extension leaves both out of its map', () => {
+    const keys = Object.keys(new NewsDetailItemEntity().fromJson({ auto_id: 1, offer_info: { work_weeks: 4 } }).toJson());
+    expect(keys).toEqual([
+      'auto_id',
+      'left_avatar',
+      'message_box_work_type',
+      'create_time',
+      'offer_info',
+      'status',
+      'feed_text',
+      'feed_desc',
+      'box_message_detail_img',
+    ]);
+  });
+});
+
+describe('EnterpriseInfo', () => {
+  const detail = enterpriseDetail.data as Reply;
+
+  it('encodes all 17 keys in order, unset ones as null', () => {
+    const { expert_id: _, ...withoutExpert } = detail;
+    const m = EnterpriseInfo.fromJson(withoutExpert).toJson();
+    expect(Object.keys(m)).toEqual(Object.keys(detail));
+    expect(m.expert_id).toBeNull();
+    expect(JSON.parse(JSON.stringify(EnterpriseInfo.fromJson(detail)))).toEqual(detail);
+    expect(Object.keys(new EnterpriseInfo().toJson())).toHaveLength(17);
+  });
+
+  it.each([
+    ['an id sent as a text', { enterprise_id: '3001' }],
+    ['an id sent as a real', { enterprise_id: 3001.5 }],
+    ['a mobile number sent as a number', { contact_mobile: 13800138000 }],
+    ['a boolean', { personal_info_completed: true }],
+    ['an object', { industry_type: { name: 'IT' } }],
+  ])('refuses %s', (_, bad) => {
+    expect(() => EnterpriseInfo.fromJson({ ...detail, ...bad })).toThrow(TypeError);
+  });
+
+  it('treats null like a missing key and ignores undeclared keys', () => {
+    const e = EnterpriseInfo.fromJson({ enterprise_id: 3001, team_num: null, token: 'x' });
+    expect([e.enterpriseId, e.teamNum]).toEqual([3001, null]);
+    expect(e).not.toHaveProperty('token');
+  });
+
+  it('refuses what is not a map', () => {
+    expect(() => EnterpriseInfo.fromJson(null as unknown as Reply)).toThrow(TypeError);
+  });
+});
+
+describe('job-category models', () => {
+  it('keep a null element of "lists" as an absent entry in its place', () => {
+    const r = JobTypeListResponse.fromJson({ status: 1, lists: [{ dict_id: 1 }, null, { dict_id: 3 }] });
+    expect(r.lists?.map((t) => t?.dictId ?? null)).toEqual([1, null, 3]);
+    expect(r.toJson()).toEqual({
+      status: 1,
+      lists: [
+        { dict_id: 1, title: null, description: null, icon: null },
+        null,
+        { dict_id: 3, title: null, description: null, icon: null },
+      ],
+    });
+  });
+
+  it.each([
+    ['"dict_id" as a text', { status: 1, lists: [{ dict_id: '21' }] }],
+    ['"lists" that is no array', { status: 1, lists: {} }],
+    ['an element that is a text', { status: 1, lists: ['x'] }],
+    ['an icon that is no object', { status: 1, lists: [{ icon: 'x' }] }],
+    ['"status" as a text', { status: '1', lists: [] }],
+  ])('refuse %s', (_, reply) => {
+    expect(() => JobTypeListResponse.fromJson(reply)).toThrow(TypeError);
+  });
+
+  it('round-trip a category with its icon', () => {
+    const t = JobType.fromJson({ dict_id: 21, title: 'Java开发工程师', icon: { enterprise_app: { url: 'u' } } });
+    expect(JobType.fromJson(t.toJson()).icon?.enterpriseApp?.url).toBe('u');
+    expect(JobTypeIcon.fromJson({}).enterpriseApp).toBeNull();
+  });
+});
