@@ -68,8 +68,8 @@ describe('RefreshControl', () => {
   });
 
   it('loads again after a failed page, and reports the failure', async () => {
-    const issues: unknown[] = [];
-    IssueTracker.setSink({ message() {}, issue: (e) => issues.push(e), user() {} });
+    const issues: string[] = [];
+    IssueTracker.setSink({ message() {}, issue: (e) => issues.push((e as Error).message), user() {} });
     try {
       const { loads, onLoadMore, scrollTo, settle } = mount();
       scrollTo(50);
@@ -77,7 +77,7 @@ describe('RefreshControl', () => {
       await settle();
       scrollTo(40);
       expect(onLoadMore).toHaveBeenCalledTimes(2);
-      expect(issues).toEqual([new Error('no reply')]);
+      expect(issues).toEqual(['no reply']);
     } finally {
       IssueTracker.setSink(null);
     }
