@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useEffect, useReducer, useState } from 'react';
+import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
@@ -16,6 +17,8 @@ import { StartupServices } from './startup-services';
 const Privacy = lazy(() => import('@/features/system/privacy-page'));
 const LaunchPage = lazy(() => import('@/features/system/launch-page'));
 const IndexPage = lazy(() => import('@/features/index-page/index-page'));
+// TEMPORARY until the route table has the dev-only "/ui_gallery" route.
+const UiGallery = lazy(() => import('@/ui/gallery/gallery-page'));
 
 export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
 
@@ -83,13 +86,19 @@ export function MyApp() {
     Prefs.getString('user_id'),
     Prefs.getString('enterprise_info'),
   );
-  const home = {
-    splash: <EmptyPage text="栖岚企业版" />,
-    error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
-    privacy: <Privacy />,
-    launch: <LaunchPage />,
-    index: <IndexPage cur="0" />,
-  }[screen];
+  // TEMPORARY, see UiGallery above.
+  const showGallery = Config.devTools && window.location.search.includes('ui_gallery');
+  const home = showGallery ? (
+    <UiGallery />
+  ) : (
+    {
+      splash: <EmptyPage text="栖岚企业版" />,
+      error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
+      privacy: <Privacy />,
+      launch: <LaunchPage />,
+      index: <IndexPage cur="0" />,
+    }[screen]
+  );
 
   return (
     <ConfigProvider locale={zhCN}>
