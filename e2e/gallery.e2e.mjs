@@ -5,7 +5,7 @@ import { closeAll, openApp, screenshot } from './harness.mjs';
 after(closeAll);
 
 // Until the route table has "/ui_gallery", development builds show the gallery for "?ui_gallery".
-const GALLERY = '/?ui_gallery';
+const GALLERY = '/?open=/ui_gallery';
 
 test('the gallery shows every shared control; its sheets and dialogs open and report', async () => {
   const app = await openApp({ path: GALLERY });

@@ -6,6 +6,7 @@ import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import { type Connectivity, onConnectivityChange } from '@/platform/network';
@@ -17,9 +18,6 @@ import { StartupServices } from './startup-services';
 const Privacy = lazy(() => import('@/features/system/privacy-page'));
 const LaunchPage = lazy(() => import('@/features/system/launch-page'));
 const IndexPage = lazy(() => import('@/features/index-page/index-page'));
-// TEMPORARY until the route table has the dev-only "/ui_gallery" route.
-const UiGallery = lazy(() => import('@/ui/gallery/gallery-page'));
-
 export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
 
 /** The first screen from the configuration state, the consent flag and the stored login. */
@@ -34,6 +32,13 @@ export function chooseFirstScreen(
   if (!showedPrivacy) return 'privacy';
   if (!userId || !enterpriseInfo) return 'launch';
   return 'index';
+}
+
+/** Developer builds open the route named by "?open=" in the address, for tests and previews. */
+function openDevRoute(): void {
+  if (!Config.devTools) return;
+  const route = new URLSearchParams(window.location.search).get('open');
+  if (route?.startsWith('/') && route !== Routes.debugRoot) void NavigatorUtil.jump(route);
 }
 
 let routerReady = false;
@@ -58,6 +63,7 @@ export function MyApp() {
       rebuild();
     })();
     initRouter();
+    openDevRoute();
     void StartupServices.initWeChat().catch(() => {});
     StartupServices.initQuickDial();
     void Prefs.load().then(() =>
@@ -86,19 +92,13 @@ export function MyApp() {
     Prefs.getString('user_id'),
     Prefs.getString('enterprise_info'),
   );
-  // TEMPORARY, see UiGallery above.
-  const showGallery = Config.devTools && window.location.search.includes('ui_gallery');
-  const home = showGallery ? (
-    <UiGallery />
-  ) : (
-    {
-      splash: <EmptyPage text="栖岚企业版" />,
-      error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
-      privacy: <Privacy />,
-      launch: <LaunchPage />,
-      index: <IndexPage cur="0" />,
-    }[screen]
-  );
+  const home = {
+    splash: <EmptyPage text="栖岚企业版" />,
+    error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
+    privacy: <Privacy />,
+    launch: <LaunchPage />,
+    index: <IndexPage cur="0" />,
+  }[screen];
 
   return (
     <ConfigProvider locale={zhCN}>

@@ -158,9 +158,13 @@ describe('the route table', () => {
       '/trading-rules',
       '/debug_root',
       '/browser',
+      '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
-    const positions = app.paths().map((p) => order.indexOf(p));
+    const positions = app
+      .paths()
+      .filter((p) => order.includes(p))
+      .map((p) => order.indexOf(p));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 

@@ -15,6 +15,9 @@ import { Screens } from './screens';
 export { Screens };
 
 /** Every route path of the app. Paths are compared letter for letter ("/tanlentRank" stays so). */
+/** The developer builds' control gallery; not a route of the product. */
+export const UI_GALLERY = '/ui_gallery';
+
 export class Routes {
   static readonly indexPage = '/indexPage';
   static readonly talentHomepage = '/talentHomepage';
@@ -74,6 +77,12 @@ export class Routes {
     // The developer page exists only in builds with developer tools.
     if (Config.devTools) router.define(Routes.debugRoot, screenHandler(Screens.DebugRootPage, RouteArgs.debugRoot));
     router.define(Routes.browser, screenHandler(Screens.Browser, RouteArgs.browser));
+    // The control gallery, for previews in developer builds.
+    if (Config.devTools)
+      router.define(
+        UI_GALLERY,
+        screenHandler(Screens.UiGallery, () => ({})),
+      );
   }
 }
 

@@ -8,4 +8,5 @@ export const Screens = {
   WebViewPage: lazy(() => import('@/features/system/web-view-page')),
   Browser: lazy(() => import('@/features/browser/browser-page')),
   DebugRootPage: lazy(() => import('@/features/debug/debug-root-page')),
+  UiGallery: lazy(() => import('@/ui/gallery/gallery-page')),
 };
