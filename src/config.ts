@@ -40,6 +40,7 @@ export const Config = {
   sentryDsn: text(env.VITE_SENTRY_DSN),
   sentryEnvironment: text(env.VITE_SENTRY_ENVIRONMENT, 'production'),
   h5Domain: text(env.VITE_H5_DOMAIN),
+  webViewBlockedPrefix: text(env.VITE_WEBVIEW_BLOCKED_PREFIX),
   analyticsUrl: text(env.VITE_ANALYTICS_URL),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),

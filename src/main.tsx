@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppStart } from '@/app/app-start';
 import { MyApp } from '@/app/my-app';
 import { installErrorHooks } from '@/app/report-error';
+import { wireServices } from '@/app/wiring';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { isAndroid } from '@/platform/device';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   IssueTracker.configureUser(Prefs.getString('user_id') ?? '0');
   AppStart.dropStartAnchors();
   installErrorHooks();
+  wireServices();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -1,10 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useEffect, useReducer, useState } from 'react';
+import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import { type Connectivity, onConnectivityChange } from '@/platform/network';
@@ -16,7 +18,6 @@ import { StartupServices } from './startup-services';
 const Privacy = lazy(() => import('@/features/system/privacy-page'));
 const LaunchPage = lazy(() => import('@/features/system/launch-page'));
 const IndexPage = lazy(() => import('@/features/index-page/index-page'));
-
 export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
 
 /** The first screen from the configuration state, the consent flag and the stored login. */
@@ -31,6 +32,13 @@ export function chooseFirstScreen(
   if (!showedPrivacy) return 'privacy';
   if (!userId || !enterpriseInfo) return 'launch';
   return 'index';
+}
+
+/** Developer builds open the route named by "?open=" in the address, for tests and previews. */
+function openDevRoute(): void {
+  if (!Config.devTools) return;
+  const route = new URLSearchParams(window.location.search).get('open');
+  if (route?.startsWith('/') && route !== Routes.debugRoot) void NavigatorUtil.jump(route);
 }
 
 let routerReady = false;
@@ -55,6 +63,7 @@ export function MyApp() {
       rebuild();
     })();
     initRouter();
+    openDevRoute();
     void StartupServices.initWeChat().catch(() => {});
     StartupServices.initQuickDial();
     void Prefs.load().then(() =>

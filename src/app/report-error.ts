@@ -1,16 +1,18 @@
 import { Api } from '@/core/api/api';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { scrubText } from '@/core/issue-tracker/scrub';
 
 const MAX_STACK = 512;
 
 /** Reports an uncaught error to the issue tracker and the error log; failures of the report are dropped. */
 export function reportError(error: unknown, stack: string | undefined | null): void {
   try {
-    const stackText = (stack ?? '').slice(0, MAX_STACK);
+    // The error log leaves the device too: no installation id, token or sign-in values in it.
+    const stackText = scrubText((stack ?? '').slice(0, MAX_STACK));
     const encodedStack = encodeURI(stackText);
     const params: Record<string, string> = {};
     if (error !== null && error !== undefined) {
-      params.error = encodeURI(errorText(error));
+      params.error = encodeURI(scrubText(errorText(error)));
       params.stacktrace = encodedStack;
       IssueTracker.uploadIssue(error, stackText);
     } else {

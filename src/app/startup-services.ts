@@ -1,19 +1,65 @@
 // The start-up services the root starts without waiting for one another. Each feature that owns a
 // service wires it here; the root only knows this list.
+import { Config } from '@/config';
+import { DeveloperConfig } from '@/core/developer-config';
+import { Prefs } from '@/core/prefs/prefs';
+import { initCommon } from '@/core/push/common';
+import { VersionChecker } from '@/core/update/version-checker';
+import { DebugConfig } from '@/features/debug/debug-config';
+import { DebugProxy } from '@/features/debug/debug-proxy';
+import { LoginUtils } from '@/features/system';
+import { platformName } from '@/platform/device';
+import { startShakeDetection } from '@/platform/shake';
+import { WeChat } from '@/platform/wechat';
+
+const SHAKES_TO_OPEN = 5;
 
 export const StartupServices = {
   /** Reads the cached developer proxy settings. */
-  tryLoadConfigCache(): void {},
+  tryLoadConfigCache(): void {
+    const stored = Prefs.getObject(DebugProxy.objectKey);
+    if (!stored) return;
+    const p = DebugProxy.fromMap(stored);
+    DeveloperConfig.openProxy = p.open;
+    DeveloperConfig.host = p.host;
+    DeveloperConfig.port = p.port;
+  },
   /** Loads the cached push id and device model. */
-  async initCommon(): Promise<void> {},
+  async initCommon(): Promise<void> {
+    await initCommon().catch((e) => console.warn('initCommon', e));
+  },
   /** Runs after the API base resolved: the update check (not awaited). */
-  afterConfig(): void {},
+  afterConfig(): void {
+    void VersionChecker.check().catch((e) => console.warn('version check', e));
+  },
   /** The login check after configuration. */
-  async preCheckUserInfo(): Promise<void> {},
-  async initWeChat(): Promise<void> {},
-  initQuickDial(): void {},
-  /** Starts the developer gesture; returns its stop function. */
+  async preCheckUserInfo(): Promise<void> {
+    await LoginUtils.preCheckUserInfo();
+  },
+  /** Registers the app with WeChat; without an app id WeChat is not offered. */
+  async initWeChat(): Promise<void> {
+    if (!Config.wechatAppId) return;
+    await WeChat.adapter.register(Config.wechatAppId, Config.wechatUniversalLink);
+  },
+  /** Sets the one-click login SDK up once and prepares its authorisation page. */
+  initQuickDial(): void {
+    const qd = LoginUtils.quickdial;
+    qd.addSDKSetupCallBackListener((e) => console.log('sdk init: ', e.toMap()));
+    const p = platformName();
+    const secret = p === 'android' ? Config.quickDialSecretAndroid : p === 'ios' ? Config.quickDialSecretIos : null;
+    void qd
+      .initAuthSDK({ secret: secret || null, debug: true })
+      .then(() => qd.accelerateLoginPage())
+      .then((answer) => console.log('accelerateLoginPage: ', answer))
+      .catch((e) => console.warn('quickdial', e));
+  },
+  /** Starts the developer gesture (builds with developer tools only); returns its stop function. */
   initDebugMode(): () => void {
-    return () => {};
+    if (!Config.devTools) return () => {};
+    return startShakeDetection((count) => {
+      console.log('shake count : ', count);
+      // Exactly the fifth: further shakes of the same series do not open it again.
+      if (count === SHAKES_TO_OPEN) DebugConfig.openPage();
+    });
   },
 };

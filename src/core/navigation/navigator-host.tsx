@@ -1,33 +1,323 @@
-import { type ComponentType, Fragment, type ReactNode, Suspense, useSyncExternalStore } from 'react';
-import { appNavigator, type StackNavigator } from './navigator';
+import {
+  type ComponentType,
+  Fragment,
+  type MutableRefObject,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { onBackButton } from '@/platform/back-button';
+import { exitApp } from '@/platform/process';
+import { HistorySync } from './history-sync';
+import { appNavigator, type StackEntry, type StackNavigator, type Transition } from './navigator';
+import './navigator.css';
 
 interface Props {
   home: ReactNode;
   navigator?: StackNavigator;
   /** Wraps every page, e.g. in an error boundary. */
   boundary?: ComponentType<{ children: ReactNode }>;
+  /** Ties the stack to the browser's history and the Android back button. */
+  systemBack?: boolean;
 }
 
-/** Renders the stack; covered pages stay mounted (hidden) so they keep their state. */
-export function NavigatorHost({ home, navigator = appNavigator, boundary: Boundary = Fragment }: Props) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  return (
-    <>
-      {entries.map((e, i) => {
-        const covered = i < entries.length - 1;
-        return (
-          <div
-            key={e.key}
-            className="stack-page"
-            aria-hidden={covered || undefined}
-            style={{ display: covered ? 'none' : undefined }}
-          >
-            <Boundary>
-              <Suspense fallback={null}>{e.home ? home : e.element}</Suspense>
-            </Boundary>
-          </div>
-        );
-      })}
-    </>
+const DURATION: Record<Transition, { enter: number; exit: number }> = {
+  cupertino: { enter: 350, exit: 300 },
+  material: { enter: 300, exit: 200 },
+  rightward: { enter: 250, exit: 250 },
+  bottom: { enter: 250, exit: 250 },
+};
+const EDGE_PX = 20;
+const SWIPE_SETTLE_MS = 200;
+
+function reducedMotion(): boolean {
+  return typeof window.matchMedia !== 'function' || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** A page that has left the stack but stays on screen until its animation is over. */
+interface Departing {
+  readonly entry: StackEntry;
+  /** "exit" animates out above the new top; "under" stays still below the page that enters over it. */
+  readonly mode: 'exit' | 'under';
+  readonly ms: number;
+}
+
+interface View {
+  readonly entries: readonly StackEntry[];
+  readonly departing: readonly Departing[];
+  /** The key of the top page while it enters. */
+  readonly entering: number | null;
+}
+
+function nextView(prev: View, entries: readonly StackEntry[], skipExit: number | null): View {
+  const keys = new Set(entries.map((e) => e.key));
+  const prevKeys = new Set(prev.entries.map((e) => e.key));
+  let departing = prev.departing.filter((d) => !keys.has(d.entry.key));
+  let entering = prev.entering !== null && keys.has(prev.entering) ? prev.entering : null;
+  const oldTop = prev.entries[prev.entries.length - 1];
+  const newTop = entries[entries.length - 1];
+  if (!reducedMotion() && oldTop && newTop && oldTop.key !== newTop.key) {
+    const pushed = !prevKeys.has(newTop.key);
+    if (pushed) entering = newTop.key;
+    if (!keys.has(oldTop.key) && skipExit !== oldTop.key) {
+      departing = [
+        ...departing,
+        pushed
+          ? {
+              entry: oldTop,
+              mode: 'under',
+              ms: DURATION[newTop.transition].enter,
+            }
+          : {
+              entry: oldTop,
+              mode: 'exit',
+              ms: DURATION[oldTop.transition].exit,
+            },
+      ];
+    }
+  }
+  return { entries, departing, entering };
+}
+
+/**
+ * Renders the stack. Covered pages stay mounted (hidden) so they keep their state; the page below
+ * the top shows only while the top moves. Swiping from the left edge closes a sliding page.
+ */
+export function NavigatorHost({ home, navigator: nav = appNavigator, boundary: Boundary = Fragment, systemBack = true }: Props) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+  const [view, setView] = useState<View>(() => ({
+    entries,
+    departing: [],
+    entering: null,
+  }));
+  const [swiping, setSwiping] = useState(false);
+  const skipExit = useRef<number | null>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const scheduled = useRef(new Set<object | number>());
+
+  let current = view;
+  if (view.entries !== entries) {
+    current = nextView(view, entries, skipExit.current);
+    skipExit.current = null;
+    setView(current);
+  }
+
+  // Ends each animation once: the entering page settles, a departing page leaves the tree.
+  useEffect(() => {
+    const { entering, departing } = view;
+    const top = view.entries[view.entries.length - 1];
+    if (entering !== null && top && !scheduled.current.has(entering)) {
+      scheduled.current.add(entering);
+      setTimeout(() => {
+        scheduled.current.delete(entering);
+        setView((v) => (v.entering === entering ? { ...v, entering: null } : v));
+      }, DURATION[top.transition].enter);
+    }
+    for (const d of departing) {
+      if (scheduled.current.has(d)) continue;
+      scheduled.current.add(d);
+      setTimeout(() => {
+        scheduled.current.delete(d);
+        setView((v) => ({
+          ...v,
+          departing: v.departing.filter((x) => x !== d),
+        }));
+      }, d.ms);
+    }
+  }, [view]);
+
+  useEffect(() => {
+    if (!systemBack) return;
+    const stopHistory = new HistorySync(nav).start();
+    const stopBack = onBackButton(() => {
+      if (nav.depth > 1) {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        nav.pop();
+      } else {
+        exitApp();
+      }
+    });
+    return () => {
+      stopHistory();
+      stopBack();
+    };
+  }, [nav, systemBack]);
+
+  useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
+
+  const live = current.entries;
+  const topIndex = live.length - 1;
+  const top = live[topIndex];
+  const exiting = current.departing.filter((d) => d.mode === 'exit');
+  const moving = current.entering === top?.key || exiting.length > 0 || swiping;
+
+  const page = (e: StackEntry, className: string, hidden: boolean) => (
+    <div
+      key={e.key}
+      data-stack-key={e.key}
+      className={`stack-page ${className}`}
+      aria-hidden={hidden || undefined}
+      style={className === 'stack-page--hidden' ? { display: 'none' } : undefined}
+    >
+      <Boundary>
+        <Suspense fallback={null}>{e.home ? home : e.element}</Suspense>
+      </Boundary>
+    </div>
   );
+
+  const children: ReactNode[] = [];
+  live.forEach((e, i) => {
+    if (i === topIndex) {
+      for (const d of current.departing) if (d.mode === 'under') children.push(page(d.entry, 'stack-page--under', true));
+      const entering = current.entering === e.key ? ` stack-page--enter stack-page--${e.transition}` : '';
+      children.push(page(e, `stack-page--top${entering}`, false));
+      return;
+    }
+    let cls = 'stack-page--hidden';
+    if (i === topIndex - 1 && moving) {
+      cls = 'stack-page--below';
+      if (current.entering === top.key && top.transition === 'cupertino') cls += ' stack-page--cover';
+      else if (exiting.some((d) => d.entry.transition === 'cupertino')) cls += ' stack-page--uncover';
+    }
+    children.push(page(e, cls, true));
+  });
+  for (const d of exiting) children.push(page(d.entry, `stack-page--exit stack-page--${d.entry.transition}`, true));
+
+  return (
+    <div ref={hostRef} className="stack-host">
+      {children}
+    </div>
+  );
+}
+
+/** Drags a sliding top page with a finger that starts at the left edge; far or fast enough closes it. */
+function useEdgeSwipe(
+  hostRef: RefObject<HTMLDivElement | null>,
+  nav: StackNavigator,
+  setSwiping: (on: boolean) => void,
+  skipExit: MutableRefObject<number | null>,
+) {
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    let drag: {
+      x: number;
+      y: number;
+      key: number;
+      width: number;
+      dx: number;
+      t: number;
+      v: number;
+      active: boolean;
+    } | null = null;
+    const pageEl = (key: number) => host.querySelector<HTMLElement>(`[data-stack-key="${key}"]`);
+    const belowEl = () => {
+      const entries = nav.snapshot();
+      const below = entries[entries.length - 2];
+      return below ? pageEl(below.key) : null;
+    };
+    const paint = (dx: number, width: number, ms: number) => {
+      if (!drag) return;
+      const topEl = pageEl(drag.key);
+      const under = belowEl();
+      const transition = ms > 0 ? `transform ${ms}ms ease-out` : '';
+      if (topEl) {
+        topEl.style.transition = transition;
+        topEl.style.transform = `translateX(${dx}px)`;
+      }
+      if (under) {
+        under.style.transition = transition;
+        under.style.transform = `translateX(${-0.3 * (width - dx)}px)`;
+      }
+    };
+    const clear = (key: number) => {
+      for (const el of [pageEl(key), belowEl()]) {
+        if (!el) continue;
+        el.style.transition = '';
+        el.style.transform = '';
+      }
+    };
+
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length !== 1 || !t || t.clientX > EDGE_PX || nav.depth < 2) return;
+      const top = nav.top;
+      if (top.transition !== 'cupertino') return;
+      drag = {
+        x: t.clientX,
+        y: t.clientY,
+        key: top.key,
+        width: host.clientWidth || window.innerWidth,
+        dx: 0,
+        t: e.timeStamp,
+        v: 0,
+        active: false,
+      };
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!drag || !t) return;
+      const dx = t.clientX - drag.x;
+      const dy = t.clientY - drag.y;
+      if (!drag.active) {
+        if (Math.abs(dy) > 10 && Math.abs(dy) > Math.abs(dx)) {
+          drag = null;
+          return;
+        }
+        if (dx < 8) return;
+        drag.active = true;
+        setSwiping(true);
+      }
+      e.preventDefault();
+      const next = Math.max(0, Math.min(dx, drag.width));
+      const dt = Math.max(1, e.timeStamp - drag.t);
+      drag.v = (next - drag.dx) / dt;
+      drag.dx = next;
+      drag.t = e.timeStamp;
+      paint(next, drag.width, 0);
+    };
+    const onEnd = () => {
+      const d = drag;
+      if (!d?.active) {
+        drag = null;
+        return;
+      }
+      const close = d.dx > d.width / 2 || d.v > 0.5;
+      const ms = reducedMotion() ? 0 : SWIPE_SETTLE_MS;
+      paint(close ? d.width : 0, d.width, ms);
+      drag = null;
+      setTimeout(() => {
+        if (close && nav.top.key === d.key) {
+          // The closed page leaves at its swiped-out place; only the page shown again is reset.
+          const entries = nav.snapshot();
+          const revealed = entries[entries.length - 2];
+          skipExit.current = d.key;
+          nav.pop();
+          const el = revealed ? pageEl(revealed.key) : null;
+          if (el) {
+            el.style.transition = '';
+            el.style.transform = '';
+          }
+        } else {
+          clear(d.key);
+        }
+        setSwiping(false);
+      }, ms);
+    };
+
+    host.addEventListener('touchstart', onStart, { passive: true });
+    host.addEventListener('touchmove', onMove, { passive: false });
+    host.addEventListener('touchend', onEnd);
+    host.addEventListener('touchcancel', onEnd);
+    return () => {
+      host.removeEventListener('touchstart', onStart);
+      host.removeEventListener('touchmove', onMove);
+      host.removeEventListener('touchend', onEnd);
+      host.removeEventListener('touchcancel', onEnd);
+    };
+  }, [hostRef, nav, setSwiping, skipExit]);
 }

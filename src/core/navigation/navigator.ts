@@ -1,27 +1,72 @@
 import type { ReactNode } from 'react';
+import { isIos } from '@/platform/device';
 
-/** One page of the stack. Named pages carry the route string that opened them. */
-export interface StackEntry {
+/**
+ * How a page enters and leaves:
+ * - "cupertino": slides in from the right over the page below, which shifts a little; edge-swipe back;
+ * - "material": rises and fades in (the platform default outside iOS);
+ * - "rightward": slides the whole width from the right in 250 ms, and out the same way;
+ * - "bottom": slides the whole height from the bottom in 250 ms.
+ */
+export type Transition = 'cupertino' | 'material' | 'rightward' | 'bottom';
+
+/** The name of the first page, the app's root route. */
+export const ROOT_ROUTE_NAME = '/';
+
+/** What observers and name tests see of a page: named pages carry the route string that opened them. */
+export interface NavRoute {
   readonly key: number;
   readonly name: string | null;
-  /** The root's current first screen stands in for this entry's element while it is the home slot. */
+}
+
+export interface StackEntry extends NavRoute {
+  /** The root's current first screen stands in for this entry's element. */
   readonly home: boolean;
   readonly element: ReactNode;
+  readonly transition: Transition;
   readonly resolve: (value: unknown) => void;
 }
+
+export interface NavigatorObserver {
+  /** A page was pushed over `previousRoute` (null when it is alone). */
+  didPush?(route: NavRoute, previousRoute: NavRoute | null): void;
+  /** `route` was closed; `previousRoute` is the page shown again. */
+  didPop?(route: NavRoute, previousRoute: NavRoute | null): void;
+}
+
+export interface PushOptions {
+  /** The route string the page was opened by; plain pages have none. */
+  name?: string | null;
+  transition?: Transition;
+}
+
+/** Who moved the stack last: the app, or the user through the browser's history. */
+export type ChangeSource = 'app' | 'history';
 
 type Listener = () => void;
 
 let nextKey = 1;
 
-/** The app's one stack navigator; screens stay mounted while covered. */
+/** The app's one stack navigator; covered pages stay mounted and keep their state. */
 export class StackNavigator {
-  private entries: StackEntry[] = [this.homeEntry()];
-  private listeners = new Set<Listener>();
+  private entries: readonly StackEntry[];
+  private readonly listeners = new Set<Listener>();
+  private readonly observers = new Set<NavigatorObserver>();
+  /** Read by listeners during a change. */
+  changeSource: ChangeSource = 'app';
+
+  constructor(
+    /** The transition of pages pushed without one of their own. */
+    private readonly defaultTransition: () => Transition = () => 'material',
+  ) {
+    this.entries = [this.homeEntry()];
+  }
 
   subscribe = (l: Listener): (() => void) => {
     this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return () => {
+      this.listeners.delete(l);
+    };
   };
 
   snapshot = (): readonly StackEntry[] => this.entries;
@@ -30,57 +75,132 @@ export class StackNavigator {
     return this.entries.length;
   }
 
-  push<T = unknown>(element: ReactNode, name: string | null = null): Promise<T | undefined> {
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  addObserver(o: NavigatorObserver): () => void {
+    this.observers.add(o);
+    return () => {
+      this.observers.delete(o);
+    };
+  }
+
+  /** Pushes a page; resolves with the value it is closed with (undefined when removed otherwise). */
+  push<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.set([...this.entries, this.entry(element, name, resolve as (v: unknown) => void)]);
+      const below = this.top;
+      const entry = this.entry(element, opts, resolve as (v: unknown) => void);
+      this.set([...this.entries, entry]);
+      this.notifyPush(entry, below);
     });
   }
 
-  /** Replaces the top page; the replaced page's waiter gets nothing. */
-  replace<T = unknown>(element: ReactNode, name: string | null = null): Promise<T | undefined> {
+  /** Replaces the top page; the replaced page's waiter gets nothing. Observers are not told. */
+  replace<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const top = this.entries[this.entries.length - 1];
-      const rest = this.entries.slice(0, -1);
-      this.set([...rest, this.entry(element, name, resolve as (v: unknown) => void)]);
-      top?.resolve(undefined);
+      const old = this.top;
+      this.set([...this.entries.slice(0, -1), this.entry(element, opts, resolve as (v: unknown) => void)]);
+      old.resolve(undefined);
     });
   }
 
-  /** Pops the top page with a result; the bottom page is never popped. */
+  /** Closes the top page with a result. The last page is never closed. */
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
-    const top = this.entries[this.entries.length - 1];
+    const popped = this.top;
     this.set(this.entries.slice(0, -1));
-    top.resolve(result);
+    popped.resolve(result);
+    this.notifyPop(popped, this.top);
     return true;
   }
 
+  /** Closes pages from the top until `depth` are left (at least one). */
+  popToDepth(depth: number, source: ChangeSource = 'app'): void {
+    const keep = Math.max(1, depth);
+    while (this.entries.length > keep) {
+      const popped = this.top;
+      this.set(this.entries.slice(0, -1), source);
+      popped.resolve(undefined);
+      this.notifyPop(popped, this.top);
+    }
+  }
+
+  /**
+   * Pushes a page and removes the pages below it, from the top down, until one that `keep`
+   * accepts; that page and all below it stay. With none accepted the new page is left alone.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactNode,
+    opts: PushOptions,
+    keep: (route: NavRoute) => boolean,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const below = this.top;
+      let cut = this.entries.length;
+      while (cut > 0 && !keep(this.entries[cut - 1])) cut--;
+      const removed = this.entries.slice(cut);
+      const entry = this.entry(element, opts, resolve as (v: unknown) => void);
+      this.set([...this.entries.slice(0, cut), entry]);
+      this.notifyPush(entry, below);
+      for (const e of removed) e.resolve(undefined);
+    });
+  }
+
   /** Removes every page and shows one new page. */
-  resetTo(element: ReactNode, name: string | null = null): void {
-    const old = this.entries;
-    this.set([this.entry(element, name, () => {})]);
-    for (const e of old) e.resolve(undefined);
+  resetTo(element: ReactNode, opts: PushOptions = {}): void {
+    void this.pushAndRemoveUntil(element, opts, () => false);
   }
 
   /** Back to a single home slot that shows the root's first screen. */
   resetToHome(): void {
     const old = this.entries;
-    this.set([this.homeEntry()]);
+    const below = this.top;
+    const home = this.homeEntry();
+    this.set([home]);
+    this.notifyPush(home, below);
     for (const e of old) e.resolve(undefined);
   }
 
-  protected set(next: StackEntry[]): void {
+  private set(next: readonly StackEntry[], source: ChangeSource = 'app'): void {
     this.entries = next;
-    for (const l of [...this.listeners]) l();
+    this.changeSource = source;
+    try {
+      for (const l of [...this.listeners]) l();
+    } finally {
+      this.changeSource = 'app';
+    }
   }
 
-  private entry(element: ReactNode, name: string | null, resolve: (v: unknown) => void): StackEntry {
-    return { key: nextKey++, name, home: false, element, resolve };
+  private notifyPush(route: NavRoute, previous: NavRoute | null): void {
+    for (const o of [...this.observers]) o.didPush?.(route, previous);
+  }
+
+  private notifyPop(route: NavRoute, previous: NavRoute | null): void {
+    for (const o of [...this.observers]) o.didPop?.(route, previous);
+  }
+
+  private entry(element: ReactNode, opts: PushOptions, resolve: (v: unknown) => void): StackEntry {
+    return {
+      key: nextKey++,
+      name: opts.name ?? null,
+      home: false,
+      element,
+      transition: opts.transition ?? this.defaultTransition(),
+      resolve,
+    };
   }
 
   private homeEntry(): StackEntry {
-    return { key: nextKey++, name: null, home: true, element: null, resolve: () => {} };
+    return {
+      key: nextKey++,
+      name: ROOT_ROUTE_NAME,
+      home: true,
+      element: null,
+      transition: 'material',
+      resolve: () => {},
+    };
   }
 }
 
-export const appNavigator = new StackNavigator();
+export const appNavigator = new StackNavigator(() => (isIos() ? 'cupertino' : 'material'));

@@ -1,52 +1,105 @@
 import type { ReactNode } from 'react';
 
+/** Each query key with its values, in the order they appear in the route string. */
 export type QueryParams = Record<string, string[]>;
 export type RouteHandler = (params: QueryParams) => ReactNode;
 
-/** Path patterns to screen builders; a route string is a path with an optional query. */
+export interface RouteMatch {
+  /** The registered path that matched. */
+  readonly path: string;
+  readonly params: QueryParams;
+  readonly handler: RouteHandler;
+}
+
+/**
+ * Path patterns to screen builders. A route string loses one leading "/" and is split at every
+ * "/", query included; inside a segment a "?" ends the path text and starts that segment's query.
+ * A value that holds an unencoded "/" therefore breaks the match: callers encode values.
+ */
 export class Router {
-  private handlers = new Map<string, RouteHandler>();
+  private readonly handlers = new Map<string, { path: string; handler: RouteHandler }>();
   notFoundHandler: RouteHandler | null = null;
 
   define(path: string, handler: RouteHandler): void {
-    this.handlers.set(normalise(path), handler);
+    this.handlers.set(dropLeadingSlash(path), { path, handler });
   }
 
   has(path: string): boolean {
-    return this.handlers.has(normalise(path));
+    return this.match(path) !== null;
   }
 
-  /** The screen for a route string, or nothing when no route matches. */
-  match(route: string): { path: string; params: QueryParams; build: () => ReactNode } | null {
-    const q = route.indexOf('?');
-    const path = normalise(q < 0 ? route : route.slice(0, q));
-    const handler = this.handlers.get(path);
-    if (!handler) return null;
-    const params = parseQuery(q < 0 ? '' : route.slice(q + 1));
-    return { path, params, build: () => handler(params) };
+  /** The registered paths, in the order of registration. */
+  paths(): string[] {
+    return [...this.handlers.values()].map((h) => h.path);
+  }
+
+  /** The route a route string names, or nothing when no path matches. */
+  match(route: string): RouteMatch | null {
+    const params: QueryParams = Object.create(null);
+    const path = dropLeadingSlash(route)
+      .split('/')
+      .map((segment) => {
+        const pieces = segment.split('?');
+        if (pieces.length > 1) addQuery(params, pieces[1]);
+        return pieces[0];
+      })
+      .join('/');
+    const hit = this.handlers.get(path);
+    return hit ? { path: hit.path, params, handler: hit.handler } : null;
+  }
+
+  /** The page a route string opens: its route's screen, or the not-found page. */
+  resolve(route: string): () => ReactNode {
+    const m = this.match(route);
+    if (m) return () => m.handler(m.params);
+    const notFound = this.notFoundHandler;
+    return () => (notFound ? notFound({}) : null);
   }
 }
 
-function normalise(path: string): string {
-  return path.startsWith('/') ? path.slice(1) : path;
+function dropLeadingSlash(s: string): string {
+  return s.startsWith('/') ? s.slice(1) : s;
 }
 
-function decode(s: string): string {
+/** "+" as a space, then percent escapes; a malformed escape is kept as written. */
+export function decodeQueryComponent(s: string): string {
+  const spaced = s.replace(/\+/g, ' ');
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
+    return decodeURIComponent(spaced);
   } catch {
-    return s;
+    return spaced;
   }
 }
 
-export function parseQuery(query: string): QueryParams {
-  const out: QueryParams = {};
-  for (const piece of query.split('&')) {
-    if (piece === '') continue;
-    const eq = piece.indexOf('=');
-    const k = decode(eq < 0 ? piece : piece.slice(0, eq));
-    const v = eq < 0 ? '' : decode(piece.slice(eq + 1));
-    (out[k] ??= []).push(v);
+function addQuery(out: QueryParams, query: string): void {
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    const rawKey = eq < 0 ? pair : pair.slice(0, eq);
+    if (rawKey === '') continue;
+    const key = decodeQueryComponent(rawKey);
+    const value = eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
+    if (Object.hasOwn(out, key)) out[key].push(value);
+    else out[key] = [value];
   }
+}
+
+/** The query of a route string (the text after its first "?") as parameters. */
+export function parseQuery(query: string): QueryParams {
+  const out: QueryParams = Object.create(null);
+  addQuery(out, query);
   return out;
+}
+
+export type RouteValue = string | number | boolean | null | undefined;
+
+/**
+ * A route string from a path and values. Every key and value is percent-encoded, so a value with
+ * "/", "&", "=", "?" or "+" arrives unchanged; absent values are left out.
+ */
+export function routeString(path: string, params: Record<string, RouteValue> = {}): string {
+  const query = Object.entries(params)
+    .filter((kv): kv is [string, string | number | boolean] => kv[1] !== null && kv[1] !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return query === '' ? path : `${path}?${query}`;
 }

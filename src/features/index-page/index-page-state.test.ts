@@ -1,5 +1,5 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { LoginUtils } from '@/features/system';
-import { BuryingPointUtils } from '@/features/system/services';
 import { IndexPageState } from './index-page-state';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { LoginUtils } from '@/features/system';
 import { BottomTabNum } from './bottom-tab-num';
-import { BuryingSimpleTrack } from './services';
 
 export const tabNames = ['发现', '消息', '招聘', '我的'] as const;
 
@@ -29,7 +29,7 @@ export class IndexPageState {
 
   /** A tap on tab i: shown at once; the login check decides nothing but the current index. */
   async _changePage(i: number): Promise<void> {
-    BuryingSimpleTrack.track('AppBottomNavClick', '/indexPage', { bottom_nav_name: tabNames[i] });
+    BuryingSimpleTrack.track('AppBottomNavClick', '/indexPage', { parameters: { bottom_nav_name: tabNames[i] } });
     this.shown = i;
     this.visited.add(i);
     this.notify();

@@ -1,31 +1,15 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { JPushUtils } from '@/core/push/jpush-utils';
 import { KsColor } from '@/core/theme/ks-color';
+import { VersionChecker } from '@/core/update/version-checker';
+import { assetImage } from '@/ui/asset-image';
+import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
 import { EmptyPage } from '@/ui/page-state/empty-page';
-import home from './assets/icon_home.svg';
-import message from './assets/icon_message.svg';
-import mine from './assets/icon_mine.svg';
-import orderA from './assets/icon_order_a.svg';
-import orderB from './assets/icon_order_b.svg';
 import { type BottomTabNum, useBottomTabNum } from './bottom-tab-num';
 import { IndexPageState, tabNames } from './index-page-state';
-import { JPushUtils, VersionChecker } from './services';
 import './index-page.css';
-
-/** A tab icon tinted in the brand green when active. */
-function TabIcon({ src, active }: { src: string; active: boolean }) {
-  return (
-    <span
-      className="tabs__icon"
-      style={{
-        maskImage: `url(${src})`,
-        WebkitMaskImage: `url(${src})`,
-        background: active ? KsColor.majorGreen : KsColor.black1,
-      }}
-    />
-  );
-}
 
 function UnreadDot({ holder, children }: { holder: BottomTabNum; children: ReactNode }) {
   const unread = useBottomTabNum(holder);
@@ -46,7 +30,7 @@ function tabPage(i: number, _unread: BottomTabNum): ReactNode {
 function useAppLifecycle(): void {
   useEffect(() => {
     const onActive = (active: boolean) => {
-      JPushUtils.jpush.setBadge(0);
+      void JPushUtils.jpush.setBadge(0).catch(() => {});
       if (active) void VersionChecker.check();
     };
     if (Capacitor.isNativePlatform()) {
@@ -72,14 +56,15 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
   useAppLifecycle();
 
   const icons = [
-    (active: boolean) => <TabIcon src={home} active={active} />,
+    (active: boolean) => getBottomTabIcon(active ? 'icon_home_b' : 'icon_home_a', { active }),
     (active: boolean) => (
-      <UnreadDot holder={unread}>
-        <TabIcon src={message} active={active} />
-      </UnreadDot>
+      <UnreadDot holder={unread}>{getBottomTabIcon(active ? 'icon_message_b' : 'icon_message_a', { active })}</UnreadDot>
     ),
-    (active: boolean) => <img className="tabs__icon" src={active ? orderB : orderA} alt="" width={24} height={24} />,
-    (active: boolean) => <TabIcon src={mine} active={active} />,
+    // The job icon comes in its own colours and is not tinted.
+    (active: boolean) => (
+      <img className="tabs__icon" src={assetImage(active ? 'icon_order_b' : 'icon_order_a')} alt="" width={24} height={24} />
+    ),
+    (active: boolean) => getBottomTabIcon(active ? 'icon_mine_b' : 'icon_mine_a', { active }),
   ];
 
   return (

@@ -1,17 +1,17 @@
 import { ActionSheet } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/ui/change-notifier';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
 import { CheckInEnterpriseInfoViewModel } from './check-in-enterprise-info-view-model';
 import { IndustrySheet } from './industry-sheet';
-import { useNotifier } from './notifier';
 import { AppBar } from './widgets';
 import './system.css';
 
 const ABBR_CUT = 8;
 
 /** Check-in step 2: logo, short name, industry and the check-in questionnaire. */
-export default function CheckInEnterpriseInfoPage({ enterprise_name }: { enterprise_name: string }) {
+export default function CheckInEnterpriseInfoPage({ enterpriseName: enterprise_name }: { enterpriseName: string }) {
   const [checkInModel] = useState(() => {
     const vm = new CheckInEnterpriseInfoViewModel(enterprise_name);
     vm.enterpriseAbbrName = [...enterprise_name].slice(0, ABBR_CUT).join('');

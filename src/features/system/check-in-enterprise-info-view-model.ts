@@ -1,12 +1,14 @@
 import { Config } from '@/config';
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/utils/toast';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
+import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
-import { Notifier } from './notifier';
 import type { RegisterViewModel } from './register-view-model';
-import { BuryingSimpleTrack, NavigatorUtil, Toast } from './services';
 
 export type LogoInfo = { biz: string; key: string; extension: string; url: string };
 export type QuestionOption = Record<string, unknown>;
@@ -50,7 +52,7 @@ export async function uploadLogo(picked: PickedImage): Promise<LogoInfo | null> 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Check-in step 2: logo, short name, industry and questionnaire. */
-export class CheckInEnterpriseInfoViewModel extends Notifier {
+export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   logoInfo: LogoInfo = defaultLogo();
   avatarFile: string | null = null;
   avatar_path: string | null = null;
@@ -192,7 +194,7 @@ export class CheckInEnterpriseInfoViewModel extends Notifier {
       Toast.text(FAILED);
       return;
     }
-    BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { button_name: '下一步' });
+    BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '下一步' } });
     // The home tab opens only once the enterprise is stored, so it is signed in there.
     const detail = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: enterpriseId });
     if (this.disposed) return;
@@ -205,7 +207,7 @@ export class CheckInEnterpriseInfoViewModel extends Notifier {
   }
 
   back(): void {
-    BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { button_name: '上一步' });
+    BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '上一步' } });
     NavigatorUtil.goBack();
   }
 }

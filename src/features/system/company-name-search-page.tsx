@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/ui/change-notifier';
 import { CompanyNameSearchState, NAME_MAX } from './company-name';
 import { SuggestionRow } from './company-name-views';
-import { useNotifier } from './notifier';
 import { AppBar } from './widgets';
 import './system.css';
 

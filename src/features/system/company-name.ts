@@ -1,7 +1,9 @@
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
-import { Notifier } from './notifier';
-import { BuryingSimpleTrack, NavigatorUtil, Toast } from './services';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Toast } from '@/core/utils/toast';
+import { ChangeNotifier } from '@/ui/change-notifier';
 
 export const NAME_MAX = 50;
 const DIGITS_ONLY = /^[0-9]+$/;
@@ -28,7 +30,7 @@ export function mapKeywords(typed: string, name: string): MarkedRun[] {
 export const suggestionName = (s: Suggestion): string => (s.name === undefined || s.name === null ? '' : String(s.name));
 
 /** Asks the company dictionary; the reply counts only while the text is still the one asked for. */
-abstract class CompanySearch extends Notifier {
+abstract class CompanySearch extends ChangeNotifier {
   suggestions: Suggestion[] = [];
   text: string;
 

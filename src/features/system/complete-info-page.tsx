@@ -1,19 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useNotifier } from '@/ui/change-notifier';
+import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { showPopupSelect } from '@/ui/popup-select/popup-select';
 import { CompleteInfoState } from './complete-info-state';
-import { useNotifier } from './notifier';
-import { PopupSelect } from './popup-select';
-import { AppBar, CustomButton } from './widgets';
+import { AppBar } from './widgets';
 import './system.css';
 
-function FormRow({
-  label,
-  required = false,
-  children,
-}: {
-  label: string;
-  required?: boolean;
-  children: ReactNode;
-}) {
+function FormRow({ label, required = false, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (
     <div className="form-row">
       <div className="form-row__label">
@@ -29,7 +22,6 @@ function FormRow({
 export default function CompleteInfoWidget() {
   const [state] = useState(() => new CompleteInfoState());
   const s = useNotifier(state);
-  const [picking, setPicking] = useState(false);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -61,7 +53,14 @@ export default function CompleteInfoWidget() {
             placeholder="请选择"
             readOnly
             value={s.industry}
-            onClick={() => setPicking(true)}
+            onClick={() =>
+              showPopupSelect(
+                '所属行业',
+                (values, labels) => state.onIndustryPicked(values, labels),
+                s.industryOptions,
+                s.industryValues,
+              )
+            }
           />
         </FormRow>
         <FormRow label="姓名" required>
@@ -71,16 +70,14 @@ export default function CompleteInfoWidget() {
         <FormRow label="邮箱">{input('mail', '请输入工作邮箱', 100)}</FormRow>
       </div>
       <div className="complete__bottom">
-        <CustomButton text="立即入驻" color="#00BF57" onPressed={() => void state._submit()} />
+        <CustomButton
+          size={CustomButtonSize.large}
+          style={{ width: '100%' }}
+          text="立即入驻"
+          color="#00BF57"
+          onPressed={() => void state._submit()}
+        />
       </div>
-      <PopupSelect
-        visible={picking}
-        title="所属行业"
-        options={s.industryOptions}
-        values={s.industryValues}
-        onClose={() => setPicking(false)}
-        onChange={(values, labels) => state.onIndustryPicked(values, labels)}
-      />
     </div>
   );
 }

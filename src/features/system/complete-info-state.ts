@@ -1,17 +1,16 @@
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/utils/toast';
+import { ChangeNotifier } from '@/ui/change-notifier';
+import { PopupSelectOption } from '@/ui/popup-select/popup-select';
 import { type Industry, industriesOf } from './industry';
 import { dataOf, LoginUtils } from './login-utils';
-import { Notifier } from './notifier';
 import { EMAIL } from './register-state';
-import { BuryingSimpleTrack, NavigatorUtil, Toast } from './services';
 
-export interface IndustryOption {
-  label: string;
-  value: string;
-  children: IndustryOption[];
-}
+export type IndustryOption = PopupSelectOption;
 
 /** A real number as text the way the platform's ids read back: 12 is "12.0". */
 export function realText(v: number | null): string {
@@ -20,7 +19,7 @@ export function realText(v: number | null): string {
 }
 
 export function _makeSecondPopupSelectOptionList(industry: Industry): IndustryOption[] {
-  return (industry.children ?? []).map((c) => ({ label: c.title ?? '', value: realText(c.autoId), children: [] }));
+  return (industry.children ?? []).map((c) => new PopupSelectOption(c.title ?? '', realText(c.autoId)));
 }
 
 export function _makePopupSelectOptionList(industries: Industry[]): IndustryOption[] {
@@ -40,7 +39,7 @@ function idText(value: string | undefined): string {
 const FAILED = 'ohh...出了点问题，请重试一下';
 
 /** Check-in step 1: the company, its industry and the contact person. */
-export class CompleteInfoState extends Notifier {
+export class CompleteInfoState extends ChangeNotifier {
   enterpriseName = '';
   industry = '';
   contact = '';

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import close from './assets/close_with_bg.svg';
-import { useNotifier } from './notifier';
+import { assetImage } from '@/ui/asset-image';
+import { useNotifier } from '@/ui/change-notifier';
 import { RegisterViewModel } from './register-view-model';
 
 /** The two-level industry picker; every opening starts afresh from a new model. */
@@ -29,7 +29,7 @@ export function SheetHead({ title, onClose }: { title: string; onClose: () => vo
     <div className="sys-sheet__head">
       <div className="sys-sheet__title">{title}</div>
       <button type="button" className="sys-sheet__close" aria-label="关闭" onClick={onClose}>
-        <img src={close} alt="" width={18} height={18} />
+        <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
       </button>
     </div>
   );
@@ -61,7 +61,7 @@ function IndustryPicker({ onPicked }: { onPicked: (model: RegisterViewModel) => 
           ? m.childList.map((c, i) => (
               <button
                 type="button"
-                key={`${c.autoId}-${i}`}
+                key={`${c.autoId}:${c.title}`}
                 className="industry__row"
                 onClick={() => {
                   model.childchose(i);
@@ -72,7 +72,7 @@ function IndustryPicker({ onPicked }: { onPicked: (model: RegisterViewModel) => 
               </button>
             ))
           : m.industryList.map((f, i) => (
-              <button type="button" key={`${f.autoId}-${i}`} className="industry__row" onClick={() => model.chose(i)}>
+              <button type="button" key={`${f.autoId}:${f.name}`} className="industry__row" onClick={() => model.chose(i)}>
                 {f.name}
               </button>
             ))}

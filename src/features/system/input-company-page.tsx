@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { KsColor } from '@/core/theme/ks-color';
+import { useNotifier } from '@/ui/change-notifier';
+import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import licence from './assets/yingyezhizhao.svg';
 import { InputCompanyState } from './company-name';
 import { SuggestionRow } from './company-name-views';
-import { useNotifier } from './notifier';
-import { NavigatorUtil } from './services';
-import { AppBar, CustomButton } from './widgets';
+import { AppBar } from './widgets';
 import './system.css';
 
 /** The company's full legal name, helped by the company dictionary; the opener gets the name. */
@@ -36,7 +37,9 @@ export default function InputCompanyWidget({ text }: { text?: string | null }) {
         <div className="company__notes">
           <div className="company__notes-title">注意事项</div>
           <div className="company__notes-text">
-            {'1. 请输入您所属公司营业执照上的公司名称\n2. 请注意区分总公司和分公司\n3. 公司名称将用于后续的企业认证使用，请确保准确性'}
+            {
+              '1. 请输入您所属公司营业执照上的公司名称\n2. 请注意区分总公司和分公司\n3. 公司名称将用于后续的企业认证使用，请确保准确性'
+            }
           </div>
           <img className="company__licence" src={licence} alt="营业执照示例" />
         </div>
@@ -50,7 +53,13 @@ export default function InputCompanyWidget({ text }: { text?: string | null }) {
         ) : null}
       </div>
       <div className="company__bottom">
-        <CustomButton text="完成" enabled={s._isSubmitable} onPressed={() => state.submit()} />
+        <CustomButton
+          size={CustomButtonSize.large}
+          style={{ width: '100%' }}
+          text="完成"
+          enabled={s._isSubmitable}
+          onPressed={() => state.submit()}
+        />
       </div>
     </div>
   );

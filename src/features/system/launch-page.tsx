@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { Config } from '@/config';
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Toast } from '@/core/utils/toast';
+import { DebugConfig } from '@/features/debug/debug-config';
+import { KsTapDetector } from '@/ui/controls/ks-tap-detector';
 import pic from './assets/launch_page_pic.svg';
 import { LoginUtils } from './login-utils';
-import { BuryingSimpleTrack, DebugConfig, NavigatorUtil, Toast } from './services';
-import { AgreeBox, KsTapDetector } from './widgets';
+import { AgreeBox } from './widgets';
 import './system.css';
 
 /** The welcome screen of a signed-out installation and the door to sign-in. */
@@ -26,13 +30,7 @@ export default function Launch_page() {
   return (
     <div className="launch">
       <div className="launch__band1">
-        {Config.devTools ? (
-          <KsTapDetector count={10} onTap={openDeveloperMode}>
-            {picture}
-          </KsTapDetector>
-        ) : (
-          picture
-        )}
+        {Config.devTools ? <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} /> : picture}
       </div>
       <div className="launch__band2">
         <button

@@ -1,4 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useNotifier } from '@/ui/change-notifier';
+import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import talent1 from './assets/icon_talent1.svg';
 import talent2 from './assets/icon_talent2.svg';
 import talent3 from './assets/icon_talent3.svg';
@@ -9,9 +12,7 @@ import talent7 from './assets/icon_talent7.svg';
 import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
-import { useNotifier } from './notifier';
-import { NavigatorUtil } from './services';
-import { AgreeBox, AppBar, CustomButton } from './widgets';
+import { AgreeBox, AppBar } from './widgets';
 import './system.css';
 
 const PICTURES: Record<string, string> = {
@@ -63,7 +64,15 @@ export default function Login() {
             onChange={(e) => state.setMobile(e.target.value)}
           />
         </div>
-        <CustomButton className="login__send" text="验证手机号" color="#00BF57" enabled={s.valid} onPressed={() => void state.sendCode()} />
+        <CustomButton
+          size={CustomButtonSize.large}
+          style={{ width: '100%' }}
+          className="login__send"
+          text="验证手机号"
+          color="#00BF57"
+          enabled={s.valid}
+          onPressed={() => void state.sendCode()}
+        />
         {s.showWeChat ? (
           <button type="button" className="login__wechat" onClick={() => void state.weChatLogin()}>
             <span className="login__wechat-icon" style={{ maskImage: `url(${wechat})`, WebkitMaskImage: `url(${wechat})` }} />

@@ -1,11 +1,13 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Toast } from '@/core/utils/toast';
 import { platformName } from '@/platform/device';
 import { WeChat, type WeChatAdapter, type WeChatResponse } from '@/platform/wechat';
+import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
-import { Notifier } from './notifier';
 import { LOGIN_MOBILE, requestCode, sendCodeToast } from './send-code';
-import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
 
 export const WX_STATE_PREFIX = 'zembrow_wx_login';
 export const STRIP_STEP = 125;
@@ -23,7 +25,7 @@ function trackLoginClick(loginType: string): void {
 }
 
 /** The SMS sign-in page's state: the phone form, the WeChat road and the endless picture strip. */
-export class LoginState extends Notifier {
+export class LoginState extends ChangeNotifier {
   mobile = '';
   valid = false;
   showWeChat = false;

@@ -1,11 +1,13 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/utils/toast';
 import { memoryStore } from '@/platform/preferences';
 import { QuickDial } from '@/platform/quick-dial';
 import { FakeQuickDialChannel } from '@/platform/quick-dial-fake';
 import { LoginUtils } from './login-utils';
-import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
 
 const complete = {
   enterprise_id: 20031,
@@ -35,12 +37,10 @@ beforeEach(async () => {
   vi.spyOn(NavigatorUtil, 'goToHomeRemovePage').mockImplementation((cur: string) => void homes.push(cur));
   vi.spyOn(Toast, 'text').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(BuryingPointUtils, 'track').mockImplementation((e, p = {}) => void tracks.push([e, p]));
-  IssueTracker.setSink({ message: (t) => reports.push(t), issue() {}, user() {} });
+  // What the flow hands to the tracker (the tracker itself then scrubs it on the way out).
+  vi.spyOn(IssueTracker, 'uploadMessage').mockImplementation((t: string) => void reports.push(t));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  IssueTracker.setSink(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,12 +1,15 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import type { JsonMap } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
 import { mapNotation } from '@/core/api/redact';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { JPushUtils } from '@/core/push/jpush-utils';
+import { Toast } from '@/core/utils/toast';
 import { type QdSDKSetupEvent, QuickDial, QuickdialResponseCodeMap } from '@/platform/quick-dial';
 import { decodeEnterpriseInfo } from './enterprise-record';
-import { BuryingPointUtils, JPushUtils, NavigatorUtil, Toast } from './services';
 
 const ONE_CLICK_ERROR_PREFIX = '一键登录遇到错误，将尝试其他登录方式: ';
 

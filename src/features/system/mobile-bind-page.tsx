@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useNotifier } from '@/ui/change-notifier';
+import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { MobileBindState } from './mobile-bind-state';
-import { useNotifier } from './notifier';
-import { NavigatorUtil } from './services';
-import { AppBar, CustomButton } from './widgets';
+import { AppBar } from './widgets';
 import './system.css';
 
 /** Binds a phone number to a WeChat authorisation the platform signed nobody in with. */
@@ -37,7 +38,14 @@ export default function MobileBind({ oauthId }: { from?: string | null; oauthId?
             onChange={(e) => state.setMobile(e.target.value)}
           />
         </div>
-        <CustomButton className="login__send" text="验证手机号" enabled={s.isMobileValid} onPressed={() => void state.submit()} />
+        <CustomButton
+          size={CustomButtonSize.large}
+          style={{ width: '100%' }}
+          className="login__send"
+          text="验证手机号"
+          enabled={s.isMobileValid}
+          onPressed={() => void state.submit()}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,11 @@
-import { Notifier } from './notifier';
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Toast } from '@/core/utils/toast';
+import { ChangeNotifier } from '@/ui/change-notifier';
 import { BIND_MOBILE, requestCode, sendCodeToast } from './send-code';
-import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
 
 /** The phone-binding page of the WeChat road: sends a code to the number to bind. */
-export class MobileBindState extends Notifier {
+export class MobileBindState extends ChangeNotifier {
   mobile = '';
   isMobileValid = false;
 

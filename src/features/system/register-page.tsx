@@ -1,11 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useNotifier } from '@/ui/change-notifier';
+import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import more from './assets/icon_more.svg';
 import { IndustrySheet, SheetHead } from './industry-sheet';
-import { useNotifier } from './notifier';
 import { RegisterState, TEAM_SIZES } from './register-state';
-import { NavigatorUtil } from './services';
-import { AppBar, CustomButton } from './widgets';
+import { AppBar } from './widgets';
 import './system.css';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
@@ -43,7 +44,9 @@ export default function Register({ userId }: { userId: string }) {
             onChange={(e) => state.setEnterpriseName(e.target.value)}
           />
           <button type="button" className="register__row register__pick" onClick={() => open(1)}>
-            <span className={s.industryChildIndex === null ? 'register__hint' : ''}>{s.industryChildIndex === null ? '行业类型' : s.industryName}</span>
+            <span className={s.industryChildIndex === null ? 'register__hint' : ''}>
+              {s.industryChildIndex === null ? '行业类型' : s.industryName}
+            </span>
             <img src={more} alt="" width={16} height={16} />
           </button>
           <button type="button" className="register__row register__pick" onClick={() => open(2)}>
@@ -65,7 +68,13 @@ export default function Register({ userId }: { userId: string }) {
             onChange={(e) => state.setContactMail(e.target.value)}
           />
         </div>
-        <CustomButton text="完成" enabled={s.canSubmit} onPressed={() => void state.submit()} />
+        <CustomButton
+          size={CustomButtonSize.large}
+          style={{ width: '100%' }}
+          text="完成"
+          enabled={s.canSubmit}
+          onPressed={() => void state.submit()}
+        />
       </div>
       <IndustrySheet
         visible={sheet === 1}

@@ -43,7 +43,7 @@ describe('industry picker model', () => {
     await recordServices({ 'GET enterprise/industry/list': { status: 0 } });
     const m = new RegisterViewModel();
     const seen = vi.fn();
-    m.subscribe(seen);
+    m.addListener(seen);
     await m.getIndustryType();
     m.changechild();
     expect(m.industryList).toEqual([]);

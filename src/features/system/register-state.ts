@@ -1,15 +1,17 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Toast } from '@/core/utils/toast';
+import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
-import { Notifier } from './notifier';
 import type { RegisterViewModel } from './register-view-model';
-import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
 
 export const TEAM_SIZES = ['1-50人', '51-100人', '101-200人', '201-500人', '501-1000人', '1001及以上'];
 export const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 /** The one-page company registration reached by route: creates the company and signs it in. */
-export class RegisterState extends Notifier {
+export class RegisterState extends ChangeNotifier {
   industryParentIndex: number | null = null;
   industryChildIndex: number | null = null;
   industryName = '';

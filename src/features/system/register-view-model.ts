@@ -1,10 +1,10 @@
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { ChangeNotifier } from '@/ui/change-notifier';
 import { type Industry, type IndustryChild, industriesOf } from './industry';
-import { Notifier } from './notifier';
 
 /** The two-level industry picker of a bottom sheet; a new one for every opening. */
-export class RegisterViewModel extends Notifier {
+export class RegisterViewModel extends ChangeNotifier {
   industryList: Industry[] = [];
   childList: IndustryChild[] = [];
   fatherindex: number | null = null;

@@ -1,9 +1,12 @@
 // Test helpers of the sign-in area: the app services recorded instead of performed.
+
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import type { JsonMap, Params } from '@/core/api/api-abstract';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/utils/toast';
 import { memoryStore } from '@/platform/preferences';
-import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
 
 export interface Recorded {
   jumps: string[];
@@ -25,7 +28,10 @@ export async function recordServices(replies: Record<string, Reply | Reply[]> = 
     r.jumps.push(route);
     return undefined;
   });
-  vi.spyOn(NavigatorUtil, 'jumpReplace').mockImplementation((route: string) => void r.replaced.push(route));
+  vi.spyOn(NavigatorUtil, 'jumpReplace').mockImplementation(async (route: string) => {
+    r.replaced.push(route);
+    return undefined;
+  });
   vi.spyOn(NavigatorUtil, 'goToHomeRemovePage').mockImplementation((cur: string) => void r.homes.push(cur));
   vi.spyOn(NavigatorUtil, 'goBack').mockImplementation((v?: unknown) => void r.backs.push(v));
   vi.spyOn(Toast, 'text').mockImplementation((t: string) => void r.toasts.push(t));

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
-import { useNotifier } from './notifier';
+import { useNotifier } from '@/ui/change-notifier';
+import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { VerificationBox } from '@/ui/verification-box/verification-box';
 import { VerifyState } from './verify-state';
-import { AppBar, CustomButton, VerificationBox } from './widgets';
+import { AppBar } from './widgets';
 import './system.css';
 
 /** The four-digit code of both phone roads, with the one-minute resend. */
@@ -21,9 +23,21 @@ export default function Verify({ mobile, from, oauthId }: { mobile: string; from
         <div className="login__title">输入验证码</div>
         <div className="login__subtitle">已发送 4 位验证码至 {s.mobile}</div>
         <div className="verify__box">
-          <VerificationBox onChanged={(t) => state.onCodeChanged(t)} onSubmitted={(t) => state.onCodeSubmitted(t)} />
+          <VerificationBox
+            itemWidget={48}
+            cursorColor={KsColor.majorGreen}
+            textStyle={{ fontSize: 28, fontWeight: 500, color: KsColor.black1 }}
+            onChange={(t) => state.onCodeChanged(t)}
+            onSubmitted={(t) => state.onCodeSubmitted(t)}
+          />
         </div>
-        <CustomButton text="下一步" enabled={s.isCodeComplete && !s.isRequesting} onPressed={() => state.pressNext()} />
+        <CustomButton
+          size={CustomButtonSize.large}
+          style={{ width: '100%' }}
+          text="下一步"
+          enabled={s.isCodeComplete && !s.isRequesting}
+          onPressed={() => state.pressNext()}
+        />
         <div className="verify__resend">
           {s.countdown >= 1 ? (
             <span style={{ color: KsColor.black3 }}>重新获取（{s.countdown}）</span>

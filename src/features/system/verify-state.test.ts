@@ -21,7 +21,7 @@ describe('resend countdown', () => {
     const s = new VerifyState('13912345678', null, null);
     s.start();
     const seen: number[] = [];
-    s.subscribe(() => seen.push(s.countdown));
+    s.addListener(() => seen.push(s.countdown));
     await s.resend();
     expect(rec.requests).toEqual([]);
     vi.advanceTimersByTime(60_000);

@@ -1,10 +1,12 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/utils/toast';
+import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
-import { Notifier } from './notifier';
 import { requestCode, resendToast } from './send-code';
-import { BuryingPointUtils, NavigatorUtil, Toast } from './services';
 
 export const RESEND_SECONDS = 60;
 const WX_FAILED = '微信登录失败，尝试重新获取验证码';
@@ -12,7 +14,7 @@ const WX_FAILED = '微信登录失败，尝试重新获取验证码';
 const positive = (v: unknown): boolean => typeof v === 'number' && v > 0;
 
 /** The verification-code page: the code, the sign-in it completes and the resend countdown. */
-export class VerifyState extends Notifier {
+export class VerifyState extends ChangeNotifier {
   isRequesting = false;
   isCodeComplete = false;
   countdown = RESEND_SECONDS;

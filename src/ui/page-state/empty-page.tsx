@@ -7,12 +7,17 @@ export interface EmptyPageProps {
   onTap?: () => void;
 }
 
-/** Whole-area page for "nothing to show": logo and a short text below a top space of 150. */
+/** Whole-area page for "nothing to show". Everything below the top space is one tap target. */
 export function EmptyPage({ text, backgroundColor = '#ffffff', onTap }: EmptyPageProps) {
   return (
     <div className="ks-state-page" style={{ background: backgroundColor }}>
-      <div style={{ height: 150, flex: 'none' }} />
-      <div className="ks-state-page__body" onClick={onTap} role={onTap ? 'button' : undefined}>
+      <div className="ks-state-page__top" />
+      <div
+        className="ks-state-page__body"
+        data-testid="empty-page-body"
+        onClick={() => onTap?.()}
+        role={onTap ? 'button' : undefined}
+      >
         <img className="ks-state-page__logo" src={logo} alt="" />
         <div className="ks-empty-text">{text}</div>
       </div>

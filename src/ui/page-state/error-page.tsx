@@ -1,4 +1,6 @@
 import logo from '@/assets/images/logo_gray.svg';
+import { KsColor } from '@/core/theme/ks-color';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '../controls/custom-button';
 import './page-state.css';
 
 export interface ErrorPageProps {
@@ -6,17 +8,26 @@ export interface ErrorPageProps {
   onRetry?: () => void;
 }
 
-/** Whole-area page for a failed load, with a retry button. */
+/** Whole-area page for a failed load, with a retry button that is always enabled. */
 export function ErrorPage({ text = '遇到错误', onRetry }: ErrorPageProps) {
   return (
     <div className="ks-state-page" style={{ background: '#fff' }}>
-      <div style={{ height: 150, flex: 'none' }} />
+      <div className="ks-state-page__top" />
       <div className="ks-state-page__body">
         <img className="ks-state-page__logo" src={logo} alt="" />
-        <div className="ks-state-page__text">{text}</div>
-        <button type="button" className="ks-retry" onClick={() => onRetry?.()}>
-          重试
-        </button>
+        <div className="ks-state-page__text" style={{ color: KsColor.black2 }}>
+          {text}
+        </div>
+        <CustomButton
+          color="#00BF57"
+          textColor="#FFFFFF"
+          text="重试"
+          size={CustomButtonSize.large}
+          type={CustomButtonType.primary}
+          width={200}
+          enabled
+          onPressed={() => onRetry?.()}
+        />
       </div>
     </div>
   );

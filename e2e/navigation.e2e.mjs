@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeAll, openApp, screenshot } from './harness.mjs';
+
+after(closeAll);
+
+// The rule pages live on the web domain the build names; serve them from the stand-in.
+async function serveWebDomain(app) {
+  await app.ctx.route('http://127.0.0.1:8787/h5/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const response = await app.ctx.request.fetch(new URL(path, app.url).toString());
+    await route.fulfill({ response });
+  });
+}
+
+const navIndex = (page) => page.evaluate(() => window.history.state?.qilanNavIndex ?? null);
+
+test("a route string opened from the privacy page; the browser's back button shows the covered page as it was", async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await serveWebDomain(app);
+    await page.getByText('温馨提示').waitFor();
+    // A mark on the covered page's own node: a rebuilt page would not carry it.
+    await page.evaluate(() => {
+      document.querySelector('.privacy').dataset.kept = 'yes';
+    });
+    const before = await page.evaluate(() => window.history.length);
+
+    await page.getByRole('button', { name: '《服务条款》' }).click();
+    await page.locator('.web-page__title', { hasText: '用户协议' }).waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('heading', { name: '用户协议' }).waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'navigation-rule-page');
+    assert.equal(await page.evaluate(() => window.history.length), before + 1);
+    assert.equal(await navIndex(page), 1);
+    assert.equal(await page.getByText('温馨提示').isVisible(), false);
+
+    await page.goBack();
+    await page.getByText('温馨提示').waitFor();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.querySelector('.privacy')?.dataset.kept), 'yes');
+    assert.equal(await navIndex(page), 0);
+    await screenshot(page, 'navigation-back');
+
+    // Forward leads into a page that is gone: the app steps back and stays on the privacy page.
+    await page.goForward();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await navIndex(page), 0);
+    assert.ok(await page.getByText('温馨提示').isVisible());
+
+    // The app's own back arrow steps the history back with it.
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await page.locator('.web-page__title', { hasText: '法律声明及隐私权政策' }).waitFor();
+    assert.equal(await navIndex(page), 1);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByText('温馨提示').waitFor();
+    await page.waitForFunction(() => window.history.state?.qilanNavIndex === 0);
+    assert.equal(await page.evaluate(() => document.querySelector('.privacy')?.dataset.kept), 'yes');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a swipe from the left edge drags the page away and shows the one below', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await serveWebDomain(app);
+    await page.getByText('温馨提示').waitFor();
+    await page.getByRole('button', { name: '《服务条款》' }).click();
+    await page.locator('.web-page__title', { hasText: '用户协议' }).waitFor();
+    await page.waitForTimeout(400);
+
+    const cdp = await app.ctx.newCDPSession(page);
+    const touch = (type, x) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+    await touch('touchStart', 4);
+    for (const x of [30, 80, 140, 190]) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(30);
+    }
+    await screenshot(page, 'navigation-swipe');
+    assert.ok(await page.getByText('温馨提示').isVisible(), 'the covered page shows while dragging');
+    for (const x of [260, 330]) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(30);
+    }
+    await touch('touchEnd', 330);
+    await page.locator('.web-page').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => window.history.state?.qilanNavIndex === 0);
+    assert.ok(await page.getByText('温馨提示').isVisible());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,66 @@
+import { Config } from '@/config';
+import { Prefs } from '@/core/prefs/prefs';
+import { type AnalyticsProps, type AnalyticsSdk, noAnalytics, sensorsSdk } from '@/platform/analytics';
+import { withoutPrivateValues } from './private-route';
+import { localRouteNaming, type ObservedRoute, type RouteNaming } from './route-naming';
+
+export const SENSOR_URL_KEY = 'sensor_url';
+
+/**
+ * The collector of this run: the one chosen on the developer page (builds with developer tools
+ * only), else the build's.
+ */
+export function collectorUrl(): string {
+  const chosen = Config.devTools ? (Prefs.getString(SENSOR_URL_KEY) ?? '') : '';
+  return chosen || Config.analyticsUrl;
+}
+
+let sdk: AnalyticsSdk | null = null;
+
+function current(): AnalyticsSdk {
+  if (!sdk) {
+    const url = collectorUrl();
+    sdk = url ? sensorsSdk(url) : noAnalytics;
+  }
+  return sdk;
+}
+
+/** The thin facade over the analytics SDK. */
+export const BuryingPointUtils = {
+  /** Page names and addresses of routes; the navigation core's `RouteUtils` fits. */
+  routeNaming: localRouteNaming as RouteNaming,
+
+  /** Test seam; `null` goes back to the SDK of the build's collector on next use. */
+  setSdk(next: AnalyticsSdk | null): void {
+    sdk = next;
+  },
+
+  track(event: string, props: AnalyticsProps): void {
+    current().track(event, props);
+  },
+
+  registerSuperProperties(props: AnalyticsProps): void {
+    current().registerSuperProperties(props);
+  },
+
+  login(userId: string): void {
+    current().login(userId);
+  },
+
+  /** "AppViewScreen" for a named route; the other route is the one below (push) or now on top (pop). */
+  view(route: ObservedRoute | null | undefined, other: ObservedRoute | null | undefined, isBack: boolean): void {
+    const n = BuryingPointUtils.routeNaming;
+    const screenName = n.getName(route);
+    if (screenName === null) return;
+    const props: AnalyticsProps = {
+      screen_name: screenName,
+      pre_screen_name: n.getName(other) ?? '',
+      url: withoutPrivateValues(n.getFullPath(route)),
+      referrer: withoutPrivateValues(n.getFullPath(other)) ?? '',
+      enterprise_id: '',
+      is_back: isBack ? '1' : '0',
+      talent_id: n.getQueryValue(route, 'encrypt_talent_id') ?? n.getQueryValue(route, 'encryptTalentId') ?? '',
+    };
+    BuryingPointUtils.track('AppViewScreen', props);
+  },
+};

@@ -1,0 +1,112 @@
+import type { StackNavigator } from './navigator';
+
+const KEY = 'qilanNavIndex';
+/** Our own traversal that never reports back (e.g. nothing to go back to) must not block later syncs. */
+const TRAVERSAL_TIMEOUT_MS = 600;
+
+function indexOf(state: unknown): number | null {
+  if (state && typeof state === 'object' && KEY in state) {
+    const v = (state as Record<string, unknown>)[KEY];
+    return typeof v === 'number' ? v : null;
+  }
+  return null;
+}
+
+/**
+ * Keeps one browser-history entry per page of the stack, so the browser's back button closes the
+ * top page and the app's own pops step the history back. Traversals are asynchronous: while one
+ * is under way, later stack changes wait for it.
+ */
+export class HistorySync {
+  private index = 0;
+  private pending = false;
+  private dirty = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly navigator: StackNavigator,
+    private readonly win: Window = window,
+  ) {}
+
+  start(): () => void {
+    this.win.history.replaceState(this.stateAt(0), '');
+    this.index = 0;
+    this.sync();
+    const stop = this.navigator.subscribe(this.onChange);
+    this.win.addEventListener('popstate', this.onPopState);
+    return () => {
+      stop();
+      this.win.removeEventListener('popstate', this.onPopState);
+      if (this.timer) clearTimeout(this.timer);
+    };
+  }
+
+  private stateAt(i: number): Record<string, unknown> {
+    const current = this.win.history.state;
+    const base = current && typeof current === 'object' ? current : {};
+    return { ...base, [KEY]: i };
+  }
+
+  private onChange = (): void => {
+    if (this.navigator.changeSource === 'history') return;
+    this.sync();
+  };
+
+  private sync(): void {
+    if (this.pending) {
+      this.dirty = true;
+      return;
+    }
+    const target = this.navigator.depth - 1;
+    if (target < this.index) {
+      this.traverse(target - this.index);
+      this.index = target;
+      // The entry we land on may stand for another page now: mark it once we are there.
+      this.dirty = true;
+      return;
+    }
+    this.win.history.replaceState(this.stateAt(this.index), '');
+    while (this.index < target) {
+      this.index++;
+      this.win.history.pushState({ [KEY]: this.index }, '');
+    }
+  }
+
+  private traverse(delta: number): void {
+    this.pending = true;
+    this.timer = setTimeout(() => this.settle(), TRAVERSAL_TIMEOUT_MS);
+    this.win.history.go(delta);
+  }
+
+  private settle(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending = false;
+    if (this.dirty) {
+      this.dirty = false;
+      this.sync();
+    }
+  }
+
+  private onPopState = (e: PopStateEvent): void => {
+    const landed = indexOf(e.state);
+    if (this.pending) {
+      this.settle();
+      return;
+    }
+    // Entries we did not write (an anchor inside a page, say) are not ours to act on.
+    if (landed === null) return;
+    const top = this.navigator.depth - 1;
+    if (landed < top) {
+      this.index = landed;
+      this.navigator.popToDepth(landed + 1, 'history');
+    } else if (landed > top) {
+      // Forward into pages that are gone: step back to the current top.
+      this.index = landed;
+      this.traverse(top - landed);
+      this.index = top;
+    } else {
+      this.index = landed;
+    }
+  };
+}

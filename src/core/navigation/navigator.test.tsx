@@ -1,0 +1,309 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
+import { appNavigator, type NavRoute } from './navigator';
+import { NavigatorHost } from './navigator-host';
+import { NavigatorUtil } from './navigator-util';
+import { RouteArgs } from './route-args';
+import { Application, Routes } from './routes';
+
+const mounts: Record<string, number> = {};
+
+/** A page with state of its own, to see that a covered page keeps it. */
+function Page({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts[label] = (mounts[label] ?? 0) + 1;
+  }, [label]);
+  return (
+    <div>
+      <h1>{label}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        {`${label} 点了 ${count} 次`}
+      </button>
+      <input aria-label={`${label} 输入`} />
+    </div>
+  );
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>出了点问题</p> : this.props.children;
+  }
+}
+
+beforeAll(() => {
+  Routes.configureRoutes(Application.router);
+  const page = (name: string) => (p: Record<string, string[]>) => (
+    <Page label={`${name}${p.jobId?.[0] ?? p.interview_id?.[0] ?? ''}`} />
+  );
+  Application.router.define(Routes.orderDetail, page('job'));
+  Application.router.define(Routes.talentHomepage, page('talent'));
+  Application.router.define(Routes.interview, page('slots'));
+  Application.router.define(Routes.interviewDetail, (p) => {
+    const { interviewId } = RouteArgs.interviewDetail(p);
+    return <Page label={`interview${interviewId}`} />;
+  });
+});
+
+beforeEach(() => {
+  for (const k of Object.keys(mounts)) delete mounts[k];
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => appNavigator.resetToHome());
+  vi.restoreAllMocks();
+});
+
+const names = () => appNavigator.snapshot().map((e) => e.name);
+const visible = (text: string) => screen.getByRole('heading', { name: text });
+
+function mount() {
+  return render(<NavigatorHost home={<Page label="home" />} boundary={Boundary} systemBack={false} />);
+}
+
+describe('the stack', () => {
+  it('jump resolves with the value its page is closed with, and the covered page keeps its state', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'home 点了 0 次' }));
+    let result: unknown = 'pending';
+    act(() => {
+      void NavigatorUtil.jump<string>('/order_detail?jobId=5').then((v) => {
+        result = v;
+      });
+    });
+    expect(await screen.findByRole('heading', { name: 'job5' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'home', hidden: true })).not.toBeVisible();
+    await Promise.resolve();
+    expect(result).toBe('pending');
+
+    act(() => NavigatorUtil.goBack('chosen'));
+    await waitFor(() => expect(result).toBe('chosen'));
+    expect(visible('home')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'home 点了 1 次' })).toBeInTheDocument();
+    expect(mounts.home).toBe(1);
+    expect(screen.queryByRole('heading', { name: 'job5', hidden: true })).toBeNull();
+  });
+
+  it('pushes two pages at once and closes them one by one', async () => {
+    mount();
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+      void NavigatorUtil.jump('/talentHomepage?encrypt_talent_id=9');
+    });
+    expect(await screen.findByRole('heading', { name: 'talent' })).toBeVisible();
+    expect(names()).toEqual(['/', '/order_detail?jobId=1', '/talentHomepage?encrypt_talent_id=9']);
+    act(() => NavigatorUtil.goBack());
+    expect(visible('job1')).toBeVisible();
+    act(() => NavigatorUtil.goBack());
+    expect(visible('home')).toBeVisible();
+    act(() => NavigatorUtil.goBack());
+    expect(names()).toEqual(['/']);
+  });
+
+  it('jumpReplace swaps the top page; the replaced waiter gets nothing', async () => {
+    mount();
+    let first: unknown = 'pending';
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1').then((v) => {
+        first = v;
+      });
+    });
+    await screen.findByRole('heading', { name: 'job1' });
+    act(() => {
+      void NavigatorUtil.jumpReplace('/order_detail?jobId=2');
+    });
+    expect(await screen.findByRole('heading', { name: 'job2' })).toBeVisible();
+    await waitFor(() => expect(first).toBeUndefined());
+    expect(names()).toEqual(['/', '/order_detail?jobId=2']);
+  });
+
+  it.each([
+    ['goToHomeRemovePage', () => NavigatorUtil.goToHomeRemovePage('2'), { cur: '2' }],
+    ['goToLaunchPage', () => NavigatorUtil.goToLaunchPage(), {}],
+  ])('%s leaves one page without a name', async (_, clear, props) => {
+    mount();
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+      void NavigatorUtil.jump('/order_detail?jobId=2');
+    });
+    act(() => clear());
+    const stack = appNavigator.snapshot();
+    expect(stack).toHaveLength(1);
+    expect(stack[0].name).toBeNull();
+    expect((stack[0].element as { props: object }).props).toEqual(props);
+    act(() => NavigatorUtil.goBack());
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  describe('pushAndRemoveUntil', () => {
+    it('stops at the first page whose name before "?" matches', async () => {
+      mount();
+      act(() => {
+        for (const r of [
+          '/order_detail?jobId=5',
+          '/talentHomepage?encrypt_talent_id=1',
+          '/interview_page?match_id=1&talent_id=2&enterprise_id=3',
+        ])
+          void NavigatorUtil.jump(r);
+      });
+      act(() => {
+        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=42');
+      });
+      expect(await screen.findByRole('heading', { name: 'interview42' })).toBeVisible();
+      expect(names()).toEqual(['/', '/order_detail?jobId=5', '/interviewDetail?interview_id=42']);
+      act(() => NavigatorUtil.goBack());
+      expect(visible('job5')).toBeVisible();
+    });
+
+    it('unnamed pages never stop it; with no match the new page is alone', async () => {
+      mount();
+      act(() => {
+        NavigatorUtil.goToHomeRemovePage('0');
+        void NavigatorUtil.push(<Page label="sheet" />);
+        void NavigatorUtil.jump('/order_detail_old?jobId=5');
+        void NavigatorUtil.jump('/talentHomepage');
+      });
+      act(() => {
+        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=7');
+      });
+      expect(await screen.findByRole('heading', { name: 'interview7' })).toBeVisible();
+      expect(names()).toEqual(['/interviewDetail?interview_id=7']);
+    });
+  });
+
+  it('goBack hides the keyboard and closes the page in one step; the last page stays', async () => {
+    mount();
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=3');
+    });
+    const input = await screen.findByRole('textbox', { name: 'job3 输入' });
+    input.focus();
+    expect(input).toHaveFocus();
+    act(() => NavigatorUtil.goBack());
+    expect(input).not.toHaveFocus();
+    expect(names()).toEqual(['/']);
+    act(() => NavigatorUtil.goBack());
+    expect(names()).toEqual(['/']);
+    expect(visible('home')).toBeVisible();
+  });
+
+  it('a route that cannot build shows the error screen in its own page; the page below is unchanged', async () => {
+    mount();
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+      void NavigatorUtil.jump('/interviewDetail?interview_id=abc');
+    });
+    expect(await screen.findByText('出了点问题')).toBeVisible();
+    expect(names()).toHaveLength(3);
+    act(() => NavigatorUtil.goBack());
+    expect(visible('job1')).toBeVisible();
+  });
+
+  it('an unknown route opens an empty page', async () => {
+    mount();
+    act(() => {
+      void NavigatorUtil.jump('/nowhere?x=1');
+    });
+    expect(names()).toEqual(['/', '/nowhere?x=1']);
+    expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
+  });
+
+  it('observers hear pushes and pops with the page below, not replacements', () => {
+    mount();
+    const seen: string[] = [];
+    const n = (r: NavRoute | null) => (r === null ? 'none' : (r.name ?? 'unnamed'));
+    const stop = appNavigator.addObserver({
+      didPush: (r, prev) => seen.push(`push ${n(r)} over ${n(prev)}`),
+      didPop: (r, prev) => seen.push(`pop ${n(r)} to ${n(prev)}`),
+    });
+    act(() => {
+      void NavigatorUtil.jump('/talentHomepage?encrypt_talent_id=123');
+      void NavigatorUtil.push(<Page label="sheet" />);
+      void NavigatorUtil.jumpReplace('/order_detail?jobId=1');
+      NavigatorUtil.goBack();
+      NavigatorUtil.goBack();
+    });
+    stop();
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=9');
+    });
+    expect(seen).toEqual([
+      'push /talentHomepage?encrypt_talent_id=123 over /',
+      'push unnamed over /talentHomepage?encrypt_talent_id=123',
+      'pop /order_detail?jobId=1 to /talentHomepage?encrypt_talent_id=123',
+      'pop /talentHomepage?encrypt_talent_id=123 to /',
+    ]);
+  });
+});
+
+describe('going back with the system', () => {
+  it("the browser's back button closes the top page; the covered page keeps its state", async () => {
+    render(<NavigatorHost home={<Page label="home" />} boundary={Boundary} />);
+    fireEvent.click(screen.getByRole('button', { name: 'home 点了 0 次' }));
+    const start = window.history.length;
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+      void NavigatorUtil.jump('/order_detail?jobId=2');
+    });
+    expect(window.history.length).toBe(start + 2);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(names()).toEqual(['/', '/order_detail?jobId=1']));
+    expect(visible('job1')).toBeVisible();
+
+    // The app's own back steps the history back too, so the next browser back leaves nothing behind.
+    act(() => NavigatorUtil.goBack());
+    await waitFor(() => expect(window.history.state?.qilanNavIndex).toBe(0));
+    expect(screen.getByRole('button', { name: 'home 点了 1 次' })).toBeVisible();
+    expect(mounts.home).toBe(1);
+  });
+
+  it('a swipe from the left edge closes a sliding page; a short, slow one does not', async () => {
+    const { container } = mount();
+    const host = container.querySelector('.stack-host') as HTMLElement;
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+    });
+    await screen.findByRole('heading', { name: 'job1' });
+    const swipe = async (moves: number[]) => {
+      fireEvent.touchStart(host, { touches: [{ clientX: 5, clientY: 300 }] });
+      for (const x of moves) fireEvent.touchMove(host, { touches: [{ clientX: x, clientY: 302 }] });
+      fireEvent.touchEnd(host, { touches: [] });
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    };
+    await swipe([40, 60, 60]);
+    expect(names()).toEqual(['/', '/order_detail?jobId=1']);
+    expect(visible('job1')).toBeVisible();
+    await swipe([200, 500, 800]);
+    expect(names()).toEqual(['/']);
+    expect(visible('home')).toBeVisible();
+  });
+
+  it('a swipe that starts away from the edge, or on a page that does not slide, does nothing', async () => {
+    const { container } = mount();
+    const host = container.querySelector('.stack-host') as HTMLElement;
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+      void NavigatorUtil.push(<Page label="sheet" />, { transition: 'bottom' });
+    });
+    for (const startX of [5, 100]) {
+      fireEvent.touchStart(host, {
+        touches: [{ clientX: startX, clientY: 300 }],
+      });
+      fireEvent.touchMove(host, {
+        touches: [{ clientX: startX + 700, clientY: 300 }],
+      });
+      fireEvent.touchEnd(host, { touches: [] });
+    }
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(appNavigator.depth).toBe(3);
+  });
+});

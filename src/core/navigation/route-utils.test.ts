@@ -1,0 +1,169 @@
+import { Toast } from 'antd-mobile';
+import { Config, resolveBase } from '@/config';
+import { Api } from '@/core/api/api';
+import { Apipath } from '@/core/api/apipath';
+import { appNavigator } from './navigator';
+import { NavigatorUtil } from './navigator-util';
+import { RouteUtils } from './route-utils';
+import { Application, ROUTE_TABLE, Routes } from './routes';
+
+// Links are tested against the whole table, as if every screen had landed.
+beforeAll(() => {
+  Routes.configureRoutes(Application.router);
+  for (const r of ROUTE_TABLE) if (!Application.router.has(r.path)) Application.router.define(r.path, () => null);
+});
+
+let jump: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
+  push = vi.spyOn(appNavigator, 'push');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const enc = encodeURIComponent;
+const salaryBase = new URL('h5/salary_freeze_detail/current_month', new URL(resolveBase(Config.h5Domain)).origin).href;
+
+describe('RouteUtils.tryParseRoute', () => {
+  it.each<[string, string, string | null]>([
+    [
+      'a web link opens the browser on exactly that link',
+      'https://m.qilan.cn/a?b=1&c=%20',
+      `/browser?url=${enc('https://m.qilan.cn/a?b=1&c=%20')}`,
+    ],
+    ['a plain-http link too', 'http://m.qilan.cn/news', `/browser?url=${enc('http://m.qilan.cn/news')}`],
+    ['a script link opens nothing', "javascript:alert('http')", null],
+    ['an Android intent opens nothing', 'intent://x#Intent;scheme=http;end', null],
+    ['a data link opens nothing', 'data:text/html,<a href="http://x">', null],
+    ['a file link opens nothing', 'file:///sdcard/http.html', null],
+    ['"http" inside a non-link opens nothing', 'xhttpx', null],
+    [
+      'a redirect opens its route with the other parts in order',
+      'https://h5.qilan.cn/app/redirect?path=/order_detail&jobId=5&source=push',
+      '/order_detail?jobId=5&source=push',
+    ],
+    ['a redirect with only its path ends in "?"', 'https://h5.qilan.cn/redirect?path=/news', '/news?'],
+    ['the last "redirect?" counts', 'https://h5.qilan.cn/redirect?to=1/redirect?path=/news&a=1', '/news?a=1'],
+    [
+      'a redirect into a fixed prefix',
+      'https://h5.qilan.cn/redirect?path=interview/detail&id=42',
+      '/interviewDetail?interview_id=42',
+    ],
+    ['a redirect without "path=" opens nothing', 'https://h5.qilan.cn/redirect?jobId=5', null],
+    ['a redirect to an unknown path opens nothing', 'https://h5.qilan.cn/redirect?path=/nowhere', null],
+    ['a redirect never opens the developer page', 'https://h5.qilan.cn/redirect?path=/debug_root', null],
+    ['an interview link carries its id as "id"', 'interview/detail?id=42', '/interviewDetail?interview_id=42'],
+    ['with a leading "/" it is no prefix link', '/interview/detail?id=42', null],
+    ['the contract list ignores the rest of the link', 'contract/list?offer_id=9', '/myContract'],
+    [
+      'a salary link keeps the text before a second "="',
+      'salary_freeze_detail/current_month?query_time=2024-05&encrypt_id=ab=cd',
+      `/browser?title=${enc('薪资明细')}&url=${enc(`${salaryBase}?query_time=2024-05&encrypt_id=ab`)}`,
+    ],
+    ['a salary link without its keys opens nothing', 'salary_freeze_detail/current_month?query_time=2024-05', null],
+    ['a registered route opens unchanged', '/order_detail?jobId=5', '/order_detail?jobId=5'],
+    ['also without its leading "/"', 'order_detail?jobId=5', 'order_detail?jobId=5'],
+    ['an unregistered path opens nothing', '/Order_detail?jobId=5', null],
+    ['the developer page is never opened from a link', '/debug_root', null],
+    ['nor without its leading "/"', 'debug_root?x=1', null],
+  ])('%s: %s', (_, link, opened) => {
+    RouteUtils.tryParseRoute(link);
+    expect(jump.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+  });
+
+  it('the browser gets the link back unchanged once the router decodes the query', () => {
+    const link = 'https://m.qilan.cn/a?b=1&c=%E4%BD%A0+x/y';
+    RouteUtils.tryParseRoute(link);
+    const m = Application.router.match(jump.mock.calls[0][0] as string);
+    expect(m?.params.url).toEqual([link]);
+    expect(m?.params.title).toBeUndefined();
+  });
+
+  it('the contract-assistant link opens no route', () => {
+    RouteUtils.tryParseRoute('contract/message?id=1');
+    expect(jump).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('an evaluation link', () => {
+    it.each([
+      ['no reply', null],
+      ['a refused reply', { status: 0, message: 'no' }],
+      ['a malformed reply', { status: 'x' }],
+      ['a reply without data', { status: 1 }],
+    ])('with %s shows "获取评价信息失败"', async (_, reply) => {
+      const get = vi.spyOn(Api, 'get').mockResolvedValue(reply as never);
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }) as never);
+      RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
+      await vi.waitFor(() => expect(get).toHaveBeenCalledWith(Apipath.getEvaluateDetail, { offer_id: '77' }));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '获取评价信息失败' }));
+      expect(jump).not.toHaveBeenCalled();
+    });
+
+    it('with a good reply builds its record and shows no failure', async () => {
+      const get = vi.spyOn(Api, 'get').mockResolvedValue({ status: 1, data: { evaluate_status: 2, offer: { auto_id: 77 } } });
+      const toast = vi.spyOn(Toast, 'show');
+      RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
+      await vi.waitFor(() => expect(get).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r, 20));
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('without an "offer_id" sends nothing', async () => {
+      const get = vi.spyOn(Api, 'get');
+      RouteUtils.tryParseRoute('evaluate/detail?id=77');
+      RouteUtils.tryParseRoute('evaluate/detail');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(get).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('route names', () => {
+  const r = (name: string | null) => ({ key: 1, name });
+  it.each<[string | null, string | null, string | null]>([
+    ['/', 'indexPage', '/'],
+    ['/news/detail?title=%E5%90%88&boxType=8', 'news/detail', '/news/detail?title=%E5%90%88&boxType=8'],
+    ['/browser?url=合约', 'browser', '/browser?url=%E5%90%88%E7%BA%A6'],
+    ['order_detail?jobId=5', 'order_detail', 'order_detail?jobId=5'],
+    [null, null, null],
+  ])('%s is named %s at %s', (name, page, full) => {
+    expect(RouteUtils.getName(r(name))).toBe(page);
+    expect(RouteUtils.getFullPath(r(name))).toBe(full);
+  });
+
+  it('a missing route has no name', () => {
+    expect(RouteUtils.getName(null)).toBeNull();
+    expect(RouteUtils.getFullPath(undefined)).toBeNull();
+    expect(RouteUtils.getQueryValue(null, 'x')).toBeNull();
+  });
+
+  it.each<[string | null, string, string | null]>([
+    ['/talentHomepage?encrypt_talent_id=123', 'encrypt_talent_id', '123'],
+    ['/news/detail?title=%E5%90%88+%E7%BA%A6&boxType=8', 'title', '合 约'],
+    ['/projectDetail?encryptTalentId=x', 'encrypt_talent_id', null],
+    ['/setting', 'x', null],
+    [null, 'x', null],
+  ])('query value of %s for %s is %s', (name, key, value) => {
+    expect(RouteUtils.getQueryValue(r(name), key)).toBe(value);
+  });
+
+  it.each([
+    ['/orderList', 'orderList'],
+    ['main', 'main'],
+    ['splash', 'splash'],
+    ['a/b', '/b'],
+  ])('getNameFromStr(%s) is %s', (text, name) => {
+    expect(RouteUtils.getNameFromStr(text)).toBe(name);
+  });
+
+  it.each([
+    ['evaluate/detail?offer_id=77&x=a=b', { path: 'evaluate/detail', query: { offer_id: '77', x: 'a' } }],
+    ['a?k=1&k=2', { path: 'a', query: { k: '2' } }],
+    ['a?k=%20?z=1', { path: 'a', query: { k: '%20' } }],
+    ['a?flag&k=1', { path: 'a', query: { flag: '', k: '1' } }],
+    ['a', { path: 'a' }],
+  ])('parsePath(%s)', (link, parsed) => {
+    expect(RouteUtils.parsePath(link)).toEqual(parsed);
+  });
+});

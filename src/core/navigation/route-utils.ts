@@ -1,0 +1,194 @@
+import { Toast } from 'antd-mobile';
+import { Config, resolveBase } from '@/config';
+import { Api } from '@/core/api/api';
+import { Apipath } from '@/core/api/apipath';
+import { BaseResponse } from '@/core/api/base-response';
+import type { NavRoute } from './navigator';
+import { NavigatorUtil } from './navigator-util';
+import { decodeQueryComponent, routeString } from './router';
+import { Application, Routes } from './routes';
+import { safeWebUrl } from './web-link';
+
+export interface ParsedPath {
+  path: string;
+  /** Present only when the link has a "?"; values are not decoded. */
+  query?: Record<string, string>;
+}
+
+type RouteLike = Pick<NavRoute, 'name'> | null | undefined;
+
+const WEB = 'http';
+const REDIRECT = 'redirect';
+const REDIRECT_Q = 'redirect?';
+const PATH_PARAM = 'path=';
+const SALARY_PAGE = 'h5/salary_freeze_detail/current_month';
+
+/** The salary page lives on the web host the build names; a domain switched at run time does not move it. */
+function salaryPageBase(): string {
+  const domain = resolveBase(Config.h5Domain);
+  try {
+    return new URL(SALARY_PAGE, new URL(domain).origin).href;
+  } catch {
+    return domain + SALARY_PAGE;
+  }
+}
+
+function nameOf(route: RouteLike): string | null {
+  return route?.name ?? null;
+}
+
+/** Characters a URI cannot hold come back percent-encoded; escapes already there stay. */
+function uriText(s: string): string {
+  let out = '';
+  for (const ch of s) out += /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/.test(ch) ? ch : encodeURIComponent(ch);
+  return out;
+}
+
+function uriPath(name: string): string {
+  const cut = name.search(/[?#]/);
+  return cut < 0 ? name : name.slice(0, cut);
+}
+
+function uriQuery(name: string): string {
+  const q = name.indexOf('?');
+  if (q < 0) return '';
+  const rest = name.slice(q + 1);
+  const hash = rest.indexOf('#');
+  return hash < 0 ? rest : rest.slice(0, hash);
+}
+
+/** Turns links from push messages and message cards into navigation. */
+export class RouteUtils {
+  /** Opens at most one page for a link, or starts the one request that opens it. */
+  static tryParseRoute(link: string): void {
+    if (!link.includes(WEB)) {
+      RouteUtils._handleRoute(link);
+      return;
+    }
+    if (!link.includes(REDIRECT)) {
+      // Only real web links reach the browser: a "javascript:" or "intent:" text opens nothing.
+      if (safeWebUrl(link) === null) return;
+      void NavigatorUtil.jump(routeString(Routes.browser, { url: link }));
+      return;
+    }
+    const at = link.lastIndexOf(REDIRECT_Q);
+    const parts = (at < 0 ? link : link.slice(at + REDIRECT_Q.length)).split('&');
+    const pathPart = parts.find((p) => p.includes(PATH_PARAM));
+    if (pathPart === undefined) return;
+    const routePath = pathPart.slice(pathPart.lastIndexOf('=') + 1);
+    const rest = parts.filter((p) => !p.includes(PATH_PARAM));
+    RouteUtils._handleRoute(`${routePath}?${rest.join('&')}`);
+  }
+
+  /** The fixed prefixes, then any registered route. */
+  static _handleRoute(link: string): void {
+    if (link.startsWith('interview/detail')) {
+      void NavigatorUtil.jump(link.replace('interview/detail', Routes.interviewDetail).replace('id', 'interview_id'));
+      return;
+    }
+    if (link.startsWith('contract/message')) {
+      // The contract-assistant box ("合约助手", box type "8") opens here once the message pages land.
+      return;
+    }
+    if (link.startsWith('contract/list')) {
+      void NavigatorUtil.jump(Routes.myContract);
+      return;
+    }
+    if (link.startsWith('evaluate/detail')) {
+      const offerId = RouteUtils.parsePath(link).query?.offer_id;
+      if (offerId === undefined) return;
+      void RouteUtils.openEvaluation(offerId);
+      return;
+    }
+    if (link.startsWith('salary_freeze_detail/current_month')) {
+      const query = RouteUtils.parsePath(link).query;
+      const queryTime = query?.query_time;
+      const encryptId = query?.encrypt_id;
+      if (queryTime === undefined || encryptId === undefined) return;
+      const address = `${salaryPageBase()}?query_time=${queryTime}&encrypt_id=${encryptId}`;
+      void NavigatorUtil.jump(routeString(Routes.browser, { title: '薪资明细', url: address }));
+      return;
+    }
+    const match = Application.router.match(link);
+    // The developer page is never opened from outside the app.
+    if (match === null || match.path === Routes.debugRoot) return;
+    void NavigatorUtil.jump(link);
+  }
+
+  /**
+   * Asks for the evaluation of a contract and builds its contract record; a done evaluation
+   * (status above 1) is for the detail page, any other for the edit page. The records load on
+   * demand, keeping the registry out of the first screen's code.
+   */
+  private static async openEvaluation(offerId: string): Promise<void> {
+    const [{ EvaluateDetailEntity }, { ConvertItem }] = await Promise.all([
+      import('@/entities/models/evaluate-detail-entity'),
+      import('@/entities/models/convert-item'),
+    ]);
+    const reply = await Api.get(Apipath.getEvaluateDetail, { offer_id: offerId });
+    let detail: InstanceType<typeof EvaluateDetailEntity> | null = null;
+    try {
+      const res = BaseResponse.fromJson(reply, EvaluateDetailEntity);
+      if (res.status === 1) detail = res.data;
+    } catch {
+      detail = null;
+    }
+    if (detail === null) {
+      Toast.show({ content: '获取评价信息失败' });
+      return;
+    }
+    const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
+    const done = (detail.evaluateStatus ?? 0) > 1;
+    // The evaluation pages push here, without a name, when they land:
+    // done ? `CommentDetailWidget` with `contract` : `CommentEditWidget` with `contract` and `Routes.newsDetail`.
+    void contract;
+    void done;
+  }
+
+  /** "path" is the text before the first "?"; "query" only when there is one, its values as written. */
+  static parsePath(link: string): ParsedPath {
+    const pieces = link.split('?');
+    if (pieces.length < 2) return { path: link };
+    const query: Record<string, string> = Object.create(null);
+    for (const pair of pieces[1].split('&')) {
+      if (pair === '') continue;
+      const kv = pair.split('=');
+      // A pair without "=" has an empty value rather than none.
+      query[kv[0]] = kv[1] ?? '';
+    }
+    return { path: pieces[0], query };
+  }
+
+  /** The page name for analytics: the route's path without its leading "/"; the root is "indexPage". */
+  static getName(route: RouteLike): string | null {
+    const name = nameOf(route);
+    if (name === null) return null;
+    const path = uriPath(name);
+    const page = path.startsWith('/') ? path.slice(1) : path;
+    return page === '' ? Routes.indexPage.slice(1) : page;
+  }
+
+  static getFullPath(route: RouteLike): string | null {
+    const name = nameOf(route);
+    return name === null ? null : uriText(name);
+  }
+
+  /** A query value of the route's name, decoded; null when the key is absent. */
+  static getQueryValue(route: RouteLike, key: string): string | null {
+    const name = nameOf(route);
+    if (name === null) return null;
+    for (const pair of uriQuery(name).split('&')) {
+      const eq = pair.indexOf('=');
+      const k = eq < 0 ? pair : pair.slice(0, eq);
+      if (k === '' || decodeQueryComponent(k) !== key) continue;
+      return eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
+    }
+    return null;
+  }
+
+  /** A text with "/" anywhere loses its first character ("/orderList" → "orderList"); others stay. */
+  static getNameFromStr(text: string | null | undefined): string | null {
+    if (text === null || text === undefined) return null;
+    return text.includes('/') ? text.slice(1) : text;
+  }
+}

@@ -1,0 +1,202 @@
+import { isValidElement, type ReactElement } from 'react';
+import { Constant, WebURLItem } from '@/core/constant';
+import { RouteArgs, RouteArgumentError } from './route-args';
+import { notFoundHandler } from './route-handlers';
+import { Router, routeString } from './router';
+import { ROUTE_TABLE, Routes } from './routes';
+
+// Every path of the table, whether or not its screen has landed, with its argument reader.
+const full = new Router();
+for (const r of ROUTE_TABLE) full.define(r.path, (p) => RouteArgs[r.args](p) as never);
+
+function open(route: string): { path: string; args: unknown } | null {
+  const m = full.match(route);
+  return m ? { path: m.path, args: m.handler(m.params) } : null;
+}
+
+describe('route matching and arguments', () => {
+  const domain = WebURLItem.domain;
+  it.each<[string, string, Record<string, unknown>]>([
+    ['no query gives four empty texts', '/talentHomepage', { encryptTalentId: '', matchId: '', workType: '', jobId: '' }],
+    ['integers default to 0', '/place_order_next', { jobId: 0, orderId: 0 }],
+    ['integers parse, a "0x" form included', '/place_order_next?job_id=12&order_id=0x10', { jobId: 12, orderId: 16 }],
+    ['"null" opens the first tab', '/tanlentRank?selected_index=null', { selectedIndex: 0 }],
+    ['a tab index parses', '/tanlentRank?selected_index=2', { selectedIndex: 2 }],
+    ['the service rank reads the same key', '/serviceRank?selected_index=null', { selectedIndex: 0 }],
+    [
+      'the browser without a title gets ""',
+      '/browser?url=https%3A%2F%2Fa.cn%2Fx%3Fy%3D1',
+      { url: 'https://a.cn/x?y=1', title: '' },
+    ],
+    ['the web view without a title gets none', '/webView?url=https%3A%2F%2Fa.cn', { url: 'https://a.cn', title: undefined }],
+    ['no source: no short-balance flag', '/recharge_guide', { source: undefined, isShort: false }],
+    ['an empty source still sets the flag', '/recharge_guide?source=', { source: '', isShort: true }],
+    [
+      'a repeated key gives its first value',
+      '/order_detail?jobId=5&jobId=7',
+      { jobId: '5', source: undefined, recomNum: undefined },
+    ],
+    [
+      'percent escapes decode to UTF-8',
+      '/news/detail?title=%E5%90%88%E7%BA%A6%E5%8A%A9%E6%89%8B&boxType=8',
+      { title: '合约助手', boxType: '8' },
+    ],
+    ['"+" is a space', '/news/detail?title=a+b&boxType=8', { title: 'a b', boxType: '8' }],
+    ['the leading "/" may be left out', 'order_detail?jobId=5', { jobId: '5', source: undefined, recomNum: undefined }],
+    ['an encoded "/" stays in the value', '/order_detail?jobId=a%2Fb', { jobId: 'a/b', source: undefined, recomNum: undefined }],
+    ['the value runs past a second "="', '/order_detail?jobId=1=2', { jobId: '1=2', source: undefined, recomNum: undefined }],
+    ['a key without "=" has an empty value', '/order_detail?jobId', { jobId: '', source: undefined, recomNum: undefined }],
+    [
+      'text after a second "?" is dropped',
+      '/order_detail?jobId=1?source=x',
+      { jobId: '1', source: undefined, recomNum: undefined },
+    ],
+    [
+      'a malformed escape stays as written',
+      '/order_detail?jobId=%E0%A4%A',
+      { jobId: '%E0%A4%A', source: undefined, recomNum: undefined },
+    ],
+    ['keys the route does not name are ignored', '/projectDetail?logId=3&extra=1', { logId: '3', encryptTalentId: undefined }],
+    ['an empty query after "?"', '/news?', {}],
+    ['a decimal id', '/interviewDetail?interview_id=42', { interviewId: 42 }],
+    [
+      'a two-segment path, query included',
+      '/protocal/rulecontent?x=1',
+      { url: `${domain}protocal/rulecontent`, title: '栖岚平台规则' },
+    ],
+    ['a rule page', '/serviceRule', { url: `${domain}webview/user-agreement`, title: '用户协议' }],
+  ])('%s: %s', (_, route, args) => {
+    expect(open(route)?.args).toEqual(args);
+  });
+
+  it.each([
+    ['/indexPage', 'cur'],
+    ['/interviewDetail', 'interview_id'],
+    ['/interviewDetail?interview_id=0x2A', 'interview_id'],
+    ['/place_order_next?job_id=abc', 'job_id'],
+    ['/tanlentRank?selected_index=first', 'selected_index'],
+    ['/browser?title=x', 'url'],
+    ['/verify?from=wx', 'mobile'],
+  ])('%s cannot build its screen (%s)', (route, key) => {
+    expect(() => open(route)).toThrow(RouteArgumentError);
+    expect(() => open(route)).toThrow(key);
+  });
+
+  it.each([
+    ['a capital first letter', '/Order_detail?jobId=5'],
+    ['a path declared but never registered', '/exploreServiceMainPage'],
+    ['an unencoded "/" in a value', '/order_detail?jobId=a/b'],
+    ['two leading slashes', '//news'],
+    ['a trailing slash', '/news/'],
+    ['the misspelling is the path', '/talentRank'],
+  ])('%s matches nothing: %s', (_, route) => {
+    expect(open(route)).toBeNull();
+  });
+
+  it('a rule route reads the web domain when it is opened', () => {
+    const before = WebURLItem.domain;
+    try {
+      WebURLItem.domain = 'https://h5.test.example/';
+      expect(open('/trading-rules')?.args).toEqual({
+        url: 'https://h5.test.example/webview/trading-rules',
+        title: '平台交易规则',
+      });
+      expect(Constant.privacyRule.url).toBe('https://h5.test.example/webview/policy-statement');
+    } finally {
+      WebURLItem.domain = before;
+    }
+  });
+});
+
+// The app's own router, filled as at start-up.
+const app = new Router();
+Routes.configureRoutes(app);
+
+describe('route strings built from values', () => {
+  it.each([
+    ['a/b?c=d&e=f+g', '合约 助手', '100%'],
+    ['https://h5.qilan.cn/x?y=1#z', '', '=='],
+  ])('carry %j, %j and %j through unchanged', (a, b, c) => {
+    const route = routeString(Routes.orderDetail, { jobId: a, source: b, recomNum: c });
+    expect(open(route)?.args).toEqual({ jobId: a, source: b, recomNum: c });
+  });
+
+  it('leave out absent values and keep a bare path bare', () => {
+    expect(routeString(Routes.setting)).toBe('/setting');
+    expect(routeString(Routes.interviewDetail, { interview_id: 42, x: null, y: undefined })).toBe(
+      '/interviewDetail?interview_id=42',
+    );
+  });
+});
+
+describe('the route table', () => {
+  it('names 40 paths and registers 46 routes, the analytics-only path among neither', () => {
+    const fields = Object.keys(Routes).filter((k) => typeof (Routes as unknown as Record<string, unknown>)[k] === 'string');
+    expect(fields).toHaveLength(40);
+    expect(ROUTE_TABLE).toHaveLength(46);
+    expect(new Set(ROUTE_TABLE.map((r) => r.path)).size).toBe(46);
+    expect(ROUTE_TABLE.map((r) => r.path)).not.toContain(Routes.exploreService);
+    const named = new Set(fields.map((k) => (Routes as unknown as Record<string, string>)[k]));
+    expect(ROUTE_TABLE.filter((r) => !named.has(r.path)).map((r) => r.path)).toEqual([
+      '/checkInEnterpriseInfoPage',
+      '/WorkerFilter',
+      '/commentEdit',
+      '/commentResult',
+      '/commentDetail',
+      '/workCommentsList',
+      '/serviceManageList',
+    ]);
+  });
+
+  it('registers the routes whose screens exist, in table order', () => {
+    expect(app.paths()).toEqual([
+      '/indexPage',
+      '/webView',
+      '/serviceRule',
+      '/privacyRules',
+      '/protocal/rulecontent',
+      '/trading-rules',
+      '/login',
+      '/bind',
+      '/register',
+      '/verify',
+      '/complete_info',
+      '/input_company',
+      '/company_name_search',
+      '/debug_root',
+      '/checkInEnterpriseInfoPage',
+      '/browser',
+      '/ui_gallery',
+    ]);
+    const order = ROUTE_TABLE.map((r) => r.path);
+    const positions = app
+      .paths()
+      .filter((p) => order.includes(p))
+      .map((p) => order.indexOf(p));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  });
+
+  it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
+    '%s builds its screen with what the query gives',
+    (path, args) => {
+      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E';
+      const m = app.match(`${path}?${query}`);
+      if (!m) throw new Error(`${path} is not registered`);
+      const el = m.handler(m.params) as ReactElement;
+      expect(isValidElement(el)).toBe(true);
+      expect(el.props).toEqual(RouteArgs[args](m.params));
+    },
+  );
+
+  it('an unknown path opens an empty page and logs why', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(app.match('/nowhere')).toBeNull();
+      expect(app.resolve('/nowhere')()).toBeNull();
+      expect(app.notFoundHandler).toBe(notFoundHandler);
+      expect(log.mock.calls).toEqual([['ERROR====>ROUTE WAS NOT FONUND!!!'], ['找不到路由，404']]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+
+// Screens are loaded lazily, one chunk each. A screen joins here when its module lands, and its
+// route joins `Routes.configureRoutes` in the same change.
+export const Screens = {
+  Launch_page: lazy(() => import('@/features/system/launch-page')),
+  IndexPage: lazy(() => import('@/features/index-page/index-page')),
+  WebViewPage: lazy(() => import('@/features/system/web-view-page')),
+  Browser: lazy(() => import('@/features/browser/browser-page')),
+  DebugRootPage: lazy(() => import('@/features/debug/debug-root-page')),
+  UiGallery: lazy(() => import('@/ui/gallery/gallery-page')),
+  Login: lazy(() => import('@/features/system/login-page')),
+  Verify: lazy(() => import('@/features/system/verify-page')),
+  MobileBind: lazy(() => import('@/features/system/mobile-bind-page')),
+  Register: lazy(() => import('@/features/system/register-page')),
+  InputCompanyWidget: lazy(() => import('@/features/system/input-company-page')),
+  CompanyNameSearchWidget: lazy(() => import('@/features/system/company-name-search-page')),
+  CompleteInfoWidget: lazy(() => import('@/features/system/complete-info-page')),
+  CheckInEnterpriseInfoPage: lazy(() => import('@/features/system/check-in-enterprise-info-page')),
+};

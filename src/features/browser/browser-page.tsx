@@ -1,0 +1,18 @@
+import { WebAppBar, WebFrame } from './web-page';
+
+export interface BrowserProps {
+  url: string;
+  title: string;
+}
+
+/** The in-app browser: an app bar over one web address; links inside stay in the page. */
+export default function Browser({ url, title }: BrowserProps) {
+  return (
+    <div className="web-page">
+      <WebAppBar title={title} />
+      <div className="web-page__body">
+        <WebFrame url={url} title={title} />
+      </div>
+    </div>
+  );
+}

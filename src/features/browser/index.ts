@@ -1,0 +1,2 @@
+export { PhotoUtils } from './photo-utils';
+export { WebAppBar, WebFrame, type WebFrameProps } from './web-page';

@@ -1,0 +1,169 @@
+import { App } from '@capacitor/app';
+import { ActionSheet, Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import { Api } from '@/core/api/api';
+import { Apipath } from '@/core/api/apipath';
+import { DeveloperConfig } from '@/core/developer-config';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Prefs } from '@/core/prefs/prefs';
+import { Common } from '@/core/push/common';
+import { Toast } from '@/core/utils/toast';
+import { Utils } from '@/core/utils/utils';
+import { exitApp } from '@/platform/process';
+import { type ApiEnvironment, DebugConfig } from './debug-config';
+import { DebugProxy } from './debug-proxy';
+import { SensorsServerOptions } from './sensors-server-options';
+import './debug-root-page.css';
+
+const BASE_URL_KEY = 'base_url';
+
+/**
+ * "Done", and the back gesture while it shows, end the app, but only after the preference writes
+ * of the switch have landed, so the next start reads them.
+ */
+function showRestartDialog(writes: Promise<unknown>): void {
+  let leaving = false;
+  const leave = async () => {
+    if (leaving) return;
+    leaving = true;
+    await writes.catch(() => {});
+    exitApp();
+  };
+  const back = App.addListener('backButton', () => void leave()).catch(() => null);
+  const onPop = () => void leave();
+  window.addEventListener('popstate', onPop);
+  Dialog.show({
+    title: 'Notice',
+    content: '切换成功，神策配置需重启后生效',
+    closeOnMaskClick: false,
+    actions: [{ key: 'done', text: 'Done', onClick: () => void leave() }],
+    afterClose: () => {
+      window.removeEventListener('popstate', onPop);
+      void back.then((h) => h?.remove());
+    },
+  });
+}
+
+function CopyRow({ title, value }: { title: string; value: string }) {
+  return (
+    <List.Item arrowIcon={false} onClick={() => void Utils.clipboard(value)}>
+      {`${title}:${value}`}
+    </List.Item>
+  );
+}
+
+/** The hidden developer settings: API environment and collector, web domain, proxy, test exception, ids. */
+export default function DebugRootPage() {
+  const [base, setBase] = useState<string>(Apipath.baseApi ?? '');
+  const [domain, setDomain] = useState<string>(DebugConfig.webDomain.get());
+  const [proxyOn, setProxyOn] = useState<boolean>(DeveloperConfig.openProxy);
+  const [host, setHost] = useState<string>(DeveloperConfig.host);
+  const [port, setPort] = useState<string>(DeveloperConfig.port);
+  const [sensors] = useState(() => SensorsServerOptions.load());
+  const [, setCollector] = useState(sensors.selected);
+  const [sheet, setSheet] = useState<'api' | 'h5' | null>(null);
+  const environments = DebugConfig.apiEnvironments();
+  const domains = DebugConfig.webDomains();
+
+  const changeEnvironment = (env: ApiEnvironment) => {
+    setSheet(null);
+    const index = Number.parseInt(env.sensor_index, 10);
+    sensors.selected = SensorsServerOptions.options[index] ?? SensorsServerOptions.production;
+    setCollector(sensors.selected);
+    const collectorSaved = sensors.save();
+    const baseSaved = (async () => {
+      if (env.api === 'clear') {
+        await Prefs.remove(BASE_URL_KEY);
+        await Api.config();
+        setBase(Apipath.baseApi ?? '');
+      } else {
+        const url = env.url ?? '';
+        Apipath.baseApi = url;
+        setBase(url);
+        await Prefs.setString(BASE_URL_KEY, url);
+      }
+    })();
+    showRestartDialog(Promise.all([collectorSaved, baseSaved]));
+  };
+
+  const save = async () => {
+    const proxy = new DebugProxy(proxyOn, host, port);
+    await Prefs.setObject(DebugProxy.objectKey, proxy.toMap());
+    DeveloperConfig.openProxy = proxy.open;
+    DeveloperConfig.host = proxy.host;
+    DeveloperConfig.port = proxy.port;
+    console.log('proxy', proxy.open, proxy.host, proxy.port);
+    NavigatorUtil.goBack();
+  };
+
+  const raise = () => {
+    Toast.text('throw an exception');
+    throw new Error('test message');
+  };
+
+  return (
+    <div className="debug-root">
+      <NavBar onBack={() => NavigatorUtil.goBack()}>Debug 设置</NavBar>
+      <div className="debug-root__body">
+        <List>
+          <List.Item description={base} onClick={() => setSheet('api')}>
+            API 环境 &amp; 神策配置
+          </List.Item>
+          <List.Item description={domain} onClick={() => setSheet('h5')}>
+            H5 URL域名
+          </List.Item>
+          <List.Item
+            extra={
+              <Checkbox checked={proxyOn} onChange={setProxyOn} aria-label="是否开启代理">
+                {null}
+              </Checkbox>
+            }
+          >
+            是否开启代理
+          </List.Item>
+          <List.Item>
+            <Input placeholder="代理主机名" value={host} onChange={setHost} autoFocus />
+          </List.Item>
+          <List.Item>
+            <Input placeholder="代理端口" value={port} onChange={setPort} />
+          </List.Item>
+        </List>
+        <div className="debug-root__buttons">
+          <Button block color="primary" onClick={() => void save()}>
+            保存
+          </Button>
+          <Button block color="danger" fill="outline" onClick={raise}>
+            制造异常
+          </Button>
+        </div>
+        <List>
+          <List.Item description={sensors.selected.shownUrl}>神策上报环境</List.Item>
+          <CopyRow title="user_id" value={Prefs.getString('user_id') ?? ''} />
+          <CopyRow title="jpush_id" value={Common.jpushId} />
+          <CopyRow title="client_id" value={Prefs.getString('client_id') ?? ''} />
+        </List>
+      </div>
+      <ActionSheet
+        visible={sheet === 'api'}
+        actions={environments.map((e) => ({ key: e.api, text: e.api }))}
+        onAction={(a) => {
+          const env = environments.find((e) => e.api === a.key);
+          if (env) changeEnvironment(env);
+        }}
+        onClose={() => setSheet(null)}
+      />
+      <ActionSheet
+        visible={sheet === 'h5'}
+        actions={domains.map((d, i) => ({ key: String(i), text: d.title }))}
+        onAction={(a) => {
+          const d = domains[Number(a.key)];
+          if (!d) return;
+          DebugConfig.webDomain.set(d.url);
+          setDomain(d.url);
+          setSheet(null);
+        }}
+        onClose={() => setSheet(null)}
+      />
+    </div>
+  );
+}

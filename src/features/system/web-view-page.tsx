@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Config } from '@/config';
+import { safeWebUrl } from '@/core/navigation/web-link';
+import { KsColor } from '@/core/theme/ks-color';
+import { WebAppBar, WebFrame } from '@/features/browser';
+
+export interface WebViewPageProps {
+  url?: string;
+  /** When given it stays; otherwise the page shows the loaded document's title. */
+  title?: string;
+}
+
+function allowNavigation(url: string): boolean {
+  const blocked = Config.webViewBlockedPrefix;
+  if (blocked !== '' && url.startsWith(blocked)) {
+    console.log(`blocking navigation to ${url}}`);
+    return false;
+  }
+  console.log(`allowing navigation to ${url}`);
+  return true;
+}
+
+/** A rule or agreement page of the platform's web site under its title. */
+export default function WebViewPage({ url, title }: WebViewPageProps) {
+  const fetchTitle = title === undefined;
+  const [docTitle, setDocTitle] = useState('');
+  const [loading, setLoading] = useState(() => safeWebUrl(url) !== null);
+
+  return (
+    <div className="web-page">
+      <WebAppBar title={fetchTitle ? docTitle : title} />
+      <div className="web-page__body">
+        {loading && (
+          <div className="web-page__progress" role="progressbar" aria-label="加载中" style={{ background: KsColor.primaryBlue3 }}>
+            <div className="web-page__progress-bar" style={{ background: KsColor.primaryBlue2 }} />
+          </div>
+        )}
+        <WebFrame
+          url={url ?? ''}
+          title={fetchTitle ? docTitle : title}
+          allowNavigation={allowNavigation}
+          onStarted={(u) => {
+            console.log(`Page started loading: ${u}`);
+            setLoading(true);
+          }}
+          onFinished={(u, doc) => {
+            console.log(`Page finished loading: ${u}`);
+            setLoading(false);
+            if (fetchTitle && doc) setDocTitle(doc.title);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

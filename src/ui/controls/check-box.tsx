@@ -1,0 +1,43 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
+import styles from './controls.module.css';
+
+export interface CheckBoxProps {
+  onChecked: () => void;
+  checked?: boolean;
+  /** The content; without it `text` is shown. */
+  child?: ReactNode;
+  text?: string;
+  width?: number;
+  height?: number;
+  margin?: CSSProperties['margin'];
+  padding?: CSSProperties['padding'];
+  radius?: number;
+}
+
+const checkedColor = '#009845';
+
+/** A bordered chip. Whether it is checked is the owner's state; a tap only reports itself. */
+export function CheckBox({
+  onChecked,
+  checked = false,
+  child,
+  text,
+  width,
+  height,
+  margin,
+  padding = '14px 16px',
+  radius = 10,
+}: CheckBoxProps) {
+  return (
+    <button
+      type="button"
+      className={styles.checkBox}
+      aria-pressed={checked}
+      onClick={() => onChecked()}
+      style={{ width, height, margin, padding, borderRadius: radius, borderColor: checked ? checkedColor : KsColor.greyBorder }}
+    >
+      {child ?? <span className={styles.checkBoxText}>{text}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import { Dialog } from 'antd-mobile';
+import { showImperatively } from '../imperative';
+import './dialogs.css';
+
+export interface SimpleDialogOptions {
+  content?: string;
+}
+
+/** The open dialog: settles when it has closed. */
+export type SimpleDialog = Promise<void> & { close(): void };
+
+/**
+ * A modal dialog with a title, an optional text and one action. The action does not close the
+ * dialog: `onAction` does, with the `close` it is handed (or the returned handle's `close`).
+ * A tap outside does not close it either.
+ */
+export function showSimpleDialog(
+  action: string,
+  onAction: ((close: () => void) => void) | undefined,
+  title: string,
+  { content }: SimpleDialogOptions = {},
+): SimpleDialog {
+  const width = window.innerWidth * 0.72;
+  const height = window.innerHeight * 0.21;
+  const handle = showImperatively(({ visible, close, afterClose }) => (
+    <Dialog
+      className="ks-simple-dialog"
+      visible={visible}
+      closeOnMaskClick={false}
+      closeOnAction={false}
+      afterClose={afterClose}
+      content={
+        <div className="ks-simple-dialog__box" style={{ width, height }}>
+          {title !== '' && <div className="ks-simple-dialog__title">{title}</div>}
+          {content ? <div className="ks-simple-dialog__content">{content}</div> : null}
+          <div className="ks-simple-dialog__divider" />
+          <button type="button" className="ks-simple-dialog__action" onClick={() => onAction?.(close)}>
+            {action}
+          </button>
+        </div>
+      }
+    />
+  ));
+  return Object.assign(handle.closed, { close: handle.close });
+}

@@ -1,0 +1,25 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
+import { isIos } from '@/platform/device';
+import './page-state.css';
+
+const spokes = Array.from({ length: 12 }, (_, i) => i);
+
+/** The spinner of a busy row: the iOS activity wheel on iOS, a thin green ring elsewhere. */
+export function BusyIndicator({ size }: { size: number }) {
+  if (isIos()) {
+    return (
+      <span className="ks-activity" role="progressbar" aria-label="loading" style={{ width: size, height: size }}>
+        {spokes.map((i) => (
+          <i key={i} style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.25 + (0.75 * i) / 11 }} />
+        ))}
+      </span>
+    );
+  }
+  return (
+    <span role="progressbar" aria-label="loading" style={{ display: 'inline-flex', flex: 'none' }}>
+      <SpinLoading color={KsColor.majorGreen} style={{ '--size': `${size}px` } as CSSProperties} />
+    </span>
+  );
+}

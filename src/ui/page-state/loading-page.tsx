@@ -1,0 +1,13 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
+import './page-state.css';
+
+/** Whole-area page while a screen loads: a green ring in the middle of white. */
+export function LoadingPage() {
+  return (
+    <div className="ks-loading-page" role="progressbar" aria-label="loading">
+      <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
+    </div>
+  );
+}

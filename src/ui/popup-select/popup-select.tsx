@@ -1,0 +1,175 @@
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
+import { assetImage } from '../asset-image';
+import { showImperatively } from '../imperative';
+import './popup-select.css';
+
+/** One entry of the option tree; an entry without children ends the selection. */
+export class PopupSelectOption {
+  constructor(
+    public label: string,
+    public value: string,
+    public children: PopupSelectOption[] = [],
+  ) {}
+}
+
+export type PopupSelectChange = (values: string[], labels: string[]) => void;
+
+/** The labels along a path of values. */
+export function getLabels(options: PopupSelectOption[], values: string[]): string[] {
+  const found = options.find((o) => o.value === values[0]);
+  if (!found) return [];
+  if (values.length > 1 && found.children.length > 0) return [found.label, ...getLabels(found.children, values.slice(1))];
+  return [found.label];
+}
+
+interface HeaderItem {
+  label: string;
+  level: number | null;
+}
+
+/** The tabs along the chosen path, and "请选择" where a level is still open. */
+export function headerItems(options: PopupSelectOption[], values: string[], level: number): HeaderItem[] {
+  const items: HeaderItem[] = [];
+  let list = options;
+  let last: PopupSelectOption | undefined;
+  for (let k = 0; k < values.length; k++) {
+    const found = list.find((o) => o.value === values[k]);
+    if (!found) break;
+    last = found;
+    items.push({ label: found.label, level: k });
+    if (found.children.length === 0) break;
+    list = found.children;
+  }
+  if (items.length >= level && (!last || last.children.length > 0)) items.push({ label: '请选择', level: null });
+  return items;
+}
+
+/** The options listed at `level`, and the value marked among them. */
+export function levelOptions(
+  options: PopupSelectOption[],
+  values: string[],
+  level: number,
+): { list: PopupSelectOption[]; active?: string } {
+  let list = options;
+  for (let k = 0; k < values.length; k++) {
+    if (k === level) return { list, active: values[k] };
+    const found = list.find((o) => o.value === values[k]);
+    if (!found || found.children.length === 0) break;
+    list = found.children;
+  }
+  // After a choice with children: the next level, nothing marked yet.
+  return level >= values.length ? { list } : { list: [] };
+}
+
+export interface ContentProps {
+  onChange?: PopupSelectChange;
+  options: PopupSelectOption[];
+  selectedValues?: string[];
+  /** Closes the sheet after a complete choice. */
+  onDone?: () => void;
+}
+
+/** The body of the sheet: the path tabs and the options of one level. */
+export function Content({ onChange = () => {}, options, selectedValues = [], onDone }: ContentProps) {
+  // A sheet reopened with a complete path opens on its last level.
+  const [state, setState] = useState(() => ({
+    values: selectedValues,
+    level: selectedValues.length === 0 ? 0 : selectedValues.length - 1,
+  }));
+  const { values, level } = state;
+  const listHeight = window.innerHeight * 0.8 - 140;
+
+  const choose = (option: PopupSelectOption) => {
+    const next = [...values.slice(0, level), option.value];
+    if (option.children.length === 0) {
+      setState({ values: next, level });
+      onChange(next, getLabels(options, next));
+      onDone?.();
+    } else {
+      setState({ values: next, level: level + 1 });
+    }
+  };
+
+  const header = headerItems(options, values, level);
+  const { list, active } = levelOptions(options, values, level);
+  return (
+    <>
+      <div className="ks-popup-select__header" role="tablist">
+        {header.map((item, i) => {
+          const isActive = item.level === null ? level === i : item.level === level;
+          return (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={isActive}
+              // biome-ignore lint/suspicious/noArrayIndexKey: one tab per level
+              key={i}
+              className={isActive ? 'ks-popup-select__tab ks-popup-select__tab--active' : 'ks-popup-select__tab'}
+              onClick={() => {
+                const target = item.level;
+                if (target !== null) setState((s) => ({ ...s, level: target }));
+              }}
+            >
+              <span className="ks-popup-select__tab-label">{item.label}</span>
+              <span className="ks-popup-select__tab-bar" />
+            </button>
+          );
+        })}
+      </div>
+      <div className="ks-popup-select__list" role="listbox" style={{ height: listHeight }}>
+        {list.map((option) => {
+          const isActive = active !== undefined && option.value === active;
+          return (
+            <button
+              type="button"
+              role="option"
+              aria-selected={isActive}
+              key={option.value}
+              className="ks-popup-select__option"
+              style={{ color: isActive ? KsColor.majorGreen : '#000' }}
+              onClick={() => choose(option)}
+            >
+              {option.label}
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/**
+ * Opens the cascading select as a bottom sheet and returns at once. A complete path reaches the
+ * caller through `onChange`, just before the sheet closes; closing it otherwise reports nothing.
+ */
+export function showPopupSelect(
+  title: string,
+  onChange: PopupSelectChange,
+  options: PopupSelectOption[],
+  selectedValues: string[] = [],
+): void {
+  showImperatively(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      onClose={close}
+      afterClose={afterClose}
+      position="bottom"
+      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.8 }}
+    >
+      <div className="ks-popup-select" role="dialog" aria-label={title} style={{ height: '100%' }}>
+        <div className="ks-popup-select__title">
+          <span className="ks-popup-select__title-text" style={{ color: KsColor.textBlack }}>
+            {title}
+          </span>
+          <button type="button" className="ks-popup-select__close" aria-label="关闭" onClick={close}>
+            <img src={assetImage('close_with_bg')} alt="" />
+          </button>
+        </div>
+        <Content onChange={onChange} options={options} selectedValues={selectedValues} onDone={close} />
+      </div>
+    </Popup>
+  ));
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { RefreshControl, type RefreshControlProps } from './refresh-control';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mount(props: Partial<RefreshControlProps> = {}) {
+  const loads: ReturnType<typeof deferred>[] = [];
+  const onLoadMore = vi.fn(() => {
+    const d = deferred();
+    loads.push(d);
+    return d.promise;
+  });
+  const all: RefreshControlProps = {
+    noMore: false,
+    onRefresh: () => Promise.resolve(),
+    onLoadMore,
+    length: 3,
+    itemBuilder: (i) => <span>row {i}</span>,
+    ...props,
+  };
+  const view = render(<RefreshControl {...all} />);
+  const list = screen.getByTestId('refresh-control');
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+  /** Scrolls so that the end of the content is `fromEnd` px below the visible end. */
+  const scrollTo = (fromEnd: number) =>
+    act(() => {
+      list.scrollTop = 500 - fromEnd;
+      fireEvent.scroll(list);
+    });
+  const settle = () => act(async () => {});
+  return { ...view, all, loads, onLoadMore, scrollTo, settle };
+}
+
+describe('RefreshControl', () => {
+  it('builds the rows it is told of, then its footer', () => {
+    mount();
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.getByText('row 2')).toBeInTheDocument();
+    expect(screen.queryByText('row 3')).toBeNull();
+  });
+
+  it('runs one load-more at a time and asks again once it has finished', async () => {
+    const { loads, onLoadMore, scrollTo, settle } = mount();
+    scrollTo(300);
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    scrollTo(60);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+    scrollTo(20);
+    scrollTo(0);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    loads[0].resolve();
+    await settle();
+    scrollTo(10);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again after a failed page, and reports the failure', async () => {
+    const issues: string[] = [];
+    IssueTracker.setSink({ message() {}, issue: (e) => issues.push((e as Error).message), user() {} });
+    try {
+      const { loads, onLoadMore, scrollTo, settle } = mount();
+      scrollTo(50);
+      loads[0].reject(new Error('no reply'));
+      await settle();
+      scrollTo(40);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      expect(issues).toEqual(['no reply']);
+    } finally {
+      IssueTracker.setSink(null);
+    }
+  });
+
+  it('never asks for more when the owner has no further page, and clears the footer', () => {
+    const { onLoadMore, scrollTo, rerender, all } = mount();
+    scrollTo(300);
+    rerender(<RefreshControl {...all} noMore />);
+    scrollTo(0);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  it('stops listening when it leaves the screen', () => {
+    const { onLoadMore, unmount } = mount();
+    const list = screen.getByTestId('refresh-control');
+    unmount();
+    list.scrollTop = 500;
+    fireEvent.scroll(list);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});

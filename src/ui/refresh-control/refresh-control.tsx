@@ -1,0 +1,93 @@
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { BusyIndicator } from '../page-state/busy-indicator';
+import './refresh-control.css';
+
+/** Load the next page when the end of the content is closer than this. */
+const LOAD_MORE_DISTANCE = 100;
+/** Pull down this far and let go to refresh. */
+const REFRESH_TRIGGER = 100;
+
+export interface RefreshControlProps {
+  /** The owner has no further page: no load-more is asked for. */
+  noMore: boolean;
+  /** The refresh indicator stays until the promise settles. */
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  /** Rows the owner has; row `length` is the footer. */
+  length: number;
+  itemBuilder?: (index: number) => ReactNode;
+}
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+function report(e: unknown): void {
+  IssueTracker.uploadIssue(e, e instanceof Error ? (e.stack ?? '') : '');
+}
+
+/** Runs an owner's load; a throw or a rejection is reported, never left unhandled. */
+function settle(load: () => Promise<unknown>): Promise<void> {
+  try {
+    return Promise.resolve(load()).then(() => {}, report);
+  } catch (e) {
+    report(e);
+    return Promise.resolve();
+  }
+}
+
+function renderHead(status: PullStatus): ReactNode {
+  if (status === 'complete') return null;
+  return (
+    <span className="ks-refresh-control__head">
+      <BusyIndicator size={20} />
+    </span>
+  );
+}
+
+/**
+ * A list with pull-to-refresh and load-more near its end. It holds no data: the owner passes the row
+ * count and rows and re-renders it after each load. One load-more runs at a time; a failed one ends
+ * like a finished one, so the next scroll asks again.
+ */
+export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder }: RefreshControlProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [footerText, setFooterText] = useState('');
+  const latest = useRef({ noMore, onLoadMore });
+  latest.current = { noMore, onLoadMore };
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let loading = false;
+    const onScroll = () => {
+      const max = el.scrollHeight - el.clientHeight;
+      if (max - el.scrollTop < LOAD_MORE_DISTANCE && latest.current.noMore !== true) {
+        setFooterText('正在加载中...');
+        if (loading) return;
+        loading = true;
+        void settle(latest.current.onLoadMore).then(() => {
+          loading = false;
+        });
+      } else {
+        setFooterText('');
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < length; i++) rows.push(<div key={i}>{itemBuilder?.(i) ?? null}</div>);
+
+  return (
+    <div ref={scrollRef} className="ks-refresh-control" data-testid="refresh-control">
+      <PullToRefresh onRefresh={() => settle(onRefresh)} threshold={REFRESH_TRIGGER} headHeight={50} renderText={renderHead}>
+        <div className="ks-refresh-control__list">
+          {rows}
+          <div className="ks-refresh-control__footer">{footerText}</div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
