@@ -6,6 +6,12 @@ after(closeAll);
 
 const CONSENTED = { showed_privacy: true };
 
+/** A screenshot once the page transition has finished. */
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
 async function toLogin(page) {
   await page.getByRole('button', { name: '手机号登录' }).click();
   await page.getByText('手机号登录/注册').waitFor();
@@ -31,15 +37,15 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
   try {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await page.getByText('优质人才， 远程雇佣').waitFor();
-    await screenshot(page, 'signin-launch');
+    await shot(page, 'signin-launch');
     await toLogin(page);
-    await screenshot(page, 'signin-login-empty');
+    await shot(page, 'signin-login-empty');
     await page.getByLabel('手机号').fill('13600136000');
-    await screenshot(page, 'signin-login');
+    await shot(page, 'signin-login');
     await page.getByRole('button', { name: '验证手机号' }).click();
     await page.getByText('已发送 4 位验证码至 13600136000').waitFor();
     await page.getByText('重新获取（').waitFor();
-    await screenshot(page, 'signin-verify');
+    await shot(page, 'signin-verify');
     await typeCode(page, '1234');
 
     await page.getByText('企业入驻').waitFor();
@@ -53,7 +59,7 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
     await page.getByLabel('请填写联系人姓名').fill('王芳');
     await page.getByLabel('请输入个人职位').fill('创始人');
     await page.getByLabel('请输入工作邮箱').fill('wangfang@xingchen.cn');
-    await screenshot(page, 'signin-complete-info');
+    await shot(page, 'signin-complete-info');
     await page.getByRole('button', { name: '立即入驻' }).click();
 
     await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
@@ -61,7 +67,7 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
     const info = JSON.parse(await readPref(page, 'enterprise_info'));
     assert.equal(info.enterprise_name, '成都星辰数创科技有限公司');
     assert.equal(await readPref(page, 'enterprise_id'), String(info.enterprise_id));
-    await screenshot(page, 'signin-home');
+    await shot(page, 'signin-home');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -114,10 +120,10 @@ test('a wrong code is refused and the page stays', async () => {
     await askCode(page, '13912345678');
     await typeCode(page, '9999');
     await toastShows(page, '登录失败，尝试重新获取验证码');
-    await screenshot(page, 'signin-wrong-code');
+    await shot(page, 'signin-wrong-code');
     assert.equal(await page.getByText('输入验证码').count(), 1);
     assert.equal(await readPref(page, 'user_id'), '');
-    assert.equal(await page.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled'), 'false');
+    assert.equal(await page.getByRole('button', { name: '下一步' }).isEnabled(), true);
   } finally {
     await app.close();
   }
@@ -132,8 +138,11 @@ test('asking again within the minute names the seconds to wait; past the day’s
     await page.getByText('输入验证码').waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '验证手机号' }).click();
-    await page.locator('.adm-toast-main').getByText(/^请求太快啦, \d+ 秒后再试$/).waitFor();
-    await screenshot(page, 'signin-too-fast');
+    await page
+      .locator('.adm-toast-main')
+      .getByText(/^请求太快啦, \d+ 秒后再试$/)
+      .waitFor();
+    await shot(page, 'signin-too-fast');
 
     const c = standin.state.auth.codes['13912345678'];
     c.count = 10;
@@ -160,7 +169,7 @@ test('a user whose company profile is open is led through both check-in steps', 
     await page.locator('.industry__row', { hasText: '电子商务' }).click();
     await page.locator('.industry__row', { hasText: '跨境电商' }).click();
     await page.getByRole('radio', { name: '朋友推荐' }).click();
-    await screenshot(page, 'signin-checkin-step2');
+    await shot(page, 'signin-checkin-step2');
     assert.doesNotMatch((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
     await page.getByRole('radio', { name: '3-5名' }).click();
     assert.match((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
@@ -173,5 +182,40 @@ test('a user whose company profile is open is led through both check-in steps', 
     assert.equal(JSON.parse(await readPref(page, 'enterprise_info')).enterprise_info_completed, 1);
   } finally {
     await app.close();
+  }
+});
+
+test('the route-only pages: company name with suggestions, name search, one-page registration', async () => {
+  const app = await openApp({ prefs: CONSENTED, path: '/?open=/input_company' });
+  const { page } = app;
+  try {
+    await page.getByText('公司全称').waitFor();
+    await page.getByLabel('公司全称').pressSequentially('云栖');
+    await page.locator('.company__row').first().waitFor();
+    await shot(page, 'signin-input-company');
+    assert.equal(await page.locator('.company__row').count(), 2);
+    await page.locator('.company__row').first().click();
+    assert.equal(await page.getByLabel('公司全称').inputValue(), '杭州云栖数智科技有限公司');
+    assert.equal(await page.locator('.company__row').count(), 0);
+    assert.equal(await page.getByRole('button', { name: '完成' }).isEnabled(), true);
+  } finally {
+    await app.close();
+  }
+  const search = await openApp({ prefs: CONSENTED, path: '/?open=/company_name_search' });
+  try {
+    await search.page.getByLabel('公司名称').pressSequentially('北京');
+    await search.page.locator('.company__row').first().waitFor();
+    await shot(search.page, 'signin-company-search');
+  } finally {
+    await search.close();
+  }
+  const reg = await openApp({ prefs: CONSENTED, path: '/?open=/register?user_id=40027' });
+  try {
+    await reg.page.getByText('没有找到你所属的企业，补充更多信息全新创建').waitFor();
+    await reg.page.getByRole('button', { name: '行业类型' }).click();
+    await reg.page.locator('.industry__row', { hasText: '金融' }).waitFor();
+    await shot(reg.page, 'signin-register-industry');
+  } finally {
+    await reg.close();
   }
 });

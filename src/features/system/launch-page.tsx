@@ -21,7 +21,7 @@ export default function Launch_page() {
   };
 
   const picture = (
-    <div className="launch__pic" style={{ backgroundImage: `url(${pic})` }}>
+    <div className="launch__pic" style={{ backgroundImage: `url("${pic}")` }}>
       <div className="launch__shade" />
       <div className="launch__slogan">优质人才， 远程雇佣</div>
     </div>

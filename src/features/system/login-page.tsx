@@ -75,7 +75,7 @@ export default function Login() {
         />
         {s.showWeChat ? (
           <button type="button" className="login__wechat" onClick={() => void state.weChatLogin()}>
-            <span className="login__wechat-icon" style={{ maskImage: `url(${wechat})`, WebkitMaskImage: `url(${wechat})` }} />
+            <span className="login__wechat-icon" style={{ maskImage: `url("${wechat}")`, WebkitMaskImage: `url("${wechat}")` }} />
             微信登录
           </button>
         ) : null}

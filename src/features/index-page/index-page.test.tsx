@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LoginUtils } from '@/features/system';
+import IndexPage from './index-page';
+import { IndexPageState } from './index-page-state';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('tab shell', () => {
+  it('opens on the given tab and shows the tapped tab at once, behind the login check', async () => {
+    const check = vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(false);
+    render(<IndexPage cur="2" />);
+    expect(screen.getByRole('tab', { name: '招聘' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: '招聘' }));
+    expect(check).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    });
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(check).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0, false],
+    [-2, false],
+    [1, true],
+    [12, true],
+  ])('an unread count of %i shows the dot: %s, and never a number', (count, shown) => {
+    render(<IndexPage cur="0" />);
+    act(() => {
+      IndexPageState.tabNumVN.UnReadnum = count;
+    });
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(shown);
+    expect(screen.getByRole('tab', { name: '消息' }).textContent).toBe('消息');
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Prefs } from '@/core/prefs/prefs';
+import { QuickDial } from '@/platform/quick-dial';
+import { FakeQuickDialChannel } from '@/platform/quick-dial-fake';
+import CheckInEnterpriseInfoPage from './check-in-enterprise-info-page';
+import Launch_page from './launch-page';
+import { recordServices, settle } from './test-kit';
+import Verify from './verify-page';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('launch page and the one-click event codes', () => {
+  async function launch() {
+    const rec = await recordServices({
+      'POST user/app_one_click_login': { status: 1, data: { is_register: 0, user_id: 40101, enterprise_id: 0 } },
+    });
+    const channel = new FakeQuickDialChannel();
+    await QuickDial.withChannel(channel).initAuthSDK({ debug: true });
+    render(<Launch_page />);
+    return { rec, channel };
+  }
+
+  it('an unticked agreement greys the button and ignores it; ticking again enables it', async () => {
+    const { rec, channel } = await launch();
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    expect(screen.getByRole('button', { name: '手机号登录' })).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '手机号登录' }));
+    await act(settle);
+    expect(rec.tracks).toEqual([]);
+    expect(channel.calls.map((c) => c.method)).toEqual(['initAuthSDK']);
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
+    expect(screen.getByRole('button', { name: '手机号登录' })).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it.each([
+    ['a token', () => ['loginAuth', 600000, 'qd-token-13600136000'] as const, ['/complete_info']],
+    ['the switch button', () => ['authPage', 700001, ''] as const, ['/login']],
+    ['a plug-in failure', () => ['loginAuth', 600011, ''] as const, ['/login']],
+    ['the page shown', () => ['loginAuth', 600001, ''] as const, []],
+    ['the login button', () => ['authPage', 700002, ''] as const, []],
+  ])('the sign-in button asks for a token; then %s', async (_name, event, jumps) => {
+    const { rec, channel } = await launch();
+    fireEvent.click(screen.getByRole('button', { name: '手机号登录' }));
+    await act(settle);
+    expect(rec.tracks[0]).toEqual(['AppPhoneNumberLoginClick', { screen_name: 'launch_page', url: '/launch_page' }]);
+    expect(channel.calls.map((c) => c.method)).toEqual(['initAuthSDK', 'checkEnvAvailable', 'getLoginToken']);
+    const [kind, code, message] = event();
+    await act(async () => {
+      await (kind === 'loginAuth' ? channel.loginAuth(code, message) : channel.authPage(code, message));
+      await settle();
+    });
+    expect(rec.jumps).toEqual(jumps);
+  });
+
+  it('ten quick taps on the picture turn the developer mode on; nine and a late one do not', async () => {
+    vi.useFakeTimers();
+    const { rec } = await launch();
+    const pic = screen.getByText('优质人才， 远程雇佣');
+    for (let i = 0; i < 9; i++) {
+      fireEvent.click(pic);
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(600);
+    fireEvent.click(pic);
+    expect(rec.toasts).toEqual([]);
+    for (let i = 0; i < 9; i++) {
+      vi.advanceTimersByTime(100);
+      fireEvent.click(pic);
+    }
+    expect(rec.toasts).toEqual(['已激活开发模式']);
+    expect(Prefs.getBool('development_open')).toBe(true);
+  });
+});
+
+describe('verification page countdown', () => {
+  it('shows the seconds left in grey, then the green resend link', async () => {
+    vi.useFakeTimers();
+    const rec = await recordServices({ 'POST user/send_code': { status: 1, data: { expire_time: 0 } } });
+    render(<Verify mobile="13912345678" />);
+    expect(screen.getByText('已发送 4 位验证码至 13912345678')).toBeInTheDocument();
+    expect(screen.getByText('重新获取（60）')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(screen.getByText('重新获取（1）')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新获取' })).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByRole('button', { name: '重新获取' }));
+    await act(settle);
+    expect(rec.requests.map((r) => r[1])).toEqual(['user/send_code']);
+    expect(screen.getByText('重新获取（60）')).toBeInTheDocument();
+  });
+
+  it('the fourth digit signs in without "下一步", which stays off while the request runs', async () => {
+    let answer!: (v: unknown) => void;
+    await recordServices({ 'POST user/app_mobile_login': () => new Promise((r) => (answer = r as never)) });
+    render(<Verify mobile="13912345678" />);
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '1234' } });
+    await act(settle);
+    expect(screen.getByRole('button', { name: '下一步' })).toBeDisabled();
+    await act(async () => {
+      answer({ status: 0 });
+      await settle();
+    });
+    expect(screen.getByRole('button', { name: '下一步' })).toBeEnabled();
+  });
+});
+
+describe('check-in step 2 completeness', () => {
+  const questionnaire = {
+    status: 1,
+    lists: [
+      [
+        { auto_id: 11, question: '招聘方式？', answer: '招聘网站' },
+        { auto_id: 12, question: '招聘方式？', answer: '朋友推荐' },
+      ],
+      [{ auto_id: 21, question: '需要多少人？', answer: '1-2名' }],
+    ],
+  };
+  const industries = { status: 1, lists: [{ auto_id: 2, name: '电子商务', children: [{ auto_id: 202, title: '跨境电商' }] }] };
+
+  const next = () => screen.getByRole('button', { name: '下一步(2/2)' });
+  const green = () => next().className.includes('--on');
+
+  it.each([
+    ['深圳前海星河跨境电子商务有限公司', '深圳前海星河跨境'],
+    ['星河电商', '星河电商'],
+    ['', ''],
+  ])('prefills the short name of %j as %j', async (name, abbr) => {
+    await recordServices({ 'GET enterprise/enterprise_register_questionnaire': questionnaire });
+    render(<CheckInEnterpriseInfoPage enterpriseName={name} />);
+    expect(screen.getByLabelText('公司简称')).toHaveValue(abbr);
+  });
+
+  it('turns green only with every question answered, a short name and an industry', async () => {
+    const rec = await recordServices({
+      'GET enterprise/enterprise_register_questionnaire': questionnaire,
+      'GET enterprise/industry/list': industries,
+    });
+    render(<CheckInEnterpriseInfoPage enterpriseName="星河电商" />);
+    await act(settle);
+    fireEvent.click(screen.getByRole('radio', { name: '朋友推荐' }));
+    fireEvent.click(screen.getByRole('button', { name: '请选择' }));
+    await act(settle);
+    fireEvent.click(await screen.findByRole('button', { name: '电子商务' }));
+    fireEvent.click(screen.getByRole('button', { name: '跨境电商' }));
+    expect(screen.getByText('跨境电商')).toBeInTheDocument();
+    expect(green()).toBe(false);
+    fireEvent.click(next());
+    await act(settle);
+    expect(rec.requests.some((r) => r[1] === 'user/enterprise_register_step_two')).toBe(false);
+    fireEvent.click(screen.getByRole('radio', { name: '1-2名' }));
+    expect(green()).toBe(true);
+    fireEvent.change(screen.getByLabelText('公司简称'), { target: { value: '' } });
+    expect(green()).toBe(false);
+  });
+});
