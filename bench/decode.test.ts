@@ -3,38 +3,20 @@
 // same run. Budget: decoding takes at most three times as long as parsing.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/core/api/base-response';
-import { defineRecord, installRecordLookup, int, rec, recList, text } from '@/entities/engine';
+import { defineRecord, installRecordLookup, recList } from '@/entities/engine';
 import { recordClassNamed } from '@/entities/engine/registry';
+import { OrderListList, OrderListListsNoticeInfo } from '@/entities/models/order-list-entity';
 import { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
-import { workingTypeDescKeys } from '@/entities/models/shared-keys';
 import abilityHome from '../standin/fixtures/replies/enterprise.home.get_ability_homepage.json';
 
 const BUDGET = 3;
 const ROWS = 1000;
 const RUNS = 15;
 
-// A job-list row with its matched talents nested, as the recruitment tab pages them.
-const BenchJobRowNoticeInfo = defineRecord('BenchJobRowNoticeInfo', {
-  interestNum: int('interest_num'),
-  selfRecommendNum: int('self_recommend_num'),
-});
-const BenchJobRowWorkingTypeDesc = defineRecord('BenchJobRowWorkingTypeDesc', { ...workingTypeDescKeys });
+// The job-list row (the real record's keys and nested records) with matched talents nested in it,
+// so that the decode also goes through lists of deep records.
 const BenchJobRow = defineRecord('BenchJobRow', {
-  autoId: int('auto_id'),
-  title: text('title'),
-  description: text('description'),
-  createTime: text('create_time'),
-  dictAbilityId: int('dict_ability_id'),
-  dictAbilityTitle: text('dict_ability_title'),
-  status: int('status'),
-  statusDesc: text('status_desc'),
-  noticeInfo: rec('notice_info', () => BenchJobRowNoticeInfo),
-  hireTimeType: int('hire_time_type'),
-  hireTimeTypeDesc: text('hire_time_type_desc'),
-  workingType: int('working_type'),
-  workingTypeDesc: rec('working_type_desc', () => BenchJobRowWorkingTypeDesc),
-  salaryMin: int('salary_min'),
-  salaryMax: int('salary_max'),
+  ...OrderListList.fields,
   talents: recList('talents', () => ServiceHomePageChoicenessKestrano),
 });
 
@@ -78,6 +60,7 @@ describe('decoding benchmark', () => {
     const body = reply();
     const check = BaseResponse.fromJson(JSON.parse(body), BenchJobRow);
     expect(check.lists).toHaveLength(ROWS);
+    expect(check.lists?.[0].noticeInfo).toBeInstanceOf(OrderListListsNoticeInfo);
     expect(check.lists?.[0].talents?.[0]).toBeInstanceOf(ServiceHomePageChoicenessKestrano);
 
     const parse: number[] = [];

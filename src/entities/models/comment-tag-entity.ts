@@ -1,5 +1,6 @@
 import { defineRecord } from '../engine/json-convert';
 import { real, rec, recList, text, textList } from '../engine/kinds';
+import { labelKeys, labelOptionKeys } from './shared-keys';
 
 // Every number of this family is a real, ids and times included.
 
@@ -25,22 +26,11 @@ export const CommentTagInfo = defineRecord('CommentTagInfo', {
 export type CommentTagInfo = InstanceType<typeof CommentTagInfo>;
 
 /** One offered label. */
-export const CommantTagChildList = defineRecord('CommantTagChildList', {
-  autoId: real('auto_id'),
-  createTime: real('create_time'),
-  labelId: real('label_id'),
-  categoryId: real('category_id'),
-  isDisabled: real('is_disabled'),
-  sort: real('sort'),
-  source: real('source'),
-  label: rec('label', () => CommentTagChildListLabel),
-});
+export const CommantTagChildList = defineRecord(
+  'CommantTagChildList',
+  labelOptionKeys(() => CommentTagChildListLabel),
+);
 export type CommantTagChildList = InstanceType<typeof CommantTagChildList>;
 
-export const CommentTagChildListLabel = defineRecord('CommentTagChildListLabel', {
-  autoId: real('auto_id'),
-  createTime: real('create_time'),
-  title: text('title'),
-  source: real('source'),
-});
+export const CommentTagChildListLabel = defineRecord('CommentTagChildListLabel', { ...labelKeys });
 export type CommentTagChildListLabel = InstanceType<typeof CommentTagChildListLabel>;

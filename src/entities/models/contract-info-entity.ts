@@ -1,18 +1,33 @@
 import { defineRecord } from '../engine/json-convert';
 import { any, anyList, int, rec, recList, text, textList } from '../engine/kinds';
 import {
+  abilityCategoryKeys,
   auditedAvatarDataKeys,
   auditedAvatarKeys,
+  auditedTalentProfileKeys,
+  clientIconKeys,
+  contractOfferKeys,
+  dealSalaryKeys,
+  idTitleKeys,
   imageRefKeys,
+  jobCategoryHeadKeys,
+  jobHeadKeys,
   locationKeys,
+  matchHeadKeys,
+  matchProgressKeys,
   matchStatusKeys,
+  offerBreakKeys,
+  offerProgressKeys,
   salaryPlanKeys,
   salaryRatesKeys,
   salaryTripleKeys,
+  talentExpectJobKeys,
+  talentExpectPayKeys,
+  talentExpectTermsKeys,
   timeRangeKeys,
   workingTypeDescKeys,
+  workTypeOptionKeys,
 } from './shared-keys';
-import { dealSalaryKeys, offerProgressKeys } from './shared-keys-8';
 
 // The data the contract page starts from when it creates a contract for one talent.
 // "defult_config_info" and the class names built from it are spelt as the API spells them.
@@ -50,14 +65,7 @@ export type ContractInfoDefultConfigInfoDefaultDate = InstanceType<typeof Contra
 // --- the job ---
 
 export const ContractInfoJobInfo = defineRecord('ContractInfoJobInfo', {
-  jobId: int('job_id'),
-  jobNum: text('job_num'),
-  enterpriseId: int('enterprise_id'),
-  closeTime: int('close_time'),
-  createTime: int('create_time'),
-  closeReason: text('close_reason'),
-  systemNotice: text('system_notice'),
-  dictJobId: int('dict_job_id'),
+  ...jobHeadKeys,
   salaryMin: int('salary_min'),
   salaryMax: int('salary_max'),
   abilityType: int('ability_type'),
@@ -77,22 +85,20 @@ export const ContractInfoJobInfo = defineRecord('ContractInfoJobInfo', {
 export type ContractInfoJobInfo = InstanceType<typeof ContractInfoJobInfo>;
 
 export const ContractInfoJobInfoDictJobInfo = defineRecord('ContractInfoJobInfoDictJobInfo', {
-  dictId: int('dict_id'),
-  createTime: int('create_time'),
-  parentId: int('parent_id'),
-  level: int('level'),
-  title: text('title'),
-  description: text('description'),
+  ...jobCategoryHeadKeys,
   icon: rec('icon', () => ContractInfoJobInfoDictJobInfoIcon),
 });
 export type ContractInfoJobInfoDictJobInfo = InstanceType<typeof ContractInfoJobInfoDictJobInfo>;
 
-export const ContractInfoJobInfoDictJobInfoIcon = defineRecord('ContractInfoJobInfoDictJobInfoIcon', {
-  talent: rec('talent', () => ContractInfoJobInfoDictJobInfoIconTalent),
-  enterprise: rec('enterprise', () => ContractInfoJobInfoDictJobInfoIconEnterprise),
-  talentApp: rec('talent_app', () => ContractInfoJobInfoDictJobInfoIconTalentApp),
-  enterpriseApp: rec('enterprise_app', () => ContractInfoJobInfoDictJobInfoIconEnterpriseApp),
-});
+export const ContractInfoJobInfoDictJobInfoIcon = defineRecord(
+  'ContractInfoJobInfoDictJobInfoIcon',
+  clientIconKeys(
+    () => ContractInfoJobInfoDictJobInfoIconTalent,
+    () => ContractInfoJobInfoDictJobInfoIconEnterprise,
+    () => ContractInfoJobInfoDictJobInfoIconTalentApp,
+    () => ContractInfoJobInfoDictJobInfoIconEnterpriseApp,
+  ),
+);
 export type ContractInfoJobInfoDictJobInfoIcon = InstanceType<typeof ContractInfoJobInfoDictJobInfoIcon>;
 
 export const ContractInfoJobInfoDictJobInfoIconTalent = defineRecord('ContractInfoJobInfoDictJobInfoIconTalent', {
@@ -123,12 +129,7 @@ export const ContractInfoJobInfoDictAbilityInfo = defineRecord('ContractInfoJobI
   title: text('title'),
   synonym: anyList('synonym'),
   icon: rec('icon', () => ContractInfoJobInfoDictAbilityInfoIcon),
-  isVisible: int('is_visible'),
-  createTime: int('create_time'),
-  firstCategoryId: text('first_category_id'),
-  secondCategoryId: text('second_category_id'),
-  firstCategoryTitle: text('first_category_title'),
-  secondCategoryTitle: text('second_category_title'),
+  ...abilityCategoryKeys,
   relationAbility: recList('relation_ability', () => ContractInfoJobInfoDictAbilityInfoRelationAbility),
   dictAbilityLabel: recList('dict_ability_label', () => ContractInfoJobInfoDictAbilityInfoDictAbilityLabel),
 });
@@ -148,7 +149,7 @@ export type ContractInfoJobInfoDictAbilityInfoIconEnterprise = InstanceType<
 
 export const ContractInfoJobInfoDictAbilityInfoRelationAbility = defineRecord(
   'ContractInfoJobInfoDictAbilityInfoRelationAbility',
-  { id: int('id'), title: text('title') },
+  { ...idTitleKeys },
 );
 export type ContractInfoJobInfoDictAbilityInfoRelationAbility = InstanceType<
   typeof ContractInfoJobInfoDictAbilityInfoRelationAbility
@@ -162,74 +163,21 @@ export type ContractInfoJobInfoDictAbilityInfoDictAbilityLabel = InstanceType<
   typeof ContractInfoJobInfoDictAbilityInfoDictAbilityLabel
 >;
 
-export const ContractInfoJobInfoWorkingTypeDesc = defineRecord('ContractInfoJobInfoWorkingTypeDesc', {
-  ...workingTypeDescKeys,
-});
+export const ContractInfoJobInfoWorkingTypeDesc = defineRecord('ContractInfoJobInfoWorkingTypeDesc', { ...workingTypeDescKeys });
 export type ContractInfoJobInfoWorkingTypeDesc = InstanceType<typeof ContractInfoJobInfoWorkingTypeDesc>;
 
 // --- the talent ---
 
-export const ContractInfoTalentInfo = defineRecord('ContractInfoTalentInfo', {
-  userId: int('user_id'),
-  createTime: int('create_time'),
-  registerTime: int('register_time'),
-  signUpTime: int('sign_up_time'),
-  talentId: int('talent_id'),
-  userMobile: text('user_mobile'),
-  realName: text('real_name'),
-  status: int('status'),
-  avatar: rec('avatar', () => ContractInfoTalentInfoAvatar),
-  countryId: int('country_id'),
-  countryInfo: rec('country_info', () => ContractInfoTalentInfoCountryInfo),
-  provinceId: int('province_id'),
-  provinceInfo: rec('province_info', () => ContractInfoTalentInfoProvinceInfo),
-  cityId: int('city_id'),
-  cityInfo: rec('city_info', () => ContractInfoTalentInfoCityInfo),
-  bornTime: int('born_time'),
-  gender: int('gender'),
-  stage: int('stage'),
-  source: int('source'),
-  showAge: int('show_age'),
-  lastReviewTime: int('last_review_time'),
-  nextReviewTime: int('next_review_time'),
-  tagList: anyList('tag_list'),
-  highLight: text('high_light'),
-  selfDescription: text('self_description'),
-  publicHomePage: int('public_home_page'),
-  completeProgress: int('complete_progress'),
-  completeAll: int('complete_all'),
-  completeInfo: int('complete_info'),
-  completeSelfDescription: int('complete_self_description'),
-  completeEmploymentAndEducation: int('complete_employment_and_education'),
-  completeLabel: int('complete_label'),
-  completeExpect: int('complete_expect'),
-  completeProjectLog: int('complete_project_log'),
-  completeAbility: int('complete_ability'),
-  completeBaseEntered: int('complete_base_entered'),
-  startWorkTime: int('start_work_time'),
-  workedYears: int('worked_years'),
-  addWechat: int('add_wechat'),
-  addWechatGroup: int('add_wechat_group'),
-  flexibleWorkYear: int('flexible_work_year'),
-  projectLogAudit: int('project_log_audit'),
-  talentStatus: int('talent_status'),
-  userAbilityAudit: int('user_ability_audit'),
-  fellowLabel: textList('fellow_label'),
-  enterAuditStatus: int('enter_audit_status'),
-  auditStatus: int('audit_status'),
-  auditSuccessTime: int('audit_success_time'),
-  viewEnterAuditTime: int('view_enter_audit_time'),
-  type: int('type'),
-  isBlack: int('is_black'),
-  isRecommend: int('is_recommend'),
-  blackListReason: text('black_list_reason'),
-  blackListAuditTime: int('black_list_audit_time'),
-  kestranoPopUpTime: int('kestrano_pop_up_time'),
-  avatarData: rec('avatar_data', () => ContractInfoTalentInfoAvatarData),
-  levelStatus: int('level_status'),
-  popupControl: int('popup_control'),
-  promiseLevel: int('promise_level'),
-});
+export const ContractInfoTalentInfo = defineRecord(
+  'ContractInfoTalentInfo',
+  auditedTalentProfileKeys(
+    () => ContractInfoTalentInfoAvatar,
+    () => ContractInfoTalentInfoCountryInfo,
+    () => ContractInfoTalentInfoProvinceInfo,
+    () => ContractInfoTalentInfoCityInfo,
+    () => ContractInfoTalentInfoAvatarData,
+  ),
+);
 export type ContractInfoTalentInfo = InstanceType<typeof ContractInfoTalentInfo>;
 
 export const ContractInfoTalentInfoAvatar = defineRecord('ContractInfoTalentInfoAvatar', { ...auditedAvatarKeys });
@@ -238,40 +186,24 @@ export type ContractInfoTalentInfoAvatar = InstanceType<typeof ContractInfoTalen
 export const ContractInfoTalentInfoCountryInfo = defineRecord('ContractInfoTalentInfoCountryInfo', { ...locationKeys });
 export type ContractInfoTalentInfoCountryInfo = InstanceType<typeof ContractInfoTalentInfoCountryInfo>;
 
-export const ContractInfoTalentInfoProvinceInfo = defineRecord('ContractInfoTalentInfoProvinceInfo', {
-  ...locationKeys,
-});
+export const ContractInfoTalentInfoProvinceInfo = defineRecord('ContractInfoTalentInfoProvinceInfo', { ...locationKeys });
 export type ContractInfoTalentInfoProvinceInfo = InstanceType<typeof ContractInfoTalentInfoProvinceInfo>;
 
 export const ContractInfoTalentInfoCityInfo = defineRecord('ContractInfoTalentInfoCityInfo', { ...locationKeys });
 export type ContractInfoTalentInfoCityInfo = InstanceType<typeof ContractInfoTalentInfoCityInfo>;
 
-export const ContractInfoTalentInfoAvatarData = defineRecord('ContractInfoTalentInfoAvatarData', {
-  ...auditedAvatarDataKeys,
-});
+export const ContractInfoTalentInfoAvatarData = defineRecord('ContractInfoTalentInfoAvatarData', { ...auditedAvatarDataKeys });
 export type ContractInfoTalentInfoAvatarData = InstanceType<typeof ContractInfoTalentInfoAvatarData>;
 
 // --- the match and the offer ---
 
 export const ContractInfoMatchInfo = defineRecord('ContractInfoMatchInfo', {
-  matchId: int('match_id'),
-  createTime: int('create_time'),
-  matchTime: int('match_time'),
-  expireTime: int('expire_time'),
-  serverTime: int('server_time'),
-  jobId: int('job_id'),
-  userId: int('user_id'),
+  ...matchHeadKeys,
   enterpriseId: int('enterprise_id'),
-  contactMobile: text('contact_mobile'),
-  remarks: text('remarks'),
-  interviewBookStartTime: int('interview_book_start_time'),
-  dealSalaryPrepare: rec('deal_salary_prepare', () => ContractInfoMatchInfoDealSalaryPrepare),
-  matchStatus: rec('match_status', () => ContractInfoMatchInfoMatchStatus),
-  matchScore: int('match_score'),
-  inviteInterviewTime: int('invite_interview_time'),
-  enterpriseSendOfferTime: int('enterprise_send_offer_time'),
-  userAcceptOfferTime: int('user_accept_offer_time'),
-  userRefuseOfferTime: int('user_refuse_offer_time'),
+  ...matchProgressKeys(
+    () => ContractInfoMatchInfoDealSalaryPrepare,
+    () => ContractInfoMatchInfoMatchStatus,
+  ),
   matchType: int('match_type'),
 });
 export type ContractInfoMatchInfo = InstanceType<typeof ContractInfoMatchInfo>;
@@ -301,40 +233,15 @@ export const ContractInfoMatchInfoDealSalaryPreparePartTime = defineRecord('Cont
 });
 export type ContractInfoMatchInfoDealSalaryPreparePartTime = InstanceType<typeof ContractInfoMatchInfoDealSalaryPreparePartTime>;
 
-export const ContractInfoMatchInfoMatchStatus = defineRecord('ContractInfoMatchInfoMatchStatus', {
-  ...matchStatusKeys,
-});
+export const ContractInfoMatchInfoMatchStatus = defineRecord('ContractInfoMatchInfoMatchStatus', { ...matchStatusKeys });
 export type ContractInfoMatchInfoMatchStatus = InstanceType<typeof ContractInfoMatchInfoMatchStatus>;
 
 export const ContractInfoOfferInfo = defineRecord('ContractInfoOfferInfo', {
-  offerId: int('offer_id'),
-  matchId: int('match_id'),
-  createTime: int('create_time'),
-  autoCloseTime: int('auto_close_time'),
-  serverTime: int('server_time'),
-  contractNumber: text('contract_number'),
-  enterpriseId: int('enterprise_id'),
-  talentId: int('talent_id'),
-  jobId: int('job_id'),
-  dealMonthlySalary: int('deal_monthly_salary'),
-  startTime: int('start_time'),
-  endTime: int('end_time'),
-  workingType: int('working_type'),
-  workingTypeDesc: rec('working_type_desc', () => ContractInfoOfferInfoWorkingTypeDesc),
-  remark: text('remark'),
-  totalValue: int('total_value'),
-  monthNumber: text('month_number'),
-  status: int('status'),
-  statusLabel: text('status_label'),
-  exceptionTime: int('exception_time'),
-  exceptionReason: text('exception_reason'),
-  progress: rec('progress', () => ContractInfoOfferInfoProgress),
-  isRenew: int('is_renew'),
-  willBreakTime: int('will_break_time'),
-  enterpriseApplyBreakTime: int('enterprise_apply_break_time'),
-  talentApplyBreakTime: int('talent_apply_break_time'),
-  breakReason: text('break_reason'),
-  brokenTime: int('broken_time'),
+  ...contractOfferKeys(
+    () => ContractInfoOfferInfoWorkingTypeDesc,
+    () => ContractInfoOfferInfoProgress,
+  ),
+  ...offerBreakKeys,
   probationEndTime: int('probation_end_time'),
 });
 export type ContractInfoOfferInfo = InstanceType<typeof ContractInfoOfferInfo>;
@@ -351,31 +258,12 @@ export type ContractInfoOfferInfoProgress = InstanceType<typeof ContractInfoOffe
 
 /** Working-day times are texts; the weekend times are kept as they came. */
 export const ContractInfoTalentExpect = defineRecord('ContractInfoTalentExpect', {
-  talentId: int('talent_id'),
-  dictJobId: int('dict_job_id'),
-  dictJobInfo: any('dict_job_info'),
-  dictJobParentId: int('dict_job_parent_id'),
-  dictJobParentInfo: any('dict_job_parent_info'),
-  expectLevel: int('expect_level'),
-  expectLevelInfo: any('expect_level_info'),
-  expectHourlySalary: int('expect_hourly_salary'),
-  expectSalaryPrepare: rec('expect_salary_prepare', () => ContractInfoTalentExpectExpectSalaryPrepare),
-  agreedLevel: int('agreed_level'),
-  agreedLevelInfo: any('agreed_level_info'),
-  agreedHourlySalary: int('agreed_hourly_salary'),
-  agreedSalaryPrepare: rec('agreed_salary_prepare', () => ContractInfoTalentExpectAgreedSalaryPrepare),
-  expectFullTimeMonthlySalary: int('expect_full_time_monthly_salary'),
-  expectHalfTimeMonthlySalary: int('expect_half_time_monthly_salary'),
-  expectPartTimeMonthlySalary: int('expect_part_time_monthly_salary'),
-  agreedFullTimeMonthlySalary: int('agreed_full_time_monthly_salary'),
-  agreedHalfTimeMonthlySalary: int('agreed_half_time_monthly_salary'),
-  agreedPartTimeMonthlySalary: int('agreed_part_time_monthly_salary'),
-  level: int('level'),
-  hourlySalary: int('hourly_salary'),
-  salaryPrepare: rec('salary_prepare', () => ContractInfoTalentExpectSalaryPrepare),
-  acceptFullTime: int('accept_full_time'),
-  acceptHalfTime: int('accept_half_time'),
-  acceptPartTime: int('accept_part_time'),
+  ...talentExpectJobKeys,
+  ...talentExpectPayKeys(
+    () => ContractInfoTalentExpectExpectSalaryPrepare,
+    () => ContractInfoTalentExpectAgreedSalaryPrepare,
+  ),
+  ...talentExpectTermsKeys(() => ContractInfoTalentExpectSalaryPrepare),
   acceptLongTerm: int('accept_long_term'),
   acceptShortTerm: int('accept_short_term'),
   workingTypes: textList('working_types'),
@@ -481,14 +369,7 @@ export const ContractInfoTalentSelectCfg = defineRecord('ContractInfoTalentSelec
 });
 export type ContractInfoTalentSelectCfg = InstanceType<typeof ContractInfoTalentSelectCfg>;
 
-export const ContractInfoTalentSelectCfgWorkType = defineRecord('ContractInfoTalentSelectCfgWorkType', {
-  workingType: int('working_type'),
-  type: text('type'),
-  show: int('show'),
-  title: text('title'),
-  description: text('description'),
-  detail: text('detail'),
-});
+export const ContractInfoTalentSelectCfgWorkType = defineRecord('ContractInfoTalentSelectCfgWorkType', { ...workTypeOptionKeys });
 export type ContractInfoTalentSelectCfgWorkType = InstanceType<typeof ContractInfoTalentSelectCfgWorkType>;
 
 /**

@@ -1,7 +1,7 @@
 import { defineRecord } from '../engine/json-convert';
 import { int, rec, text } from '../engine/kinds';
 import { ServiceAbilityEntity } from './service-ability-entity';
-import { jobCategoryKeys, levelInfoKeys, workingTypeDescKeys } from './shared-keys';
+import { jobCategoryKeys, jobHeadKeys, jobStateKeys, levelInfoKeys, offerTermsKeys, workingTypeDescKeys } from './shared-keys';
 import { TalentExpectEntity } from './talent-expect-entity';
 import { TalentInfoEntity } from './talent-info-entity';
 
@@ -22,24 +22,14 @@ export const ContractItemEntity = defineRecord('ContractItemEntity', {
 export type ContractItemEntity = InstanceType<typeof ContractItemEntity>;
 
 export const ContractItemJobInfo = defineRecord('ContractItemJobInfo', {
-  jobId: int('job_id'),
-  jobNum: text('job_num'),
-  enterpriseId: int('enterprise_id'),
-  closeTime: int('close_time'),
-  createTime: int('create_time'),
-  closeReason: text('close_reason'),
-  systemNotice: text('system_notice'),
-  dictJobId: int('dict_job_id'),
+  ...jobHeadKeys,
   dictJobInfo: rec('dict_job_info', () => ContractItemJobInfoDictJobInfo),
   enterpriseName: text('enterprise_name'),
-  level: int('level'),
-  levelInfo: rec('level_info', () => ContractItemJobInfoLevelInfo),
-  workingType: int('working_type'),
   // The job's working type uses the offer's description class.
-  workingTypeDesc: rec('working_type_desc', () => ContractItemOfferInfoWorkingTypeDesc),
-  status: int('status'),
-  statusDesc: text('status_desc'),
-  lastMatchFailed: int('last_match_failed'),
+  ...jobStateKeys(
+    () => ContractItemJobInfoLevelInfo,
+    () => ContractItemOfferInfoWorkingTypeDesc,
+  ),
   dictAbilityInfo: rec('dict_ability_info', () => ServiceAbilityEntity),
   title: text('title'),
 });
@@ -63,16 +53,7 @@ export const ContractItemOfferInfo = defineRecord('ContractItemOfferInfo', {
   createTime: int('create_time'),
   autoCloseTime: int('auto_close_time'),
   serverTime: int('server_time'),
-  enterpriseId: int('enterprise_id'),
-  talentId: int('talent_id'),
-  jobId: int('job_id'),
-  dealMonthlySalary: int('deal_monthly_salary'),
-  startTime: int('start_time'),
-  endTime: int('end_time'),
-  workingType: int('working_type'),
-  workingTypeDesc: rec('working_type_desc', () => ContractItemOfferInfoWorkingTypeDesc),
-  remark: text('remark'),
-  totalValue: int('total_value'),
+  ...offerTermsKeys(() => ContractItemOfferInfoWorkingTypeDesc),
   offerTotalValue: int('offer_total_value'),
   monthNumber: text('month_number'),
   offerId: int('offer_id'),

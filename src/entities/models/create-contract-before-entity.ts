@@ -1,17 +1,26 @@
 import { defineRecord } from '../engine/json-convert';
-import { any, anyList, int, rec, text, textList } from '../engine/kinds';
+import { any, int, rec, textList } from '../engine/kinds';
 import {
   avatarKeys,
+  contractOfferKeys,
+  dealSalaryKeys,
   jobCategoryKeys,
+  jobHeadKeys,
+  jobStateKeys,
   levelInfoKeys,
   locationKeys,
+  matchHeadKeys,
+  matchProgressKeys,
   matchStatusKeys,
+  offerProgressKeys,
   salaryPlanKeys,
   salaryRatesKeys,
   salaryTripleKeys,
+  talentExpectPayKeys,
+  talentExpectTermsKeys,
+  talentProfileKeys,
   workingTypeDescKeys,
 } from './shared-keys';
-import { dealSalaryKeys, offerProgressKeys } from './shared-keys-8';
 
 // A snapshot of the data before a contract is created. Only the registry reaches it; it has the
 // outline of the contract-creation data with fewer keys and a few kinds of its own.
@@ -33,22 +42,12 @@ export type CreateContractBeforeEntity = InstanceType<typeof CreateContractBefor
 // --- the job ---
 
 export const CreateContractBeforeJobInfo = defineRecord('CreateContractBeforeJobInfo', {
-  jobId: int('job_id'),
-  jobNum: text('job_num'),
-  enterpriseId: int('enterprise_id'),
-  closeTime: int('close_time'),
-  createTime: int('create_time'),
-  closeReason: text('close_reason'),
-  systemNotice: text('system_notice'),
-  dictJobId: int('dict_job_id'),
+  ...jobHeadKeys,
   dictJobInfo: rec('dict_job_info', () => CreateContractBeforeJobInfoDictJobInfo),
-  level: int('level'),
-  levelInfo: rec('level_info', () => CreateContractBeforeJobInfoLevelInfo),
-  workingType: int('working_type'),
-  workingTypeDesc: rec('working_type_desc', () => CreateContractBeforeJobInfoWorkingTypeDesc),
-  status: int('status'),
-  statusDesc: text('status_desc'),
-  lastMatchFailed: int('last_match_failed'),
+  ...jobStateKeys(
+    () => CreateContractBeforeJobInfoLevelInfo,
+    () => CreateContractBeforeJobInfoWorkingTypeDesc,
+  ),
 });
 export type CreateContractBeforeJobInfo = InstanceType<typeof CreateContractBeforeJobInfo>;
 
@@ -57,9 +56,7 @@ export const CreateContractBeforeJobInfoDictJobInfo = defineRecord('CreateContra
 });
 export type CreateContractBeforeJobInfoDictJobInfo = InstanceType<typeof CreateContractBeforeJobInfoDictJobInfo>;
 
-export const CreateContractBeforeJobInfoLevelInfo = defineRecord('CreateContractBeforeJobInfoLevelInfo', {
-  ...levelInfoKeys,
-});
+export const CreateContractBeforeJobInfoLevelInfo = defineRecord('CreateContractBeforeJobInfoLevelInfo', { ...levelInfoKeys });
 export type CreateContractBeforeJobInfoLevelInfo = InstanceType<typeof CreateContractBeforeJobInfoLevelInfo>;
 
 export const CreateContractBeforeJobInfoWorkingTypeDesc = defineRecord('CreateContractBeforeJobInfoWorkingTypeDesc', {
@@ -69,55 +66,19 @@ export type CreateContractBeforeJobInfoWorkingTypeDesc = InstanceType<typeof Cre
 
 // --- the talent ---
 
-export const CreateContractBeforeTalentInfo = defineRecord('CreateContractBeforeTalentInfo', {
-  userId: int('user_id'),
-  createTime: int('create_time'),
-  registerTime: int('register_time'),
-  signUpTime: int('sign_up_time'),
-  talentId: int('talent_id'),
-  userMobile: text('user_mobile'),
-  realName: text('real_name'),
-  status: int('status'),
-  avatar: rec('avatar', () => CreateContractBeforeTalentInfoAvatar),
-  countryId: int('country_id'),
-  countryInfo: rec('country_info', () => CreateContractBeforeTalentInfoCountryInfo),
-  provinceId: int('province_id'),
-  provinceInfo: rec('province_info', () => CreateContractBeforeTalentInfoProvinceInfo),
-  cityId: int('city_id'),
-  cityInfo: rec('city_info', () => CreateContractBeforeTalentInfoCityInfo),
-  bornTime: int('born_time'),
-  gender: int('gender'),
-  stage: int('stage'),
-  source: int('source'),
-  showAge: int('show_age'),
-  lastReviewTime: int('last_review_time'),
-  nextReviewTime: int('next_review_time'),
-  tagList: anyList('tag_list'),
-  highLight: text('high_light'),
-  selfDescription: text('self_description'),
-  publicHomePage: int('public_home_page'),
-  completeAll: int('complete_all'),
-  completeInfo: int('complete_info'),
-  completeSelfDescription: int('complete_self_description'),
-  completeEmploymentAndEducation: int('complete_employment_and_education'),
-  completeLabel: int('complete_label'),
-  completeExpect: int('complete_expect'),
-  completeProjectLog: int('complete_project_log'),
-  startWorkTime: int('start_work_time'),
-  workedYears: int('worked_years'),
-  addWechat: int('add_wechat'),
-  addWechatGroup: int('add_wechat_group'),
-  flexibleWorkYear: int('flexible_work_year'),
-  projectLogAudit: int('project_log_audit'),
-  talentStatus: int('talent_status'),
-  userAbilityAudit: int('user_ability_audit'),
-});
+export const CreateContractBeforeTalentInfo = defineRecord(
+  'CreateContractBeforeTalentInfo',
+  talentProfileKeys(
+    () => CreateContractBeforeTalentInfoAvatar,
+    () => CreateContractBeforeTalentInfoCountryInfo,
+    () => CreateContractBeforeTalentInfoProvinceInfo,
+    () => CreateContractBeforeTalentInfoCityInfo,
+  ),
+);
 export type CreateContractBeforeTalentInfo = InstanceType<typeof CreateContractBeforeTalentInfo>;
 
 /** "biz" first, unlike the contract-creation data's audited photo. */
-export const CreateContractBeforeTalentInfoAvatar = defineRecord('CreateContractBeforeTalentInfoAvatar', {
-  ...avatarKeys,
-});
+export const CreateContractBeforeTalentInfoAvatar = defineRecord('CreateContractBeforeTalentInfoAvatar', { ...avatarKeys });
 export type CreateContractBeforeTalentInfoAvatar = InstanceType<typeof CreateContractBeforeTalentInfoAvatar>;
 
 export const CreateContractBeforeTalentInfoCountryInfo = defineRecord('CreateContractBeforeTalentInfoCountryInfo', {
@@ -130,31 +91,17 @@ export const CreateContractBeforeTalentInfoProvinceInfo = defineRecord('CreateCo
 });
 export type CreateContractBeforeTalentInfoProvinceInfo = InstanceType<typeof CreateContractBeforeTalentInfoProvinceInfo>;
 
-export const CreateContractBeforeTalentInfoCityInfo = defineRecord('CreateContractBeforeTalentInfoCityInfo', {
-  ...locationKeys,
-});
+export const CreateContractBeforeTalentInfoCityInfo = defineRecord('CreateContractBeforeTalentInfoCityInfo', { ...locationKeys });
 export type CreateContractBeforeTalentInfoCityInfo = InstanceType<typeof CreateContractBeforeTalentInfoCityInfo>;
 
 // --- the match and the offer ---
 
 export const CreateContractBeforeMatchInfo = defineRecord('CreateContractBeforeMatchInfo', {
-  matchId: int('match_id'),
-  createTime: int('create_time'),
-  matchTime: int('match_time'),
-  expireTime: int('expire_time'),
-  serverTime: int('server_time'),
-  jobId: int('job_id'),
-  userId: int('user_id'),
-  contactMobile: text('contact_mobile'),
-  remarks: text('remarks'),
-  interviewBookStartTime: int('interview_book_start_time'),
-  dealSalaryPrepare: rec('deal_salary_prepare', () => CreateContractBeforeMatchInfoDealSalaryPrepare),
-  matchStatus: rec('match_status', () => CreateContractBeforeMatchInfoMatchStatus),
-  matchScore: int('match_score'),
-  inviteInterviewTime: int('invite_interview_time'),
-  enterpriseSendOfferTime: int('enterprise_send_offer_time'),
-  userAcceptOfferTime: int('user_accept_offer_time'),
-  userRefuseOfferTime: int('user_refuse_offer_time'),
+  ...matchHeadKeys,
+  ...matchProgressKeys(
+    () => CreateContractBeforeMatchInfoDealSalaryPrepare,
+    () => CreateContractBeforeMatchInfoMatchStatus,
+  ),
 });
 export type CreateContractBeforeMatchInfo = InstanceType<typeof CreateContractBeforeMatchInfo>;
 
@@ -197,30 +144,13 @@ export const CreateContractBeforeMatchInfoMatchStatus = defineRecord('CreateCont
 });
 export type CreateContractBeforeMatchInfoMatchStatus = InstanceType<typeof CreateContractBeforeMatchInfoMatchStatus>;
 
-export const CreateContractBeforeOfferInfo = defineRecord('CreateContractBeforeOfferInfo', {
-  offerId: int('offer_id'),
-  matchId: int('match_id'),
-  createTime: int('create_time'),
-  autoCloseTime: int('auto_close_time'),
-  serverTime: int('server_time'),
-  contractNumber: text('contract_number'),
-  enterpriseId: int('enterprise_id'),
-  talentId: int('talent_id'),
-  jobId: int('job_id'),
-  dealMonthlySalary: int('deal_monthly_salary'),
-  startTime: int('start_time'),
-  endTime: int('end_time'),
-  workingType: int('working_type'),
-  workingTypeDesc: rec('working_type_desc', () => CreateContractBeforeOfferInfoWorkingTypeDesc),
-  remark: text('remark'),
-  totalValue: int('total_value'),
-  monthNumber: text('month_number'),
-  status: int('status'),
-  statusLabel: text('status_label'),
-  exceptionTime: int('exception_time'),
-  exceptionReason: text('exception_reason'),
-  progress: rec('progress', () => CreateContractBeforeOfferInfoProgress),
-});
+export const CreateContractBeforeOfferInfo = defineRecord(
+  'CreateContractBeforeOfferInfo',
+  contractOfferKeys(
+    () => CreateContractBeforeOfferInfoWorkingTypeDesc,
+    () => CreateContractBeforeOfferInfoProgress,
+  ),
+);
 export type CreateContractBeforeOfferInfo = InstanceType<typeof CreateContractBeforeOfferInfo>;
 
 export const CreateContractBeforeOfferInfoWorkingTypeDesc = defineRecord('CreateContractBeforeOfferInfoWorkingTypeDesc', {
@@ -244,24 +174,11 @@ export const CreateContractBeforeTalentExpect = defineRecord('CreateContractBefo
   dictJobParentInfo: any('dict_job_parent_info'),
   expectLevel: int('expect_level'),
   expectLevelInfo: rec('expect_level_info', () => CreateContractBeforeTalentExpectExpectLevelInfo),
-  expectHourlySalary: int('expect_hourly_salary'),
-  expectSalaryPrepare: rec('expect_salary_prepare', () => CreateContractBeforeTalentExpectExpectSalaryPrepare),
-  agreedLevel: int('agreed_level'),
-  agreedLevelInfo: any('agreed_level_info'),
-  agreedHourlySalary: int('agreed_hourly_salary'),
-  agreedSalaryPrepare: rec('agreed_salary_prepare', () => CreateContractBeforeTalentExpectAgreedSalaryPrepare),
-  expectFullTimeMonthlySalary: int('expect_full_time_monthly_salary'),
-  expectHalfTimeMonthlySalary: int('expect_half_time_monthly_salary'),
-  expectPartTimeMonthlySalary: int('expect_part_time_monthly_salary'),
-  agreedFullTimeMonthlySalary: int('agreed_full_time_monthly_salary'),
-  agreedHalfTimeMonthlySalary: int('agreed_half_time_monthly_salary'),
-  agreedPartTimeMonthlySalary: int('agreed_part_time_monthly_salary'),
-  level: int('level'),
-  hourlySalary: int('hourly_salary'),
-  salaryPrepare: rec('salary_prepare', () => CreateContractBeforeTalentExpectSalaryPrepare),
-  acceptFullTime: int('accept_full_time'),
-  acceptHalfTime: int('accept_half_time'),
-  acceptPartTime: int('accept_part_time'),
+  ...talentExpectPayKeys(
+    () => CreateContractBeforeTalentExpectExpectSalaryPrepare,
+    () => CreateContractBeforeTalentExpectAgreedSalaryPrepare,
+  ),
+  ...talentExpectTermsKeys(() => CreateContractBeforeTalentExpectSalaryPrepare),
   workingTypes: textList('working_types'),
   acceptWorkingTypes: int('accept_working_types'),
   isOnVacation: int('is_on_vacation'),

@@ -1,13 +1,20 @@
-import { any, anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
+import { defineRecord, int, rec, recList, text } from '@/entities/engine';
 import { InterviewDetailInfoJobInfoDictAbilityInfo } from './interview-detail-info-entity';
 import {
   auditedAvatarKeys,
   categoryKeys,
+  dictLabelKeys,
   industryTypeKeys,
+  interviewCloseKeys,
+  interviewHeadKeys,
+  interviewReplyKeys,
   jobCategoryKeys,
+  jobHeadKeys,
+  jobLabelKeys,
   levelInfoKeys,
   listPageKeys,
   locationKeys,
+  looseTalentProfileKeys,
   onlineMeetingKeys,
   timeSlotKeys,
   workingTypeDescKeys,
@@ -30,51 +37,15 @@ export const EnterpriseBoxMessgaeListList = defineRecord('EnterpriseBoxMessgaeLi
 });
 export type EnterpriseBoxMessgaeListList = InstanceType<typeof EnterpriseBoxMessgaeListList>;
 
-export const EnterpriseBoxMessgaeListListsTalentInfo = defineRecord('EnterpriseBoxMessgaeListListsTalentInfo', {
-  userId: int('user_id'),
-  createTime: int('create_time'),
-  registerTime: int('register_time'),
-  signUpTime: any('sign_up_time'),
-  talentId: int('talent_id'),
-  userMobile: text('user_mobile'),
-  realName: text('real_name'),
-  status: int('status'),
-  avatar: rec('avatar', () => EnterpriseBoxMessgaeListListsTalentInfoAvatar),
-  countryId: int('country_id'),
-  countryInfo: rec('country_info', () => EnterpriseBoxMessgaeListListsTalentInfoCountryInfo),
-  provinceId: int('province_id'),
-  provinceInfo: rec('province_info', () => EnterpriseBoxMessgaeListListsTalentInfoProvinceInfo),
-  cityId: int('city_id'),
-  cityInfo: rec('city_info', () => EnterpriseBoxMessgaeListListsTalentInfoCityInfo),
-  bornTime: int('born_time'),
-  gender: int('gender'),
-  stage: int('stage'),
-  source: int('source'),
-  showAge: int('show_age'),
-  lastReviewTime: int('last_review_time'),
-  nextReviewTime: int('next_review_time'),
-  tagList: anyList('tag_list'),
-  highLight: text('high_light'),
-  selfDescription: text('self_description'),
-  publicHomePage: int('public_home_page'),
-  completeProgress: int('complete_progress'),
-  completeAll: int('complete_all'),
-  completeInfo: int('complete_info'),
-  completeSelfDescription: int('complete_self_description'),
-  completeEmploymentAndEducation: int('complete_employment_and_education'),
-  completeLabel: int('complete_label'),
-  completeExpect: int('complete_expect'),
-  completeProjectLog: int('complete_project_log'),
-  startWorkTime: int('start_work_time'),
-  workedYears: int('worked_years'),
-  addWechat: int('add_wechat'),
-  addWechatGroup: int('add_wechat_group'),
-  flexibleWorkYear: int('flexible_work_year'),
-  projectLogAudit: int('project_log_audit'),
-  talentStatus: int('talent_status'),
-  userAbilityAudit: int('user_ability_audit'),
-  fellowLabel: anyList('fellow_label'),
-});
+export const EnterpriseBoxMessgaeListListsTalentInfo = defineRecord(
+  'EnterpriseBoxMessgaeListListsTalentInfo',
+  looseTalentProfileKeys(
+    () => EnterpriseBoxMessgaeListListsTalentInfoAvatar,
+    () => EnterpriseBoxMessgaeListListsTalentInfoCountryInfo,
+    () => EnterpriseBoxMessgaeListListsTalentInfoProvinceInfo,
+    () => EnterpriseBoxMessgaeListListsTalentInfoCityInfo,
+  ),
+);
 export type EnterpriseBoxMessgaeListListsTalentInfo = InstanceType<typeof EnterpriseBoxMessgaeListListsTalentInfo>;
 
 export const EnterpriseBoxMessgaeListListsTalentInfoAvatar = defineRecord('EnterpriseBoxMessgaeListListsTalentInfoAvatar', {
@@ -106,32 +77,12 @@ export type EnterpriseBoxMessgaeListListsTalentInfoCityInfo = InstanceType<
 >;
 
 export const EnterpriseBoxMessgaeListListsInterviewInfo = defineRecord('EnterpriseBoxMessgaeListListsInterviewInfo', {
-  interviewId: int('interview_id'),
-  createTime: int('create_time'),
-  source: int('source'),
-  sourceName: text('source_name'),
-  upstreamType: int('upstream_type'),
-  upstreamId: int('upstream_id'),
-  creatorType: int('creator_type'),
-  creatorId: int('creator_id'),
-  creatorName: text('creator_name'),
-  status: int('status'),
-  leftTime: int('left_time'),
-  statusName: text('status_name'),
+  ...interviewHeadKeys,
   enterpriseTimeList: recList('enterprise_time_list', () => EnterpriseBoxMessgaeListListsInterviewInfoEnterpriseTimeList),
   talentTimeList: recList('talent_time_list', () => EnterpriseBoxMessgaeListListsInterviewInfoEnterpriseTimeList),
-  acceptStartTime: int('accept_start_time'),
-  acceptEndTime: int('accept_end_time'),
-  intervieweeId: int('interviewee_id'),
-  abnormalReason: text('abnormal_reason'),
-  enterpriseFeedback: text('enterprise_feedback'),
-  expertFeedBack: text('expert_feed_back'),
-  talentConsultTime: int('talent_consult_time'),
+  ...interviewReplyKeys,
   tencentMeeting: rec('tencent_meeting', () => EnterpriseBoxMessgaeListListsInterviewInfoTencentMeeting),
-  describe: text('describe'),
-  willRefuseTime: int('will_refuse_time'),
-  refuseTime: int('refuse_time'),
-  mgrConsultTime: int('mgr_consult_time'),
+  ...interviewCloseKeys,
 });
 export type EnterpriseBoxMessgaeListListsInterviewInfo = InstanceType<typeof EnterpriseBoxMessgaeListListsInterviewInfo>;
 
@@ -152,14 +103,7 @@ export type EnterpriseBoxMessgaeListListsInterviewInfoTencentMeeting = InstanceT
 >;
 
 export const EnterpriseBoxMessgaeListListsJobInfo = defineRecord('EnterpriseBoxMessgaeListListsJobInfo', {
-  jobId: int('job_id'),
-  jobNum: text('job_num'),
-  enterpriseId: int('enterprise_id'),
-  closeTime: int('close_time'),
-  createTime: int('create_time'),
-  closeReason: text('close_reason'),
-  systemNotice: text('system_notice'),
-  dictJobId: int('dict_job_id'),
+  ...jobHeadKeys,
   dictJobInfo: rec('dict_job_info', () => EnterpriseBoxMessgaeListListsJobInfoDictJobInfo),
   level: int('level'),
   levelInfo: rec('level_info', () => EnterpriseBoxMessgaeListListsJobInfoLevelInfo),
@@ -193,28 +137,18 @@ export type EnterpriseBoxMessgaeListListsJobInfoWorkingTypeDesc = InstanceType<
   typeof EnterpriseBoxMessgaeListListsJobInfoWorkingTypeDesc
 >;
 
-export const EnterpriseBoxMessgaeListListsJobLabelInfo = defineRecord('EnterpriseBoxMessgaeListListsJobLabelInfo', {
-  labelId: int('label_id'),
-  jobId: int('job_id'),
-  dictLabelId: int('dict_label_id'),
-  dictLabelInfo: rec('dict_label_info', () => EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo),
-  label: text('label'),
-  categoryId: int('category_id'),
-  categoryInfo: rec('category_info', () => EnterpriseBoxMessgaeListListsJobLabelInfoCategoryInfo),
-});
+export const EnterpriseBoxMessgaeListListsJobLabelInfo = defineRecord(
+  'EnterpriseBoxMessgaeListListsJobLabelInfo',
+  jobLabelKeys(
+    () => EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo,
+    () => EnterpriseBoxMessgaeListListsJobLabelInfoCategoryInfo,
+  ),
+);
 export type EnterpriseBoxMessgaeListListsJobLabelInfo = InstanceType<typeof EnterpriseBoxMessgaeListListsJobLabelInfo>;
 
 export const EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo = defineRecord(
   'EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo',
-  {
-    dictLabelId: int('dict_label_id'),
-    createTime: int('create_time'),
-    categoryId: int('category_id'),
-    category: rec('category', () => EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfoCategory),
-    label: text('label'),
-    keywords: textList('keywords'),
-    description: text('description'),
-  },
+  dictLabelKeys(() => EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfoCategory),
 );
 export type EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo = InstanceType<
   typeof EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo

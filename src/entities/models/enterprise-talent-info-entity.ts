@@ -1,5 +1,14 @@
 import { any, anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
-import { imageKeys } from './shared-keys-7';
+import {
+  iconHolderKeys,
+  idTitleKeys,
+  imageRefKeys,
+  salaryPlanKeys,
+  salaryTripleKeys,
+  talentExpectJobKeys,
+  talentExpectPayKeys,
+  talentExpectTermsKeys,
+} from './shared-keys';
 
 // The homepage profile keeps the job, level and school objects as sent, and the avatar as a plain address.
 export const EnterpriseTalentInfoEntity = defineRecord('EnterpriseTalentInfoEntity', {
@@ -34,10 +43,7 @@ export const EnterpriseTalentInfoEntity = defineRecord('EnterpriseTalentInfoEnti
 });
 export type EnterpriseTalentInfoEntity = InstanceType<typeof EnterpriseTalentInfoEntity>;
 
-export const EnterpriseTalentInfoPlatformLabel = defineRecord('EnterpriseTalentInfoPlatformLabel', {
-  id: int('id'),
-  title: text('title'),
-});
+export const EnterpriseTalentInfoPlatformLabel = defineRecord('EnterpriseTalentInfoPlatformLabel', { ...idTitleKeys });
 export type EnterpriseTalentInfoPlatformLabel = InstanceType<typeof EnterpriseTalentInfoPlatformLabel>;
 
 export const EnterpriseTalentInfoAbilityList = defineRecord('EnterpriseTalentInfoAbilityList', {
@@ -51,13 +57,14 @@ export const EnterpriseTalentInfoAbilityList = defineRecord('EnterpriseTalentInf
 });
 export type EnterpriseTalentInfoAbilityList = InstanceType<typeof EnterpriseTalentInfoAbilityList>;
 
-export const EnterpriseTalentInfoAbilityListIcon = defineRecord('EnterpriseTalentInfoAbilityListIcon', {
-  enterprise: rec('enterprise', () => EnterpriseTalentInfoAbilityListIconEnterprise),
-});
+export const EnterpriseTalentInfoAbilityListIcon = defineRecord(
+  'EnterpriseTalentInfoAbilityListIcon',
+  iconHolderKeys(() => EnterpriseTalentInfoAbilityListIconEnterprise),
+);
 export type EnterpriseTalentInfoAbilityListIcon = InstanceType<typeof EnterpriseTalentInfoAbilityListIcon>;
 
 export const EnterpriseTalentInfoAbilityListIconEnterprise = defineRecord('EnterpriseTalentInfoAbilityListIconEnterprise', {
-  ...imageKeys,
+  ...imageRefKeys,
 });
 export type EnterpriseTalentInfoAbilityListIconEnterprise = InstanceType<typeof EnterpriseTalentInfoAbilityListIconEnterprise>;
 
@@ -92,31 +99,12 @@ export const EnterpriseTalentInfoEducationListDegree = defineRecord('EnterpriseT
 export type EnterpriseTalentInfoEducationListDegree = InstanceType<typeof EnterpriseTalentInfoEducationListDegree>;
 
 export const EnterpriseTalentInfoTalentExpect = defineRecord('EnterpriseTalentInfoTalentExpect', {
-  talentId: int('talent_id'),
-  dictJobId: int('dict_job_id'),
-  dictJobInfo: any('dict_job_info'),
-  dictJobParentId: int('dict_job_parent_id'),
-  dictJobParentInfo: any('dict_job_parent_info'),
-  expectLevel: int('expect_level'),
-  expectLevelInfo: any('expect_level_info'),
-  expectHourlySalary: int('expect_hourly_salary'),
-  expectSalaryPrepare: rec('expect_salary_prepare', () => EnterpriseTalentInfoTalentExpectExpectSalaryPrepare),
-  agreedLevel: int('agreed_level'),
-  agreedLevelInfo: any('agreed_level_info'),
-  agreedHourlySalary: int('agreed_hourly_salary'),
-  agreedSalaryPrepare: rec('agreed_salary_prepare', () => EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare),
-  expectFullTimeMonthlySalary: int('expect_full_time_monthly_salary'),
-  expectHalfTimeMonthlySalary: int('expect_half_time_monthly_salary'),
-  expectPartTimeMonthlySalary: int('expect_part_time_monthly_salary'),
-  agreedFullTimeMonthlySalary: int('agreed_full_time_monthly_salary'),
-  agreedHalfTimeMonthlySalary: int('agreed_half_time_monthly_salary'),
-  agreedPartTimeMonthlySalary: int('agreed_part_time_monthly_salary'),
-  level: int('level'),
-  hourlySalary: int('hourly_salary'),
-  salaryPrepare: rec('salary_prepare', () => EnterpriseTalentInfoTalentExpectSalaryPrepare),
-  acceptFullTime: int('accept_full_time'),
-  acceptHalfTime: int('accept_half_time'),
-  acceptPartTime: int('accept_part_time'),
+  ...talentExpectJobKeys,
+  ...talentExpectPayKeys(
+    () => EnterpriseTalentInfoTalentExpectExpectSalaryPrepare,
+    () => EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare,
+  ),
+  ...talentExpectTermsKeys(() => EnterpriseTalentInfoTalentExpectSalaryPrepare),
   acceptLongTerm: int('accept_long_term'),
   acceptShortTerm: int('accept_short_term'),
   workingTypes: textList('working_types'),
@@ -136,11 +124,10 @@ export type EnterpriseTalentInfoTalentExpect = InstanceType<typeof EnterpriseTal
 
 export const EnterpriseTalentInfoTalentExpectExpectSalaryPrepare = defineRecord(
   'EnterpriseTalentInfoTalentExpectExpectSalaryPrepare',
-  {
-    hourlySalary: int('hourly_salary'),
-    monthlySalary: rec('monthly_salary', () => EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary),
-    weeklySalary: rec('weekly_salary', () => EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary),
-  },
+  salaryPlanKeys(
+    () => EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary,
+    () => EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary,
+  ),
 );
 export type EnterpriseTalentInfoTalentExpectExpectSalaryPrepare = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectExpectSalaryPrepare
@@ -148,11 +135,7 @@ export type EnterpriseTalentInfoTalentExpectExpectSalaryPrepare = InstanceType<
 
 export const EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary = defineRecord(
   'EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary',
-  {
-    fullTime: int('full_time'),
-    halfTime: int('half_time'),
-    partTime: int('part_time'),
-  },
+  { ...salaryTripleKeys },
 );
 export type EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary
@@ -160,11 +143,7 @@ export type EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary = I
 
 export const EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary = defineRecord(
   'EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary',
-  {
-    fullTime: int('full_time'),
-    halfTime: int('half_time'),
-    partTime: int('part_time'),
-  },
+  { ...salaryTripleKeys },
 );
 export type EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary
@@ -172,11 +151,10 @@ export type EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary = In
 
 export const EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare = defineRecord(
   'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare',
-  {
-    hourlySalary: int('hourly_salary'),
-    monthlySalary: rec('monthly_salary', () => EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary),
-    weeklySalary: rec('weekly_salary', () => EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary),
-  },
+  salaryPlanKeys(
+    () => EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary,
+    () => EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary,
+  ),
 );
 export type EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare
@@ -184,11 +162,7 @@ export type EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare = InstanceType<
 
 export const EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary = defineRecord(
   'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary',
-  {
-    fullTime: int('full_time'),
-    halfTime: int('half_time'),
-    partTime: int('part_time'),
-  },
+  { ...salaryTripleKeys },
 );
 export type EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary
@@ -196,30 +170,24 @@ export type EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary = I
 
 export const EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary = defineRecord(
   'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary',
-  {
-    fullTime: int('full_time'),
-    halfTime: int('half_time'),
-    partTime: int('part_time'),
-  },
+  { ...salaryTripleKeys },
 );
 export type EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary
 >;
 
-export const EnterpriseTalentInfoTalentExpectSalaryPrepare = defineRecord('EnterpriseTalentInfoTalentExpectSalaryPrepare', {
-  hourlySalary: int('hourly_salary'),
-  monthlySalary: rec('monthly_salary', () => EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary),
-  weeklySalary: rec('weekly_salary', () => EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary),
-});
+export const EnterpriseTalentInfoTalentExpectSalaryPrepare = defineRecord(
+  'EnterpriseTalentInfoTalentExpectSalaryPrepare',
+  salaryPlanKeys(
+    () => EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary,
+    () => EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary,
+  ),
+);
 export type EnterpriseTalentInfoTalentExpectSalaryPrepare = InstanceType<typeof EnterpriseTalentInfoTalentExpectSalaryPrepare>;
 
 export const EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary = defineRecord(
   'EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary',
-  {
-    fullTime: int('full_time'),
-    halfTime: int('half_time'),
-    partTime: int('part_time'),
-  },
+  { ...salaryTripleKeys },
 );
 export type EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary
@@ -227,11 +195,7 @@ export type EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary = Instanc
 
 export const EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary = defineRecord(
   'EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary',
-  {
-    fullTime: int('full_time'),
-    halfTime: int('half_time'),
-    partTime: int('part_time'),
-  },
+  { ...salaryTripleKeys },
 );
 export type EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary = InstanceType<
   typeof EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary

@@ -1,6 +1,6 @@
 import { defineRecord } from '../engine/json-convert';
 import { int, rec, recList, text } from '../engine/kinds';
-import { auditedAvatarKeys, imageRefKeys } from './shared-keys';
+import { auditedAvatarKeys, imageRefKeys, offerDealKeys, rowStampKeys, talentStandingKeys } from './shared-keys';
 
 /** An evaluation with its contract, job and talent. */
 export const EvaluateDetailEntity = defineRecord('EvaluateDetailEntity', {
@@ -13,11 +13,7 @@ export const EvaluateDetailEntity = defineRecord('EvaluateDetailEntity', {
 export type EvaluateDetailEntity = InstanceType<typeof EvaluateDetailEntity>;
 
 export const EvaluateDetailEvaluate = defineRecord('EvaluateDetailEvaluate', {
-  autoId: int('auto_id'),
-  insertTime: text('_insert_time'),
-  modifyTime: text('_modify_time'),
-  deleteTime: int('_delete_time'),
-  createTime: int('create_time'),
+  ...rowStampKeys,
   updateTime: int('update_time'),
   status: int('status'),
   talentId: int('talent_id'),
@@ -44,48 +40,13 @@ export type EvaluateDetailEvaluateLabelList = InstanceType<typeof EvaluateDetail
 
 /** The contract; the keys it shares with `ContractItemOfferInfo` carry over when it is turned into one. */
 export const EvaluateDetailOffer = defineRecord('EvaluateDetailOffer', {
-  autoId: int('auto_id'),
-  insertTime: text('_insert_time'),
-  modifyTime: text('_modify_time'),
-  deleteTime: int('_delete_time'),
-  createTime: int('create_time'),
+  ...rowStampKeys,
   contractNumber: text('contract_number'),
   enterpriseId: int('enterprise_id'),
   jobId: int('job_id'),
   userId: int('user_id'),
   offerTimeLimit: int('offer_time_limit'),
-  workHourPerWeek: int('work_hour_per_week'),
-  dealHourlySalary: int('deal_hourly_salary'),
-  dealWeeklySalary: int('deal_weekly_salary'),
-  offerTotalValue: int('offer_total_value'),
-  jobPosition: text('job_position'),
-  offerStartTime: int('offer_start_time'),
-  offerEndTime: int('offer_end_time'),
-  probationaryPeriod: int('probationary_period'),
-  offerStatus: int('offer_status'),
-  visibleStatus: int('visible_status'),
-  exceptionReason: text('exception_reason'),
-  exceptionTime: int('exception_time'),
-  exceptWeekend: int('except_weekend'),
-  billPeriodType: int('bill_period_type'),
-  dealMonthlySalary: int('deal_monthly_salary'),
-  matchId: int('match_id'),
-  talentId: int('talent_id'),
-  creatorId: int('creator_id'),
-  workingType: int('working_type'),
-  probationEndTime: int('probation_end_time'),
-  remark: text('remark'),
-  frozenType: int('frozen_type'),
-  settlementType: int('settlement_type'),
-  status: int('status'),
-  platform: int('platform'),
-  lastOfferId: int('last_offer_id'),
-  isRenew: int('is_renew'),
-  willBreakTime: int('will_break_time'),
-  enterpriseApplyBreakTime: int('enterprise_apply_break_time'),
-  talentApplyBreakTime: int('talent_apply_break_time'),
-  breakReason: text('break_reason'),
-  brokenTime: int('broken_time'),
+  ...offerDealKeys,
   sentTime: int('sent_time'),
   acceptTime: int('accept_time'),
   rejectTime: int('reject_time'),
@@ -118,11 +79,7 @@ export const EvaluateDetailTalentInfo = defineRecord('EvaluateDetailTalentInfo',
   avatar: rec('avatar', () => EvaluateDetailTalentInfoAvatar),
   talentName: text('talent_name'),
   gender: int('gender'),
-  type: int('type'),
-  isBlack: int('is_black'),
-  isRecommend: int('is_recommend'),
-  blackListReason: text('black_list_reason'),
-  blackListAuditTime: int('black_list_audit_time'),
+  ...talentStandingKeys,
 });
 export type EvaluateDetailTalentInfo = InstanceType<typeof EvaluateDetailTalentInfo>;
 

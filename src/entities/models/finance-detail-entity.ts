@@ -1,27 +1,11 @@
 import { defineRecord } from '../engine/json-convert';
-import { int, rec, recList, text } from '../engine/kinds';
+import { recList, text } from '../engine/kinds';
+import { accountFlowKeys, rowStampKeys } from './shared-keys';
 
 /** One trade-flow entry. The three underscore times: two texts, one number, as the API sends them. */
 export const FinanceDetailEntity = defineRecord('FinanceDetailEntity', {
-  autoId: int('auto_id'),
-  insertTime: text('_insert_time'),
-  modifyTime: text('_modify_time'),
-  deleteTime: int('_delete_time'),
-  createTime: int('create_time'),
-  receiptType: int('receipt_type'),
-  step: int('step'),
-  isIncome: int('is_income'),
-  accountType: int('account_type'),
-  accountId: int('account_id'),
-  upstreamType: int('upstream_type'),
-  upstreamId: int('upstream_id'),
-  upstreamTitle: text('upstream_title'),
-  useableBalance: int('useable_balance'),
-  frozenAmount: int('frozen_amount'),
-  leftUseableBalance: int('left_useable_balance'),
-  leftFrozenAmount: int('left_frozen_amount'),
-  operateTime: int('operate_time'),
-  upstreamData: rec('upstream_data', () => FinanceDetailUpstreamData),
+  ...rowStampKeys,
+  ...accountFlowKeys(() => FinanceDetailUpstreamData),
   deductionDetail: text('deduction_detail'),
 });
 export type FinanceDetailEntity = InstanceType<typeof FinanceDetailEntity>;

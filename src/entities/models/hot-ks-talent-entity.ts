@@ -1,4 +1,5 @@
-import { defineRecord, int, rec, recList, text } from '@/entities/engine';
+import { defineRecord, int, recList, text } from '@/entities/engine';
+import { auditedAvatarKeys, levelDataKeys, salaryTripleKeys, talentCardKeys, talentLabelKeys } from './shared-keys';
 
 export const HotKsTalentEntity = defineRecord('HotKsTalentEntity', {
   autoId: int('auto_id'),
@@ -7,47 +8,25 @@ export const HotKsTalentEntity = defineRecord('HotKsTalentEntity', {
 });
 export type HotKsTalentEntity = InstanceType<typeof HotKsTalentEntity>;
 
-export const HotKsTalentTalentList = defineRecord('HotKsTalentTalentList', {
-  talentId: int('talent_id'),
-  realName: text('real_name'),
-  avatar: rec('avatar', () => HotKsTalentTalentListAvatar),
-  highLight: text('high_light'),
-  serveCount: int('serve_count'),
-  serveScore: int('serve_score'),
-  dictLevelId: int('dict_level_id'),
-  dictLevelData: rec('dict_level_data', () => HotKsTalentTalentListDictLevelData),
-  workType: int('work_type'),
-  salary: rec('salary', () => HotKsTalentTalentListSalary),
-  talentLabel: recList('talent_label', () => HotKsTalentTalentListTalentLabel),
-  encryptTalentId: text('encrypt_talent_id'),
-});
+export const HotKsTalentTalentList = defineRecord(
+  'HotKsTalentTalentList',
+  talentCardKeys(
+    () => HotKsTalentTalentListAvatar,
+    () => HotKsTalentTalentListDictLevelData,
+    () => HotKsTalentTalentListSalary,
+    () => HotKsTalentTalentListTalentLabel,
+  ),
+);
 export type HotKsTalentTalentList = InstanceType<typeof HotKsTalentTalentList>;
 
-export const HotKsTalentTalentListAvatar = defineRecord('HotKsTalentTalentListAvatar', {
-  isAuditedEdit: int('is_audited_edit'),
-  key: text('key'),
-  hash: text('hash'),
-  biz: text('biz'),
-  extension: text('extension'),
-  style: text('style'),
-  url: text('url'),
-});
+export const HotKsTalentTalentListAvatar = defineRecord('HotKsTalentTalentListAvatar', { ...auditedAvatarKeys });
 export type HotKsTalentTalentListAvatar = InstanceType<typeof HotKsTalentTalentListAvatar>;
 
-export const HotKsTalentTalentListDictLevelData = defineRecord('HotKsTalentTalentListDictLevelData', {
-  dictLevelId: int('dict_level_id'),
-  name: text('name'),
-});
+export const HotKsTalentTalentListDictLevelData = defineRecord('HotKsTalentTalentListDictLevelData', { ...levelDataKeys });
 export type HotKsTalentTalentListDictLevelData = InstanceType<typeof HotKsTalentTalentListDictLevelData>;
 
-export const HotKsTalentTalentListSalary = defineRecord('HotKsTalentTalentListSalary', {
-  fullTime: int('full_time'),
-  halfTime: int('half_time'),
-  partTime: int('part_time'),
-});
+export const HotKsTalentTalentListSalary = defineRecord('HotKsTalentTalentListSalary', { ...salaryTripleKeys });
 export type HotKsTalentTalentListSalary = InstanceType<typeof HotKsTalentTalentListSalary>;
 
-export const HotKsTalentTalentListTalentLabel = defineRecord('HotKsTalentTalentListTalentLabel', {
-  labelName: text('label_name'),
-});
+export const HotKsTalentTalentListTalentLabel = defineRecord('HotKsTalentTalentListTalentLabel', { ...talentLabelKeys });
 export type HotKsTalentTalentListTalentLabel = InstanceType<typeof HotKsTalentTalentListTalentLabel>;

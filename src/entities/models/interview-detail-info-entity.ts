@@ -1,5 +1,28 @@
-import { any, anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
-import { avatarKeys, imageKeys, locationKeys, timeSlotKeys } from './shared-keys-7';
+import { anyList, defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
+import {
+  abilityCategoryKeys,
+  avatarKeys,
+  categoryKeys,
+  clientIconKeys,
+  dictLabelKeys,
+  iconHolderKeys,
+  imageRefKeys,
+  industryTypeKeys,
+  interviewCloseKeys,
+  interviewHeadKeys,
+  interviewReplyKeys,
+  jobCategoryHeadKeys,
+  jobHeadKeys,
+  jobLabelKeys,
+  jobStateKeys,
+  levelDataKeys,
+  levelInfoKeys,
+  locationKeys,
+  looseTalentProfileKeys,
+  onlineMeetingKeys,
+  timeSlotKeys,
+  workingTypeDescKeys,
+} from './shared-keys';
 
 export const InterviewDetailInfoEntity = defineRecord('InterviewDetailInfoEntity', {
   talentInfo: rec('talent_info', () => InterviewDetailInfoTalentInfo),
@@ -11,49 +34,12 @@ export const InterviewDetailInfoEntity = defineRecord('InterviewDetailInfoEntity
 export type InterviewDetailInfoEntity = InstanceType<typeof InterviewDetailInfoEntity>;
 
 export const InterviewDetailInfoTalentInfo = defineRecord('InterviewDetailInfoTalentInfo', {
-  userId: int('user_id'),
-  createTime: int('create_time'),
-  registerTime: int('register_time'),
-  signUpTime: any('sign_up_time'),
-  talentId: int('talent_id'),
-  userMobile: text('user_mobile'),
-  realName: text('real_name'),
-  status: int('status'),
-  avatar: rec('avatar', () => InterviewDetailInfoTalentInfoAvatar),
-  countryId: int('country_id'),
-  countryInfo: rec('country_info', () => InterviewDetailInfoTalentInfoCountryInfo),
-  provinceId: int('province_id'),
-  provinceInfo: rec('province_info', () => InterviewDetailInfoTalentInfoProvinceInfo),
-  cityId: int('city_id'),
-  cityInfo: rec('city_info', () => InterviewDetailInfoTalentInfoCityInfo),
-  bornTime: int('born_time'),
-  gender: int('gender'),
-  stage: int('stage'),
-  source: int('source'),
-  showAge: int('show_age'),
-  lastReviewTime: int('last_review_time'),
-  nextReviewTime: int('next_review_time'),
-  tagList: anyList('tag_list'),
-  highLight: text('high_light'),
-  selfDescription: text('self_description'),
-  publicHomePage: int('public_home_page'),
-  completeProgress: int('complete_progress'),
-  completeAll: int('complete_all'),
-  completeInfo: int('complete_info'),
-  completeSelfDescription: int('complete_self_description'),
-  completeEmploymentAndEducation: int('complete_employment_and_education'),
-  completeLabel: int('complete_label'),
-  completeExpect: int('complete_expect'),
-  completeProjectLog: int('complete_project_log'),
-  startWorkTime: int('start_work_time'),
-  workedYears: int('worked_years'),
-  addWechat: int('add_wechat'),
-  addWechatGroup: int('add_wechat_group'),
-  flexibleWorkYear: int('flexible_work_year'),
-  projectLogAudit: int('project_log_audit'),
-  talentStatus: int('talent_status'),
-  userAbilityAudit: int('user_ability_audit'),
-  fellowLabel: anyList('fellow_label'),
+  ...looseTalentProfileKeys(
+    () => InterviewDetailInfoTalentInfoAvatar,
+    () => InterviewDetailInfoTalentInfoCountryInfo,
+    () => InterviewDetailInfoTalentInfoProvinceInfo,
+    () => InterviewDetailInfoTalentInfoCityInfo,
+  ),
   serveScore: int('serve_score'),
   serveCount: int('serve_count'),
   serveStar: int('serve_star'),
@@ -61,10 +47,7 @@ export const InterviewDetailInfoTalentInfo = defineRecord('InterviewDetailInfoTa
 });
 export type InterviewDetailInfoTalentInfo = InstanceType<typeof InterviewDetailInfoTalentInfo>;
 
-export const InterviewDetailInfoTalentInfoLevel = defineRecord('InterviewDetailInfoTalentInfoLevel', {
-  dictLevelId: int('dict_level_id'),
-  name: text('name'),
-});
+export const InterviewDetailInfoTalentInfoLevel = defineRecord('InterviewDetailInfoTalentInfoLevel', { ...levelDataKeys });
 export type InterviewDetailInfoTalentInfoLevel = InstanceType<typeof InterviewDetailInfoTalentInfoLevel>;
 
 export const InterviewDetailInfoTalentInfoAvatar = defineRecord('InterviewDetailInfoTalentInfoAvatar', { ...avatarKeys });
@@ -91,55 +74,42 @@ export const InterviewDetailInfoEnterpriseInfo = defineRecord('InterviewDetailIn
 export type InterviewDetailInfoEnterpriseInfo = InstanceType<typeof InterviewDetailInfoEnterpriseInfo>;
 
 export const InterviewDetailInfoEnterpriseInfoIndustryType = defineRecord('InterviewDetailInfoEnterpriseInfoIndustryType', {
-  autoId: int('auto_id'),
-  industryName: text('industry_name'),
+  ...industryTypeKeys,
 });
 export type InterviewDetailInfoEnterpriseInfoIndustryType = InstanceType<typeof InterviewDetailInfoEnterpriseInfoIndustryType>;
 
 export const InterviewDetailInfoJobInfo = defineRecord('InterviewDetailInfoJobInfo', {
-  jobId: int('job_id'),
-  jobNum: text('job_num'),
-  enterpriseId: int('enterprise_id'),
-  closeTime: int('close_time'),
-  createTime: int('create_time'),
-  closeReason: text('close_reason'),
-  systemNotice: text('system_notice'),
-  dictJobId: int('dict_job_id'),
+  ...jobHeadKeys,
   dictJobInfo: rec('dict_job_info', () => InterviewDetailInfoJobInfoDictJobInfo),
   dictAbilityId: int('dict_ability_id'),
   dictAbilityInfo: rec('dict_ability_info', () => InterviewDetailInfoJobInfoDictAbilityInfo),
-  level: int('level'),
-  levelInfo: rec('level_info', () => InterviewDetailInfoJobInfoLevelInfo),
-  workingType: int('working_type'),
-  workingTypeDesc: rec('working_type_desc', () => InterviewDetailInfoJobInfoWorkingTypeDesc),
-  status: int('status'),
-  statusDesc: text('status_desc'),
-  lastMatchFailed: int('last_match_failed'),
+  ...jobStateKeys(
+    () => InterviewDetailInfoJobInfoLevelInfo,
+    () => InterviewDetailInfoJobInfoWorkingTypeDesc,
+  ),
   hasAbility: int('has_ability'),
 });
 export type InterviewDetailInfoJobInfo = InstanceType<typeof InterviewDetailInfoJobInfo>;
 
 export const InterviewDetailInfoJobInfoDictJobInfo = defineRecord('InterviewDetailInfoJobInfoDictJobInfo', {
-  dictId: int('dict_id'),
-  createTime: int('create_time'),
-  parentId: int('parent_id'),
-  level: int('level'),
-  title: text('title'),
-  description: text('description'),
+  ...jobCategoryHeadKeys,
   icon: rec('icon', () => InterviewDetailInfoJobInfoDictJobInfoIcon),
 });
 export type InterviewDetailInfoJobInfoDictJobInfo = InstanceType<typeof InterviewDetailInfoJobInfoDictJobInfo>;
 
-export const InterviewDetailInfoJobInfoDictJobInfoIcon = defineRecord('InterviewDetailInfoJobInfoDictJobInfoIcon', {
-  talent: rec('talent', () => InterviewDetailInfoJobInfoDictJobInfoIconTalent),
-  enterprise: rec('enterprise', () => InterviewDetailInfoJobInfoDictJobInfoIconEnterprise),
-  talentApp: rec('talent_app', () => InterviewDetailInfoJobInfoDictJobInfoIconTalentApp),
-  enterpriseApp: rec('enterprise_app', () => InterviewDetailInfoJobInfoDictJobInfoIconEnterpriseApp),
-});
+export const InterviewDetailInfoJobInfoDictJobInfoIcon = defineRecord(
+  'InterviewDetailInfoJobInfoDictJobInfoIcon',
+  clientIconKeys(
+    () => InterviewDetailInfoJobInfoDictJobInfoIconTalent,
+    () => InterviewDetailInfoJobInfoDictJobInfoIconEnterprise,
+    () => InterviewDetailInfoJobInfoDictJobInfoIconTalentApp,
+    () => InterviewDetailInfoJobInfoDictJobInfoIconEnterpriseApp,
+  ),
+);
 export type InterviewDetailInfoJobInfoDictJobInfoIcon = InstanceType<typeof InterviewDetailInfoJobInfoDictJobInfoIcon>;
 
 export const InterviewDetailInfoJobInfoDictJobInfoIconTalent = defineRecord('InterviewDetailInfoJobInfoDictJobInfoIconTalent', {
-  ...imageKeys,
+  ...imageRefKeys,
 });
 export type InterviewDetailInfoJobInfoDictJobInfoIconTalent = InstanceType<
   typeof InterviewDetailInfoJobInfoDictJobInfoIconTalent
@@ -147,7 +117,7 @@ export type InterviewDetailInfoJobInfoDictJobInfoIconTalent = InstanceType<
 
 export const InterviewDetailInfoJobInfoDictJobInfoIconEnterprise = defineRecord(
   'InterviewDetailInfoJobInfoDictJobInfoIconEnterprise',
-  { ...imageKeys },
+  { ...imageRefKeys },
 );
 export type InterviewDetailInfoJobInfoDictJobInfoIconEnterprise = InstanceType<
   typeof InterviewDetailInfoJobInfoDictJobInfoIconEnterprise
@@ -155,7 +125,7 @@ export type InterviewDetailInfoJobInfoDictJobInfoIconEnterprise = InstanceType<
 
 export const InterviewDetailInfoJobInfoDictJobInfoIconTalentApp = defineRecord(
   'InterviewDetailInfoJobInfoDictJobInfoIconTalentApp',
-  { ...imageKeys },
+  { ...imageRefKeys },
 );
 export type InterviewDetailInfoJobInfoDictJobInfoIconTalentApp = InstanceType<
   typeof InterviewDetailInfoJobInfoDictJobInfoIconTalentApp
@@ -163,9 +133,7 @@ export type InterviewDetailInfoJobInfoDictJobInfoIconTalentApp = InstanceType<
 
 export const InterviewDetailInfoJobInfoDictJobInfoIconEnterpriseApp = defineRecord(
   'InterviewDetailInfoJobInfoDictJobInfoIconEnterpriseApp',
-  {
-    ...imageKeys,
-  },
+  { ...imageRefKeys },
 );
 export type InterviewDetailInfoJobInfoDictJobInfoIconEnterpriseApp = InstanceType<
   typeof InterviewDetailInfoJobInfoDictJobInfoIconEnterpriseApp
@@ -176,113 +144,69 @@ export const InterviewDetailInfoJobInfoDictAbilityInfo = defineRecord('Interview
   title: text('title'),
   synonym: textList('synonym'),
   icon: rec('icon', () => InterviewDetailInfoJobInfoDictAbilityInfoIcon),
-  isVisible: int('is_visible'),
-  createTime: int('create_time'),
-  firstCategoryId: text('first_category_id'),
-  secondCategoryId: text('second_category_id'),
-  firstCategoryTitle: text('first_category_title'),
-  secondCategoryTitle: text('second_category_title'),
+  ...abilityCategoryKeys,
   relationAbility: anyList('relation_ability'),
 });
 export type InterviewDetailInfoJobInfoDictAbilityInfo = InstanceType<typeof InterviewDetailInfoJobInfoDictAbilityInfo>;
 
-export const InterviewDetailInfoJobInfoDictAbilityInfoIcon = defineRecord('InterviewDetailInfoJobInfoDictAbilityInfoIcon', {
-  enterprise: rec('enterprise', () => InterviewDetailInfoJobInfoDictAbilityInfoIconEnterprise),
-});
+export const InterviewDetailInfoJobInfoDictAbilityInfoIcon = defineRecord(
+  'InterviewDetailInfoJobInfoDictAbilityInfoIcon',
+  iconHolderKeys(() => InterviewDetailInfoJobInfoDictAbilityInfoIconEnterprise),
+);
 export type InterviewDetailInfoJobInfoDictAbilityInfoIcon = InstanceType<typeof InterviewDetailInfoJobInfoDictAbilityInfoIcon>;
 
 export const InterviewDetailInfoJobInfoDictAbilityInfoIconEnterprise = defineRecord(
   'InterviewDetailInfoJobInfoDictAbilityInfoIconEnterprise',
-  {
-    ...imageKeys,
-  },
+  { ...imageRefKeys },
 );
 export type InterviewDetailInfoJobInfoDictAbilityInfoIconEnterprise = InstanceType<
   typeof InterviewDetailInfoJobInfoDictAbilityInfoIconEnterprise
 >;
 
-export const InterviewDetailInfoJobInfoLevelInfo = defineRecord('InterviewDetailInfoJobInfoLevelInfo', {
-  level: int('level'),
-  title: text('title'),
-});
+export const InterviewDetailInfoJobInfoLevelInfo = defineRecord('InterviewDetailInfoJobInfoLevelInfo', { ...levelInfoKeys });
 export type InterviewDetailInfoJobInfoLevelInfo = InstanceType<typeof InterviewDetailInfoJobInfoLevelInfo>;
 
 export const InterviewDetailInfoJobInfoWorkingTypeDesc = defineRecord('InterviewDetailInfoJobInfoWorkingTypeDesc', {
-  workingType: int('working_type'),
-  workingString: text('working_string'),
-  description: text('description'),
+  ...workingTypeDescKeys,
 });
 export type InterviewDetailInfoJobInfoWorkingTypeDesc = InstanceType<typeof InterviewDetailInfoJobInfoWorkingTypeDesc>;
 
-export const InterviewDetailInfoJobLabelInfo = defineRecord('InterviewDetailInfoJobLabelInfo', {
-  labelId: int('label_id'),
-  jobId: int('job_id'),
-  dictLabelId: int('dict_label_id'),
-  dictLabelInfo: rec('dict_label_info', () => InterviewDetailInfoJobLabelInfoDictLabelInfo),
-  label: text('label'),
-  categoryId: int('category_id'),
-  categoryInfo: rec('category_info', () => InterviewDetailInfoJobLabelInfoCategoryInfo),
-});
+export const InterviewDetailInfoJobLabelInfo = defineRecord(
+  'InterviewDetailInfoJobLabelInfo',
+  jobLabelKeys(
+    () => InterviewDetailInfoJobLabelInfoDictLabelInfo,
+    () => InterviewDetailInfoJobLabelInfoCategoryInfo,
+  ),
+);
 export type InterviewDetailInfoJobLabelInfo = InstanceType<typeof InterviewDetailInfoJobLabelInfo>;
 
-export const InterviewDetailInfoJobLabelInfoDictLabelInfo = defineRecord('InterviewDetailInfoJobLabelInfoDictLabelInfo', {
-  dictLabelId: int('dict_label_id'),
-  createTime: int('create_time'),
-  categoryId: int('category_id'),
-  category: rec('category', () => InterviewDetailInfoJobLabelInfoDictLabelInfoCategory),
-  label: text('label'),
-  keywords: textList('keywords'),
-  description: text('description'),
-});
+export const InterviewDetailInfoJobLabelInfoDictLabelInfo = defineRecord(
+  'InterviewDetailInfoJobLabelInfoDictLabelInfo',
+  dictLabelKeys(() => InterviewDetailInfoJobLabelInfoDictLabelInfoCategory),
+);
 export type InterviewDetailInfoJobLabelInfoDictLabelInfo = InstanceType<typeof InterviewDetailInfoJobLabelInfoDictLabelInfo>;
 
 export const InterviewDetailInfoJobLabelInfoDictLabelInfoCategory = defineRecord(
   'InterviewDetailInfoJobLabelInfoDictLabelInfoCategory',
-  {
-    categoryId: int('category_id'),
-    categoryCn: text('category_cn'),
-    categoryEn: text('category_en'),
-  },
+  { ...categoryKeys },
 );
 export type InterviewDetailInfoJobLabelInfoDictLabelInfoCategory = InstanceType<
   typeof InterviewDetailInfoJobLabelInfoDictLabelInfoCategory
 >;
 
 export const InterviewDetailInfoJobLabelInfoCategoryInfo = defineRecord('InterviewDetailInfoJobLabelInfoCategoryInfo', {
-  categoryId: int('category_id'),
-  categoryCn: text('category_cn'),
-  categoryEn: text('category_en'),
+  ...categoryKeys,
 });
 export type InterviewDetailInfoJobLabelInfoCategoryInfo = InstanceType<typeof InterviewDetailInfoJobLabelInfoCategoryInfo>;
 
 export const InterviewDetailInfoInterviewInfo = defineRecord('InterviewDetailInfoInterviewInfo', {
-  interviewId: int('interview_id'),
-  createTime: int('create_time'),
-  source: int('source'),
-  sourceName: text('source_name'),
-  upstreamType: int('upstream_type'),
-  upstreamId: int('upstream_id'),
-  creatorType: int('creator_type'),
-  creatorId: int('creator_id'),
-  creatorName: text('creator_name'),
-  status: int('status'),
-  leftTime: int('left_time'),
-  statusName: text('status_name'),
+  ...interviewHeadKeys,
   enterpriseTimeList: recList('enterprise_time_list', () => InterviewDetailInfoInterviewInfoEnterpriseTimeList),
   talentTimeList: recList('talent_time_list', () => InterviewDetailInfoInterviewInfoTalentTimeList),
-  acceptStartTime: int('accept_start_time'),
-  acceptEndTime: int('accept_end_time'),
-  intervieweeId: int('interviewee_id'),
-  abnormalReason: text('abnormal_reason'),
-  enterpriseFeedback: text('enterprise_feedback'),
-  expertFeedBack: text('expert_feed_back'),
-  talentConsultTime: int('talent_consult_time'),
+  ...interviewReplyKeys,
   talentAcceptTime: int('talent_accept_time'),
   tencentMeeting: rec('tencent_meeting', () => InterviewDetailInfoInterviewInfoTencentMeeting),
-  describe: text('describe'),
-  willRefuseTime: int('will_refuse_time'),
-  refuseTime: int('refuse_time'),
-  mgrConsultTime: int('mgr_consult_time'),
+  ...interviewCloseKeys,
 });
 export type InterviewDetailInfoInterviewInfo = InstanceType<typeof InterviewDetailInfoInterviewInfo>;
 
@@ -300,14 +224,6 @@ export const InterviewDetailInfoInterviewInfoTalentTimeList = defineRecord('Inte
 export type InterviewDetailInfoInterviewInfoTalentTimeList = InstanceType<typeof InterviewDetailInfoInterviewInfoTalentTimeList>;
 
 export const InterviewDetailInfoInterviewInfoTencentMeeting = defineRecord('InterviewDetailInfoInterviewInfoTencentMeeting', {
-  meetingId: int('meeting_id'),
-  createTime: int('create_time'),
-  interviewId: int('interview_id'),
-  realStartTime: int('real_start_time'),
-  realEndTime: int('real_end_time'),
-  interviewUrl: text('interview_url'),
-  interviewCode: text('interview_code'),
-  joiners: any('joiners'),
-  joinersCount: int('joiners_count'),
+  ...onlineMeetingKeys,
 });
 export type InterviewDetailInfoInterviewInfoTencentMeeting = InstanceType<typeof InterviewDetailInfoInterviewInfoTencentMeeting>;

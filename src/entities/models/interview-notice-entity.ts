@@ -1,4 +1,5 @@
 import { any, anyList, defineRecord, real, rec, text } from '@/entities/engine';
+import { realAuditedAvatarKeys, realTalentBioKeys, realTalentCompletionKeys, realTalentWorkKeys } from './shared-keys';
 
 // The notice reply sends every number as a real, ids and times included; readers cut them where they need integers.
 export const InterviewNoticeEntity = defineRecord('InterviewNoticeEntity', {
@@ -27,73 +28,36 @@ export const InterviewNoticeTalentInfo = defineRecord('InterviewNoticeTalentInfo
   provinceInfo: rec('province_info', () => InterviewNoticeTalentInfoProvinceInfo),
   cityId: real('city_id'),
   cityInfo: rec('city_info', () => InterviewNoticeTalentInfoCityInfo),
-  bornTime: real('born_time'),
-  gender: real('gender'),
-  stage: real('stage'),
-  source: real('source'),
-  showAge: real('show_age'),
-  lastReviewTime: real('last_review_time'),
-  nextReviewTime: real('next_review_time'),
-  tagList: anyList('tag_list'),
-  highLight: text('high_light'),
-  selfDescription: text('self_description'),
+  ...realTalentBioKeys,
   publicHomePage: real('public_home_page'),
   completeProgress: real('complete_progress'),
-  completeAll: real('complete_all'),
-  completeInfo: real('complete_info'),
-  completeSelfDescription: real('complete_self_description'),
-  completeEmploymentAndEducation: real('complete_employment_and_education'),
-  completeLabel: real('complete_label'),
-  completeExpect: real('complete_expect'),
-  completeProjectLog: real('complete_project_log'),
-  startWorkTime: real('start_work_time'),
-  workedYears: real('worked_years'),
-  addWechat: real('add_wechat'),
-  addWechatGroup: real('add_wechat_group'),
-  flexibleWorkYear: real('flexible_work_year'),
-  projectLogAudit: real('project_log_audit'),
-  talentStatus: real('talent_status'),
-  userAbilityAudit: real('user_ability_audit'),
+  ...realTalentCompletionKeys,
+  ...realTalentWorkKeys,
   fellowLabel: anyList('fellow_label'),
 });
 export type InterviewNoticeTalentInfo = InstanceType<typeof InterviewNoticeTalentInfo>;
 
-export const InterviewNoticeTalentInfoAvatar = defineRecord('InterviewNoticeTalentInfoAvatar', {
-  isAuditedEdit: real('is_audited_edit'),
-  key: text('key'),
-  hash: text('hash'),
-  biz: text('biz'),
-  extension: text('extension'),
-  style: text('style'),
-  url: text('url'),
-});
-export type InterviewNoticeTalentInfoAvatar = InstanceType<typeof InterviewNoticeTalentInfoAvatar>;
-
-export const InterviewNoticeTalentInfoCountryInfo = defineRecord('InterviewNoticeTalentInfoCountryInfo', {
+// A country, province or city with real numbers.
+const realLocationKeys = {
   locationId: real('location_id'),
   level: real('level'),
   nameCn: text('name_cn'),
   nameEn: text('name_en'),
   code: text('code'),
-});
+};
+
+export const InterviewNoticeTalentInfoAvatar = defineRecord('InterviewNoticeTalentInfoAvatar', { ...realAuditedAvatarKeys });
+export type InterviewNoticeTalentInfoAvatar = InstanceType<typeof InterviewNoticeTalentInfoAvatar>;
+
+export const InterviewNoticeTalentInfoCountryInfo = defineRecord('InterviewNoticeTalentInfoCountryInfo', { ...realLocationKeys });
 export type InterviewNoticeTalentInfoCountryInfo = InstanceType<typeof InterviewNoticeTalentInfoCountryInfo>;
 
 export const InterviewNoticeTalentInfoProvinceInfo = defineRecord('InterviewNoticeTalentInfoProvinceInfo', {
-  locationId: real('location_id'),
-  level: real('level'),
-  nameCn: text('name_cn'),
-  nameEn: text('name_en'),
-  code: text('code'),
+  ...realLocationKeys,
 });
 export type InterviewNoticeTalentInfoProvinceInfo = InstanceType<typeof InterviewNoticeTalentInfoProvinceInfo>;
 
-export const InterviewNoticeTalentInfoCityInfo = defineRecord('InterviewNoticeTalentInfoCityInfo', {
-  locationId: real('location_id'),
-  level: real('level'),
-  nameCn: text('name_cn'),
-  nameEn: text('name_en'),
-  code: text('code'),
-});
+export const InterviewNoticeTalentInfoCityInfo = defineRecord('InterviewNoticeTalentInfoCityInfo', { ...realLocationKeys });
 export type InterviewNoticeTalentInfoCityInfo = InstanceType<typeof InterviewNoticeTalentInfoCityInfo>;
 
 export const InterviewNoticeEnterpriseInfo = defineRecord('InterviewNoticeEnterpriseInfo', {

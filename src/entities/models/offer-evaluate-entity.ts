@@ -1,5 +1,5 @@
 import { anyList, defineRecord, real, rec, recList, text } from '@/entities/engine';
-import { imageKeys } from './shared-keys-7';
+import { imageRefKeys } from './shared-keys';
 
 // The evaluation reply sends every number as a real, ids, times, scores and month counts included.
 export const OfferEvaluateEntity = defineRecord('OfferEvaluateEntity', {
@@ -38,7 +38,7 @@ export const OfferEvaluateEnterprise = defineRecord('OfferEvaluateEnterprise', {
 });
 export type OfferEvaluateEnterprise = InstanceType<typeof OfferEvaluateEnterprise>;
 
-export const OfferEvaluateEnterpriseLogoImage = defineRecord('OfferEvaluateEnterpriseLogoImage', { ...imageKeys });
+export const OfferEvaluateEnterpriseLogoImage = defineRecord('OfferEvaluateEnterpriseLogoImage', { ...imageRefKeys });
 export type OfferEvaluateEnterpriseLogoImage = InstanceType<typeof OfferEvaluateEnterpriseLogoImage>;
 
 export const OfferEvaluateOffer = defineRecord('OfferEvaluateOffer', {

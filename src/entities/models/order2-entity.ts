@@ -1,7 +1,7 @@
 // A second form of the job-order record. Every number in it is a real (ids, times, levels, flags
 // and salaries alike), where the other job and match records read integers.
 import { anyList, defineRecord, real, rec, recList, text, textList } from '@/entities/engine';
-import { imageRefKeys } from './shared-keys';
+import { clientIconKeys, dealSalaryKeys, iconHolderKeys, imageRefKeys } from './shared-keys';
 
 export const Order2Entity = defineRecord('Order2Entity', {
   jobId: real('job_id'),
@@ -40,12 +40,15 @@ export const Order2DictJobInfo = defineRecord('Order2DictJobInfo', {
 });
 export type Order2DictJobInfo = InstanceType<typeof Order2DictJobInfo>;
 
-export const Order2DictJobInfoIcon = defineRecord('Order2DictJobInfoIcon', {
-  talent: rec('talent', () => Order2DictJobInfoIconTalent),
-  enterprise: rec('enterprise', () => Order2DictJobInfoIconEnterprise),
-  talentApp: rec('talent_app', () => Order2DictJobInfoIconTalentApp),
-  enterpriseApp: rec('enterprise_app', () => Order2DictJobInfoIconEnterpriseApp),
-});
+export const Order2DictJobInfoIcon = defineRecord(
+  'Order2DictJobInfoIcon',
+  clientIconKeys(
+    () => Order2DictJobInfoIconTalent,
+    () => Order2DictJobInfoIconEnterprise,
+    () => Order2DictJobInfoIconTalentApp,
+    () => Order2DictJobInfoIconEnterpriseApp,
+  ),
+);
 export type Order2DictJobInfoIcon = InstanceType<typeof Order2DictJobInfoIcon>;
 
 export const Order2DictJobInfoIconTalent = defineRecord('Order2DictJobInfoIconTalent', { ...imageRefKeys });
@@ -57,9 +60,7 @@ export type Order2DictJobInfoIconEnterprise = InstanceType<typeof Order2DictJobI
 export const Order2DictJobInfoIconTalentApp = defineRecord('Order2DictJobInfoIconTalentApp', { ...imageRefKeys });
 export type Order2DictJobInfoIconTalentApp = InstanceType<typeof Order2DictJobInfoIconTalentApp>;
 
-export const Order2DictJobInfoIconEnterpriseApp = defineRecord('Order2DictJobInfoIconEnterpriseApp', {
-  ...imageRefKeys,
-});
+export const Order2DictJobInfoIconEnterpriseApp = defineRecord('Order2DictJobInfoIconEnterpriseApp', { ...imageRefKeys });
 export type Order2DictJobInfoIconEnterpriseApp = InstanceType<typeof Order2DictJobInfoIconEnterpriseApp>;
 
 export const Order2DictAbilityInfo = defineRecord('Order2DictAbilityInfo', {
@@ -78,14 +79,13 @@ export const Order2DictAbilityInfo = defineRecord('Order2DictAbilityInfo', {
 });
 export type Order2DictAbilityInfo = InstanceType<typeof Order2DictAbilityInfo>;
 
-export const Order2DictAbilityInfoIcon = defineRecord('Order2DictAbilityInfoIcon', {
-  enterprise: rec('enterprise', () => Order2DictAbilityInfoIconEnterprise),
-});
+export const Order2DictAbilityInfoIcon = defineRecord(
+  'Order2DictAbilityInfoIcon',
+  iconHolderKeys(() => Order2DictAbilityInfoIconEnterprise),
+);
 export type Order2DictAbilityInfoIcon = InstanceType<typeof Order2DictAbilityInfoIcon>;
 
-export const Order2DictAbilityInfoIconEnterprise = defineRecord('Order2DictAbilityInfoIconEnterprise', {
-  ...imageRefKeys,
-});
+export const Order2DictAbilityInfoIconEnterprise = defineRecord('Order2DictAbilityInfoIconEnterprise', { ...imageRefKeys });
 export type Order2DictAbilityInfoIconEnterprise = InstanceType<typeof Order2DictAbilityInfoIconEnterprise>;
 
 export const Order2DictAbilityInfoDictAbilityLabel = defineRecord('Order2DictAbilityInfoDictAbilityLabel', {
@@ -132,11 +132,14 @@ export const Order2MatchList = defineRecord('Order2MatchList', {
 });
 export type Order2MatchList = InstanceType<typeof Order2MatchList>;
 
-export const Order2MatchListDealSalaryPrepare = defineRecord('Order2MatchListDealSalaryPrepare', {
-  fullTime: rec('full_time', () => Order2MatchListDealSalaryPrepareFullTime),
-  halfTime: rec('half_time', () => Order2MatchListDealSalaryPrepareHalfTime),
-  partTime: rec('part_time', () => Order2MatchListDealSalaryPreparePartTime),
-});
+export const Order2MatchListDealSalaryPrepare = defineRecord(
+  'Order2MatchListDealSalaryPrepare',
+  dealSalaryKeys(
+    () => Order2MatchListDealSalaryPrepareFullTime,
+    () => Order2MatchListDealSalaryPrepareHalfTime,
+    () => Order2MatchListDealSalaryPreparePartTime,
+  ),
+);
 export type Order2MatchListDealSalaryPrepare = InstanceType<typeof Order2MatchListDealSalaryPrepare>;
 
 const realSalaryRatesKeys = {

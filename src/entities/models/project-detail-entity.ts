@@ -1,16 +1,10 @@
-import { defineRecord, int, rec, recList, text } from '@/entities/engine';
+import { defineRecord, rec, recList } from '@/entities/engine';
 import { ProjectPictureEntity } from './project-picture-entity';
+import { projectLogKeys } from './shared-keys';
 import { TalentInfoEntity } from './talent-info-entity';
 
 export const ProjectDetailEntity = defineRecord('ProjectDetailEntity', {
-  logId: int('log_id'),
-  createTime: int('create_time'),
-  talentId: int('talent_id'),
-  projectId: int('project_id'),
-  projectName: text('project_name'),
-  enterpriseId: int('enterprise_id'),
-  enterpriseName: text('enterprise_name'),
-  text: text('text'),
+  ...projectLogKeys,
   pictureList: recList('picture_list', () => ProjectPictureEntity),
   talentInfo: rec('talent_info', () => TalentInfoEntity),
 });

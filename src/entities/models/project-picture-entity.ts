@@ -1,7 +1,5 @@
 import { defineRecord } from '@/entities/engine';
-import { pictureKeys } from './shared-keys-7';
+import { pictureKeys } from './shared-keys';
 
-export const ProjectPictureEntity = defineRecord('ProjectPictureEntity', {
-  ...pictureKeys,
-});
+export const ProjectPictureEntity = defineRecord('ProjectPictureEntity', { ...pictureKeys });
 export type ProjectPictureEntity = InstanceType<typeof ProjectPictureEntity>;

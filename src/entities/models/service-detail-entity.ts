@@ -1,8 +1,15 @@
 // One talent's service to the enterprise as a whole: contracts, time line, talent, working terms
 // and work statistics.
 import { anyList, defineRecord, int, rec, recList, text } from '@/entities/engine';
-import { avatarKeys, locationKeys, offerPeriodKeys, offerSummaryKeys, workInfoKeys, workStatisticKeys } from './shared-keys';
-import { talentProfileKeys } from './shared-keys-6';
+import {
+  avatarKeys,
+  locationKeys,
+  offerPeriodKeys,
+  offerSummaryKeys,
+  talentProfileKeys,
+  workInfoKeys,
+  workStatisticKeys,
+} from './shared-keys';
 
 export const ServiceDetailEntity = defineRecord('ServiceDetailEntity', {
   newVersionOffer: int('new_version_offer'),
@@ -41,14 +48,10 @@ export type ServiceDetailTalentInfo = InstanceType<typeof ServiceDetailTalentInf
 export const ServiceDetailTalentInfoAvatar = defineRecord('ServiceDetailTalentInfoAvatar', { ...avatarKeys });
 export type ServiceDetailTalentInfoAvatar = InstanceType<typeof ServiceDetailTalentInfoAvatar>;
 
-export const ServiceDetailTalentInfoCountryInfo = defineRecord('ServiceDetailTalentInfoCountryInfo', {
-  ...locationKeys,
-});
+export const ServiceDetailTalentInfoCountryInfo = defineRecord('ServiceDetailTalentInfoCountryInfo', { ...locationKeys });
 export type ServiceDetailTalentInfoCountryInfo = InstanceType<typeof ServiceDetailTalentInfoCountryInfo>;
 
-export const ServiceDetailTalentInfoProvinceInfo = defineRecord('ServiceDetailTalentInfoProvinceInfo', {
-  ...locationKeys,
-});
+export const ServiceDetailTalentInfoProvinceInfo = defineRecord('ServiceDetailTalentInfoProvinceInfo', { ...locationKeys });
 export type ServiceDetailTalentInfoProvinceInfo = InstanceType<typeof ServiceDetailTalentInfoProvinceInfo>;
 
 export const ServiceDetailTalentInfoCityInfo = defineRecord('ServiceDetailTalentInfoCityInfo', { ...locationKeys });
@@ -60,17 +63,11 @@ export type ServiceDetailTalentWorkInfo = InstanceType<typeof ServiceDetailTalen
 export const ServiceDetailNewestOffer = defineRecord('ServiceDetailNewestOffer', { ...offerSummaryKeys });
 export type ServiceDetailNewestOffer = InstanceType<typeof ServiceDetailNewestOffer>;
 
-export const ServiceDetailOfferTime = defineRecord('ServiceDetailOfferTime', {
-  ...offerPeriodKeys,
-});
+export const ServiceDetailOfferTime = defineRecord('ServiceDetailOfferTime', { ...offerPeriodKeys });
 export type ServiceDetailOfferTime = InstanceType<typeof ServiceDetailOfferTime>;
 
-export const ServiceDetailTodayWorkStatistic = defineRecord('ServiceDetailTodayWorkStatistic', {
-  ...workStatisticKeys,
-});
+export const ServiceDetailTodayWorkStatistic = defineRecord('ServiceDetailTodayWorkStatistic', { ...workStatisticKeys });
 export type ServiceDetailTodayWorkStatistic = InstanceType<typeof ServiceDetailTodayWorkStatistic>;
 
-export const ServiceDetailMonthWorkStatistic = defineRecord('ServiceDetailMonthWorkStatistic', {
-  ...workStatisticKeys,
-});
+export const ServiceDetailMonthWorkStatistic = defineRecord('ServiceDetailMonthWorkStatistic', { ...workStatisticKeys });
 export type ServiceDetailMonthWorkStatistic = InstanceType<typeof ServiceDetailMonthWorkStatistic>;

@@ -1,5 +1,5 @@
 import { defineRecord, int, rec, recList, text } from '@/entities/engine';
-import { auditedAvatarKeys, imageRefKeys, levelDataKeys, salaryTripleKeys, talentLabelKeys } from './shared-keys';
+import { auditedAvatarKeys, imageRefKeys, levelDataKeys, salaryTripleKeys, talentCardKeys, talentLabelKeys } from './shared-keys';
 
 export const ServiceHomePageEntity = defineRecord('ServiceHomePageEntity', {
   abilityId: int('ability_id'),
@@ -18,20 +18,15 @@ export const ServiceHomePageHireTalentData = defineRecord('ServiceHomePageHireTa
 });
 export type ServiceHomePageHireTalentData = InstanceType<typeof ServiceHomePageHireTalentData>;
 
-export const ServiceHomePageChoicenessKestrano = defineRecord('ServiceHomePageChoicenessKestrano', {
-  talentId: int('talent_id'),
-  realName: text('real_name'),
-  avatar: rec('avatar', () => ServiceHomePageChoicenessKestranoAvatar),
-  highLight: text('high_light'),
-  serveCount: int('serve_count'),
-  serveScore: int('serve_score'),
-  dictLevelId: int('dict_level_id'),
-  dictLevelData: rec('dict_level_data', () => ServiceHomePageChoicenessKestranoDictLevelData),
-  workType: int('work_type'),
-  salary: rec('salary', () => ServiceHomePageChoicenessKestranoSalary),
-  talentLabel: recList('talent_label', () => ServiceHomePageChoicenessKestranoTalentLabel),
-  encryptTalentId: text('encrypt_talent_id'),
-});
+export const ServiceHomePageChoicenessKestrano = defineRecord(
+  'ServiceHomePageChoicenessKestrano',
+  talentCardKeys(
+    () => ServiceHomePageChoicenessKestranoAvatar,
+    () => ServiceHomePageChoicenessKestranoDictLevelData,
+    () => ServiceHomePageChoicenessKestranoSalary,
+    () => ServiceHomePageChoicenessKestranoTalentLabel,
+  ),
+);
 export type ServiceHomePageChoicenessKestrano = InstanceType<typeof ServiceHomePageChoicenessKestrano>;
 
 export const ServiceHomePageChoicenessKestranoAvatar = defineRecord('ServiceHomePageChoicenessKestranoAvatar', {

@@ -9,9 +9,10 @@ import {
   salaryPlanKeys,
   salaryTripleKeys,
   statusDataKeys,
+  talentExpectTermsKeys,
+  talentProfileKeys,
   workInfoKeys,
 } from './shared-keys';
-import { talentProfileKeys } from './shared-keys-6';
 
 export const ServiceManagerEntity = defineRecord('ServiceManagerEntity', {
   /** Months served. */
@@ -48,14 +49,10 @@ export type ServiceManagerTalentInfo = InstanceType<typeof ServiceManagerTalentI
 export const ServiceManagerTalentInfoAvatar = defineRecord('ServiceManagerTalentInfoAvatar', { ...avatarKeys });
 export type ServiceManagerTalentInfoAvatar = InstanceType<typeof ServiceManagerTalentInfoAvatar>;
 
-export const ServiceManagerTalentInfoCountryInfo = defineRecord('ServiceManagerTalentInfoCountryInfo', {
-  ...locationKeys,
-});
+export const ServiceManagerTalentInfoCountryInfo = defineRecord('ServiceManagerTalentInfoCountryInfo', { ...locationKeys });
 export type ServiceManagerTalentInfoCountryInfo = InstanceType<typeof ServiceManagerTalentInfoCountryInfo>;
 
-export const ServiceManagerTalentInfoProvinceInfo = defineRecord('ServiceManagerTalentInfoProvinceInfo', {
-  ...locationKeys,
-});
+export const ServiceManagerTalentInfoProvinceInfo = defineRecord('ServiceManagerTalentInfoProvinceInfo', { ...locationKeys });
 export type ServiceManagerTalentInfoProvinceInfo = InstanceType<typeof ServiceManagerTalentInfoProvinceInfo>;
 
 export const ServiceManagerTalentInfoCityInfo = defineRecord('ServiceManagerTalentInfoCityInfo', { ...locationKeys });
@@ -82,18 +79,7 @@ export const ServiceManagerTalentExpectData = defineRecord('ServiceManagerTalent
   agreedLevelInfo: rec('agreed_level_info', () => ServiceManagerTalentExpectDataAgreedLevelInfo),
   agreedHourlySalary: int('agreed_hourly_salary'),
   agreedSalaryPrepare: rec('agreed_salary_prepare', () => ServiceManagerTalentExpectDataAgreedSalaryPrepare),
-  expectFullTimeMonthlySalary: int('expect_full_time_monthly_salary'),
-  expectHalfTimeMonthlySalary: int('expect_half_time_monthly_salary'),
-  expectPartTimeMonthlySalary: int('expect_part_time_monthly_salary'),
-  agreedFullTimeMonthlySalary: int('agreed_full_time_monthly_salary'),
-  agreedHalfTimeMonthlySalary: int('agreed_half_time_monthly_salary'),
-  agreedPartTimeMonthlySalary: int('agreed_part_time_monthly_salary'),
-  level: int('level'),
-  hourlySalary: int('hourly_salary'),
-  salaryPrepare: rec('salary_prepare', () => ServiceManagerTalentExpectDataSalaryPrepare),
-  acceptFullTime: int('accept_full_time'),
-  acceptHalfTime: int('accept_half_time'),
-  acceptPartTime: int('accept_part_time'),
+  ...talentExpectTermsKeys(() => ServiceManagerTalentExpectDataSalaryPrepare),
   workingTypes: textList('working_types'),
   acceptWorkingTypes: int('accept_working_types'),
   isOnVacation: int('is_on_vacation'),
@@ -180,9 +166,7 @@ export type ServiceManagerTalentExpectDataSalaryPrepare = InstanceType<typeof Se
 
 export const ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary = defineRecord(
   'ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary',
-  {
-    ...salaryTripleKeys,
-  },
+  { ...salaryTripleKeys },
 );
 export type ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary = InstanceType<
   typeof ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary
@@ -190,9 +174,7 @@ export type ServiceManagerTalentExpectDataSalaryPrepareMonthlySalary = InstanceT
 
 export const ServiceManagerTalentExpectDataSalaryPrepareWeeklySalary = defineRecord(
   'ServiceManagerTalentExpectDataSalaryPrepareWeeklySalary',
-  {
-    ...salaryTripleKeys,
-  },
+  { ...salaryTripleKeys },
 );
 export type ServiceManagerTalentExpectDataSalaryPrepareWeeklySalary = InstanceType<
   typeof ServiceManagerTalentExpectDataSalaryPrepareWeeklySalary

@@ -1,8 +1,8 @@
 // One service project with its approving user, contract, talent and enterprise
 // ("/delivery/get_service_item").
 import { anyList, bool, defineRecord, int, real, rec, text } from '@/entities/engine';
-import { avatarKeys, enterpriseProfileKeys, locationKeys, statusDataKeys } from './shared-keys';
-import { serviceItemHeadKeys, serviceItemTailKeys, talentProfileKeys } from './shared-keys-6';
+import { avatarKeys, enterpriseProfileKeys, locationKeys, statusDataKeys, talentProfileKeys } from './shared-keys';
+import { serviceItemHeadKeys, serviceItemTailKeys } from './shared-keys-6';
 
 export const ServiceProjectDetailEntity = defineRecord('ServiceProjectDetailEntity', {
   ...serviceItemHeadKeys,
@@ -115,9 +115,7 @@ export const ServiceProjectDetailTalentInfo = defineRecord(
 );
 export type ServiceProjectDetailTalentInfo = InstanceType<typeof ServiceProjectDetailTalentInfo>;
 
-export const ServiceProjectDetailTalentInfoAvatar = defineRecord('ServiceProjectDetailTalentInfoAvatar', {
-  ...avatarKeys,
-});
+export const ServiceProjectDetailTalentInfoAvatar = defineRecord('ServiceProjectDetailTalentInfoAvatar', { ...avatarKeys });
 export type ServiceProjectDetailTalentInfoAvatar = InstanceType<typeof ServiceProjectDetailTalentInfoAvatar>;
 
 export const ServiceProjectDetailTalentInfoCountryInfo = defineRecord('ServiceProjectDetailTalentInfoCountryInfo', {
@@ -130,9 +128,7 @@ export const ServiceProjectDetailTalentInfoProvinceInfo = defineRecord('ServiceP
 });
 export type ServiceProjectDetailTalentInfoProvinceInfo = InstanceType<typeof ServiceProjectDetailTalentInfoProvinceInfo>;
 
-export const ServiceProjectDetailTalentInfoCityInfo = defineRecord('ServiceProjectDetailTalentInfoCityInfo', {
-  ...locationKeys,
-});
+export const ServiceProjectDetailTalentInfoCityInfo = defineRecord('ServiceProjectDetailTalentInfoCityInfo', { ...locationKeys });
 export type ServiceProjectDetailTalentInfoCityInfo = InstanceType<typeof ServiceProjectDetailTalentInfoCityInfo>;
 
 export const ServiceProjectDetailEnterpriseInfo = defineRecord('ServiceProjectDetailEnterpriseInfo', {

@@ -1,5 +1,16 @@
 import { anyList, defineRecord, int, rec, recList, text } from '@/entities/engine';
-import { avatarKeys, imageKeys, locationKeys } from './shared-keys-7';
+import {
+  avatarKeys,
+  idTitleKeys,
+  imageRefKeys,
+  locationKeys,
+  talentAccountKeys,
+  talentBioKeys,
+  talentCompletionKeys,
+  talentPlaceKeys,
+  talentStandingKeys,
+  talentWorkKeys,
+} from './shared-keys';
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -38,58 +49,24 @@ export class TalentCfgData extends defineRecord('TalentCfgData', {
 }
 
 export const TalentCfgDataTalentInfo = defineRecord('TalentCfgDataTalentInfo', {
-  userId: int('user_id'),
-  createTime: int('create_time'),
-  registerTime: int('register_time'),
-  signUpTime: int('sign_up_time'),
-  talentId: int('talent_id'),
-  userMobile: text('user_mobile'),
-  realName: text('real_name'),
-  status: int('status'),
-  avatar: rec('avatar', () => TalentCfgDataTalentInfoAvatar),
-  countryId: int('country_id'),
-  countryInfo: rec('country_info', () => AddressInfo),
-  provinceId: int('province_id'),
-  provinceInfo: rec('province_info', () => AddressInfo),
-  cityId: int('city_id'),
-  cityInfo: rec('city_info', () => AddressInfo),
-  bornTime: int('born_time'),
-  gender: int('gender'),
-  stage: int('stage'),
-  source: int('source'),
-  showAge: int('show_age'),
-  lastReviewTime: int('last_review_time'),
-  nextReviewTime: int('next_review_time'),
-  tagList: anyList('tag_list'),
-  highLight: text('high_light'),
-  selfDescription: text('self_description'),
+  ...talentAccountKeys,
+  ...talentPlaceKeys(
+    () => TalentCfgDataTalentInfoAvatar,
+    () => AddressInfo,
+    () => AddressInfo,
+    () => AddressInfo,
+  ),
+  ...talentBioKeys,
   publicHomePage: int('public_home_page'),
   completeProgress: int('complete_progress'),
-  completeAll: int('complete_all'),
-  completeInfo: int('complete_info'),
-  completeSelfDescription: int('complete_self_description'),
-  completeEmploymentAndEducation: int('complete_employment_and_education'),
-  completeLabel: int('complete_label'),
-  completeExpect: int('complete_expect'),
-  completeProjectLog: int('complete_project_log'),
+  ...talentCompletionKeys,
   completeAbility: int('complete_ability'),
-  startWorkTime: int('start_work_time'),
-  workedYears: int('worked_years'),
-  addWechat: int('add_wechat'),
-  addWechatGroup: int('add_wechat_group'),
-  flexibleWorkYear: int('flexible_work_year'),
-  projectLogAudit: int('project_log_audit'),
-  talentStatus: int('talent_status'),
-  userAbilityAudit: int('user_ability_audit'),
+  ...talentWorkKeys,
   fellowLabel: anyList('fellow_label'),
   enterAuditStatus: int('enter_audit_status'),
   auditStatus: int('audit_status'),
   viewEnterAuditTime: int('view_enter_audit_time'),
-  type: int('type'),
-  isBlack: int('is_black'),
-  isRecommend: int('is_recommend'),
-  blackListReason: text('black_list_reason'),
-  blackListAuditTime: int('black_list_audit_time'),
+  ...talentStandingKeys,
   kestranoPopUpTime: int('kestrano_pop_up_time'),
   encryptTalentId: text('encrypt_talent_id'),
 });
@@ -101,10 +78,7 @@ export type TalentCfgDataTalentInfoAvatar = InstanceType<typeof TalentCfgDataTal
 export const AddressInfo = defineRecord('AddressInfo', { ...locationKeys });
 export type AddressInfo = InstanceType<typeof AddressInfo>;
 
-export const TalentCfgDataAbilityList = defineRecord('TalentCfgDataAbilityList', {
-  id: int('id'),
-  title: text('title'),
-});
+export const TalentCfgDataAbilityList = defineRecord('TalentCfgDataAbilityList', { ...idTitleKeys });
 export type TalentCfgDataAbilityList = InstanceType<typeof TalentCfgDataAbilityList>;
 
 export const ProjectCfgData = defineRecord('ProjectCfgData', {
@@ -116,9 +90,7 @@ export const ProjectCfgData = defineRecord('ProjectCfgData', {
 });
 export type ProjectCfgData = InstanceType<typeof ProjectCfgData>;
 
-export const ProjectCfgDataPicture = defineRecord('ProjectCfgDataPicture', {
-  ...imageKeys,
-});
+export const ProjectCfgDataPicture = defineRecord('ProjectCfgDataPicture', { ...imageRefKeys });
 export type ProjectCfgDataPicture = InstanceType<typeof ProjectCfgDataPicture>;
 
 export const ProjectCfgDataProjectInfo = defineRecord('ProjectCfgDataProjectInfo', {

@@ -1,5 +1,6 @@
-import { defineRecord, int, rec, recList, text, textList } from '@/entities/engine';
+import { defineRecord, int, rec, recList, text } from '@/entities/engine';
 import { ProjectPictureEntity } from './project-picture-entity';
+import { categoryKeys, dictLabelKeys, projectLogKeys } from './shared-keys';
 import { TalentEducationEntity } from './talent-education-entity';
 import { TalentEmploymentEntity } from './talent-employment-entity';
 import { TalentExpectEntity } from './talent-expect-entity';
@@ -19,14 +20,7 @@ export const TalentDetailFullEntity = defineRecord('TalentDetailFullEntity', {
 export type TalentDetailFullEntity = InstanceType<typeof TalentDetailFullEntity>;
 
 export const TalentProjectLog = defineRecord('TalentProjectLog', {
-  logId: int('log_id'),
-  createTime: int('create_time'),
-  talentId: int('talent_id'),
-  projectId: int('project_id'),
-  projectName: text('project_name'),
-  enterpriseId: int('enterprise_id'),
-  enterpriseName: text('enterprise_name'),
-  text: text('text'),
+  ...projectLogKeys,
   pictureList: recList('picture_list', () => ProjectPictureEntity),
   encryptTalentId: text('encrypt_talent_id'),
 });
@@ -47,22 +41,13 @@ export const TalentLabel = defineRecord('TalentLabel', {
 });
 export type TalentLabel = InstanceType<typeof TalentLabel>;
 
-export const TalentDictLabel = defineRecord('TalentDictLabel', {
-  dictLabelId: int('dict_label_id'),
-  createTime: int('create_time'),
-  categoryId: int('category_id'),
-  category: rec('category', () => TalentDictLabelCategory),
-  label: text('label'),
-  keywords: textList('keywords'),
-  description: text('description'),
-});
+export const TalentDictLabel = defineRecord(
+  'TalentDictLabel',
+  dictLabelKeys(() => TalentDictLabelCategory),
+);
 export type TalentDictLabel = InstanceType<typeof TalentDictLabel>;
 
-export const TalentDictLabelCategory = defineRecord('TalentDictLabelCategory', {
-  categoryId: int('category_id'),
-  categoryCn: text('category_cn'),
-  categoryEn: text('category_en'),
-});
+export const TalentDictLabelCategory = defineRecord('TalentDictLabelCategory', { ...categoryKeys });
 export type TalentDictLabelCategory = InstanceType<typeof TalentDictLabelCategory>;
 
 export const TalentServiceScore = defineRecord('TalentServiceScore', {

@@ -1,6 +1,7 @@
-import { any, defineRecord, int, rec, text } from '@/entities/engine';
+import { defineRecord, int, rec } from '@/entities/engine';
 import { ImageEntity } from './image-entity';
 import { SalaryPair } from './salary-entity';
+import { jobCategoryHeadKeys, jobCategoryKeys, levelInfoKeys, talentExpectPayKeys } from './shared-keys';
 
 export const TalentExpectEntity = defineRecord('TalentExpectEntity', {
   talentId: int('talent_id'),
@@ -10,12 +11,10 @@ export const TalentExpectEntity = defineRecord('TalentExpectEntity', {
   dictJobParentInfo: rec('dict_job_parent_info', () => TalentExpectDictJobParentInfo),
   expectLevel: int('expect_level'),
   expectLevelInfo: rec('expect_level_info', () => TalentExpectExpectLevelInfo),
-  expectHourlySalary: int('expect_hourly_salary'),
-  expectSalaryPrepare: rec('expect_salary_prepare', () => SalaryPair),
-  agreedLevel: int('agreed_level'),
-  agreedLevelInfo: any('agreed_level_info'),
-  agreedHourlySalary: int('agreed_hourly_salary'),
-  agreedSalaryPrepare: rec('agreed_salary_prepare', () => SalaryPair),
+  ...talentExpectPayKeys(
+    () => SalaryPair,
+    () => SalaryPair,
+  ),
   salaryPrepare: rec('salary_prepare', () => SalaryPair),
   acceptFullTime: int('accept_full_time'),
   acceptHalfTime: int('accept_half_time'),
@@ -24,24 +23,11 @@ export const TalentExpectEntity = defineRecord('TalentExpectEntity', {
 });
 export type TalentExpectEntity = InstanceType<typeof TalentExpectEntity>;
 
-export const TalentExpectDictJobInfo = defineRecord('TalentExpectDictJobInfo', {
-  dictId: int('dict_id'),
-  createTime: int('create_time'),
-  parentId: int('parent_id'),
-  level: int('level'),
-  title: text('title'),
-  description: text('description'),
-  icon: any('icon'),
-});
+export const TalentExpectDictJobInfo = defineRecord('TalentExpectDictJobInfo', { ...jobCategoryKeys });
 export type TalentExpectDictJobInfo = InstanceType<typeof TalentExpectDictJobInfo>;
 
 export const TalentExpectDictJobParentInfo = defineRecord('TalentExpectDictJobParentInfo', {
-  dictId: int('dict_id'),
-  createTime: int('create_time'),
-  parentId: int('parent_id'),
-  level: int('level'),
-  title: text('title'),
-  description: text('description'),
+  ...jobCategoryHeadKeys,
   icon: rec('icon', () => TalentExpectDictJobParentInfoIcon),
 });
 export type TalentExpectDictJobParentInfo = InstanceType<typeof TalentExpectDictJobParentInfo>;
@@ -52,8 +38,5 @@ export const TalentExpectDictJobParentInfoIcon = defineRecord('TalentExpectDictJ
 });
 export type TalentExpectDictJobParentInfoIcon = InstanceType<typeof TalentExpectDictJobParentInfoIcon>;
 
-export const TalentExpectExpectLevelInfo = defineRecord('TalentExpectExpectLevelInfo', {
-  level: int('level'),
-  title: text('title'),
-});
+export const TalentExpectExpectLevelInfo = defineRecord('TalentExpectExpectLevelInfo', { ...levelInfoKeys });
 export type TalentExpectExpectLevelInfo = InstanceType<typeof TalentExpectExpectLevelInfo>;

@@ -1,5 +1,5 @@
 import { anyList, defineRecord, real, recList, text } from '@/entities/engine';
-import { pictureKeys } from './shared-keys-7';
+import { pictureKeys, realProjectLogKeys } from './shared-keys';
 
 // The work experience reply sends every number as a real, ids, times and flags included.
 export const WorkExperienceEntity = defineRecord('WorkExperienceEntity', {
@@ -20,16 +20,7 @@ export const WorkExperienceEntity = defineRecord('WorkExperienceEntity', {
 export type WorkExperienceEntity = InstanceType<typeof WorkExperienceEntity>;
 
 export const WorkExperienceProjectLogList = defineRecord('WorkExperienceProjectLogList', {
-  logId: real('log_id'),
-  createTime: real('create_time'),
-  updateTime: real('update_time'),
-  talentId: real('talent_id'),
-  projectId: real('project_id'),
-  projectName: text('project_name'),
-  enterpriseId: real('enterprise_id'),
-  enterpriseName: text('enterprise_name'),
-  topTime: real('top_time'),
-  text: text('text'),
+  ...realProjectLogKeys,
   pictureList: recList('picture_list', () => WorkExperienceProjectLogListPictureList),
   dictAbilityResult: anyList('dict_ability_result'),
   talentEmploymentId: real('talent_employment_id'),

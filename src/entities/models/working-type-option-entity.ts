@@ -1,14 +1,10 @@
-import { bool, defineRecord, int, text } from '@/entities/engine';
+import { bool, defineRecord, int } from '@/entities/engine';
+import { workTypeOptionKeys } from './shared-keys';
 
 export const WorkingTypeOptionEntity = defineRecord(
   'WorkingTypeOptionEntity',
   {
-    workingType: int('working_type'),
-    type: text('type'),
-    show: int('show'),
-    title: text('title'),
-    description: text('description'),
-    detail: text('detail'),
+    ...workTypeOptionKeys,
     salary: int('salary'),
     bSelected: bool('bSelected'),
   },
