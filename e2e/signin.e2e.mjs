@@ -5,6 +5,11 @@ import { closeAll, openApp, readPref, screenshot } from './harness.mjs';
 after(closeAll);
 
 const CONSENTED = { showed_privacy: true };
+// A 1x1 green PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** A screenshot once the page transition has finished. */
 async function shot(page, name) {
@@ -169,6 +174,13 @@ test('a user whose company profile is open is led through both check-in steps', 
     await page.locator('.industry__row', { hasText: '电子商务' }).click();
     await page.locator('.industry__row', { hasText: '跨境电商' }).click();
     await page.getByRole('radio', { name: '朋友推荐' }).click();
+    await page.getByRole('button', { name: '上传企业logo' }).click();
+    await page.getByText('上传企业logo').last().waitFor();
+    await shot(page, 'signin-checkin-logo-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选取').click();
+    await (await chooser).setFiles({ name: 'xinghe-logo.png', mimeType: 'image/png', buffer: PNG });
+    await page.locator('.checkin__logo img[src^="blob:"]').waitFor();
     await shot(page, 'signin-checkin-step2');
     assert.doesNotMatch((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
     await page.getByRole('radio', { name: '3-5名' }).click();
@@ -179,6 +191,11 @@ test('a user whose company profile is open is led through both check-in steps', 
     const stored = standin.state.auth.enterprises.find((e) => e.enterprise_id === 20046);
     assert.equal(stored.enterprise_info_completed, 1);
     assert.deepEqual(stored.questionnaire_answers, [12, 22]);
+    // The logo went to the file host as the multipart field "image", and its record was sent.
+    const [upload] = standin.state.auth.uploads;
+    assert.match(upload.filename, /\.png$/);
+    assert.equal(upload.contentType, 'image/jpeg');
+    assert.equal(stored.logo_image.key, upload.key);
     assert.equal(JSON.parse(await readPref(page, 'enterprise_info')).enterprise_info_completed, 1);
   } finally {
     await app.close();
