@@ -15,8 +15,11 @@ async function shakeOpen(page) {
 }
 
 test('five shakes open the developer page; saving the proxy stores it and goes back', async () => {
-  const app = await openApp({ prefs: { showed_privacy: true, user_id: '1001' } });
+  // The seeded user has no session on the stand-in; the start-up login check gets no answer so it stays.
+  const app = await openApp({ prefs: { showed_privacy: true, user_id: '1001' }, path: '/__standin/log' });
   try {
+    app.standin.addFault({ path: 'user/get_user_detail', mode: 'timeout' });
+    await app.page.goto(app.url);
     await app.page.getByText('栖岚企业版').first().waitFor();
     await shakeOpen(app.page);
     const body = app.page.locator('.debug-root');
