@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { DebugConfig } from '@/features/debug/debug-config';
+import { LoginUtils } from '@/features/system/login-utils';
 
 let wired = false;
 
@@ -15,6 +16,8 @@ export function wireServices(): void {
   appNavigator.addObserver(MyNavigatorObserver);
   BuryingPointUtils.routeNaming = RouteUtils;
   JPushUtils.routing = { tryParseRoute: (link) => RouteUtils.tryParseRoute(link) };
+  // A notification opens its route only when signed in; otherwise the sign-in starts.
+  JPushUtils.checkLogin = () => LoginUtils.checkLogin();
   DebugConfig.webDomain = {
     get: () => WebURLItem.domain,
     set: (url) => {

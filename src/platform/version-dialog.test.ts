@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
 import { VersionDialog } from './version-dialog';
 
 const ARGS = { title: '有新版本了', content: '修复已知问题', version: '2.9', actionScheme: '' };

@@ -1,6 +1,5 @@
 // The update dialog: the native "VersionDialog" plug-in on phones; an antd-mobile dialog on the web.
 import { registerPlugin } from '@capacitor/core';
-import { Dialog } from 'antd-mobile';
 import { createElement } from 'react';
 
 export interface VersionDialogArgs {
@@ -31,6 +30,8 @@ async function showWebDialog(args: VersionDialogArgs): Promise<void> {
     if (isUpdateLink(args.url)) window.open(args.url, '_blank', 'noopener');
   };
   const update = { key: 'update', text: '立即更新', bold: true, onClick: open };
+  // Loaded on demand: the dialog is rare and stays out of the start-up code.
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   Dialog.show({
     title: args.title,
     content: createElement(

@@ -38,7 +38,17 @@ const queryKeys = (url: string) => [...new URL(url).searchParams.keys()];
 describe('signed requests', () => {
   it('puts the seven signing keys first, in order, then the GET parameters', async () => {
     await Api.get('enterprise/wanted/job/list', { offset: 0, limit: 10 });
-    expect(queryKeys(calls[0].url)).toEqual(['_client_id', '_track_id', '_req_time', '_token', '_platform', '_version', '_build', 'offset', 'limit']);
+    expect(queryKeys(calls[0].url)).toEqual([
+      '_client_id',
+      '_track_id',
+      '_req_time',
+      '_token',
+      '_platform',
+      '_version',
+      '_build',
+      'offset',
+      'limit',
+    ]);
     expect(calls[0].url.startsWith('https://api.example.test/api/2.8.0/enterprise/wanted/job/list?')).toBe(true);
   });
 
@@ -123,7 +133,9 @@ describe('configuration', () => {
   it('asks the built-in base with version and platform "app" and takes the api_prefix even with status 0', async () => {
     replies = [{ body: '{"status":0,"data":{"api_prefix":"https://api2.example.test/v/"}}' }];
     await Api.config();
-    expect(calls[0].url).toBe(`${Apipath.defaultBaseAPi}client/config?_version=${(await import('@/config')).Config.appVersion}&_platform=app`);
+    expect(calls[0].url).toBe(
+      `${Apipath.defaultBaseAPi}client/config?_version=${(await import('@/config')).Config.appVersion}&_platform=app`,
+    );
     expect(Constant.apiInit).toBe(2);
     expect(Apipath.baseApi).toBe('https://api2.example.test/v/');
   });

@@ -1,7 +1,5 @@
 import { JsonConvert, type ListOf, type TypeDescriptor } from '@/entities/engine/json-convert';
 import type { RecordCtor } from '@/entities/engine/kinds';
-// Loads the registered record classes, by which "data" and "lists" are decoded.
-import '@/entities/engine/registry';
 
 function integerOf(map: Record<string, unknown>, key: string): number | null {
   const v = map[key];

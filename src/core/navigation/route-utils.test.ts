@@ -1,7 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { Config, resolveBase } from '@/config';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
+import { Toast } from '@/core/utils/toast';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
@@ -93,16 +93,16 @@ describe('RouteUtils.tryParseRoute', () => {
       ['a reply without data', { status: 1 }],
     ])('with %s shows "获取评价信息失败"', async (_, reply) => {
       const get = vi.spyOn(Api, 'get').mockResolvedValue(reply as never);
-      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }) as never);
+      const toast = vi.spyOn(Toast, 'text').mockImplementation(() => {});
       RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
       await vi.waitFor(() => expect(get).toHaveBeenCalledWith(Apipath.getEvaluateDetail, { offer_id: '77' }));
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '获取评价信息失败' }));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('获取评价信息失败'));
       expect(jump).not.toHaveBeenCalled();
     });
 
     it('with a good reply builds its record and shows no failure', async () => {
       const get = vi.spyOn(Api, 'get').mockResolvedValue({ status: 1, data: { evaluate_status: 2, offer: { auto_id: 77 } } });
-      const toast = vi.spyOn(Toast, 'show');
+      const toast = vi.spyOn(Toast, 'text');
       RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
       await vi.waitFor(() => expect(get).toHaveBeenCalled());
       await new Promise((r) => setTimeout(r, 20));

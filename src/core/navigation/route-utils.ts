@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { Config, resolveBase } from '@/config';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { BaseResponse } from '@/core/api/base-response';
+import { Toast } from '@/core/utils/toast';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { decodeQueryComponent, routeString } from './router';
@@ -134,7 +134,7 @@ export class RouteUtils {
       detail = null;
     }
     if (detail === null) {
-      Toast.show({ content: '获取评价信息失败' });
+      Toast.text('获取评价信息失败');
       return;
     }
     const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);

@@ -1,11 +1,17 @@
-import { Toast as AntToast } from 'antd-mobile';
 import './toast.css';
 
 const DURATION_MS = 2000;
 
+type AntToast = typeof import('antd-mobile/es/components/toast').default;
+let toast: Promise<AntToast> | null = null;
+const loadToast = () => (toast ??= import('antd-mobile/es/components/toast').then((m) => m.default));
+
 /** The one feedback toast of the app: a short message in the centre of the screen. */
 export const Toast = {
   text(message: string): void {
-    AntToast.show({ content: message, position: 'center', duration: DURATION_MS, maskClassName: 'ks-toast' });
+    // The toast component loads on first use, so it stays out of the start-up code.
+    loadToast()
+      .then((t) => t.show({ content: message, position: 'center', duration: DURATION_MS, maskClassName: 'ks-toast' }))
+      .catch((e) => console.warn('toast', e));
   },
 };

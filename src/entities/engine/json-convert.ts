@@ -1,4 +1,5 @@
 import type { Field, Kind, RecordCtor, TableEntry, Values } from './kinds';
+import { isRegistryName } from './registry-names';
 import { describeValue, isJsonMap, toBool, toInteger, toReal, toText } from './values';
 
 /** What a caller asks a value to be decoded as: a record class, a list of one, or nothing. */
@@ -206,9 +207,9 @@ function registeredClass(type: unknown): RecordCtor<JsonConvert> | undefined {
   if (typeof type !== 'function') return undefined;
   const name = (type as { typeName?: unknown }).typeName;
   if (typeof name !== 'string') return undefined;
-  if (lookupByName === undefined) {
-    throw new Error('The record registry is not loaded: import "@/entities/engine/registry" before decoding.');
-  }
+  // Without the class index (the app never needs it: callers name classes, not names), the
+  // requested class itself is the registered one when its name is a registry name.
+  if (lookupByName === undefined) return isRegistryName(name) ? (type as RecordCtor<JsonConvert>) : undefined;
   return lookupByName(name) as RecordCtor<JsonConvert> | undefined;
 }
 

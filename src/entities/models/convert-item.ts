@@ -1,6 +1,5 @@
 import { JsonConvert } from '../engine/json-convert';
 // The conversion decodes through the registry, which must be loaded.
-import '../engine/registry';
 import { ContractItemEntity, ContractItemJobInfo, ContractItemOfferInfo } from './contract-item-entity';
 import type { EvaluateDetailEntity } from './evaluate-detail-entity';
 import { TalentInfoEntity } from './talent-info-entity';
