@@ -12,7 +12,7 @@ import talent7 from './assets/icon_talent7.svg';
 import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
-import { AgreeBox, AppBar } from './widgets';
+import { AgreeBox, AppBar, PhoneInput } from './widgets';
 import './system.css';
 
 const PICTURES: Record<string, string> = {
@@ -51,19 +51,7 @@ export default function Login() {
       <div className="login__form" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
         <div className="login__title">手机号登录/注册</div>
         <div className="login__subtitle">未注册手机号将自动创建账户</div>
-        <div className="login__phone">
-          <span className="login__prefix">+86</span>
-          <input
-            ref={input}
-            className="login__input"
-            aria-label="手机号"
-            placeholder="输入手机号"
-            inputMode="tel"
-            type="tel"
-            value={s.mobile}
-            onChange={(e) => state.setMobile(e.target.value)}
-          />
-        </div>
+        <PhoneInput inputRef={input} value={s.mobile} onChange={(v) => state.setMobile(v)} />
         <CustomButton
           size={CustomButtonSize.large}
           style={{ width: '100%' }}

@@ -1,5 +1,5 @@
 // The sign-in screens' app bar and agreement tick.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { assetImage } from '@/ui/asset-image';
 
@@ -36,5 +36,36 @@ export function AgreeBox({ checked, onChange, label }: { checked: boolean; onCha
     >
       <span className="sys-agree__box">{checked ? '✓' : ''}</span>
     </button>
+  );
+}
+
+/** The "+86" mobile-number row of the sign-in and binding pages. */
+export function PhoneInput({
+  inputRef,
+  value,
+  onChange,
+  prefix = '+86',
+  prefixClass = '',
+}: {
+  inputRef: Ref<HTMLInputElement>;
+  value: string;
+  onChange: (v: string) => void;
+  prefix?: string;
+  prefixClass?: string;
+}) {
+  return (
+    <div className="login__phone">
+      <span className={`login__prefix ${prefixClass}`.trim()}>{prefix}</span>
+      <input
+        ref={inputRef}
+        className="login__input"
+        aria-label="手机号"
+        placeholder="输入手机号"
+        inputMode="tel"
+        type="tel"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
   );
 }
