@@ -3,7 +3,7 @@ import { Config } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Toast } from '@/core/utils/toast';
-import { DebugConfig } from '@/features/debug/debug-config';
+import { DebugConfig } from '@/features/debug';
 import { KsTapDetector } from '@/ui/controls/ks-tap-detector';
 import pic from './assets/launch_page_pic.svg';
 import { LoginUtils } from './login-utils';
