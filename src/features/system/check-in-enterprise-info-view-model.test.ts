@@ -1,13 +1,22 @@
 import { Config } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
-import { CheckInEnterpriseInfoViewModel, defaultLogo, type LogoInfo, uploadAddress } from './check-in-enterprise-info-view-model';
+import {
+  CheckInEnterpriseInfoViewModel,
+  defaultLogo,
+  type LogoInfo,
+  UPLOAD_SEND_MS,
+  uploadAddress,
+  uploadLogo,
+} from './check-in-enterprise-info-view-model';
 import { industry } from './industry';
 import { RegisterViewModel } from './register-view-model';
 import { deferred, recordServices, settle } from './test-kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
   ImagePicker.setAdapter(null);
 });
 
@@ -114,6 +123,29 @@ describe('step-2 submission', () => {
     expect(rec.homes).toEqual([]);
   });
 
+  it('a refused press without questions asks for them again; with questions it does not', async () => {
+    const rec = await recordServices({
+      'GET enterprise/enterprise_register_questionnaire': [null, questionnaire],
+      'POST user/enterprise_register_step_two': { status: 0, message: '请完成问卷' },
+    });
+    let t = 0;
+    const vm = new CheckInEnterpriseInfoViewModel('星河', undefined, () => t);
+    await vm.getQuestionnaire();
+    vm.setEnterpriseAbbrName('星河');
+    await withIndustry(vm);
+    await vm.submit();
+    await settle();
+    expect(rec.toasts).toEqual(['ohh...出了点问题，请重试一下']);
+    expect(vm.questionList).toHaveLength(2);
+    expect(vm.hasCompleteForm).toBe(false);
+    vm.answer(0, 0);
+    vm.answer(1, 0);
+    t = 1000;
+    await vm.submit();
+    await settle();
+    expect(rec.requests.filter((r) => r[1] === 'enterprise/enterprise_register_questionnaire')).toHaveLength(2);
+  });
+
   it('stays with a message when the enterprise record does not arrive', async () => {
     const { rec, vm } = await ready({ 'GET enterprise/enterprise_detail': null });
     vm.answer(0, 0);
@@ -200,6 +232,43 @@ describe('logo upload', () => {
     expect(rec.toasts).toEqual(['企业logo上传失败，请重新上传']);
     expect(vm.logoInfo).toEqual(logo(1));
     expect(vm.avatarFile).toBe('blob:pic-1');
+  });
+
+  describe('the request', () => {
+    const reply = (status: number, body: string) => vi.fn(async () => new Response(body, { status }));
+    it.each([
+      ['a server error', reply(500, 'Internal Server Error')],
+      ['a body that is no JSON', reply(200, '{"status": 1, "data": {')],
+      ['wrong types', reply(200, JSON.stringify({ status: '1', data: 'oops' }))],
+      ['a refusal', reply(200, JSON.stringify({ status: 0, message: '请选择要上传的图片' }))],
+      ['a JSON array', reply(200, '[1]')],
+      ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
+    ])('gives nothing on %s', async (_, fetch) => {
+      vi.stubGlobal('fetch', fetch);
+      expect(await uploadLogo(picked(1))).toBeNull();
+    });
+
+    it('gives up on a file host that never answers, so a waiting submission goes on', async () => {
+      vi.useFakeTimers();
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted')))),
+        ),
+      );
+      const result = uploadLogo(picked(1));
+      await vi.advanceTimersByTimeAsync(UPLOAD_SEND_MS);
+      expect(await result).toBeNull();
+    });
+
+    it('posts the picture as "image" and reads the stored record', async () => {
+      const fetch = reply(200, JSON.stringify({ status: 1, data: logo(4) }));
+      vi.stubGlobal('fetch', fetch);
+      expect(await uploadLogo(picked(4))).toEqual(logo(4));
+      const body = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as FormData;
+      expect((body.get('image') as File).type).toBe('image/jpeg');
+    });
   });
 
   it('a submission waits for the upload under way and sends its record', async () => {

@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
+import { timedFetch } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
@@ -27,21 +28,27 @@ export function uploadAddress(baseApi: string): string {
   return base + Apipath.uploadAvatar;
 }
 
+/** Deadlines of the upload: sending the picture and the reply's head, then the reply's body. */
+export const UPLOAD_SEND_MS = 20000;
+export const UPLOAD_RECEIVE_MS = 5000;
+
 /** Posts the picture as the form field "image"; the stored picture's record, or nothing. */
 export async function uploadLogo(picked: PickedImage): Promise<LogoInfo | null> {
   const form = new FormData();
   form.append('image', new File([picked.file], picked.name, { type: 'image/jpeg' }));
   try {
     // The browser sets the multipart boundary itself; a web view drops the referer header,
-    // the native HTTP layer sends it.
-    const res = await fetch(uploadAddress(Apipath.baseApi ?? ''), {
-      method: 'POST',
-      body: form,
-      headers: { referer: Config.fileReferer },
-    });
-    const body = (await res.json()) as Record<string, unknown>;
-    const data = dataOf(body);
-    if (body.status !== 1 || !data) return null;
+    // the native HTTP layer sends it. The deadlines matter: a submission waits for the upload.
+    const res = await timedFetch(
+      uploadAddress(Apipath.baseApi ?? ''),
+      { method: 'POST', body: form, headers: { referer: Config.fileReferer } },
+      UPLOAD_SEND_MS,
+      UPLOAD_RECEIVE_MS,
+    );
+    if (!res) return null;
+    const body: unknown = JSON.parse(res.text);
+    const data = body && typeof body === 'object' ? dataOf(body as Record<string, unknown>) : null;
+    if (!data || (body as Record<string, unknown>).status !== 1) return null;
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
     return { key: text(data.key), biz: text(data.biz), extension: text(data.extension), url: text(data.url) } as LogoInfo;
   } catch {
@@ -192,6 +199,8 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     if (this.disposed) return;
     if (reply?.status !== 1) {
       Toast.text(FAILED);
+      // Without the questions the form cannot be accepted; a failed press asks for them again.
+      if (this.questionList.length === 0) void this.getQuestionnaire();
       return;
     }
     BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '下一步' } });

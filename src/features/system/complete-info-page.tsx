@@ -54,12 +54,15 @@ export default function CompleteInfoWidget() {
             readOnly
             value={s.industry}
             onClick={() =>
-              showPopupSelect(
-                '所属行业',
-                (values, labels) => state.onIndustryPicked(values, labels),
-                s.industryOptions,
-                s.industryValues,
-              )
+              void state.industryChoices().then((options) => {
+                if (state.disposed) return;
+                showPopupSelect(
+                  '所属行业',
+                  (values, labels) => state.onIndustryPicked(values, labels),
+                  options,
+                  state.industryValues,
+                );
+              })
             }
           />
         </FormRow>

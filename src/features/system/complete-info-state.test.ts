@@ -44,6 +44,22 @@ describe('check-in step 1', () => {
     expect(s.check()).toBe(refusal);
   });
 
+  it.each([
+    ['no reply', null],
+    ['a refusal', { status: 0, message: '服务繁忙' }],
+    ['wrong types', { status: '1', lists: { a: 1 } }],
+  ])('an industry list that failed with %s is asked for again when the picker opens', async (_, failed) => {
+    const rec = await recordServices({ 'GET enterprise/industry/list': [failed, industryReply] });
+    const s = new CompleteInfoState();
+    s.start();
+    await settle();
+    expect(s.industryOptions).toEqual([]);
+    expect(await s.industryChoices()).toHaveLength(2);
+    // Once loaded, opening the picker asks nothing more.
+    await s.industryChoices();
+    expect(rec.requests.filter((r) => r[1] === 'enterprise/industry/list')).toHaveLength(2);
+  });
+
   it('registers, stores the enterprise and the board flag, then goes home', async () => {
     const rec = await recordServices({
       'GET enterprise/industry/list': industryReply,

@@ -52,13 +52,7 @@ export class CompleteInfoState extends ChangeNotifier {
 
   start(): void {
     const stored = Prefs.getString('enterprise_id') || '0';
-    void Api.get(Apipath.enterpriseIndustryList).then((reply) => {
-      const list = industriesOf(reply);
-      if (!list || this.disposed) return;
-      this.industries = list;
-      this.industryOptions = _makePopupSelectOptionList(list);
-      this.notifyListeners();
-    });
+    void this.loadIndustries();
     if (Number.parseInt(stored, 10) > 0) {
       void Api.get(Apipath.getEnterpriseDetail, { enterprise_id: stored }).then((reply) => {
         const data = dataOf(reply);
@@ -75,6 +69,20 @@ export class CompleteInfoState extends ChangeNotifier {
         this.notifyListeners();
       });
     }
+  }
+
+  private async loadIndustries(): Promise<void> {
+    const list = industriesOf(await Api.get(Apipath.enterpriseIndustryList));
+    if (!list || this.disposed) return;
+    this.industries = list;
+    this.industryOptions = _makePopupSelectOptionList(list);
+    this.notifyListeners();
+  }
+
+  /** The picker's options; a list that failed to load is asked for again, so the picker can recover. */
+  async industryChoices(): Promise<IndustryOption[]> {
+    if (this.industryOptions.length === 0) await this.loadIndustries();
+    return this.industryOptions;
   }
 
   set(field: 'enterpriseName' | 'contact' | 'position' | 'mail', value: string): void {

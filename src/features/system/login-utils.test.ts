@@ -97,7 +97,9 @@ describe('entryIn', () => {
     ['profile open', { enterprise_info_completed: 0, personal_info_completed: 1 }, 'step2'],
     ['flags as booleans', { enterprise_info_completed: true, personal_info_completed: true }, 'step2'],
   ])('%s', (_name, flags, expected) => {
-    LoginUtils.entryIn({ status: 1, data: { enterprise_id: 20031, enterprise_name: '云栖', extra_key: 'kept', ...flags } });
+    expect(
+      LoginUtils.entryIn({ status: 1, data: { enterprise_id: 20031, enterprise_name: '云栖', extra_key: 'kept', ...flags } }),
+    ).toBe(true);
     if (expected === 'home') {
       expect(homes).toEqual(['0']);
       expect(toasts).toEqual(['登录成功']);
@@ -111,8 +113,13 @@ describe('entryIn', () => {
     }
   });
 
-  it('stores nothing and stays when the record does not decode', () => {
-    LoginUtils.entryIn({ status: 1, data: { enterprise_id: 'abc', enterprise_info_completed: 1 } });
+  it.each([
+    ['the record does not decode', { status: 1, data: { enterprise_id: 'abc', enterprise_info_completed: 1 } }],
+    ['there is no reply', null],
+    ['"data" is no object', { status: '1', data: 'oops' }],
+  ])('stores nothing, stays and says it did nothing when %s', (_name, reply) => {
+    expect(LoginUtils.entryIn(reply)).toBe(false);
+    expect(jumps).toEqual([]);
     expect(homes).toEqual([]);
     expect(toasts).toEqual([]);
     expect(Prefs.getString('enterprise_info')).toBeNull();

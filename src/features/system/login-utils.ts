@@ -100,26 +100,30 @@ export class LoginUtils {
     void NavigatorUtil.jump('/complete_info');
   }
 
-  /** Routes a user whose enterprise detail is known: home when complete, else the check-in steps. */
-  static entryIn(reply: JsonMap | null): void {
+  /**
+   * Routes a user whose enterprise detail is known: home when complete, else the check-in steps.
+   * False when the reply carries no usable record and nothing happened.
+   */
+  static entryIn(reply: JsonMap | null): boolean {
     const data = dataOf(reply);
-    if (!data) return;
+    if (!data) return false;
     const enterpriseDone = data.enterprise_info_completed === 1;
     const personal = data.personal_info_completed;
     if (enterpriseDone && personal !== 0) {
-      if (!LoginUtils.saveEnterpriseInfo(data)) return;
+      if (!LoginUtils.saveEnterpriseInfo(data)) return false;
       Toast.text('登录成功');
       NavigatorUtil.goToHomeRemovePage('0');
-      return;
+      return true;
     }
     if (personal === 0) {
       void NavigatorUtil.jump('/complete_info');
-      return;
+      return true;
     }
     void Prefs.setString('enterprise_id', String(data.enterprise_id ?? ''));
     void NavigatorUtil.jump('/complete_info');
     const name = typeof data.enterprise_name === 'string' ? data.enterprise_name : String(data.enterprise_name ?? '');
     void NavigatorUtil.jump(`/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent(name)}`);
+    return true;
   }
 
   /**

@@ -136,6 +136,26 @@ describe('SMS road', () => {
     expect(s.code).toBe('9999');
   });
 
+  it.each([
+    ['no reply', null],
+    ['a refusal', { status: 0, message: '服务繁忙' }],
+    ['a "data" of the wrong type', { status: '1', data: 'oops' }],
+    ['a record that does not decode', detailOf({ enterprise_id: 'abc', enterprise_info_completed: 1 })],
+  ])('a spent code whose enterprise detail brings %s says so and frees the button', async (_, detail) => {
+    const rec = await recordServices({
+      'POST user/app_mobile_login': { status: 1, data: { user_id: 40012, enterprise_id: 20031, is_register: 1 } },
+      'GET enterprise/enterprise_detail': detail,
+    });
+    const s = new VerifyState('13800138000', null, null);
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.toasts).toEqual(['登录失败，尝试重新获取验证码']);
+    expect(rec.homes).toEqual([]);
+    expect(rec.jumps).toEqual([]);
+    expect(Prefs.getString('enterprise_info')).toBe('');
+    expect(s.isRequesting).toBe(false);
+  });
+
   it('refuses a short code without a request', async () => {
     const rec = await recordServices();
     const s = new VerifyState('13912345678', null, null);

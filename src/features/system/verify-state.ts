@@ -9,6 +9,7 @@ import { dataOf, LoginUtils } from './login-utils';
 import { requestCode, resendToast } from './send-code';
 
 export const RESEND_SECONDS = 60;
+const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
 const WX_FAILED = '微信登录失败，尝试重新获取验证码';
 
 const positive = (v: unknown): boolean => typeof v === 'number' && v > 0;
@@ -71,7 +72,7 @@ export class VerifyState extends ChangeNotifier {
       const reply = await Api.post(Apipath.login, { mobile: this.mobile, login_source: 2, code: this.code });
       if (reply === null || this.disposed) return;
       if (reply.status !== 1) {
-        Toast.text('登录失败，尝试重新获取验证码');
+        Toast.text(LOGIN_FAILED);
         return;
       }
       const data = dataOf(reply) ?? {};
@@ -80,7 +81,8 @@ export class VerifyState extends ChangeNotifier {
       else void Prefs.setString('enterprise_id', String(data.enterprise_id));
       if (data.is_register === 1 && positive(data.enterprise_id)) {
         const detail = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: data.enterprise_id });
-        if (detail && !this.disposed) LoginUtils.entryIn(detail);
+        // The code is spent: without the record the user has to ask for a new one, so say so.
+        if (!this.disposed && !LoginUtils.entryIn(detail)) Toast.text(LOGIN_FAILED);
         return;
       }
       void NavigatorUtil.jump('/complete_info');

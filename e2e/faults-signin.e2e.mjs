@@ -1,0 +1,501 @@
+// Bad replies of the platform on every request of the sign-in and check-in flows: each ends in a
+// toast or a page that stays usable (and whose retry works), never a page error or a stuck control.
+// Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
+// starts the app with the login it needs seeded, instead of signing in through the screens.
+import assert from 'node:assert/strict';
+import { dirname, join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { startStandin } from '../standin/server.mjs';
+import { closeAll, openApp, screenshot } from './harness.mjs';
+
+const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'];
+const CID = 'faults0client0id0000000000000000';
+const FAILED = 'ohh...出了点问题，请重试一下';
+const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
+const STEP2 = `/?open=${encodeURIComponent(
+  `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`,
+)}`;
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const lanes = [];
+after(async () => {
+  for (const close of lanes) await close();
+  await closeAll();
+});
+
+/** A browser page of its own and a stand-in of its own. */
+async function lane() {
+  const app = await openApp();
+  const srv = await startStandin({ port: 0, dist: DIST });
+  app.page.setDefaultTimeout(8000);
+  const l = { ...app, standin: srv.standin, url: srv.url };
+  lanes.push(async () => {
+    await app.close();
+    await srv.close();
+  });
+  return l;
+}
+
+const stored = (v) => (typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v });
+
+/** A fresh start of the app: clean stand-in, the given login and preferences, the fault armed. */
+async function load(l, { prefs = {}, session, path = '/', arm } = {}) {
+  l.standin.reset();
+  if (session) Object.assign(l.standin.session(CID), session);
+  arm?.();
+  l.errors.length = 0;
+  // A page of the stand-in's own origin, so no app code runs while the store is rewritten.
+  await l.page.goto(new URL('__standin/log', l.url).toString());
+  const entries = Object.entries({ showed_privacy: true, client_id: CID, ...prefs }).map(([k, v]) => [
+    `CapacitorStorage.kv.${k}`,
+    JSON.stringify(stored(v)),
+  ]);
+  await l.page.evaluate((kv) => {
+    localStorage.clear();
+    for (const [k, v] of kv) localStorage.setItem(k, v);
+  }, entries);
+  await l.page.goto(new URL(path, l.url).toString());
+}
+
+async function until(check, what, ms = 8000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const toast = (page) => page.locator('.adm-toast-main');
+const pref = async (page, key) => {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.kv.${k}`), key);
+  return raw === null ? undefined : JSON.parse(raw).v;
+};
+/** No enterprise record stored: the key is missing or empty. */
+const noEnterprise = async (page) => assert.equal((await pref(page, 'enterprise_info')) ?? '', '');
+const enabled = (page, name) => until(() => page.getByRole('button', { name, exact: true }).isEnabled(), `"${name}" enabled`);
+const home = (page) => page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+const notShown = async (page, text) => assert.equal(await page.getByText(text).count(), 0, `"${text}" is gone`);
+
+// Flows -------------------------------------------------------------------------------------------
+
+const SIGNED_IN = {
+  prefs: { user_id: '40012', enterprise_id: '20031', enterprise_info: '{"enterprise_id":20031}' },
+  session: { userId: 40012, enterpriseId: 20031 },
+};
+const NEW_USER = { prefs: { user_id: '40027' }, session: { userId: 40027 } };
+const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };
+
+async function toVerify(l, mobile) {
+  await load(l, { path: '/?open=/login' });
+  await l.page.getByLabel('手机号').fill(mobile);
+  await l.page.getByRole('button', { name: '验证手机号' }).click();
+  await l.page.getByText('输入验证码').waitFor();
+}
+
+const typeCode = (page) => page.getByLabel('验证码').pressSequentially('1234');
+
+async function fillCompleteInfo(l) {
+  const { page } = l;
+  await load(l, { ...NEW_USER, path: '/?open=/complete_info' });
+  await page.getByLabel('请输入企业全称').fill('成都星辰数创科技有限公司');
+  await pickCompleteInfoIndustry(page);
+  await page.getByLabel('请填写联系人姓名').fill('王芳');
+}
+
+async function pickCompleteInfoIndustry(page) {
+  await page.getByLabel('所属行业').click();
+  await page.getByRole('option', { name: '互联网/IT' }).click();
+  await page.getByRole('option', { name: '人工智能' }).click();
+  await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
+}
+
+async function pickStep2Industry(page) {
+  await page.getByRole('button', { name: '请选择' }).click();
+  await page.locator('.industry__row', { hasText: '电子商务' }).click();
+  await page.locator('.industry__row', { hasText: '跨境电商' }).click();
+  await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
+}
+
+async function answerStep2(page) {
+  await page.getByRole('radio', { name: '朋友推荐' }).click();
+  await page.getByRole('radio', { name: '3-5名' }).click();
+}
+
+async function fillStep2(l) {
+  await load(l, { ...STEP2_USER, path: STEP2 });
+  await l.page.getByText('创建你的公司').waitFor();
+  await pickStep2Industry(l.page);
+  await answerStep2(l.page);
+}
+
+const step2Ready = (page) =>
+  until(async () => /--on/.test((await nextStep2(page).getAttribute('class')) ?? ''), 'a green "下一步(2/2)"');
+const nextStep2 = (page) => page.getByRole('button', { name: '下一步(2/2)' });
+
+async function pickLogo(page) {
+  await page.getByRole('button', { name: '上传企业logo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选取').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  await until(async () => (await page.getByText('从相册选取').count()) === 0, 'the logo sheet closed');
+}
+
+async function fillRegister(l) {
+  const { page } = l;
+  await load(l, { ...NEW_USER, path: '/?open=/register?user_id=40027' });
+  await page.getByLabel('企业名称').fill('成都星辰数创科技有限公司');
+  await page.getByRole('button', { name: '行业类型' }).click();
+  await page.locator('.industry__row', { hasText: '金融' }).click();
+  await page.locator('.industry__row', { hasText: '保险' }).click();
+  await page.getByRole('button', { name: '企业规模' }).click();
+  await page.locator('.industry__row', { hasText: '1-50人' }).click();
+  await page.getByLabel('管理员姓名').fill('王芳');
+  await page.getByLabel('工作邮箱').fill('wangfang@xingchen.cn');
+  await page.locator('.adm-popup-body').first().waitFor({ state: 'hidden' });
+}
+
+// The table ---------------------------------------------------------------------------------------
+// drive: brings the page to the request, arming the fault just before it goes out.
+// toast: what the user is told per mode (null: nothing, the page just stays usable).
+// stays: the page after the failure. retry: the same action once the platform answers again.
+
+const groups = {
+  'SMS sign-in': [
+    {
+      request: 'user/send_code',
+      async drive(l, arm) {
+        await load(l, { path: '/?open=/login' });
+        await l.page.getByLabel('手机号').fill('13912345678');
+        arm();
+        await l.page.getByRole('button', { name: '验证手机号' }).click();
+      },
+      toast: { status0: '系统出错', wrongTypes: '验证码发送已达上限' },
+      async stays({ page }) {
+        await enabled(page, '验证手机号');
+        await notShown(page, '输入验证码');
+      },
+      async retry(l) {
+        l.standin.state.auth.codes = {};
+        await l.page.getByRole('button', { name: '验证手机号' }).click();
+        await l.page.getByText('输入验证码').waitFor();
+      },
+    },
+    {
+      request: 'user/app_mobile_login',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await toVerify(l, '13800138000');
+        arm();
+        await typeCode(l.page);
+      },
+      toast: { status0: LOGIN_FAILED, wrongTypes: LOGIN_FAILED },
+      async stays({ page }) {
+        await enabled(page, '下一步');
+        await page.getByText('输入验证码').waitFor();
+      },
+      // A refused sign-in spent the code; every other failure never reached the platform.
+      retryIf: (mode) => mode !== 'status0',
+      async retry({ page }) {
+        await page.getByRole('button', { name: '下一步' }).click();
+        await home(page);
+      },
+    },
+    {
+      request: 'enterprise/enterprise_detail',
+      async drive(l, arm) {
+        await toVerify(l, '13800138000');
+        arm();
+        await typeCode(l.page);
+      },
+      toast: { http500: LOGIN_FAILED, malformed: LOGIN_FAILED, status0: LOGIN_FAILED, wrongTypes: LOGIN_FAILED },
+      async stays({ page }) {
+        await enabled(page, '下一步');
+        await page.getByText('输入验证码').waitFor();
+        await noEnterprise(page);
+      },
+    },
+  ],
+  'start-up': [
+    {
+      request: 'client/config',
+      drive: (l, arm) => load(l, { arm }),
+      toast: {},
+      async stays({ page }) {
+        await page.getByText('请检查您的网络连接').waitFor();
+      },
+      async retry({ page }) {
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByText('优质人才， 远程雇佣').waitFor();
+      },
+    },
+    {
+      // Only a reply that plainly says "1" keeps the stored login; no reply keeps it too.
+      request: 'user/get_user_detail',
+      drive: (l, arm) => load(l, { ...SIGNED_IN, arm }),
+      toast: {},
+      async stays({ page }, mode) {
+        if (mode === 'http500' || mode === 'malformed') {
+          await home(page);
+          assert.equal(await pref(page, 'user_id'), '40012');
+        } else {
+          await page.getByText('优质人才， 远程雇佣').waitFor();
+          await until(async () => (await pref(page, 'user_id')) === '', 'the login cleared');
+        }
+      },
+    },
+  ],
+  'check-in step 1': [
+    {
+      request: 'enterprise/industry/list',
+      async drive(l, arm) {
+        await load(l, { ...NEW_USER, path: '/?open=/complete_info', arm });
+        await l.page.getByText('企业入驻').waitFor();
+      },
+      toast: {},
+      async stays({ page }) {
+        await enabled(page, '立即入驻');
+        assert.equal(await page.getByLabel('所属行业').inputValue(), '');
+      },
+      // Opening the picker asks for the list again.
+      retry: ({ page }) => pickCompleteInfoIndustry(page),
+    },
+    {
+      request: 'user/enterprise_register',
+      async drive(l, arm) {
+        await fillCompleteInfo(l);
+        arm();
+        await l.page.getByRole('button', { name: '立即入驻' }).click();
+      },
+      toast: { http500: FAILED, malformed: FAILED, status0: '服务繁忙，请稍后再试', wrongTypes: FAILED },
+      async stays({ page }) {
+        await enabled(page, '立即入驻');
+        await page.getByText('企业入驻').waitFor();
+      },
+      async retry({ page }) {
+        await page.getByRole('button', { name: '立即入驻' }).click();
+        await home(page);
+      },
+    },
+    {
+      request: 'enterprise/enterprise_detail',
+      async drive(l, arm) {
+        await fillCompleteInfo(l);
+        arm();
+        await l.page.getByRole('button', { name: '立即入驻' }).click();
+      },
+      toast: { http500: FAILED, malformed: FAILED, status0: FAILED, wrongTypes: FAILED },
+      async stays({ page }) {
+        await enabled(page, '立即入驻');
+        await noEnterprise(page);
+      },
+      async retry({ page }) {
+        await page.getByRole('button', { name: '立即入驻' }).click();
+        await home(page);
+      },
+    },
+  ],
+  'check-in step 2': [
+    {
+      request: 'enterprise/enterprise_register_questionnaire',
+      async drive(l, arm) {
+        await load(l, { ...STEP2_USER, path: STEP2, arm });
+        await l.page.getByText('创建你的公司').waitFor();
+      },
+      toast: {},
+      async stays({ page }) {
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByRole('radio').count(), 0);
+        await pickStep2Industry(page);
+        await step2Ready(page);
+      },
+      // The platform wants the answers: the failed press brings the questions back.
+      async retry({ page }) {
+        await nextStep2(page).click();
+        await toast(page).getByText(FAILED).waitFor();
+        await answerStep2(page);
+        await page.waitForTimeout(500);
+        await nextStep2(page).click();
+        await home(page);
+      },
+    },
+    {
+      request: 'enterprise/industry/list',
+      async drive(l, arm) {
+        await load(l, { ...STEP2_USER, path: STEP2 });
+        await l.page.getByRole('radio', { name: '朋友推荐' }).waitFor();
+        arm();
+        await l.page.getByRole('button', { name: '请选择' }).click();
+      },
+      toast: {},
+      async stays({ page }) {
+        await page.waitForTimeout(300);
+        assert.equal(await page.locator('.industry__row').count(), 0);
+        await page.locator('.sys-sheet').getByRole('button', { name: '关闭' }).click();
+        await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
+      },
+      retry: ({ page }) => pickStep2Industry(page),
+    },
+    {
+      request: 'pubimg/upload',
+      async drive(l, arm) {
+        await load(l, { ...STEP2_USER, path: STEP2 });
+        await l.page.getByText('创建你的公司').waitFor();
+        arm();
+        await pickLogo(l.page);
+      },
+      toast: {
+        http500: '企业logo上传失败，请重新上传',
+        malformed: '企业logo上传失败，请重新上传',
+        status0: '企业logo上传失败，请重新上传',
+        wrongTypes: '企业logo上传失败，请重新上传',
+      },
+      async stays({ page }) {
+        await page.locator('.checkin__logo img:not([src^="blob:"])').waitFor();
+      },
+      async retry(l) {
+        await pickLogo(l.page);
+        await until(() => l.standin.state.auth.uploads.length > 0, 'the upload');
+        await l.page.waitForTimeout(200);
+        await l.page.locator('.checkin__logo img[src^="blob:"]').waitFor();
+      },
+    },
+    {
+      request: 'user/enterprise_register_step_two',
+      async drive(l, arm) {
+        await fillStep2(l);
+        arm();
+        await nextStep2(l.page).click();
+      },
+      toast: { http500: FAILED, malformed: FAILED, status0: FAILED, wrongTypes: FAILED },
+      async stays({ page }) {
+        await step2Ready(page);
+        await page.getByText('创建你的公司').waitFor();
+      },
+      async retry({ page }) {
+        await page.waitForTimeout(500);
+        await nextStep2(page).click();
+        await home(page);
+      },
+    },
+    {
+      request: 'enterprise/enterprise_detail',
+      async drive(l, arm) {
+        await fillStep2(l);
+        arm();
+        await nextStep2(l.page).click();
+      },
+      toast: { http500: FAILED, malformed: FAILED, status0: FAILED, wrongTypes: FAILED },
+      async stays({ page }) {
+        await step2Ready(page);
+        await noEnterprise(page);
+      },
+      async retry({ page }) {
+        await page.waitForTimeout(500);
+        await nextStep2(page).click();
+        await home(page);
+      },
+    },
+  ],
+  'company name and one-page registration': [
+    {
+      request: 'dict/match_enterprise_name',
+      async drive(l, arm) {
+        await load(l, { path: '/?open=/input_company' });
+        await l.page.getByText('公司全称').first().waitFor();
+        arm();
+        await l.page.getByLabel('公司全称').pressSequentially('云');
+      },
+      toast: {},
+      async stays({ page }) {
+        await page.waitForTimeout(300);
+        assert.equal(await page.locator('.company__row').count(), 0);
+        await enabled(page, '完成');
+      },
+      async retry({ page }) {
+        await page.getByLabel('公司全称').pressSequentially('栖');
+        await page.locator('.company__row').first().waitFor();
+      },
+    },
+    ...['user/get_user_detail', 'user/binding_enterprise_user'].map((request) => ({
+      request,
+      async drive(l, arm) {
+        await fillRegister(l);
+        arm();
+        await l.page.getByRole('button', { name: '完成' }).click();
+      },
+      toast: { status0: '注册失败', wrongTypes: '注册失败' },
+      async stays({ page }) {
+        await enabled(page, '完成');
+        await page.getByText('企业信息').waitFor();
+      },
+      async retry({ page }) {
+        await page.getByRole('button', { name: '完成' }).click();
+        await home(page);
+      },
+    })),
+    {
+      request: 'enterprise/enterprise_detail',
+      async drive(l, arm) {
+        await fillRegister(l);
+        arm();
+        await l.page.getByRole('button', { name: '完成' }).click();
+      },
+      toast: { http500: '注册失败', malformed: '注册失败', status0: '注册失败', wrongTypes: '注册失败' },
+      async stays({ page }) {
+        await enabled(page, '完成');
+        await noEnterprise(page);
+      },
+      async retry({ page }) {
+        await page.getByRole('button', { name: '完成' }).click();
+        await home(page);
+      },
+    },
+  ],
+};
+
+let shot = false;
+
+describe('bad platform replies in sign-in and check-in', { concurrency: true }, () => {
+  for (const [group, cases] of Object.entries(groups)) {
+    for (const c of cases) {
+      test(`${group}: ${c.request}`, async (t) => {
+        const l = await lane();
+        for (const mode of c.modes ?? MODES) {
+          await t.test(mode, async () => {
+            let fault = null;
+            await c.drive(l, () => {
+              l.standin.addFault({ path: c.request, mode, times: 1 });
+              fault = l.standin.faults.at(-1);
+            });
+            assert.ok(fault, 'the fault was armed');
+            await until(() => fault.times === 0, `the ${c.request} request`);
+            const text = c.toast[mode] ?? null;
+            if (text) {
+              await toast(l.page).getByText(text, { exact: true }).waitFor();
+              if (!shot && c.request === 'user/enterprise_register_step_two') {
+                shot = true;
+                await screenshot(l.page, 'faults-step2-toast');
+              }
+            } else {
+              // Time for the reply to be handled before the page is judged.
+              await l.page.waitForTimeout(300);
+            }
+            await c.stays(l, mode);
+            if (!text) assert.equal(await toast(l.page).count(), 0, 'no toast');
+            if (c.retry && (c.retryIf?.(mode) ?? true)) await c.retry(l, mode);
+            assert.deepEqual(
+              l.errors.map((e) => String(e)),
+              [],
+            );
+          });
+        }
+      });
+    }
+  }
+});
