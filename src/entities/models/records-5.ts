@@ -1,167 +1,61 @@
-import type { RecordCtor } from '../engine/kinds';
-import {
-  AppPerfmMonitEntity,
-  AppPerfmMonitInfo,
-  AppPerfmMonitInfoApp,
-  AppPerfmMonitInfoDevice,
-  AppPerfmMonitInfoSdk,
-} from './app-perfm-monit-entity';
-import {
-  EnterpriseBoxMessgaeListEntity,
-  EnterpriseBoxMessgaeListList,
-  EnterpriseBoxMessgaeListListsEnterpriseInfo,
-  EnterpriseBoxMessgaeListListsEnterpriseInfoIndustryType,
-  EnterpriseBoxMessgaeListListsInterviewInfo,
-  EnterpriseBoxMessgaeListListsInterviewInfoEnterpriseTimeList,
-  EnterpriseBoxMessgaeListListsInterviewInfoTencentMeeting,
-  EnterpriseBoxMessgaeListListsJobInfo,
-  EnterpriseBoxMessgaeListListsJobInfoDictJobInfo,
-  EnterpriseBoxMessgaeListListsJobInfoLevelInfo,
-  EnterpriseBoxMessgaeListListsJobInfoWorkingTypeDesc,
-  EnterpriseBoxMessgaeListListsJobLabelInfo,
-  EnterpriseBoxMessgaeListListsJobLabelInfoCategoryInfo,
-  EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo,
-  EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfoCategory,
-  EnterpriseBoxMessgaeListListsLeftAvatar,
-  EnterpriseBoxMessgaeListListsTalentInfo,
-  EnterpriseBoxMessgaeListListsTalentInfoAvatar,
-  EnterpriseBoxMessgaeListListsTalentInfoCityInfo,
-  EnterpriseBoxMessgaeListListsTalentInfoCountryInfo,
-  EnterpriseBoxMessgaeListListsTalentInfoProvinceInfo,
-} from './enterprise-box-messgae-list-entity';
-import { EnterpriseIndustryListchild, EnterpriseIndustryListEntity } from './enterprise-industry-list-entity';
-import { EnterpriseInfoEntity } from './enterprise-info-entity';
-import { EnterpriseMessageListEntity, EnterpriseMessageListList } from './enterprise-message-list-entity';
-import { ExpertInfoEntity } from './expert-info-entity';
-import { GetPriceEntity, GetPriceFullTime, GetPriceHalfTime } from './get-price-entity';
-import { HireStyleAbilityLevel, HireStyleEntity, HireStyleHireTime, HireStyleWorkType } from './hire-style-entity';
-import { HomePageConfigEntity } from './home-page-config-entity';
-import {
-  HotAbilityEntryAbilityList,
-  HotAbilityEntryAbilityListAbilityLabel,
-  HotAbilityEntryEntity,
-} from './hot-ability-entry-entity';
-import { HotLabelsEntity, HotLabelsIcon, HotLabelsIconEnterprise } from './hot-labels-entity';
-import { ImageEntity } from './image-entity';
-import { JobLevelDictJobInfo, JobLevelEntity } from './job-level-entity';
-import { LatestDealEntity, LatestDealIcon, LatestDealIconEnterprise } from './latest-deal-entity';
-import { MessagePopupEntity } from './message-popup-entity';
-import {
-  NewsDetailItemEnterpriseInfo,
-  NewsDetailItemEntity,
-  NewsDetailItemExtend,
-  NewsDetailItemJobInfo,
-  NewsDetailItemMatchInfo,
-  NewsDetailItemOfferInfo,
-} from './news-detail-item-entity';
-import { NewsItemEntity } from './news-item-entity';
-import { QuestionnaireQuestionnaireEntity } from './questionnaire-entity';
-import { RelatedAbilityEntity } from './related-ability-entity';
-import { SecondCategoryTagsEntity, SecondCategoryTagsList, SecondCategoryTagsListsLabel } from './second-category-tags-entity';
-import { ServiceAbilityEntity, ServiceAbilityRelationAbility } from './service-ability-entity';
-import { ServiceAbilityIcon, ServiceAbilityIconEnterprise } from './service-ability-icon';
-import { ServiceAbilityListAbilityList, ServiceAbilityListEntity } from './service-ability-list-entity';
-import { ServiceAbilityTagData, ServiceAbilityTagEntity } from './service-ability-tag-entity';
-import {
-  ServiceHomePageAbilityShipData,
-  ServiceHomePageAbilityShipDataIcon,
-  ServiceHomePageChoicenessKestrano,
-  ServiceHomePageChoicenessKestranoAvatar,
-  ServiceHomePageChoicenessKestranoDictLevelData,
-  ServiceHomePageChoicenessKestranoSalary,
-  ServiceHomePageChoicenessKestranoTalentLabel,
-  ServiceHomePageEntity,
-  ServiceHomePageHireTalentData,
-} from './service-home-page-entity';
-import { SkillLabelEntity } from './skill-label-entity';
-import { VersionEntity } from './version-entity';
-import { WorkingTypeOptionEntity } from './working-type-option-entity';
+import { recordClassesOf } from '../engine/record-classes';
+import * as app_perfm_monit_entity from './app-perfm-monit-entity';
+import * as enterprise_box_messgae_list_entity from './enterprise-box-messgae-list-entity';
+import * as enterprise_industry_list_entity from './enterprise-industry-list-entity';
+import * as enterprise_info_entity from './enterprise-info-entity';
+import * as enterprise_message_list_entity from './enterprise-message-list-entity';
+import * as expert_info_entity from './expert-info-entity';
+import * as get_price_entity from './get-price-entity';
+import * as hire_style_entity from './hire-style-entity';
+import * as home_page_config_entity from './home-page-config-entity';
+import * as hot_ability_entry_entity from './hot-ability-entry-entity';
+import * as hot_labels_entity from './hot-labels-entity';
+import * as image_entity from './image-entity';
+import * as job_level_entity from './job-level-entity';
+import * as latest_deal_entity from './latest-deal-entity';
+import * as message_popup_entity from './message-popup-entity';
+import * as news_detail_item_entity from './news-detail-item-entity';
+import * as news_item_entity from './news-item-entity';
+import * as questionnaire_entity from './questionnaire-entity';
+import * as related_ability_entity from './related-ability-entity';
+import * as second_category_tags_entity from './second-category-tags-entity';
+import * as service_ability_entity from './service-ability-entity';
+import * as service_ability_icon from './service-ability-icon';
+import * as service_ability_list_entity from './service-ability-list-entity';
+import * as service_ability_tag_entity from './service-ability-tag-entity';
+import * as service_home_page_entity from './service-home-page-entity';
+import * as skill_label_entity from './skill-label-entity';
+import * as version_entity from './version-entity';
+import * as working_type_option_entity from './working-type-option-entity';
 
 /** The record classes of this group, in any order; the registry orders them. */
-export const records5: readonly RecordCtor[] = [
-  EnterpriseBoxMessgaeListEntity,
-  EnterpriseBoxMessgaeListList,
-  EnterpriseBoxMessgaeListListsTalentInfo,
-  EnterpriseBoxMessgaeListListsTalentInfoAvatar,
-  EnterpriseBoxMessgaeListListsTalentInfoCountryInfo,
-  EnterpriseBoxMessgaeListListsTalentInfoProvinceInfo,
-  EnterpriseBoxMessgaeListListsTalentInfoCityInfo,
-  EnterpriseBoxMessgaeListListsInterviewInfo,
-  EnterpriseBoxMessgaeListListsInterviewInfoEnterpriseTimeList,
-  EnterpriseBoxMessgaeListListsInterviewInfoTencentMeeting,
-  EnterpriseBoxMessgaeListListsJobInfo,
-  EnterpriseBoxMessgaeListListsJobInfoDictJobInfo,
-  EnterpriseBoxMessgaeListListsJobInfoLevelInfo,
-  EnterpriseBoxMessgaeListListsJobInfoWorkingTypeDesc,
-  EnterpriseBoxMessgaeListListsJobLabelInfo,
-  EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfo,
-  EnterpriseBoxMessgaeListListsJobLabelInfoDictLabelInfoCategory,
-  EnterpriseBoxMessgaeListListsJobLabelInfoCategoryInfo,
-  EnterpriseBoxMessgaeListListsEnterpriseInfo,
-  EnterpriseBoxMessgaeListListsEnterpriseInfoIndustryType,
-  EnterpriseBoxMessgaeListListsLeftAvatar,
-  SkillLabelEntity,
-  AppPerfmMonitEntity,
-  AppPerfmMonitInfo,
-  AppPerfmMonitInfoDevice,
-  AppPerfmMonitInfoApp,
-  AppPerfmMonitInfoSdk,
-  ServiceAbilityListEntity,
-  ServiceAbilityListAbilityList,
-  ServiceHomePageEntity,
-  ServiceHomePageHireTalentData,
-  ServiceHomePageChoicenessKestrano,
-  ServiceHomePageChoicenessKestranoAvatar,
-  ServiceHomePageChoicenessKestranoDictLevelData,
-  ServiceHomePageChoicenessKestranoSalary,
-  ServiceHomePageChoicenessKestranoTalentLabel,
-  ServiceHomePageAbilityShipData,
-  ServiceHomePageAbilityShipDataIcon,
-  ServiceAbilityEntity,
-  ServiceAbilityRelationAbility,
-  HotAbilityEntryEntity,
-  HotAbilityEntryAbilityList,
-  HotAbilityEntryAbilityListAbilityLabel,
-  HireStyleEntity,
-  HireStyleHireTime,
-  HireStyleAbilityLevel,
-  HireStyleWorkType,
-  NewsItemEntity,
-  QuestionnaireQuestionnaireEntity,
-  VersionEntity,
-  ExpertInfoEntity,
-  WorkingTypeOptionEntity,
-  NewsDetailItemEntity,
-  NewsDetailItemEnterpriseInfo,
-  NewsDetailItemOfferInfo,
-  NewsDetailItemJobInfo,
-  NewsDetailItemMatchInfo,
-  NewsDetailItemExtend,
-  RelatedAbilityEntity,
-  ImageEntity,
-  MessagePopupEntity,
-  JobLevelEntity,
-  JobLevelDictJobInfo,
-  HotLabelsEntity,
-  HotLabelsIcon,
-  HotLabelsIconEnterprise,
-  EnterpriseMessageListEntity,
-  EnterpriseMessageListList,
-  ServiceAbilityIcon,
-  ServiceAbilityIconEnterprise,
-  ServiceAbilityTagEntity,
-  ServiceAbilityTagData,
-  EnterpriseIndustryListEntity,
-  EnterpriseIndustryListchild,
-  HomePageConfigEntity,
-  SecondCategoryTagsEntity,
-  SecondCategoryTagsList,
-  SecondCategoryTagsListsLabel,
-  EnterpriseInfoEntity,
-  LatestDealEntity,
-  LatestDealIcon,
-  LatestDealIconEnterprise,
-  GetPriceEntity,
-  GetPriceFullTime,
-  GetPriceHalfTime,
-];
+export const records5 = recordClassesOf(
+  app_perfm_monit_entity,
+  enterprise_box_messgae_list_entity,
+  enterprise_industry_list_entity,
+  enterprise_info_entity,
+  enterprise_message_list_entity,
+  expert_info_entity,
+  get_price_entity,
+  hire_style_entity,
+  home_page_config_entity,
+  hot_ability_entry_entity,
+  hot_labels_entity,
+  image_entity,
+  job_level_entity,
+  latest_deal_entity,
+  message_popup_entity,
+  news_detail_item_entity,
+  news_item_entity,
+  questionnaire_entity,
+  related_ability_entity,
+  second_category_tags_entity,
+  service_ability_entity,
+  service_ability_icon,
+  service_ability_list_entity,
+  service_ability_tag_entity,
+  service_home_page_entity,
+  skill_label_entity,
+  version_entity,
+  working_type_option_entity,
+);
