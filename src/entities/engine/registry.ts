@@ -4,7 +4,7 @@ import { records7 } from '../models/records-7';
 import { records8 } from '../models/records-8';
 import { installRecordLookup } from './json-convert';
 import type { RecordCtor } from './kinds';
-import { registryNames, registryPosition } from './registry-names';
+import { registryPosition } from './registry-names';
 
 export { registryGroup, registryNames, registryPosition } from './registry-names';
 
