@@ -2,6 +2,7 @@ import { Config, resolveBase } from '@/config';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { Toast } from '@/core/utils/toast';
+import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
@@ -9,7 +10,7 @@ import { Application, ROUTE_TABLE, Routes } from './routes';
 
 // Links are tested against the whole table, as if every screen had landed.
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
+  configureAppRoutes();
   for (const r of ROUTE_TABLE) if (!Application.router.has(r.path)) Application.router.define(r.path, () => null);
 });
 

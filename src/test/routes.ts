@@ -1,0 +1,9 @@
+// The app's route entries in tests, registered as at start-up.
+import { appRoutes } from '@/app/routes';
+import { notFoundHandler } from '@/core/navigation/route-handlers';
+import type { Router } from '@/core/navigation/router';
+import { Application, Routes } from '@/core/navigation/routes';
+
+export function configureAppRoutes(router: Router = Application.router): void {
+  Routes.configureRoutes(router, appRoutes(), notFoundHandler);
+}
