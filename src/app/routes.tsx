@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { Config } from '@/config';
 import { notFoundHandler } from '@/core/navigation/route-handlers';
+import { type LinkPrefix, RouteUtils } from '@/core/navigation/route-utils';
 import type { RouteHandler } from '@/core/navigation/router';
 import { Application, type RouteEntry, Routes, UI_GALLERY } from '@/core/navigation/routes';
 import { PageFrame } from '@/ui/layout';
@@ -8,7 +9,10 @@ import { EmptyPage } from '@/ui/page-state/empty-page';
 
 // Every feature's routes.ts, joined. The modules hold only paths and lazy screens, so loading them
 // all at start costs little; each screen stays its own chunk.
-const featureRoutes = import.meta.glob<{ routes: readonly RouteEntry[] }>('../features/*/routes.ts', { eager: true });
+const featureRoutes = import.meta.glob<{ routes: readonly RouteEntry[]; links?: readonly LinkPrefix[] }>(
+  '../features/*/routes.ts',
+  { eager: true },
+);
 
 const GalleryPage = lazy(() => import('@/ui/gallery/gallery-page'));
 
@@ -37,4 +41,12 @@ export function initRouter(): void {
   if (routerReady) return;
   routerReady = true;
   Routes.configureRoutes(Application.router, appRoutes(), notFoundPage);
+  RouteUtils.registerLinks(appLinks());
+}
+
+/** The link prefixes the features answer. */
+export function appLinks(): LinkPrefix[] {
+  return Object.keys(featureRoutes)
+    .sort()
+    .flatMap((k) => featureRoutes[k].links ?? []);
 }
