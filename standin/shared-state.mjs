@@ -60,3 +60,16 @@ export function unfreeze(state, enterpriseId, amount, { offerId = null, note = '
   acc.flows.unshift({ kind: 'unfreeze', offerId, amount: back, note, at });
   return back;
 }
+
+/**
+ * The encrypted talent id the platform hands out for a talent ("tl_8f3a2c1001" for 1001); every
+ * area that links to a talent uses these two, so a link from one screen opens the talent in another.
+ */
+export const encryptTalentId = (talentId) => `tl_8f3a2c${talentId}`;
+export function talentIdOf(encrypted) {
+  const m = /^(?:tl_8f3a2c|ENC)(\d+)X?$/.exec(String(encrypted ?? ''));
+  return m ? Number(m[1]) : null;
+}
+
+/** An address the stand-in serves, on whatever origin the request came to. */
+export const staticUrl = (origin, path) => `${origin}/static/${path.replace(/^\/+/, '')}`;
