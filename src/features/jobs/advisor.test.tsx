@@ -31,7 +31,7 @@ describe('the contact sheet', () => {
     );
     const tel = vi.spyOn(Utils, 'launchTel').mockResolvedValue();
     const copy = vi.spyOn(Utils, 'clipboard').mockResolvedValue();
-    render(<OrderDetailPage jobId="2001" source="order_list" />);
+    render(<OrderDetailPage jobId="2001" source="order_list" recomNum={undefined} />);
     await act(settle);
     fireEvent.click(screen.getByRole('button', { name: '联系顾问' }));
     const sheet = await screen.findByRole('dialog', { name: '联系企业顾问' });

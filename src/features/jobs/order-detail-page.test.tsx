@@ -94,7 +94,11 @@ describe('the job detail page', () => {
     expect(within(head).getAllByText(/^[A-E]$/)).toHaveLength(5);
     expect(rec.tracks.find(([e]) => e === 'AppSeeAllTagClick')).toEqual([
       'AppSeeAllTagClick',
-      { screen_name: 'order_detail?job_id=2001&source=order_list', url: '/order_detail?job_id=2001&source=order_list', job_id: '2001' },
+      {
+        screen_name: 'order_detail?job_id=2001&source=order_list',
+        url: '/order_detail?job_id=2001&source=order_list',
+        job_id: '2001',
+      },
     ]);
     fireEvent.click(screen.getByRole('button', { name: '收起详情' }));
     screen.getByRole('button', { name: '查看详情' });
@@ -109,24 +113,46 @@ describe('the job detail page', () => {
 
   it.each([
     ['recommendations of a job 30 minutes old: cards, no tip', { create_time: hoursAgo(0.5) }, false, null],
-    ['recommendations of a job two hours old: the tip under the cards', { create_time: hoursAgo(2) }, false, '没有找到合适人才？'],
-    ['status 9 without recommendations, old: the advisor is on it', { status: 9, match_list: [] }, false, '企业顾问已经收到您的消息'],
-    ['status 9 without recommendations, young: only the gap', { status: 9, match_list: [], create_time: hoursAgo(0.2) }, false, null],
+    [
+      'recommendations of a job two hours old: the tip under the cards',
+      { create_time: hoursAgo(2) },
+      false,
+      '没有找到合适人才？',
+    ],
+    [
+      'status 9 without recommendations, old: the advisor is on it',
+      { status: 9, match_list: [] },
+      false,
+      '企业顾问已经收到您的消息',
+    ],
+    [
+      'status 9 without recommendations, young: only the gap',
+      { status: 9, match_list: [], create_time: hoursAgo(0.2) },
+      false,
+      null,
+    ],
     ['status 10: no tip', { status: 10 }, false, null],
     ['status 12 without recommendations: the empty card', { status: 12, match_list: [] }, true, null],
   ])('%s', async (_n, job, emptyCard, tip) => {
     await show({ 'GET enterprise/wanted/job/detail': detail(job) });
     expect(screen.queryByText('暂时推荐不到合适的人才') !== null).toBe(emptyCard);
-    for (const t of ['没有找到合适人才？', '企业顾问已经收到您的消息'])
-      expect(screen.queryByText(t) !== null).toBe(t === tip);
+    for (const t of ['没有找到合适人才？', '企业顾问已经收到您的消息']) expect(screen.queryByText(t) !== null).toBe(t === tip);
   });
 
   it('a card: the advisor strip wins over interest; the platform mark only for is_platform 1; the level badge', async () => {
     await show({
       'GET enterprise/wanted/job/detail': detail({
         match_list: [
-          match(8001, { match_type: 3, feed_back_time: NOW_S - 60, talent_info: talent(1001, { is_platform: 1, dict_level_id: 7 }) }),
-          match(8002, { match_type: 1, feed_back_time: NOW_S - 60, talent_info: talent(1002, { is_platform: 2, dict_level_id: 2 }) }),
+          match(8001, {
+            match_type: 3,
+            feed_back_time: NOW_S - 60,
+            talent_info: talent(1001, { is_platform: 1, dict_level_id: 7 }),
+          }),
+          match(8002, {
+            match_type: 1,
+            feed_back_time: NOW_S - 60,
+            talent_info: talent(1002, { is_platform: 2, dict_level_id: 2 }),
+          }),
           match(8003, { talent_info: undefined, talent_expect: undefined }),
         ],
       }),
@@ -178,7 +204,13 @@ describe('the job detail page', () => {
 
   it.each([
     ['already invited: sent at once, no button and no avatars', { is_recommend: 1 }, 5, '邀请已发送', false],
-    ['a closed job: the closed text, the count and avatars, no button', {}, 16, '订单已关闭，重新发布岗位来寻找心仪的工作者', false],
+    [
+      'a closed job: the closed text, the count and avatars, no button',
+      {},
+      16,
+      '订单已关闭，重新发布岗位来寻找心仪的工作者',
+      false,
+    ],
     ['an open job: the invitation', { recommend_num: undefined }, 5, '免费邀请更多UI设计来应聘这个岗位', true],
   ])('empty self tab, %s', async (_n, rec, status, text, button) => {
     await show({
@@ -250,7 +282,7 @@ describe('the interview countdown', () => {
       }),
     );
     void rec;
-    render(<OrderDetailPage jobId="2001" />);
+    render(<OrderDetailPage jobId="2001" source={undefined} recomNum={undefined} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const bars = () => screen.getAllByTestId('interview-bar').map((b) => b.textContent);
     expect(bars()).toEqual(['面试待接受25:01:01', '面试待接受', '面试待接受00:00:00']);
@@ -265,7 +297,11 @@ describe('the interview countdown', () => {
     const start = today14.getTime() / 1000;
     await show({
       'GET enterprise/wanted/job/detail': detail({
-        match_list: [match(8001, { interview_info: { interview_id: 1, status: 6, accept_start_time: start, accept_end_time: start + 3600 } })],
+        match_list: [
+          match(8001, {
+            interview_info: { interview_id: 1, status: 6, accept_start_time: start, accept_end_time: start + 3600 },
+          }),
+        ],
       }),
     });
     expect(screen.getByTestId('interview-bar').textContent).toBe('待面试今天 14:00-15:00');

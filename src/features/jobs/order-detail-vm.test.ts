@@ -61,7 +61,15 @@ describe('OrderDetailVM', () => {
       ['GET enterprise/expert', {}],
       ['POST enterprise/match/close_notice', { job_id: '2001', type: 1 }],
     ]);
-    gate.release(detail({ match_list: [{ match_id: 1, match_type: 0 }, { match_id: 2, match_type: 3 }, { match_id: 3, match_type: 1 }] }));
+    gate.release(
+      detail({
+        match_list: [
+          { match_id: 1, match_type: 0 },
+          { match_id: 2, match_type: 3 },
+          { match_id: 3, match_type: 1 },
+        ],
+      }),
+    );
     await settle();
     expect(vm.detailState).toBe(PageState.success);
     expect(vm.matchList.map((m) => m.matchId)).toEqual([2, 3, 1]);
@@ -157,7 +165,9 @@ describe('OrderDetailVM', () => {
 
   it('the invitation: tracked, sent once while on its way, and "sent" only on success', async () => {
     const gate = deferred();
-    const { rec, vm } = await started(openingReplies({ 'POST enterprise/job/begin_spread': [{ status: 0, message: '' }, () => gate.promise] }));
+    const { rec, vm } = await started(
+      openingReplies({ 'POST enterprise/job/begin_spread': [{ status: 0, message: '' }, () => gate.promise] }),
+    );
     await vm.sendInvitation();
     expect(vm.invitationSent).toBe(false);
     expect(rec.toasts).toEqual(['请求失败']);

@@ -1,7 +1,8 @@
 // Small replies of the job detail's endpoints for the unit tests.
-import type { JsonMap } from '@/core/api/api-abstract';
+import type { JsonMap, Params } from '@/core/api/api-abstract';
 
-type Replies = Record<string, JsonMap | (JsonMap | null)[] | null>;
+type Reply = JsonMap | null | ((params: Params) => JsonMap | null | Promise<JsonMap | null>);
+type Replies = Record<string, Reply | Reply[]>;
 
 export const NOW_S = 1_797_000_000;
 
