@@ -27,18 +27,24 @@ export interface TabPageActions {
   coverLetter: (text: string) => void;
 }
 
-/** A tab's card column, watched for the cards the user sees. */
-function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
+/** A tab page's content: every touch on it postpones the judging of the tab's cards. */
+function Watched({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
   return (
     <div
-      className="jobs-card-column"
       onPointerDown={() => vm.exposure.pointerDown()}
       onPointerUp={() => vm.exposure.pointerUp(tab)}
       onPointerCancel={() => vm.exposure.pointerUp(tab)}
     >
-      <div ref={(el) => vm.exposure.setColumn(tab, el)} data-testid={`card-column-${tab}`}>
-        {children}
-      </div>
+      {children}
+    </div>
+  );
+}
+
+/** A tab's card column, whose cards the exposure tracking judges. */
+function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
+  return (
+    <div ref={(el) => vm.exposure.setColumn(tab, el)} className="jobs-card-column" data-testid={`card-column-${tab}`}>
+      {children}
     </div>
   );
 }
@@ -102,7 +108,7 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
   if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} />;
   const createTime = vm.orderDetail?.createTime ?? 0;
   return (
-    <div>
+    <Watched vm={vm} tab={0}>
       <CardColumn vm={vm} tab={0}>
         {list.map((m, i) => (
           <SystemPersonCard
@@ -118,7 +124,7 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
       {!Utils.withinOneDay(createTime) ? (
         <ConsultExpertTip status={status} matchCount={list.length} onConsult={actions.consult} onContact={actions.contact} />
       ) : null}
-    </div>
+    </Watched>
   );
 }
 
@@ -140,17 +146,19 @@ export function TalentCoverLetterPage({ vm, actions }: { vm: OrderDetailVM; acti
   const list = vm.selfList;
   if (list.length === 0) return <NoneTalentCard vm={vm} />;
   return (
-    <CardColumn vm={vm} tab={1}>
-      {list.map((m, i) => (
-        <TalentPersonCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card's position is what exposure tracking counts
-          key={`${m.matchId}:${i}`}
-          match={m}
-          expanded={actions.expanded}
-          actions={{ onOpen: () => actions.openTalent(m), onInterview: actions.openInterview }}
-          onCoverLetter={actions.coverLetter}
-        />
-      ))}
-    </CardColumn>
+    <Watched vm={vm} tab={1}>
+      <CardColumn vm={vm} tab={1}>
+        {list.map((m, i) => (
+          <TalentPersonCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card's position is what exposure tracking counts
+            key={`${m.matchId}:${i}`}
+            match={m}
+            expanded={actions.expanded}
+            actions={{ onOpen: () => actions.openTalent(m), onInterview: actions.openInterview }}
+            onCoverLetter={actions.coverLetter}
+          />
+        ))}
+      </CardColumn>
+    </Watched>
   );
 }
