@@ -1,7 +1,8 @@
 // Failed-request reports leave the device: they carry no installation id, token or sign-in data.
 
 const SECRET_QUERY_KEYS = new Set(['_client_id', '_token']);
-const SECRET_PARAM_KEYS = new Set(['code', 'access_token', 'wechat_code', 'oauth_id', 'mobile']);
+// Feedback texts and the contact under them are the user's own words and details.
+const SECRET_PARAM_KEYS = new Set(['code', 'access_token', 'wechat_code', 'oauth_id', 'mobile', 'feed_back', 'contact_info']);
 const MASK = '***';
 
 /** The signed path without the installation id and token. */

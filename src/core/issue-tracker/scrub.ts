@@ -2,7 +2,17 @@
 // installation id, the request token and sign-in values wherever they appear as key=value or
 // "key": value.
 
-const SECRET_KEYS = ['_client_id', '_token', 'code', 'access_token', 'wechat_code', 'oauth_id', 'mobile'];
+const SECRET_KEYS = [
+  '_client_id',
+  '_token',
+  'code',
+  'access_token',
+  'wechat_code',
+  'oauth_id',
+  'mobile',
+  'feed_back',
+  'contact_info',
+];
 const MASK = '***';
 
 const alt = SECRET_KEYS.join('|');
