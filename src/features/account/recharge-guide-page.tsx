@@ -28,9 +28,9 @@ export default function RechargeGuide({ source, isShort }: RouteProps<'rechargeG
   const usable = vm.account?.useableBalance;
 
   return (
-    <PageFrame hideAppBar label={title} className={styles.page} mainClassName={styles.main}>
+    <PageFrame hideAppBar className={styles.page} mainClassName={styles.main}>
       <div className={styles.card}>
-        <div className={styles.title}>{title}</div>
+        <h1 className={styles.title}>{title}</h1>
         {isShort ? (
           <div className={styles.shortLine}>
             <span className={styles.grey}>可用余额 </span>
@@ -63,9 +63,7 @@ export default function RechargeGuide({ source, isShort }: RouteProps<'rechargeG
             </button>
           </div>
         </div>
-        <div className={styles.step}>
-          2.请联系下方 <b>企业顾问</b> 确认充值成功
-        </div>
+        <div className={styles.step}>2.请联系下方 企业顾问 确认充值成功</div>
         <div className={styles.box} data-testid="advisor-box">
           {expert ? (
             <div className={styles.advisor}>
@@ -81,9 +79,7 @@ export default function RechargeGuide({ source, isShort }: RouteProps<'rechargeG
             </div>
           ) : null}
         </div>
-        <div className={styles.step}>
-          3.充值经 <b>企业顾问</b> 确认后，余额会同步更新
-        </div>
+        <div className={styles.step}>3.充值经 企业顾问 确认后，余额会同步更新</div>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtil.goBack()}>
         <img src={closeIcon} alt="" width={24} height={24} />
