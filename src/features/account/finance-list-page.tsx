@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
-import { type FinanceDetailEntity, receiptTypeText } from '@/entities/models/finance-detail-entity';
+import { receiptTypeText } from '@/entities/models/finance-detail-entity';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -13,20 +13,9 @@ import { PagedListView } from '@/ui/refresh-control/paged-list-view';
 import styles from './account-pages.module.css';
 import moreIcon from './assets/icon_more.svg';
 import { FinanceListViewModel } from './finance-list-view-model';
+import { FlowRow } from './flow-row';
 import { flowTime } from './flow-time';
 import { amountText, yuanText } from './money';
-
-function TradeRow({ record, index }: { record: FinanceDetailEntity; index: number }) {
-  return (
-    <div className={index === 0 ? styles.flowRow : `${styles.flowRow} ${styles.flowRowRuled}`} data-testid="trade-row">
-      <div className={styles.flowLine}>
-        <span className={styles.flowTitle}>{receiptTypeText(record)}</span>
-        <span className={styles.flowAmount}>{amountText(record.useableBalance)}</span>
-      </div>
-      <div className={styles.flowTime}>{flowTime(record.createTime)}</div>
-    </div>
-  );
-}
 
 /** The account page "账户": balances, the ways to frozen funds and to top up, and the trade records. */
 export default function FinanceList(_props: RouteProps<'financeList'>) {
@@ -63,7 +52,15 @@ export default function FinanceList(_props: RouteProps<'financeList'>) {
         header={card}
         errorText="加载数据遇到错误"
         empty={LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.empty, emptyText: '暂无明细' })}
-        renderItem={(record, index) => <TradeRow record={record} index={index} />}
+        renderItem={(record, index) => (
+          <FlowRow
+            index={index}
+            testId="trade-row"
+            title={receiptTypeText(record)}
+            amount={amountText(record.useableBalance)}
+            time={flowTime(record.createTime)}
+          />
+        )}
       />
     );
 

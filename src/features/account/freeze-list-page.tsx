@@ -6,6 +6,7 @@ import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import styles from './account-pages.module.css';
+import { FlowRow } from './flow-row';
 import { flowTime } from './flow-time';
 import { FreezeListViewModel } from './freeze-list-view-model';
 import { amountText } from './money';
@@ -19,18 +20,15 @@ export default function FreezeList({ frozen }: RouteProps<'freezeList'>) {
   else if (vm.pageState !== PageState.success) below = <LoadingPage />;
   else
     below = vm.records.map((record, index) => (
-      <div
+      <FlowRow
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
         key={index}
-        className={index === 0 ? styles.flowRow : `${styles.flowRow} ${styles.flowRowRuled}`}
-        data-testid="freeze-row"
-      >
-        <div className={styles.flowLine}>
-          <span className={styles.flowTitle}>{record.upstreamTitle ?? ''}</span>
-          <span className={styles.flowAmount}>{amountText(record.leftFrozenAmount)}</span>
-        </div>
-        <div className={styles.flowTime}>冻结于 {flowTime(record.createTime)}</div>
-      </div>
+        index={index}
+        testId="freeze-row"
+        title={record.upstreamTitle ?? ''}
+        amount={amountText(record.leftFrozenAmount)}
+        time={`冻结于 ${flowTime(record.createTime)}`}
+      />
     ));
 
   return (
