@@ -58,6 +58,7 @@ describe('account centre', { concurrency: true }, () => {
       ],
     );
     await page.getByRole('separator').waitFor();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, 'account-finance-list-end');
     await list.evaluate((el) => el.scrollTo(0, 0));
 
@@ -65,7 +66,10 @@ describe('account centre', { concurrency: true }, () => {
     await page.getByRole('heading', { name: '冻结资金' }).waitFor();
     await top(page).getByText('¥ 38,500').waitFor();
     await until(async () => (await page.getByTestId('freeze-row').count()) === 2, 'two freezes');
-    assert.match((await page.getByTestId('freeze-row').first().textContent()) ?? '', /^李娜 UI设计师 合约首期冻结13,500冻结于 \d{4}-/);
+    assert.match(
+      (await page.getByTestId('freeze-row').first().textContent()) ?? '',
+      /^李娜 UI设计师 合约首期冻结13,500冻结于 \d{4}-/,
+    );
     await shot(page, 'account-freeze-list');
     await page.getByRole('button', { name: '返回' }).click();
 
