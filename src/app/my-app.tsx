@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, useEffect, useReducer, useState } from 'react';
+import { lazy, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
@@ -34,12 +34,21 @@ export function chooseFirstScreen(
   return 'index';
 }
 
-/** Developer builds open the route named by "?open=" in the address, for tests and previews. */
+/**
+ * Developer builds open the route named by "?open=" in the address, for tests and previews; never
+ * the developer page, however its route is written.
+ */
 function openDevRoute(): void {
   if (!Config.devTools) return;
   const route = new URLSearchParams(window.location.search).get('open');
-  if (route?.startsWith('/') && route !== Routes.debugRoot) void NavigatorUtil.jump(route);
+  if (!route?.startsWith('/')) return;
+  if (Application.router.match(route)?.path === Routes.debugRoot) return;
+  void NavigatorUtil.jump(route);
 }
+
+/** Ends of configuration attempts arrive as refresh events; a subscriber reads the state it missed. */
+const subscribeConfig = (onChange: () => void) => eventBus.on(onChange);
+const configState = () => Constant.apiInit;
 
 let routerReady = false;
 function initRouter(): void {
@@ -51,6 +60,8 @@ function initRouter(): void {
 export function MyApp() {
   const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Subscribed before the start-up below runs: with a stored base the attempt ends at once.
+  const apiInit = useSyncExternalStore(subscribeConfig, configState);
 
   useEffect(() => {
     StartupServices.tryLoadConfigCache();
@@ -86,12 +97,7 @@ export function MyApp() {
     };
   }, []);
 
-  const screen = chooseFirstScreen(
-    Constant.apiInit,
-    showedPrivacy,
-    Prefs.getString('user_id'),
-    Prefs.getString('enterprise_info'),
-  );
+  const screen = chooseFirstScreen(apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
     error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
