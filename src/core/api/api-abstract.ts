@@ -1,6 +1,7 @@
 import { Config } from '@/config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
+import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
@@ -14,7 +15,7 @@ const RECEIVE_TIMEOUT_MS = 3000;
 
 /** First 32 characters of a fresh version-4 UUID text. */
 export function newId32(): string {
-  return crypto.randomUUID().slice(0, 32);
+  return uuidV4().slice(0, 32);
 }
 
 let clientIdInFlight: Promise<string> | null = null;
