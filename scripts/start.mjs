@@ -2,7 +2,8 @@
 import { ensureDependencies, run } from './ensure.mjs';
 
 ensureDependencies();
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// Served beside the local stand-in, so a test build: a production build refuses local addresses.
+run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
 const { startStandin } = await import('../standin/server.mjs');
 const port = Number(process.env.PORT ?? process.env.STANDIN_PORT ?? 8787);
 const { url } = await startStandin({ port });

@@ -39,7 +39,7 @@ export function chooseFirstScreen(
  * the developer page, however its route is written.
  */
 function openDevRoute(): void {
-  if (!Config.devTools) return;
+  if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return;
   const route = new URLSearchParams(window.location.search).get('open');
   if (!route?.startsWith('/')) return;
   if (Application.router.match(route)?.path === Routes.debugRoot) return;

@@ -1,14 +1,35 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import { NO_UPDATE_LINK, VersionDialog } from './version-dialog';
 
 const ARGS = { title: '有新版本了', content: '修复已知问题', version: '2.9', actionScheme: '' };
 
-afterEach(async () => {
+/** What the app's back handling is told: each closable dialog, and whether it has closed. */
+let tracked: { close: () => void; closed: ReturnType<typeof vi.fn> }[];
+beforeEach(() => {
+  tracked = [];
+  vi.spyOn(VersionDialog, 'trackClosable').mockImplementation((close) => {
+    const closed = vi.fn();
+    tracked.push({ close, closed });
+    return closed;
+  });
+});
+
+afterEach(() => {
   act(() => Dialog.clear());
-  await waitFor(() => expect(screen.queryByText('有新版本了')).toBeNull());
   vi.restoreAllMocks();
 });
+
+/** Shows the prompt and returns the new dialog; earlier ones may still be animating out. */
+async function show(
+  args: Omit<Parameters<typeof VersionDialog.showVersionDialog>[0], 'title' | 'content' | 'version' | 'actionScheme'>,
+) {
+  const before = document.querySelectorAll('.adm-dialog').length;
+  await act(async () => VersionDialog.showVersionDialog({ ...ARGS, ...args }));
+  await waitFor(() => expect(document.querySelectorAll('.adm-dialog')).toHaveLength(before + 1));
+  const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
+  return within(all[all.length - 1]);
+}
 
 describe('the web update dialog', () => {
   it.each([
@@ -16,19 +37,20 @@ describe('the web update dialog', () => {
     ['itms-apps://itunes.apple.com/app/id1500000000', 1],
   ])('offers "稍后再说" and opens %j', async (url, opens) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await act(async () => VersionDialog.showVersionDialog({ ...ARGS, url, forceUpdate: false }));
-    expect(await screen.findByText('有新版本了')).toBeInTheDocument();
-    expect(screen.getByText('稍后再说')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('立即更新'));
+    const dialog = await show({ url, forceUpdate: false });
+    expect(dialog.getByText('有新版本了')).toBeInTheDocument();
+    expect(dialog.getByText('稍后再说')).toBeInTheDocument();
+    fireEvent.click(dialog.getByText('立即更新'));
     expect(open).toHaveBeenCalledTimes(opens);
   });
 
-  it('offers no way out of a forced update', async () => {
+  it('offers no way out of a forced update, not even back', async () => {
     vi.spyOn(window, 'open').mockImplementation(() => null);
-    await act(async () => VersionDialog.showVersionDialog({ ...ARGS, url: 'https://apps.apple.com/x', forceUpdate: true }));
-    fireEvent.click(await screen.findByText('立即更新'));
-    expect(screen.queryByText('稍后再说')).toBeNull();
-    expect(screen.getByText('有新版本了')).toBeInTheDocument();
+    const dialog = await show({ url: 'https://apps.apple.com/x', forceUpdate: true });
+    fireEvent.click(dialog.getByText('立即更新'));
+    expect(dialog.queryByText('稍后再说')).toBeNull();
+    expect(dialog.getByText('有新版本了')).toBeInTheDocument();
+    expect(tracked).toHaveLength(0);
   });
 
   it.each([
@@ -36,30 +58,19 @@ describe('the web update dialog', () => {
     ['an optional', false],
   ])('%s update without a usable link says so and can be closed', async (_name, forceUpdate) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await act(async () => VersionDialog.showVersionDialog({ ...ARGS, url: 'javascript:alert(1)', forceUpdate }));
-    expect(await screen.findByText(new RegExp(NO_UPDATE_LINK))).toBeInTheDocument();
-    expect(screen.queryByText('立即更新')).toBeNull();
-    fireEvent.click(screen.getByText('知道了'));
-    await waitFor(() => expect(screen.queryByText('有新版本了')).toBeNull());
+    const dialog = await show({ url: 'javascript:alert(1)', forceUpdate });
+    expect(dialog.getByText(new RegExp(NO_UPDATE_LINK))).toBeInTheDocument();
+    expect(dialog.queryByText('立即更新')).toBeNull();
+    expect(tracked).toHaveLength(1);
+    fireEvent.click(dialog.getByText('知道了'));
+    await waitFor(() => expect(tracked[0].closed).toHaveBeenCalled());
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('lets back close an optional prompt, not a forced one', async () => {
-    const closers: (() => void)[] = [];
-    vi.spyOn(VersionDialog, 'trackClosable').mockImplementation((close) => {
-      closers.push(close);
-      return () => {};
-    });
-    await act(async () => VersionDialog.showVersionDialog({ ...ARGS, url: 'https://apps.apple.com/x', forceUpdate: true }));
-    await screen.findByText('有新版本了');
-    expect(closers).toHaveLength(0);
-    act(() => Dialog.clear());
-    await waitFor(() => expect(screen.queryByText('有新版本了')).toBeNull());
-
-    await act(async () => VersionDialog.showVersionDialog({ ...ARGS, url: 'https://apps.apple.com/x', forceUpdate: false }));
-    await screen.findByText('稍后再说');
-    expect(closers).toHaveLength(1);
-    await act(async () => closers[0]());
-    await waitFor(() => expect(screen.queryByText('稍后再说')).toBeNull());
+  it('lets back close an optional prompt', async () => {
+    await show({ url: 'https://apps.apple.com/x', forceUpdate: false });
+    expect(tracked).toHaveLength(1);
+    await act(async () => tracked[0].close());
+    await waitFor(() => expect(tracked[0].closed).toHaveBeenCalled());
   });
 });

@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 
+const NoScreen = () => null;
+
 // Screens are loaded lazily, one chunk each. A screen joins here when its module lands, and its
 // route joins `Routes.configureRoutes` in the same change.
 export const Screens = {
@@ -7,8 +9,9 @@ export const Screens = {
   IndexPage: lazy(() => import('@/features/index-page/index-page')),
   WebViewPage: lazy(() => import('@/features/system/web-view-page')),
   Browser: lazy(() => import('@/features/browser/browser-page')),
-  DebugRootPage: lazy(() => import('@/features/debug/debug-root-page')),
-  UiGallery: lazy(() => import('@/ui/gallery/gallery-page')),
+  // Only builds with developer tools carry these two.
+  DebugRootPage: import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('@/features/debug/debug-root-page')) : NoScreen,
+  UiGallery: import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('@/ui/gallery/gallery-page')) : NoScreen,
   Login: lazy(() => import('@/features/system/login-page')),
   Verify: lazy(() => import('@/features/system/verify-page')),
   MobileBind: lazy(() => import('@/features/system/mobile-bind-page')),

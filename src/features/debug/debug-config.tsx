@@ -3,7 +3,8 @@ import { Config, resolveBase } from '@/config';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
 
-const DebugRootPage = lazy(() => import('./debug-root-page'));
+// Builds without developer tools leave the page out.
+const DebugRootPage = import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('./debug-root-page')) : null;
 
 export interface ApiEnvironment {
   api: string;
@@ -44,7 +45,7 @@ export class DebugConfig {
   }
 
   static openPage(): void {
-    if (!Config.devTools) return;
+    if (!Config.devTools || !DebugRootPage) return;
     void NavigatorUtil.push(<DebugRootPage />);
   }
 

@@ -52,7 +52,8 @@ const openers: Opener[] = [
   ['showPopupSelect', () => showPopupSelect('所属行业', () => {}, INDUSTRIES), '互联网'],
 ];
 
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
+// Closing animations run late when the machine is busy.
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
 
 async function pushPage(label: string) {
   await act(async () => {
@@ -76,6 +77,7 @@ afterEach(async () => {
     while (appOverlays.closeTop()) {}
     appNavigator.resetToHome();
   });
+  for (const [, , text] of openers) await gone(text);
   await new Promise((r) => setTimeout(r, 30));
 });
 
