@@ -1,24 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
+import { buildSettings } from './scripts/settings.mjs';
 
-// The shells take their identity and SDK keys from the same build settings as the web build:
-// .env, then .env.local, then the environment, the later winning.
-function settings(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const name of ['.env', '.env.local']) {
-    const file = join(import.meta.dirname, name);
-    if (!existsSync(file)) continue;
-    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (m) out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-    }
-  }
-  for (const [k, v] of Object.entries(process.env)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
-  return out;
-}
-
-const env = settings();
+// The shells take their identity and SDK keys from the same build settings as the web build.
+const env = buildSettings();
 
 const config: CapacitorConfig = {
   appId: env.VITE_APP_ID || 'cn.qilan.enterprise',
