@@ -1,7 +1,7 @@
 // Writes the app's identity and WeChat link settings into the native projects; run after every
 // `cap sync` (the capacitor:sync:after hook). The files it writes are committed with the values of
 // .env, so a sync with other settings (.env.local, a release machine) shows up as a change.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSettings } from './settings.mjs';
 
@@ -35,7 +35,10 @@ export function nativeSettings(env) {
     if (url.protocol !== 'https:') throw new Error('VITE_WECHAT_UNIVERSAL_LINK must be an https: link');
     linkHost = url.hostname;
   }
-  return { appId, appName, version, build: Number(build), wechatAppId, linkHost };
+  // The error-log collector is plain HTTP: the phones allow clear text to that host alone.
+  const logHost = (env.VITE_ERROR_LOG_HOST || '').replace(/:\d+$/, '');
+  if (logHost && !/^[A-Za-z0-9.-]+$/.test(logHost)) throw new Error(`VITE_ERROR_LOG_HOST "${logHost}" is no host name`);
+  return { appId, appName, version, build: Number(build), wechatAppId, linkHost, logHost };
 }
 
 const groovy = (s) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -65,6 +68,44 @@ CODE_SIGN_ENTITLEMENTS = App/${s.linkHost ? 'AppWeChat' : 'App'}.entitlements
 `;
 }
 
+export function androidNetworkFile(s) {
+  const domain = s.logHost
+    ? `
+    <domain-config cleartextTrafficPermitted="true">
+        <domain includeSubdomains="false">${s.logHost}</domain>
+    </domain-config>`
+    : '';
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by scripts/native-settings.mjs from the build settings; do not edit. Clear text only to the error-log host. -->
+<network-security-config>
+    <base-config cleartextTrafficPermitted="false" />${domain}
+</network-security-config>
+`;
+}
+
+const ATS_START = '\t<key>NSAppTransportSecurity</key>\n';
+const ATS_BLOCK = /\t<key>NSAppTransportSecurity<\/key>\n\t<dict>\n[\s\S]*?\n\t<\/dict>\n/;
+
+/** Info.plist with the clear-text exception for the error-log host, or without any. */
+export function iosInfoPlist(plist, s) {
+  const without = plist.replace(ATS_BLOCK, '');
+  if (!s.logHost) return without;
+  const block = `${ATS_START}\t<dict>
+\t\t<key>NSExceptionDomains</key>
+\t\t<dict>
+\t\t\t<key>${s.logHost}</key>
+\t\t\t<dict>
+\t\t\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>
+\t\t\t\t<true/>
+\t\t\t</dict>
+\t\t</dict>
+\t</dict>
+`;
+  const at = without.indexOf('\t<key>NSCameraUsageDescription</key>');
+  if (at < 0) throw new Error('Info.plist has no NSCameraUsageDescription to place the exception before');
+  return without.slice(0, at) + block + without.slice(at);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   let s;
   try {
@@ -72,7 +113,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   } catch (e) {
     fail(e.message);
   }
-  if (existsSync(join(ROOT, 'android', 'app'))) writeFileSync(join(ROOT, 'android', 'app', 'app-settings.gradle'), androidFile(s));
-  if (existsSync(join(ROOT, 'ios', 'App'))) writeFileSync(join(ROOT, 'ios', 'App', 'AppSettings.xcconfig'), iosFile(s));
+  const android = join(ROOT, 'android', 'app');
+  if (existsSync(android)) {
+    writeFileSync(join(android, 'app-settings.gradle'), androidFile(s));
+    writeFileSync(join(android, 'src', 'main', 'res', 'xml', 'network_security_config.xml'), androidNetworkFile(s));
+  }
+  const ios = join(ROOT, 'ios', 'App');
+  if (existsSync(ios)) {
+    writeFileSync(join(ios, 'AppSettings.xcconfig'), iosFile(s));
+    const plist = join(ios, 'App', 'Info.plist');
+    writeFileSync(plist, iosInfoPlist(readFileSync(plist, 'utf8'), s));
+  }
   console.log(`native settings: ${s.appId} ${s.version} (${s.build})`);
 }

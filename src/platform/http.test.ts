@@ -98,14 +98,18 @@ describe('on a phone', () => {
       connectTimeout: 20000,
       readTimeout: 5000,
     });
-    expect(o.data).toEqual([{ key: 'image', value: '/9j/4A==', type: 'base64File', contentType: 'image/jpeg', fileName: 'logo.jpg' }]);
+    expect(o.data).toEqual([
+      { key: 'image', value: '/9j/4A==', type: 'base64File', contentType: 'image/jpeg', fileName: 'logo.jpg' },
+    ]);
   });
 
   it('sends a signed POST with its JSON body as text and reads the parsed reply back as a map', async () => {
     fake.request.mockResolvedValue({ status: 200, data: { status: 1, data: { n: 2 } }, headers: {}, url: '' });
     await expect(Api.post('/enterprise/finance/info', { enterprise_id: 3001 })).resolves.toEqual({ status: 1, data: { n: 2 } });
     const o = fake.request.mock.calls[0][0];
-    expect(o.url).toMatch(/^https:\/\/api\.example\.test\/api\/2\.8\.0\/enterprise\/finance\/info\?_client_id=.*&_platform=android&/);
+    expect(o.url).toMatch(
+      /^https:\/\/api\.example\.test\/api\/2\.8\.0\/enterprise\/finance\/info\?_client_id=.*&_platform=android&/,
+    );
     expect(o.data).toBe('{"enterprise_id":3001}');
     expect(o.headers).toEqual({ 'content-type': 'application/json; charset=utf-8' });
     expect(o.shouldEncodeUrlParams).toBe(false);

@@ -36,7 +36,10 @@ export function httpRequest(req: HttpRequest): Promise<HttpReply> {
 export function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers) return out;
-  if (headers instanceof Headers) headers.forEach((v, k) => (out[k] = v));
+  if (headers instanceof Headers)
+    headers.forEach((v, k) => {
+      out[k] = v;
+    });
   else if (Array.isArray(headers)) for (const [k, v] of headers) out[k] = v;
   else Object.assign(out, headers);
   return out;

@@ -61,7 +61,11 @@ export class Api {
       .join('&');
     try {
       // No deadlines of its own, and the reply is not read.
-      await httpRequest({ url: `http://${Apipath.baseExceptionApi}/${path}${query ? `?${query}` : ''}`, method: 'GET', readReply: false });
+      await httpRequest({
+        url: `http://${Apipath.baseExceptionApi}/${path}${query ? `?${query}` : ''}`,
+        method: 'GET',
+        readReply: false,
+      });
     } catch {
       // not retried, not reported
     }
