@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
@@ -10,6 +8,7 @@ import { MinePage } from '@/features/account';
 import { DiscoveryTab } from '@/features/home';
 import { JobListTab } from '@/features/jobs';
 import { NewsPage } from '@/features/news';
+import { onAppActiveChange } from '@/platform/app-state';
 import { assetImage } from '@/ui/asset-image';
 import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
 import type { TabProps } from '@/ui/layout';
@@ -37,19 +36,14 @@ function tabPage(i: number, active: boolean): ReactNode {
 
 /** Foreground changes while the shell lives: the icon badge is reset, and on resume the update check runs. */
 function useAppLifecycle(): void {
-  useEffect(() => {
-    const onActive = (active: boolean) => {
-      void JPushUtils.jpush.setBadge(0).catch(() => {});
-      if (active) void VersionChecker.check();
-    };
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', (s) => onActive(s.isActive));
-      return () => void handle.then((h) => h.remove()).catch(() => {});
-    }
-    const onVisibility = () => onActive(document.visibilityState === 'visible');
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, []);
+  useEffect(
+    () =>
+      onAppActiveChange((active) => {
+        void JPushUtils.jpush.setBadge(0).catch(() => {});
+        if (active) void VersionChecker.check();
+      }),
+    [],
+  );
 }
 
 /** The home shell: four tabs, the unread dot, the login gate on changing tabs. */
