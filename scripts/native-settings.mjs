@@ -44,7 +44,7 @@ export function nativeSettings(env) {
 const groovy = (s) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 export function androidFile(s) {
-  return `// Written by scripts/native-settings.mjs from the build settings (.env, .env.local, VITE_*); do not edit.
+  return `// Written by scripts/native-settings.mjs from the build settings (env files, VITE_*); do not edit.
 ext.appSettings = [
     applicationId: ${groovy(s.appId)},
     appName: ${groovy(s.appName)},
@@ -57,7 +57,7 @@ ext.appSettings = [
 export function iosFile(s) {
   // Without WeChat the URL scheme is the bundle id (owned by the app, opens nothing else), and the
   // entitlements carry no associated domain.
-  return `// Written by scripts/native-settings.mjs from the build settings (.env, .env.local, VITE_*); do not edit.
+  return `// Written by scripts/native-settings.mjs from the build settings (env files, VITE_*); do not edit.
 PRODUCT_BUNDLE_IDENTIFIER = ${s.appId}
 APP_DISPLAY_NAME = ${s.appName}
 MARKETING_VERSION = ${s.version}

@@ -1,5 +1,6 @@
-// The build settings as the shells see them: .env, then .env.local, then VITE_* variables of the
-// environment, the later winning (the same order Vite uses for the web build).
+// The build settings as the shells see them: the env files `vite build` reads (.env, .env.local,
+// .env.production, .env.production.local), then VITE_* variables of the environment, the later winning,
+// in the order Vite uses for the web build.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,7 +18,7 @@ export function parseEnv(text) {
 
 export function buildSettings(root = ROOT, environment = process.env) {
   const out = {};
-  for (const name of ['.env', '.env.local']) {
+  for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
     const file = join(root, name);
     if (existsSync(file)) Object.assign(out, parseEnv(readFileSync(file, 'utf8')));
   }
