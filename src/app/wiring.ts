@@ -5,8 +5,8 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { appOverlays } from '@/core/navigation/overlays';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { JPushUtils } from '@/core/push/jpush-utils';
-import { DebugConfig } from '@/features/debug/debug-config';
-import { LoginUtils } from '@/features/system/login-utils';
+import { DebugConfig } from '@/features/debug';
+import { LoginUtils } from '@/features/system';
 import { VersionDialog } from '@/platform/version-dialog';
 
 let wired = false;
