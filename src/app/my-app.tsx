@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { lazy, useEffect, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
@@ -47,19 +47,20 @@ function openDevRoute(): void {
   void NavigatorUtil.jump(route);
 }
 
-/** Ends of configuration attempts arrive as refresh events; a subscriber reads the state it missed. */
-const subscribeConfig = (onChange: () => void) => eventBus.on(onChange);
-const configState = () => Constant.apiInit;
-
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
 
 export function MyApp() {
   const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Subscribed before the start-up below runs: with a stored base the attempt ends at once.
-  const apiInit = useSyncExternalStore(subscribeConfig, configState);
+  const apiInit = Constant.apiInit;
+  const shownApiInit = useRef(apiInit);
+  shownApiInit.current = apiInit;
 
   useEffect(() => {
+    // Subscribed before the start-up below: with a stored base the attempt ends at once. A state
+    // that moved since the render (an attempt that ended before this) is caught up with here.
+    const stopRefresh = eventBus.on(() => rebuild());
+    if (Constant.apiInit !== shownApiInit.current) rebuild();
     StartupServices.tryLoadConfigCache();
     void StartupServices.initCommon();
     void (async () => {
@@ -84,7 +85,6 @@ export function MyApp() {
       last = c;
       if ((c === 'wifi' || c === 'mobile') && Constant.apiInit === 3) void Api.config();
     });
-    const stopRefresh = eventBus.on(() => rebuild());
     return () => {
       stopRefresh();
       stopNet();
