@@ -14,8 +14,12 @@ export function run(cmd, args, opts = {}) {
   return r;
 }
 
+export function dependenciesMissing() {
+  return !existsSync(join(root, 'node_modules', '.package-lock.json'));
+}
+
 export function ensureDependencies() {
-  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
+  if (!dependenciesMissing()) return;
   console.log('Installing npm packages …');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
@@ -39,5 +43,9 @@ export function ensureChromium() {
   const sudo = isRoot ? [] : ['sudo'];
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   run(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(isRoot ? [] : ['apt-get']), 'update', '-qq'], { env });
-  run(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(isRoot ? [] : ['apt-get']), 'install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], { env });
+  run(
+    sudo[0] ?? 'apt-get',
+    [...sudo.slice(1), ...(isRoot ? [] : ['apt-get']), 'install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'],
+    { env },
+  );
 }
