@@ -200,3 +200,12 @@ describe('faults', () => {
     expect(ApiAbstract.version).not.toBeNull();
   });
 });
+
+describe('canned replies', () => {
+  it('name the stand-in’s own address in place of the fixtures’', async () => {
+    const reply = await Api.get('dict/job/list');
+    const text = JSON.stringify(reply);
+    expect(text).not.toContain('127.0.0.1:8787');
+    expect(text).toContain(`"${srv.url}static/`);
+  });
+});
