@@ -3,15 +3,8 @@
 // Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
-import { dirname, join } from 'node:path';
-import { after, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { startStandin } from '../standin/server.mjs';
-import { closeAll, openApp, screenshot } from './harness.mjs';
+import { enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
 
-const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'];
-const CID = 'faults0client0id0000000000000000';
 const FAILED = 'ohh...出了点问题，请重试一下';
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
 const STEP2 = `/?open=${encodeURIComponent(
@@ -22,65 +15,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const lanes = [];
-after(async () => {
-  for (const close of lanes) await close();
-  await closeAll();
-});
-
-/** A browser page of its own and a stand-in of its own. */
-async function lane() {
-  const app = await openApp();
-  const srv = await startStandin({ port: 0, dist: DIST });
-  app.page.setDefaultTimeout(8000);
-  const l = { ...app, standin: srv.standin, url: srv.url };
-  lanes.push(async () => {
-    await app.close();
-    await srv.close();
-  });
-  return l;
-}
-
-const stored = (v) => (typeof v === 'boolean' ? { t: 'b', v } : { t: 's', v });
-
-/** A fresh start of the app: clean stand-in, the given login and preferences, the fault armed. */
-async function load(l, { prefs = {}, session, path = '/', arm } = {}) {
-  l.standin.reset();
-  if (session) Object.assign(l.standin.session(CID), session);
-  arm?.();
-  l.errors.length = 0;
-  // A page of the stand-in's own origin, so no app code runs while the store is rewritten.
-  await l.page.goto(new URL('__standin/log', l.url).toString());
-  const entries = Object.entries({ showed_privacy: true, client_id: CID, ...prefs }).map(([k, v]) => [
-    `CapacitorStorage.kv.${k}`,
-    JSON.stringify(stored(v)),
-  ]);
-  await l.page.evaluate((kv) => {
-    localStorage.clear();
-    for (const [k, v] of kv) localStorage.setItem(k, v);
-  }, entries);
-  await l.page.goto(new URL(path, l.url).toString());
-}
-
-async function until(check, what, ms = 8000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-const toast = (page) => page.locator('.adm-toast-main');
-const pref = async (page, key) => {
-  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.kv.${k}`), key);
-  return raw === null ? undefined : JSON.parse(raw).v;
-};
 /** No enterprise record stored: the key is missing or empty. */
 const noEnterprise = async (page) => assert.equal((await pref(page, 'enterprise_info')) ?? '', '');
-const enabled = (page, name) => until(() => page.getByRole('button', { name, exact: true }).isEnabled(), `"${name}" enabled`);
 const home = (page) => page.getByRole('tab', { name: '发现', selected: true }).waitFor();
-const notShown = async (page, text) => assert.equal(await page.getByText(text).count(), 0, `"${text}" is gone`);
 
 // Flows -------------------------------------------------------------------------------------------
 
@@ -367,6 +304,7 @@ const groups = {
     },
     {
       request: 'user/enterprise_register_step_two',
+      shot: 'faults-step2-toast',
       async drive(l, arm) {
         await fillStep2(l);
         arm();
@@ -459,43 +397,4 @@ const groups = {
   ],
 };
 
-let shot = false;
-
-describe('bad platform replies in sign-in and check-in', { concurrency: true }, () => {
-  for (const [group, cases] of Object.entries(groups)) {
-    for (const c of cases) {
-      test(`${group}: ${c.request}`, async (t) => {
-        const l = await lane();
-        for (const mode of c.modes ?? MODES) {
-          await t.test(mode, async () => {
-            let fault = null;
-            await c.drive(l, () => {
-              l.standin.addFault({ path: c.request, mode, times: 1 });
-              fault = l.standin.faults.at(-1);
-            });
-            assert.ok(fault, 'the fault was armed');
-            await until(() => fault.times === 0, `the ${c.request} request`);
-            const text = c.toast[mode] ?? null;
-            if (text) {
-              await toast(l.page).getByText(text, { exact: true }).waitFor();
-              if (!shot && c.request === 'user/enterprise_register_step_two') {
-                shot = true;
-                await screenshot(l.page, 'faults-step2-toast');
-              }
-            } else {
-              // Time for the reply to be handled before the page is judged.
-              await l.page.waitForTimeout(300);
-            }
-            await c.stays(l, mode);
-            if (!text) assert.equal(await toast(l.page).count(), 0, 'no toast');
-            if (c.retry && (c.retryIf?.(mode) ?? true)) await c.retry(l, mode);
-            assert.deepEqual(
-              l.errors.map((e) => String(e)),
-              [],
-            );
-          });
-        }
-      });
-    }
-  }
-});
+runFaultTable('bad platform replies in sign-in and check-in', groups);

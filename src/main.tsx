@@ -1,4 +1,3 @@
-import { StatusBar } from '@capacitor/status-bar';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStart } from '@/app/app-start';
@@ -7,7 +6,7 @@ import { installErrorHooks } from '@/app/report-error';
 import { wireServices } from '@/app/wiring';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
-import { isAndroid } from '@/platform/device';
+import { SystemStatusBar } from '@/platform/status-bar';
 import './index.css';
 
 async function main(): Promise<void> {
@@ -24,7 +23,7 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  if (isAndroid()) void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  void SystemStatusBar.overlayWithColor();
 }
 
 void main();

@@ -6,13 +6,14 @@ import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Application, Routes } from '@/core/navigation/routes';
+import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import { type Connectivity, onConnectivityChange } from '@/platform/network';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { BuildErrorBoundary } from './build-error-page';
+import { initRouter } from './routes';
 import { StartupServices } from './startup-services';
 
 const Privacy = lazy(() => import('@/features/system/privacy-page'));
@@ -41,12 +42,7 @@ function openDevRoute(): void {
   if (route?.startsWith('/') && route !== Routes.debugRoot) void NavigatorUtil.jump(route);
 }
 
-let routerReady = false;
-function initRouter(): void {
-  if (routerReady) return;
-  routerReady = true;
-  Routes.configureRoutes(Application.router);
-}
+configureShellScreens({ launch: LaunchPage, home: IndexPage });
 
 export function MyApp() {
   const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(null);

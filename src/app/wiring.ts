@@ -4,8 +4,8 @@ import { WebURLItem } from '@/core/constant';
 import { appNavigator } from '@/core/navigation/navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { JPushUtils } from '@/core/push/jpush-utils';
-import { DebugConfig } from '@/features/debug/debug-config';
-import { LoginUtils } from '@/features/system/login-utils';
+import { DebugConfig } from '@/features/debug';
+import { LoginUtils } from '@/features/system';
 
 let wired = false;
 

@@ -2,6 +2,7 @@ import { Config } from '@/config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { packageInfo, platformName } from '@/platform/device';
+import { headerRecord, httpRequest } from '@/platform/http';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
 import { encodeQuery, generateMd5, getDataTokenStr, queryForm, requestToken, sort_ASCII, windowValue } from './signing';
@@ -47,23 +48,26 @@ export interface RawReply {
 }
 
 /**
- * Fetch with two deadlines: one for the reply headers (connect) and one for the body (receive).
- * Resolves to nothing on a network failure, a time-out or a status outside 200-299 and 304.
+ * One request with two deadlines: one for the reply's head (connect) and one for its body (receive).
+ * Phones send it through native HTTP, browsers through `fetch` (see the HTTP adapter). Resolves to
+ * nothing on a network failure, a time-out or a status outside 200-299 and 304.
  */
 export async function timedFetch(url: string, init: RequestInit, connectMs: number, receiveMs: number): Promise<RawReply | null> {
-  const ctrl = new AbortController();
-  let timer = setTimeout(() => ctrl.abort(), connectMs);
+  const body = init.body;
+  if (body !== undefined && body !== null && typeof body !== 'string' && !(body instanceof FormData)) return null;
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => ctrl.abort(), receiveMs);
-    const text = await res.text();
+    const res = await httpRequest({
+      url,
+      method: init.method === 'POST' ? 'POST' : 'GET',
+      headers: headerRecord(init.headers),
+      body,
+      connectTimeoutMs: connectMs,
+      receiveTimeoutMs: receiveMs,
+    });
     const ok = (res.status >= 200 && res.status <= 299) || res.status === 304;
-    return ok ? { httpStatus: res.status, text } : null;
+    return ok ? { httpStatus: res.status, text: res.text } : null;
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,23 @@
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { appNavigator, type PushOptions } from './navigator';
-import { Application, Screens } from './routes';
+import type { RouteInput, RouteName } from './route-args';
+import { notFoundHandler } from './route-handlers';
+import { Application, routeTo } from './routes';
+
+/** The launch page and the tab shell; the app names them, so navigation knows no feature. */
+export interface ShellScreens {
+  launch: ComponentType;
+  home: ComponentType<{ cur?: string }>;
+}
+
+let shell: ShellScreens | null = null;
+
+/** Called once by the app before the first navigation. */
+export function configureShellScreens(screens: ShellScreens): void {
+  shell = screens;
+}
+
+type InputArgs<N extends RouteName> = object extends RouteInput<N> ? [input?: RouteInput<N>] : [input: RouteInput<N>];
 
 /** Builds a routed page while it renders, so a handler that fails shows the error screen in its page. */
 function RoutedPage({ build }: { build: () => ReactNode }) {
@@ -22,6 +39,11 @@ function pathOf(name: string): string {
 export const NavigatorUtil = {
   /** Opens a route string; resolves with the value the opened page is closed with. */
   jump<T = unknown>(route: string): Promise<T | undefined> {
+    // A route without a screen (not built, or unknown) opens nothing rather than a blank page.
+    if (!Application.router.has(route)) {
+      notFoundHandler({});
+      return Promise.resolve(undefined);
+    }
     return appNavigator.push<T>(routed(route), {
       name: route,
       transition: 'cupertino',
@@ -30,10 +52,24 @@ export const NavigatorUtil = {
 
   /** Replaces the top page with the page of a route string. */
   jumpReplace<T = unknown>(route: string): Promise<T | undefined> {
+    if (!Application.router.has(route)) {
+      notFoundHandler({});
+      return Promise.resolve(undefined);
+    }
     return appNavigator.replace<T>(routed(route), {
       name: route,
       transition: 'rightward',
     });
+  },
+
+  /** Opens route `name` with typed arguments; resolves with the value the page is closed with. */
+  open<T = unknown, N extends RouteName = RouteName>(name: N, ...input: InputArgs<N>): Promise<T | undefined> {
+    return NavigatorUtil.jump<T>(routeTo(name, ...input));
+  },
+
+  /** Replaces the top page with route `name`. */
+  openReplace<T = unknown, N extends RouteName = RouteName>(name: N, ...input: InputArgs<N>): Promise<T | undefined> {
+    return NavigatorUtil.jumpReplace<T>(routeTo(name, ...input));
   },
 
   /** Pushes a page built with typed arguments (a page without a name). */
@@ -54,12 +90,14 @@ export const NavigatorUtil = {
 
   /** Opens the launch page and removes every other page. */
   goToLaunchPage(): void {
-    appNavigator.resetTo(<Screens.Launch_page />);
+    const Launch = shell?.launch;
+    if (Launch) appNavigator.resetTo(<Launch />);
   },
 
   /** Opens the tab shell on `tab` ("0" to "3") and removes every other page. */
   goToHomeRemovePage(tab: string): void {
-    appNavigator.resetTo(<Screens.IndexPage cur={tab} />);
+    const Home = shell?.home;
+    if (Home) appNavigator.resetTo(<Home cur={tab} />);
   },
 
   /**
@@ -67,6 +105,10 @@ export const NavigatorUtil = {
    * whose name, cut at "?", is `until`; pages without a name never stop the removal.
    */
   pushAndRemoveUntil<T = unknown>(until: string, route: string): Promise<T | undefined> {
+    if (!Application.router.has(route)) {
+      notFoundHandler({});
+      return Promise.resolve(undefined);
+    }
     return appNavigator.pushAndRemoveUntil<T>(
       routed(route),
       { name: route, transition: 'bottom' },

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode, useEffect, useState } from 'react';
+import { configureAppRoutes } from '@/test/routes';
 import { appNavigator, type NavRoute } from './navigator';
 import { NavigatorHost } from './navigator-host';
-import { NavigatorUtil } from './navigator-util';
+import { configureShellScreens, NavigatorUtil } from './navigator-util';
 import { RouteArgs } from './route-args';
 import { Application, Routes } from './routes';
 
@@ -36,7 +37,8 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
+  configureAppRoutes();
+  configureShellScreens({ launch: () => null, home: () => null });
   const page = (name: string) => (p: Record<string, string[]>) => (
     <Page label={`${name}${p.jobId?.[0] ?? p.interview_id?.[0] ?? ''}`} />
   );
@@ -205,13 +207,30 @@ describe('the stack', () => {
     expect(visible('job1')).toBeVisible();
   });
 
-  it('an unknown route opens an empty page', async () => {
+  it('a route without a screen opens nothing, by string or by name', async () => {
+    mount();
+    let popped: unknown = 'pending';
+    act(() => {
+      void NavigatorUtil.jump('/nowhere?x=1').then((v) => {
+        popped = v;
+      });
+      void NavigatorUtil.open('serviceManageList');
+      void NavigatorUtil.jumpReplace('/nowhere');
+      void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/nowhere');
+    });
+    await waitFor(() => expect(popped).toBeUndefined());
+    expect(names()).toEqual(['/']);
+    expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+  });
+
+  it('opens a route by name with typed arguments', async () => {
     mount();
     act(() => {
-      void NavigatorUtil.jump('/nowhere?x=1');
+      void NavigatorUtil.open('orderDetail', { jobId: '9' });
+      void NavigatorUtil.open('interviewDetail', { interviewId: 42 });
     });
-    expect(names()).toEqual(['/', '/nowhere?x=1']);
-    expect(screen.queryByRole('heading', { name: 'home' })).toBeNull();
+    expect(names()).toEqual(['/', '/order_detail?jobId=9', '/interviewDetail?interview_id=42']);
+    expect(await screen.findByRole('heading', { name: 'interview42' })).toBeVisible();
   });
 
   it('observers hear pushes and pops with the page below, not replacements', () => {

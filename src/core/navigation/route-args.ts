@@ -52,126 +52,193 @@ export function selectedIndex(p: QueryParams): number {
   return parseInteger(v, 'selected_index', true);
 }
 
-const rulePage = (item: WebURLItem) => () => ({
-  url: item.url,
-  title: item.title,
-});
-const none = () => ({});
+/**
+ * One route argument: how its screen reads it from the query, and how a caller writes it. The
+ * same descriptor does both, so a route string built for a screen always reads back as its props.
+ */
+export interface Arg<V, In, Req extends boolean> {
+  readonly key: string;
+  readonly required: Req;
+  read(p: QueryParams): V;
+  write(v: In): string | undefined;
+}
+
+const writeText = (v: string | undefined): string | undefined => v;
+const writeNumber = (v: number | undefined): string | undefined => (v === undefined ? undefined : String(v));
+
+/** Argument kinds, each the rule its screen applies when the key is missing or malformed. */
+export const arg = {
+  /** "" when missing. */
+  text: (key: string): Arg<string, string | undefined, false> => ({
+    key,
+    required: false,
+    read: (p) => text(p, key),
+    write: writeText,
+  }),
+  /** Absent when missing. */
+  optionalText: (key: string): Arg<string | undefined, string | undefined, false> => ({
+    key,
+    required: false,
+    read: (p) => optionalText(p, key),
+    write: writeText,
+  }),
+  /** The screen cannot do without it. */
+  requiredText: (key: string): Arg<string, string, true> => ({
+    key,
+    required: true,
+    read: (p) => requiredText(p, key),
+    write: writeText,
+  }),
+  /** "0" when missing; a "0x" form parses too. */
+  integer: (key: string): Arg<number, number | undefined, false> => ({
+    key,
+    required: false,
+    read: (p) => integer(p, key),
+    write: writeNumber,
+  }),
+  /** A base-10 integer that must be present. */
+  requiredDecimal: (key: string): Arg<number, number, true> => ({
+    key,
+    required: true,
+    read: (p) => requiredDecimal(p, key),
+    write: writeNumber,
+  }),
+  /** The first tab: "null" and a missing key give 0. */
+  selectedIndex: (): Arg<number, number | undefined, false> => ({
+    key: 'selected_index',
+    required: false,
+    read: selectedIndex,
+    write: writeNumber,
+  }),
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: any argument descriptor
+type AnyArg = Arg<any, any, boolean>;
+type Spec = Record<string, AnyArg>;
+type ValueOf<A> = A extends Arg<infer V, unknown, boolean> ? V : never;
+type InOf<A> = A extends Arg<unknown, infer I, boolean> ? I : never;
+type RequiredKeys<S extends Spec> = { [K in keyof S]: S[K]['required'] extends true ? K : never }[keyof S];
+type OptionalKeys<S extends Spec> = Exclude<keyof S, RequiredKeys<S>>;
+
+/** What a caller hands a route: the required arguments, and any of the others. */
+export type ArgsInput<S extends Spec> = { [K in RequiredKeys<S>]: InOf<S[K]> } & { [K in OptionalKeys<S>]?: InOf<S[K]> };
+export type ArgsValue<S extends Spec> = { [K in keyof S]: ValueOf<S[K]> };
+
+/** A route's argument reader that also writes: called with the query, it gives the screen's props. */
+export interface ArgsReader<P extends object, In extends object> {
+  (p: QueryParams): P;
+  /** The query pairs (key, encoded later) for typed arguments, in the reader's key order. */
+  write(input: In): [string, string][];
+}
+
+/** A reader from argument descriptors, with `derive` for props computed from the ones read. */
+function args<S extends Spec, X extends object = object>(
+  spec: S,
+  derive?: (v: ArgsValue<S>) => X,
+): ArgsReader<ArgsValue<S> & X, ArgsInput<S>> {
+  const read = (p: QueryParams) => {
+    const out: Record<string, unknown> = {};
+    for (const [prop, a] of Object.entries(spec)) out[prop] = a.read(p);
+    return (derive ? { ...out, ...derive(out as ArgsValue<S>) } : out) as ArgsValue<S> & X;
+  };
+  const write = (input: ArgsInput<S>): [string, string][] => {
+    const pairs: [string, string][] = [];
+    for (const [prop, a] of Object.entries(spec)) {
+      const v = a.write((input as Record<string, unknown>)[prop]);
+      if (v !== undefined) pairs.push([a.key, v]);
+    }
+    return pairs;
+  };
+  return Object.assign(read, { write });
+}
+
+/** A route that reads nothing from its query. */
+const none = args({});
+
+/** A rule page: fixed address and title, nothing read. */
+const rulePage = (item: WebURLItem) => args({}, () => ({ url: item.url, title: item.title }));
 
 /**
  * What each route gives its screen, read from the query. A reader names only its own keys; every
  * other key is ignored. Absent optional texts pass through: the screen decides what to show.
  */
 export const RouteArgs = {
-  indexPage: (p: QueryParams) => ({ cur: requiredText(p, 'cur') }),
-  talentHomepage: (p: QueryParams) => ({
-    encryptTalentId: text(p, 'encrypt_talent_id'),
-    matchId: text(p, 'match_id'),
-    workType: text(p, 'work_type'),
-    jobId: text(p, 'job_id'),
+  indexPage: args({ cur: arg.requiredText('cur') }),
+  talentHomepage: args({
+    encryptTalentId: arg.text('encrypt_talent_id'),
+    matchId: arg.text('match_id'),
+    workType: arg.text('work_type'),
+    jobId: arg.text('job_id'),
   }),
-  placeOrderNext: (p: QueryParams) => ({
-    jobId: integer(p, 'job_id'),
-    orderId: integer(p, 'order_id'),
+  placeOrderNext: args({ jobId: arg.integer('job_id'), orderId: arg.integer('order_id') }),
+  projectDetail: args({ logId: arg.requiredText('logId'), encryptTalentId: arg.optionalText('encryptTalentId') }),
+  orderDetail: args({
+    jobId: arg.optionalText('jobId'),
+    source: arg.optionalText('source'),
+    recomNum: arg.optionalText('recomNum'),
   }),
-  projectDetail: (p: QueryParams) => ({
-    logId: requiredText(p, 'logId'),
-    encryptTalentId: optionalText(p, 'encryptTalentId'),
-  }),
-  orderDetail: (p: QueryParams) => ({
-    jobId: optionalText(p, 'jobId'),
-    source: optionalText(p, 'source'),
-    recomNum: optionalText(p, 'recomNum'),
-  }),
-  interview: (p: QueryParams) => ({
-    matchId: requiredText(p, 'match_id'),
-    talentId: requiredText(p, 'talent_id'),
-    enterpriseId: requiredText(p, 'enterprise_id'),
+  interview: args({
+    matchId: arg.requiredText('match_id'),
+    talentId: arg.requiredText('talent_id'),
+    enterpriseId: arg.requiredText('enterprise_id'),
   }),
   interviewExpert: none,
-  createContract: (p: QueryParams) => ({
-    matchId: optionalText(p, 'match_id'),
-    offerId: optionalText(p, 'offer_id'),
-    talentId: text(p, 'talent_id'),
-    realName: text(p, 'real_name'),
+  createContract: args({
+    matchId: arg.optionalText('match_id'),
+    offerId: arg.optionalText('offer_id'),
+    talentId: arg.text('talent_id'),
+    realName: arg.text('real_name'),
   }),
-  contractDetail: (p: QueryParams) => ({
-    offerId: requiredText(p, 'offer_id'),
-  }),
-  freezeList: (p: QueryParams) => ({ frozen: requiredText(p, 'frozen') }),
-  webView: (p: QueryParams) => ({
-    url: optionalText(p, 'url'),
-    title: optionalText(p, 'title'),
-  }),
+  contractDetail: args({ offerId: arg.requiredText('offer_id') }),
+  freezeList: args({ frozen: arg.requiredText('frozen') }),
+  webView: args({ url: arg.optionalText('url'), title: arg.optionalText('title') }),
   serviceRules: rulePage(Constant.serviceRule),
   privacyRules: rulePage(Constant.privacyRule),
   zenbrowPlatformReg: rulePage(Constant.zembrowPlatformReg),
   tradingRules: rulePage(Constant.tradingRule),
   login: none,
-  bind: (p: QueryParams) => ({
-    from: optionalText(p, 'from'),
-    oauthId: optionalText(p, 'oauth_id'),
-  }),
-  register: (p: QueryParams) => ({ userId: requiredText(p, 'user_id') }),
-  verify: (p: QueryParams) => ({
-    mobile: requiredText(p, 'mobile'),
-    from: optionalText(p, 'from'),
-    oauthId: optionalText(p, 'oauth_id'),
+  bind: args({ from: arg.optionalText('from'), oauthId: arg.optionalText('oauth_id') }),
+  register: args({ userId: arg.requiredText('user_id') }),
+  verify: args({
+    mobile: arg.requiredText('mobile'),
+    from: arg.optionalText('from'),
+    oauthId: arg.optionalText('oauth_id'),
   }),
   completeInfo: none,
-  inputCompany: (p: QueryParams) => ({ text: optionalText(p, 'text') }),
-  companyNameSearch: (p: QueryParams) => ({ text: optionalText(p, 'text') }),
-  enterpriseInfo: (p: QueryParams) => ({ info: requiredText(p, 'info') }),
-  myContract: (p: QueryParams) => ({
-    source: optionalText(p, 'source'),
-    talentId: text(p, 'talent_id'),
-    realName: text(p, 'real_name'),
+  inputCompany: args({ text: arg.optionalText('text') }),
+  companyNameSearch: args({ text: arg.optionalText('text') }),
+  enterpriseInfo: args({ info: arg.requiredText('info') }),
+  myContract: args({
+    source: arg.optionalText('source'),
+    talentId: arg.text('talent_id'),
+    realName: arg.text('real_name'),
   }),
   setting: none,
-  rechargeGuide: (p: QueryParams) => {
-    const source = optionalText(p, 'source');
-    return { source, isShort: source !== undefined };
-  },
-  placeOrderWaiting: (p: QueryParams) => ({ jobId: requiredText(p, 'jobId') }),
+  rechargeGuide: args({ source: arg.optionalText('source') }, (v) => ({ isShort: v.source !== undefined })),
+  placeOrderWaiting: args({ jobId: arg.requiredText('jobId') }),
   debugRoot: none,
   feedback: none,
   financeList: none,
-  serviceProjectDetail: (p: QueryParams) => ({
-    projectId: requiredText(p, 'projectId'),
-  }),
-  interviewDetail: (p: QueryParams) => ({
-    interviewId: requiredDecimal(p, 'interview_id'),
-  }),
-  newsDetail: (p: QueryParams) => ({
-    title: requiredText(p, 'title'),
-    boxType: requiredText(p, 'boxType'),
-  }),
+  serviceProjectDetail: args({ projectId: arg.requiredText('projectId') }),
+  interviewDetail: args({ interviewId: arg.requiredDecimal('interview_id') }),
+  newsDetail: args({ title: arg.requiredText('title'), boxType: arg.requiredText('boxType') }),
   news: none,
-  serviceHome: (p: QueryParams) => ({
-    abilityId: optionalText(p, 'ability_id'),
-    categoryId: optionalText(p, 'category_id'),
-  }),
-  serviceHomePage: (p: QueryParams) => ({
-    abilityId: optionalText(p, 'ability_id'),
-    categoryId: optionalText(p, 'category_id'),
-  }),
-  talentRank: (p: QueryParams) => ({ selectedIndex: selectedIndex(p) }),
-  serviceRank: (p: QueryParams) => ({ selectedIndex: selectedIndex(p) }),
-  checkInEnterpriseInfoPage: (p: QueryParams) => ({
-    enterpriseName: requiredText(p, 'enterprise_name'),
-  }),
-  browser: (p: QueryParams) => ({
-    url: requiredText(p, 'url'),
-    title: text(p, 'title'),
-  }),
+  serviceHome: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
+  serviceHomePage: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
+  talentRank: args({ selectedIndex: arg.selectedIndex() }),
+  serviceRank: args({ selectedIndex: arg.selectedIndex() }),
+  checkInEnterpriseInfoPage: args({ enterpriseName: arg.requiredText('enterprise_name') }),
+  browser: args({ url: arg.requiredText('url'), title: arg.text('title') }),
   workerFilter: none,
   commentEdit: none,
   commentResult: none,
   commentDetail: none,
   workCommentsList: none,
   serviceManageList: none,
-} satisfies Record<string, (p: QueryParams) => object>;
+} satisfies Record<string, ArgsReader<object, never>>;
 
 export type RouteName = keyof typeof RouteArgs;
 /** The props a route gives its screen. */
 export type RouteProps<N extends RouteName> = ReturnType<(typeof RouteArgs)[N]>;
+/** The typed arguments a caller hands route `N`. */
+export type RouteInput<N extends RouteName> = Parameters<(typeof RouteArgs)[N]['write']>[0];

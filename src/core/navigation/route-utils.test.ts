@@ -1,7 +1,5 @@
 import { Config, resolveBase } from '@/config';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
-import { Toast } from '@/core/utils/toast';
+import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
@@ -9,7 +7,7 @@ import { Application, ROUTE_TABLE, Routes } from './routes';
 
 // Links are tested against the whole table, as if every screen had landed.
 beforeAll(() => {
-  Routes.configureRoutes(Application.router);
+  configureAppRoutes();
   for (const r of ROUTE_TABLE) if (!Application.router.has(r.path)) Application.router.define(r.path, () => null);
 });
 
@@ -83,39 +81,6 @@ describe('RouteUtils.tryParseRoute', () => {
     RouteUtils.tryParseRoute('contract/message?id=1');
     expect(jump).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
-  });
-
-  describe('an evaluation link', () => {
-    it.each([
-      ['no reply', null],
-      ['a refused reply', { status: 0, message: 'no' }],
-      ['a malformed reply', { status: 'x' }],
-      ['a reply without data', { status: 1 }],
-    ])('with %s shows "获取评价信息失败"', async (_, reply) => {
-      const get = vi.spyOn(Api, 'get').mockResolvedValue(reply as never);
-      const toast = vi.spyOn(Toast, 'text').mockImplementation(() => {});
-      RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
-      await vi.waitFor(() => expect(get).toHaveBeenCalledWith(Apipath.getEvaluateDetail, { offer_id: '77' }));
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('获取评价信息失败'));
-      expect(jump).not.toHaveBeenCalled();
-    });
-
-    it('with a good reply builds its record and shows no failure', async () => {
-      const get = vi.spyOn(Api, 'get').mockResolvedValue({ status: 1, data: { evaluate_status: 2, offer: { auto_id: 77 } } });
-      const toast = vi.spyOn(Toast, 'text');
-      RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
-      await vi.waitFor(() => expect(get).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r, 20));
-      expect(toast).not.toHaveBeenCalled();
-    });
-
-    it('without an "offer_id" sends nothing', async () => {
-      const get = vi.spyOn(Api, 'get');
-      RouteUtils.tryParseRoute('evaluate/detail?id=77');
-      RouteUtils.tryParseRoute('evaluate/detail');
-      await new Promise((r) => setTimeout(r, 20));
-      expect(get).not.toHaveBeenCalled();
-    });
   });
 });
 

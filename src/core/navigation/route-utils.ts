@@ -1,8 +1,4 @@
 import { Config, resolveBase } from '@/config';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
-import { BaseResponse } from '@/core/api/base-response';
-import { Toast } from '@/core/utils/toast';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { decodeQueryComponent, routeString } from './router';
@@ -57,8 +53,28 @@ function uriQuery(name: string): string {
   return hash < 0 ? rest : rest.slice(0, hash);
 }
 
+/**
+ * A link prefix a feature answers ("evaluate/detail" ...): `open` gets the whole link and opens
+ * at most one page (or starts the one request that opens it).
+ */
+export interface LinkPrefix {
+  readonly prefix: string;
+  open(link: string): void;
+}
+
+const linkPrefixes: LinkPrefix[] = [];
+
 /** Turns links from push messages and message cards into navigation. */
 export class RouteUtils {
+  /** Called by the app with the prefixes the features answer; a prefix registered twice keeps the last. */
+  static registerLinks(links: readonly LinkPrefix[]): void {
+    for (const l of links) {
+      const i = linkPrefixes.findIndex((x) => x.prefix === l.prefix);
+      if (i >= 0) linkPrefixes.splice(i, 1);
+      linkPrefixes.push(l);
+    }
+  }
+
   /** Opens at most one page for a link, or starts the one request that opens it. */
   static tryParseRoute(link: string): void {
     if (!link.includes(WEB)) {
@@ -82,12 +98,18 @@ export class RouteUtils {
 
   /** The fixed prefixes, then any registered route. */
   static _handleRoute(link: string): void {
+    const own = linkPrefixes.find((l) => link.startsWith(l.prefix));
+    if (own) {
+      own.open(link);
+      return;
+    }
+    // Prefixes of screens not built open nothing: `jump` declines routes without a screen.
     if (link.startsWith('interview/detail')) {
       void NavigatorUtil.jump(link.replace('interview/detail', Routes.interviewDetail).replace('id', 'interview_id'));
       return;
     }
     if (link.startsWith('contract/message')) {
-      // The contract-assistant box ("合约助手", box type "8") opens here once the message pages land.
+      // The contract-assistant box ("合约助手", box type "8") is opened by the messages feature.
       return;
     }
     if (link.startsWith('contract/list')) {
@@ -95,9 +117,7 @@ export class RouteUtils {
       return;
     }
     if (link.startsWith('evaluate/detail')) {
-      const offerId = RouteUtils.parsePath(link).query?.offer_id;
-      if (offerId === undefined) return;
-      void RouteUtils.openEvaluation(offerId);
+      // Answered by the evaluation feature.
       return;
     }
     if (link.startsWith('salary_freeze_detail/current_month')) {
@@ -113,36 +133,6 @@ export class RouteUtils {
     // The developer page is never opened from outside the app.
     if (match === null || match.path === Routes.debugRoot) return;
     void NavigatorUtil.jump(link);
-  }
-
-  /**
-   * Asks for the evaluation of a contract and builds its contract record; a done evaluation
-   * (status above 1) is for the detail page, any other for the edit page. The records load on
-   * demand, keeping the registry out of the first screen's code.
-   */
-  private static async openEvaluation(offerId: string): Promise<void> {
-    const [{ EvaluateDetailEntity }, { ConvertItem }] = await Promise.all([
-      import('@/entities/models/evaluate-detail-entity'),
-      import('@/entities/models/convert-item'),
-    ]);
-    const reply = await Api.get(Apipath.getEvaluateDetail, { offer_id: offerId });
-    let detail: InstanceType<typeof EvaluateDetailEntity> | null = null;
-    try {
-      const res = BaseResponse.fromJson(reply, EvaluateDetailEntity);
-      if (res.status === 1) detail = res.data;
-    } catch {
-      detail = null;
-    }
-    if (detail === null) {
-      Toast.text('获取评价信息失败');
-      return;
-    }
-    const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
-    const done = (detail.evaluateStatus ?? 0) > 1;
-    // The evaluation pages push here, without a name, when they land:
-    // done ? `CommentDetailWidget` with `contract` : `CommentEditWidget` with `contract` and `Routes.newsDetail`.
-    void contract;
-    void done;
   }
 
   /** "path" is the text before the first "?"; "query" only when there is one, its values as written. */

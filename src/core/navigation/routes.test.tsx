@@ -1,9 +1,10 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Constant, WebURLItem } from '@/core/constant';
-import { RouteArgs, RouteArgumentError } from './route-args';
+import { configureAppRoutes } from '@/test/routes';
+import { RouteArgs, RouteArgumentError, type RouteName } from './route-args';
 import { notFoundHandler } from './route-handlers';
 import { Router, routeString } from './router';
-import { ROUTE_TABLE, Routes } from './routes';
+import { ROUTE_TABLE, Routes, routeTo } from './routes';
 
 // Every path of the table, whether or not its screen has landed, with its argument reader.
 const full = new Router();
@@ -110,7 +111,7 @@ describe('route matching and arguments', () => {
 
 // The app's own router, filled as at start-up.
 const app = new Router();
-Routes.configureRoutes(app);
+configureAppRoutes(app);
 
 describe('route strings built from values', () => {
   it.each([
@@ -198,5 +199,50 @@ describe('the route table', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('typed route strings', () => {
+  it.each<[string, string, string]>([
+    ['verify', routeTo('verify', { mobile: '13800138000' }), '/verify?mobile=13800138000'],
+    [
+      'a title with "&", "#" and Chinese',
+      routeTo('newsDetail', { title: '合约&面试#1', boxType: '8' }),
+      `/news/detail?title=${encodeURIComponent('合约&面试#1')}&boxType=8`,
+    ],
+    [
+      '"+" survives',
+      routeTo('inputCompany', { text: 'C++ 工作室' }),
+      '/input_company?text=C%2B%2B%20%E5%B7%A5%E4%BD%9C%E5%AE%A4',
+    ],
+    ['absent values are left out', routeTo('orderDetail', { jobId: '5' }), '/order_detail?jobId=5'],
+    ['integers are written as numbers', routeTo('interviewDetail', { interviewId: 7 }), '/interviewDetail?interview_id=7'],
+    ['no arguments', routeTo('setting'), '/setting'],
+    ['an empty source is kept', routeTo('rechargeGuide', { source: '' }), '/recharge_guide?source='],
+  ])('%s', (_, built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  // Each route's own reader reads back what the typed writer wrote, values needing encoding included.
+  const samples: Partial<Record<RouteName, object>> = {
+    indexPage: { cur: '2' },
+    talentHomepage: { encryptTalentId: 'a+b/c==', matchId: '12', workType: '2', jobId: '3' },
+    placeOrderNext: { jobId: 5, orderId: 0 },
+    projectDetail: { logId: '9', encryptTalentId: '甲&乙' },
+    interview: { matchId: '1', talentId: '2', enterpriseId: '3' },
+    createContract: { matchId: '4', talentId: '5', realName: '王 芳#' },
+    verify: { mobile: '13800138000', from: 'bind', oauthId: 'x?y=1' },
+    newsDetail: { title: '合约助手&#', boxType: '8' },
+    browser: { url: 'https://a.cn/x?y=1&z=#h', title: '薪资明细' },
+    talentRank: { selectedIndex: 2 },
+    checkInEnterpriseInfoPage: { enterpriseName: '成都星辰+数创' },
+    myContract: { source: 'create_contract', talentId: '7', realName: '李雷' },
+  };
+  it.each(Object.entries(samples))('%s reads back as written', (name, input) => {
+    const route = routeTo(name as RouteName, input as never);
+    const m = full.match(route);
+    expect(m).not.toBeNull();
+    const read = m?.handler(m.params) as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(input)) expect(read[k]).toEqual(v);
   });
 });

@@ -1,18 +1,8 @@
-import { Config } from '@/config';
-import { RouteArgs, type RouteName } from './route-args';
-import {
-  indexPageHandler,
-  notFoundHandler,
-  privacyRulesHandler,
-  screenHandler,
-  serviceRulesHandler,
-  tradingRulesHandler,
-  webViewHandler,
-} from './route-handlers';
-import { Router } from './router';
-import { Screens } from './screens';
-
-export { Screens };
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy } from 'react';
+import { RouteArgs, type RouteInput, type RouteName, type RouteProps } from './route-args';
+import { screenHandler } from './route-handlers';
+import { type RouteHandler, Router, routeString } from './router';
 
 /** Every route path of the app. Paths are compared letter for letter ("/tanlentRank" stays so). */
 /** The developer builds' control gallery; not a route of the product. */
@@ -62,39 +52,51 @@ export class Routes {
   static readonly exploreService = '/exploreServiceMainPage';
 
   /**
-   * Fills the router: the not-found page, then the routes whose screens exist, in the order of
-   * `ROUTE_TABLE`. A screen that lands adds one line here (and its lazy module to `Screens`):
-   * `router.define(Routes.x, screenHandler(Screens.X, RouteArgs.x));`
+   * Fills the router: the not-found page, then the route entries the features give, in the order
+   * of `ROUTE_TABLE` (entries for paths outside the table come last, in their own order).
    */
-  static configureRoutes(router: Router): void {
-    router.notFoundHandler = notFoundHandler;
-    router.define(Routes.indexPage, indexPageHandler);
-    router.define(Routes.webView, webViewHandler);
-    router.define(Routes.serviceRules, serviceRulesHandler);
-    router.define(Routes.privacyRules, privacyRulesHandler);
-    router.define(Routes.zenbrowPlatformReg, screenHandler(Screens.WebViewPage, RouteArgs.zenbrowPlatformReg));
-    router.define(Routes.tradingRules, tradingRulesHandler);
-    router.define(Routes.login, screenHandler(Screens.Login, RouteArgs.login));
-    router.define(Routes.bind, screenHandler(Screens.MobileBind, RouteArgs.bind));
-    router.define(Routes.register, screenHandler(Screens.Register, RouteArgs.register));
-    router.define(Routes.verify, screenHandler(Screens.Verify, RouteArgs.verify));
-    router.define(Routes.completeInfo, screenHandler(Screens.CompleteInfoWidget, RouteArgs.completeInfo));
-    router.define(Routes.inputCompany, screenHandler(Screens.InputCompanyWidget, RouteArgs.inputCompany));
-    router.define(Routes.companyNameSearch, screenHandler(Screens.CompanyNameSearchWidget, RouteArgs.companyNameSearch));
-    // The developer page exists only in builds with developer tools.
-    if (Config.devTools) router.define(Routes.debugRoot, screenHandler(Screens.DebugRootPage, RouteArgs.debugRoot));
-    router.define(
-      '/checkInEnterpriseInfoPage',
-      screenHandler(Screens.CheckInEnterpriseInfoPage, RouteArgs.checkInEnterpriseInfoPage),
-    );
-    router.define(Routes.browser, screenHandler(Screens.Browser, RouteArgs.browser));
-    // The control gallery, for previews in developer builds.
-    if (Config.devTools)
-      router.define(
-        UI_GALLERY,
-        screenHandler(Screens.UiGallery, () => ({})),
-      );
+  static configureRoutes(router: Router, entries: readonly RouteEntry[], notFound: RouteHandler): void {
+    router.notFoundHandler = notFound;
+    const order = new Map(ROUTE_TABLE.map((r, i) => [r.path, i]));
+    const sorted = [...entries].sort((x, y) => (order.get(x.path) ?? 1e9) - (order.get(y.path) ?? 1e9));
+    for (const e of sorted) router.define(e.path, e.handler);
   }
+}
+
+/** One route a feature registers: its path and what opens there. */
+export interface RouteEntry {
+  readonly path: string;
+  readonly handler: RouteHandler;
+}
+
+type ScreenModule<N extends RouteName> = Promise<{ default: ComponentType<RouteProps<N>> }>;
+
+/**
+ * The entry of route `name`: its path from the table, its argument reader and its screen, loaded
+ * lazily (one chunk per screen). `path` overrides the table's path for routes that share a reader.
+ */
+export function screenRoute<N extends RouteName>(name: N, load: () => ScreenModule<N>, path?: string): RouteEntry {
+  const Screen = lazy(load) as LazyExoticComponent<ComponentType<RouteProps<N>>>;
+  const reader = RouteArgs[name] as unknown as (p: Record<string, string[]>) => RouteProps<N>;
+  return { path: path ?? pathOfRoute(name), handler: screenHandler(Screen as ComponentType<RouteProps<N>>, reader) };
+}
+
+/** The table's path of a route name. */
+export function pathOfRoute(name: RouteName): string {
+  const r = ROUTE_TABLE.find((x) => x.args === name);
+  if (!r) throw new Error(`No path for route "${name}"`);
+  return r.path;
+}
+
+type InputArgs<N extends RouteName> = object extends RouteInput<N> ? [input?: RouteInput<N>] : [input: RouteInput<N>];
+
+/**
+ * The route string for route `name` with typed arguments, each key and value percent-encoded, in
+ * the reader's key order: it always reads back as the same props.
+ */
+export function routeTo<N extends RouteName>(name: N, ...[input]: InputArgs<N>): string {
+  const reader = RouteArgs[name] as unknown as { write(i: unknown): [string, string][] };
+  return routeString(pathOfRoute(name), Object.fromEntries(reader.write(input ?? {})));
 }
 
 /** The full route table in the order of registration: path and what the route gives its screen. */

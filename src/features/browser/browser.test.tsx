@@ -5,11 +5,12 @@ import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
 import { InAppBrowser } from '@/platform/in-app-browser';
+import { configureAppRoutes } from '@/test/routes';
 import Browser from './browser-page';
 import { progressText } from './image-progress';
 import { PhotoUtils } from './photo-utils';
 
-beforeAll(() => Routes.configureRoutes(Application.router));
+beforeAll(() => configureAppRoutes());
 afterEach(() => {
   act(() => appNavigator.resetToHome());
   vi.restoreAllMocks();

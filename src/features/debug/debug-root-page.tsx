@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { ActionSheet, Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/core/api/api';
@@ -9,6 +8,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
+import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
@@ -29,7 +29,7 @@ function showRestartDialog(writes: Promise<unknown>): void {
     await writes.catch(() => {});
     exitApp();
   };
-  const back = App.addListener('backButton', () => void leave()).catch(() => null);
+  const stopBack = onBackButton(() => void leave());
   const onPop = () => void leave();
   window.addEventListener('popstate', onPop);
   Dialog.show({
@@ -39,7 +39,7 @@ function showRestartDialog(writes: Promise<unknown>): void {
     actions: [{ key: 'done', text: 'Done', onClick: () => void leave() }],
     afterClose: () => {
       window.removeEventListener('popstate', onPop);
-      void back.then((h) => h?.remove());
+      stopBack();
     },
   });
 }

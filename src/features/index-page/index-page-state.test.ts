@@ -54,7 +54,7 @@ describe('tab shell', () => {
     IndexPageState.tabNumVN.UnReadnum = 4;
     expect(IndexPageState.tabNumVN.UnReadnum).toBe(4);
     const seen = vi.fn();
-    IndexPageState.tabNumVN.subscribe(seen);
+    IndexPageState.tabNumVN.addListener(seen);
     IndexPageState.tabNumVN.UnReadnum = 4;
     expect(seen).toHaveBeenCalledOnce();
   });

@@ -1,25 +1,23 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { type BottomTabNum, unreadCount } from '@/core/session/bottom-tab-num';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { LoginUtils } from '@/features/system';
-import { BottomTabNum } from './bottom-tab-num';
 
 export const tabNames = ['发现', '消息', '招聘', '我的'] as const;
 
 /** The tab shell's state: the tab shown, the tab counted as current and the tabs built so far. */
-export class IndexPageState {
-  /** One count for the whole run; every shell reads it and hands it to its messages tab. */
-  private static _tabNumVN: BottomTabNum | null = null;
+export class IndexPageState extends ChangeNotifier {
+  /** One count for the whole run, shared with the messages tab. */
   static get tabNumVN(): BottomTabNum {
-    IndexPageState._tabNumVN ??= new BottomTabNum();
-    return IndexPageState._tabNumVN;
+    return unreadCount;
   }
 
   currentIndex: number;
   shown: number;
   readonly visited = new Set<number>();
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(cur: string) {
+    super();
     const n = Number.parseInt(cur, 10);
     // Callers pass "0" to "3"; anything else opens the first tab.
     this.currentIndex = /^\d+$/.test(cur) && n >= 0 && n < tabNames.length ? n : 0;
@@ -39,15 +37,7 @@ export class IndexPageState {
     this.notify();
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
   private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }

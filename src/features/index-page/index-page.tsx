@@ -1,52 +1,54 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { JPushUtils } from '@/core/push/jpush-utils';
+import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
+import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
 import { VersionChecker } from '@/core/update/version-checker';
+import { MinePage } from '@/features/account';
+import { DiscoveryTab } from '@/features/home';
+import { JobListTab } from '@/features/jobs';
+import { NewsPage } from '@/features/news';
+import { onAppActiveChange } from '@/platform/app-state';
 import { assetImage } from '@/ui/asset-image';
 import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
-import { EmptyPage } from '@/ui/page-state/empty-page';
-import { type BottomTabNum, useBottomTabNum } from './bottom-tab-num';
+import type { TabProps } from '@/ui/layout';
+import { LoadingPage } from '@/ui/page-state/loading-page';
 import { IndexPageState, tabNames } from './index-page-state';
 import './index-page.css';
 
 function UnreadDot({ holder, children }: { holder: BottomTabNum; children: ReactNode }) {
   const unread = useBottomTabNum(holder);
   return (
-    <span className="tabs__dot-host">
+    <span className="index-page__tabs__dot-host">
       {children}
-      {unread >= 1 ? <span className="tabs__dot" data-testid="unread-dot" /> : null}
+      {unread >= 1 ? <span className="index-page__tabs__dot" data-testid="unread-dot" /> : null}
     </span>
   );
 }
 
-// The tab pages come with their own screens; until then each shows an empty page.
-function tabPage(i: number, _unread: BottomTabNum): ReactNode {
-  return <EmptyPage text={tabNames[i]} />;
+/** The four tabs, in the order of `tabNames`; each is its feature's own chunk. */
+const tabPages: ComponentType<TabProps>[] = [DiscoveryTab, NewsPage, JobListTab, MinePage];
+
+function tabPage(i: number, active: boolean): ReactNode {
+  const Tab = tabPages[i];
+  return <Tab active={active} />;
 }
 
 /** Foreground changes while the shell lives: the icon badge is reset, and on resume the update check runs. */
 function useAppLifecycle(): void {
-  useEffect(() => {
-    const onActive = (active: boolean) => {
-      void JPushUtils.jpush.setBadge(0).catch(() => {});
-      if (active) void VersionChecker.check();
-    };
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', (s) => onActive(s.isActive));
-      return () => void handle.then((h) => h.remove()).catch(() => {});
-    }
-    const onVisibility = () => onActive(document.visibilityState === 'visible');
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, []);
+  useEffect(
+    () =>
+      onAppActiveChange((active) => {
+        void JPushUtils.jpush.setBadge(0).catch(() => {});
+        if (active) void VersionChecker.check();
+      }),
+    [],
+  );
 }
 
 /** The home shell: four tabs, the unread dot, the login gate on changing tabs. */
 export default function IndexPage({ cur = '0' }: { cur?: string }) {
-  const [state] = useState(() => new IndexPageState(cur));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = useViewModel(() => new IndexPageState(cur));
   const unread = IndexPageState.tabNumVN;
 
   useEffect(() => {
@@ -62,7 +64,13 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
     ),
     // The job icon comes in its own colours and is not tinted.
     (active: boolean) => (
-      <img className="tabs__icon" src={assetImage(active ? 'icon_order_b' : 'icon_order_a')} alt="" width={24} height={24} />
+      <img
+        className="index-page__tabs__icon"
+        src={assetImage(active ? 'icon_order_b' : 'icon_order_a')}
+        alt=""
+        width={24}
+        height={24}
+      />
     ),
     (active: boolean) => getBottomTabIcon(active ? 'icon_mine_b' : 'icon_mine_a', { active }),
   ];
@@ -72,13 +80,20 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
       <div className="index-page__pages">
         {tabNames.map((name, i) =>
           state.visited.has(i) ? (
-            <div key={name} className="index-page__page" hidden={state.shown !== i} aria-hidden={state.shown !== i}>
-              {tabPage(i, unread)}
+            <div
+              key={name}
+              id={`index-tab-${i}`}
+              role="tabpanel"
+              aria-label={name}
+              className="index-page__page"
+              hidden={state.shown !== i}
+            >
+              <Suspense fallback={<LoadingPage />}>{tabPage(i, state.shown === i)}</Suspense>
             </div>
           ) : null,
         )}
       </div>
-      <nav className="tabs" aria-label="底部导航">
+      <div className="index-page__tabs" role="tablist" aria-label="底部导航">
         {tabNames.map((name, i) => {
           const active = state.shown === i;
           return (
@@ -87,16 +102,17 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               type="button"
               role="tab"
               aria-selected={active}
-              className="tabs__item"
+              aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
+              className="index-page__tabs__item"
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}
             >
               {icons[i](active)}
-              <span className="tabs__text">{name}</span>
+              <span className="index-page__tabs__text">{name}</span>
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }

@@ -1,2 +1,2 @@
-export { BottomTabNum, useBottomTabNum } from './bottom-tab-num';
+export { BottomTabNum, unreadCount, useBottomTabNum } from '@/core/session/bottom-tab-num';
 export { IndexPageState } from './index-page-state';

@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/ui/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
 import { CheckInEnterpriseInfoViewModel } from './check-in-enterprise-info-view-model';

@@ -1,6 +1,7 @@
 import { Config, resolveBase } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
+import { deferred, recordServices, settle } from '@/test/services';
 import {
   CheckInEnterpriseInfoViewModel,
   defaultLogo,
@@ -11,7 +12,6 @@ import {
 } from './check-in-enterprise-info-view-model';
 import { industry } from './industry';
 import { RegisterViewModel } from './register-view-model';
-import { deferred, recordServices, settle } from './test-kit';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,9 +5,9 @@ import { timedFetch } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
-import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
 import type { RegisterViewModel } from './register-view-model';
 

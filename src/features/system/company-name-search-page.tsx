@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/ui/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import { CompanyNameSearchState, NAME_MAX } from './company-name';
 import { SuggestionRow } from './company-name-views';
 import { AppBar } from './widgets';

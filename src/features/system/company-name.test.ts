@@ -1,5 +1,5 @@
+import { deferred, recordServices, settle } from '@/test/services';
 import { CompanyNameSearchState, InputCompanyState, mapKeywords } from './company-name';
-import { deferred, recordServices, settle } from './test-kit';
 
 afterEach(() => {
   vi.useRealTimers();

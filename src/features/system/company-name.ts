@@ -2,8 +2,8 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
-import { ChangeNotifier } from '@/ui/change-notifier';
 
 export const NAME_MAX = 50;
 const DIGITS_ONLY = /^[0-9]+$/;

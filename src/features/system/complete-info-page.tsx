@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useNotifier } from '@/ui/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { showPopupSelect } from '@/ui/popup-select/popup-select';
 import { CompleteInfoState } from './complete-info-state';

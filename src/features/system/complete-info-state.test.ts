@@ -1,7 +1,7 @@
 import { Prefs } from '@/core/prefs/prefs';
+import { recordServices, settle } from '@/test/services';
 import { _makePopupSelectOptionList, CompleteInfoState } from './complete-info-state';
 import { industriesOf } from './industry';
-import { recordServices, settle } from './test-kit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { useNotifier } from '@/core/state/change-notifier';
 import { assetImage } from '@/ui/asset-image';
-import { useNotifier } from '@/ui/change-notifier';
 import { RegisterViewModel } from './register-view-model';
 
 /** The two-level industry picker; every opening starts afresh from a new model. */

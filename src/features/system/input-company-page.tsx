@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useNotifier } from '@/core/state/change-notifier';
 import { KsColor } from '@/core/theme/ks-color';
-import { useNotifier } from '@/ui/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import licence from './assets/yingyezhizhao.svg';
 import { InputCompanyState } from './company-name';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useNotifier } from '@/ui/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import talent1 from './assets/icon_talent1.svg';
 import talent2 from './assets/icon_talent2.svg';

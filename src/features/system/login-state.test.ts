@@ -1,7 +1,7 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { FakeWeChat } from '@/platform/wechat-fake';
+import { recordServices, settle } from '@/test/services';
 import { LoginState, WX_STATE_PREFIX } from './login-state';
-import { recordServices, settle } from './test-kit';
 
 afterEach(() => {
   vi.useRealTimers();

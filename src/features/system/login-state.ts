@@ -2,10 +2,10 @@ import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { platformName } from '@/platform/device';
 import { WeChat, type WeChatAdapter, type WeChatResponse } from '@/platform/wechat';
-import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
 import { LOGIN_MOBILE, requestCode, sendCodeToast } from './send-code';
 

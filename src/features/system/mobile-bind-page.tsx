@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useNotifier } from '@/ui/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { MobileBindState } from './mobile-bind-state';
 import { AppBar, PhoneInput } from './widgets';

@@ -1,5 +1,5 @@
+import { recordServices } from '@/test/services';
 import { MobileBindState } from './mobile-bind-state';
-import { recordServices } from './test-kit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
-import { ChangeNotifier } from '@/ui/change-notifier';
 import { BIND_MOBILE, requestCode, sendCodeToast } from './send-code';
 
 /** The phone-binding page of the WeChat road: sends a code to the number to bind. */

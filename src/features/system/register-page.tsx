@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useNotifier } from '@/ui/change-notifier';
+import { useNotifier } from '@/core/state/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import more from './assets/icon_more.svg';
 import { IndustrySheet, SheetHead } from './industry-sheet';

@@ -1,7 +1,7 @@
 import { Prefs } from '@/core/prefs/prefs';
+import { recordServices, settle } from '@/test/services';
 import { RegisterState } from './register-state';
 import { RegisterViewModel } from './register-view-model';
-import { recordServices, settle } from './test-kit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
-import { ChangeNotifier } from '@/ui/change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { type Industry, type IndustryChild, industriesOf } from './industry';
 
 /** The two-level industry picker of a bottom sheet; a new one for every opening. */

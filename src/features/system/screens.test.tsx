@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Prefs } from '@/core/prefs/prefs';
 import { QuickDial } from '@/platform/quick-dial';
 import { FakeQuickDialChannel } from '@/platform/quick-dial-fake';
+import { recordServices, settle } from '@/test/services';
 import CheckInEnterpriseInfoPage from './check-in-enterprise-info-page';
 import Launch_page from './launch-page';
-import { recordServices, settle } from './test-kit';
 import Verify from './verify-page';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useNotifier } from '@/core/state/change-notifier';
 import { KsColor } from '@/core/theme/ks-color';
-import { useNotifier } from '@/ui/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { VerificationBox } from '@/ui/verification-box/verification-box';
 import { VerifyState } from './verify-state';

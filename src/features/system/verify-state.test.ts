@@ -1,5 +1,5 @@
 import { Prefs } from '@/core/prefs/prefs';
-import { deferred, type Recorded, recordServices, settle } from './test-kit';
+import { deferred, type Recorded, recordServices, settle } from '@/test/services';
 import { VerifyState } from './verify-state';
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
-import { ChangeNotifier } from '@/ui/change-notifier';
 import { dataOf, LoginUtils } from './login-utils';
 import { requestCode, resendToast } from './send-code';
 

@@ -4,9 +4,10 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
+import { configureAppRoutes } from '@/test/routes';
 import WebViewPage from './web-view-page';
 
-beforeAll(() => Routes.configureRoutes(Application.router));
+beforeAll(() => configureAppRoutes());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

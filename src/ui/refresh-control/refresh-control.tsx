@@ -77,6 +77,19 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
+  // A first page shorter than the screen never scrolls: ask for the next page until it fills (or
+  // the list ends). Only a change of the row count asks again, so a failed page does not loop.
+  useEffect(() => {
+    // Measured after layout, once the new rows are drawn.
+    const timer = setTimeout(() => {
+      const el = scrollRef.current;
+      if (!el || length === 0 || latest.current.noMore) return;
+      if (el.scrollHeight - el.clientHeight >= LOAD_MORE_DISTANCE) return;
+      void settle(latest.current.onLoadMore);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [length]);
+
   const rows: ReactNode[] = [];
   for (let i = 0; i < length; i++) rows.push(<div key={i}>{itemBuilder?.(i) ?? null}</div>);
 

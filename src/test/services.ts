@@ -1,8 +1,8 @@
-// Test helpers of the sign-in area: the app services recorded instead of performed.
+// Shared unit-test helpers: the app services recorded instead of performed, replies from a table.
 
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { Api } from '@/core/api/api';
 import type { JsonMap, Params } from '@/core/api/api-abstract';
+import { ApiAbstract } from '@/core/api/api-abstract';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/utils/toast';
@@ -45,8 +45,8 @@ export async function recordServices(replies: Record<string, Reply | Reply[]> = 
     if (typeof reply === 'function') return reply(params);
     return reply ?? null;
   };
-  vi.spyOn(Api, 'get').mockImplementation((path, params) => answer('GET', path, params));
-  vi.spyOn(Api, 'post').mockImplementation((path, params) => answer('POST', path, params));
+  // The signed road itself answers, so both the raw facade and the decoded requests see the table.
+  vi.spyOn(ApiAbstract, 'request').mockImplementation((method, path, params) => answer(method, path, params));
   return r;
 }
 

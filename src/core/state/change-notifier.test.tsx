@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { CustomPageState, PageState } from '@/core/state/page-state';
 import { ChangeNotifier, useNotifier } from './change-notifier';
-import { CustomPageState, PageState } from './page-state/page-state';
 
 class CounterVM extends CustomPageState(ChangeNotifier) {
   count = 0;

@@ -1,0 +1,156 @@
+// The shared fault runner: any screen's browser test feeds it a table of rows, each naming how to
+// reach a request, its endpoint, the fault kinds and what the user must see. Each row gets a lane
+// (a browser page and a stand-in of its own) so rows run side by side; every fault kind is armed
+// for exactly one request, then the page is judged and (optionally) the action is retried.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { startStandin } from '../standin/server.mjs';
+import { closeAll, openApp, screenshot } from './harness.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const DIST = join(here, '..', 'dist');
+
+/** The fault kinds every row gets unless it names its own. */
+export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'];
+/** The installation id the lanes use, so a seeded session belongs to the page. */
+export const CID = 'faults0client0id0000000000000000';
+
+const enterprise = JSON.parse(readFileSync(join(here, '..', 'standin', 'fixtures', 'auth', 'enterprises.json'), 'utf8'))[0];
+
+/** The demo company (杭州云栖数智科技有限公司) signed in: stored login and stand-in session. */
+export const SIGNED_IN = {
+  prefs: { user_id: '40012', enterprise_id: '20031', enterprise_info: JSON.stringify(enterprise) },
+  session: { userId: 40012, enterpriseId: 20031 },
+};
+
+const lanes = [];
+let registered = false;
+/** Closes every lane when the test file ends; call it at module level (the table runner does). */
+export function closeLanesAfterAll() {
+  if (registered) return;
+  registered = true;
+  after(async () => {
+    for (const close of lanes) await close();
+    await closeAll();
+  });
+}
+
+/** A browser page of its own and a stand-in of its own. */
+export async function lane() {
+  const app = await openApp();
+  const srv = await startStandin({ port: 0, dist: DIST });
+  app.page.setDefaultTimeout(8000);
+  const l = { ...app, standin: srv.standin, url: srv.url };
+  lanes.push(async () => {
+    await app.close();
+    await srv.close();
+  });
+  return l;
+}
+
+const stored = (v) => {
+  if (typeof v === 'boolean') return { t: 'b', v };
+  if (typeof v === 'number') return Number.isInteger(v) ? { t: 'i', v } : { t: 'd', v };
+  return { t: 's', v };
+};
+
+/**
+ * A fresh start of the app in a lane: clean stand-in, the given login and preferences, then `path`
+ * ("/?open=/route?..." opens a route in developer builds). `arm` runs after the reset.
+ */
+export async function load(l, { prefs = {}, session, path = '/', arm } = {}) {
+  l.standin.reset();
+  if (session) Object.assign(l.standin.session(CID), session);
+  arm?.();
+  l.errors.length = 0;
+  // A page of the stand-in's own origin, so no app code runs while the store is rewritten.
+  await l.page.goto(new URL('__standin/log', l.url).toString());
+  const entries = Object.entries({ showed_privacy: true, client_id: CID, ...prefs }).map(([k, v]) => [
+    `CapacitorStorage.kv.${k}`,
+    JSON.stringify(stored(v)),
+  ]);
+  await l.page.evaluate((kv) => {
+    localStorage.clear();
+    for (const [k, v] of kv) localStorage.setItem(k, v);
+  }, entries);
+  await l.page.goto(new URL(path, l.url).toString());
+}
+
+/** `load` signed in as the demo company, opening `route` (a route string) in developer builds. */
+export function loadSignedIn(l, route, extra = {}) {
+  const path = route ? `/?open=${encodeURIComponent(route)}` : '/';
+  return load(l, { ...SIGNED_IN, ...extra, prefs: { ...SIGNED_IN.prefs, ...(extra.prefs ?? {}) }, path });
+}
+
+export async function until(check, what, ms = 8000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+export const toast = (page) => page.locator('.adm-toast-main');
+export const pref = async (page, key) => {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.kv.${k}`), key);
+  return raw === null ? undefined : JSON.parse(raw).v;
+};
+export const enabled = (page, name) =>
+  until(() => page.getByRole('button', { name, exact: true }).isEnabled(), `"${name}" enabled`);
+export const notShown = async (page, text) => assert.equal(await page.getByText(text).count(), 0, `"${text}" is gone`);
+/** The error page of a failed load, and its retry. */
+export const errorPage = (page) => page.getByRole('button', { name: '重试' });
+
+/**
+ * Runs a fault table. `groups` maps a group title to rows:
+ *   request   the endpoint path as the stand-in knows it ("enterprise/wanted/job/list")
+ *   modes     fault kinds (default MODES; 'timeout' and 'delay' are available too)
+ *   drive(l, arm)  brings the page to the request, calling arm() just before it goes out
+ *   toast     { mode: text } what the user is told per kind (absent: no toast expected)
+ *   stays(l, mode) what the page shows after the failure (error page, values kept ...)
+ *   retry(l, mode) the same action once the platform answers again; retryIf(mode) limits it
+ *   shot      a screenshot name taken once, after the first failure of the row
+ */
+export function runFaultTable(title, groups) {
+  closeLanesAfterAll();
+  describe(title, { concurrency: true }, () => {
+    for (const [group, rows] of Object.entries(groups)) {
+      for (const c of rows) {
+        test(`${group}: ${c.request}`, async (t) => {
+          const l = await lane();
+          let shot = false;
+          for (const mode of c.modes ?? MODES) {
+            await t.test(mode, async () => {
+              let fault = null;
+              await c.drive(l, () => {
+                l.standin.addFault({ path: c.request, mode, times: 1 });
+                fault = l.standin.faults.at(-1);
+              });
+              assert.ok(fault, 'the fault was armed');
+              await until(() => fault.times === 0, `the ${c.request} request`);
+              const text = c.toast?.[mode] ?? null;
+              if (text) await toast(l.page).getByText(text, { exact: true }).waitFor();
+              // Time for the reply to be handled before the page is judged.
+              else await l.page.waitForTimeout(300);
+              if (c.shot && !shot) {
+                shot = true;
+                await screenshot(l.page, c.shot);
+              }
+              await c.stays?.(l, mode);
+              if (!text && !c.anyToast) assert.equal(await toast(l.page).count(), 0, 'no toast');
+              if (c.retry && (c.retryIf?.(mode) ?? true)) await c.retry(l, mode);
+              assert.deepEqual(
+                l.errors.map((e) => String(e)),
+                [],
+              );
+            });
+          }
+        });
+      }
+    }
+  });
+}

@@ -1,0 +1,60 @@
+import { type CSSProperties, type ReactNode, type Ref, type RefObject, useEffect, useRef } from 'react';
+import backIcon from '@/assets/images/nav_ic_return.svg';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import styles from './layout.module.css';
+
+export interface AppBarProps {
+  /** The page's title; it is the page's heading. */
+  title?: ReactNode;
+  /** Replaces the default back (close the top page). */
+  onBack?: () => void;
+  /** No back button (a first page, a tab). */
+  hideBack?: boolean;
+  /** Controls at the right end. */
+  actions?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  titleRef?: Ref<HTMLHeadingElement>;
+}
+
+/** The title bar: back at the left, the title centred as the page's heading, actions at the right. */
+export function AppBar({ title, onBack, hideBack, actions, className, style, titleRef }: AppBarProps) {
+  return (
+    <header className={`${styles.appbar} ${className ?? ''}`.trim()} style={style}>
+      {hideBack ? null : (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => {
+            NavigatorUtil.unfocus();
+            if (onBack) onBack();
+            else NavigatorUtil.goBack();
+          }}
+        >
+          <img src={backIcon} alt="" width={24} height={24} />
+        </button>
+      )}
+      {title !== undefined && title !== null && title !== '' ? (
+        <h1 ref={titleRef} className={styles.title} tabIndex={-1}>
+          {title}
+        </h1>
+      ) : null}
+      {actions ? <div className={styles.actions}>{actions}</div> : null}
+    </header>
+  );
+}
+
+/** Focus moves to the page's heading (or its main region) once the page opens. */
+export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T> {
+  const ref = useRef<T>(null) as RefObject<T>;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // A page opened over another keeps focus where the user put it inside the new page.
+    const active = document.activeElement;
+    if (active && active !== document.body && el.closest('[data-page]')?.contains(active)) return;
+    el.focus({ preventScroll: true });
+  }, []);
+  return ref;
+}
