@@ -187,11 +187,9 @@ export function readQuery(query: string): Record<string, unknown> {
         at.entries.set(key, value);
         return;
       }
-      let child = at.entries.get(key);
-      if (!isNode(child)) {
-        child = newNode();
-        at.entries.set(key, child);
-      }
+      const found = at.entries.get(key);
+      const child = isNode(found) ? found : newNode();
+      if (child !== found) at.entries.set(key, child);
       at = child;
     });
   }
