@@ -64,7 +64,7 @@ const NUMBER_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 const isMap = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "text?" → { kind: 'text', optional: true }; an unknown kind is a mistake of the route's author. */
-function parseSpec(path, params) {
+function parseDeclaration(path, params) {
   return Object.entries(params).map(([name, decl]) => {
     const optional = decl.endsWith('?');
     const kind = optional ? decl.slice(0, -1) : decl;
@@ -121,14 +121,14 @@ function queryKind(kind, v) {
  * Checks parameters against a route's declaration. Returns { refusal } naming the first bad
  * parameter (unknown ones first, then the declared ones in their order), or { values }.
  */
-export function checkParams(spec, params, fromQuery) {
+export function checkParams(declaration, params, fromQuery) {
   if (!isMap(params)) return { refusal: fail('参数错误') };
-  const declared = new Set(spec.map((p) => p.name));
+  const names = new Set(declaration.map((p) => p.name));
   for (const name of Object.keys(params)) {
-    if (!declared.has(name) && !SIGNING_KEYS.includes(name)) return { refusal: badParam(name) };
+    if (!names.has(name) && !SIGNING_KEYS.includes(name)) return { refusal: badParam(name) };
   }
   const values = {};
-  for (const { name, kind, optional } of spec) {
+  for (const { name, kind, optional } of declaration) {
     const present = Object.hasOwn(params, name);
     const v = params[name];
     if (!present && fromQuery && (kind === 'list' || kind === 'map')) {
@@ -186,8 +186,8 @@ export class Standin {
     this.route('POST', path, handler, opts);
   }
   route(method, path, handler, opts) {
-    const spec = opts.params ? parseSpec(path, opts.params) : null;
-    this.routes.set(`${method} ${normalisePath(path)}`, { handler, opts, spec });
+    const declared = opts.params ? parseDeclaration(path, opts.params) : null;
+    this.routes.set(`${method} ${normalisePath(path)}`, { handler, opts, declared });
   }
   /** A named slot of in-memory state, made fresh from its seed on every reset. */
   seed(name, make) {
@@ -321,8 +321,8 @@ export class Standin {
     entry.clientId = signing._client_id ?? null;
     if (refusal) return fail(refusal);
     let values = params ?? {};
-    if (route?.spec) {
-      const checked = checkParams(route.spec, values, method === 'GET');
+    if (route?.declared) {
+      const checked = checkParams(route.declared, values, method === 'GET');
       if (checked.refusal) return checked.refusal;
       values = checked.values;
     }

@@ -203,14 +203,12 @@ describe('WeChat sign-in and binding', () => {
     expect(await wechatRegister('13912345678', again)).toMatchObject({ status: 0, message: OAUTH_REFUSED });
   });
 
-  it.each([
-    // 13800138000 is already bound to another WeChat account
-    ['a phone bound to another WeChat', 'oQl3x5zW-someone-else', '13800138000', MOBILE_TAKEN],
-  ])('refuses %s', async (_n, openid, mobile, message) => {
-    const { oauth_id } = (await wechatLogin((await control('wechat_code', { openid })).code)).data;
-    await sendCode(mobile);
-    expect(await wechatRegister(mobile, oauth_id)).toMatchObject({ status: 0, message });
-    expect(srv.standin.state.auth.users.find((u) => u.mobile === mobile).wechat_openid).toBe('oQl3x5zW-zhangwei-7Hk2');
+  it('refuses a phone already bound to another WeChat account, which stays bound', async () => {
+    const { code } = await control('wechat_code', { openid: 'oQl3x5zW-someone-else' });
+    const { oauth_id } = (await wechatLogin(code)).data;
+    await sendCode('13800138000');
+    expect(await wechatRegister('13800138000', oauth_id)).toMatchObject({ status: 0, message: MOBILE_TAKEN });
+    expect(srv.standin.state.auth.users.find((u) => u.mobile === '13800138000').wechat_openid).toBe('oQl3x5zW-zhangwei-7Hk2');
   });
 
   it('refuses a WeChat account that another phone took meanwhile', async () => {
@@ -280,19 +278,19 @@ describe('check-in', () => {
   });
 
   it.each([
-    ['a key no upload produced', (u) => ({ ...u, key: 'f'.repeat(56) })],
-    ['an uploaded key under another address', (u) => ({ ...u, url: 'http://evil.example/x.png' })],
-    ['an uploaded key with another extension', (u) => ({ ...u, extension: 'gif' })],
+    ['a key no upload produced', (u) => ({ ...u, key: 'f'.repeat(56) }), LOGO_UNKNOWN],
+    ['an uploaded key under another address', (u) => ({ ...u, url: 'http://evil.example/x.png' }), LOGO_UNKNOWN],
+    ['an uploaded key with another extension', (u) => ({ ...u, extension: 'gif' }), LOGO_UNKNOWN],
     [
       'the default key under an address elsewhere',
       (_u, d) => ({ biz: 'pubimg', key: d.key, extension: 'png', url: 'http://x/a.png' }),
+      LOGO_UNKNOWN,
     ],
-    ['a record with a fifth key', (u) => ({ ...u, size: '1' })],
-  ])('step 2 refuses %s as the logo', async (_n, change) => {
+    ['a record with a fifth key', (u) => ({ ...u, size: '1' }), '企业logo格式不正确'],
+  ])('step 2 refuses %s as the logo', async (_n, change, message) => {
     const id = await stepOne();
     const logo = change((await upload()).data, srv.standin.options.defaultLogo);
-    expect(await stepTwo(id, logo)).toMatchObject({ status: 0, error: { field: 'logo_image' } });
-    if (_n !== 'a record with a fifth key') expect((await stepTwo(id, logo)).message).toBe(LOGO_UNKNOWN);
+    expect(await stepTwo(id, logo)).toMatchObject({ status: 0, message, error: { field: 'logo_image' } });
   });
 
   it.each([
