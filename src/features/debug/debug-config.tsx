@@ -24,7 +24,7 @@ export interface WebDomainHolder {
   set(url: string): void;
 }
 
-let localDomain = Config.h5Domain;
+let localDomain = resolveBase(Config.h5Domain);
 
 /** Opening the developer page, and the developer-mode flag. Both exist only in builds with developer tools. */
 export class DebugConfig {
@@ -59,6 +59,6 @@ export class DebugConfig {
 
   /** The production web site first, then the development front-ends of the build settings. */
   static webDomains(): WebDomain[] {
-    return [{ title: 'official', url: Config.h5Domain }, ...Config.devH5Domains];
+    return [{ title: 'official', url: Config.h5Domain }, ...Config.devH5Domains].map((d) => ({ ...d, url: resolveBase(d.url) }));
   }
 }
