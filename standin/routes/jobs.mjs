@@ -1,6 +1,7 @@
 // The recruitment tab and the job detail: the enterprise's jobs (those posted in the session first),
 // the talents matched to each job, the talents who recommended themselves, the notices a job's tabs
-// close, the advisor's help, the invitation to self-recommend, and the advisor record.
+// close, the advisor's help and the invitation to self-recommend. The advisor record is the account
+// area's (routes/account.mjs).
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { DEMO_ENTERPRISE_ID, encryptTalentId, nextId, staticUrl } from '../shared-state.mjs';
 
@@ -81,7 +82,6 @@ function seedJobs(now) {
 
 export default (standin) => {
   standin.seed('jobs', () => seedJobs(standin.now()));
-  const expert = readFixture('jobs/expert.json');
   const st = () => standin.state.jobs;
   const nowSeconds = () => Math.floor(standin.now() / 1000);
 
@@ -254,13 +254,12 @@ export default (standin) => {
   }
 
   const signedOut = (session) => session.enterpriseId === null || session.enterpriseId === undefined;
-  const NOT_SIGNED_IN = fail('登录已失效，请重新登录');
   const NO_JOB = fail('岗位不存在');
 
   standin.get(
     'enterprise/wanted/job/list',
     ({ params, session, state }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
+      if (signedOut(session)) return standin.signedOutReply(session);
       const offset = Math.max(0, Number(params.offset) || 0);
       const limit = Math.max(1, Number(params.limit) || 10);
       const all = jobsOf(state, session);
@@ -279,7 +278,7 @@ export default (standin) => {
   standin.get(
     'enterprise/wanted/job/detail',
     ({ params, session, state, origin }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
+      if (signedOut(session)) return standin.signedOutReply(session);
       const job = findJob(state, session, params.job_id);
       if (!job) return NO_JOB;
       return ok({
@@ -315,7 +314,7 @@ export default (standin) => {
   standin.get(
     'enterprise/wanted/recommend',
     ({ params, session, state, origin }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
+      if (signedOut(session)) return standin.signedOutReply(session);
       const job = findJob(state, session, params.job_id);
       if (!job) return NO_JOB;
       const rec = job.self_recommend ?? { recommend_num: 0, avatar_talents: [], matches: [] };
@@ -338,7 +337,7 @@ export default (standin) => {
   standin.post(
     'enterprise/match/close_notice',
     ({ params, session, state }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
+      if (signedOut(session)) return standin.signedOutReply(session);
       const job = findJob(state, session, params.job_id);
       if (!job) return NO_JOB;
       if (params.type === 1) job.interest_num = 0;
@@ -352,7 +351,7 @@ export default (standin) => {
   standin.post(
     'match2.0/wanted/expert',
     ({ params, session, state }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
+      if (signedOut(session)) return standin.signedOutReply(session);
       const job = findJob(state, session, params.job_id);
       if (!job) return NO_JOB;
       if (ADVISOR_CLOSED.includes(job.status)) return fail('当前订单已关闭');
@@ -367,7 +366,7 @@ export default (standin) => {
   standin.post(
     'enterprise/job/begin_spread',
     ({ params, session, state }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
+      if (signedOut(session)) return standin.signedOutReply(session);
       const job = findJob(state, session, params.job_id);
       if (!job) return NO_JOB;
       if (CLOSED.includes(job.status)) return fail('订单已关闭，无法邀请');
@@ -375,14 +374,5 @@ export default (standin) => {
       return ok(null);
     },
     { params: { job_id: 'text' } },
-  );
-
-  standin.get(
-    'enterprise/expert',
-    ({ session, origin }) => {
-      if (signedOut(session)) return NOT_SIGNED_IN;
-      return ok({ ...expert, avatar: staticUrl(origin, expert.avatar), wechat_qrcode: staticUrl(origin, expert.wechat_qrcode) });
-    },
-    { params: {} },
   );
 };

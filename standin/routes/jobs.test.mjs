@@ -98,10 +98,4 @@ describe('the job detail', () => {
     expect((await detail(2001)).data.status).toBe(9);
     expect(await Api.post('match2.0/wanted/expert', { job_id: 2003 })).toMatchObject({ status: 0, message: '当前订单已关闭' });
   });
-
-  it('answers the advisor', async () => {
-    const r = await Api.get('enterprise/expert', {});
-    expect(r.data).toMatchObject({ real_name: '林晓雯', wechat_number: 'qilan_lxw' });
-    expect(r.data.avatar.startsWith(srv.url)).toBe(true);
-  });
 });
