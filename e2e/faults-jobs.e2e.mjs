@@ -19,7 +19,7 @@ const sentTypes = (l) => notices(l).map((e) => String(e.params?.type ?? '-'));
  */
 async function jobList(l, arm) {
   await loadSignedIn(l);
-  await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+  await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor(FIRST);
   await l.page.waitForTimeout(300);
   arm?.();
   await l.page.getByRole('tab', { name: '招聘' }).click();
@@ -29,8 +29,11 @@ async function jobDetail(l, jobId, arm) {
   await loadSignedIn(l, `/order_detail?jobId=${jobId}&source=order_list&recomNum=2`, { arm });
 }
 
+/** The first screen of a fresh lane may take a while when many lanes start at once. */
+const FIRST = { timeout: 20000 };
+
 async function detailShown(page, title = 'Java开发工程师') {
-  await page.getByRole('heading', { name: title }).waitFor();
+  await page.getByRole('heading', { name: title }).waitFor(FIRST);
 }
 
 /** Scrolls the list up a little, then to its end: the list asks for more on a scroll near the end. */
@@ -49,7 +52,7 @@ runFaultTable('jobs under bad replies', {
       shot: 'faults-jobs-list',
       drive: (l, arm) => jobList(l, arm),
       stays: async (l) => {
-        await errorPage(l.page).waitFor({ timeout: 9000 });
+        await errorPage(l.page).waitFor(FIRST);
         await notShown(l.page, '你还没有发布任何岗位，发布后获取工作者推荐');
       },
       retry: async (l) => {
@@ -61,7 +64,7 @@ runFaultTable('jobs under bad replies', {
       request: 'enterprise/wanted/job/list',
       drive: async (l, arm) => {
         await jobList(l);
-        await cards(l.page).nth(9).waitFor();
+        await cards(l.page).nth(9).waitFor(FIRST);
         arm();
         await scrollToEnd(l.page);
       },
@@ -77,7 +80,7 @@ runFaultTable('jobs under bad replies', {
       request: 'enterprise/expert',
       drive: (l, arm) => jobList(l, arm),
       stays: async (l) => {
-        await cards(l.page).first().waitFor();
+        await cards(l.page).first().waitFor(FIRST);
         assert.equal(await errorPage(l.page).count(), 0);
       },
     },
@@ -88,7 +91,7 @@ runFaultTable('jobs under bad replies', {
       modes: [...MODES, 'timeout'],
       shot: 'faults-jobs-detail',
       drive: (l, arm) => jobDetail(l, 2001, arm),
-      stays: (l) => errorPage(l.page).waitFor({ timeout: 9000 }),
+      stays: (l) => errorPage(l.page).waitFor(FIRST),
       retry: async (l) => {
         await errorPage(l.page).click();
         await detailShown(l.page);
@@ -187,7 +190,7 @@ runFaultTable('jobs under bad replies', {
       modes: [...MODES, 'timeout'],
       shot: 'faults-jobs-interview-expert',
       drive: (l, arm) => loadSignedIn(l, '/interview_expert', { arm }),
-      stays: (l) => errorPage(l.page).waitFor({ timeout: 9000 }),
+      stays: (l) => errorPage(l.page).waitFor(FIRST),
       retry: async (l) => {
         await errorPage(l.page).click();
         await l.page.getByText('企业顾问 已收到你的面试邀请').waitFor();

@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
-import { closeAll, screenshot } from './harness.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { screenshot } from './harness.mjs';
 
-after(closeAll);
+// Every lane (its page and stand-in) closes when the file ends.
+closeLanesAfterAll();
 const here = dirname(fileURLToPath(import.meta.url));
 
 async function shot(page, name) {
@@ -24,7 +25,7 @@ const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 
 async function openJob(l, jobId, recomNum = 0) {
   await loadSignedIn(l, `/order_detail?jobId=${jobId}&source=order_list&recomNum=${recomNum}`);
-  await tab(l.page, '系统推荐').waitFor();
+  await tab(l.page, '系统推荐').waitFor({ timeout: 20000 });
 }
 
 const POSTED = {
@@ -96,8 +97,14 @@ test('the job detail: system recommendations, labels, the description, the self-
   await page.locator('.jobs-cover-box').first().click();
   await page.getByRole('dialog', { name: '自荐留言' }).waitFor();
   await shot(page, 'jobs-cover-letter');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('dialog', { name: '自荐留言' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('dialog', { name: '自荐留言' }).waitFor({ state: 'detached' });
+  // Back closes the message before it leaves the job.
+  await page.locator('.jobs-cover-box').first().click();
+  await page.getByRole('dialog', { name: '自荐留言' }).waitFor();
+  await page.goBack();
+  await page.getByRole('dialog', { name: '自荐留言' }).waitFor({ state: 'detached' });
+  await selfTab(page).waitFor();
   await tab(page, '系统推荐').click();
   assert.equal(closes().join(), '1,4', 'no second notice for a tab closed before');
 });
@@ -123,7 +130,7 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
   const contact = page.getByRole('dialog', { name: '联系企业顾问' });
   await contact.getByText('林晓雯').waitFor();
   await shot(page, 'jobs-advisor-contact');
-  await page.getByRole('button', { name: '复制微信号' }).click();
+  await contact.getByRole('button', { name: '复制微信号' }).click();
   await toast(page)
     .getByText(/已复制|复制失败/)
     .waitFor();
@@ -153,6 +160,10 @@ test('the status-9 job: the advisor is on it; the contact sheet calls or copies'
   await page.getByRole('button', { name: '联系顾问' }).click();
   await page.getByRole('dialog', { name: '联系企业顾问' }).waitFor();
   await page.getByRole('button', { name: '咨询顾问' }).waitFor();
+  // Back closes the sheet, not the job.
+  await page.goBack();
+  await page.getByRole('dialog', { name: '联系企业顾问' }).waitFor({ state: 'hidden' });
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
 });
 
 // The talent homepage and the interview detail belong to the talent area; without it in the build

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { recordServices, settle } from '@/test/services';
 import { interviewBarLook } from './interview-bar';
 import OrderDetailPage from './order-detail-page';
@@ -19,14 +18,9 @@ type Replies = Parameters<typeof openingReplies>[0];
 async function show(over: Replies = {}, props: { jobId?: string; source?: string; recomNum?: string } = {}) {
   vi.spyOn(Date, 'now').mockReturnValue(NOW_S * 1000);
   const rec = await recordServices(openingReplies(over));
-  const pushed: unknown[] = [];
-  vi.spyOn(NavigatorUtil, 'push').mockImplementation(async (page) => {
-    pushed.push(page);
-    return undefined;
-  });
   const view = render(<OrderDetailPage jobId="2001" source="order_list" recomNum="2" {...props} />);
   await act(settle);
-  return { rec, pushed, view };
+  return { rec, view };
 }
 
 const selfTab = () => screen.getByRole('tab', { name: /^工作者自荐/ });
@@ -189,7 +183,7 @@ describe('the job detail page', () => {
   });
 
   it('the self tab: cards with messages; the message box opens the whole message, not the homepage', async () => {
-    const { rec, pushed } = await show({
+    const { rec } = await show({
       'GET enterprise/wanted/recommend': selfRecommend({
         recommend_match_list: [match(8007, { recommend_data: { content: '您好，我是刘洋' }, user_accept_offer_time: NOW_S })],
       }),
@@ -197,8 +191,12 @@ describe('the job detail page', () => {
     fireEvent.click(selfTab());
     expect(screen.queryByTestId('self-badge')).toBeNull();
     fireEvent.click(screen.getByText('您好，我是刘洋'));
-    expect(pushed).toHaveLength(1);
+    const letter = screen.getByRole('dialog', { name: '自荐留言' });
+    expect(within(letter).getByText('您好，我是刘洋')).toBeInTheDocument();
     expect(rec.jumps).toEqual([]);
+    expect(rec.tracks.map(([e]) => e)).not.toContain('AppRecommendedTalentClick');
+    fireEvent.click(within(letter).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '自荐留言' })).toBeNull();
     expect(screen.getByAltText('已录用')).toBeInTheDocument();
   });
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useBackClose } from '@/core/navigation/overlays';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -14,7 +15,7 @@ import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
-import { showCoverLetter } from './cover-letter-page';
+import { CoverLetterDialog } from './cover-letter-dialog';
 import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
 import { jobTitle } from './order-card';
@@ -118,6 +119,8 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const [expanded, setExpanded] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const next = useRef<Sheet>(null);
+  const [letter, setLetter] = useState<string | null>(null);
+  useBackClose(sheet !== null, () => setSheet(null));
 
   const contact = async () => {
     if (await vm.ensureExpert()) setSheet('contact');
@@ -133,7 +136,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
     openInterview,
     consult: () => void consult(),
     contact: () => void contact(),
-    coverLetter: showCoverLetter,
+    coverLetter: (text) => setLetter(text),
   };
 
   let body: JSX.Element;
@@ -180,6 +183,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
           next.current = null;
         }}
       />
+      <CoverLetterDialog text={letter} onClose={() => setLetter(null)} />
       <ContactExpertSheet
         expert={vm.expertInfo}
         visible={sheet === 'contact'}
