@@ -167,7 +167,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
       {platform ? (
         <>
           <div className={styles.platformSpace} />
-          <div className={styles.platformBar} style={{ backgroundImage: `url(${markBgNew})` }}>
+          <div className={styles.platformBar} style={{ backgroundImage: `url("${markBgNew}")` }}>
             <img src={markTxtNew} alt="栖岚平台人才" className={styles.platformTitle} />
             <span className={styles.platformLabels}>
               {(t?.platformLabel ?? []).map((l, i) => (

@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { type ImageChunkEvent, loadImage, progressText } from '@/features/browser';
 import styles from './scrollable-pic-gallery.module.css';
@@ -71,8 +71,14 @@ export default function ScrollablePicGallery({
   const images = Array.from({ length: Math.max(0, pictureCount) }, (_, i) => pictureUrls[i] ?? '');
   const first = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [index, setIndex] = useState(first);
+  const root = useRef<HTMLDivElement>(null);
+  // The viewer's mask hides itself from assistive technology, and with it the pictures, the dots and
+  // the close button; this page is nothing but that mask.
+  useEffect(() => {
+    root.current?.querySelector('.adm-mask')?.removeAttribute('aria-hidden');
+  }, []);
   return (
-    <div className={styles.gallery} data-testid="pic-gallery">
+    <div ref={root} className={styles.gallery} data-testid="pic-gallery">
       <ImageViewer.Multi
         images={images}
         defaultIndex={first}
