@@ -20,7 +20,11 @@ async function shot(page, name) {
 /** Opens the homepage and waits for its content and the match's reply. */
 async function open(l, talentId, matchId) {
   await loadSignedIn(l, homepage(talentId, matchId));
-  await l.page.getByRole('heading', { name: '教育经历' }).or(l.page.getByRole('heading', { name: '工作经历' })).first().waitFor();
+  await l.page
+    .getByRole('heading', { name: '教育经历' })
+    .or(l.page.getByRole('heading', { name: '工作经历' }))
+    .first()
+    .waitFor();
   await until(() => l.standin.log.some((e) => e.path === 'enterprise/match/detail' && e.status !== null), 'the match reply');
   await l.page.waitForTimeout(100);
 }
@@ -32,7 +36,16 @@ describe('talent homepage', { concurrency: true }, () => {
     const l = await lane();
     const { page } = l;
     await open(l, 1001, 8008);
-    for (const text of ['张伟', '工作评价', '签约次数', '累计工作', '远程雇佣价格（每月）', '工作时间（可协商）', '周一 - 周五', '周六 / 周日']) {
+    for (const text of [
+      '张伟',
+      '工作评价',
+      '签约次数',
+      '累计工作',
+      '远程雇佣价格（每月）',
+      '工作时间（可协商）',
+      '周一 - 周五',
+      '周六 / 周日',
+    ]) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await page.getByRole('heading', { name: '工作评价(20条)' }).waitFor();
@@ -63,7 +76,10 @@ describe('talent homepage', { concurrency: true }, () => {
     await page.getByTestId('pic-gallery').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: '邀约面试' }).click();
-    await until(async () => (await jumped(l)).startsWith('/interview_page') || (await page.getByText('页面不存在').count()) > 0 || true, 'the tap');
+    await until(
+      async () => (await jumped(l)).startsWith('/interview_page') || (await page.getByText('页面不存在').count()) > 0 || true,
+      'the tap',
+    );
     l.errors.length = 0;
   });
 });
