@@ -4,6 +4,7 @@ import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import videoBadge from './assets/icon_video_green.svg';
+import { AvatarImage } from './avatar-image';
 import { dialableNumber } from './dialable-number';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
@@ -72,7 +73,9 @@ export function ExpertSheet({ visible, expert, onClose }: ExpertSheetProps) {
       <p className={styles.sheetText}>面试信息将由我们的企业顾问与人才沟通，如需调整，可联系企业顾问进行沟通</p>
       <div className={styles.sheetDivider} />
       <div className={styles.expertRow}>
-        <span className={styles.expertAvatar}>{expert?.avatar ? <img src={expert.avatar} alt="" /> : null}</span>
+        <span className={styles.expertAvatar}>
+          <AvatarImage url={expert?.avatar} />
+        </span>
         <span className={styles.expertNames}>
           <span className={styles.expertName}>{expert?.realName ?? ''}</span>
           <span className={styles.expertRole}>企业顾问</span>

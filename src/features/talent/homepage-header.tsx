@@ -5,6 +5,7 @@ import markBgLogo from './assets/mark_bg_logo.svg';
 import markBgNew from './assets/mark_bg_new.svg';
 import markIconNew from './assets/mark_icon_new.svg';
 import markTxtNew from './assets/mark_txt_new.svg';
+import { AvatarImage } from './avatar-image';
 import { badgeImage } from './badges';
 import { InterviewDisplayStatus } from './interview-display-status';
 import styles from './talent-homepage.module.css';
@@ -145,7 +146,9 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
         <InterviewTip vm={vm} onOpen={onOpenInterview} onCard={onCard} />
       </div>
       <div className={styles.identity}>
-        <span className={styles.avatar}>{t?.avatar ? <img src={t.avatar} alt="" /> : null}</span>
+        <span className={styles.avatar}>
+          <AvatarImage url={t?.avatar} />
+        </span>
         <div className={styles.identityLines}>
           <div className={styles.name}>{t?.realName ?? ''}</div>
           <div className={styles.abilityLine}>

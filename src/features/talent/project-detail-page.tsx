@@ -10,6 +10,7 @@ import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
 import { getProjectDetail } from './api/get-project-detail';
+import { AvatarImage } from './avatar-image';
 import styles from './project-detail.module.css';
 
 /** The one project record of the page and its load state. */
@@ -74,7 +75,9 @@ export default function ProjectDetail(props: RouteProps<'projectDetail'>) {
       <div className={styles.page}>
         <h2 className={styles.name}>{p.projectName ?? ''}</h2>
         <div className={styles.author}>
-          <span className={styles.avatar}>{avatar ? <img src={avatar} alt="" /> : null}</span>
+          <span className={styles.avatar}>
+            <AvatarImage url={avatar} />
+          </span>
           <span className={styles.authorLines}>
             <span className={styles.realName}>{p.talentInfo?.realName ?? ''}</span>
             <span className={styles.updated}>

@@ -9,6 +9,7 @@ import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
+import { AvatarImage } from './avatar-image';
 import { ExpandableText } from './expandable-text';
 import { BottomControl, ExpertSheet } from './homepage-actions';
 import { AvailableWorkTime, COLLAPSED_LABELS, HomepageHeader, MidStates, TalentOrderLabels } from './homepage-header';
@@ -86,7 +87,9 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
 
   const title = (
     <span className={styles.barTitle} style={{ opacity: headExpanded ? 1 : 0 }}>
-      <span className={styles.barAvatar}>{t?.avatar ? <img src={t.avatar} alt="" /> : null}</span>
+      <span className={styles.barAvatar}>
+        <AvatarImage url={t?.avatar} />
+      </span>
       <span className={styles.barNames}>
         <span className={styles.barName}>{t?.realName ?? ''}</span>
         <span className={styles.barAbility}>{vm.getFirstAbilityName}</span>
