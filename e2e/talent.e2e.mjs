@@ -58,10 +58,20 @@ describe('talent homepage', { concurrency: true }, () => {
     const { page } = l;
     const lines = consoleOf(page);
     await open(l, 1001, 8008);
-    for (const text of ['张伟', '工作评价', '签约次数', '累计工作', '远程雇佣价格（每月）', '工作时间（可协商）', '周一 - 周五', '周六 / 周日']) {
+    for (const text of [
+      '张伟',
+      '工作评价',
+      '签约次数',
+      '累计工作',
+      '远程雇佣价格（每月）',
+      '工作时间（可协商）',
+      '周一 - 周五',
+      '周六 / 周日',
+    ]) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
-    for (const heading of ['工作评价(20条)', '工作经历', '服务动态(7)', '教育经历']) await page.getByRole('heading', { name: heading }).waitFor();
+    for (const heading of ['工作评价(20条)', '工作经历', '服务动态(7)', '教育经历'])
+      await page.getByRole('heading', { name: heading }).waitFor();
     await page.getByAltText('栖岚平台人才').waitFor();
     await page.getByText('2022.07.01 - 至今').waitFor();
     assert.equal(await card(page).count(), 0, 'no interview card');
@@ -151,11 +161,19 @@ describe('talent homepage', { concurrency: true }, () => {
     await open(l, 1004, 8004, {
       arm: () => {
         const now = Math.trunc(Date.now() / 1000);
-        l.standin.state.world.interviews.push({ interview_id: 90001, match_id: 8004, status: 1, create_time: now, will_refuse_time: now + 7200 });
+        l.standin.state.world.interviews.push({
+          interview_id: 90001,
+          match_id: 8004,
+          status: 1,
+          create_time: now,
+          will_refuse_time: now + 7200,
+        });
       },
     });
     await card(page).getByText('等待人才接受').waitFor();
-    await card(page).getByText(/^0[12]:\d\d:\d\d$/).waitFor();
+    await card(page)
+      .getByText(/^0[12]:\d\d:\d\d$/)
+      .waitFor();
 
     await open(l, 1006, 8014);
     assert.equal(await card(page).count(), 0);

@@ -35,7 +35,11 @@ export function chooseFirstScreen(
   return 'index';
 }
 
-/** Developer builds open the route named by "?open=" in the address, for tests and previews. */
+/**
+ * Developer builds open the route named by "?open=" in the address, for tests and previews. It opens
+ * once the configuration attempt has ended, as a notification's route would: a screen opened sooner
+ * would see the attempt's refresh event and load twice.
+ */
 function openDevRoute(): void {
   if (!Config.devTools) return;
   const route = new URLSearchParams(window.location.search).get('open');
@@ -53,13 +57,13 @@ export function MyApp() {
     void StartupServices.initCommon();
     void (async () => {
       await Api.config();
+      openDevRoute();
       StartupServices.afterConfig();
       await StartupServices.preCheckUserInfo();
       // The login check may have cleared the stored login: choose the first screen again.
       rebuild();
     })();
     initRouter();
-    openDevRoute();
     void StartupServices.initWeChat().catch(() => {});
     StartupServices.initQuickDial();
     void Prefs.load().then(() =>
