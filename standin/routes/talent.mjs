@@ -150,7 +150,9 @@ function interviewRecord(m, now) {
   const iv = m.interview;
   const created = now - 2 * D;
   const accepted = iv.startIn !== undefined;
-  const start = accepted ? now + iv.startIn : 0;
+  // Slots of other days start on the hour, as the time selection offers them.
+  const exact = now + (iv.startIn ?? 0);
+  const start = accepted ? (Math.abs(iv.startIn) >= H ? exact - (exact % H) : exact) : 0;
   return {
     interview_id: iv.id,
     create_time: created,
