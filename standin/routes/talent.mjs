@@ -270,16 +270,7 @@ const JUDGMENT = {
   1003: { field: 'talent_status_invalid', message: '人才状态异常' },
 };
 
-/** The demo company's advisor, with its pictures on the request's origin. */
-const expert = (() => {
-  const { data } = readFixture('replies/enterprise.expert.json');
-  const local = (url) => `static:${new URL(url).pathname.replace(/^\/static\//, '')}`;
-  return { ...data, avatar: local(data.avatar), wechat_qrcode: local(data.wechat_qrcode) };
-})();
-
 export default (standin) => {
-  standin.get('enterprise/expert', (ctx) => ok(withOrigin(expert, originOf(ctx))), { params: {} });
-
   standin.get(
     'enterprise/talent/info',
     (ctx) => {

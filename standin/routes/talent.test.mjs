@@ -82,7 +82,7 @@ describe('the talents and matches the homepage reads', () => {
   it('serves full profiles with addresses on the request origin', async () => {
     const vm = await loaded(1001, 8001);
     expect(vm.talentInfo.avatar).toBe(`${srv.url}static/avatar/1001.png`);
-    expect(vm.expertInfo.avatar).toBe(`${srv.url}static/avatar/expert-5001.png`);
+    expect(vm.expertInfo.avatar).toBe(`${srv.url}static/avatar/expert-3007.png`);
     expect(vm.matchLabels).toHaveLength(12);
     expect(vm.getServicePostSize).toBe(7);
     expect(vm.servicePosts[0].projectLog.pictureList).toHaveLength(7);
