@@ -182,6 +182,11 @@ describe('talent homepage', { concurrency: true }, () => {
     await page.getByText('林晓雯').waitFor();
     await page.getByRole('button', { name: '联系TA' }).waitFor();
     await shot(page, 'talent-advisor-sheet');
+    // Back closes the sheet, not the page.
+    await page.goBack();
+    await page.getByText('已约面试').waitFor({ state: 'hidden' });
+    await page.getByTestId('talent-homepage-scroll').waitFor();
+    await page.getByRole('button', { name: '邀约面试' }).click();
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByText('已约面试').waitFor({ state: 'hidden' });
     assert.deepEqual(l.errors.map(String), []);

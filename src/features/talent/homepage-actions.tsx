@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import closeWithBg from '@/assets/images/close_with_bg.svg';
+import { useBackClose } from '@/core/navigation/overlays';
 import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -62,6 +63,7 @@ export interface ExpertSheetProps {
 
 /** The interview was arranged through the advisor: who to contact to change it. */
 export function ExpertSheet({ visible, expert, onClose }: ExpertSheetProps) {
+  useBackClose(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} onClose={onClose} bodyClassName={styles.sheet} showCloseButton={false}>
       <div className={styles.sheetHead}>
