@@ -239,9 +239,10 @@ describe('talent homepage', { concurrency: true }, () => {
     for (const want of [40, 45]) {
       await until(async () => {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await rows.count()) === want;
+        return (await rows.count()) >= want;
       }, `${want} comments`);
     }
+    assert.equal(await rows.count(), 45);
     const asked = l.standin.log.filter((e) => e.path === 'talent/offer/evaluate_list').map((e) => e.params.offset);
     assert.deepEqual(asked, ['0', '20', '40']);
     await page.getByText('（第1次合作）').waitFor();
