@@ -2,7 +2,14 @@
 // list: each ends in the error page with a working "重试", a toast, or a section left out, and the
 // page stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, loadSignedIn, MODES, notShown, runFaultTable, toast, until } from './fault-runner.mjs';
+import { errorPage, MODES, notShown, runFaultTable, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
+
+/**
+ * Signed in, with the API base stored: the start-up's configuration then ends at once, so the route
+ * opens after its refresh event and loads only once.
+ */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 const enc = (id) => `tl_8f3a2c${id}`;
 const HOMEPAGE = (talent = 1001, match = 8008) => `/talentHomepage?encrypt_talent_id=${enc(talent)}&match_id=${match}`;

@@ -4,8 +4,15 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
 import { screenshot } from './harness.mjs';
+
+/**
+ * Signed in, with the API base stored: the start-up's configuration then ends at once, so the route
+ * opens after its refresh event and loads only once.
+ */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 closeLanesAfterAll();
 

@@ -37,9 +37,7 @@ export function chooseFirstScreen(
 
 /**
  * Developer builds open the route named by "?open=" in the address, for tests and previews; never
- * the developer page, however its route is written. It opens once the configuration attempt has
- * ended, as a notification's route would: a screen opened sooner would see the attempt's refresh
- * event and load twice.
+ * the developer page, however its route is written.
  */
 function openDevRoute(): void {
   if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return;
@@ -67,13 +65,13 @@ export function MyApp() {
     void StartupServices.initCommon();
     void (async () => {
       await Api.config();
-      openDevRoute();
       StartupServices.afterConfig();
       await StartupServices.preCheckUserInfo();
       // The login check may have cleared the stored login: choose the first screen again.
       rebuild();
     })();
     initRouter();
+    openDevRoute();
     void StartupServices.initWeChat().catch(() => {});
     StartupServices.initQuickDial();
     void Prefs.load().then(() =>

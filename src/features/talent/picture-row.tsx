@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import styles from './talent-homepage.module.css';
 
-const ScrollablePicGallery = lazy(() => import('./scrollable-pic-gallery'));
+const ScrollablePicGallery = lazy(() => import('./scrollable-pics-page'));
 
 /** Opens the full-size pictures over the whole screen, on the tapped one. */
 export function showMorePics(urls: readonly string[], index: number, count: number): void {

@@ -2,7 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { type ImageChunkEvent, loadImage, progressText } from '@/features/browser';
-import styles from './scrollable-pic-gallery.module.css';
+import styles from './scrollable-pics-page.module.css';
 
 export interface ScrollablePicGalleryProps {
   pictureUrls: readonly string[];
