@@ -169,7 +169,7 @@ runFaultTable('jobs under bad replies', {
     {
       request: 'enterprise/job/begin_spread',
       drive: async (l, arm) => {
-        await jobDetail(l, 2005);
+        await jobDetail(l, 2006);
         await detailShown(l.page, '平面设计');
         await tab(l.page, '工作者自荐').click();
         await l.page.getByRole('button', { name: '邀请自荐' }).waitFor();

@@ -112,7 +112,7 @@ test('the job detail: system recommendations, labels, the description, the self-
 test('the invitation to self-recommend, and an empty system tab asking the advisor', async () => {
   const l = await lane();
   const { page } = l;
-  await openJob(l, 2005);
+  await openJob(l, 2006);
   await page.getByText('暂时推荐不到合适的人才').waitFor();
   await selfTab(page).click();
   await page.getByText('免费邀请更多平面设计来应聘这个岗位').waitFor();
@@ -142,8 +142,8 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
 test('a closed job refuses the advisor without asking the platform; the closed self tab has no invitation', async () => {
   const l = await lane();
   const { page } = l;
-  await openJob(l, 2004);
-  await page.getByRole('button', { name: '企业顾问推荐' }).click();
+  await openJob(l, 2003);
+  await page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
   await toast(page).getByText('当前订单已关闭').waitFor();
   assert.equal(requests(l, 'match2.0/wanted/expert').length, 0);
   assert.equal(await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).count(), 0);
@@ -166,12 +166,15 @@ test('the status-9 job: the advisor is on it; the contact sheet calls or copies'
   await page.getByText('企业顾问已经收到您的消息').waitFor();
 });
 
-// The talent homepage and the interview detail belong to the talent area; without it in the build
-// the tap reaches the router, which has no such page.
-const talentArea = readdirSync(join(here, '..', 'src', 'features')).some((f) => {
-  const routes = join(here, '..', 'src', 'features', f, 'routes.ts');
-  return existsSync(routes) && readFileSync(routes, 'utf8').includes("'talentHomepage'");
-});
+// The talent homepage and the interview detail belong to other areas; without one in the build the
+// tap reaches the router, which has no such page.
+const hasRoute = (name) =>
+  readdirSync(join(here, '..', 'src', 'features')).some((f) => {
+    const routes = join(here, '..', 'src', 'features', f, 'routes.ts');
+    return existsSync(routes) && readFileSync(routes, 'utf8').includes(`'${name}'`);
+  });
+const talentArea = hasRoute('talentHomepage');
+const interviewArea = hasRoute('interviewDetail');
 
 test('a talent card opens the talent homepage; the interview bar opens the interview', async () => {
   const l = await lane();
@@ -182,16 +185,20 @@ test('a talent card opens the talent homepage; the interview bar opens the inter
   await page.getByRole('button', { name: '张伟' }).locator('.jobs-talent-card__body').click();
   if (talentArea) {
     await until(
-      () => l.standin.log.some((e) => JSON.stringify(e.params ?? {}).includes('tl_8f3a2c1001')),
+      () => l.standin.log.some((e) => e.path === 'enterprise/talent/info' && e.params?.encrypt_talent_id === 'tl_8f3a2c1001'),
       'the talent homepage asking for 张伟',
     );
+    await page.getByText('张伟').first().waitFor();
+    await shot(page, 'jobs-talent-homepage');
     await page.goBack();
+    await tab(page, '系统推荐').waitFor();
   } else {
     await until(async () => missing.length === 1, 'the talent homepage route asked for');
   }
   await page.getByText('面试待接受').click();
-  if (talentArea) await until(() => l.standin.log.some((e) => String(e.params?.interview_id ?? '') === '7001'), 'interview 7001');
-  else await until(async () => missing.length === 2, 'the interview detail route asked for');
+  if (interviewArea)
+    await until(() => l.standin.log.some((e) => String(e.params?.interview_id ?? '') === '7001'), 'interview 7001');
+  else await until(async () => missing.length === (talentArea ? 1 : 2), 'the interview detail route asked for');
 });
 
 test('the advisor confirmation page: "好的" leaves it', async () => {

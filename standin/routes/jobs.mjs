@@ -12,14 +12,13 @@ const HOUR = 3600;
 
 /** Older open jobs of the demo company, so that the list has a second page. */
 const OLDER_JOBS = [
-  [2006, '前端开发工程师', 502, '前端开发', 1006],
-  [2007, 'Android开发工程师', 503, '安卓开发', 1004],
-  [2008, 'iOS开发工程师', 505, 'iOS开发', 1001],
-  [2009, '数据分析师', 801, '数据分析', 1003],
-  [2010, '运维工程师', 506, '运维开发', 1006],
-  [2011, '算法工程师', 507, '算法', 1002],
-  [2012, '新媒体运营', 901, '新媒体运营', 1005],
-  [2013, '财务顾问', 902, '财务', 1007],
+  [2007, 'Android开发工程师', 505, '安卓开发'],
+  [2008, 'iOS开发工程师', 506, 'iOS开发'],
+  [2009, '数据分析师', 801, '数据分析'],
+  [2010, '运维工程师', 507, '运维开发'],
+  [2011, '算法工程师', 508, '算法'],
+  [2012, '新媒体运营', 901, '新媒体运营'],
+  [2013, '财务顾问', 902, '财务'],
 ];
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -43,7 +42,7 @@ function seedJobs(now) {
   const talents = new Map(readFixture('jobs/talents.json').map((t) => [t.talent_id, t]));
   const byEnterprise = readFixture('jobs/jobs.json');
   const demo = byEnterprise[String(DEMO_ENTERPRISE_ID)];
-  OLDER_JOBS.forEach(([id, title, abilityId, ability, talentId], i) => {
+  OLDER_JOBS.forEach(([id, title, abilityId, ability], i) => {
     demo.push({
       job_id: id,
       title,
@@ -62,8 +61,8 @@ function seedJobs(now) {
       salary_max: 180000000 + i * 10000000,
       job_label_list: [ability, '远程办公'],
       interest_num: 0,
-      matches: [{ match_id: 8100 + i, talent_id: talentId, match_type: 1 }],
-      self_recommend: { recommend_num: 5 + i, avatar_talents: [talentId], matches: [] },
+      matches: [],
+      self_recommend: { recommend_num: 5 + i, avatar_talents: [1001, 1004], matches: [] },
     });
   });
   const jobs = {};

@@ -87,9 +87,9 @@ describe('the job detail', () => {
   });
 
   it('marks a job invited once the invitation went out, and refuses it for a closed job', async () => {
-    expect((await recommend(2005)).data.is_recommend).toBe(0);
-    expect((await Api.post('enterprise/job/begin_spread', { job_id: '2005' })).status).toBe(1);
-    expect((await recommend(2005)).data.is_recommend).toBe(1);
+    expect((await recommend(2006)).data.is_recommend).toBe(0);
+    expect((await Api.post('enterprise/job/begin_spread', { job_id: '2006' })).status).toBe(1);
+    expect((await recommend(2006)).data.is_recommend).toBe(1);
     expect((await Api.post('enterprise/job/begin_spread', { job_id: '2004' })).status).toBe(0);
   });
 
@@ -97,5 +97,18 @@ describe('the job detail', () => {
     expect((await Api.post('match2.0/wanted/expert', { job_id: 2001 })).status).toBe(1);
     expect((await detail(2001)).data.status).toBe(9);
     expect(await Api.post('match2.0/wanted/expert', { job_id: 2003 })).toMatchObject({ status: 0, message: '当前订单已关闭' });
+  });
+
+  it('names only matches the talent area knows, in the same interview state', async () => {
+    for (const jobId of [2001, 2002, 2003, 2004, 2005, 2006]) {
+      const matches = [...((await detail(jobId)).data.match_list ?? []), ...(await recommend(jobId)).data.recommend_match_list];
+      for (const m of matches) {
+        const r = await Api.get('/enterprise/match/detail', { match_id: String(m.match_id) });
+        expect(r.status, `match ${m.match_id}`).toBe(1);
+        expect(r.data.interview_info?.status ?? null, `interview of ${m.match_id}`).toBe(m.interview_info?.status ?? null);
+        const t = await Api.get('enterprise/talent/info', { encrypt_talent_id: m.encrypt_talent_id });
+        expect(t.data.real_name).toBe(m.talent_info.real_name);
+      }
+    }
   });
 });

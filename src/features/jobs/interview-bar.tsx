@@ -1,6 +1,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo } from '@/entities/models/talent-self-recommend-entity';
+import { InterviewDisplayStatus, interviewDisplayStatus } from '@/features/talent';
 import { Countdown } from '@/ui/countdown/countdown';
 
 /** What the bar shows on its right: the time left to accept, the agreed slot, or nothing. */
@@ -12,28 +13,20 @@ export interface InterviewBarLook {
   end: BarEnd;
 }
 
-/**
- * The bar of each platform interview status; other statuses get no bar. Status 9 waits for the
- * enterprise to give its feedback after the talent chose a time, and says so.
- */
+const LOOKS: Record<InterviewDisplayStatus, InterviewBarLook> = {
+  [InterviewDisplayStatus.waitingAcceptance]: { text: '面试待接受', fill: '#3C58F2', end: 'countdown' },
+  [InterviewDisplayStatus.scheduled]: { text: '待面试', fill: '#00BF57', end: 'slot' },
+  // The talent chose a time; the enterprise's feedback is awaited, as the interview detail says.
+  [InterviewDisplayStatus.waitingFeedback]: { text: '等待企业反馈', fill: '#3C58F2', end: 'none' },
+  [InterviewDisplayStatus.cancelled]: { text: '面试已取消', fill: '#C4C4C4', end: 'none' },
+  [InterviewDisplayStatus.inProgress]: { text: '待面试', fill: '#00BF57', end: 'slot' },
+  [InterviewDisplayStatus.finished]: { text: '面试已结束', fill: '#6F747A', end: 'none' },
+};
+
+/** The bar of a platform interview status, through its display state; a status without one gets no bar. */
 export function interviewBarLook(status: number | null | undefined): InterviewBarLook | null {
-  switch (status) {
-    case 1:
-      return { text: '面试待接受', fill: '#3C58F2', end: 'countdown' };
-    case 5:
-    case 6:
-      return { text: '待面试', fill: '#00BF57', end: 'slot' };
-    case 9:
-      return { text: '等待企业反馈', fill: '#3C58F2', end: 'none' };
-    case 3:
-    case 11:
-    case 12:
-      return { text: '面试已取消', fill: '#C4C4C4', end: 'none' };
-    case 8:
-      return { text: '面试已结束', fill: '#6F747A', end: 'none' };
-    default:
-      return null;
-  }
+  const shown = interviewDisplayStatus(status);
+  return shown === null ? null : LOOKS[shown];
 }
 
 /** Whole seconds until the talent's acceptance deadline; negative once it passed. */

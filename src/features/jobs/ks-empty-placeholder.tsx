@@ -1,4 +1,4 @@
-import { KsButton } from './ks-button';
+import { KsButton } from '@/features/talent';
 
 export interface KsEmptyPlaceholderAction {
   label: string;

@@ -158,7 +158,7 @@ describe('the job detail page', () => {
     expect(first.querySelector('.jobs-avatar__mark')).not.toBeNull();
     expect(second.textContent).toContain('  TA对此岗位感兴趣');
     expect(second.querySelector('.jobs-avatar__mark')).toBeNull();
-    expect(second.querySelector('.jobs-level')).toBeNull();
+    expect(second.querySelector('[data-level]')).toBeNull();
     expect(third.textContent).toBe('新人入驻');
   });
 

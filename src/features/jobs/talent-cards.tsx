@@ -4,12 +4,12 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
+import { KsUserLevelTypeGet } from '@/features/talent';
 import { getContainerWithIcon, getTalentTag } from '@/ui/dialogs/widget-cheet-sheet';
 import employedIcon from './assets/employed_icon.svg';
 import platformMark from './assets/mark_txt_new.svg';
 import { CARD_ATTR } from './exposure-tracker';
 import { InterviewBar } from './interview-bar';
-import { KsUserLevel, userLevelOf } from './ks-user-level';
 
 /** The labels as tags: the first three while the job's description is folded, all once it is open. */
 export function buildLabels(labels: readonly unknown[] | null | undefined, expanded: boolean, margin?: CSSProperties['padding']) {
@@ -92,7 +92,7 @@ function HeadRow({ talent, kind }: { talent: TalentView; kind: 'system' | 'self'
       <div className="jobs-talent-card__who">
         <div className="jobs-talent-card__name-row">
           <span className="jobs-talent-card__name">{talent.name}</span>
-          <KsUserLevel level={userLevelOf(talent.levelId)} />
+          {KsUserLevelTypeGet.toUserLevelWidget(talent.levelId)}
         </div>
         {serviceLines(talent.serveCount, talent.serveScore, kind).map((line) => (
           <div key={line} className="jobs-talent-card__service">
