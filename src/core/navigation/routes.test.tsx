@@ -154,6 +154,8 @@ describe('the route table', () => {
       '/indexPage',
       '/talentHomepage',
       '/projectDetail',
+      '/order_detail',
+      '/interview_expert',
       '/freeze_list',
       '/webView',
       '/serviceRule',
