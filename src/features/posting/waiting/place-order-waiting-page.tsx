@@ -28,7 +28,7 @@ export default function PlaceOrderWaiting({ jobId }: RouteProps<'placeOrderWaiti
   const state = useViewModel(() => new WaitingState(jobId));
   const text = useRecommendingText();
   return (
-    <PageFrame hideAppBar label="匹配成功">
+    <PageFrame hideAppBar label="岗位匹配">
       <div className={styles.box}>
         <img className={styles.logo} src={logo} alt="" width={72} height={72} />
         <div className={styles.matched}>
