@@ -45,7 +45,7 @@ describe('the wizard screen', () => {
       'GET enterprise/home_page/get_ability_list': [null, SERVICES],
       'GET enterprise/get_hire_style': null,
     });
-    render(<WorkerFilterPage index={0} serviceId={0} abilityId={0} />);
+    render(<WorkerFilterPage title={undefined} index={0} serviceId={0} abilityId={0} />);
     await act(settle);
     expect(rec.toasts).toEqual(['抱歉，无法获取服务能力，请重试!']);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
