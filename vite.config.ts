@@ -1,17 +1,30 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPreload } from './scripts/first-screen-preload.ts';
+import { releaseSettingsCheck } from './scripts/release-settings.ts';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    releaseSettingsCheck(),
+    // The configuration address exactly as the app asks for it on the web (see Api.config).
+    firstScreenPreload(() => {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      const base = env.VITE_API_BASE || '/api/2.8.0/';
+      return `${base}client/config?_version=${env.VITE_APP_VERSION || '2.8.0'}&_platform=app`;
+    }),
+  ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
-  build: { target: 'es2020', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // A release build publishes no source maps.
+  build: { target: 'es2020', sourcemap: mode !== 'production', chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     css: false,
   },
-});
+}));

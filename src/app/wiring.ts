@@ -3,9 +3,7 @@ import { MyNavigatorObserver } from '@/core/analytics/my-navigator-observer';
 import { WebURLItem } from '@/core/constant';
 import { appNavigator } from '@/core/navigation/navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
-import { JPushUtils } from '@/core/push/jpush-utils';
 import { DebugConfig } from '@/features/debug';
-import { LoginUtils } from '@/features/system';
 
 let wired = false;
 
@@ -15,9 +13,7 @@ export function wireServices(): void {
   wired = true;
   appNavigator.addObserver(MyNavigatorObserver);
   BuryingPointUtils.routeNaming = RouteUtils;
-  JPushUtils.routing = { tryParseRoute: (link) => RouteUtils.tryParseRoute(link) };
-  // A notification opens its route only when signed in; otherwise the sign-in starts.
-  JPushUtils.checkLogin = () => LoginUtils.checkLogin();
+  // Notifications and the update prompt are wired by the deferred start-up services.
   DebugConfig.webDomain = {
     get: () => WebURLItem.domain,
     set: (url) => {

@@ -2,6 +2,7 @@ import { Constant } from '@/core/constant';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { packageInfo, platformName } from '@/platform/device';
+import { httpRequest } from '@/platform/http';
 import { ApiAbstract, type JsonMap, joinUrl, type Params, timedFetch } from './api-abstract';
 import { Apipath } from './apipath';
 import { encodeComponent } from './signing';
@@ -24,7 +25,17 @@ export class Api {
    * base's configuration. A reply without a usable prefix counts as a failed attempt, so the
    * root shows its retry instead of a base-less "ready".
    */
-  static async config(): Promise<void> {
+  static config(): Promise<void> {
+    // A call while an attempt runs joins it: the start begins the attempt before the root renders.
+    Api.configInFlight ??= Api.resolveConfig().finally(() => {
+      Api.configInFlight = null;
+    });
+    return Api.configInFlight;
+  }
+
+  private static configInFlight: Promise<void> | null = null;
+
+  private static async resolveConfig(): Promise<void> {
     Constant.apiInit = 1;
     try {
       const stored = Prefs.getString('base_url') ?? '';
@@ -59,7 +70,12 @@ export class Api {
       .map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`)
       .join('&');
     try {
-      await fetch(`http://${Apipath.baseExceptionApi}/${path}${query ? `?${query}` : ''}`, { method: 'GET', mode: 'no-cors' });
+      // No deadlines of its own, and the reply is not read.
+      await httpRequest({
+        url: `http://${Apipath.baseExceptionApi}/${path}${query ? `?${query}` : ''}`,
+        method: 'GET',
+        readReply: false,
+      });
     } catch {
       // not retried, not reported
     }

@@ -19,9 +19,9 @@ import './index-page.css';
 function UnreadDot({ holder, children }: { holder: BottomTabNum; children: ReactNode }) {
   const unread = useBottomTabNum(holder);
   return (
-    <span className="tabs__dot-host">
+    <span className="index-page__tabs__dot-host">
       {children}
-      {unread >= 1 ? <span className="tabs__dot" data-testid="unread-dot" /> : null}
+      {unread >= 1 ? <span className="index-page__tabs__dot" data-testid="unread-dot" /> : null}
     </span>
   );
 }
@@ -64,7 +64,13 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
     ),
     // The job icon comes in its own colours and is not tinted.
     (active: boolean) => (
-      <img className="tabs__icon" src={assetImage(active ? 'icon_order_b' : 'icon_order_a')} alt="" width={24} height={24} />
+      <img
+        className="index-page__tabs__icon"
+        src={assetImage(active ? 'icon_order_b' : 'icon_order_a')}
+        alt=""
+        width={24}
+        height={24}
+      />
     ),
     (active: boolean) => getBottomTabIcon(active ? 'icon_mine_b' : 'icon_mine_a', { active }),
   ];
@@ -87,7 +93,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
           ) : null,
         )}
       </div>
-      <div className="tabs" role="tablist" aria-label="底部导航">
+      <div className="index-page__tabs" role="tablist" aria-label="底部导航">
         {tabNames.map((name, i) => {
           const active = state.shown === i;
           return (
@@ -97,12 +103,12 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               role="tab"
               aria-selected={active}
               aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
-              className="tabs__item"
+              className="index-page__tabs__item"
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}
             >
               {icons[i](active)}
-              <span className="tabs__text">{name}</span>
+              <span className="index-page__tabs__text">{name}</span>
             </button>
           );
         })}
