@@ -82,7 +82,7 @@ describe('posting a job', { concurrency: true }, () => {
     assert.deepEqual(l.errors.map(String), []);
   });
 
-  test('opened on its second page with a service and an ability, the wizard shows their labels', async () => {
+  test('opened on its second page with a service and an ability, the wizard shows their labels; back steps to the first page, then closes', async () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, `/WorkerFilter?title=${encodeURIComponent('岗位描述')}&index=1&serviceId=12&abilityId=601`);
@@ -90,8 +90,10 @@ describe('posting a job', { concurrency: true }, () => {
     await page.getByRole('heading', { name: '岗位描述' }).waitFor();
     await settled(page);
     await screenshot(page, 'posting-wizard-preselected');
-    await page.getByRole('button', { name: '返回' }).click();
+    // The browser's back steps back a page, as the Android key does.
+    await page.goBack();
     await button(page, 'UI设计').waitFor();
+    await page.getByRole('heading', { name: '岗位要求' }).waitFor();
     assert.equal(await button(page, 'UI设计').getAttribute('aria-pressed'), 'true');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '发现' }).waitFor();

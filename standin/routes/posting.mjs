@@ -175,7 +175,7 @@ export default (standin) => {
 
   standin.get(
     'dict/job/list',
-    ({ params }) => {
+    ({ params, origin }) => {
       const ids = JOB_TYPES.categories[String(num(params.dict_job_id))] ?? JOB_TYPES.categories['0'];
       const lists = ids.map((id) => {
         if (id === null) return null;
@@ -184,7 +184,7 @@ export default (standin) => {
           dict_id: id,
           title: t.title,
           description: t.description,
-          icon: { enterprise_app: { key: `dict/job/${id}.png`, biz: 'dict', extension: 'png', url: `/static/job/${id}.png` } },
+          icon: { enterprise_app: { key: `dict/job/${id}.png`, biz: 'dict', extension: 'png', url: staticUrl(origin ?? '', `job/${id}.png`) } },
         };
       });
       return { status: 1, message: '', lists };

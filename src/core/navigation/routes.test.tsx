@@ -152,6 +152,7 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/place_order_next',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -168,11 +169,13 @@ describe('the route table', () => {
       '/enterpriseInfo',
       '/setting',
       '/recharge_guide',
+      '/place_order_waiting',
       '/debug_root',
       '/feedback',
       '/finance_list',
       '/checkInEnterpriseInfoPage',
       '/browser',
+      '/WorkerFilter',
       '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
@@ -186,7 +189,7 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E';
+      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&jobId=9';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;

@@ -116,6 +116,8 @@ export class SearchWorkerVM extends ChangeNotifier {
   priceQuestion: MultiOptionQuestion | null = null;
   /** The job post is out; the last page's button waits for it. */
   sending = false;
+  /** The job was posted and the waiting page took the wizard's place. */
+  left = false;
   // Each choice that starts a load takes a new number; a reply of an older choice is dropped.
   private labelSeq = 0;
   private priceSeq = 0;
@@ -616,6 +618,7 @@ export class SearchWorkerVM extends ChangeNotifier {
     this.sending = false;
     if (this.disposed) return false;
     if (r.kind === 'ok' && r.primary !== null) {
+      this.left = true;
       void NavigatorUtil.openReplace('placeOrderWaiting', { jobId: String(r.primary) });
       eventBus.fire(new RefreshEvent('refreshOrderList'));
       return true;

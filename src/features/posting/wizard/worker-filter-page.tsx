@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
+import { appOverlays } from '@/core/navigation/overlays';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -107,6 +108,20 @@ export default function WorkerFilterPage(props: RouteProps<'workerFilter'>) {
       state.scroller = null;
     };
   }, [state]);
+
+  // The system back (Android key, browser history) steps back a page like the bar's arrow; on the
+  // first page it closes the wizard. Each step registers again, also after a throttled one.
+  const [backs, counted] = useReducer((n: number) => n + 1, 0);
+  const onFirstPage = vm.template.pageId === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new registration after every back
+  useEffect(() => {
+    if (onFirstPage) return;
+    return appOverlays.add(() => {
+      if (state.disposed || state.vm.left) return;
+      state.back();
+      counted();
+    });
+  }, [state, onFirstPage, backs]);
 
   const { template } = vm;
   let body: JSX.Element;
