@@ -184,7 +184,14 @@ export default (standin) => {
           dict_id: id,
           title: t.title,
           description: t.description,
-          icon: { enterprise_app: { key: `dict/job/${id}.png`, biz: 'dict', extension: 'png', url: staticUrl(origin ?? '', `job/${id}.png`) } },
+          icon: {
+            enterprise_app: {
+              key: `dict/job/${id}.png`,
+              biz: 'dict',
+              extension: 'png',
+              url: staticUrl(origin ?? '', `job/${id}.png`),
+            },
+          },
         };
       });
       return { status: 1, message: '', lists };
