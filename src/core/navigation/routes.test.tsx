@@ -152,7 +152,9 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/talentHomepage',
       '/place_order_next',
+      '/projectDetail',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -176,6 +178,7 @@ describe('the route table', () => {
       '/checkInEnterpriseInfoPage',
       '/browser',
       '/WorkerFilter',
+      '/workCommentsList',
       '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
@@ -189,7 +192,7 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&jobId=9';
+      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&jobId=9';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
