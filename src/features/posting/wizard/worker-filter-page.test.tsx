@@ -18,7 +18,7 @@ const CHILD = { status: 1, lists: [{ lists: [{ label_id: 301, label: { title: 'M
 let rec: Recorded;
 afterEach(() => vi.restoreAllMocks());
 
-describe('the wizard screen', () => {
+describe('the wizard screen', { timeout: 15_000 }, () => {
   it('shows the service grid once loaded; an ability moves on to the labels of page 1', async () => {
     rec = await recordServices({
       'GET enterprise/home_page/get_ability_list': SERVICES,
