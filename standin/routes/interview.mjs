@@ -22,14 +22,19 @@ const enterpriseName = (id) => enterprises.find((e) => e.enterprise_id === Numbe
 const matchOf = (matchId) => catalogue.matches[String(matchId)] ?? null;
 const slot = (start) => ({ start_time: start, end_time: start + H - 1 });
 
+/** Midnight of today, China time, in Unix seconds. */
+const today = (nowSeconds) => Math.floor((nowSeconds + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
+/** [day from today, hour] in China time as Unix seconds. */
+const chinaTime = (nowSeconds, [day, hour]) => today(nowSeconds) + day * D + hour * H;
+
 /** The demo company's interviews as stored, made at the reset. */
 function seedInterviews(nowSeconds) {
-  const hour = Math.ceil(nowSeconds / H) * H;
   return catalogue.interviews.map((spec) => {
     const m = matchOf(spec.match_id);
     let accept = 0;
-    if (spec.start_in_hours !== undefined) accept = hour + spec.start_in_hours * H;
+    if (spec.accepted) accept = chinaTime(nowSeconds, spec.accepted);
     if (spec.start_in_minutes !== undefined) accept = nowSeconds + spec.start_in_minutes * 60;
+    const offered = spec.offered ? spec.offered.map((at) => slot(chinaTime(nowSeconds, at))) : [slot(accept)];
     return {
       interview_id: spec.interview_id,
       match_id: spec.match_id,
@@ -39,8 +44,8 @@ function seedInterviews(nowSeconds) {
       status: spec.status,
       create_time: nowSeconds - 2 * D,
       will_refuse_time: spec.refuse_in_hours === undefined ? 0 : nowSeconds + spec.refuse_in_hours * H,
-      enterprise_time_list: spec.offered_in_hours.map((h) => slot(accept && h === 0 ? accept : hour + h * H)),
-      talent_time_list: (spec.talent_in_hours ?? []).map((h) => slot(hour + h * H)),
+      enterprise_time_list: offered,
+      talent_time_list: (spec.talent_offered ?? []).map((at) => slot(chinaTime(nowSeconds, at))),
       accept_start_time: accept,
       accept_end_time: accept ? accept + H : 0,
       expert_feed_back: spec.expert_feed_back ?? '',
@@ -48,11 +53,10 @@ function seedInterviews(nowSeconds) {
   });
 }
 
-/** The enterprise's planned interviews besides the seeded ones: day and hour in China time. */
+/** The enterprise's planned interviews besides the seeded ones. */
 function seedHeld(nowSeconds) {
-  const today = Math.floor((nowSeconds + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
   return catalogue.held.map(({ day, hour }) => {
-    const start = today + day * D + hour * H;
+    const start = chinaTime(nowSeconds, [day, hour]);
     return { start_time: start, end_time: start + H };
   });
 }
