@@ -338,7 +338,7 @@ export class Standin {
         return session.userId === null ? this.signedOutReply(session) : fail('无权访问该用户');
       }
     }
-    const ctx = { method, path, params: values, session, state: this.state, standin: this, signing };
+    const ctx = { method, path, params: values, session, state: this.state, standin: this, signing, origin };
     if (route) return route.handler(ctx);
     if (method === 'GET' && existsSync(replyFileFor(path))) return JSON.parse(readFileSync(replyFileFor(path), 'utf8'));
     return null;
