@@ -101,6 +101,19 @@ describe('interviews', { concurrency: true }, () => {
     );
   });
 
+  test('an invitation route naming another enterprise opens nothing and asks nothing', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, INVITE.replace('enterprise_id=20031', 'enterprise_id=20046'));
+    await page.getByRole('tab', { name: '发现' }).waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText('本次面试将通过腾讯会议进行').count(), 0);
+    assert.deepEqual(
+      l.standin.log.filter((e) => e.path.startsWith('interview/')).map((e) => e.path),
+      [],
+    );
+  });
+
   test('an accepted interview: its slot, "待开始" and "进入会议室" into the meeting', async () => {
     const l = await lane();
     const { page } = l;
