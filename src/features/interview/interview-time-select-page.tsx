@@ -176,7 +176,7 @@ function TimeSheet({
 }) {
   useBackClose(visible, onClose);
   useNotifier(vm);
-  const [height] = useState(() => window.innerHeight);
+  const height = window.innerHeight;
   const now = new Date();
   return (
     <Popup
