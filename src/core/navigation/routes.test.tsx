@@ -152,6 +152,8 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/talentHomepage',
+      '/projectDetail',
       '/interview_page',
       '/freeze_list',
       '/webView',
@@ -175,6 +177,7 @@ describe('the route table', () => {
       '/interviewDetail',
       '/checkInEnterpriseInfoPage',
       '/browser',
+      '/workCommentsList',
       '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
@@ -189,7 +192,7 @@ describe('the route table', () => {
     '%s builds its screen with what the query gives',
     (path, args) => {
       const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&match_id=1&talent_id=2&enterprise_id=3&interview_id=7';
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
