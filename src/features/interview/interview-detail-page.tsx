@@ -8,7 +8,7 @@ import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewCancelReason } from '@/entities/models/interview-detail-info-entity-helpers';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { KsButton, KsListText, KsUserLevelTypeGet } from '@/features/talent';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
@@ -21,12 +21,12 @@ import clockIcon from './assets/icon-clock.svg';
 import monitorIcon from './assets/icon-monitor.svg';
 import backIcon from './assets/nav_ic_back_white.svg';
 import rectangleBkg from './assets/rectangle_bkg.svg';
-import { BulletLine, LevelBadge } from './controls';
 import { showInterviewConsultant, showInterviewTimePeriod, showShareLink } from './interview-detail-sheets';
 import { InterviewDetailViewModel } from './interview-detail-vm';
 import './interview.css';
 
 const PAGE_LABEL = '面试详情';
+const ADVICE = ['在开始前5分钟进入会议室', '为保证面试质量，提前下载电脑端腾讯会议软件', '预准备好要问工作者的问题'];
 
 /** Loading and error keep a back arrow, so the page can always be left. */
 function StateFrame({ children }: { children: ReactNode }) {
@@ -193,7 +193,9 @@ function PersonRow({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inter
         <span className="interview-person__lines">
           <span className="interview-person__name">
             {t?.realName ?? ''}
-            {level?.name ? <LevelBadge levelId={level.dictLevelId} /> : null}
+            {level?.name ? (
+              <span className="interview-person__level">{KsUserLevelTypeGet.toUserLevelWidget(level.dictLevelId)}</span>
+            ) : null}
           </span>
           <span className="interview-person__line">
             <ScoreLine score={t?.serveScore} />
@@ -236,19 +238,18 @@ function MeetingBlock({ vm, detail }: { vm: InterviewDetailViewModel; detail: In
         <section className="interview-meeting">
           <Tile icon={monitorIcon} title="视频会议建议" />
           <div className="interview-meeting__advice">
-            <BulletLine text="在开始前5分钟进入会议室" />
-            <BulletLine text="为保证面试质量，提前下载电脑端腾讯会议软件" />
-            <BulletLine text="预准备好要问工作者的问题" />
+            {ADVICE.map((text) => (
+              <KsListText
+                key={text}
+                text={text}
+                style={{ color: KsColor.black2, fontSize: 14, lineHeight: '20px' }}
+                dotColor={KsColor.majorGreen}
+              />
+            ))}
           </div>
           <div className="interview-divider" />
           <div className="interview-meeting__enter">
-            <CustomButton
-              text="进入会议室"
-              size={CustomButtonSize.normal}
-              color={KsColor.majorGreen}
-              style={{ width: '100%', fontSize: 16, fontWeight: 700, height: 44, borderRadius: 4 }}
-              onPressed={() => vm.enterMeeting()}
-            />
+            <KsButton text="进入会议室" fontSize={16} height={44} onPressed={() => vm.enterMeeting()} />
           </div>
         </section>
       );
