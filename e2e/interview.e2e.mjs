@@ -101,12 +101,40 @@ describe('interviews', { concurrency: true }, () => {
     );
   });
 
+  test('from the talent homepage: "邀约面试", one slot, then the homepage shows the interview', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004');
+    await page.getByRole('button', { name: '邀约面试' }).click();
+    await page.getByText('本次面试将通过腾讯会议进行').waitFor();
+    await pickSlot(page, 2);
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('等待人才接受').waitFor();
+    // "个人主页" opens the homepage again, which now knows the interview.
+    await until(() => l.standin.log.some((e) => e.path === 'interview/get_interview_encrypt_personal_data'), 'the talent id');
+    await page.waitForTimeout(200);
+    await page.getByRole('button', { name: /个人主页/ }).click();
+    await page.getByRole('button', { name: '面试详情' }).waitFor();
+    await shot(page, 'interview-talent-homepage-after');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('button', { name: '面试详情' }).waitFor({ state: 'detached' });
+    await page.locator('.interview-card__status', { hasText: '等待人才接受' }).waitFor();
+    // The first homepage and the time selection are gone; the tab shell is beneath.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('tab', { name: '发现' }).waitFor();
+    assert.deepEqual(
+      l.errors.map((e) => String(e)),
+      [],
+    );
+  });
+
   test('an invitation route naming another enterprise opens nothing and asks nothing', async () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, INVITE.replace('enterprise_id=20031', 'enterprise_id=20046'));
     await page.getByRole('tab', { name: '发现' }).waitFor();
-    await page.waitForTimeout(600);
+    // Time for the route to have been opened and closed again.
+    await page.waitForTimeout(1500);
     assert.equal(await page.getByText('本次面试将通过腾讯会议进行').count(), 0);
     assert.deepEqual(
       l.standin.log.filter((e) => e.path.startsWith('interview/')).map((e) => e.path),
