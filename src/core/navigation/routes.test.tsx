@@ -155,6 +155,7 @@ describe('the route table', () => {
       '/talentHomepage',
       '/place_order_next',
       '/projectDetail',
+      '/interview_page',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -175,6 +176,7 @@ describe('the route table', () => {
       '/debug_root',
       '/feedback',
       '/finance_list',
+      '/interviewDetail',
       '/checkInEnterpriseInfoPage',
       '/browser',
       '/WorkerFilter',
@@ -192,7 +194,8 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&jobId=9';
+      const query =
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
