@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
 import { screenshot } from './harness.mjs';
+import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
 
 // Every lane (its page and stand-in) closes when the file ends.
 closeLanesAfterAll();
@@ -64,6 +65,24 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await cards(page).nth(1).click();
   await tab(page, '系统推荐').waitFor();
   await page.getByRole('heading', { name: 'Java开发工程师' }).waitFor();
+});
+
+test('a job posted in the wizard: the waiting page opens its detail with matched talents; "招聘" lists it first', async () => {
+  const l = await lane();
+  const { page } = l;
+  await loadSignedIn(l, '/WorkerFilter');
+  await button(page, '技术开发').waitFor({ timeout: 20000 });
+  await pagesOneAndTwo(page);
+  await pageThree(page);
+  await next(page, 3).click();
+  await page.getByText('匹配成功').waitFor();
+  await page.getByRole('heading', { name: '招聘Java开发' }).waitFor({ timeout: 15000 });
+  await page.getByText('张伟').waitFor();
+  await shot(page, 'jobs-posted-detail');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '招聘' }).click();
+  await until(async () => /招聘Java开发/.test((await cards(page).first().textContent()) ?? ''), 'the posted job first');
+  assert.deepEqual(l.errors.map(String), []);
 });
 
 test('the job detail: system recommendations, labels, the description, the self-recommendation tab', async () => {

@@ -196,6 +196,16 @@ export default (standin) => {
     };
   }
 
+  /** Three talents for a new job, those whose profile names its ability first. */
+  function fittingTalents(ability) {
+    const word = text(ability)
+      .replace(/开发|工程师|设计师|招聘/g, '')
+      .trim();
+    const all = [...st().talents.values()];
+    const fits = (t) => word !== '' && [t.high_light, ...t.match_label_list].some((x) => text(x).includes(word));
+    return [...all.filter(fits), ...all.filter((t) => !fits(t))].slice(0, 3).map((t) => t.talent_id);
+  }
+
   /** A job posted in the session as a job of this module: the platform matched three talents to it. */
   function postedJob(state, r, enterpriseId) {
     const id = String(r.auto_id);
@@ -222,11 +232,12 @@ export default (standin) => {
         salary_max: r.salary_max ?? 0,
         job_label_list: Array.isArray(r.job_label_list) ? r.job_label_list : [text(r.dict_ability_title)].filter(Boolean),
         interest_num: r.notice_info?.interest_num ?? 1,
-        matches: [
-          { match_id: nextId(state, 'match'), talent_id: 1002, match_type: 3 },
-          { match_id: nextId(state, 'match'), talent_id: 1004, match_type: 1, feed_back_hours_ago: 0 },
-          { match_id: nextId(state, 'match'), talent_id: 1003, match_type: 0 },
-        ],
+        matches: fittingTalents(r.dict_ability_title ?? r.title).map((talentId, i) => ({
+          match_id: nextId(state, 'match'),
+          talent_id: talentId,
+          match_type: [3, 1, 0][i],
+          ...(i === 1 ? { feed_back_hours_ago: 0 } : {}),
+        })),
         self_recommend: { recommend_num: 9, avatar_talents: [1001, 1005, 1006, 1008], matches: [] },
         invited: false,
         consulted: false,

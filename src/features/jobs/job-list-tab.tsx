@@ -5,9 +5,9 @@ import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
 import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
 import type { OrderListList } from '@/entities/models/order-list-entity';
+import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import type { TabProps } from '@/ui/layout';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
-import { openJobPostWizard, stampJobPostStart } from './job-post-entry';
 import { KsEmptyPlaceholder } from './ks-empty-placeholder';
 import { OrderCard } from './order-card';
 import { OrderListVM } from './order-list-vm';
@@ -17,11 +17,11 @@ const EMPTY_TEXT = '你还没有发布任何岗位，发布后获取工作者推
 
 /** "发布岗位": a fresh funnel stamp, the click event carrying it, then the wizard. */
 export function jumpPlaceOrderPage(): void {
-  const stamp = stampJobPostStart();
+  storeJobPostStamp();
   BuryingSimpleTrack.track('AppRecruitPageJobClick', '/orderList', {
-    parameters: { tab_name: '岗位', unique_start_timestamp: stamp },
+    parameters: { tab_name: '岗位', unique_start_timestamp: readJobPostStamp() },
   });
-  openJobPostWizard();
+  void openWorkerFilter({ title: '岗位要求' });
 }
 
 function goOrderDetail(job: OrderListList): void {

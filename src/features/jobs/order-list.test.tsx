@@ -13,6 +13,7 @@ afterEach(() => {
 });
 
 const LIST = 'GET enterprise/wanted/job/list';
+const WIZARD = `/WorkerFilter?title=${encodeURIComponent('岗位要求')}`;
 
 function job(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -175,14 +176,14 @@ describe('the recruitment tab', () => {
         { screen_name: 'orderList', url: '/orderList', tab_name: '岗位', unique_start_timestamp: 1_797_000_000 },
       ],
     ]);
-    expect(rec.jumps).toEqual(['/WorkerFilter']);
+    expect(rec.jumps).toEqual([WIZARD]);
 
     await act(() => eventBus.fire(new RefreshEvent('refreshOrderList')));
     await act(() => new Promise((r) => setTimeout(r, 350)));
     await act(settle);
     screen.getByText('你还没有发布任何岗位，发布后获取工作者推荐');
     fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));
-    expect(rec.jumps).toEqual(['/WorkerFilter', '/WorkerFilter']);
+    expect(rec.jumps).toEqual([WIZARD, WIZARD]);
     expect(rec.tracks).toHaveLength(2);
   });
 
