@@ -185,6 +185,7 @@ export const RouteArgs = {
   interviewExpert: none,
   createContract: args({
     matchId: arg.optionalText('match_id'),
+    workType: arg.optionalText('work_type'),
     offerId: arg.optionalText('offer_id'),
     talentId: arg.text('talent_id'),
     realName: arg.text('real_name'),
