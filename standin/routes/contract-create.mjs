@@ -391,12 +391,8 @@ export default (standin) => {
         return refusal('deal_monthly_salary', '薪资与人才期望不符');
       const dates = offerDates(firstStart(m, now), body.employment_mode);
       const entry = dates.find((d) => d.start_time === dayStart(body.start_time));
-      if (
-        !entry ||
-        entry.offer_start_time_status !== 1 ||
-        body.end_time < entry.end_time_min ||
-        body.end_time > entry.end_time_max
-      )
+      const startable = entry?.offer_start_time_status === 1;
+      if (!startable || body.end_time < entry.end_time_min || body.end_time > entry.end_time_max)
         return refusal('offer_time_invalid', '合约时间无效');
       const rows = salaryPlan(monthlyFor(t, body.working_type), body.start_time, body.end_time);
       const prepaid = body.freeze_third_period === 1;
