@@ -152,6 +152,7 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/create_contract',
       '/freeze_list',
       '/webView',
       '/serviceRule',
