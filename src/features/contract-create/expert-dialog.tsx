@@ -10,6 +10,7 @@ export function showExpertDialog(expert: ExpertInfoEntity): void {
     <Dialog
       visible={visible}
       title="续约提示"
+      aria-label="续约提示"
       closeOnAction={false}
       closeOnMaskClick={false}
       afterClose={afterClose}
