@@ -166,6 +166,22 @@ describe('contract creation', { concurrency: true }, () => {
     assert.deepEqual(l.errors, []);
   });
 
+  test('"确认" acts once until its request ends', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l);
+    const sheet = await confirm(page);
+    l.standin.addFault({ path: 'enterprise/employ/offer/create', mode: 'delay', ms: 1200, times: 1 });
+    const button = sheet.getByRole('button', { name: '确认' });
+    await button.click();
+    await until(async () => (await button.getAttribute('aria-busy')) === 'true', 'the request under way');
+    await button.click({ force: true });
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(posted(l).length, 1);
+    assert.equal(l.standin.state.world.contracts.length, 1);
+    assert.deepEqual(l.errors, []);
+  });
+
   test('a renewal of a contract being stopped shows the advisor dialog "续约提示"', async () => {
     const l = await lane();
     const { page } = l;
