@@ -221,7 +221,7 @@ export const RouteArgs = {
   feedback: none,
   financeList: none,
   serviceProjectDetail: args({ projectId: arg.requiredText('projectId') }),
-  interviewDetail: args({ interviewId: arg.requiredDecimal('interview_id') }),
+  interviewDetail: args({ interviewId: arg.requiredDecimal('interview_id'), source: arg.optionalText('source') }),
   newsDetail: args({ title: arg.requiredText('title'), boxType: arg.requiredText('boxType') }),
   news: none,
   serviceHome: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
