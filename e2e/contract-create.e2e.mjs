@@ -1,7 +1,8 @@
-// Contract creation, signed in as the demo company: the page for a match, its two choice sheets,
-// the date sheet, the prepayment, the confirmation and what follows it: the contract list when the
-// first cycle is frozen (the balance drops by exactly that), the recharge guide when the balance is
-// short, a refusal's text, the advisor dialog, and the abnormal view of a match that cannot have one.
+// Contract creation, signed in as the demo company: the page for a match (from the talent
+// homepage's "去签约", or opened directly), its two choice sheets, the date sheet, the prepayment,
+// the confirmation and what follows it: the contract list when the first cycle is frozen (the
+// balance drops by exactly that), the recharge guide when the balance is short, a refusal's text,
+// the advisor dialog, and the abnormal view of a match that cannot have one.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart, firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
@@ -65,9 +66,21 @@ describe('contract creation', { concurrency: true }, () => {
     const { page } = l;
     const misses = [];
     page.on('console', (m) => m.text().includes('ROUTE WAS NOT FONUND') && misses.push(m.text()));
-    await ready(l);
-    await page.getByText('张伟').waitFor();
+    // From the talent homepage's hire check, with the API base stored so the route opens once.
+    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', {
+      prefs: { base_url: new URL('api/2.8.0/', l.url).toString() },
+    });
+    await page.getByTestId('talent-homepage-scroll').waitFor();
+    await until(() => l.standin.log.some((e) => e.path === 'enterprise/match/detail' && e.status !== null), 'the match');
+    await page.getByRole('button', { name: '去签约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('应付金额').waitFor();
+    await top(page).getByText('张伟').waitFor();
     await page.getByText('全职  ￥25000').waitFor();
+    assert.deepEqual(
+      l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/generic').map((e) => e.params),
+      [{ match_id: '8001' }],
+    );
     await shot(page, 'contract-create-page');
 
     await page.getByRole('button', { name: /^雇佣类型/ }).click();
