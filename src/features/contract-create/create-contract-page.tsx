@@ -2,7 +2,6 @@ import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
-import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
 import { Desciption } from '@/entities/models/contract-info-entity';
@@ -251,7 +250,6 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
         showExpert: showExpertDialog,
       }),
   );
-  useNotifier(submission);
   useEffect(() => () => submission.dispose(), [submission]);
 
   const onConfirm = () => {
