@@ -154,6 +154,7 @@ describe('the route table', () => {
       '/indexPage',
       '/talentHomepage',
       '/projectDetail',
+      '/interview_page',
       '/create_contract',
       '/freeze_list',
       '/webView',
@@ -174,6 +175,7 @@ describe('the route table', () => {
       '/debug_root',
       '/feedback',
       '/finance_list',
+      '/interviewDetail',
       '/checkInEnterpriseInfoPage',
       '/browser',
       '/workCommentsList',
@@ -190,7 +192,8 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001';
+      const query =
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
