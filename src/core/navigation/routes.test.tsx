@@ -158,6 +158,7 @@ describe('the route table', () => {
       '/order_detail',
       '/interview_page',
       '/interview_expert',
+      '/create_contract',
       '/freeze_list',
       '/webView',
       '/serviceRule',
