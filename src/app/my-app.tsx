@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session/session';
 import { type Connectivity, onConnectivityChange } from '@/platform/network';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -82,12 +83,7 @@ export function MyApp() {
     };
   }, []);
 
-  const screen = chooseFirstScreen(
-    Constant.apiInit,
-    showedPrivacy,
-    Prefs.getString('user_id'),
-    Prefs.getString('enterprise_info'),
-  );
+  const screen = chooseFirstScreen(Constant.apiInit, showedPrivacy, Session.userId, Session.enterpriseInfoText);
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
     error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
