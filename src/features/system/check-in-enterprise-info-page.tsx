@@ -62,19 +62,13 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
       <h1 className="sys-checkin__title">创建你的公司</h1>
       <div className="sys-checkin__subtitle">请确保您输入的信息真实有效</div>
       <div className="sys-checkin__logo-row">
-        <span className="sys-checkin__label" id={`${ids}-logo`}>
-          企业 logo
-        </span>
+        <span className="sys-checkin__label">企业 logo</span>
         <button type="button" className="sys-checkin__logo" aria-label="上传企业logo" onClick={showUploadLogoModal}>
           <img src={m.avatarFile ?? upload} alt="" />
         </button>
       </div>
-      <div className="sys-checkin__label" id={`${ids}-name`}>
-        公司全称
-      </div>
-      <div className="sys-checkin__value" aria-labelledby={`${ids}-name`}>
-        {m.enterpriseName}
-      </div>
+      <div className="sys-checkin__label">公司全称</div>
+      <div className="sys-checkin__value">{m.enterpriseName}</div>
       <div className="sys-checkin__divider" />
       <label className="sys-checkin__label" htmlFor={`${ids}-abbr`}>
         公司简称

@@ -303,8 +303,14 @@ describe('logo upload', () => {
       ['wrong types', reply(200, JSON.stringify({ status: '1', data: 'oops' }))],
       ['a refusal', reply(200, JSON.stringify({ status: 0, message: '请选择要上传的图片' }))],
       ['a JSON array', reply(200, '[1]')],
-      ['a record of the wrong kinds', reply(200, JSON.stringify({ status: 1, data: { key: 1, biz: 'pubimg', extension: 'png', url: [] } }))],
-      ['a record without its url', reply(200, JSON.stringify({ status: 1, data: { key: 'k', biz: 'pubimg', extension: 'png' } }))],
+      [
+        'a record of the wrong kinds',
+        reply(200, JSON.stringify({ status: 1, data: { key: 1, biz: 'pubimg', extension: 'png', url: [] } })),
+      ],
+      [
+        'a record without its url',
+        reply(200, JSON.stringify({ status: 1, data: { key: 'k', biz: 'pubimg', extension: 'png' } })),
+      ],
       ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
     ])('gives nothing on %s', async (_, fetch) => {
       vi.stubGlobal('fetch', fetch);

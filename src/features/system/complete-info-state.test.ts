@@ -138,8 +138,20 @@ describe('check-in step 1', () => {
   // The registration needs the industry's two ids: a field never shows an industry it cannot send.
   it.each([
     ['without ids leaves the industry to be picked, and says so truthfully', {}, '', '请选择所属行业', null],
-    ['with its ids shows it and sends them', { industry_type_parent_id: 2, industry_type_id: 202 }, '电子商务 / 跨境电商', null, ['2', '202']],
-    ['with ids of another kind leaves it to be picked', { industry_type_parent_id: '2', industry_type_id: 202 }, '', '请选择所属行业', null],
+    [
+      'with its ids shows it and sends them',
+      { industry_type_parent_id: 2, industry_type_id: 202 },
+      '电子商务 / 跨境电商',
+      null,
+      ['2', '202'],
+    ],
+    [
+      'with ids of another kind leaves it to be picked',
+      { industry_type_parent_id: '2', industry_type_id: 202 },
+      '',
+      '请选择所属行业',
+      null,
+    ],
   ])('a stored industry %s', async (_n, ids, shown, refusal, sent) => {
     const rec = await recordServices({
       'GET enterprise/enterprise_detail': { status: 1, data: { ...stored, ...ids } },
@@ -185,7 +197,11 @@ describe('check-in step 1', () => {
   });
 
   it.each([
-    ['an enterprise id of another kind', { 'POST user/enterprise_register': { status: 1, data: { enterprise_id: '20100x' } } }, []],
+    [
+      'an enterprise id of another kind',
+      { 'POST user/enterprise_register': { status: 1, data: { enterprise_id: '20100x' } } },
+      [],
+    ],
     [
       'a garbled enterprise record',
       {

@@ -80,8 +80,9 @@ describe('"验证手机号" while its request is on its way', () => {
   });
 });
 
+const appId = () => 'wx0123456789abcdef';
+
 describe('WeChat', () => {
-  const APP_ID = () => 'wx0123456789abcdef';
   it.each([
     ['ios', true, true],
     ['ios', false, false],
@@ -91,14 +92,18 @@ describe('WeChat', () => {
     await recordServices();
     const wx = new FakeWeChat();
     wx.installed = installed;
-    const s = new LoginState(wx, () => platform, APP_ID);
+    const s = new LoginState(wx, () => platform, appId);
     await s.showWXIf();
     expect(s.showWeChat).toBe(shown);
   });
 
   it.each(['android', 'ios'])('on %s without a WeChat app id in the build WeChat is not offered', async (platform) => {
     await recordServices();
-    const s = new LoginState(new FakeWeChat(), () => platform, () => '');
+    const s = new LoginState(
+      new FakeWeChat(),
+      () => platform,
+      () => '',
+    );
     await s.showWXIf();
     expect(s.showWeChat).toBe(false);
   });
@@ -107,7 +112,7 @@ describe('WeChat', () => {
     const rec = await recordServices();
     const wx = new FakeWeChat();
     wx.installed = false;
-    await new LoginState(wx, () => 'android', APP_ID).weChatLogin();
+    await new LoginState(wx, () => 'android', appId).weChatLogin();
     expect(rec.toasts).toEqual(['尚未安装微信，请安装后再试']);
     expect(wx.authRequests).toEqual([]);
   });
@@ -115,7 +120,7 @@ describe('WeChat', () => {
   it('uses a fresh state per request and accepts only a response carrying it, once', async () => {
     const rec = await recordServices({ 'POST user/app_wechat_login': { status: 1, data: { login: false, oauth_id: 99 } } });
     const wx = new FakeWeChat();
-    const s = new LoginState(wx, () => 'android', APP_ID);
+    const s = new LoginState(wx, () => 'android', appId);
     s.start();
     await s.weChatLogin();
     await s.weChatLogin();
@@ -141,7 +146,7 @@ describe('WeChat', () => {
   async function signInWith(reply: Record<string, unknown> | null, detail: Record<string, unknown> | null = null) {
     const rec = await recordServices({ 'POST user/app_wechat_login': reply, 'GET enterprise/enterprise_detail': detail });
     const wx = new FakeWeChat();
-    const s = new LoginState(wx, () => 'android', APP_ID);
+    const s = new LoginState(wx, () => 'android', appId);
     s.start();
     await s.weChatLogin();
     wx.approve('071code');

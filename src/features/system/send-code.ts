@@ -19,7 +19,8 @@ export function sendCodeToast(r: ApiResult<SendCodeReply>): string | null {
   }
   if (r.kind === 'refused' && r.status === 0) {
     const error = r.error;
-    const field = error && typeof error === 'object' && !Array.isArray(error) ? (error as Record<string, unknown>).field : undefined;
+    const field =
+      error && typeof error === 'object' && !Array.isArray(error) ? (error as Record<string, unknown>).field : undefined;
     return field === 'max_send_count_by_hours' ? CAP : '系统出错';
   }
   return actionFailureText(r, CAP);

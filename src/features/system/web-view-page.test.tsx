@@ -3,7 +3,7 @@ import { Config } from '@/config';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Application, Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/navigation/routes';
 import { configureAppRoutes } from '@/test/routes';
 import WebViewPage from './web-view-page';
 

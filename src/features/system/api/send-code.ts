@@ -8,7 +8,9 @@ export interface SendCodeReply {
   expireTime: number | null;
 }
 
-const read = Read.custom<SendCodeReply>((data) => ({ expireTime: strictInt(dataMap(data, 'send_code'), 'expire_time', 'send_code') }));
+const read = Read.custom<SendCodeReply>((data) => ({
+  expireTime: strictInt(dataMap(data, 'send_code'), 'expire_time', 'send_code'),
+}));
 
 /** Asks the platform to send a four-digit code to a mainland number. */
 export function sendCode(mobile: string): Promise<ApiResult<SendCodeReply>> {
