@@ -21,14 +21,14 @@ function FormRow({
 }) {
   return (
     <div className="sys-form-row">
-      <label className="sys-form-row__label" htmlFor={id}>
-        {label}
+      <div className="sys-form-row__label">
+        <label htmlFor={id}>{label}</label>
         {required ? (
           <span className="sys-form-row__star" aria-hidden="true">
             *
           </span>
         ) : null}
-      </label>
+      </div>
       {children}
     </div>
   );
