@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { ensureDependencies, root, run } from './ensure.mjs';
 
 ensureDependencies();
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The web build's own settings do not reach the native projects, and a release build refuses the
+// committed local addresses: a test build serves.
+run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']);
 for (const platform of ['android', 'ios']) run(process.execPath, [join(root, 'scripts', 'cap.mjs'), 'sync', platform]);
 
 const problems = [];

@@ -54,7 +54,7 @@ export const StartupServices = {
   },
   /** Starts the developer gesture (builds with developer tools only); returns its stop function. */
   initDebugMode(): () => void {
-    if (!Config.devTools) return () => {};
+    if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return () => {};
     return startShakeDetection((count) => {
       console.log('shake count : ', count);
       // Exactly the fifth: further shakes of the same series do not open it again.

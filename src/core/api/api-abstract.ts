@@ -1,11 +1,12 @@
 import { Config } from '@/config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
+import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
 import { headerRecord, httpRequest } from '@/platform/http';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
-import { encodeQuery, generateMd5, getDataTokenStr, requestToken, sort_ASCII, windowValue } from './signing';
+import { encodeQuery, generateMd5, getDataTokenStr, queryForm, requestToken, sort_ASCII, windowValue } from './signing';
 
 export type JsonMap = Record<string, unknown>;
 export type Params = Record<string, unknown> | null | undefined;
@@ -15,7 +16,7 @@ const RECEIVE_TIMEOUT_MS = 3000;
 
 /** First 32 characters of a fresh version-4 UUID text. */
 export function newId32(): string {
-  return crypto.randomUUID().slice(0, 32);
+  return uuidV4().slice(0, 32);
 }
 
 let clientIdInFlight: Promise<string> | null = null;
@@ -96,7 +97,8 @@ export class ApiAbstract {
     const trackId = newId32();
     const reqTime = Math.round(ApiAbstract.now() / 1000);
     let signed = `${path}?_client_id=${id}&_track_id=${trackId}&_req_time=${reqTime}&`;
-    const token = requestToken(params, w);
+    // A GET signs what its query carries, as the platform reads it back.
+    const token = requestToken(method === 'GET' ? queryForm(params) : params, w);
     if (ApiAbstract.version === null || ApiAbstract.buildNum === null) {
       const info = await packageInfo();
       ApiAbstract.version = info.version;

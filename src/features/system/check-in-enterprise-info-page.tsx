@@ -2,6 +2,7 @@ import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
+import { showImperatively } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
@@ -22,18 +23,23 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
   }, []);
 
   const showUploadLogoModal = () => {
-    const handler = ActionSheet.show({
-      extra: '上传企业logo',
-      cancelText: '取消',
-      actions: [
-        { key: 'camera', text: '拍照' },
-        { key: 'gallery', text: '从相册选取' },
-      ],
-      onAction: (action) => {
-        handler.close();
-        void m.getImage(action.key === 'gallery' ? 1 : 2);
-      },
-    });
+    showImperatively(({ visible, close, afterClose }) => (
+      <ActionSheet
+        visible={visible}
+        extra="上传企业logo"
+        cancelText="取消"
+        actions={[
+          { key: 'camera', text: '拍照' },
+          { key: 'gallery', text: '从相册选取' },
+        ]}
+        onAction={(action) => {
+          close();
+          void m.getImage(action.key === 'gallery' ? 1 : 2);
+        }}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    ));
   };
 
   const complete = m.hasCompleteForm;

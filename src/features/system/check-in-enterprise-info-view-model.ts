@@ -1,4 +1,4 @@
-import { Config } from '@/config';
+import { Config, resolveBase } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
@@ -29,7 +29,7 @@ const PERMISSION_TEXT = {
 } as const;
 
 export function defaultLogo(): LogoInfo {
-  return { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: Config.defaultLogoUrl };
+  return { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: resolveBase(Config.defaultLogoUrl) };
 }
 
 /** Check-in step 2: logo, short name, industry and questionnaire. */

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useId } from 'react';
+import { useBackClose } from '@/core/navigation/overlays';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
 import { RegisterViewModel } from './register-view-model';
@@ -17,6 +18,7 @@ export function IndustrySheet({
   onPicked: (model: RegisterViewModel) => void;
 }) {
   const titleId = useId();
+  useBackClose(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="sys-sheet" bodyStyle={{ height: '80vh' }}>
       <div className="sys-sheet__dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>

@@ -31,7 +31,11 @@ export default function Launch_page() {
   return (
     <PageFrame hideAppBar label={Config.appName} mainClassName="sys-launch">
       <div className="sys-launch__band1">
-        {Config.devTools ? <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} /> : picture}
+        {import.meta.env.VITE_DEV_TOOLS === '1' && Config.devTools ? (
+          <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} />
+        ) : (
+          picture
+        )}
       </div>
       <div className="sys-launch__band2">
         <button

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useBackClose } from '@/core/navigation/overlays';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
@@ -15,6 +16,8 @@ import './system.css';
 export default function Register({ userId }: RouteProps<'register'>) {
   const s = useViewModel(() => new RegisterState(userId));
   const [sheet, setSheet] = useState<0 | 1 | 2>(0);
+  // The industry sheet looks after itself.
+  useBackClose(sheet === 2, () => setSheet(0));
   const nameInput = useRef<HTMLInputElement>(null);
   const teamTitle = useId();
   useEffect(() => {
