@@ -3,7 +3,7 @@
 // Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
-import { enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
+import { CID, enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
@@ -51,9 +51,12 @@ const NEW_WECHAT = '071AbcNewcomer';
 const OAUTH_ID = 880100;
 
 async function playWeChat(l, code) {
-  await l.page.addInitScript((script) => {
-    window.__qilanWeChat = script;
-  }, { ...WECHAT, code });
+  await l.page.addInitScript(
+    (script) => {
+      window.__qilanWeChat = script;
+    },
+    { ...WECHAT, code },
+  );
 }
 
 async function playOneClick(l, token) {
@@ -62,12 +65,30 @@ async function playOneClick(l, token) {
   }, token);
 }
 
+/**
+ * WeChat codes and one-click tokens are good for one sign-in, and a refusal may have spent the
+ * first: the retry is handed a fresh one, as WeChat or the carrier would hand it.
+ */
+async function freshWeChatCode(l, openid) {
+  const { code } = l.standin.controls.get('wechat_code')({ openid });
+  await l.page.evaluate((c) => {
+    window.__qilanWeChat.code = c;
+  }, code);
+}
+
+async function freshOneClickToken(l, mobile) {
+  const { token } = l.standin.controls.get('one_click_token')({ mobile });
+  await l.page.evaluate((t) => {
+    window.__qilanOneClick.token = t;
+  }, token);
+}
+
 /** The binding page of a WeChat authorisation that belongs to nobody yet. */
 async function toBind(l, arm) {
   await load(l, {
     path: `/?open=${encodeURIComponent(`/bind?from=wx&oauth_id=${OAUTH_ID}`)}`,
     arm: () => {
-      l.standin.state.auth.oauth[OAUTH_ID] = 'oQl3x5zW-newcomer-3Pq9';
+      l.standin.state.auth.oauth[OAUTH_ID] = { openid: 'oQl3x5zW-newcomer-3Pq9', clientId: CID, issuedAt: l.standin.now() };
       arm?.();
     },
   });
@@ -215,9 +236,10 @@ const groups = {
         await page.getByRole('button', { name: '手机号登录' }).waitFor();
         assert.equal(await pref(page, 'user_id'), '');
       },
-      async retry({ page }) {
-        await page.getByRole('button', { name: '手机号登录' }).click();
-        await home(page);
+      async retry(l) {
+        await freshOneClickToken(l, '13800138000');
+        await l.page.getByRole('button', { name: '手机号登录' }).click();
+        await home(l.page);
       },
     },
   ],
@@ -237,9 +259,10 @@ const groups = {
         await page.getByText('手机号登录/注册').waitFor();
         assert.equal((await pref(page, 'user_id')) ?? '', '');
       },
-      async retry({ page }) {
-        await page.getByRole('button', { name: '微信登录' }).click();
-        await home(page);
+      async retry(l) {
+        await freshWeChatCode(l, 'oQl3x5zW-zhangwei-7Hk2');
+        await l.page.getByRole('button', { name: '微信登录' }).click();
+        await home(l.page);
       },
     },
     {
