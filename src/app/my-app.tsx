@@ -9,7 +9,6 @@ import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
-import { Session } from '@/core/session/session';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { BuildErrorBoundary } from './build-error-page';
@@ -68,7 +67,7 @@ export function preloadFirstScreen(): void {
   const entry: ScreenEntry<never> = (
     !Prefs.getBool('showed_privacy')
       ? privacyEntry
-      : Session.signedIn
+      : Prefs.getString('user_id') && Prefs.getString('enterprise_info')
         ? indexEntry
         : launchEntry
   ) as ScreenEntry<never>;
@@ -163,7 +162,9 @@ export function MyApp() {
     };
   }, []);
 
-  const screen = chooseFirstScreen(apiInit, showedPrivacy, Session.userId, Session.enterpriseInfoText);
+  // The stored login is read here directly, not through the session: that module brings the
+  // record engine, which the entry chunk leaves out.
+  const screen = chooseFirstScreen(apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
   useEffect(() => {
     if (screen !== 'splash') firstScreenDrawn.current.resolve();
   }, [screen]);
