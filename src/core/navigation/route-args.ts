@@ -185,6 +185,7 @@ export const RouteArgs = {
   interviewExpert: none,
   createContract: args({
     matchId: arg.optionalText('match_id'),
+    workType: arg.optionalText('work_type'),
     offerId: arg.optionalText('offer_id'),
     talentId: arg.text('talent_id'),
     realName: arg.text('real_name'),
@@ -220,7 +221,7 @@ export const RouteArgs = {
   feedback: none,
   financeList: none,
   serviceProjectDetail: args({ projectId: arg.requiredText('projectId') }),
-  interviewDetail: args({ interviewId: arg.requiredDecimal('interview_id') }),
+  interviewDetail: args({ interviewId: arg.requiredDecimal('interview_id'), source: arg.optionalText('source') }),
   newsDetail: args({ title: arg.requiredText('title'), boxType: arg.requiredText('boxType') }),
   news: none,
   serviceHome: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
