@@ -61,19 +61,26 @@ function quickDialScript(): QuickDialScript | null {
  */
 export function webChannel(): QdMethodChannel {
   let handler: QdCallHandler | null = null;
+  // Events wait for the facade's handler, which the start-up installs once the first screen is up.
+  const waiting: QdArgs[] = [];
+  const deliver = () => {
+    const h = handler;
+    if (!h) return;
+    for (const event of waiting.splice(0)) setTimeout(() => void h('onReceiveLoginAuthCallBackEvent', event).catch(() => {}), 0);
+  };
   return {
     async invokeMethod(method) {
       const s = quickDialScript();
       if (method === 'checkEnvAvailable' || method === 'accelerateLoginPage') return { result: s !== null };
-      if (method === 'getLoginToken' && s && handler) {
-        const h = handler;
-        const event = { code: s.code ?? 600000, message: s.token ?? '' };
-        setTimeout(() => void h('onReceiveLoginAuthCallBackEvent', event).catch(() => {}), 0);
+      if (method === 'getLoginToken' && s) {
+        waiting.push({ code: s.code ?? 600000, message: s.token ?? '' });
+        deliver();
       }
       return null;
     },
     setMethodCallHandler(next) {
       handler = next;
+      deliver();
     },
   };
 }
