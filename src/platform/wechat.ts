@@ -129,6 +129,8 @@ export interface WeChatScript {
   installed: boolean;
   /** The code WeChat answers an authorisation with; none is a refusal. */
   code?: string | null;
+  /** The pages shared to a chat, for the test to read. */
+  shared?: WeChatWebPage[];
 }
 
 function script(): WeChatScript | null {
@@ -152,6 +154,10 @@ export function scriptedWeChat(s: WeChatScript): WeChatAdapter {
       setTimeout(() => {
         for (const l of [...listeners]) l(resp);
       }, 0);
+    },
+    async shareWebPage(page) {
+      if (!s.installed) throw new Error('WeChat is not installed');
+      s.shared = [...(s.shared ?? []), page];
     },
     onResponse(listener) {
       listeners.add(listener);
