@@ -5,6 +5,7 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
+import { MiddleDivider } from '@/ui/page-state/middle-divider';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
 import { RefreshControl } from '@/ui/refresh-control/refresh-control';
 import { openJobPostWizard } from './job-post-entry';
@@ -25,7 +26,9 @@ function NoServices({ vm }: { vm: ServiceListVM }) {
       length={1}
       itemBuilder={() => (
         <div className={styles.none}>
-          <EmptyPage text="数万栖岚人才期待为你服务" backgroundColor={PAGE_BACKGROUND} />
+          <div className={styles.noneArt}>
+            <EmptyPage text="数万栖岚人才期待为你服务" backgroundColor={PAGE_BACKGROUND} />
+          </div>
           <CustomButton
             className={styles.noneButton}
             text="立即用人"
@@ -67,6 +70,11 @@ export default function ServiceManageList() {
           errorText="加载数据遇到错误"
           empty={<NoServices vm={vm} />}
           renderItem={(card) => <ServiceCard card={card} />}
+          endFooter={
+            <div className={styles.listEnd}>
+              <MiddleDivider height={71.5} text="" />
+            </div>
+          }
         />
       </div>
     </PageFrame>

@@ -164,7 +164,7 @@ function ProjectView({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: S
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own and are only appended
           <FollowUpItem key={i} row={row} />
         ))}
-        {followUpFooter(source)}
+        <div className={styles.followUpFooter}>{followUpFooter(source)}</div>
       </section>
     </div>
   );

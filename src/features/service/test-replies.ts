@@ -44,7 +44,7 @@ export function project(data: JsonMap = {}): JsonMap {
     data: {
       service_title: '订单中心库存模块重构',
       status: 1,
-      go_ahead_time: 1_797_649_200,
+      go_ahead_time: 1_797_646_800,
       work_load: '126.5',
       talent_info: { real_name: '张伟', avatar: { url: '/static/avatar/1001.png' } },
       offer_info: { title: 'Java开发工程师' },
