@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/api/api-abstract';
+import { RouteUtils } from '@/core/navigation/route-utils';
 import { Application } from '@/core/navigation/routes';
 import { PageState } from '@/core/state/page-state';
 import { ServiceTabInfoEntity } from '@/entities/models/service-tab-info-entity';
@@ -26,9 +27,17 @@ async function opened(replies: Parameters<typeof recordServices>[0]) {
 }
 
 describe('the service project detail', () => {
-  it('its route hands "projectId" over as text, sent as "service_item_id" in all three requests', async () => {
+  it('pushes and message cards open both routes', async () => {
+    const rec = await recordServices();
     configureAppRoutes();
+    RouteUtils.tryParseRoute('/serviceManageList');
+    RouteUtils.tryParseRoute('/service_project_detail?projectId=57');
+    expect(rec.jumps).toEqual(['/serviceManageList', '/service_project_detail?projectId=57']);
+    expect(Application.router.has('/serviceManageList')).toBe(true);
     expect(Application.router.match('/service_project_detail?projectId=57')?.path).toBe('/service_project_detail');
+  });
+
+  it('its "projectId" is sent as the text "service_item_id" in all three requests', async () => {
     const rec = await opened({ [DETAIL]: project({ status: 0 }), [LOGS]: listReply([]), [APPROVE]: { status: 1 } });
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await act(settle);
