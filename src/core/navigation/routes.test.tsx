@@ -153,6 +153,7 @@ describe('the route table', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
       '/talentHomepage',
+      '/place_order_next',
       '/projectDetail',
       '/interview_page',
       '/freeze_list',
@@ -171,6 +172,7 @@ describe('the route table', () => {
       '/enterpriseInfo',
       '/setting',
       '/recharge_guide',
+      '/place_order_waiting',
       '/debug_root',
       '/feedback',
       '/finance_list',
@@ -178,6 +180,7 @@ describe('the route table', () => {
       '/interviewDetail',
       '/checkInEnterpriseInfoPage',
       '/browser',
+      '/WorkerFilter',
       '/workCommentsList',
       '/serviceManageList',
       '/ui_gallery',
@@ -194,7 +197,7 @@ describe('the route table', () => {
     '%s builds its screen with what the query gives',
     (path, args) => {
       const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&projectId=57';
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
