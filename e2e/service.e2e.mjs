@@ -3,7 +3,7 @@
 // show the new state), a project's logs page by page, and the empty list.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
 import { screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
@@ -102,7 +102,7 @@ describe('service', { concurrency: true }, () => {
     await shot(page, 'service-project-closed');
   });
 
-  test('without services the list invites to post a job', async () => {
+  test('without services the list invites to post a job and opens the wizard', async () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, LIST, {
@@ -113,7 +113,8 @@ describe('service', { concurrency: true }, () => {
     await page.getByText('数万栖岚人才期待为你服务').waitFor();
     await shot(page, 'service-list-empty');
     await page.getByRole('button', { name: '立即用人' }).click();
-    await page.waitForTimeout(300);
+    await page.getByRole('heading', { name: '岗位要求' }).waitFor();
+    assert.equal(await pref(page, 'unique_start_timestamp'), undefined, 'no funnel stamp');
     assert.deepEqual(
       l.errors.map((e) => String(e)),
       [],

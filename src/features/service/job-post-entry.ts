@@ -1,13 +1,9 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { openWorkerFilter } from '@/features/posting';
 
 /** The wizard's title when the service list opens it. */
 export const WIZARD_TITLE = '岗位要求';
 
-/**
- * Opens the job-post wizard from the empty service list. This entry stores no funnel stamp and
- * tracks nothing. The wizard's route takes no title yet; once the posting feature exports its
- * opener, this becomes `openWorkerFilter({ title: WIZARD_TITLE })`.
- */
+/** Opens the job-post wizard from the empty service list: this entry stores no funnel stamp and tracks nothing. */
 export function openJobPostWizard(): void {
-  void NavigatorUtil.open('workerFilter');
+  void openWorkerFilter({ title: WIZARD_TITLE });
 }

@@ -86,7 +86,7 @@ describe('the service list', () => {
     await act(settle);
     expect(screen.getByText('数万栖岚人才期待为你服务')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '立即用人' }));
-    expect(rec.jumps).toEqual(['/WorkerFilter']);
+    expect(rec.jumps).toEqual(['/WorkerFilter?title=%E5%B2%97%E4%BD%8D%E8%A6%81%E6%B1%82']);
     expect(Prefs.getInt('unique_start_timestamp')).toBeNull();
     expect(rec.tracks).toEqual([]);
   });
