@@ -3,7 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { PageState } from '@/core/state/page-state';
 import { ServiceManagerEntity } from '@/entities/models/service-manager-entity';
-import { recordServices, settle } from '@/test/services';
+import { type Recorded, recordServices, settle } from '@/test/services';
 import { cardState, countdownShows, workLine } from './service-card-text';
 import { ServiceListVM } from './service-list-vm';
 import ServiceManageList from './service-manage-list-page';
@@ -15,8 +15,8 @@ afterEach(() => {
 });
 
 const PATH = 'GET workload/on_work_list2';
-const offsets = (rec: { requests: [string, string, Record<string, unknown>][] }) =>
-  rec.requests.filter((r) => r[1] === 'workload/on_work_list2').map((r) => r[2]);
+const offsets = (rec: Recorded) =>
+  rec.requests.filter((r) => r[1] === 'workload/on_work_list2').map((r) => r[2] as { offset: number; limit: number });
 
 async function started(vm = new ServiceListVM()) {
   await vm.start();

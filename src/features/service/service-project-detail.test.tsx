@@ -5,7 +5,7 @@ import { Application } from '@/core/navigation/routes';
 import { PageState } from '@/core/state/page-state';
 import { ServiceTabInfoEntity } from '@/entities/models/service-tab-info-entity';
 import { configureAppRoutes } from '@/test/routes';
-import { deferred, recordServices, settle } from '@/test/services';
+import { deferred, type Recorded, recordServices, settle } from '@/test/services';
 import { FOLLOW_UP_MAX_ROWS, followUpRows, projectTime } from './follow-ups';
 import ServiceProjectDetail from './service-project-detail-page';
 import { ServiceProjectDetailVM } from './service-project-detail-vm';
@@ -16,8 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 const DETAIL = 'GET /delivery/get_service_item';
 const LOGS = 'GET /delivery/get_follow_up_list';
 const APPROVE = 'POST /delivery/approve_service_item';
-const paths = (rec: { requests: [string, string, JsonMap][] }, path: string) =>
-  rec.requests.filter((r) => `${r[0]} ${r[1]}` === path).map((r) => r[2]);
+const paths = (rec: Recorded, path: string) => rec.requests.filter((r) => `${r[0]} ${r[1]}` === path).map((r) => r[2] as JsonMap);
 
 async function opened(replies: Parameters<typeof recordServices>[0]) {
   const rec = await recordServices(replies);
@@ -41,7 +40,7 @@ describe('the service project detail', () => {
     const rec = await opened({ [DETAIL]: project({ status: 0 }), [LOGS]: listReply([]), [APPROVE]: { status: 1 } });
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await act(settle);
-    expect(rec.requests.map((r) => r[2].service_item_id)).toEqual(['57', '57', '57', '57', '57']);
+    expect(rec.requests.map((r) => r[2]?.service_item_id)).toEqual(['57', '57', '57', '57', '57']);
   });
 
   it.each([
