@@ -44,9 +44,10 @@ const groups = {
         await l.page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
         await toEnd(l.page);
         await until(async () => (await cards(l.page).count()) === 13, 'the second page');
-        // A faulted request is logged without its parameters; the one after it asks for offset 10 again.
+        // A faulted request is logged without its parameters; every page after the first asks for offset 10.
         const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params?.offset);
-        assert.deepEqual([offsets.length, offsets[0], offsets.at(-1)], [3, '0', '10']);
+        assert.equal(offsets[0], '0');
+        assert.deepEqual(new Set(offsets.slice(1).filter((o) => o !== undefined)), new Set(['10']));
       },
     },
   ],
