@@ -3,7 +3,14 @@
 // the rows and is asked for again, a failed approval is told and can be tried again; never a page
 // error or a page left loading.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+
+/**
+ * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
+ * refresh event comes before the route opens and the list loads only once.
+ */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 const LIST = '/serviceManageList';
 const WAITING = '/service_project_detail?projectId=6102';

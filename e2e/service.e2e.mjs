@@ -3,7 +3,15 @@
 // show the new state), a project's logs page by page, and the empty list.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, pref, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
+
+/**
+ * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
+ * refresh event comes before the route opens and the list loads only once.
+ */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+
 import { screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
