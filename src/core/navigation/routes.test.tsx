@@ -156,6 +156,7 @@ describe('the route table', () => {
       '/place_order_next',
       '/projectDetail',
       '/interview_page',
+      '/create_contract',
       '/freeze_list',
       '/webView',
       '/serviceRule',
