@@ -18,6 +18,8 @@ export interface ApiRefused {
   status: number | null;
   message: string;
   error: unknown;
+  /** The reply's "type": the kind of rule that refused ("Logic" for a business rule), when it names one. */
+  type?: unknown;
 }
 
 /**
@@ -129,7 +131,13 @@ export async function request<T>(method: 'GET' | 'POST', path: string, params: P
     // A status of the wrong kind ("1" as a text, a list) is a malformed reply, not a refusal.
     if (status !== undefined && status !== null && (typeof status !== 'number' || !Number.isInteger(status)))
       return { kind: 'none', message };
-    return { kind: 'refused', status: typeof status === 'number' ? status : null, message, error: map.error };
+    return {
+      kind: 'refused',
+      status: typeof status === 'number' ? status : null,
+      message,
+      error: map.error,
+      ...(map.type === undefined ? {} : { type: map.type }),
+    };
   }
   let value: T | undefined;
   try {

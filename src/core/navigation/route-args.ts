@@ -230,9 +230,9 @@ export const RouteArgs = {
   checkInEnterpriseInfoPage: args({ enterpriseName: arg.requiredText('enterprise_name') }),
   browser: args({ url: arg.requiredText('url'), title: arg.text('title') }),
   workerFilter: none,
-  commentEdit: none,
-  commentResult: none,
-  commentDetail: none,
+  commentEdit: args({ offerId: arg.optionalText('offer_id'), source: arg.optionalText('source') }),
+  commentResult: args({ resultType: arg.optionalText('result_type') }),
+  commentDetail: args({ offerId: arg.optionalText('offer_id') }),
   workCommentsList: none,
   serviceManageList: none,
 } satisfies Record<string, ArgsReader<object, never>>;

@@ -152,6 +152,7 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/contract_detail',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -166,6 +167,7 @@ describe('the route table', () => {
       '/input_company',
       '/company_name_search',
       '/enterpriseInfo',
+      '/myContract',
       '/setting',
       '/recharge_guide',
       '/debug_root',
@@ -173,6 +175,9 @@ describe('the route table', () => {
       '/finance_list',
       '/checkInEnterpriseInfoPage',
       '/browser',
+      '/commentEdit',
+      '/commentResult',
+      '/commentDetail',
       '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
@@ -186,7 +191,7 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E';
+      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&offer_id=7';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;

@@ -2,7 +2,9 @@ import { Apipath } from '@/core/api/apipath';
 import { get, Read } from '@/core/api/request';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { RouteUtils } from '@/core/navigation/route-utils';
+import { Routes } from '@/core/navigation/routes';
 import { Toast } from '@/core/utils/toast';
+import { openCommentDetail, openCommentEdit } from './open-evaluation';
 
 /**
  * Asks for the evaluation of a contract and builds its contract record; a done evaluation
@@ -21,11 +23,8 @@ async function openEvaluation(offerId: string): Promise<void> {
   }
   const detail = r.value;
   const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
-  const done = (detail.evaluateStatus ?? 0) > 1;
-  // The evaluation pages open here when they land:
-  // done ? `CommentDetailWidget` with `contract` : `CommentEditWidget` with `contract` and `Routes.newsDetail`.
-  void contract;
-  void done;
+  if ((detail.evaluateStatus ?? 0) > 1) void openCommentDetail(contract);
+  else void openCommentEdit(contract, Routes.newsDetail);
 }
 
 /** Links of pushes and message cards into an evaluation. */

@@ -1,0 +1,2 @@
+export { REFRESH_CONTRACT } from './events';
+export { openCommentDetail, openCommentEdit } from './open-evaluation';
