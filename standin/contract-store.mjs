@@ -108,8 +108,10 @@ export function buildContract(c, talents, jobs, today, now) {
     allow_break: c.allow_break ?? 0,
     allow_renew: c.allow_renew ?? 0,
     renew_original_time: c.renew_from === undefined ? 0 : day(c.renew_from),
-    // The stand-in's own note of how the platform answers a stop preview; never sent.
+    // The stand-in's own notes, never sent: how the platform answers a stop preview, and what was
+    // frozen for the contract before the session.
     _stop_refusal: c.stop_refusal ?? null,
+    _frozen_before: running ? first : 0,
   };
 }
 

@@ -2,16 +2,9 @@
 // (preview, advice, day scope, submission). Sending freezes the first period's salary from the
 // account and moves the contract on to the talent; a stop gives back the remaining amount.
 // The advisor's "enterprise/expert" is the account area's (routes/account.mjs).
+
+import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm, seedContracts } from '../contract-store.mjs';
 import { fail, ok, okList } from '../core.mjs';
-import {
-  closeIfDue,
-  contractsOf,
-  DAY,
-  dayStart,
-  findContract,
-  replyForm,
-  seedContracts,
-} from '../contract-store.mjs';
 import { account, freeze, unfreeze, usable } from '../shared-state.mjs';
 
 const MAX_LIMIT = 50;
@@ -29,9 +22,8 @@ function frozenLeft(state, enterpriseId, c) {
   const acc = account(state, enterpriseId);
   const id = c.offer_info.auto_id;
   let frozen = acc.freezes.filter((f) => f.offerId === id).reduce((s, f) => s + f.amount, 0);
-  // The fixture's running contracts were frozen before the session: their freeze is the amount
-  // the record shows.
-  if (frozen === 0 && [4, 5].includes(c.offer_info.status)) frozen = c.total_freeze_value;
+  // The fixture's running contracts were frozen before the session.
+  if (frozen === 0) frozen = c._frozen_before ?? 0;
   const back = acc.flows.filter((f) => f.kind === 'unfreeze' && f.offerId === id).reduce((s, f) => s + f.amount, 0);
   return Math.max(0, frozen - back);
 }
@@ -44,12 +36,18 @@ function serviceStatus(c, now) {
   return 3;
 }
 
+/** Whole yuan: the platform settles stops in whole yuan. */
+const wholeYuan = (units) => Math.floor(units / 10000) * 10000;
+
 /** What is left of the frozen amount once the salary up to `breakTime` is paid. */
 function refundFor(state, enterpriseId, c, breakTime, now) {
   const left = frozenLeft(state, enterpriseId, c);
   const days = Math.max(0, Math.ceil((breakTime - now) / DAY));
-  return Math.max(0, left - Math.round((c.offer_info.deal_monthly_salary / 30) * days));
+  return wholeYuan(Math.max(0, left - (c.offer_info.deal_monthly_salary / 30) * days));
 }
+
+/** A contract stopped on a day ends with that day (Asia/Shanghai). */
+const endOfDay = (seconds) => dayStart(seconds) + DAY - 1;
 
 function dateScope(c, now) {
   const min = dayStart(now) + DAY;
@@ -155,16 +153,22 @@ export default (standin) => {
       if (c.offer_info.will_break_time > 0) return stopRefused('已经提交过中止申请', 'break_apply');
       if (c._stop_refusal) return stopRefused('当前合约不能中止', c._stop_refusal);
       const s = serviceStatus(c, now);
-      if (s === 1) return ok({ service_status: 1, will_break_time: now, refund_amount: frozenLeft(state, session.enterpriseId, c) });
+      if (s === 1)
+        return ok({ service_status: 1, will_break_time: now, refund_amount: frozenLeft(state, session.enterpriseId, c) });
       if (s === 2) {
-        const end = dayStart(now) + DAY + 12 * 3600;
-        return ok({ service_status: 2, will_break_time: end, refund_amount: refundFor(state, session.enterpriseId, c, end, now) });
+        const end = endOfDay(now + DAY);
+        return ok({
+          service_status: 2,
+          will_break_time: end,
+          refund_amount: refundFor(state, session.enterpriseId, c, end, now),
+        });
       }
       const at = params.break_time;
       if (at === undefined || at === null) return ok({ service_status: 3, will_break_time: 0, refund_amount: 0 });
       const scope = dateScope(c, now);
       if (at < scope.min_time || at > scope.max_time) return stopRefused('结束时间不在可选范围内', 'break_time');
-      return ok({ service_status: 3, will_break_time: at, refund_amount: refundFor(state, session.enterpriseId, c, at, now) });
+      const end = endOfDay(at);
+      return ok({ service_status: 3, will_break_time: end, refund_amount: refundFor(state, session.enterpriseId, c, end, now) });
     },
     { params: { talent_id: 'integer', break_time: 'integer?' } },
   );
@@ -205,11 +209,11 @@ export default (standin) => {
       const s = serviceStatus(c, now);
       let end;
       if (s === 1) end = now;
-      else if (s === 2) end = dayStart(now) + DAY + 12 * 3600;
+      else if (s === 2) end = endOfDay(now + DAY);
       else {
         const scope = dateScope(c, now);
         if (params.break_time < scope.min_time || params.break_time > scope.max_time) return fail('请选择合约结束时间');
-        end = params.break_time;
+        end = endOfDay(params.break_time);
       }
       const refund = s === 1 ? frozenLeft(state, session.enterpriseId, c) : refundFor(state, session.enterpriseId, c, end, now);
       const o = c.offer_info;

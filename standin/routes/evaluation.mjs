@@ -6,8 +6,9 @@
 // "evaluate_status" of a contract: 1 and 8 not open yet, 2 closed (too late), 3 closed (deleted),
 // 4 waiting (a draft included), 5 submitted, 6 modified. An evaluation's "status": 1 draft,
 // 2 submitted, 3 modified.
-import { fail, ok, okList, readFixture } from '../core.mjs';
+
 import { contractsOf, DAY, dayStart, findContract, replyForm } from '../contract-store.mjs';
+import { fail, ok, okList, readFixture } from '../core.mjs';
 
 export const MIN_CONTENT = 20;
 export const MAX_CONTENT = 500;
@@ -49,7 +50,12 @@ export default (standin) => {
       dict_ability_id: c.job_info.dict_ability_info?.ability_id ?? 0,
       submit_time: e.status === 1 ? 0 : e.at,
       invalid_time: 0,
-      label_list: e.label_ids.map((id) => ({ auto_id: id, create_time: 1717171200, title: labelTitles.get(id) ?? '', source: 1 })),
+      label_list: e.label_ids.map((id) => ({
+        auto_id: id,
+        create_time: 1717171200,
+        title: labelTitles.get(id) ?? '',
+        source: 1,
+      })),
     };
   }
 

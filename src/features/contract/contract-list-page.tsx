@@ -118,7 +118,11 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
             source={vm.list}
             errorText="加载数据遇到错误"
             empty="当前没有合约"
-            endFooter={<MiddleDivider height={71.5} text="" />}
+            endFooter={
+              <div className={styles.endFooter}>
+                <MiddleDivider height={71.5} text="" />
+              </div>
+            }
             loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
             renderItem={(c) => <ContractRow contract={c} onSend={(id) => vm.sendOffer(id)} />}
           />

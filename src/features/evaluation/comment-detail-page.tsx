@@ -63,7 +63,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
     );
   }
   const tags = vm.tagInfo;
-  const panelHeight = !tags.tagsShown ? 145 : tags.expandAll ? 550 : 335;
+  const panelHeight = !tags.tagsShown ? 145 : tags.expandAll ? 'fit' : 335;
   const confirmDelete = () =>
     showAlertDialog({
       title: '确认删除评价吗?',

@@ -45,7 +45,6 @@ export interface CommentEditArgs {
 
 const PANEL_CLOSED = 145;
 const PANEL_OPEN = 335;
-const PANEL_EXPANDED = 550;
 
 /**
  * The edit page's state: the opening load, the taps on stars and tags, "提交" by the opening page,
@@ -81,10 +80,10 @@ export class CommentEditState extends ChangeNotifier {
     return this.vm.tagInfo;
   }
 
-  /** The rating panel's height: closed, open on a star's tags, or showing all of them. */
-  get panelHeight(): number {
+  /** The rating panel's height: closed, open on a star's tags, or as high as all of them. */
+  get panelHeight(): number | 'fit' {
     if (!this.tagInfo.tagsShown) return PANEL_CLOSED;
-    return this.tagInfo.expandAll ? PANEL_EXPANDED : PANEL_OPEN;
+    return this.tagInfo.expandAll ? 'fit' : PANEL_OPEN;
   }
 
   async start(): Promise<void> {

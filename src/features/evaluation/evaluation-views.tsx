@@ -134,10 +134,11 @@ export function TagArea({
 const PANEL_PADDING = 40;
 
 /**
- * The rating section: its height moves between the panel's steps; a level with more tags than
- * a step holds grows it rather than cutting them off.
+ * The rating section: its height moves between the panel's steps, 145 closed and 335 on a level's
+ * first tags; expanded it fits all the level's tags. A level with more tags than a step holds
+ * grows it rather than cutting them off.
  */
-export function RatingPanel({ height, children }: { height: number; children: ReactNode }) {
+export function RatingPanel({ height, children }: { height: number | 'fit'; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const [content, setContent] = useState(0);
   useLayoutEffect(() => {
@@ -147,7 +148,7 @@ export function RatingPanel({ height, children }: { height: number; children: Re
   return (
     <section
       className={`${styles.card} ${styles.panel}`}
-      style={{ height: Math.max(height, content + PANEL_PADDING), boxSizing: 'border-box' }}
+      style={{ height: Math.max(height === 'fit' ? 0 : height, content + PANEL_PADDING), boxSizing: 'border-box' }}
       data-testid="rating-panel"
     >
       <div ref={inner}>
