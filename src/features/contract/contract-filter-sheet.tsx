@@ -17,7 +17,7 @@ export interface ContractFilterSheetProps {
 export function ContractFilterSheet({ visible, entries, selectedIndex, onClose, onChoose }: ContractFilterSheetProps) {
   useBackClose(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet}>
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} destroyOnClose>
       <div role="dialog" aria-label="按签约人才筛选" className={styles.sheet}>
         <div className={styles.sheetHead}>
           按签约人才筛选

@@ -109,7 +109,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
   return (
     <PageFrame title="工作合约" onBack={() => vm.back()} className={styles.page} appBarStyle={{ background: '#fff' }}>
       <div className={styles.body}>
-        <button type="button" className={styles.filterBar} onClick={() => setSheetOpen(true)}>
+        <button type="button" className={styles.filterBar} data-testid="filter-bar" onClick={() => setSheetOpen(true)}>
           <span>{vm.selectedName}</span>
           <img src={arrowDown} alt="" width={16} height={16} />
         </button>
