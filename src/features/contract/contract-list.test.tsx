@@ -75,7 +75,7 @@ describe('the contract list', () => {
     ]);
   });
 
-  it('asks fifteen a page, by the offset of the page it asks for, and stops at the total', async () => {
+  it('asks fifteen a page, by the offset of the page it asks for, and stops at the end', async () => {
     const r = await recordServices({
       [LIST]: [
         page(
@@ -88,12 +88,14 @@ describe('the contract list', () => {
     });
     render(<ContractListPage source={undefined} talentId="" realName="" />);
     await act(settle);
-    expect(rows()).toHaveLength(15);
+    // The list asks for the next page near its end (here at once: jsdom lays nothing out).
     const list = screen.getByTestId('refresh-control');
-    await act(async () => {
-      fireEvent.scroll(list, { target: { scrollTop: 100000 } });
-      await settle();
-    });
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.scroll(list, { target: { scrollTop: 100000 } });
+        await settle();
+      });
+    }
     expect(rows()).toHaveLength(17);
     expect(listCalls(r)).toEqual([
       { offset: 0, limit: 15, talent_id: '' },
