@@ -63,7 +63,7 @@ const labels = () =>
     e.hasAttribute('data-chosen'),
   ]);
 const menu = () => {
-  fireEvent.click(screen.getByRole('button', { name: '更多', exact: true }));
+  fireEvent.click(screen.getByRole('button', { name: /^更多$/ }));
   return screen.getAllByRole('menuitem').map((m) => m.textContent);
 };
 
@@ -135,7 +135,7 @@ describe('the evaluation detail', () => {
     const { r } = await open({ [DETAIL]: reply });
     expect(lit()).toBe(0);
     expect(r.toasts).toEqual(['加载失败，请稍后重试']);
-    expect(screen.queryByRole('button', { name: '更多', exact: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^更多$/ })).toBeNull();
   });
 
   it.each([

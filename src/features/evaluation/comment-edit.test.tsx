@@ -220,9 +220,23 @@ describe('the draft saved on leaving', () => {
   });
 
   it.each([
-    ['a comment typed and taken back', () => (type('一'), type('')), none],
+    [
+      'a comment typed and taken back',
+      () => {
+        type('一');
+        type('');
+      },
+      none,
+    ],
     ['the chosen star tapped again', () => star(3), stored({ score: 60, content: '' })],
-    ['changes over a submitted evaluation', () => (star(5), type('很好')), stored({ score: 60, content: '' }, 2)],
+    [
+      'changes over a submitted evaluation',
+      () => {
+        star(5);
+        type('很好');
+      },
+      stored({ score: 60, content: '' }, 2),
+    ],
     ['a star and comment both empty', () => {}, none],
   ])('saves nothing after %s', async (_, act_, detail) => {
     const { r, view } = await open({ [DETAIL]: detail });
