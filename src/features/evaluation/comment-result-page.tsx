@@ -61,7 +61,7 @@ export default function CommentResultPage({ resultType }: CommentResultPageProps
     <PageFrame
       title={vm.submitted ? '评价成功' : '评价删除'}
       hideBack
-      className={styles.page}
+      className={styles.resultPage}
       appBarStyle={{ background: '#fff' }}
       actions={
         <button type="button" className={styles.done} onClick={() => vm.onClickFinish()}>
