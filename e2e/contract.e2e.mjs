@@ -128,8 +128,9 @@ describe('contract management', { concurrency: true }, () => {
     await rows(page).first().waitFor();
     assert.match((await rows(page).first().textContent()) ?? '', /待中止/);
 
-    // Opened from contract creation, the list leaves to the job tab with nothing behind it.
-    await page.getByRole('button', { name: '返回' }).click();
+    // Opened from contract creation, the list leaves to the job tab with nothing behind it, by the
+    // system's back as well.
+    await page.goBack();
     await page.getByRole('tab', { name: '招聘', selected: true }).waitFor();
     assert.equal(await page.locator('[data-page]').count(), 1);
     assert.deepEqual(l.errors, []);
