@@ -25,6 +25,9 @@ const scrollList = (page, to) =>
     .evaluate((el, y) => el.scrollTo(0, y ?? el.scrollHeight), to);
 const usableOf = (l) => usable(account(l.standin.state, 20031));
 const now = () => Math.floor(Date.now() / 1000);
+/** An amount as the app writes it: whole yuan grouped by thousands, else up to two decimals. */
+const yuanText = (units) =>
+  units % 10000 === 0 ? (units / 10000).toLocaleString('en-US') : String(Number((units / 10000).toFixed(2)));
 
 /** A contract as contract creation leaves it in the session: made now, waiting to be sent. */
 function createContract(l, { closeIn = 72 * 3600 } = {}) {
@@ -53,19 +56,27 @@ describe('contract management', { concurrency: true }, () => {
   test('create → send → detail → stop with an end day and reason → the list shows it stopping, the money is back', async () => {
     const l = await lane();
     const { page } = l;
-    let c;
-    await loadSignedIn(l, '/myContract?source=create_contract', { arm: () => (c = createContract(l)) });
+    // Contract creation for 张伟's match; it freezes the first cycle and opens the contract list.
+    await loadSignedIn(l, `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`);
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await page.getByText('应付金额').waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    await page.getByRole('dialog', { name: '确认合作' }).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    const [c] = l.standin.state.world.contracts;
     await rows(page).first().waitFor();
     assert.match(
       (await rows(page).first().textContent()) ?? '',
-      /^张伟Java开发工程师全职 {2}¥25,000\/月待发送6个月，总计 ¥150,000评价未开启发送合约$/,
+      /^张伟Java开发工程师全职 {2}¥25,000\/月待发送\d+个月，总计 ¥[\d,.]+评价未开启发送合约$/,
     );
     await shot(page, 'contract-list');
 
+    // Creation froze the first cycle already: sending freezes nothing more.
     const before = usableOf(l);
     await rows(page).first().getByRole('button', { name: '发送合约' }).click();
     await toast(page).getByText('发送成功', { exact: true }).waitFor();
-    assert.equal(usableOf(l), before - 500000000);
+    assert.equal(usableOf(l), before);
     // Nothing reloads after a send: the row keeps its state until the list is refreshed.
     assert.match((await rows(page).first().textContent()) ?? '', /待发送/);
 
@@ -109,8 +120,8 @@ describe('contract management', { concurrency: true }, () => {
     await page.getByText('已完成合约中止操作').waitFor();
     const content = (await page.getByText(/^冻结金额¥/).textContent()) ?? '';
     const back = Number(/¥([\d,]+) /.exec(content)?.[1].replaceAll(',', '')) * 10000;
-    assert.ok(back > 0 && back < 500000000, content);
-    assert.equal(usableOf(l), before - 500000000 + back);
+    assert.ok(back > 0 && back < c.first_period_value, content);
+    assert.equal(usableOf(l), before + back);
     await shot(page, 'contract-stop-done');
     await page.getByRole('button', { name: '知道了' }).click();
     await top(page).getByText('待中止').waitFor();
@@ -121,18 +132,21 @@ describe('contract management', { concurrency: true }, () => {
     const noon = Date.UTC(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate(), 12) / 1000;
     assert.deepEqual(stop.params, { talent_id: '1001', reason: '项目提前完成，双方已协商一致', break_time: noon });
 
-    // Back on the list, a pull refreshes it: the contract waits to stop.
+    // Back on the list, which reloads only when asked. Opened from contract creation, it leaves to
+    // the job tab with nothing behind it, by the system's back as well.
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: '工作合约' }).waitFor();
-    await page.reload();
-    await rows(page).first().waitFor();
-    assert.match((await rows(page).first().textContent()) ?? '', /待中止/);
-
-    // Opened from contract creation, the list leaves to the job tab with nothing behind it, by the
-    // system's back as well.
     await page.goBack();
     await page.getByRole('tab', { name: '招聘', selected: true }).waitFor();
-    assert.equal(await page.locator('[data-page]').count(), 1);
+    await until(async () => (await page.locator('.stack-page').count()) === 1, 'the tab shell alone on the stack');
+
+    // The mine tab shows the balance with the money given back, and the list the contract stopping.
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByRole('tabpanel', { name: '我的' });
+    await mine.getByText(`¥ ${yuanText(usableOf(l))}`).waitFor();
+    await mine.getByRole('button', { name: /我的合约/ }).click();
+    await rows(page).first().waitFor();
+    assert.match((await rows(page).first().textContent()) ?? '', /^张伟.*待中止/);
     assert.deepEqual(l.errors, []);
   });
 

@@ -23,7 +23,9 @@ async function openList(l, route = '/myContract') {
   const { page } = l;
   await top(page).getByTestId('contract-row').first().waitFor();
   for (let i = 0; i < 10 && (await top(page).getByTestId('contract-row').count()) < 22; i++) {
-    await top(page).getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await top(page)
+      .getByTestId('refresh-control')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
 }
@@ -50,10 +52,19 @@ describe('evaluations', { concurrency: true }, () => {
     await top(page).getByRole('button', { name: '提交' }).click();
 
     await page.getByRole('heading', { name: '评价成功' }).waitFor();
-    assert.deepEqual(evaluationOf(l, 9098), { ...evaluationOf(l, 9098), status: 2, score: 80, content: GOOD, label_ids: [46, 42] });
+    assert.deepEqual(evaluationOf(l, 9098), {
+      ...evaluationOf(l, 9098),
+      status: 2,
+      score: 80,
+      content: GOOD,
+      label_ids: [46, 42],
+    });
     const pending = top(page).getByTestId('pending-row');
     await until(async () => (await pending.count()) === 2, 'two pending evaluations');
-    assert.deepEqual(await pending.allTextContents(), ['张伟Java开发工程师全职  ¥24,000/月写评价', '陈静Java开发工程师全职  ¥23,500/月写评价']);
+    assert.deepEqual(await pending.allTextContents(), [
+      '张伟Java开发工程师全职  ¥24,000/月写评价',
+      '陈静Java开发工程师全职  ¥23,500/月写评价',
+    ]);
     await shot(page, 'evaluation-result');
 
     // The next one, from the result page: its draft is there, and sending it brings us back here.
@@ -78,7 +89,9 @@ describe('evaluations', { concurrency: true }, () => {
     await top(page).getByText(GOOD).waitFor();
     assert.equal(await top(page).getByRole('img', { name: '4星' }).count(), 1);
     await shot(page, 'evaluation-detail');
-    await top(page).getByRole('button', { name: /^更多$/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^更多$/ })
+      .click();
     await page.getByRole('menuitem', { name: '修改评价' }).click();
     await page.getByRole('heading', { name: '修改评价' }).waitFor();
     await until(async () => (await top(page).getByLabel('评价').inputValue()) === GOOD, 'the stored comment');
@@ -92,7 +105,7 @@ describe('evaluations', { concurrency: true }, () => {
     assert.equal(evaluationOf(l, 9098).status, 3);
     assert.equal(offerOf(l, 9098).evaluate_status, 6);
     // The pages between the list and the result page are gone.
-    assert.equal(await page.locator('[data-page]').count(), 3);
+    await until(async () => (await page.locator('.stack-page').count()) === 3, 'the shell, the list and the result page');
 
     // Delete: a modified evaluation offers nothing else.
     await top(page).getByRole('button', { name: '完成' }).click();
@@ -100,7 +113,9 @@ describe('evaluations', { concurrency: true }, () => {
     await row(page, '王强', '查看评价').filter({ hasText: '3个月' }).getByRole('button', { name: '查看评价' }).click();
     await page.getByRole('heading', { name: '评价详情' }).waitFor();
     await top(page).getByText(GOOD).waitFor();
-    await top(page).getByRole('button', { name: /^更多$/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^更多$/ })
+      .click();
     assert.deepEqual(await page.getByRole('menuitem').allTextContents(), ['   删除评价']);
     await page.getByRole('menuitem', { name: '删除评价' }).click();
     await page.getByText('评价一旦删除将无法恢复,且不能对该合约重新评价').waitFor();
@@ -110,7 +125,10 @@ describe('evaluations', { concurrency: true }, () => {
     await shot(page, 'evaluation-deleted');
     await top(page).getByRole('button', { name: '完成' }).click();
     await page.getByRole('heading', { name: '工作合约' }).waitFor();
-    await until(async () => (await row(page, '王强', '评价已关闭').filter({ hasText: '3个月' }).count()) === 1, 'the closed evaluation');
+    await until(
+      async () => (await row(page, '王强', '评价已关闭').filter({ hasText: '3个月' }).count()) === 1,
+      'the closed evaluation',
+    );
     assert.equal(offerOf(l, 9098).evaluate_status, 3);
     assert.deepEqual(l.errors, []);
   });

@@ -51,7 +51,9 @@ async function toPicker(l) {
   await toSheet(l, 9101);
   await sheet(l.page).getByRole('button', { name: '请选择' }).click();
   await picker(l.page).waitFor();
-  await picker(l.page).getByRole('button', { name: tomorrowPlus(6) }).click();
+  await picker(l.page)
+    .getByRole('button', { name: tomorrowPlus(6) })
+    .click();
 }
 
 const groups = {
@@ -77,7 +79,9 @@ const groups = {
         await openList(l);
         await rowCount(l.page, 15);
         arm();
-        await top(l.page).getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await top(l.page)
+          .getByTestId('refresh-control')
+          .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       },
       toast: every(LATER_PAGE_FAILED),
       async stays({ page }) {
@@ -206,7 +210,9 @@ const groups = {
       },
       async retry({ page }) {
         await sheet(page).getByRole('button', { name: '请选择' }).click();
-        await picker(page).getByRole('button', { name: tomorrowPlus(6) }).waitFor();
+        await picker(page)
+          .getByRole('button', { name: tomorrowPlus(6) })
+          .waitFor();
       },
     },
     {
@@ -224,7 +230,9 @@ const groups = {
       },
       async retry({ page }) {
         await sheet(page).getByRole('button', { name: '请选择' }).click();
-        await picker(page).getByRole('button', { name: tomorrowPlus(6) }).click();
+        await picker(page)
+          .getByRole('button', { name: tomorrowPlus(6) })
+          .click();
         await picker(page).getByRole('button', { name: '保存' }).click();
         await sheet(page).getByText('将解冻并退还至充值帐户中').waitFor();
       },

@@ -21,7 +21,9 @@ async function openEdit(l, arm) {
   await top(page).getByTestId('contract-row').first().waitFor();
   const row = top(page).getByTestId('contract-row').filter({ hasText: '王强' }).filter({ hasText: '写评价' });
   for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await top(page).getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await top(page)
+      .getByTestId('refresh-control')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
   arm?.();
@@ -39,7 +41,9 @@ async function openModify(l) {
   await loadSignedIn(l, '/commentDetail?offer_id=9103');
   const { page } = l;
   await top(page).getByText('王强测试用例覆盖全面').waitFor();
-  await top(page).getByRole('button', { name: /^更多$/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^更多$/ })
+    .click();
   await page.getByRole('menuitem', { name: '修改评价' }).click();
   await page.getByRole('heading', { name: '修改评价' }).waitFor();
   await until(async () => (await top(page).getByLabel('评价').inputValue()) !== '', 'the stored comment');
@@ -52,7 +56,9 @@ async function openDelete(l) {
   await loadSignedIn(l, '/commentDetail?offer_id=9103');
   const { page } = l;
   await top(page).getByText('王强测试用例覆盖全面').waitFor();
-  await top(page).getByRole('button', { name: /^更多$/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^更多$/ })
+    .click();
   await page.getByRole('menuitem', { name: '删除评价' }).click();
   await page.getByText('确认删除评价吗?').waitFor();
 }
@@ -140,7 +146,12 @@ const groups = {
       shot: 'faults-evaluation-detail',
       async stays({ page }) {
         await page.getByRole('heading', { name: '评价详情' }).waitFor();
-        assert.equal(await top(page).getByRole('button', { name: /^更多$/ }).count(), 0);
+        assert.equal(
+          await top(page)
+            .getByRole('button', { name: /^更多$/ })
+            .count(),
+          0,
+        );
       },
     },
     {
@@ -185,7 +196,9 @@ const groups = {
       },
       retryIf: notAfterStatus0,
       async retry({ page }) {
-        await top(page).getByRole('button', { name: /^更多$/ }).click();
+        await top(page)
+          .getByRole('button', { name: /^更多$/ })
+          .click();
         await page.getByRole('menuitem', { name: '删除评价' }).click();
         await page.getByRole('button', { name: '确认' }).click();
         await page.getByRole('heading', { name: '评价删除' }).waitFor();

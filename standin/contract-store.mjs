@@ -135,7 +135,7 @@ export function contractsOf(state, enterpriseId) {
 export const findContract = (state, enterpriseId, autoId) =>
   contractsOf(state, enterpriseId).find((c) => String(c.offer_info?.auto_id) === String(autoId)) ?? null;
 
-/** A contract not sent in time closes on its own. */
+/** A contract not sent in time closes on its own; true when it closed just now. */
 export function closeIfDue(c, now) {
   const o = c.offer_info;
   if ((o.status === 1 || o.status === 2) && o.auto_close_time > 0 && now >= o.auto_close_time) {
@@ -143,7 +143,9 @@ export function closeIfDue(c, now) {
     o.exception_time = o.auto_close_time;
     o.exception_reason = '合约超时未发送，已自动关闭';
     c.total_freeze_value = 0;
+    return true;
   }
+  return false;
 }
 
 /** A copy for a reply: the stand-in's own notes left out, the avatar on the request's origin. */

@@ -19,9 +19,10 @@ export function seedWorld() {
     /** Interviews sent in this session, in the interview-detail form ("interview_id", "match_id" ...). */
     interviews: [],
     /**
-     * Contracts created in this session, newest first, in the contract-detail form ("job_info",
-     * "talent_info", "offer_info" with "auto_id", "status" 1 …, "total_freeze_value",
-     * "first_period_value" …); the contract list shows them before the fixtures'.
+     * Contracts created in this session, newest first, in the contract-list row form, which is the
+     * contract-detail form too ("job_info", "talent_info", "offer_info" with "offer_id" = "auto_id",
+     * "total_freeze_value", "first_period_value" ...); routes/contract-create.mjs adds them, the
+     * contract screens (routes/contract.mjs) list them before the demo company's own.
      */
     contracts: [],
     /** The next id handed out by `nextId`, per kind. */

@@ -1,6 +1,7 @@
 // Contract management: the list with its talent filter, the detail, sending, and the stop flow
 // (preview, advice, day scope, submission). Sending freezes the first period's salary from the
-// account and moves the contract on to the talent; a stop gives back the remaining amount.
+// account unless creation did, and moves the contract on to the talent; a stop gives back the
+// remaining amount.
 // The advisor's "enterprise/expert" is the account area's (routes/account.mjs).
 
 import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm, seedContracts } from '../contract-store.mjs';
@@ -58,10 +59,16 @@ export default (standin) => {
   standin.seed('contract', () => ({ offers: seedContracts(standin.now()) }));
   const nowSec = () => Math.floor(standin.now() / 1000);
 
+  /** The enterprise's contracts as of now: one closed for want of sending gives its freeze back. */
   const live = (state, session) => {
     const now = nowSec();
     const all = contractsOf(state, session.enterpriseId);
-    for (const c of all) closeIfDue(c, now);
+    for (const c of all) {
+      if (!closeIfDue(c, now)) continue;
+      const left = frozenLeft(state, session.enterpriseId, c);
+      if (left > 0)
+        unfreeze(state, session.enterpriseId, left, { offerId: c.offer_info.auto_id, note: '合约关闭解冻', at: standin.now() });
+    }
     return all;
   };
 
@@ -126,15 +133,19 @@ export default (standin) => {
       const o = c.offer_info;
       if (o.status >= 3 && o.status <= 10) return logic('合约已发送，请勿重复发送', 'oOfferFreeze', 'freeze');
       if (o.status !== 1 && o.status !== 2) return logic('合约状态错误', 'oOfferStatus', 'offer_status');
-      const amount = c.first_period_value;
+      // Creation froze the first period when the balance allowed; otherwise sending freezes it.
       const acc = account(state, session.enterpriseId);
-      if (usable(acc) < amount) return logic('企业账户可用余额不够', 'iLeftUseableBalance', 'account_balance');
-      const name = c.talent_info.real_name ?? '';
-      freeze(state, session.enterpriseId, amount, {
-        offerId: o.auto_id,
-        note: `${name} ${c.job_info.title ?? ''} 合约首期冻结`,
-        at: standin.now(),
-      });
+      const frozen = acc.freezes.some((f) => f.offerId === o.auto_id);
+      const amount = c.first_period_value;
+      if (!frozen) {
+        if (usable(acc) < amount) return logic('企业账户可用余额不够', 'iLeftUseableBalance', 'account_balance');
+        const name = c.talent_info.real_name ?? '';
+        freeze(state, session.enterpriseId, amount, {
+          offerId: o.auto_id,
+          note: `${name} ${c.job_info.title ?? ''} 合约首期冻结`,
+          at: standin.now(),
+        });
+      }
       o.status = 3;
       o.auto_close_time = 0;
       c.total_freeze_value = amount;

@@ -102,6 +102,22 @@ describe('sending', () => {
     expect(await send(9102)).toMatchObject({ status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } });
   });
 
+  it('freezes nothing more for a contract whose creation froze its first period', async () => {
+    const c = created();
+    freeze(state(), 20031, c.first_period_value, { offerId: 90001 });
+    const before = usableNow();
+    expect((await send(90001)).status).toBe(1);
+    expect(usableNow()).toBe(before);
+  });
+
+  it("gives a closed contract's freeze back", async () => {
+    const c = created({ auto_close_time: now() - 1 });
+    freeze(state(), 20031, c.first_period_value, { offerId: 90001 });
+    const before = usableNow();
+    expect((await detail(90001)).offer_info.status).toBe(11);
+    expect(usableNow()).toBe(before + c.first_period_value);
+  });
+
   it('refuses a short balance by the rule the app knows, freezing nothing', async () => {
     freeze(state(), 20031, usableNow() - 1000);
     expect(await send(9104)).toMatchObject({

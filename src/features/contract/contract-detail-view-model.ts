@@ -104,9 +104,8 @@ export class ContractDetailViewModel extends ChangeNotifier {
   /** "续约" and "再次签约": contract creation for the same match and working type. */
   renew(): void {
     const offer = this.contract?.offerInfo;
-    void NavigatorUtil.jump(
-      routeString(pathOfRoute('createContract'), { match_id: offer?.matchId, work_type: offer?.workingType }),
-    );
+    const text = (v: number | null | undefined) => (v === null || v === undefined ? undefined : String(v));
+    void NavigatorUtil.open('createContract', { matchId: text(offer?.matchId), workType: text(offer?.workingType) });
   }
 
   // The stop flow -------------------------------------------------------------------------------

@@ -11,8 +11,8 @@ import moreIcon from './assets/icon_more.svg';
 import { CommentDetailViewModel } from './comment-detail-view-model';
 import { COMMENT_EDIT } from './comment-edit-state';
 import styles from './evaluation.module.css';
+import { replaceWithCommentEdit, resultOverContractList } from './evaluation-navigation';
 import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
-import { replaceWithCommentEdit, resultOverContractList } from './open-evaluation';
 
 export type CommentDetailPageProps = RouteProps<'commentDetail'> & { contract?: ContractItemEntity };
 

@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { appOverlays } from '@/core/navigation/overlays';
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
 import CommentDetailPage from './comment-detail-page';
 
@@ -67,6 +68,7 @@ const menu = () => {
   return screen.getAllByRole('menuitem').map((m) => m.textContent);
 };
 
+beforeAll(() => configureAppRoutes());
 afterEach(async () => {
   cleanup();
   await act(() => new Promise((r) => setTimeout(r, 5)));

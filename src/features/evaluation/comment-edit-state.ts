@@ -8,8 +8,8 @@ import { ConvertItem } from '@/entities/models/convert-item';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { CommonEditViewModel } from './comment-edit-view-model';
 import { contractWithId, offerIdOf } from './contract-with-id';
+import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
 import { REFRESH_PENDING } from './events';
-import { replaceWithResult, resultOverContractList } from './open-evaluation';
 
 export const SUBMIT_FAILED = '评价提交失败，请重试';
 export const DRAFT_SAVED = '未提交内容将自动保存';

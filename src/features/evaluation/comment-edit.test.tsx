@@ -4,6 +4,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { appOverlays } from '@/core/navigation/overlays';
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
 import CommentEditPage from './comment-edit-page';
 import { sourceRule } from './comment-edit-state';
@@ -81,6 +82,7 @@ const leave = async (view: ReturnType<typeof render>) => {
   });
 };
 
+beforeAll(() => configureAppRoutes());
 afterEach(async () => {
   // Pages leave (and save their drafts) while this test's services still answer.
   cleanup();
@@ -107,7 +109,6 @@ describe('the edit page by the page that opened it', () => {
 
   it('a first submission replaces the page by the result page', async () => {
     const { r } = await open({});
-    const under = appNavigator.top.key;
     star(4);
     type('王强工作认真负责，测试报告清晰完整，值得推荐。');
     await act(async () => {
@@ -117,9 +118,7 @@ describe('the edit page by the page that opened it', () => {
     expect(posts(r)).toEqual([
       { label_ids: '', offer_id: 9098, content: '王强工作认真负责，测试报告清晰完整，值得推荐。', score: 80, status: 2 },
     ]);
-    expect(appNavigator.top.name).toBe('/commentResult?result_type=1');
-    expect(appNavigator.top.key).not.toBe(under);
-    expect(appNavigator.depth).toBe(1);
+    expect(r.replaced).toEqual(['/commentResult?result_type=1']);
   });
 
   it('opened from the result page, a submission tells it and goes back to it', async () => {

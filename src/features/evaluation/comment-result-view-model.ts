@@ -6,8 +6,8 @@ import { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { PendingCommentEntity } from '@/entities/models/pending-comment-entity';
 import { getPendingList } from './api/get-pending-list';
 import { COMMENT_RESULT, LOAD_FAILED } from './comment-edit-state';
+import { openCommentEdit } from './evaluation-navigation';
 import { REFRESH_PENDING } from './events';
-import { openCommentEdit } from './open-evaluation';
 
 /** A contract record made of the pending record's own parts. */
 export function parseContractInfo(p: PendingCommentEntity): ContractItemEntity {

@@ -1,2 +1,2 @@
+export { openCommentDetail, openCommentEdit } from './evaluation-navigation';
 export { REFRESH_CONTRACT } from './events';
-export { openCommentDetail, openCommentEdit } from './open-evaluation';

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
-import { appNavigator, type NavRoute } from '@/core/navigation/navigator';
+import { appNavigator } from '@/core/navigation/navigator';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Routes, routeTo } from '@/core/navigation/routes';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 
@@ -7,7 +8,6 @@ import type { ContractItemEntity } from '@/entities/models/contract-item-entity'
 // its route string alone can load the same contract.
 const CommentEditPage = lazy(() => import('./comment-edit-page'));
 const CommentDetailPage = lazy(() => import('./comment-detail-page'));
-const CommentResultPage = lazy(() => import('./comment-result-page'));
 
 /** What a submission or a deletion ends with: 1 submitted, 0 deleted. */
 export type ResultType = '0' | '1';
@@ -24,11 +24,6 @@ const editPage = (contract: ContractItemEntity, source: string) => {
     name: routeTo('commentEdit', { offerId, source }),
   };
 };
-
-const resultPage = (resultType: ResultType) => ({
-  element: <CommentResultPage resultType={resultType} />,
-  name: routeTo('commentResult', { resultType }),
-});
 
 /** The edit page for the contract's evaluation; `source` is the route of the page that opens it. */
 export function openCommentEdit(contract: ContractItemEntity, source: string): Promise<unknown> {
@@ -53,19 +48,13 @@ export function replaceWithCommentEdit(contract: ContractItemEntity, source: str
 
 /** The result page in place of the top page (a first submission). */
 export function replaceWithResult(resultType: ResultType): void {
-  const p = resultPage(resultType);
-  void appNavigator.replace(p.element, { name: p.name, transition: 'cupertino' });
+  void NavigatorUtil.openReplace('commentResult', { resultType });
 }
-
-const pathOf = (name: string): string => name.split('?')[0];
 
 /**
  * The result page right above the contract list, every page between them closed. Without a contract
  * list on the stack (a page opened from a message) it goes right above the first page, the tab shell.
  */
 export function resultOverContractList(resultType: ResultType): void {
-  const bottom = appNavigator.snapshot()[0]?.key;
-  const keep = (r: NavRoute) => r.key === bottom || (r.name !== null && pathOf(r.name) === Routes.myContract);
-  const p = resultPage(resultType);
-  void appNavigator.pushAndRemoveUntil(p.element, { name: p.name, transition: 'cupertino' }, keep);
+  void NavigatorUtil.pushAndRemoveUntil(Routes.myContract, routeTo('commentResult', { resultType }), { keepFirst: true });
 }
