@@ -16,7 +16,7 @@ const STOP_FAILED = '中止合约异常';
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 const top = (page) => page.locator('[data-page]').last();
 const rows = (page) => top(page).getByTestId('contract-row');
-const rowCount = (page, n) => until(async () => (await rows(page).count()) === n, `${n} contracts`);
+const rowCount = (page, n, ms) => until(async () => (await rows(page).count()) === n, `${n} contracts`, ms);
 const retryButton = (page) => top(page).getByRole('button', { name: '重试' });
 const sheet = (page) => page.getByRole('dialog', { name: '中止合约' });
 const picker = (page) => page.getByRole('dialog', { name: '选择结束时间' });
@@ -25,18 +25,23 @@ const tomorrowPlus = (days) => {
   return `${d.getUTCFullYear()}年${d.getUTCMonth() + 1}月${d.getUTCDate()}日`;
 };
 
+/** Many lanes start at once: the first screen of a lane may take a while to come up. */
+const FIRST_SCREEN_MS = 30000;
+
 async function openList(l, arm) {
   await loadSignedIn(l, '/myContract', { arm });
+  await l.page.getByRole('heading', { name: '工作合约' }).waitFor({ timeout: FIRST_SCREEN_MS });
 }
 
 async function openDetail(l, id, arm) {
   await loadSignedIn(l, `/contract_detail?offer_id=${id}`, { arm });
+  await l.page.getByRole('heading', { name: '合约详情' }).waitFor({ timeout: FIRST_SCREEN_MS });
 }
 
 /** The stop flow of contract `id` up to the advice dialog. */
 async function toAdvice(l, id) {
   await openDetail(l, id);
-  await top(l.page).getByRole('button', { name: '更多' }).click();
+  await top(l.page).getByRole('button', { name: '更多' }).click({ timeout: FIRST_SCREEN_MS });
   await l.page.getByRole('menuitem', { name: '中止合约' }).click();
   await l.page.getByRole('button', { name: '知道了' }).waitFor();
 }
@@ -77,7 +82,7 @@ const groups = {
       request: 'enterprise/offer2.0/offer_list',
       async drive(l, arm) {
         await openList(l);
-        await rowCount(l.page, 15);
+        await rowCount(l.page, 15, FIRST_SCREEN_MS);
         arm();
         await top(l.page)
           .getByTestId('refresh-control')
@@ -99,7 +104,7 @@ const groups = {
       request: 'enterprise/offer2.0/search',
       drive: (l, arm) => openList(l, arm),
       async stays({ page }) {
-        await rowCount(page, 15);
+        await rowCount(page, 15, FIRST_SCREEN_MS);
         await page.getByTestId('filter-bar').click();
         const entries = page.getByRole('dialog', { name: '按签约人才筛选' }).getByRole('button', { pressed: true });
         assert.deepEqual(await entries.allTextContents(), ['全部']);
@@ -110,7 +115,7 @@ const groups = {
       request: 'enterprise/employ/offer/send',
       async drive(l, arm) {
         await openList(l);
-        await rows(l.page).first().waitFor();
+        await rows(l.page).first().waitFor({ timeout: FIRST_SCREEN_MS });
         arm();
         await rows(l.page).first().getByRole('button', { name: '发送合约' }).click();
       },
@@ -129,7 +134,7 @@ const groups = {
       request: 'enterprise/offer2.0/detail',
       async drive(l, arm) {
         await openList(l);
-        await rows(l.page).first().waitFor();
+        await rows(l.page).first().waitFor({ timeout: FIRST_SCREEN_MS });
         arm();
         await rows(l.page).first().getByRole('button', { name: '发送合约' }).click();
       },
@@ -159,7 +164,7 @@ const groups = {
       request: 'enterprise/employ/offer/send',
       async drive(l, arm) {
         await openDetail(l, 9104);
-        await top(l.page).getByText('待发送').waitFor();
+        await top(l.page).getByText('待发送').waitFor({ timeout: FIRST_SCREEN_MS });
         arm();
         await top(l.page).getByRole('button', { name: '发送合约' }).click();
       },
@@ -174,7 +179,7 @@ const groups = {
       request: 'enterprise/employ/offer/break/preview',
       async drive(l, arm) {
         await openDetail(l, 9101);
-        await top(l.page).getByRole('button', { name: '更多' }).click();
+        await top(l.page).getByRole('button', { name: '更多' }).click({ timeout: FIRST_SCREEN_MS });
         arm();
         await l.page.getByRole('menuitem', { name: '中止合约' }).click();
       },
@@ -267,7 +272,7 @@ const groups = {
       request: 'enterprise/expert',
       async drive(l, arm) {
         await openDetail(l, 9121);
-        await top(l.page).getByRole('button', { name: '更多' }).click();
+        await top(l.page).getByRole('button', { name: '更多' }).click({ timeout: FIRST_SCREEN_MS });
         arm();
         await l.page.getByRole('menuitem', { name: '中止合约' }).click();
       },
@@ -283,4 +288,7 @@ const groups = {
   ],
 };
 
-runFaultTable('contract management under bad replies', groups);
+// One group at a time: a table of many rows would start more browser pages at once than a busy
+// machine brings up in time.
+for (const [group, rows] of Object.entries(groups))
+  runFaultTable(`contract management under bad replies: ${group}`, { [group]: rows });

@@ -9,6 +9,8 @@ const SUBMIT_FAILED = '评价提交失败，请重试';
 const DELETE_FAILED = '删除评论失败，请重试';
 const GOOD = '王强测试用例设计严谨，回归及时，缺陷描述清楚，沟通顺畅，值得长期合作。';
 
+/** Many lanes start at once: the first screen of a lane may take a while to come up. */
+const FIRST_SCREEN_MS = 30000;
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 const top = (page) => page.locator('[data-page]').last();
 // A status-0 fault still lets the stand-in's handler run: what it did cannot be done again.
@@ -18,7 +20,7 @@ const notAfterStatus0 = (mode) => mode !== 'status0';
 async function openEdit(l, arm) {
   await loadSignedIn(l, '/myContract');
   const { page } = l;
-  await top(page).getByTestId('contract-row').first().waitFor();
+  await top(page).getByTestId('contract-row').first().waitFor({ timeout: FIRST_SCREEN_MS });
   const row = top(page).getByTestId('contract-row').filter({ hasText: '王强' }).filter({ hasText: '写评价' });
   for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
     await top(page)
@@ -40,7 +42,7 @@ async function fillEdit(page) {
 async function openModify(l) {
   await loadSignedIn(l, '/commentDetail?offer_id=9103');
   const { page } = l;
-  await top(page).getByText('王强测试用例覆盖全面').waitFor();
+  await top(page).getByText('王强测试用例覆盖全面').waitFor({ timeout: FIRST_SCREEN_MS });
   await top(page)
     .getByRole('button', { name: /^更多$/ })
     .click();
@@ -55,7 +57,7 @@ async function openModify(l) {
 async function openDelete(l) {
   await loadSignedIn(l, '/commentDetail?offer_id=9103');
   const { page } = l;
-  await top(page).getByText('王强测试用例覆盖全面').waitFor();
+  await top(page).getByText('王强测试用例覆盖全面').waitFor({ timeout: FIRST_SCREEN_MS });
   await top(page)
     .getByRole('button', { name: /^更多$/ })
     .click();
@@ -141,7 +143,10 @@ const groups = {
   'detail page': [
     {
       request: 'enterprise/offer2.0/evaluate_detail',
-      drive: (l, arm) => loadSignedIn(l, '/commentDetail?offer_id=9103', { arm }),
+      drive: async (l, arm) => {
+        await loadSignedIn(l, '/commentDetail?offer_id=9103', { arm });
+        await l.page.getByRole('heading', { name: '评价详情' }).waitFor({ timeout: FIRST_SCREEN_MS });
+      },
       toast: every(LOAD_FAILED),
       shot: 'faults-evaluation-detail',
       async stays({ page }) {
@@ -156,7 +161,10 @@ const groups = {
     },
     {
       request: 'enterprise/offer2.0/evaluate_star_label',
-      drive: (l, arm) => loadSignedIn(l, '/commentDetail?offer_id=9103', { arm }),
+      drive: async (l, arm) => {
+        await loadSignedIn(l, '/commentDetail?offer_id=9103', { arm });
+        await l.page.getByRole('heading', { name: '评价详情' }).waitFor({ timeout: FIRST_SCREEN_MS });
+      },
       toast: every(LOAD_FAILED),
       async stays({ page }) {
         await top(page).getByText('王强测试用例覆盖全面').waitFor();
@@ -207,4 +215,6 @@ const groups = {
   ],
 };
 
-runFaultTable('evaluations under bad replies', groups);
+// One group at a time: a table of many rows would start more browser pages at once than a busy
+// machine brings up in time.
+for (const [group, rows] of Object.entries(groups)) runFaultTable(`evaluations under bad replies: ${group}`, { [group]: rows });
