@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
 
@@ -20,7 +20,7 @@ const tradeRows = (page) => page.getByTestId('trade-row');
 /** The page on top of the stack; covered pages stay mounted under it. */
 const top = (page) => page.locator('[data-page]').last();
 
-describe('account centre', { concurrency: true }, () => {
+describe('account centre', { concurrency: LANES }, () => {
   test('mine tab → account → trade records to their end → frozen funds → recharge guide', async () => {
     const l = await lane();
     const { page } = l;
@@ -160,7 +160,8 @@ describe('account centre', { concurrency: true }, () => {
     assert.equal(l.standin.session(cid).userId, null);
     await shot(page, 'account-signed-out');
     // The launch page is the only page left.
-    assert.equal(await page.locator('[data-page]').count(), 0);
+    assert.equal(await page.locator('[data-page]').count(), 1);
+    assert.equal(await page.locator('[data-page]').getByRole('button', { name: '手机号登录' }).count(), 1);
     assert.equal(await page.getByRole('heading', { name: '设置' }).count(), 0);
 
     await page.reload();

@@ -155,7 +155,9 @@ describe('the route table', () => {
       '/talentHomepage',
       '/place_order_next',
       '/projectDetail',
+      '/order_detail',
       '/interview_page',
+      '/interview_expert',
       '/create_contract',
       '/contract_detail',
       '/freeze_list',
@@ -179,6 +181,7 @@ describe('the route table', () => {
       '/debug_root',
       '/feedback',
       '/finance_list',
+      '/service_project_detail',
       '/interviewDetail',
       '/checkInEnterpriseInfoPage',
       '/browser',
@@ -187,6 +190,7 @@ describe('the route table', () => {
       '/commentResult',
       '/commentDetail',
       '/workCommentsList',
+      '/serviceManageList',
       '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
@@ -201,7 +205,7 @@ describe('the route table', () => {
     '%s builds its screen with what the query gives',
     (path, args) => {
       const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&offer_id=7';
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
