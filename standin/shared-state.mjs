@@ -1,7 +1,7 @@
 // State that more than one area of the stand-in reads or changes: an enterprise's account (the
 // contracts freeze and unfreeze money in it, the account pages show it), the jobs posted in the
 // session (the job list and job detail show them), the interviews sent (the talent page, the job
-// detail and the messages tab show them). Each lives in `state.world`, made fresh on every reset by
+// detail and the messages tab show them), the contracts created (the contract screens show them). Each lives in `state.world`, made fresh on every reset by
 // routes/world.mjs. Money is integer 1/10000 CNY throughout.
 
 /** The demo company every browser test signs in as. */
@@ -21,8 +21,10 @@ export function seedWorld() {
     /** Interviews sent in this session, in the interview-detail form ("interview_id", "match_id" ...). */
     interviews: [],
     /**
-     * Contracts created in this session, newest first, in the contract-list row form ("job_info",
-     * "talent_info", "offer_info" with "offer_id" = "auto_id" ...); routes/contract-create.mjs.
+     * Contracts created in this session, newest first, in the contract-list row form, which is the
+     * contract-detail form too ("job_info", "talent_info", "offer_info" with "offer_id" = "auto_id",
+     * "total_freeze_value", "first_period_value" ...); routes/contract-create.mjs adds them, the
+     * contract screens (routes/contract.mjs) list them before the demo company's own.
      */
     contracts: [],
     /** The next id handed out by `nextId`, per kind. */

@@ -100,6 +100,28 @@ describe('signed requests', () => {
     expect(messages[0]).not.toMatch(/账单导出报错|hr@yunqi-tech\.cn/);
   });
 
+  it.each([
+    [
+      'a stop',
+      '/enterprise/employ/offer/break/submit',
+      { talent_id: '1001', reason: '项目提前完成', break_time: 0 },
+      'talent_id: 1001, reason: ***, break_time: 0',
+      /项目提前完成/,
+    ],
+    [
+      'an evaluation',
+      'enterprise/offer2.0/submit_evaluate',
+      { label_ids: '42', offer_id: 9098, content: '沟通顺畅，值得推荐', score: 80, status: 2 },
+      'label_ids: 42, offer_id: 9098, content: ***, score: 80, status: 2',
+      /沟通顺畅/,
+    ],
+  ])('reports a refused %s without what was written', async (_, path, params, shown, written) => {
+    replies = [{ body: '{"status":0,"message":"失败"}' }];
+    await Api.post(path, params);
+    expect(messages[0]).toContain(`parameters: {${shown}}`);
+    expect(messages[0]).not.toMatch(written);
+  });
+
   it('does not report other statuses', async () => {
     replies = [{ body: '{"status":2}' }, { body: '{"message":"x"}' }];
     await Api.get('x');

@@ -20,6 +20,8 @@ export interface ApiRefused {
   error: unknown;
   /** The reply's "data" as it came: a refusal may still carry details (a waiting time). */
   data?: unknown;
+  /** The reply's "type": the kind of rule that refused ("Logic" for a business rule), when it names one. */
+  type?: unknown;
 }
 
 /**
@@ -136,7 +138,14 @@ export async function request<T>(method: 'GET' | 'POST', path: string, params: P
     // A status of the wrong kind ("1" as a text, a list) is a malformed reply, not a refusal.
     if (status !== undefined && status !== null && (typeof status !== 'number' || !Number.isInteger(status)))
       return { kind: 'none', message, answered: true };
-    return { kind: 'refused', status: typeof status === 'number' ? status : null, message, error: map.error, data: map.data };
+    return {
+      kind: 'refused',
+      status: typeof status === 'number' ? status : null,
+      message,
+      error: map.error,
+      data: map.data,
+      ...(map.type === undefined ? {} : { type: map.type }),
+    };
   }
   let value: T | undefined;
   try {

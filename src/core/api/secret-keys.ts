@@ -15,6 +15,9 @@ export const SECRET_PARAM_KEYS: readonly string[] = [
   // The feedback page's remark and the contact under it.
   'feed_back',
   'contact_info',
+  // Why a contract is stopped, and what an evaluation says of a talent.
+  'reason',
+  'content',
 ];
 
 export const SECRET_KEYS: readonly string[] = [...SECRET_QUERY_KEYS, ...SECRET_PARAM_KEYS];

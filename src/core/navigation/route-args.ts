@@ -236,9 +236,9 @@ export const RouteArgs = {
     serviceId: arg.integer('serviceId'),
     abilityId: arg.integer('abilityId'),
   }),
-  commentEdit: none,
-  commentResult: none,
-  commentDetail: none,
+  commentEdit: args({ offerId: arg.optionalText('offer_id'), source: arg.optionalText('source') }),
+  commentResult: args({ resultType: arg.optionalText('result_type') }),
+  commentDetail: args({ offerId: arg.optionalText('offer_id') }),
   workCommentsList: none,
   serviceManageList: none,
 } satisfies Record<string, ArgsReader<object, never>>;

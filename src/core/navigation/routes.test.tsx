@@ -159,6 +159,7 @@ describe('the route table', () => {
       '/interview_page',
       '/interview_expert',
       '/create_contract',
+      '/contract_detail',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -173,6 +174,7 @@ describe('the route table', () => {
       '/input_company',
       '/company_name_search',
       '/enterpriseInfo',
+      '/myContract',
       '/setting',
       '/recharge_guide',
       '/place_order_waiting',
@@ -184,6 +186,9 @@ describe('the route table', () => {
       '/checkInEnterpriseInfoPage',
       '/browser',
       '/WorkerFilter',
+      '/commentEdit',
+      '/commentResult',
+      '/commentDetail',
       '/workCommentsList',
       '/serviceManageList',
       '/ui_gallery',
@@ -200,7 +205,7 @@ describe('the route table', () => {
     '%s builds its screen with what the query gives',
     (path, args) => {
       const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57';
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;

@@ -94,9 +94,18 @@ describe('contract record', () => {
     [11, 0, '已关闭'],
     [12, 0, '已关闭'],
     [7, 0, '未知(7)'],
+    [8, 0, '未知(8)'],
+    [13, 0, '未知(13)'],
+    [0, 0, '未知(0)'],
+    [null, 0, '未知(0)'],
+    [5, null, '履约中'],
   ])('status %s with a stop at %s reads %s', (status, willBreakTime, name) => {
     const offer = Object.assign(new ContractItemOfferInfo(), { status, willBreakTime });
     expect(contractStatusText(offer)).toBe(name);
+  });
+
+  it('counts a contract without its offer as status 0', () => {
+    expect(contractStatusText(null)).toBe('未知(0)');
   });
 
   it.each([

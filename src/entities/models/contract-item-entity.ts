@@ -90,9 +90,13 @@ export function workingTypeDescText(desc: ContractItemOfferInfoWorkingTypeDesc):
   return wt === 1 || wt === 2 || wt === 4 ? `${description}（${wt * 2}小时/天）` : description;
 }
 
-/** The contract state as the contract screens name it; a running contract with a stop scheduled waits to stop. */
-export function contractStatusText(offer: ContractItemOfferInfo): string {
-  switch (offer.status) {
+/**
+ * The contract state as the contract screens name it; a running contract with a stop scheduled waits
+ * to stop. A missing offer or status counts as 0.
+ */
+export function contractStatusText(offer: ContractItemOfferInfo | null | undefined): string {
+  const status = offer?.status ?? 0;
+  switch (status) {
     case 1:
     case 2:
       return '待发送';
@@ -101,7 +105,7 @@ export function contractStatusText(offer: ContractItemOfferInfo): string {
     case 4:
       return '待履约';
     case 5:
-      return (offer.willBreakTime ?? 0) >= 1 ? '待中止' : '履约中';
+      return (offer?.willBreakTime ?? 0) >= 1 ? '待中止' : '履约中';
     case 6:
       return '已完成';
     case 9:
@@ -112,7 +116,7 @@ export function contractStatusText(offer: ContractItemOfferInfo): string {
     case 12:
       return '已关闭';
     default:
-      return `未知(${offer.status})`;
+      return `未知(${status})`;
   }
 }
 

@@ -1,8 +1,11 @@
+import type { ReactElement } from 'react';
 import { ApiAbstract } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
+import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { Toast } from '@/core/utils/toast';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { configureAppRoutes } from '@/test/routes';
 
 beforeAll(() => configureAppRoutes());
@@ -28,15 +31,28 @@ describe('RouteUtils with the evaluation links', () => {
       expect(jump).not.toHaveBeenCalled();
     });
 
-    it('with a good reply builds its record and shows no failure', async () => {
-      const get = vi
-        .spyOn(ApiAbstract, 'request')
-        .mockResolvedValue({ status: 1, data: { evaluate_status: 2, offer: { auto_id: 77 } } });
+    it.each([
+      [2, '/commentDetail?offer_id=77'],
+      [5, '/commentDetail?offer_id=77'],
+      [1, '/commentEdit?offer_id=77&source=%2Fnews%2Fdetail'],
+      [0, '/commentEdit?offer_id=77&source=%2Fnews%2Fdetail'],
+      [null, '/commentEdit?offer_id=77&source=%2Fnews%2Fdetail'],
+    ])('of an evaluation of status %s opens %s with its converted record', async (status, route) => {
+      vi.spyOn(ApiAbstract, 'request').mockResolvedValue({
+        status: 1,
+        data: { evaluate_status: status, offer: { auto_id: 77 } },
+      });
       const toast = vi.spyOn(Toast, 'text');
+      const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
       RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
-      await vi.waitFor(() => expect(get).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r, 20));
+      await vi.waitFor(() => expect(push).toHaveBeenCalled());
+      const [page, opts] = push.mock.calls[0];
+      expect(opts?.name).toBe(route);
+      const contract = (page as ReactElement<{ contract: ContractItemEntity }>).props.contract;
+      expect(contract.offerInfo?.autoId).toBe(77);
+      expect(contract.offerInfo?.offerId).toBeNull();
       expect(toast).not.toHaveBeenCalled();
+      expect(jump).not.toHaveBeenCalled();
     });
 
     it('without an "offer_id" sends nothing', async () => {

@@ -1,11 +1,13 @@
 import { Apipath } from '@/core/api/apipath';
 import { get, Read } from '@/core/api/request';
+import { Routes } from '@/core/navigation/routes';
 import { Toast } from '@/core/utils/toast';
+import { openCommentDetail, openCommentEdit } from './evaluation-navigation';
 
 /**
  * Asks for the evaluation of a contract and builds its contract record; a done evaluation
- * (status above 1) is for the detail page, any other for the edit page. The records load on
- * demand, keeping them out of the first screen's code.
+ * (status above 1) opens the detail page, any other the edit page. The records load on demand,
+ * keeping them out of the first screen's code.
  */
 export async function openEvaluation(offerId: string): Promise<void> {
   const [{ EvaluateDetailEntity }, { ConvertItem }] = await Promise.all([
@@ -19,9 +21,6 @@ export async function openEvaluation(offerId: string): Promise<void> {
   }
   const detail = r.value;
   const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
-  const done = (detail.evaluateStatus ?? 0) > 1;
-  // The evaluation pages open here when they land:
-  // done ? `CommentDetailWidget` with `contract` : `CommentEditWidget` with `contract` and `Routes.newsDetail`.
-  void contract;
-  void done;
+  if ((detail.evaluateStatus ?? 0) > 1) void openCommentDetail(contract);
+  else void openCommentEdit(contract, Routes.newsDetail);
 }

@@ -1,5 +1,9 @@
-import type { RouteEntry } from '@/core/navigation/routes';
+import { screenRoute } from '@/core/navigation/routes';
 
 export { links } from './links';
 
-export const routes: RouteEntry[] = [];
+export const routes = [
+  screenRoute('commentEdit', () => import('./comment-edit-page')),
+  screenRoute('commentResult', () => import('./comment-result-page')),
+  screenRoute('commentDetail', () => import('./comment-detail-page')),
+];

@@ -19,6 +19,8 @@ export interface PagedListViewProps<T> {
   errorText?: string;
   /** The end-of-list footer; by default a plain divider. */
   endFooter?: ReactNode | null;
+  /** The footer while a later page loads; by default a small spinner and "正在加载...". */
+  loadingMoreFooter?: ReactNode;
 }
 
 /**
@@ -26,7 +28,15 @@ export interface PagedListViewProps<T> {
  * retry when it failed, the empty page when it came back empty, else the rows with pull to refresh
  * and load more near the end (also when a short first page does not fill the screen).
  */
-export function PagedListView<T>({ source, renderItem, header, empty, errorText, endFooter }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  source,
+  renderItem,
+  header,
+  empty,
+  errorText,
+  endFooter,
+  loadingMoreFooter,
+}: PagedListViewProps<T>) {
   useNotifier(source);
   const state = source.pageState;
   if (state === PageState.idle || (state === PageState.loading && source.items.length === 0)) return <LoadingPage />;
@@ -50,7 +60,10 @@ export function PagedListView<T>({ source, renderItem, header, empty, errorText,
   const footer = (): ReactNode => {
     if (state === PageState.empty)
       return typeof empty === 'string' || empty === undefined ? <EmptyPage text={empty ?? '暂无数据'} /> : empty;
-    if (source.loadingMore) return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.loadingMoreBusying });
+    if (source.loadingMore)
+      return loadingMoreFooter !== undefined
+        ? loadingMoreFooter
+        : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.loadingMoreBusying });
     if (source.noMore)
       return endFooter !== undefined ? endFooter : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.noMoreLoad });
     return null;

@@ -1,0 +1,212 @@
+// Contract management, signed in as the demo company: a contract made in this session is sent,
+// accepted by its talent and stopped on an end day with a reason; the list then shows it stopping
+// and the account has its money back. A short balance on sending leads to the recharge guide; the
+// list pages to its end and filters by talent; a contract left unsent closes when its countdown ends.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { dayStart } from '../standin/contract-store.mjs';
+import { account, freeze, usable } from '../standin/shared-state.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { screenshot } from './harness.mjs';
+
+closeLanesAfterAll();
+
+const DAY = 86400;
+/** A screenshot once the page transition has finished. */
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+const top = (page) => page.locator('[data-page]').last();
+const rows = (page) => top(page).getByTestId('contract-row');
+const scrollList = (page, to) =>
+  top(page)
+    .getByTestId('refresh-control')
+    .evaluate((el, y) => el.scrollTo(0, y ?? el.scrollHeight), to);
+const usableOf = (l) => usable(account(l.standin.state, 20031));
+const now = () => Math.floor(Date.now() / 1000);
+/** An amount as the app writes it: whole yuan grouped by thousands, else up to two decimals. */
+const yuanText = (units) =>
+  units % 10000 === 0 ? (units / 10000).toLocaleString('en-US') : String(Number((units / 10000).toFixed(2)));
+
+/** A contract as contract creation leaves it in the session: made now, waiting to be sent. */
+function createContract(l, { closeIn = 72 * 3600 } = {}) {
+  const state = l.standin.state;
+  const c = structuredClone(state.contract.offers.find((x) => x.offer_info.auto_id === 9101));
+  const made = now();
+  Object.assign(c.offer_info, {
+    auto_id: 90001,
+    offer_id: 90001,
+    match_id: 8101,
+    status: 1,
+    create_time: made,
+    auto_close_time: made + closeIn,
+    start_time: dayStart(made) + 7 * DAY,
+    end_time: dayStart(made) + 187 * DAY - 1,
+    probation_end_time: dayStart(made) + 21 * DAY,
+    contract_number: 'QL900012026',
+  });
+  Object.assign(c, { total_freeze_value: 500000000, first_period_value: 500000000, first_period_desc: '首期（2个月）' });
+  Object.assign(c, { paid_value: 0, allow_break: 0, _frozen_before: 0 });
+  state.world.contracts.unshift(c);
+  return c;
+}
+
+describe('contract management', { concurrency: true }, () => {
+  test('create → send → detail → stop with an end day and reason → the list shows it stopping, the money is back', async () => {
+    const l = await lane();
+    const { page } = l;
+    // Contract creation for 张伟's match; it freezes the first cycle and opens the contract list.
+    await loadSignedIn(l, `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`);
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await page.getByText('应付金额').waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    await page.getByRole('dialog', { name: '确认合作' }).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    const [c] = l.standin.state.world.contracts;
+    await rows(page).first().waitFor();
+    assert.match(
+      (await rows(page).first().textContent()) ?? '',
+      /^张伟Java开发工程师全职 {2}¥25,000\/月待发送\d+个月，总计 ¥[\d,.]+评价未开启发送合约$/,
+    );
+    await shot(page, 'contract-list');
+
+    // Creation froze the first cycle already: sending freezes nothing more.
+    const before = usableOf(l);
+    await rows(page).first().getByRole('button', { name: '发送合约' }).click();
+    await toast(page).getByText('发送成功', { exact: true }).waitFor();
+    assert.equal(usableOf(l), before);
+    // Nothing reloads after a send: the row keeps its state until the list is refreshed.
+    assert.match((await rows(page).first().textContent()) ?? '', /待发送/);
+
+    await rows(page).first().click();
+    await page.getByRole('heading', { name: '合约详情' }).waitFor();
+    await top(page).getByText('等待人才接受合约').waitFor();
+    await shot(page, 'contract-detail-to-confirm');
+    assert.equal(await top(page).getByRole('button', { name: '更多' }).count(), 0);
+
+    // The talent accepts in the talents' app; the contract starts and runs past its trial.
+    Object.assign(c.offer_info, {
+      status: 5,
+      start_time: dayStart(now()) - 30 * DAY,
+      probation_end_time: dayStart(now()) - 16 * DAY,
+    });
+    c.allow_break = 1;
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await rows(page).first().click();
+    await top(page).getByText('履约中').waitFor();
+    await shot(page, 'contract-detail-running');
+
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '中止合约' }).click();
+    await page.getByText('栖岚平台建议你在中止合约前，先与人才充分沟通协商并慎重决定').waitFor();
+    await page.getByRole('button', { name: '知道了' }).click();
+    const sheet = page.getByRole('dialog', { name: '中止合约' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: '请选择' }).click();
+    const picker = page.getByRole('dialog', { name: '选择结束时间' });
+    await picker.waitFor();
+    await shot(page, 'contract-stop-picker');
+    const end = new Date((dayStart(now()) + 10 * DAY + 12 * 3600) * 1000);
+    const label = `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日`;
+    await picker.getByRole('button', { name: label }).click();
+    await picker.getByRole('button', { name: '保存' }).click();
+    await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+    await sheet.getByLabel('中止原因').fill('项目提前完成，双方已协商一致');
+    await shot(page, 'contract-stop-sheet');
+    await sheet.getByRole('button', { name: '确认中止' }).click();
+
+    await page.getByText('已完成合约中止操作').waitFor();
+    const content = (await page.getByText(/^冻结金额¥/).textContent()) ?? '';
+    const back = Number(/¥([\d,]+) /.exec(content)?.[1].replaceAll(',', '')) * 10000;
+    assert.ok(back > 0 && back < c.first_period_value, content);
+    assert.equal(usableOf(l), before + back);
+    await shot(page, 'contract-stop-done');
+    await page.getByRole('button', { name: '知道了' }).click();
+    await top(page).getByText('待中止').waitFor();
+    await top(page).getByText('项目提前完成，双方已协商一致').waitFor();
+    assert.equal(await top(page).getByRole('button', { name: '更多' }).count(), 0);
+    const stop = l.standin.log.find((e) => e.path === 'enterprise/employ/offer/break/submit');
+    // The calendar hands back the chosen day at 12:00 UTC.
+    const noon = Date.UTC(end.getUTCFullYear(), end.getUTCMonth(), end.getUTCDate(), 12) / 1000;
+    assert.deepEqual(stop.params, { talent_id: '1001', reason: '项目提前完成，双方已协商一致', break_time: noon });
+
+    // Back on the list, which reloads only when asked. Opened from contract creation, it leaves to
+    // the job tab with nothing behind it, by the system's back as well.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: '招聘', selected: true }).waitFor();
+    await until(async () => (await page.locator('.stack-page').count()) === 1, 'the tab shell alone on the stack');
+
+    // The mine tab shows the balance with the money given back, and the list the contract stopping.
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByRole('tabpanel', { name: '我的' });
+    await mine.getByText(`¥ ${yuanText(usableOf(l))}`).waitFor();
+    await mine.getByRole('button', { name: /我的合约/ }).click();
+    await rows(page).first().waitFor();
+    assert.match((await rows(page).first().textContent()) ?? '', /^张伟.*待中止/);
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a short balance on sending opens the recharge guide with the first period to pay in', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/myContract', { arm: () => freeze(l.standin.state, 20031, usableOf(l) - 10000) });
+    await rows(page).first().waitFor();
+    await rows(page).first().getByRole('button', { name: '发送合约' }).click();
+    await page.getByText('账户余额不足，请充值').waitFor();
+    await page.getByText('，应冻结资金 ¥ 48000').waitFor();
+    assert.equal(await toast(page).count(), 0);
+    await shot(page, 'contract-short-balance');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('the list pages to its end and narrows to one talent', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/myContract');
+    await rows(page).first().waitFor();
+    for (let i = 0; i < 10 && (await rows(page).count()) < 22; i++) {
+      await scrollList(page);
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await rows(page).count(), 22);
+    await page.getByRole('separator').waitFor();
+    await scrollList(page);
+    await shot(page, 'contract-list-end');
+    const pages = l.standin.log.filter((e) => e.path === 'enterprise/offer2.0/offer_list').map((e) => e.params.offset);
+    assert.deepEqual(pages, ['0', '15']);
+
+    await page.getByTestId('filter-bar').click();
+    const sheet = page.getByRole('dialog', { name: '按签约人才筛选' });
+    await sheet.getByRole('button', { name: '张伟' }).waitFor();
+    await shot(page, 'contract-filter');
+    await sheet.getByRole('button', { name: '张伟' }).click();
+    await until(async () => (await rows(page).count()) === 3, 'three contracts of 张伟');
+    assert.equal(await page.getByTestId('filter-bar').textContent(), '张伟');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a contract left unsent closes when its countdown ends', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/contract_detail?offer_id=90001', { arm: () => createContract(l, { closeIn: 9 }) });
+    await top(page).getByText('待发送').waitFor();
+    await top(page)
+      .getByText(/^00小时00分钟0\d秒 后自动关闭$/)
+      .waitFor();
+    await shot(page, 'contract-detail-countdown');
+    await top(page).getByText('已关闭').waitFor({ timeout: 15000 });
+    await top(page).getByText('合约超时未发送，已自动关闭').waitFor();
+    await top(page).getByRole('button', { name: '再次签约' }).waitFor();
+    assert.equal(
+      await top(page)
+        .getByText(/后自动关闭/)
+        .count(),
+      0,
+    );
+    assert.deepEqual(l.errors, []);
+  });
+});

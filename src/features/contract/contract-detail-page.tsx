@@ -1,0 +1,237 @@
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { useBackClose } from '@/core/navigation/overlays';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { PageState } from '@/core/state/page-state';
+import { useViewModel } from '@/core/state/use-view-model';
+import { Utils } from '@/core/utils/utils';
+import {
+  type ContractItemEntity,
+  ContractItemOfferInfoWorkingTypeDesc,
+  workingTypeDescText,
+} from '@/entities/models/contract-item-entity';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import crossIcon from './assets/icon_cross.svg';
+import helpIcon from './assets/icon_help.svg';
+import stopIcon from './assets/icon_menu_stop_contract.svg';
+import moreIcon from './assets/icon_more.svg';
+import styles from './contract-detail.module.css';
+import { bottomButton, exceptionInfo, isStopping, isToSend, jobTitleOf } from './contract-detail-rules';
+import { ContractDetailViewModel } from './contract-detail-view-model';
+import { convertStatus } from './contract-texts';
+
+const RENEW_GREEN = '#00BF57';
+const yuan = (units: number | null | undefined) => `¥${Utils.formatSalary(units ?? 0)}`;
+const fullTime = (seconds: number | null | undefined) => Utils.hexDate(seconds ?? 0, 'YYYY-MM-DD HH:MM:SS');
+
+function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useBackClose(visible, onClose);
+  return (
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.helpSheet}>
+      <div role="dialog" aria-label="应付金额">
+        <div className={styles.helpStatus} />
+        <div className={styles.helpBar}>
+          <button type="button" className={styles.helpClose} aria-label="关闭" onClick={onClose}>
+            <img src={crossIcon} alt="" width={22} height={22} />
+          </button>
+          应付金额
+        </div>
+        <div className={styles.helpCard}>
+          <div className={styles.helpHeading}>应付金额</div>
+          <p className={styles.helpText}>首期需将当前月和下个月的薪资支付至栖岚平台</p>
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+function Menu({ onStop }: { onStop: () => void }) {
+  const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
+  return (
+    <>
+      <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
+        <img src={moreIcon} alt="" width={24} height={24} />
+      </button>
+      {open ? (
+        <div className={styles.menuMask} onClick={() => setOpen(false)}>
+          <div className={styles.menu} role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={(e) => {
+                e.stopPropagation();
+                setOpen(false);
+                onStop();
+              }}
+            >
+              <img src={stopIcon} alt="" width={24} height={24} />
+              中止合约
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function StatusCard({ vm, contract }: { vm: ContractDetailViewModel; contract: ContractItemEntity }) {
+  const [help, setHelp] = useState(false);
+  const offer = contract.offerInfo;
+  const toSend = isToSend(offer);
+  return (
+    <section className={styles.card} data-testid="status-card">
+      <div className={styles.statusLine}>
+        <span className={`${styles.statusText} ${isStopping(offer) ? styles.statusRed : ''}`}>{convertStatus(contract)}</span>
+        {toSend ? <span className={styles.countdown}>{vm.countdownText} 后自动关闭</span> : null}
+        {offer?.status === 3 ? <span className={styles.waiting}>等待人才接受合约</span> : null}
+      </div>
+      <div className={styles.second}>
+        {toSend ? (
+          <div className={styles.amounts}>
+            <div className={styles.amount}>{yuan(contract.totalFreezeValue)}</div>
+            <button type="button" className={styles.descRow} onClick={() => setHelp(true)}>
+              <span className={styles.descText}>{contract.firstPeriodDesc ?? ''}</span>
+              <img src={helpIcon} alt="应付金额说明" width={18} height={18} />
+            </button>
+            <div className={styles.amount}>{yuan(contract.firstPeriodValue)}</div>
+            <div className={styles.caption}>首期预付金额</div>
+          </div>
+        ) : (
+          <div className={styles.halves}>
+            <div className={styles.half}>
+              <div className={styles.halfCaption}>已支付</div>
+              <div className={styles.amount}>{yuan(contract.paidValue)}</div>
+            </div>
+            <div className={styles.half}>
+              <div className={styles.halfCaption}>冻结中</div>
+              <div className={styles.amount}>{yuan(contract.totalFreezeValue)}</div>
+            </div>
+          </div>
+        )}
+        {toSend ? (
+          <button type="button" className={styles.send} onClick={() => vm.sendOffer()}>
+            发送合约
+          </button>
+        ) : null}
+      </div>
+      <HelpSheet visible={help} onClose={() => setHelp(false)} />
+    </section>
+  );
+}
+
+function Row({ label, children, className }: { label: string; children: string; className?: string }) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.label}>{label}</span>
+      <span className={className ?? styles.value}>{children}</span>
+    </div>
+  );
+}
+
+function BasicInfo({ contract }: { contract: ContractItemEntity }) {
+  const offer = contract.offerInfo;
+  const desc = offer?.workingTypeDesc ?? new ContractItemOfferInfoWorkingTypeDesc();
+  return (
+    <section className={styles.card} data-testid="basic-info">
+      <div className={styles.talent}>
+        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" />
+        <div className={styles.talentTexts}>
+          <span className={styles.talentName}>{contract.talentInfo?.realName ?? ''}</span>
+          <span className={styles.talentJob}>{jobTitleOf(contract)}</span>
+        </div>
+      </div>
+      <Row label="服务方式">{workingTypeDescText(desc)}</Row>
+      <Row label="开始时间">{Utils.formatMonthDay(offer?.startTime ?? 0, { useEqual: false })}</Row>
+      <Row label="结束时间">{Utils.formatMonthDay(offer?.endTime ?? 0, { useEqual: false })}</Row>
+      <Row label="预计总额">{yuan(offer?.totalValue)}</Row>
+    </section>
+  );
+}
+
+function DetailInfo({ contract }: { contract: ContractItemEntity }) {
+  const offer = contract.offerInfo;
+  const exception = exceptionInfo(offer);
+  return (
+    <section className={styles.card} data-testid="contract-info">
+      <div className={styles.heading}>合约信息</div>
+      <Row label="合约编号" className={styles.detailValue}>
+        {offer?.contractNumber ?? ''}
+      </Row>
+      <Row label="创建时间">{fullTime(offer?.createTime)}</Row>
+      {exception ? <Row label={`${exception.label}时间`}>{fullTime(exception.time)}</Row> : null}
+      {exception && exception.reason !== '' ? (
+        <Row label={`${exception.label}原因`} className={styles.reasonValue}>
+          {exception.reason}
+        </Row>
+      ) : null}
+    </section>
+  );
+}
+
+function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: ContractItemEntity }) {
+  const b = bottomButton(contract);
+  if (b === null) return null;
+  const button =
+    b.kind === 'renewFrom' ? (
+      <CustomButton
+        text={b.text}
+        color="#EFF0F2"
+        textColor="rgba(0, 0, 0, 0.3)"
+        size={CustomButtonSize.normal}
+        type={CustomButtonType.primary}
+      />
+    ) : (
+      <CustomButton
+        text={b.kind === 'renew' ? '续约' : '再次签约'}
+        color={RENEW_GREEN}
+        textColor="#FFFFFF"
+        size={CustomButtonSize.normal}
+        type={CustomButtonType.primary}
+        onPressed={() => vm.renew()}
+      />
+    );
+  return (
+    <div className={styles.bottomBar} data-testid="bottom-bar">
+      {button}
+    </div>
+  );
+}
+
+/** "合约详情": one contract with its state, terms and the ways on from it. */
+export default function ContractDetailPage(props: RouteProps<'contractDetail'>) {
+  const vm = useViewModel(() => new ContractDetailViewModel(props));
+  const contract = vm.contract;
+  const shown = vm.pageState === PageState.success && contract !== null;
+  return (
+    <PageFrame
+      title="合约详情"
+      className={styles.page}
+      appBarStyle={{ background: '#F5F6F8' }}
+      mainClassName={styles.frameMain}
+      actions={shown && contract.allowBreak === 1 ? <Menu onStop={() => void vm.endContractPreview()} /> : undefined}
+    >
+      {vm.pageState === PageState.error ? (
+        <ErrorPage text="加载数据遇到错误" onRetry={() => void vm.getData()} />
+      ) : shown ? (
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.content}>
+              <StatusCard vm={vm} contract={contract} />
+              <BasicInfo contract={contract} />
+              <DetailInfo contract={contract} />
+              <div className={styles.blank} />
+            </div>
+          </div>
+          <BottomBar vm={vm} contract={contract} />
+        </>
+      ) : (
+        <LoadingPage />
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,180 @@
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { routeString } from '@/core/navigation/router';
+import { pathOfRoute } from '@/core/navigation/routes';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { PageState } from '@/core/state/page-state';
+import { Toast } from '@/core/utils/toast';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
+import { showAdvisorDialog } from './advisor-dialog';
+import { getContractDetail } from './api/get-contract-detail';
+import { getExpert } from './api/get-expert';
+import { acceptAdvice, getStopPreview, submitStop } from './api/stop-contract';
+import { isToSend } from './contract-detail-rules';
+import { COUNTDOWN_UNSET, countdownText, groupedYuan, SYSTEM_BUSY, stopRefusal, wholeYuan } from './contract-texts';
+import { sendOfferFromDetail } from './send-offer';
+import { showAdviceDialog, showStopDone, showUnfinishedDialog } from './stop-dialogs';
+import { openStopSheet } from './stop-sheet';
+
+const SECOND = 1000;
+/** The pauses between the stop flow's dialogs. */
+export const SHEET_DELAY_MS = 200;
+export const DONE_DELAY_MS = 500;
+export const STOP_FAILED = '中止合约异常';
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The contract detail "合约详情": one contract, its countdown, sending, renewal and the stop flow. */
+export class ContractDetailViewModel extends ChangeNotifier {
+  pageState: PageState = PageState.idle;
+  contract: ContractItemEntity | null = null;
+  /** The countdown has not been started yet in this page's life. */
+  countdownPending = true;
+  remainingSeconds = 0;
+  countdownText = COUNTDOWN_UNSET;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private seq = 0;
+
+  constructor(private readonly args: RouteProps<'contractDetail'>) {
+    super();
+  }
+
+  start(): Promise<void> {
+    return this.getData();
+  }
+
+  /** The load; also the retry, the end of the countdown and the reload after a stop. */
+  async getData(): Promise<void> {
+    const seq = ++this.seq;
+    this.pageState = PageState.loading;
+    this.notifyListeners();
+    const r = await getContractDetail(this.args.offerId);
+    // Loads may overlap (a retry, the countdown's end, a stop): only the latest one applies.
+    if (this.disposed || seq !== this.seq) return;
+    if (r.kind === 'ok') {
+      this.contract = r.value;
+      this.pageState = PageState.success;
+      this.startCountdownOnce();
+    } else {
+      this.pageState = PageState.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** Started by the first record that waits to be sent, never again in this page's life. */
+  private startCountdownOnce(): void {
+    const offer = this.contract?.offerInfo;
+    if (!this.countdownPending || !isToSend(offer)) return;
+    this.countdownPending = false;
+    const close = offer?.autoCloseTime;
+    const now = offer?.serverTime;
+    // Both times are the platform's; without them there is nothing to count, so nothing reloads.
+    if (close == null || now == null) return;
+    this.remainingSeconds = close - now;
+    this.clearCountdownTimer();
+    const startedAt = Date.now();
+    let ticks = 0;
+    this.timer = setInterval(() => {
+      // A timer that fell behind (a busy or sleeping phone) catches up with the clock.
+      const due = Math.max(ticks + 1, Math.floor((Date.now() - startedAt) / SECOND));
+      const a = this.remainingSeconds - (due - ticks - 1);
+      ticks = due;
+      this.remainingSeconds = a - 1;
+      this.countdownText = countdownText(a);
+      if (a < 1) {
+        this.clearCountdownTimer();
+        void this.getData();
+      }
+      this.notifyListeners();
+    }, SECOND);
+  }
+
+  clearCountdownTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  sendOffer(): void {
+    const c = this.contract;
+    if (!c) return;
+    void sendOfferFromDetail(c.offerInfo?.offerId ?? 0, wholeYuan(c.firstPeriodValue));
+  }
+
+  /** "续约" and "再次签约": contract creation for the same match and working type. */
+  renew(): void {
+    const offer = this.contract?.offerInfo;
+    const text = (v: number | null | undefined) => (v === null || v === undefined ? undefined : String(v));
+    void NavigatorUtil.open('createContract', { matchId: text(offer?.matchId), workType: text(offer?.workingType) });
+  }
+
+  // The stop flow -------------------------------------------------------------------------------
+
+  private get talentId(): number {
+    return this.contract?.talentInfo?.talentId ?? 0;
+  }
+
+  /** "中止合约": may the contract be stopped now? A refusal says why. */
+  async endContractPreview(): Promise<void> {
+    const r = await getStopPreview(this.talentId);
+    if (this.disposed) return;
+    if (r.kind === 'ok') {
+      const preview = r.value;
+      showAdviceDialog(
+        () => this.acceptAdvice(),
+        () => void this.afterAdvice(preview),
+      );
+      return;
+    }
+    if (r.kind !== 'refused' || r.status !== 0) {
+      Toast.text(SYSTEM_BUSY);
+      return;
+    }
+    const why = stopRefusal(r.error);
+    if (why.kind === 'toast') Toast.text(why.text);
+    else if (why.kind === 'unfinished') showUnfinishedDialog();
+    else void this.getExpertData();
+  }
+
+  /** The advisor dialog "中止提示"; nothing shows when the advisor cannot be had. */
+  async getExpertData(): Promise<void> {
+    const r = await getExpert();
+    if (this.disposed || r.kind !== 'ok') return;
+    showAdvisorDialog(r.value);
+  }
+
+  /** The advice was read: the platform is told; its reply, or none, changes nothing. */
+  private async acceptAdvice(): Promise<void> {
+    await acceptAdvice(this.contract?.offerInfo?.offerId ?? 0);
+  }
+
+  /** A moment after the advice dialog closed, the stop sheet opens for the allowing preview. */
+  private async afterAdvice(preview: OfferBreakPreviewData): Promise<void> {
+    await delay(SHEET_DELAY_MS);
+    if (this.disposed) return;
+    openStopSheet({
+      talentId: String(this.talentId),
+      preview,
+      call: (talentId, reason, day) => void this.breakSubmit(talentId, reason, day),
+    });
+  }
+
+  async breakSubmit(talentId: string, reason: string, day: Date | null): Promise<void> {
+    const breakTime = day === null ? 0 : Math.trunc(day.getTime() / 1000);
+    const r = await submitStop(talentId, reason, breakTime);
+    if (this.disposed) return;
+    if (r.kind !== 'ok') {
+      Toast.text(STOP_FAILED);
+      return;
+    }
+    void this.getData();
+    await delay(DONE_DELAY_MS);
+    if (this.disposed) return;
+    showStopDone(groupedYuan(r.value?.unfreezeValue ?? 0));
+  }
+
+  override dispose(): void {
+    this.clearCountdownTimer();
+    super.dispose();
+  }
+}

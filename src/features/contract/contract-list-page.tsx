@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { Routes } from '@/core/navigation/routes';
+import { useNotifier } from '@/core/state/change-notifier';
+import { PageState } from '@/core/state/page-state';
+import { useViewModel } from '@/core/state/use-view-model';
+import { Utils } from '@/core/utils/utils';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { openCommentDetail, openCommentEdit } from '@/features/evaluation';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
+import { MiddleDivider } from '@/ui/page-state/middle-divider';
+import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import arrowDown from './assets/icon_arrow_down.svg';
+import { ContractFilterSheet } from './contract-filter-sheet';
+import styles from './contract-list.module.css';
+import { ContractListViewModel } from './contract-list-view-model';
+import { convertStatus, rowLengthText, rowSalaryLine } from './contract-texts';
+import { useInterceptBack } from './use-intercept-back';
+
+const GREEN = '#00BF57';
+
+/** The evaluation state of a row: a text, or the button into the evaluation pages. */
+function EvaluateState({ contract }: { contract: ContractItemEntity }) {
+  const status = contract.offerInfo?.evaluateStatus;
+  const button = (text: string, onPressed: () => void) => (
+    <span onClick={(e) => e.stopPropagation()}>
+      <CustomButton
+        text={text}
+        size={CustomButtonSize.mini}
+        type={CustomButtonType.primary}
+        width={80}
+        color={GREEN}
+        textColor="#FFFFFF"
+        onPressed={onPressed}
+      />
+    </span>
+  );
+  switch (status) {
+    case 1:
+    case 8:
+      return <span className={styles.evaluate}>评价未开启</span>;
+    case 2:
+    case 3:
+      return <span className={styles.evaluate}>评价已关闭</span>;
+    case 4:
+      return button('写评价', () => void openCommentEdit(contract, Routes.myContract));
+    case 5:
+    case 6:
+    case 7:
+      return button('查看评价', () => void openCommentDetail(contract));
+    default:
+      return <span className={styles.evaluate} />;
+  }
+}
+
+function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSend: (autoId: number) => void }) {
+  const offer = contract.offerInfo;
+  const autoId = offer?.autoId ?? 0;
+  const waiting = offer?.status === 1 || offer?.status === 2;
+  return (
+    <div
+      className={styles.row}
+      data-testid="contract-row"
+      onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
+    >
+      <div className={styles.upper}>
+        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" />
+        <div className={styles.texts}>
+          <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
+          <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
+          <span className={styles.salary}>{rowSalaryLine(offer)}</span>
+        </div>
+        <span className={styles.status}>{convertStatus(contract)}</span>
+      </div>
+      <div className={styles.lower}>
+        <div className={styles.terms}>
+          <span className={styles.termsText}>
+            {rowLengthText(offer)}
+            <span className={styles.total}>¥{Utils.formatSalary(offer?.offerTotalValue ?? 0)}</span>
+          </span>
+          <EvaluateState contract={contract} />
+          {waiting ? (
+            <span onClick={(e) => e.stopPropagation()}>
+              <CustomButton
+                text="发送合约"
+                size={CustomButtonSize.small}
+                type={CustomButtonType.primary}
+                color={GREEN}
+                textColor="#FFFFFF"
+                onPressed={() => onSend(autoId)}
+              />
+            </span>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "工作合约": the enterprise's contracts, the talent filter above them. */
+export default function ContractListPage(props: RouteProps<'myContract'>) {
+  const vm = useViewModel(() => new ContractListViewModel(props));
+  const list = useNotifier(vm.list);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  useInterceptBack(vm.leavesToHome, () => vm.back());
+  const hasRows = list.items.length > 0 && list.pageState !== PageState.error;
+  return (
+    <PageFrame title="工作合约" onBack={() => vm.back()} className={styles.page} appBarStyle={{ background: '#fff' }}>
+      <div className={styles.body}>
+        <button type="button" className={styles.filterBar} data-testid="filter-bar" onClick={() => setSheetOpen(true)}>
+          <span>{vm.selectedName}</span>
+          <img src={arrowDown} alt="" width={16} height={16} />
+        </button>
+        <div className={`${styles.listArea} ${hasRows ? styles.grey : ''}`}>
+          <PagedListView
+            source={vm.list}
+            errorText="加载数据遇到错误"
+            empty="当前没有合约"
+            endFooter={
+              <div className={styles.endFooter}>
+                <MiddleDivider height={71.5} text="" />
+              </div>
+            }
+            loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
+            renderItem={(c) => <ContractRow contract={c} onSend={(id) => vm.sendOffer(id)} />}
+          />
+        </div>
+      </div>
+      <ContractFilterSheet
+        visible={sheetOpen}
+        entries={vm.filters}
+        selectedIndex={vm.selectedIndex}
+        onClose={() => setSheetOpen(false)}
+        onChoose={(i) => {
+          setSheetOpen(false);
+          vm.chooseFilter(i);
+        }}
+      />
+    </PageFrame>
+  );
+}

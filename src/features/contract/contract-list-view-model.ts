@@ -1,0 +1,95 @@
+import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { PagedListSource } from '@/core/state/paged-list';
+import { Toast } from '@/core/utils/toast';
+import { ContractFilterEntity } from '@/entities/models/contract-filter-entity';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { REFRESH_CONTRACT } from '@/features/evaluation';
+import { getContractFilter } from './api/get-contract-filter';
+import { getContractList } from './api/get-contract-list';
+import { sendOfferFromList } from './send-offer';
+
+export const PAGE_SIZE = 15;
+export const ALL_TALENTS = '全部';
+const LATER_PAGE_FAILED = '加载失败，请稍后重试';
+
+/** The contract list "工作合约": the enterprise's contracts, fifteen a page, narrowed to one talent or not. */
+export class ContractListViewModel extends ChangeNotifier {
+  /** The filter sheet's entries: "全部" first, then the signed talents once they arrived. */
+  filters: ContractFilterEntity[] = [new ContractFilterEntity({ realName: ALL_TALENTS })];
+  selectedName = ALL_TALENTS;
+  selectedIndex = 0;
+  /** Sent as "talent_id" with every page; "" for all talents. */
+  talentFilter = '';
+  readonly list: PagedListSource<ContractItemEntity>;
+  private unsubscribe: Unsubscribe | null = null;
+
+  constructor(private readonly args: RouteProps<'myContract'>) {
+    super();
+    if (args.talentId !== '') {
+      this.talentFilter = args.talentId;
+      this.selectedName = args.realName;
+    }
+    this.list = new PagedListSource<ContractItemEntity>({
+      limit: PAGE_SIZE,
+      load: async ({ page }) => {
+        // Each page asks with the filter of its own moment; a newer load supersedes it.
+        const r = await getContractList((page - 1) * PAGE_SIZE, PAGE_SIZE, this.talentFilter);
+        return r.kind === 'ok' ? { kind: 'ok', value: r.value, total: r.total } : r;
+      },
+      onLaterFailure: () => Toast.text(LATER_PAGE_FAILED),
+    });
+  }
+
+  start(): void {
+    // An evaluation written, changed or deleted changes what the rows show.
+    this.unsubscribe = eventBus.on((e) => {
+      if (e.name === REFRESH_CONTRACT) void this.list.refresh();
+    });
+    void this.list.start();
+    void this.loadFilters();
+  }
+
+  private async loadFilters(): Promise<void> {
+    const r = await getContractFilter();
+    if (this.disposed || r.kind !== 'ok') return;
+    this.filters = [...this.filters, ...r.value];
+    const i = this.filters.findIndex((f) => f.userId === this.talentFilter);
+    if (i >= 0) this.selectedIndex = i;
+    this.notifyListeners();
+  }
+
+  /** A sheet entry was tapped: the list asks again for that talent (or for all). */
+  chooseFilter(index: number): void {
+    const f = this.filters[index];
+    if (!f) return;
+    this.selectedName = f.realName ?? '';
+    this.selectedIndex = index;
+    this.talentFilter = f.userId ?? '';
+    this.notifyListeners();
+    void this.list.refresh();
+  }
+
+  /** Opened from contract creation, the list leaves to the tab shell's job tab and nothing else. */
+  get leavesToHome(): boolean {
+    return this.args.source === 'create_contract';
+  }
+
+  back(): void {
+    if (this.leavesToHome) NavigatorUtil.goToHomeRemovePage('2');
+    else NavigatorUtil.goBack();
+  }
+
+  sendOffer(autoId: number): void {
+    void sendOfferFromList(autoId);
+  }
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,39 @@
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Toast } from '@/core/utils/toast';
+import { getContractDetail } from './api/get-contract-detail';
+import { sendContract } from './api/send-contract';
+import { type SendOutcome, sendRefusal, wholeYuan } from './contract-texts';
+
+export const SEND_NO_REPLY = '发送失败，请稍后重试';
+
+function report(outcome: SendOutcome, amount: string | undefined): void {
+  if (outcome.kind === 'toast') Toast.text(outcome.text);
+  else void NavigatorUtil.open('rechargeGuide', amount === undefined ? {} : { source: amount });
+}
+
+/**
+ * Sends a contract from the list, by the row's "auto_id". The list holds no amounts, so it asks
+ * for the contract after the send for the sum the recharge guide should name; the result is told
+ * from the send reply itself, also when that second request fails.
+ */
+export async function sendOfferFromList(autoId: number): Promise<void> {
+  const r = await sendContract(autoId);
+  if (r.kind === 'none') {
+    Toast.text(SEND_NO_REPLY);
+    return;
+  }
+  const detail = await getContractDetail(autoId);
+  const first = detail.kind === 'ok' ? detail.value.firstPeriodValue : null;
+  const amount = first === null ? undefined : wholeYuan(first);
+  report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'list'), amount);
+}
+
+/** Sends the contract of the detail page, by its "offer_id"; the page knows the amount already. */
+export async function sendOfferFromDetail(offerId: number, amount: string): Promise<void> {
+  const r = await sendContract(offerId);
+  if (r.kind === 'none') {
+    Toast.text(SEND_NO_REPLY);
+    return;
+  }
+  report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'detail'), amount);
+}

@@ -1,0 +1,37 @@
+import { showSimpleDialog } from '@/ui/dialogs/show-simple-dialog';
+
+export const ADVICE_TITLE = '栖岚平台建议你在中止合约前，先与人才充分沟通协商并慎重决定';
+
+/**
+ * The advice to talk with the talent first. "知道了" runs `accept` once, closes the dialog when it
+ * has ended and then hands on; further taps while it runs do nothing.
+ */
+export function showAdviceDialog(accept: () => Promise<void>, then: () => void): void {
+  let acting = false;
+  void showSimpleDialog(
+    '知道了',
+    (close) => {
+      if (acting) return;
+      acting = true;
+      void accept().then(() => {
+        close();
+        then();
+      });
+    },
+    ADVICE_TITLE,
+  );
+}
+
+/** The stop is refused while another contract of the talent is unfinished. */
+export function showUnfinishedDialog(): void {
+  void showSimpleDialog('我知道了', (close) => close(), '中止提示', {
+    content: '当前存在未完成的合约，无法中止。请前往处理未完成的合约',
+  });
+}
+
+/** The stop went through: how much frozen money went back to the balance. */
+export function showStopDone(amount: string): void {
+  void showSimpleDialog('知道了', (close) => close(), '已完成合约中止操作', {
+    content: `冻结金额¥${amount} 已解冻返还到账户余额`,
+  });
+}

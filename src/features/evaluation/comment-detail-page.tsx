@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { useBackClose } from '@/core/navigation/overlays';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useViewModel } from '@/core/state/use-view-model';
+import { Toast } from '@/core/utils/toast';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { PageFrame } from '@/ui/layout';
+import { EmptyPage } from '@/ui/page-state/empty-page';
+import moreIcon from './assets/icon_more.svg';
+import { CommentDetailViewModel } from './comment-detail-view-model';
+import { COMMENT_EDIT } from './comment-edit-state';
+import styles from './evaluation.module.css';
+import { replaceWithCommentEdit, resultOverContractList } from './evaluation-navigation';
+import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
+
+export type CommentDetailPageProps = RouteProps<'commentDetail'> & { contract?: ContractItemEntity };
+
+export const DELETE_FAILED = '删除评论失败，请重试';
+
+function Menu({ canModify, onDelete, onEdit }: { canModify: boolean; onDelete: () => void; onEdit: () => void }) {
+  const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
+  const item = (text: string, act: () => void) => (
+    <button
+      type="button"
+      role="menuitem"
+      className={styles.menuItem}
+      onClick={(e) => {
+        e.stopPropagation();
+        setOpen(false);
+        act();
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <>
+      <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
+        <img src={moreIcon} alt="" width={24} height={24} />
+      </button>
+      {open ? (
+        <div className={styles.menuMask} onClick={() => setOpen(false)}>
+          <div className={styles.menu} role="menu">
+            {item('   删除评价', onDelete)}
+            {canModify ? item('  修改评价', onEdit) : null}
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** "评价详情": the evaluation given, with its labels marked; deleted or modified from the menu. */
+export default function CommentDetailPage(props: CommentDetailPageProps) {
+  const vm = useViewModel(() => new CommentDetailViewModel(props));
+  if (vm.missing) {
+    return (
+      <PageFrame title="评价详情">
+        <EmptyPage text="没有可查看的评价" />
+      </PageFrame>
+    );
+  }
+  const tags = vm.tagInfo;
+  const panelHeight = !tags.tagsShown ? 145 : tags.expandAll ? 'fit' : 335;
+  const confirmDelete = () =>
+    showAlertDialog({
+      title: '确认删除评价吗?',
+      content: '评价一旦删除将无法恢复,且不能对该合约重新评价',
+      actions: [
+        { text: '取消', onTap: (close) => close() },
+        {
+          text: '确认',
+          color: '#009845',
+          onTap: (close) =>
+            void vm.deleteComment().then((ok) => {
+              if (ok === null) return;
+              if (ok) {
+                resultOverContractList('0');
+                return;
+              }
+              Toast.text(DELETE_FAILED);
+              close();
+            }),
+        },
+      ],
+    });
+  return (
+    <PageFrame
+      title="评价详情"
+      className={styles.page}
+      appBarStyle={{ background: '#fff' }}
+      actions={
+        vm.evaluateDetail ? (
+          <Menu
+            canModify={vm.canModify}
+            onDelete={confirmDelete}
+            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT)}
+          />
+        ) : undefined
+      }
+    >
+      <div className={styles.scroll}>
+        <TalentCard contract={vm.contract} />
+        <RatingPanel height={panelHeight}>
+          <StarRow lit={tags.starIndex + 1} />
+          <div className={styles.desc}>{vm.ratingDesc}</div>
+          {tags.tagsShown ? (
+            <TagArea
+              tags={tags.currentTags}
+              expandAll={tags.expandAll}
+              isMarked={(tag) => tags.isChosen(tag)}
+              markedClass={styles.tagChosen}
+              onToggle={() => vm.showMoreTags()}
+            />
+          ) : null}
+        </RatingPanel>
+        <section className={`${styles.card} ${styles.comment}`}>
+          <div className={styles.heading}>评价</div>
+          <p className={styles.commentText}>{vm.commentText}</p>
+        </section>
+      </div>
+    </PageFrame>
+  );
+}

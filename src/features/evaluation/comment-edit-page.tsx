@@ -1,0 +1,83 @@
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useViewModel } from '@/core/state/use-view-model';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { PageFrame } from '@/ui/layout';
+import { EmptyPage } from '@/ui/page-state/empty-page';
+import { CommentEditState } from './comment-edit-state';
+import { MAX_CONTENT, MIN_CONTENT } from './comment-edit-view-model';
+import styles from './evaluation.module.css';
+import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
+
+export type CommentEditPageProps = RouteProps<'commentEdit'> & { contract?: ContractItemEntity };
+
+const HINT = '可以从沟通、协作、工作成果等角度进行评价，帮助平台识别人才';
+
+/** "填写评价" / "修改评价": stars, tags and a comment of at least 20 characters. */
+export default function CommentEditPage(props: CommentEditPageProps) {
+  const state = useViewModel(() => new CommentEditState(props));
+  const vm = state.vm;
+  const tags = state.tagInfo;
+  if (state.missing) {
+    return (
+      <PageFrame title={vm.title}>
+        <EmptyPage text="没有可评价的合约" />
+      </PageFrame>
+    );
+  }
+  const length = vm.content.length;
+  const grow = (el: HTMLTextAreaElement | null) => {
+    // Grows with its text, from five lines up to fifty.
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  };
+  return (
+    <PageFrame
+      title={vm.title}
+      className={styles.page}
+      appBarStyle={{ background: '#fff' }}
+      bottom={
+        <button
+          type="button"
+          className={`${styles.submit} ${vm.canSubmit ? styles.submitOn : ''}`}
+          aria-disabled={!vm.canSubmit}
+          onClick={() => void state.submitComment()}
+        >
+          提交
+        </button>
+      }
+    >
+      <div className={styles.scroll}>
+        <TalentCard contract={vm.contract} />
+        <RatingPanel height={state.panelHeight}>
+          <StarRow lit={tags.starIndex + 1} onTap={(i) => state.selectRatingScore(i)} />
+          <div className={styles.desc}>{vm.ratingDesc}</div>
+          {tags.tagsShown ? (
+            <TagArea
+              tags={tags.currentTags ?? []}
+              expandAll={tags.expandAll}
+              isMarked={(_, p) => tags.selectedIndexes.includes(p)}
+              markedClass={styles.tagPicked}
+              onTap={(p) => state.selectTag(p)}
+              onToggle={() => state.showMoreTags()}
+            />
+          ) : null}
+        </RatingPanel>
+        <section className={`${styles.card} ${styles.comment}`}>
+          <div className={styles.heading}>评价</div>
+          <textarea
+            ref={grow}
+            className={styles.input}
+            aria-label="评价"
+            rows={5}
+            maxLength={MAX_CONTENT}
+            placeholder={HINT}
+            value={vm.content}
+            onChange={(e) => vm.setContent(e.target.value)}
+          />
+          {length <= MIN_CONTENT ? <div className={styles.counter}>{length}/20 写至20字可提交</div> : null}
+        </section>
+      </div>
+    </PageFrame>
+  );
+}

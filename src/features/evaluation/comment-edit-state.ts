@@ -1,0 +1,218 @@
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Routes } from '@/core/navigation/routes';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { Toast } from '@/core/utils/toast';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { ConvertItem } from '@/entities/models/convert-item';
+import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { CommonEditViewModel } from './comment-edit-view-model';
+import { contractWithId, offerIdOf } from './contract-with-id';
+import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
+import { REFRESH_PENDING } from './events';
+
+export const SUBMIT_FAILED = '评价提交失败，请重试';
+export const DRAFT_SAVED = '未提交内容将自动保存';
+export const LOAD_FAILED = '加载失败，请稍后重试';
+export const COMMENT_RESULT = '/commentResult';
+export const COMMENT_EDIT = '/commentEdit';
+
+/** What "提交" does for the page that opened the edit page. */
+export type SubmitRoad = 'result' | 'backToResult' | 'confirmModify' | 'none';
+
+/** By the route of the opening page: the title, and the road of "提交". */
+export function sourceRule(source: string | undefined): { title: string; road: SubmitRoad } {
+  switch (source) {
+    case Routes.myContract:
+      return { title: '填写评价', road: 'result' };
+    case COMMENT_RESULT:
+      return { title: '填写评价', road: 'backToResult' };
+    case Routes.newsDetail:
+      return { title: '修改评价', road: 'result' };
+    case COMMENT_EDIT:
+      return { title: '修改评价', road: 'confirmModify' };
+    default:
+      return { title: '修改评价', road: 'none' };
+  }
+}
+
+export interface CommentEditArgs {
+  /** The contract under evaluation; without it the page loads it by `offerId`. */
+  contract?: ContractItemEntity;
+  offerId?: string;
+  source?: string;
+}
+
+const PANEL_CLOSED = 145;
+const PANEL_OPEN = 335;
+
+/**
+ * The edit page's state: the opening load, the taps on stars and tags, "提交" by the opening page,
+ * and the draft saved when the page is left without sending.
+ */
+export class CommentEditState extends ChangeNotifier {
+  readonly vm: CommonEditViewModel;
+  readonly road: SubmitRoad;
+  /** Neither a contract nor its id: nothing to evaluate. */
+  readonly missing: boolean;
+  private submitting = false;
+  /** A submission went through: leaving saves no draft. */
+  private done = false;
+  private readonly stops: (() => void)[] = [];
+  /** The card is built from the stored evaluation when the page was opened by its id alone. */
+  private readonly borrowed: boolean;
+
+  constructor(args: CommentEditArgs) {
+    super();
+    const rule = sourceRule(args.source);
+    this.road = rule.road;
+    const offerId = offerIdOf(args.offerId);
+    this.missing = !args.contract && offerId === null;
+    this.vm = new CommonEditViewModel(args.contract ?? contractWithId(offerId));
+    this.vm.title = rule.title;
+    this.borrowed = !args.contract;
+    // The page rebuilds on the model's changes and on the rating panel's.
+    this.stops.push(this.vm.addListener(() => this.notifyListeners()));
+    this.stops.push(this.vm.tagInfo.addListener(() => this.notifyListeners()));
+  }
+
+  get tagInfo() {
+    return this.vm.tagInfo;
+  }
+
+  /** The rating panel's height: closed, open on a star's tags, or as high as all of them. */
+  get panelHeight(): number | 'fit' {
+    if (!this.tagInfo.tagsShown) return PANEL_CLOSED;
+    return this.tagInfo.expandAll ? 'fit' : PANEL_OPEN;
+  }
+
+  async start(): Promise<void> {
+    if (this.missing) return;
+    const levels = await this.vm.getTagData();
+    if (this.disposed) return;
+    const applied = await this.vm.getEvaluateDetail();
+    if (this.disposed) return;
+    const detail = this.vm.evaluateDetail;
+    if (!levels || detail === null) Toast.text(LOAD_FAILED);
+    if (detail && this.borrowed) this.vm.contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
+    if (applied) {
+      this.doAnimEffect();
+      this.fullfillEvaluate();
+    }
+    this.notifyListeners();
+  }
+
+  /** The stored score lights its stars and marks its tags; loading is no choice of the user. */
+  private doAnimEffect(): void {
+    const score = this.vm.evaluateDetail?.evaluate?.score;
+    if (score == null || score < 20) return;
+    this.tagInfo.selectScore(Math.trunc(score / 20) - 1);
+    this.tagInfo.transformLabelIdToIndex();
+    this.tagInfo.tagsShown = true;
+    this.tagInfo.refreshTags();
+  }
+
+  private fullfillEvaluate(): void {
+    const content = this.vm.evaluateDetail?.evaluate?.content;
+    if (content != null) this.vm.setContent(content);
+  }
+
+  selectRatingScore(index: number): void {
+    if (index === this.tagInfo.starIndex) return;
+    this.vm.choiceChanged = true;
+    this.tagInfo.selectScore(index);
+    this.tagInfo.tagsShown = true;
+    this.tagInfo.refreshTags();
+  }
+
+  selectTag(position: number): void {
+    this.vm.choiceChanged = true;
+    const picked = this.tagInfo.selectedIndexes;
+    const at = picked.indexOf(position);
+    if (at >= 0) picked.splice(at, 1);
+    else picked.push(position);
+    this.tagInfo.refreshTags();
+  }
+
+  showMoreTags(): void {
+    this.tagInfo.setExpandAll(!this.tagInfo.expandAll);
+    this.tagInfo.refreshTags();
+  }
+
+  /** "提交": nothing until the comment is long enough; one request at a time. */
+  async submitComment(): Promise<void> {
+    if (!this.vm.canSubmit || this.submitting) return;
+    if (this.road === 'confirmModify') {
+      this.showCheckInDialog();
+      return;
+    }
+    if (this.road === 'none') return;
+    this.submitting = true;
+    const ok = await this.vm.submitComment({ status: 2 });
+    this.submitting = false;
+    if (!ok) {
+      Toast.text(SUBMIT_FAILED);
+      return;
+    }
+    this.done = true;
+    if (this.disposed) return;
+    if (this.road === 'backToResult') {
+      eventBus.fire(new RefreshEvent(REFRESH_PENDING));
+      NavigatorUtil.goBack();
+    } else {
+      replaceWithResult('1');
+    }
+  }
+
+  /** The one modification, once confirmed; a refusal keeps the dialog open. */
+  private showCheckInDialog(): void {
+    showAlertDialog({
+      title: '确认修改评价吗?',
+      content: '服务评价仅可以修改1次且无法恢复',
+      actions: [
+        { text: '取消', onTap: (close) => close() },
+        {
+          text: '确认',
+          color: '#009845',
+          onTap: () => void this.confirmModify(),
+        },
+      ],
+    });
+  }
+
+  async confirmModify(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    const ok = await this.vm.submitComment({ status: 3 });
+    this.submitting = false;
+    if (!ok) {
+      Toast.text(SUBMIT_FAILED);
+      return;
+    }
+    this.done = true;
+    if (this.disposed) return;
+    resultOverContractList('1');
+  }
+
+  /**
+   * The page was left without a submission: unless a submitted evaluation is stored, what was
+   * changed is saved as a draft (the reply comes after the page has gone).
+   */
+  private saveDraftOnLeave(): void {
+    if (this.done || this.missing) return;
+    const stored = this.vm.evaluateDetail?.evaluateStatus ?? 0;
+    if (stored > 1) return;
+    if (!this.vm.contentChanged && !this.vm.choiceChanged) return;
+    void this.vm.submitComment({ isCache: true, status: 1 }).then((ok) => {
+      if (ok) Toast.text(DRAFT_SAVED);
+    });
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops) stop();
+    this.saveDraftOnLeave();
+    this.vm.dispose();
+    this.tagInfo.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,60 @@
+import { lazy } from 'react';
+import { appNavigator } from '@/core/navigation/navigator';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Routes, routeTo } from '@/core/navigation/routes';
+import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
+
+// The pages take the contract record itself; their route names carry its id, so a page opened by
+// its route string alone can load the same contract.
+const CommentEditPage = lazy(() => import('./comment-edit-page'));
+const CommentDetailPage = lazy(() => import('./comment-detail-page'));
+
+/** What a submission or a deletion ends with: 1 submitted, 0 deleted. */
+export type ResultType = '0' | '1';
+
+const offerIdOf = (contract: ContractItemEntity): string | undefined => {
+  const id = contract.offerInfo?.autoId;
+  return id === null || id === undefined ? undefined : String(id);
+};
+
+const editPage = (contract: ContractItemEntity, source: string) => {
+  const offerId = offerIdOf(contract);
+  return {
+    element: <CommentEditPage contract={contract} offerId={offerId} source={source} />,
+    name: routeTo('commentEdit', { offerId, source }),
+  };
+};
+
+/** The edit page for the contract's evaluation; `source` is the route of the page that opens it. */
+export function openCommentEdit(contract: ContractItemEntity, source: string): Promise<unknown> {
+  const p = editPage(contract, source);
+  return appNavigator.push(p.element, { name: p.name, transition: 'cupertino' });
+}
+
+/** The detail page of the contract's evaluation. */
+export function openCommentDetail(contract: ContractItemEntity): Promise<unknown> {
+  const offerId = offerIdOf(contract);
+  return appNavigator.push(<CommentDetailPage contract={contract} offerId={offerId} />, {
+    name: routeTo('commentDetail', { offerId }),
+    transition: 'cupertino',
+  });
+}
+
+/** The edit page in place of the top page (the detail page's "修改评价"). */
+export function replaceWithCommentEdit(contract: ContractItemEntity, source: string): void {
+  const p = editPage(contract, source);
+  void appNavigator.replace(p.element, { name: p.name, transition: 'cupertino' });
+}
+
+/** The result page in place of the top page (a first submission). */
+export function replaceWithResult(resultType: ResultType): void {
+  void NavigatorUtil.openReplace('commentResult', { resultType });
+}
+
+/**
+ * The result page right above the contract list, every page between them closed. Without a contract
+ * list on the stack (a page opened from a message) it goes right above the first page, the tab shell.
+ */
+export function resultOverContractList(resultType: ResultType): void {
+  void NavigatorUtil.pushAndRemoveUntil(Routes.myContract, routeTo('commentResult', { resultType }), { keepFirst: true });
+}

@@ -1,0 +1,2 @@
+export { openCommentDetail, openCommentEdit } from './evaluation-navigation';
+export { REFRESH_CONTRACT } from './events';

@@ -1,0 +1,45 @@
+import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { type ImperativeHandle, showImperatively } from '../imperative';
+import './dialogs.css';
+
+export interface AlertAction {
+  text: string;
+  /** The text's colour; the platform's blue by default. */
+  color?: string;
+  /** Handed the function that closes the dialog; an action that should close calls it. */
+  onTap: (close: () => void) => void;
+}
+
+export interface AlertDialogOptions {
+  title: string;
+  content?: ReactNode;
+  /** Side by side, in this order. */
+  actions: readonly AlertAction[];
+}
+
+/**
+ * An iOS-style alert: a title, its content and a row of actions. A tap outside does not close it;
+ * back does.
+ */
+export function showAlertDialog({ title, content, actions }: AlertDialogOptions): ImperativeHandle {
+  return showImperatively(({ visible, close, afterClose }) => (
+    <Dialog
+      className="ks-alert-dialog"
+      visible={visible}
+      closeOnMaskClick={false}
+      closeOnAction={false}
+      afterClose={afterClose}
+      title={title}
+      content={content}
+      actions={[
+        actions.map((a) => ({
+          key: a.text,
+          text: a.text,
+          style: { color: a.color ?? '#007AFF' },
+          onClick: () => a.onTap(close),
+        })),
+      ]}
+    />
+  ));
+}
