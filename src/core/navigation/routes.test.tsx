@@ -173,6 +173,8 @@ describe('the route table', () => {
       '/debug_root',
       '/feedback',
       '/finance_list',
+      '/news/detail',
+      '/news',
       '/checkInEnterpriseInfoPage',
       '/browser',
       '/workCommentsList',
@@ -189,7 +191,7 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001';
+      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&boxType=8';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;

@@ -20,7 +20,9 @@ export function NewsRowItem({ box, last }: { box: EnterpriseMessageListList; las
       </span>
       <span className={styles.middle}>
         <span className={styles.titleLine}>
-          <span className={styles.title}>{box.title ?? ''}</span>
+          <span className={styles.title} data-testid="box-title">
+            {box.title ?? ''}
+          </span>
           {box.bot ? <Picture url={box.bot} className={styles.bot} size={[26, 16]} /> : null}
         </span>
         <span className={styles.last}>{box.lastMessage ?? ''}</span>
