@@ -35,15 +35,17 @@ export function NewsScreen({ counter, asPage = false }: NewsScreenProps) {
   const source = vm.source;
   const count = source.items.length;
   const list = (
-    <PagedListView
-      source={source}
-      header={count > 0 && vm.notices.length > 0 ? <IncomingInterview vm={vm} /> : undefined}
-      errorText="遇到错误"
-      empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
-      renderItem={(box, i) => (
-        <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
-      )}
-    />
+    <div className={styles.body}>
+      <PagedListView
+        source={source}
+        header={count > 0 && vm.notices.length > 0 ? <IncomingInterview vm={vm} /> : undefined}
+        errorText="遇到错误"
+        empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
+        renderItem={(box, i) => (
+          <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
+        )}
+      />
+    </div>
   );
   if (asPage)
     return (
