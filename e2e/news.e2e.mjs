@@ -27,6 +27,7 @@ function consoleOf(page) {
 
 const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 const top = (page) => page.locator('[data-page]').last();
+const stackSize = (page) => page.locator('[data-stack-key]').count();
 const boxRow = (page, title) => page.getByTestId('news-box').filter({ hasText: title });
 const messages = (page) => top(page).getByTestId('box-message');
 const chinaTime = (seconds) =>
@@ -184,6 +185,19 @@ describe('messages', { concurrency: true }, () => {
       .getByText(/^\d分钟后$/)
       .waitFor();
     await opensRoute(l, lines, () => top(page).getByRole('button', { name: '查看详情' }).first().click());
+    for (let n = await stackSize(page); n > 1; n--) {
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await until(async () => (await stackSize(page)) === n - 1, 'the page to close');
+    }
+
+    // The contract assistant opened through a link keeps its dot; opened from the tab, the last
+    // unread box goes, and the tab's dot with it.
+    await page.getByTestId('unread-dot').waitFor();
+    assert.equal(await boxRow(page, '合约助手').getByTestId('box-dot').count(), 1);
+    await openBox(l, '合约助手');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('unread-dot').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('box-dot').count(), 0);
     assert.deepEqual(l.errors, []);
   });
 });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/api/api-abstract';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { PageState } from '@/core/state/page-state';
+import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
 import { MessageJsonViewModel } from './message-json-view-model';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
@@ -192,6 +193,21 @@ describe('taps on card nodes', () => {
     await done;
     // "page": the box loads again from the top.
     expect(offsets(rec)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)', []],
+    ['a script that names "http"', "javascript:alert('http')", []],
+    ['a local file', 'file:///etc/passwd', []],
+    ['the developer page', 'debug_root?x=1', []],
+    ['the contract assistant box', 'contract/message', ['/news/detail?title=%E5%90%88%E7%BA%A6%E5%8A%A9%E6%89%8B&boxType=8']],
+    ['a web page, in the app browser', 'https://m.qilan.cn/help', ['/browser?url=https%3A%2F%2Fm.qilan.cn%2Fhelp']],
+  ])("follows a card link only through the app's links: %s", async (_n, href, opened) => {
+    configureAppRoutes();
+    const { rec, vm } = await started({ [LIST]: page([7], 1, () => clickable(1, { href })), [CLICK]: { status: 1 } });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await vm.tapNode(vm.messages[0], nodeOf(vm.messages[0], 51));
+    expect(rec.jumps).toEqual(opened);
   });
 
   it('replaces the tapped message by its id on a "block" refresh, wherever it is by then', async () => {
