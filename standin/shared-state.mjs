@@ -18,6 +18,11 @@ export function seedWorld() {
     postedJobs: [],
     /** Interviews sent in this session, in the interview-detail form ("interview_id", "match_id" ...). */
     interviews: [],
+    /**
+     * Contracts created in this session, newest first, in the contract-list row form ("job_info",
+     * "talent_info", "offer_info" with "offer_id" = "auto_id" ...); routes/contract-create.mjs.
+     */
+    contracts: [],
     /** The next id handed out by `nextId`, per kind. */
     ids: {},
   };

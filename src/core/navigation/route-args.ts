@@ -230,7 +230,12 @@ export const RouteArgs = {
   serviceRank: args({ selectedIndex: arg.selectedIndex() }),
   checkInEnterpriseInfoPage: args({ enterpriseName: arg.requiredText('enterprise_name') }),
   browser: args({ url: arg.requiredText('url'), title: arg.text('title') }),
-  workerFilter: none,
+  workerFilter: args({
+    title: arg.optionalText('title'),
+    index: arg.integer('index'),
+    serviceId: arg.integer('serviceId'),
+    abilityId: arg.integer('abilityId'),
+  }),
   commentEdit: none,
   commentResult: none,
   commentDetail: none,

@@ -153,7 +153,10 @@ describe('the route table', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
       '/talentHomepage',
+      '/place_order_next',
       '/projectDetail',
+      '/interview_page',
+      '/create_contract',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -170,13 +173,16 @@ describe('the route table', () => {
       '/enterpriseInfo',
       '/setting',
       '/recharge_guide',
+      '/place_order_waiting',
       '/debug_root',
       '/feedback',
       '/finance_list',
+      '/interviewDetail',
       '/news/detail',
       '/news',
       '/checkInEnterpriseInfoPage',
       '/browser',
+      '/WorkerFilter',
       '/workCommentsList',
       '/ui_gallery',
     ]);
@@ -191,7 +197,8 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&boxType=8';
+      const query =
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&boxType=8';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
