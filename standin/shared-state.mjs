@@ -16,6 +16,8 @@ export function seedWorld() {
     },
     /** Jobs posted in this session, newest first, in the job-list row form ("auto_id", "title" ...). */
     postedJobs: [],
+    /** Matches made in this session for posted jobs: match id → { match_id, talent_id, job_id, title, working_type, dict_job_id }. */
+    matches: {},
     /** Interviews sent in this session, in the interview-detail form ("interview_id", "match_id" ...). */
     interviews: [],
     /**

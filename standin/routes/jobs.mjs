@@ -232,12 +232,24 @@ export default (standin) => {
         salary_max: r.salary_max ?? 0,
         job_label_list: Array.isArray(r.job_label_list) ? r.job_label_list : [text(r.dict_ability_title)].filter(Boolean),
         interest_num: r.notice_info?.interest_num ?? 1,
-        matches: fittingTalents(r.dict_ability_title ?? r.title).map((talentId, i) => ({
-          match_id: nextId(state, 'match'),
-          talent_id: talentId,
-          match_type: [3, 1, 0][i],
-          ...(i === 1 ? { feed_back_hours_ago: 0 } : {}),
-        })),
+        matches: fittingTalents(r.dict_ability_title ?? r.title).map((talentId, i) => {
+          const matchId = nextId(state, 'match');
+          // The talent homepage answers these matches too (shared state).
+          state.world.matches[matchId] = {
+            match_id: matchId,
+            talent_id: talentId,
+            job_id: Number(id),
+            title: text(r.title) || text(r.dict_ability_title),
+            working_type: r.working_type ?? r.working_type_desc?.working_type ?? 4,
+            dict_job_id: r.dict_job_id ?? 0,
+          };
+          return {
+            match_id: matchId,
+            talent_id: talentId,
+            match_type: [3, 1, 0][i],
+            ...(i === 1 ? { feed_back_hours_ago: 0 } : {}),
+          };
+        }),
         self_recommend: { recommend_num: 9, avatar_talents: [1001, 1005, 1006, 1008], matches: [] },
         invited: false,
         consulted: false,

@@ -56,6 +56,11 @@ describe('the job list', () => {
     expect(d.status).toBe(1);
     expect(d.data.match_list.length).toBeGreaterThan(0);
     expect(d.data.match_list[0].encrypt_talent_id).toBe(encryptTalentId(d.data.match_list[0].talent_info.talent_id));
+    // The talent homepage knows these matches too.
+    const m = d.data.match_list[0];
+    const match = await Api.get('enterprise/match/detail', { match_id: String(m.match_id) });
+    expect(match.status).toBe(1);
+    expect(match.data.job_info.job_id).toBe(90001);
   });
 
   it('refuses a job of no one and a signed-out installation', async () => {
