@@ -12,7 +12,7 @@ import { closeLanesAfterAll, lane, pref, loadSignedIn as signedIn, toast, until 
 const loadSignedIn = (l, route, extra = {}) =>
   signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
 
@@ -32,7 +32,7 @@ async function openRoute(l, route) {
   await l.page.goto(new URL(`/?open=${encodeURIComponent(route)}`, l.url).toString());
 }
 
-describe('service', { concurrency: true }, () => {
+describe('service', { concurrency: LANES }, () => {
   test('the list: states, countdowns, the second page and the title that shrinks', async () => {
     const l = await lane();
     const { page } = l;
