@@ -77,9 +77,9 @@ describe('RouteUtils.tryParseRoute', () => {
     expect(m?.params.title).toBeUndefined();
   });
 
-  it('the contract-assistant link opens its message box', () => {
+  it('the contract-assistant link opens that message box', () => {
     RouteUtils.tryParseRoute('contract/message?id=1');
-    expect(jump).toHaveBeenCalledWith(`/news/detail?title=${enc('合约助手')}&boxType=8`);
+    expect(jump.mock.calls).toEqual([[`/news/detail?title=${enc('合约助手')}&boxType=8`]]);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
+import { unreadCount } from '@/core/session/bottom-tab-num';
 import type { TabProps } from '@/ui/layout';
-import { EmptyPage } from '@/ui/page-state/empty-page';
+import { NewsScreen } from './news-screen';
 
-/** The "消息" tab of the home shell. */
+/** The "消息" tab of the home shell; it keeps the shell's unread count. */
 export default function NewsPage(_props: TabProps) {
-  return <EmptyPage text="消息" />;
+  return <NewsScreen counter={unreadCount} />;
 }

@@ -1,0 +1,178 @@
+// Bad platform replies on every request of the messages tab and the message boxes: the tab lists its
+// boxes without the interview line when the notices fail and ends in its error page (whose retry
+// works) when the boxes fail; a box ends in its error page on a failed first page, keeps its messages
+// on a failed later page or reload, and says "请求失败" when a tap that reloads its card fails.
+import assert from 'node:assert/strict';
+import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+
+const LIST_FAILED = '获取消息数据失败';
+const LATER_PAGE_FAILED = '加载失败，请稍后重试';
+const CLICK_FAILED = '请求失败';
+
+const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
+const withTimeout = [...MODES, 'timeout'];
+
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+
+const top = (page) => page.locator('[data-page]').last();
+const boxes = (page) => page.getByTestId('news-box');
+const messages = (page) => top(page).getByTestId('box-message');
+const count = (locator, n, what) => until(async () => (await locator.count()) === n, what);
+const retryButton = (page) => top(page).getByRole('button', { name: '重试' });
+const boxRoute = (title, boxType) => `/news/detail?title=${encodeURIComponent(title)}&boxType=${boxType}`;
+
+async function openTab(l, arm) {
+  await loadSignedIn(l);
+  await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+  arm();
+  await l.page.getByRole('tab', { name: '消息' }).click();
+}
+
+async function openContractBox(l) {
+  await loadSignedIn(l, boxRoute('合约助手', 8));
+  await count(messages(l.page), 4, 'the contract messages');
+}
+
+/** Answers the renewal card's question; the sheet has left when it returns. */
+async function agree(page) {
+  await top(page).getByRole('button', { name: '同意续约' }).click();
+  await page.getByText('确认同意与张伟续约？').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('确认同意与张伟续约？').waitFor({ state: 'detached' });
+}
+
+/** The box opened again from the tab. */
+async function reopenContractBox(page) {
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByTestId('news-box').filter({ hasText: '合约助手' }).click();
+  await top(page).getByRole('heading', { name: '合约助手' }).waitFor();
+}
+
+const groups = {
+  'messages tab': [
+    {
+      request: 'interview/get_interview_notice',
+      drive: openTab,
+      async stays({ page }) {
+        await count(boxes(page), 5, 'the boxes');
+        assert.equal(await page.getByTestId('incoming-interview').count(), 0);
+        await page.getByTestId('unread-dot').waitFor();
+      },
+    },
+    {
+      request: 'message/get_get_dialogue_list',
+      modes: withTimeout,
+      drive: openTab,
+      toast: every(LIST_FAILED, withTimeout),
+      shot: 'faults-news-tab',
+      async stays({ page }) {
+        await page.getByRole('tabpanel', { name: '消息' }).getByText('遇到错误').waitFor();
+        assert.equal(await page.getByTestId('unread-dot').count(), 0);
+      },
+      async retry({ page }) {
+        await page.getByRole('tabpanel', { name: '消息' }).getByRole('button', { name: '重试' }).click();
+        await count(boxes(page), 5, 'the boxes');
+        await page.getByTestId('incoming-interview').waitFor();
+        await page.getByTestId('unread-dot').waitFor();
+      },
+    },
+  ],
+  'message box': [
+    {
+      request: 'message/get_message_content_list',
+      modes: withTimeout,
+      drive: (l, arm) => loadSignedIn(l, boxRoute('合约助手', 8), { arm }),
+      shot: 'faults-news-box',
+      async stays({ page }) {
+        await top(page).getByText('遇到错误').waitFor();
+        await top(page).getByRole('heading', { name: '合约助手' }).waitFor();
+      },
+      async retry({ page }) {
+        await retryButton(page).click();
+        await count(messages(page), 4, 'the contract messages');
+      },
+    },
+    {
+      // An older page: the messages stay, and the next approach to the top asks for it again.
+      request: 'message/get_message_content_list',
+      async drive(l, arm) {
+        await loadSignedIn(l, boxRoute('系统通知', 1));
+        await count(messages(l.page), 20, 'the first page');
+        arm();
+        await top(l.page)
+          .getByTestId('box-messages')
+          .evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+      },
+      toast: every(LATER_PAGE_FAILED),
+      async stays({ page }) {
+        assert.equal(await messages(page).count(), 20);
+      },
+      async retry(l) {
+        const list = top(l.page).getByTestId('box-messages');
+        await list.evaluate((el) => el.scrollTo(0, 0));
+        await l.page.waitForTimeout(100);
+        await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+        await count(messages(l.page), 23, 'the older messages');
+        // A refused page is asked for again at the same offset (a page that failed on its way has no parameters logged).
+        const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);
+        assert.equal(asked.length, 3);
+        assert.deepEqual([asked[0], asked[2]], ['0', '20']);
+      },
+    },
+    {
+      // The reload a card asks for after its tap: the messages shown stay.
+      request: 'message/get_message_content_list',
+      async drive(l, arm) {
+        await openContractBox(l);
+        arm();
+        await top(l.page).getByRole('button', { name: '我知道了' }).click();
+      },
+      toast: every(LATER_PAGE_FAILED),
+      async stays({ page }) {
+        assert.equal(await messages(page).count(), 4);
+        await top(page).getByRole('button', { name: '我知道了' }).waitFor();
+      },
+    },
+    {
+      request: 'message/click',
+      modes: withTimeout,
+      async drive(l, arm) {
+        await openContractBox(l);
+        arm();
+        await agree(l.page);
+      },
+      toast: every(CLICK_FAILED, withTimeout),
+      shot: 'faults-news-click',
+      async stays({ page }) {
+        await top(page).getByRole('button', { name: '同意续约' }).waitFor();
+      },
+      async retry({ page }, mode) {
+        // A refusal came after the platform had taken the tap: the card is answered already.
+        if (mode === 'status0') await reopenContractBox(page);
+        else await agree(page);
+        await top(page).getByText('已同意续约').waitFor();
+      },
+    },
+    {
+      request: 'message/get_message_detail',
+      async drive(l, arm) {
+        await openContractBox(l);
+        arm();
+        await agree(l.page);
+      },
+      toast: every(CLICK_FAILED),
+      async stays({ page }) {
+        await top(page).getByRole('button', { name: '同意续约' }).waitFor();
+      },
+      async retry({ page }) {
+        // The tap itself was taken: the box opened again shows the answered card.
+        await reopenContractBox(page);
+        await top(page).getByText('已同意续约').waitFor();
+      },
+    },
+  ],
+};
+
+runFaultTable('messages under bad replies', groups);

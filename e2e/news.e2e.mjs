@@ -1,0 +1,203 @@
+// The messages tab signed in as the demo company: the boxes with their unread dots and the tab's dot,
+// the next interview line, a box whose countdown runs, card taps that open their screens, a card
+// that asks first and changes once answered, a card that reloads its box, older messages paged in
+// at the top, and links between boxes. Screens of other areas may not be built yet: a tap that
+// opens one counts when a page opens or the app reports the route missing.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { closeLanesAfterAll, lane, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import { screenshot } from './harness.mjs';
+
+/** Signed in with the API base stored, so the tab loads once. */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+
+closeLanesAfterAll();
+
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+function consoleOf(page) {
+  const lines = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
+const top = (page) => page.locator('[data-page]').last();
+const stackSize = (page) => page.locator('[data-stack-key]').count();
+const boxRow = (page, title) => page.getByTestId('news-box').filter({ hasText: title });
+const messages = (page) => top(page).getByTestId('box-message');
+const chinaTime = (seconds) =>
+  new Date(seconds * 1000).toLocaleTimeString('zh-CN', {
+    timeZone: 'Asia/Shanghai',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  });
+
+/** After `tap`, a page opened over the current one, or the app found no such route yet. */
+async function opensRoute(l, lines, tap) {
+  const from = lines.length;
+  const pages = await l.page.locator('[data-stack-key]').count();
+  await tap();
+  await until(
+    async () =>
+      lines.slice(from).some((t) => t.includes('ROUTE WAS NOT FONUND')) ||
+      (await l.page.locator('[data-stack-key]').count()) > pages,
+    'the route to open',
+  );
+}
+
+async function openTab(l) {
+  await loadSignedIn(l);
+  await l.page.getByRole('tab', { name: '消息' }).click();
+  await until(async () => (await l.page.getByTestId('news-box').count()) === 5, 'the five boxes');
+}
+
+async function openBox(l, title) {
+  await boxRow(l.page, title).click();
+  await top(l.page).getByRole('heading', { name: title }).waitFor();
+}
+
+describe('messages', { concurrency: true }, () => {
+  test('the tab: boxes, dots, the interview line; the contract box with its live countdown and card taps', async () => {
+    const l = await lane();
+    const { page } = l;
+    const lines = consoleOf(page);
+    await openTab(l);
+    const titles = await page.getByTestId('box-title').allTextContents();
+    assert.deepEqual(titles, ['面试助手', '合约助手', '系统通知', 'Q&A #帮助中心', '评价助手']);
+    for (const [title, dot] of [
+      ['面试助手', 1],
+      ['合约助手', 1],
+      ['系统通知', 1],
+      ['Q&A #帮助中心', 0],
+    ])
+      assert.equal(await boxRow(page, title).getByTestId('box-dot').count(), dot, title);
+    await page.getByTestId('unread-dot').waitFor();
+    const notice = l.standin.state.news.notices[0];
+    const line = page.getByTestId('incoming-interview');
+    assert.equal(await line.textContent(), `今天 ${chinaTime(notice.accept_start_time)}视频面试-周杰`);
+    await shot(page, 'news-tab');
+
+    await opensRoute(l, lines, () => line.click());
+    if ((await page.locator('[data-stack-key]').count()) > 1) await page.goBack();
+
+    await openBox(l, '合约助手');
+    await until(async () => (await messages(page).count()) === 4, 'the four contract messages');
+    const countdown = top(page).getByText(/^1天23:59:\d\d$/);
+    const first = await countdown.textContent();
+    await until(async () => (await countdown.textContent()) !== first, 'the countdown to move on', 3000);
+    assert.equal(await boxRow(page, '合约助手').getByTestId('box-dot').count(), 0, 'the opened box is read');
+    await shot(page, 'news-box-contract');
+
+    // A disabled button takes the tap and does nothing.
+    await top(page).getByText('稍后再说').click();
+    await page.waitForTimeout(200);
+    assert.equal(requests(l, 'message/click').length, 0);
+
+    // The card that asks first: "取消" sends nothing, "确认" reports the tap and redraws the card.
+    await top(page).getByRole('button', { name: '同意续约' }).click();
+    await page.getByText('确认同意与张伟续约？').waitFor();
+    await shot(page, 'news-box-confirm');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('确认同意与张伟续约？').waitFor({ state: 'detached' });
+    assert.equal(requests(l, 'message/click').length, 0);
+    await top(page).getByRole('button', { name: '同意续约' }).click();
+    await page.getByText('确认', { exact: true }).click();
+    await top(page).getByText('已同意续约').waitFor();
+    assert.deepEqual(
+      requests(l, 'message/click').map((e) => e.params.message_id),
+      [93002],
+    );
+    assert.deepEqual(
+      requests(l, 'message/get_message_detail').map((e) => e.params.message_id),
+      ['93002'],
+    );
+    assert.equal(await top(page).getByRole('button', { name: '同意续约' }).count(), 0);
+
+    // A card that reloads its whole box.
+    const pagesBefore = requests(l, 'message/get_message_content_list').length;
+    await top(page).getByRole('button', { name: '我知道了' }).click();
+    await top(page).getByText('已确认').waitFor();
+    const pagesAfter = requests(l, 'message/get_message_content_list');
+    assert.equal(pagesAfter.length, pagesBefore + 1);
+    assert.equal(pagesAfter.at(-1).params.offset, '0');
+
+    // A card into the evaluation of a finished contract.
+    await top(page).getByRole('button', { name: '去评价' }).click();
+    await until(() => requests(l, 'enterprise/offer2.0/evaluate_detail').length === 1, 'the evaluation request');
+    assert.equal(requests(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9103');
+
+    // A card into the contract list.
+    await opensRoute(l, lines, () => top(page).getByRole('button', { name: '查看合约' }).click());
+    assert.ok(lines.some((t) => t.startsWith('messageId 93001, nodeId: ') && t.endsWith('href: contract/list')));
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('the system box pages in older messages at the top; links lead between boxes', async () => {
+    const l = await lane();
+    const { page } = l;
+    const lines = consoleOf(page);
+    await openTab(l);
+    await openBox(l, '系统通知');
+    await until(async () => (await messages(page).count()) === 20, 'the first page');
+    assert.equal(await top(page).getByText('内部活动编号 SP-2027').count(), 0, 'a hidden node is not drawn');
+    await top(page).getByText('立即了解').waitFor();
+    await shot(page, 'news-box-system');
+    const list = top(page).getByTestId('box-messages');
+    await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+    await until(async () => (await messages(page).count()) === 23, 'the older messages');
+    assert.deepEqual(
+      requests(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
+      [
+        ['1', '0', '20'],
+        ['1', '20', '20'],
+      ],
+    );
+    await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+    await page.waitForTimeout(300);
+    assert.equal(await top(page).getByText('正在加载中..').count(), 0);
+    assert.equal(requests(l, 'message/get_message_content_list').length, 2);
+    await shot(page, 'news-box-system-top');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // The box title with "&" and "#" reaches its page whole; its card opens the contract assistant.
+    await openBox(l, 'Q&A #帮助中心');
+    assert.equal(requests(l, 'message/get_message_content_list').at(-1).params.box_type, '6');
+    await top(page).getByText('合约 & 账户 <使用指南>').waitFor();
+    await top(page).getByRole('button', { name: '查看合约消息' }).click();
+    await top(page).getByRole('heading', { name: '合约助手' }).waitFor();
+    await until(async () => (await messages(page).count()) === 4, 'the contract messages');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await openBox(l, '评价助手');
+    await top(page).getByText('暂无数据').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // The interview box: a relative time, and a card into the interview.
+    await openBox(l, '面试助手');
+    await top(page)
+      .getByText(/^\d分钟后$/)
+      .waitFor();
+    await opensRoute(l, lines, () => top(page).getByRole('button', { name: '查看详情' }).first().click());
+    for (let n = await stackSize(page); n > 1; n--) {
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await until(async () => (await stackSize(page)) === n - 1, 'the page to close');
+    }
+
+    // The contract assistant opened through a link keeps its dot; opened from the tab, the last
+    // unread box goes, and the tab's dot with it.
+    await page.getByTestId('unread-dot').waitFor();
+    assert.equal(await boxRow(page, '合约助手').getByTestId('box-dot').count(), 1);
+    await openBox(l, '合约助手');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('unread-dot').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('box-dot').count(), 0);
+    assert.deepEqual(l.errors, []);
+  });
+});

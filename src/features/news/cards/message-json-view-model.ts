@@ -1,0 +1,137 @@
+import { RouteUtils } from '@/core/navigation/route-utils';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { PagedListSource } from '@/core/state/paged-list';
+import { Toast } from '@/core/utils/toast';
+import { clickMessage, getMessageContentList, getMessageDetail, MESSAGE_PAGE_SIZE } from '../api/message-box';
+import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
+import { isLiveCountdown } from './time-values';
+
+export const CLICK_FAILED = '请求失败';
+export const LATER_PAGE_FAILED = '加载失败，请稍后重试';
+
+/** A live countdown anywhere in the node list, depth first. */
+export function hasLiveCountdownIn(nodes: readonly MessageJsonEntity[] | null, now: Date = new Date()): boolean {
+  if (nodes === null) return false;
+  for (const node of nodes) {
+    if (isLiveCountdown(node, now)) return true;
+    if (node.children !== null && hasLiveCountdownIn(node.children, now)) return true;
+  }
+  return false;
+}
+
+/** A live countdown in any message's card; a message without a card holds none. */
+export function hasLiveCountdown(boxes: readonly MessageJsonBoxEntity[], now: Date = new Date()): boolean {
+  return boxes.some((b) => b.message !== null && hasLiveCountdownIn([b.message], now));
+}
+
+/**
+ * One message box: its messages page by page (newest first, 20 a page, the offset moving on only
+ * after a page arrived), taps on card nodes reported to the platform with the reload the card asks
+ * for, and the one-second ticker that keeps countdowns live while any card holds one.
+ */
+export class MessageJsonViewModel extends ChangeNotifier {
+  readonly source: PagedListSource<MessageJsonBoxEntity>;
+  /** Tells the time nodes to redraw; it ticks once a second while a countdown is live. */
+  readonly clock = new ChangeNotifier();
+  timer: ReturnType<typeof setInterval> | null = null;
+  private shown: readonly MessageJsonBoxEntity[] = [];
+
+  constructor(readonly boxType: string) {
+    super();
+    this.source = new PagedListSource<MessageJsonBoxEntity>({
+      limit: MESSAGE_PAGE_SIZE,
+      firstPage: 0,
+      load: async ({ offset }) => {
+        const r = await getMessageContentList(boxType, offset);
+        if (r.kind === 'ok') return { kind: 'ok', value: r.value.messages, total: r.value.total };
+        return r.kind === 'refused' ? { kind: 'refused', message: r.message } : { kind: 'none', message: r.message };
+      },
+      // A box whose "total" is 0 or missing goes on until a page comes back empty.
+      isEnd: (rows, all, total) => rows.length === 0 || (total !== null && total > 0 && all.length >= total),
+      onLaterFailure: () => Toast.text(LATER_PAGE_FAILED),
+    });
+    this.source.addListener(() => {
+      if (this.source.items !== this.shown) {
+        this.shown = this.source.items;
+        this._tryToStartTimer(this.shown);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  get messages(): readonly MessageJsonBoxEntity[] {
+    return this.source.items;
+  }
+
+  /** The size of the whole list as the last page gave it; 0 when unknown. */
+  get total(): number {
+    return this.source.total ?? 0;
+  }
+
+  start(): Promise<void> {
+    return this.source.start();
+  }
+
+  /** The first page again; the messages shown stay until it has arrived. */
+  reload(): Promise<void> {
+    return this.source.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.source.loadMore();
+  }
+
+  /**
+   * A tap the card accepted: reported at once, its link opened at once, and the box or this one
+   * message reloaded once the platform has taken the tap.
+   */
+  async tapNode(message: MessageJsonBoxEntity, node: MessageJsonEntity): Promise<void> {
+    const click = node.action?.click ?? null;
+    console.log(`messageId ${message.autoId}, nodeId: ${node.nodeId}, href: ${click?.href ?? null}`);
+    const reply = clickMessage(message.autoId, node.nodeId);
+    if (click?.href) RouteUtils.tryParseRoute(click.href);
+    if (click?.refresh === null || click?.refresh === undefined) return;
+    const r = await reply;
+    if (this.disposed) return;
+    if (r.kind !== 'ok') {
+      Toast.text(CLICK_FAILED);
+      return;
+    }
+    if (click.refresh === 'page') await this.reload();
+    else if (click.refresh === 'block' && message.autoId !== null) await this.updateMessage(message.autoId);
+  }
+
+  /** Replaces the message of this id (wherever it is in the list by now) with its new content. */
+  async updateMessage(messageId: number): Promise<void> {
+    const r = await getMessageDetail(messageId);
+    if (this.disposed) return;
+    if (r.kind !== 'ok') {
+      Toast.text(CLICK_FAILED);
+      return;
+    }
+    this.source.updateItems((items) => items.map((m) => (m.autoId === messageId ? r.value : m)));
+  }
+
+  /** One ticker at most: started while a loaded card holds a live countdown, stopped otherwise. */
+  _tryToStartTimer(boxes: readonly MessageJsonBoxEntity[]): void {
+    this.clearTimer();
+    if (!hasLiveCountdown(boxes)) return;
+    this.timer = setInterval(() => {
+      this.clock.notifyListeners();
+      // The tick at which the last countdown ends still redraws, then the ticker stops.
+      if (!hasLiveCountdown(this.source.items)) this.clearTimer();
+    }, 1000);
+  }
+
+  clearTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  override dispose(): void {
+    this.clearTimer();
+    this.source.dispose();
+    this.clock.dispose();
+    super.dispose();
+  }
+}

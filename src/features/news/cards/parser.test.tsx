@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { CardClockContext, JsonToWidgetsParser } from './parser';
+import { type MessageJsonEntity, MessageJsonEntity as Node } from './records';
+
+type Json = Record<string, unknown>;
+
+const text = (content: string, style: Json = {}, extra: Json = {}): Json => ({ tag: 'text', content, style, ...extra });
+const div = (children: Json[], style: Json = {}, extra: Json = {}): Json => ({ tag: 'div', style, children, ...extra });
+const enabled = (more: Json = {}): Json => ({ click: { enable: 1, ...more } });
+
+function draw(tree: Json | Json[], onTap = vi.fn()) {
+  const nodes = (Array.isArray(tree) ? tree : [tree]).map((j) => new Node().fromJson(j));
+  const view = render(<JsonToWidgetsParser nodes={nodes} onTap={onTap} />);
+  const card = screen.getByTestId('message-card');
+  return { onTap, view, card, root: card.firstElementChild as HTMLElement };
+}
+
+const tapped = (onTap: ReturnType<typeof vi.fn>) => onTap.mock.calls.map(([n]) => (n as MessageJsonEntity).nodeId);
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('card layout', () => {
+  it.each([
+    ['no layout', undefined, 'row'],
+    ['"row"', 'row', 'row'],
+    ['"rerow", right to left', 'rerow', 'row-reverse'],
+    ['any word with "row" in it', 'flexrow', 'row'],
+    ['"column"', 'column', 'column'],
+  ])('a div with %s lays its children out as %s', (_n, layout, direction) => {
+    const { root } = draw(div([text('甲'), text('乙')], layout ? { layout } : {}));
+    expect(root.style.display).toBe('flex');
+    expect(root.style.flexDirection).toBe(direction);
+    expect(root.textContent).toBe('甲乙');
+  });
+
+  it('shows no children for a layout word with neither "row" nor "column"', () => {
+    const { root } = draw(div([text('甲')], { layout: 'grid' }));
+    expect(root.textContent).toBe('');
+    expect(root.children).toHaveLength(0);
+  });
+
+  it('lets the last text of a row, hidden nodes counted, take only the width left', () => {
+    const flexible = (el: Element | null) => /flexible/.test(el?.className ?? '');
+    const row = draw(div([text('标签'), text('很长很长的说明文字')])).root;
+    expect([flexible(row.children[0]), flexible(row.children[1])]).toEqual([false, true]);
+    document.body.innerHTML = '';
+    const hiddenLast = draw(div([text('标签'), text('说明'), text('隐藏', { hidden: 1 })])).root;
+    expect([...hiddenLast.children].map(flexible)).toEqual([false, false]);
+    document.body.innerHTML = '';
+    const column = draw(div([text('甲'), text('乙')], { layout: 'column' })).root;
+    expect(flexible(column.children[1])).toBe(false);
+  });
+
+  it.each([
+    ['a row without alignment', { layout: 'row' }, 'center', 'flex-start'],
+    ['a column without alignment', { layout: 'column' }, 'stretch', 'flex-start'],
+    ['a column aligned at its start', { layout: 'column', alignment: { align: 'start' } }, 'flex-start', 'flex-start'],
+    [
+      'a column with an unknown alignment word',
+      { layout: 'column', alignment: { align: 'baseline', justify: 'around' } },
+      'center',
+      'flex-start',
+    ],
+    ['a row aligned at its start (the bottom)', { alignment: { align: 'start', justify: 'center' } }, 'flex-end', 'center'],
+    ['a row aligned at its end (the top)', { alignment: { align: 'end', justify: 'end' } }, 'flex-start', 'flex-end'],
+  ])('%s', (_n, style, align, justify) => {
+    const { root } = draw(div([text('甲')], style));
+    expect(root.style.alignItems).toBe(align);
+    expect(root.style.justifyContent).toBe(justify);
+  });
+
+  it('centres a button both ways whatever its style says', () => {
+    const { root } = draw({
+      tag: 'button',
+      style: { alignment: { align: 'end', justify: 'start' } },
+      children: [text('去评价')],
+    });
+    expect([root.style.alignItems, root.style.justifyContent]).toEqual(['center', 'center']);
+  });
+
+  it('leaves out hidden nodes with their subtree, and tags it does not know', () => {
+    const { root } = draw(div([text('甲'), div([text('乙')], { hidden: 1 }), { tag: 'video', style: {} }, text('丙')]));
+    expect(root.textContent).toBe('甲丙');
+    expect(root.children).toHaveLength(2);
+  });
+
+  it('says "暂无消息" for a card without nodes', () => {
+    draw([]);
+    expect(screen.getByText('暂无消息')).toBeInTheDocument();
+  });
+
+  it("draws the platform's texts as text, never as markup", () => {
+    const { root } = draw(div([text('<b>合约</b> & <img src=x onerror=alert(1)>')]));
+    expect(root.textContent).toBe('<b>合约</b> & <img src=x onerror=alert(1)>');
+    expect(root.querySelector('b, img')).toBeNull();
+  });
+});
+
+describe('card styles', () => {
+  it('sizes, insets, corners and border of a box; a negative inset is 0', () => {
+    const { root } = draw(
+      div([text('甲')], {
+        width: 280,
+        height: 60,
+        margin: { top: 4, left: -4 },
+        padding: { top: 12, right: 16, bottom: 12, left: 16 },
+        radius: { left_top: 8, right_bottom: 4 },
+        border: { color: { r: 230, g: 232, b: 235, a: 255 }, width: 1 },
+      }),
+    );
+    expect(root.style.width).toBe('280px');
+    expect(root.style.height).toBe('60px');
+    expect(root.style.margin).toBe('4px 0px 0px');
+    expect(root.style.padding).toBe('12px 16px');
+    expect(root.style.borderRadius).toBe('8px 0px 4px 0px');
+    expect(root.style.border).toBe('1px solid rgb(230, 232, 235)');
+  });
+
+  it.each([
+    ['width 0', { color: { r: 1, g: 1, b: 1 }, width: 0 }],
+    ['no colour', { width: 2 }],
+    ['no width', { color: { r: 1, g: 1, b: 1 } }],
+    ['a negative width', { color: { r: 1, g: 1, b: 1 }, width: -3 }],
+  ])('draws no border with %s', (_n, border) => {
+    expect(draw(div([text('甲')], { border })).root.style.border).toBe('');
+  });
+
+  it.each([
+    ['one colour fills the box', [{ r: 255, g: 0, b: 0, a: 255 }], 'linear-gradient(to right, rgb(255, 0, 0), rgb(255, 0, 0))'],
+    [
+      'three colours use only the first and the last',
+      [
+        { r: 255, g: 0, b: 0, a: 255 },
+        { r: 0, g: 255, b: 0, a: 255 },
+        { r: 0, g: 0, b: 255, a: 0 },
+      ],
+      'linear-gradient(to right, rgb(255, 0, 0), rgba(0, 0, 255, 0))',
+    ],
+    ['an empty list leaves it transparent', [], ''],
+    [
+      'channels out of range are brought into it',
+      [{ r: 300, g: -5, b: 12.9, a: 999 }],
+      'linear-gradient(to right, rgb(255, 0, 12), rgb(255, 0, 12))',
+    ],
+    [
+      'a colour without opacity is opaque, missing channels 0',
+      [{ g: 128 }],
+      'linear-gradient(to right, rgb(0, 128, 0), rgb(0, 128, 0))',
+    ],
+  ])('background: %s', (_n, bg, css) => {
+    expect(draw(div([text('甲')], { bg_color: bg })).root.style.backgroundImage).toBe(css);
+  });
+
+  it.each([
+    [450, '400'],
+    [900, '900'],
+    [50, '100'],
+    [1200, '900'],
+  ])('font weight %i is drawn as %s', (weight, css) => {
+    expect(draw(text('甲', { font_weight: weight })).root.style.fontWeight).toBe(css);
+  });
+
+  it('types a text by its size, colour and line height in pixels; absurd sizes are cut to range', () => {
+    const t = draw(text('甲', { font_size: 13, font_color: { r: 201, g: 43, b: 73, a: 255 }, line_height: 20 })).root;
+    expect([t.style.fontSize, t.style.color, t.style.lineHeight]).toEqual(['13px', 'rgb(201, 43, 73)', '20px']);
+    document.body.innerHTML = '';
+    const huge = draw([text('甲', { font_size: 5000 }), div([], { width: -10, height: 1e9 })]);
+    expect((huge.card.children[0] as HTMLElement).style.fontSize).toBe('96px');
+    expect((huge.card.children[1] as HTMLElement).style.width).toBe('0px');
+    expect((huge.card.children[1] as HTMLElement).style.height).toBe('2000px');
+  });
+
+  it('draws a text without a style in the default one', () => {
+    expect(draw({ tag: 'text', content: '甲' }).root.textContent).toBe('甲');
+  });
+
+  it('loads pictures from web addresses only, and keeps the place of one that fails', () => {
+    const { card } = draw([
+      { tag: 'img', content: 'https://cdn.example.com/banner.png', style: { width: 280, height: 112, radius: { left_top: 8 } } },
+      { tag: 'img', content: 'javascript:alert(1)', style: { width: 20, height: 20 } },
+      { tag: 'img', style: { width: 20, height: 20 } },
+    ]);
+    const [ok, script, missing] = [...card.children] as HTMLElement[];
+    expect(ok.tagName).toBe('IMG');
+    expect(ok.getAttribute('src')).toBe('https://cdn.example.com/banner.png');
+    expect([ok.style.width, ok.style.height, ok.style.borderRadius]).toEqual(['280px', '112px', '8px 0px 0px 0px']);
+    expect([script.tagName, missing.tagName]).toEqual(['SPAN', 'SPAN']);
+    expect(script.style.width).toBe('20px');
+    fireEvent.error(ok);
+    expect(card.querySelector('img')).toBeNull();
+  });
+});
+
+describe('card taps', () => {
+  it('acts on an enabled button, never on a div with the same action', () => {
+    const { onTap } = draw([
+      div([text('甲')], {}, { node_id: 1, action: enabled() }),
+      { tag: 'button', node_id: 2, style: {}, children: [text('去评价')], action: enabled() },
+    ]);
+    fireEvent.click(screen.getByText('甲'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '去评价' }));
+    expect(tapped(onTap)).toEqual([2]);
+  });
+
+  it.each([
+    ['"enable" 0', { click: { enable: 0 } }],
+    ['no "enable"', { click: {} }],
+    ['no click', {}],
+  ])('does nothing with %s, yet keeps the tap from the button under it', (_n, action) => {
+    const { onTap } = draw({
+      tag: 'button',
+      node_id: 1,
+      style: {},
+      action: enabled(),
+      children: [text('稍后再说', {}, { node_id: 2, action })],
+    });
+    fireEvent.click(screen.getByText('稍后再说'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('takes a tap on the text of a spaced text, not on its spacing', () => {
+    const { onTap, root } = draw(
+      text('查看合约', { margin: { top: 6 }, padding: { left: 8 } }, { node_id: 7, action: enabled() }),
+    );
+    expect(root.style.padding).toBe('0px 0px 0px 8px');
+    fireEvent.click(root);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '查看合约' }));
+    expect(tapped(onTap)).toEqual([7]);
+  });
+
+  it('calls at once when the confirm is not enabled', () => {
+    const { onTap } = draw(text('同意', {}, { node_id: 3, action: enabled({ confirm: { enable: 0, title: '确认？' } }) }));
+    fireEvent.click(screen.getByText('同意'));
+    expect(tapped(onTap)).toEqual([3]);
+    expect(screen.queryByText('确认？')).toBeNull();
+  });
+
+  it('asks first when the confirm is enabled: "确认" acts, "取消" only closes', async () => {
+    const { onTap } = draw(
+      text('同意续约', {}, { node_id: 4, action: enabled({ confirm: { enable: 1, title: '确认同意与张伟续约？' } }) }),
+    );
+    fireEvent.click(screen.getByText('同意续约'));
+    await screen.findByText('确认同意与张伟续约？');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('取消'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('同意续约'));
+    await act(async () => {});
+    const confirms = screen.getAllByText('确认');
+    fireEvent.click(confirms[confirms.length - 1]);
+    expect(tapped(onTap)).toEqual([4]);
+  });
+
+  it("shows the confirm's content when its title is empty", async () => {
+    draw(text('停止服务', {}, { action: enabled({ confirm: { enable: 1, title: '', content: '停止后不可恢复' } }) }));
+    fireEvent.click(screen.getByText('停止服务'));
+    expect(await screen.findByText('停止后不可恢复')).toBeInTheDocument();
+  });
+});
+
+describe('live time texts', () => {
+  it('redraw on every tick of the clock they are given', () => {
+    vi.useFakeTimers({ now: new Date(2028, 2, 15, 10, 0, 0) });
+    const end = Math.trunc(Date.now() / 1000) + 65;
+    const clock = new ChangeNotifier();
+    const node = new Node().fromJson({
+      tag: 'time',
+      type: 'countdown',
+      content: String(end),
+      style: { margin: { left: 8 } },
+      config: { minute: { dash: ':', zero_visable: 1 }, second: { dash: '', zero_visable: 1 } },
+    });
+    render(
+      <CardClockContext.Provider value={clock}>
+        <JsonToWidgetsParser nodes={[node]} onTap={() => {}} />
+      </CardClockContext.Provider>,
+    );
+    expect(screen.getByText('01:05')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(6000);
+      clock.notifyListeners();
+    });
+    // Leading units that run out are left out.
+    expect(screen.getByText('59')).toBeInTheDocument();
+  });
+});

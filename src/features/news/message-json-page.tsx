@@ -1,0 +1,109 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { PageState } from '@/core/state/page-state';
+import { useViewModel } from '@/core/state/use-view-model';
+import { DateAs } from '@/core/utils/date-formatter';
+import { PageFrame } from '@/ui/layout';
+import { BusyIndicator } from '@/ui/page-state/busy-indicator';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { MessageJsonViewModel } from './cards/message-json-view-model';
+import { CardClockContext, JsonToWidgetsParser } from './cards/parser';
+import type { MessageJsonBoxEntity, MessageJsonEntity } from './cards/records';
+import styles from './message-json-page.module.css';
+
+/** Closer to the top than this, the next page of older messages is asked for. */
+const LOAD_DISTANCE = 56;
+
+function Avatar({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <span className={styles.avatar}>
+      {url && failed !== url ? <img src={url} alt="" width={40} height={40} onError={() => setFailed(url)} /> : null}
+    </span>
+  );
+}
+
+interface MessageProps {
+  message: MessageJsonBoxEntity;
+  onTap: (message: MessageJsonBoxEntity, node: MessageJsonEntity) => void;
+}
+
+/** One message: its time, the sender's avatar and the card. Redrawn only when the message changes. */
+const Message = memo(
+  function Message({ message, onTap }: MessageProps) {
+    return (
+      <div className={styles.message} data-testid="box-message">
+        <div className={styles.time}>{message.createTime === null ? '' : DateAs.prettyDate(message.createTime)}</div>
+        <div className={styles.row}>
+          <Avatar url={message.avatar} />
+          <div className={styles.card}>
+            <JsonToWidgetsParser nodes={message.message ? [message.message] : []} onTap={(node) => onTap(message, node)} />
+          </div>
+        </div>
+      </div>
+    );
+  },
+  (a, b) => a.message === b.message,
+);
+
+function LoadingMore() {
+  return (
+    <div className={styles.loadingMore}>
+      <BusyIndicator size={15} />
+      <span>正在加载中..</span>
+    </div>
+  );
+}
+
+/** The messages, the first at the bottom; scrolling up to the top loads older ones. */
+function MessageList({ vm }: { vm: MessageJsonViewModel }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const source = vm.source;
+  const onTap = useCallback((m: MessageJsonBoxEntity, n: MessageJsonEntity) => void vm.tapNode(m, n), [vm]);
+
+  // The list runs bottom to top, so its scroll offset is 0 at the bottom and negative above it.
+  const nearTop = useCallback(() => {
+    const el = ref.current;
+    return el !== null && el.scrollHeight - el.clientHeight + el.scrollTop < LOAD_DISTANCE;
+  }, []);
+
+  const items = source.items;
+  const ready = source.pageState === PageState.success && !source.loadingMore && !source.refreshing;
+  useEffect(() => {
+    // A first page that does not fill the screen leaves nothing to scroll: the next one follows.
+    if (items.length > 0 && ready && !source.noMore && !source.loadMoreFailed && nearTop()) void source.loadMore();
+  }, [items, ready, source, nearTop]);
+
+  return (
+    <div
+      ref={ref}
+      className={styles.scroll}
+      data-testid="box-messages"
+      onScroll={() => {
+        if (nearTop()) void source.loadMore();
+      }}
+    >
+      <div className={styles.content}>
+        {items.map((m, i) => (
+          <Message key={m.autoId ?? `i${i}`} message={m} onTap={onTap} />
+        ))}
+        {source.noMore ? null : <LoadingMore />}
+      </div>
+    </div>
+  );
+}
+
+/** One message box: its cards, kept live, acted upon. */
+export default function MessageJsonPage({ title, boxType }: RouteProps<'newsDetail'>) {
+  const vm = useViewModel(() => new MessageJsonViewModel(boxType));
+  const state = vm.source.pageState;
+  let body: JSX.Element;
+  if (state === PageState.error) body = <ErrorPage text="遇到错误" onRetry={() => void vm.reload()} />;
+  else if (state === PageState.empty) body = <div className={styles.empty}>暂无数据</div>;
+  else body = <MessageList vm={vm} />;
+  return (
+    <PageFrame title={title} className={styles.page} mainClassName={styles.main}>
+      <CardClockContext.Provider value={vm.clock}>{body}</CardClockContext.Provider>
+    </PageFrame>
+  );
+}

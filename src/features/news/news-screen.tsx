@@ -1,0 +1,64 @@
+import type { BottomTabNum } from '@/core/session/bottom-tab-num';
+import { useViewModel } from '@/core/state/use-view-model';
+import { interviewNoticeTimeText } from '@/entities/models/interview-notice-entity-helpers';
+import { Cell } from '@/ui/controls/cell';
+import { PageFrame } from '@/ui/layout';
+import { EmptyPage } from '@/ui/page-state/empty-page';
+import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import styles from './news.module.css';
+import { NewsRowItem } from './news-row-item';
+import { NewsViewModel } from './news-view-model';
+
+/** The next video interview a talent may join, as one line; nothing without one. */
+function IncomingInterview({ vm }: { vm: NewsViewModel }) {
+  const first = vm.notices[0];
+  if (first === undefined) return null;
+  return (
+    <button type="button" className={styles.interview} onClick={() => vm.openInterview(first)} data-testid="incoming-interview">
+      <span className={styles.interviewTime}>{interviewNoticeTimeText(first.acceptStartTime)}</span>
+      <span className={styles.interviewRule} />
+      <span className={styles.interviewName}>视频面试-{first.talentInfo?.realName ?? ''}</span>
+    </button>
+  );
+}
+
+export interface NewsScreenProps {
+  /** The shell's unread count; a page opened on its own keeps none. */
+  counter: BottomTabNum | null;
+  /** Opened as a page over others: the bar has a way back. */
+  asPage?: boolean;
+}
+
+/** The messages tab: the next interview, then the message boxes with their unread dots. */
+export function NewsScreen({ counter, asPage = false }: NewsScreenProps) {
+  const vm = useViewModel(() => new NewsViewModel(counter));
+  const source = vm.source;
+  const count = source.items.length;
+  const list = (
+    <div className={styles.body}>
+      <PagedListView
+        source={source}
+        header={count > 0 && vm.notices.length > 0 ? <IncomingInterview vm={vm} /> : undefined}
+        errorText="遇到错误"
+        empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
+        renderItem={(box, i) => (
+          <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
+        )}
+      />
+    </div>
+  );
+  if (asPage)
+    return (
+      <PageFrame title="消息" mainClassName={styles.main}>
+        {list}
+      </PageFrame>
+    );
+  return (
+    <PageFrame hideAppBar className={styles.page} mainClassName={styles.main}>
+      <header className={styles.header}>
+        <h1 className={styles.heading}>消息</h1>
+      </header>
+      {list}
+    </PageFrame>
+  );
+}

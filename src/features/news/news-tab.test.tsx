@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { JsonMap } from '@/core/api/api-abstract';
+import { routeString } from '@/core/navigation/router';
+import { Prefs } from '@/core/prefs/prefs';
+import { unreadCount } from '@/core/session/bottom-tab-num';
+import { recordServices, settle } from '@/test/services';
+import { links } from './links';
+import NewsRoutePage from './news-route-page';
+import NewsPage from './news-tab';
+
+const NOTICE = 'GET interview/get_interview_notice';
+const LIST = 'GET message/get_get_dialogue_list';
+
+const boxRow = (id: number, title: string, readCount: number, boxType: number, bot = ''): JsonMap => ({
+  auto_id: id,
+  title,
+  last_message: `${title}的最新消息`,
+  icon: `https://cdn.example.com/icon/${id}.png`,
+  bot,
+  read_count: readCount,
+  create_time: Math.trunc(new Date(2020, 4, 6, 9, 30).getTime() / 1000),
+  box_type: boxType,
+});
+const BOXES: JsonMap = {
+  status: 1,
+  lists: [boxRow(9108, '合约助手', 3, 8, 'https://cdn.example.com/bot.png'), boxRow(9106, 'Q&A #帮助中心', 0, 6)],
+  total: 2,
+};
+const startIn = (minutes: number) => Math.trunc(Date.now() / 1000) + minutes * 60;
+const notices = (...list: [number, string, number][]): JsonMap => ({
+  status: 1,
+  lists: list.map(([id, name, start]) => ({ interview_id: id, accept_start_time: start, talent_info: { real_name: name } })),
+});
+
+async function show(replies: Parameters<typeof recordServices>[0], page = <NewsPage active />) {
+  const rec = await recordServices(replies);
+  await Prefs.setString('enterprise_info', JSON.stringify({ enterprise_id: 20031 }));
+  render(page);
+  await act(settle);
+  return rec;
+}
+
+const rows = () => screen.getAllByTestId('news-box');
+const hhmm = (seconds: number) => {
+  const d = new Date(seconds * 1000);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+
+beforeEach(() => {
+  unreadCount.UnReadnum = 0;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('messages tab', () => {
+  it('lists the boxes with their dots, badges, last messages and times, and keeps the shell count', async () => {
+    await show({ [NOTICE]: notices(), [LIST]: BOXES });
+    expect(screen.getByRole('heading', { name: '消息' })).toBeInTheDocument();
+    const [contract, help] = rows();
+    expect(within(contract).getByText('合约助手')).toBeInTheDocument();
+    expect(within(contract).getByText('合约助手的最新消息')).toBeInTheDocument();
+    expect(within(contract).getByText('2020-05-06')).toBeInTheDocument();
+    expect(within(contract).getByTestId('box-dot')).toBeInTheDocument();
+    expect(contract.querySelectorAll('img')).toHaveLength(2);
+    expect(within(help).queryByTestId('box-dot')).toBeNull();
+    expect(help.querySelectorAll('img')).toHaveLength(1);
+    expect(unreadCount.UnReadnum).toBe(3);
+    expect(screen.queryByTestId('incoming-interview')).toBeNull();
+  });
+
+  it('opens a box with its title kept whole, tracks it and clears its unread messages', async () => {
+    const rec = await show({ [NOTICE]: notices(), [LIST]: BOXES });
+    fireEvent.click(within(rows()[1]).getByText('Q&A #帮助中心'));
+    expect(rec.jumps).toEqual([routeString('/news/detail', { title: 'Q&A #帮助中心', boxType: '6' })]);
+    expect(rec.jumps[0]).toContain('title=Q%26A%20%23');
+    fireEvent.click(within(rows()[0]).getByText('合约助手'));
+    expect(rec.jumps[1]).toBe('/news/detail?title=%E5%90%88%E7%BA%A6%E5%8A%A9%E6%89%8B&boxType=8');
+    expect(rec.tracks.map(([e, p]) => [e, p.url, p.screen_name, p.notification_type])).toEqual([
+      ['AppNotiShow', '/news', 'news', 6],
+      ['AppNotiShow', '/news', 'news', 8],
+    ]);
+    expect(unreadCount.UnReadnum).toBe(0);
+    expect(screen.queryByTestId('box-dot')).toBeNull();
+  });
+
+  it.each([
+    ['starting in a few minutes', 3, (s: number) => `今天 ${hhmm(s)}`],
+    ['that began two minutes ago', -2, () => '进行中'],
+  ])('shows the first interview %s above the boxes, and opens it', async (_n, minutes, time) => {
+    const start = startIn(minutes);
+    // Around midnight "today" would not hold for either case.
+    if (new Date((start - 180) * 1000).getDate() !== new Date((start + 180) * 1000).getDate()) return;
+    const rec = await show({ [NOTICE]: notices([7015, '周杰', start], [7006, '赵磊', start + 3600]), [LIST]: BOXES });
+    const line = screen.getByTestId('incoming-interview');
+    expect(line.textContent).toBe(`${time(start)}视频面试-周杰`);
+    fireEvent.click(line);
+    expect(rec.jumps).toEqual(['/interviewDetail?interview_id=7015']);
+  });
+
+  it('says "遇到错误" when the boxes do not load, and its retry loads them', async () => {
+    const rec = await show({ [NOTICE]: notices(), [LIST]: [{ status: 0, message: '服务繁忙' }, BOXES] });
+    expect(screen.getByText('遇到错误')).toBeInTheDocument();
+    expect(rec.toasts).toEqual(['获取消息数据失败']);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('says "暂无消息，可点击刷新哦" without boxes, and a tap loads again', async () => {
+    await show({ [NOTICE]: notices(), [LIST]: [{ status: 1, lists: [], total: 0 }, BOXES] });
+    fireEvent.click(screen.getByText('暂无消息，可点击刷新哦'));
+    await act(settle);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('opened as a page of its own has a way back and leaves the shell count alone', async () => {
+    unreadCount.UnReadnum = 7;
+    const rec = await show({ [NOTICE]: notices(), [LIST]: BOXES }, <NewsRoutePage />);
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    fireEvent.click(within(rows()[0]).getByText('合约助手'));
+    expect(rec.jumps).toHaveLength(1);
+    expect(unreadCount.UnReadnum).toBe(7);
+  });
+
+  it('answers "contract/message" links with the contract assistant box', async () => {
+    const rec = await recordServices();
+    links.find((l) => l.prefix === 'contract/message')?.open('contract/message?from=push');
+    expect(rec.jumps).toEqual([routeString('/news/detail', { title: '合约助手', boxType: '8' })]);
+  });
+});

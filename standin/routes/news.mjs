@@ -1,0 +1,215 @@
+// The messages of the platform: the enterprise's message boxes with their unread counts, each box's
+// messages as card layout trees, a card's tap (it marks the message read and may turn the card into
+// its answered form) and one message as it is now; and the video interviews a talent may join,
+// from the fixture and from those the session sent (state.world.interviews). Times are relative to
+// the moment of the reset; fixture texts "@+n" / "@-n" are seconds from then, "@day+n@h" the hour h
+// (China time) n days on, and "static:" addresses are served on the request's origin.
+import { fail, ok, okList, readFixture } from '../core.mjs';
+import { DEMO_ENTERPRISE_ID, staticUrl } from '../shared-state.mjs';
+
+const H = 3600;
+const D = 86400;
+const ZONE_OFFSET = 8 * H;
+
+const boxFixture = readFixture('news/boxes.json');
+const { messages: messageFixture, templates } = readFixture('news/messages.json');
+const talents = new Map(readFixture('talent/talents.json').talents.map((t) => [t.talent_id, t]));
+
+export const NO_MESSAGE = '消息不存在';
+export const NOT_CLICKABLE = '该操作不可用';
+
+const seconds = (ms) => Math.floor(ms / 1000);
+const chinaMidnight = (now) => Math.floor((now + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
+
+/** A fixture value with its times made absolute. */
+function resolve(value, now) {
+  if (typeof value === 'string') {
+    const rel = /^@([+-]\d+)$/.exec(value);
+    if (rel) return String(now + Number(rel[1]));
+    const day = /^@day([+-]\d+)@(\d+)$/.exec(value);
+    if (day) return String(chinaMidnight(now) + Number(day[1]) * D + Number(day[2]) * H);
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => resolve(v, now));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolve(v, now)]));
+  return value;
+}
+
+/** Stored addresses are written "static:<path>"; replies carry them on the request's origin. */
+function withOrigin(value, origin) {
+  if (typeof value === 'string') return value.startsWith('static:') ? staticUrl(origin, value.slice(7)) : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}
+
+const originOf = ({ origin, standin }) => origin ?? standin.publicUrl ?? 'http://127.0.0.1:8787';
+
+/** The demo company's boxes and messages as they stand, made at the reset. */
+function seedNews(nowSeconds) {
+  const messages = messageFixture.map((m) => ({
+    auto_id: m.auto_id,
+    box_type: m.box_type,
+    is_read: m.is_read,
+    is_cancel: 0,
+    title: m.title,
+    summary: m.summary,
+    create_time: nowSeconds + m.at,
+    message: resolve(m.message, nowSeconds),
+    after_click: m.after_click ?? {},
+  }));
+  return {
+    messages,
+    boxes: boxFixture.map((b) => ({ ...b, at: b.at === undefined ? undefined : nowSeconds + b.at })),
+    notices: [
+      // The interview of 周杰 that starts a few minutes after the reset.
+      { interview_id: 7015, talent_id: 1008, accept_start_time: nowSeconds + 3 * 60, accept_end_time: nowSeconds + 3 * 60 + H },
+    ],
+  };
+}
+
+const findNode = (node, id) => {
+  if (!node || typeof node !== 'object') return null;
+  if (node.node_id === id) return node;
+  for (const child of node.children ?? []) {
+    const hit = findNode(child, id);
+    if (hit) return hit;
+  }
+  return null;
+};
+
+/** A message as the platform sends it. */
+function messageReply(m, box, origin) {
+  return withOrigin(
+    {
+      auto_id: m.auto_id,
+      is_read: m.is_read,
+      is_cancel: m.is_cancel,
+      avatar: box?.avatar ?? '',
+      title: m.title,
+      message: m.message,
+      create_time: m.create_time,
+    },
+    origin,
+  );
+}
+
+export default (standin) => {
+  const nowSeconds = () => seconds(standin.now());
+  standin.seed('news', () => seedNews(nowSeconds()));
+  const st = () => standin.state.news;
+  const mine = (session) => String(session.enterpriseId) === String(DEMO_ENTERPRISE_ID);
+  const boxOf = (type) => st().boxes.find((b) => String(b.box_type) === String(type)) ?? null;
+  /** A box's messages, newest first. */
+  const inBox = (type) =>
+    st()
+      .messages.filter((m) => String(m.box_type) === String(type))
+      .sort((a, b) => b.create_time - a.create_time);
+
+  standin.get(
+    'message/get_get_dialogue_list',
+    ({ params, session, ...ctx }) => {
+      if (!mine(session)) return okList([], 0);
+      const origin = originOf(ctx);
+      const rows = st()
+        .boxes.map((b) => {
+          const list = inBox(b.box_type);
+          const newest = list[0];
+          return {
+            auto_id: b.auto_id,
+            message_type: b.message_type,
+            title: b.title,
+            last_message: newest?.summary ?? b.last_message ?? '',
+            icon: b.icon,
+            bot: b.bot,
+            read_count: list.filter((m) => m.is_read === 0).length,
+            create_time: newest?.create_time ?? b.at ?? 0,
+            update_time: newest?.create_time ?? b.at ?? 0,
+            box_type: b.box_type,
+            message_box_work_type: b.message_box_work_type,
+          };
+        })
+        .sort((a, b) => b.create_time - a.create_time);
+      return okList(withOrigin(rows.slice(params.offset, params.offset + params.limit), origin), rows.length);
+    },
+    { params: { offset: 'integer', limit: 'integer', enterprise_id: 'integer', type: 'integer' } },
+  );
+
+  standin.get(
+    'message/get_message_content_list',
+    ({ params, session, ...ctx }) => {
+      if (!mine(session)) return okList([], 0);
+      if (params.limit < 1 || params.offset < 0) return fail('参数错误: limit', { error: { field: 'limit' } });
+      const box = boxOf(params.box_type);
+      const list = box ? inBox(params.box_type) : [];
+      const page = list.slice(params.offset, params.offset + params.limit);
+      const replies = page.map((m) => messageReply(m, box, originOf(ctx)));
+      // Reading a page marks its messages read.
+      for (const m of page) m.is_read = 1;
+      return okList(replies, list.length);
+    },
+    { params: { offset: 'integer', limit: 'integer', box_type: 'text' } },
+  );
+
+  standin.get(
+    'message/get_message_detail',
+    ({ params, session, ...ctx }) => {
+      const m = mine(session) ? st().messages.find((x) => x.auto_id === params.message_id) : null;
+      if (!m) return fail(NO_MESSAGE);
+      return ok(messageReply(m, boxOf(m.box_type), originOf(ctx)));
+    },
+    { params: { message_id: 'integer' } },
+  );
+
+  standin.post(
+    'message/click',
+    ({ params, session }) => {
+      const m = mine(session) ? st().messages.find((x) => x.auto_id === params.message_id) : null;
+      if (!m) return fail(NO_MESSAGE);
+      const node = findNode(m.message, params.node_id);
+      if (node?.action?.click?.enable !== 1) return fail(NOT_CLICKABLE);
+      m.is_read = 1;
+      const next = templates[m.after_click[String(params.node_id)]];
+      if (next) {
+        m.message = resolve(next.message, nowSeconds());
+        m.summary = next.summary;
+        m.after_click = {};
+      }
+      return ok();
+    },
+    { params: { message_id: 'integer', node_id: 'integer' } },
+  );
+
+  standin.get(
+    'interview/get_interview_notice',
+    ({ params, state }) => {
+      const now = nowSeconds();
+      const sent = (state.world.interviews ?? [])
+        .filter((iv) => String(iv.enterprise_id) === String(params.enterprise_id) && (iv.accept_start_time ?? 0) > 0)
+        .map((iv) => ({
+          interview_id: iv.interview_id,
+          talent_id: iv.talent_id,
+          accept_start_time: iv.accept_start_time,
+          accept_end_time: iv.accept_end_time ?? iv.accept_start_time + H,
+        }));
+      const own = String(params.enterprise_id) === String(DEMO_ENTERPRISE_ID) ? st().notices : [];
+      const seen = new Set();
+      const lists = [...sent, ...own]
+        .filter((n) => n.accept_end_time > now && !seen.has(n.interview_id) && seen.add(n.interview_id))
+        .sort((a, b) => a.accept_start_time - b.accept_start_time)
+        .map((n) => {
+          const t = talents.get(n.talent_id);
+          return {
+            interview_id: n.interview_id,
+            accept_start_time: n.accept_start_time,
+            accept_end_time: n.accept_end_time,
+            interview_desc: '视频面试',
+            talent_info: { user_id: 6000 + (n.talent_id % 1000), talent_id: n.talent_id, real_name: t?.real_name ?? '' },
+          };
+        });
+      return okList(lists);
+    },
+    { params: { type: 'integer', enterprise_id: 'integer' } },
+  );
+};
