@@ -138,7 +138,7 @@ export class Standin {
         return fail('无权访问该用户');
       }
     }
-    const ctx = { method, path, params: params ?? {}, session, state: this.state, standin: this, signing };
+    const ctx = { method, path, params: params ?? {}, session, state: this.state, standin: this, signing, origin };
     if (route) return route.handler(ctx);
     if (method === 'GET' && existsSync(replyFileFor(path))) return JSON.parse(readFileSync(replyFileFor(path), 'utf8'));
     return null;
