@@ -65,7 +65,14 @@ export default function home(standin) {
     talent_id: t.talent_id,
     real_name: t.real_name,
     status: 1,
-    avatar: { biz: 'avatar', hash: `Fh${t.talent_id}x9Kq2`, extension: 'png', key: `avatar/${t.talent_id}.png`, style: '', url: img(origin, `avatar/${t.talent_id}.png`) },
+    avatar: {
+      biz: 'avatar',
+      hash: `Fh${t.talent_id}x9Kq2`,
+      extension: 'png',
+      key: `avatar/${t.talent_id}.png`,
+      style: '',
+      url: img(origin, `avatar/${t.talent_id}.png`),
+    },
     high_light: t.high_light,
     worked_years: Math.trunc(t.work_years),
     encrypt_talent_id: encryptTalentId(t.talent_id),
@@ -116,7 +123,9 @@ export default function home(standin) {
         second_category_id: a.second_category_id,
         first_category_title: a.category.title,
         second_category_title: a.second_category_title,
-        relation_ability: a.category.abilities.filter((x) => x !== a).map((x) => ({ id: x.ability_id, title: x.title })),
+        relation_ability: a.category.abilities
+          .filter((x) => x.ability_id !== a.ability_id)
+          .map((x) => ({ id: x.ability_id, title: x.title })),
         service_count: a.service_count,
         enterprise_count: a.enterprise_count,
         min_money: a.min_money,
@@ -174,7 +183,7 @@ export default function home(standin) {
     ({ params, origin }) => {
       const a = abilityById(int(params.ability_id));
       if (!a) return fail('服务不存在');
-      const related = a.category.abilities.filter((x) => x !== a).slice(0, 4);
+      const related = a.category.abilities.filter((x) => x.ability_id !== a.ability_id).slice(0, 4);
       return okList(
         related.map((x) => ({
           ability_id: x.ability_id,
@@ -194,7 +203,10 @@ export default function home(standin) {
       if (!a) return fail('服务不存在');
       const featured = talentsOf(a.ability_id);
       // The avatars of talents who can be hired: the featured ones first, then other talents of the category.
-      const hire = [...featured, ...talents.filter((t) => !featured.includes(t) && t.abilities.some((x) => abilityById(x)?.category === a.category))]
+      const hire = [
+        ...featured,
+        ...talents.filter((t) => !featured.includes(t) && t.abilities.some((x) => abilityById(x)?.category === a.category)),
+      ]
         .slice(0, 5)
         .map((t) => ({ avatar: img(origin, `avatar/${t.talent_id}.png`) }));
       return ok({
@@ -205,8 +217,12 @@ export default function home(standin) {
         talent_count: a.talent_count,
         choiceness_kestrano: featured.map((t) => talentCard(origin, t)),
         ability_ship_data: a.category.abilities
-          .filter((x) => x !== a)
-          .map((x) => ({ ability_id: String(x.ability_id), title: x.title, icon: picture(origin, `ability/${x.ability_id}.png`, 'ability') })),
+          .filter((x) => x.ability_id !== a.ability_id)
+          .map((x) => ({
+            ability_id: String(x.ability_id),
+            title: x.title,
+            icon: picture(origin, `ability/${x.ability_id}.png`, 'ability'),
+          })),
         category_name: a.category.title,
       });
     },

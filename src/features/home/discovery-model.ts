@@ -87,11 +87,11 @@ export class DiscoveryModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The error page's retry: the talents again, and the abilities when they are missing. */
+  /** The error and empty pages' retry: the talents again, and the abilities when there are none. */
   retry(): void {
     this.talentLoad = 'loading';
     this.notifyListeners();
-    if (this.abilityCategories === null && !this.abilityLoading) void this.getServiceInfo();
+    if ((this.abilityCategories?.length ?? 0) === 0 && !this.abilityLoading) void this.getServiceInfo();
     void this.getTalentInfo();
   }
 

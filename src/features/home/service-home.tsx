@@ -178,7 +178,7 @@ function BasicInfo({ model }: { model: ServiceHomeModel }) {
             选择替换工作者。
           </div>
         </div>
-        <img src={dealPicture} alt="" width={56} height={56} />
+        <img src={dealPicture} alt="" width={44} height={44} />
       </div>
     </section>
   );
@@ -222,7 +222,9 @@ function RelatedTalentCard({ talent, width, onTap }: { talent: TalentCfgData; wi
         ))}
       </span>
       {info?.highLight !== null && info?.highLight !== undefined ? (
-        <span className="home-rt-card__highlight">{info.highLight}</span>
+        <span className="home-rt-card__highlight">
+          <span>{info.highLight}</span>
+        </span>
       ) : null}
     </button>
   );
