@@ -35,7 +35,9 @@ function watchOpen(page) {
 }
 
 const granted = (l, talentId) =>
-  l.standin.log.some((e) => e.path === 'enterprise/get/encrypt_talent_id' && e.status === 1 && Number(e.params?.talent_id) === talentId);
+  l.standin.log.some(
+    (e) => e.path === 'enterprise/get/encrypt_talent_id' && e.status === 1 && Number(e.params?.talent_id) === talentId,
+  );
 
 test('"发现" shows abilities and talents; a cell opens the landing page, whose header collapses as it scrolls', async () => {
   const l = await lane();
@@ -77,7 +79,10 @@ test('"查看全部" opens the service rank on the chosen category; a swipe chan
   const pager = page.locator('.home-rank-pager');
   await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
   await page.getByRole('tab', { name: '营销', selected: true }).waitFor();
-  await page.getByRole('tabpanel', { name: '营销' }).getByRole('button', { name: /^新媒体运营/ }).click();
+  await page
+    .getByRole('tabpanel', { name: '营销' })
+    .getByRole('button', { name: /^新媒体运营/ })
+    .click();
   await page.getByRole('heading', { name: '新媒体运营栖岚' }).waitFor();
   // Marketing's header colour, once the picture gives way on scrolling.
   const header = page.locator('.home-sliver');
