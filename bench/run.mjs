@@ -15,7 +15,12 @@ const BUDGET_MS = 1000;
 const RUNS = 7;
 
 if (!process.argv.includes('--no-build')) {
-  const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  // Served from the stand-in, so a test build, but without developer tools, as a release carries none.
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEV_TOOLS: '0' },
+  });
   if (b.status !== 0) process.exit(1);
 }
 

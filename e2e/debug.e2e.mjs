@@ -72,7 +72,7 @@ test('tapping the client_id row copies exactly the id', async () => {
     const id = await readPref(app.page, 'client_id');
     assert.match(id, /^[0-9a-f-]{32}$/);
     await app.page.getByText(`client_id:${id}`).click();
-    await app.page.getByText('已复制').waitFor();
+    await app.page.locator('.adm-toast-main').getByText('已复制').waitFor();
     assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), id);
   } finally {
     await app.close();

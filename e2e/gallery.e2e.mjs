@@ -73,7 +73,8 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     // Pulling the list down far enough refreshes it (back to its first page). The gallery itself
     // must not be scrolled for that, so the page is made as tall as the gallery.
     await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.setViewportSize({ width: 390, height: await gallery.evaluate((el) => el.scrollHeight) });
+    // The title bar sits above the scrolling region, so the page is that much taller still.
+    await page.setViewportSize({ width: 390, height: (await gallery.evaluate((el) => el.scrollHeight)) + 100 });
     await page.waitForTimeout(200);
     const box = await list.boundingBox();
     const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,4 @@
-// Browser-test harness: the production build served by the stand-in, driven in Debian's chromium
+// Browser-test harness: the optimised test build (`vite build --mode test`) served by the stand-in, driven in Debian's chromium
 // at phone size (390x844, zh-CN, Asia/Shanghai). Each test gets a fresh stand-in state and a fresh
 // browser context (no stored preferences).
 import { execFileSync } from 'node:child_process';

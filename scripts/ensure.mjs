@@ -14,8 +14,12 @@ export function run(cmd, args, opts = {}) {
   return r;
 }
 
+export function dependenciesMissing() {
+  return !existsSync(join(root, 'node_modules', '.package-lock.json'));
+}
+
 export function ensureDependencies() {
-  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
+  if (!dependenciesMissing()) return;
   console.log('Installing npm packages …');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }

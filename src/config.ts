@@ -48,6 +48,11 @@ export const Config = {
   quickDialSecretIos: text(env.VITE_QUICKDIAL_SECRET_IOS),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),
+  /**
+   * Developer page, shake gesture and ten taps. Code that only they use is also guarded by
+   * `import.meta.env.VITE_DEV_TOOLS === '1'` written out, which the build replaces by a constant, so
+   * a build without them does not carry that code at all.
+   */
   devTools: text(env.VITE_DEV_TOOLS) === '1',
   devApiHosts: pairs(env.VITE_DEV_API_HOSTS),
   devAnalyticsHosts: pairs(env.VITE_DEV_ANALYTICS_HOSTS),

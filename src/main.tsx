@@ -1,30 +1,42 @@
-import { StatusBar } from '@capacitor/status-bar';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStart } from '@/app/app-start';
 import { MyApp } from '@/app/my-app';
-import { installErrorHooks } from '@/app/report-error';
+import { installErrorHooks, reportError } from '@/app/report-error';
 import { wireServices } from '@/app/wiring';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
-import { isAndroid } from '@/platform/device';
+import { SystemStatusBar } from '@/platform/status-bar';
+import { ErrorPage } from '@/ui/page-state/error-page';
 import './index.css';
 
 async function main(): Promise<void> {
-  AppStart.initIssueTracker();
-  await Prefs.load();
-  IssueTracker.configureUser(Prefs.getString('user_id') ?? '0');
-  AppStart.dropStartAnchors();
+  // First, so that whatever fails below is reported.
   installErrorHooks();
-  wireServices();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  if (isAndroid()) void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  AppStart.initIssueTracker();
+  const container = document.getElementById('root');
+  if (!container) return;
+  const root = createRoot(container);
+  const start = async (): Promise<void> => {
+    try {
+      await Prefs.load();
+    } catch (e) {
+      // Nothing starts without the preferences: say so, with a retry, rather than a blank screen.
+      reportError(e, e instanceof Error ? e.stack : '');
+      root.render(<ErrorPage onRetry={() => void start()} />);
+      return;
+    }
+    IssueTracker.configureUser(Prefs.getString('user_id') ?? '0');
+    AppStart.dropStartAnchors();
+    wireServices();
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    void SystemStatusBar.overlayWithColor();
+  };
+  await start();
 }
 
 void main();

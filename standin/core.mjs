@@ -1,16 +1,46 @@
-// The stand-in's request pipeline: signature check, faults, handlers, canned replies, state.
+// The stand-in's request pipeline: signature check, faults, parameter check, session, handlers,
+// canned replies, state.
+//
+// Parameters are declared per route and checked before the handler runs:
+//   standin.get('dict/match_enterprise_name', handler, { params: { keyword: 'text' } });
+//   standin.post('user/send_code', handler, { params: { country_num: 'integer', mobile: 'text' } });
+// Kinds: 'integer', 'number', 'text', 'boolean', 'list', 'map', 'any'; a trailing '?' makes a
+// parameter optional (absent or null). A missing required one, an unknown one or one of another
+// kind is refused with status 0 and "参数错误: <name>" (and error.field = name). The signing keys are
+// never parameters. A route without `params` is not checked.
+// A POST body is JSON, so kinds are JSON kinds. A GET query carries only texts (see readQuery in
+// signing.mjs); its values are read back as: integer "-12" (decimal digits, no leading zeros),
+// number "1.5" / "1e-7", boolean "true" / "false", text any value, list "a[]=…" or "a[0][…]",
+// map "a[k]=…" (also one whose keys are 0 … n-1, which reads like a list); "a" alone is null.
+// An empty list or map leaves nothing in a query, so on a GET an absent list or map reads as
+// empty. Handlers get the values in their kinds (a GET integer arrives as a number).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseFormQuery, splitSignedQuery, tokenFor, windowValue } from './signing.mjs';
+import { readQuery, SIGNING_KEYS, splitSignedQuery, tokenFor, windowValue } from './signing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const FIXTURES = join(here, 'fixtures');
 export const API_PREFIX = '/api/2.8.0/';
+/** The origin the fixtures' addresses name; replies carry the stand-in's own in its place. */
+export const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
 
 export const ok = (data, extra = {}) => ({ status: 1, message: '', ...(data === undefined ? {} : { data }), ...extra });
 export const okList = (lists, total = lists.length, extra = {}) => ({ status: 1, message: '', lists, total, ...extra });
 export const fail = (message, extra = {}) => ({ status: 0, message, ...extra });
+/** The refusal of a parameter, named. */
+export const badParam = (name) => fail(`参数错误: ${name}`, { error: { field: name } });
+
+/** What a session that has run out answers. */
+export const SESSION_EXPIRED = '登录已过期，请重新登录';
+/** What an installation that never signed in, or signed out, answers. */
+export const SIGNED_OUT = '登录已失效，请重新登录';
+
+/** Settings tests may change through `/__standin/config`; a reset restores them. */
+export const DEFAULT_CONFIG = {
+  /** How long a sign-in lasts. */
+  sessionLifetimeSeconds: 30 * 24 * 3600,
+};
 
 export function readFixture(rel) {
   return JSON.parse(readFileSync(join(FIXTURES, rel), 'utf8'));
@@ -25,45 +55,204 @@ export function replyFileFor(path) {
   return join(FIXTURES, 'replies', `${normalisePath(path).replace(/\//g, '.')}.json`);
 }
 
+// Parameter kinds ---------------------------------------------------------------------------------
+
+export const KINDS = ['integer', 'number', 'text', 'boolean', 'list', 'map', 'any'];
+
+const INTEGER_TEXT = /^-?(0|[1-9]\d*)$/;
+const NUMBER_TEXT = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+const isMap = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** "text?" → { kind: 'text', optional: true }; an unknown kind is a mistake of the route's author. */
+function parseDeclaration(path, params) {
+  return Object.entries(params).map(([name, decl]) => {
+    const optional = decl.endsWith('?');
+    const kind = optional ? decl.slice(0, -1) : decl;
+    if (!KINDS.includes(kind)) throw new Error(`${path}: parameter "${name}" has an unknown kind "${decl}"`);
+    return { name, kind, optional };
+  });
+}
+
+/** A JSON value of the body: { ok, value }. */
+function jsonKind(kind, v) {
+  switch (kind) {
+    case 'integer':
+      return { ok: Number.isInteger(v), value: v };
+    case 'number':
+      return { ok: typeof v === 'number' && Number.isFinite(v), value: v };
+    case 'text':
+      return { ok: typeof v === 'string', value: v };
+    case 'boolean':
+      return { ok: typeof v === 'boolean', value: v };
+    case 'list':
+      return { ok: Array.isArray(v), value: v };
+    case 'map':
+      return { ok: isMap(v), value: v };
+    default:
+      return { ok: true, value: v };
+  }
+}
+
+/** A value read back from a query (a text, null, a list or a map): { ok, value in its kind }. */
+function queryKind(kind, v) {
+  switch (kind) {
+    case 'integer': {
+      const n = typeof v === 'string' && INTEGER_TEXT.test(v) ? Number(v) : Number.NaN;
+      return { ok: Number.isSafeInteger(n), value: n };
+    }
+    case 'number': {
+      const n = typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : Number.NaN;
+      return { ok: Number.isFinite(n), value: n };
+    }
+    case 'text':
+      return { ok: typeof v === 'string', value: v };
+    case 'boolean':
+      return { ok: v === 'true' || v === 'false', value: v === 'true' };
+    case 'list':
+      return { ok: Array.isArray(v), value: v };
+    case 'map':
+      return { ok: isMap(v) || Array.isArray(v), value: Array.isArray(v) ? { ...v } : v };
+    default:
+      return { ok: true, value: v };
+  }
+}
+
+/**
+ * Checks parameters against a route's declaration. Returns { refusal } naming the first bad
+ * parameter (unknown ones first, then the declared ones in their order), or { values }.
+ */
+export function checkParams(declaration, params, fromQuery) {
+  if (!isMap(params)) return { refusal: fail('参数错误') };
+  const names = new Set(declaration.map((p) => p.name));
+  for (const name of Object.keys(params)) {
+    if (!names.has(name) && !SIGNING_KEYS.includes(name)) return { refusal: badParam(name) };
+  }
+  const values = {};
+  for (const { name, kind, optional } of declaration) {
+    const present = Object.hasOwn(params, name);
+    const v = params[name];
+    if (!present && fromQuery && (kind === 'list' || kind === 'map')) {
+      values[name] = kind === 'list' ? [] : {};
+      continue;
+    }
+    if (!present) {
+      if (optional) continue;
+      return { refusal: badParam(name) };
+    }
+    if (v === null && kind !== 'any') {
+      if (optional) {
+        values[name] = null;
+        continue;
+      }
+      return { refusal: badParam(name) };
+    }
+    const read = fromQuery ? queryKind(kind, v) : jsonKind(kind, v);
+    if (!read.ok) return { refusal: badParam(name) };
+    values[name] = read.value;
+  }
+  return { values };
+}
+
+// The stand-in ------------------------------------------------------------------------------------
+
 export class Standin {
-  constructor({ tokenWindow = 100000, now = () => Date.now() } = {}) {
+  constructor({
+    tokenWindow = 100000,
+    now = () => Date.now(),
+    config = {},
+    publicUrl = 'http://127.0.0.1:8787',
+    ...options
+  } = {}) {
     this.tokenWindow = tokenWindow;
     this.now = now;
+    /** The stand-in's own address; stored file addresses are built from it, never from a request. */
+    this.publicUrl = publicUrl;
+    /** Settings of the deployment (the default logo and the like), read by route modules. */
+    this.options = options;
+    this.defaults = { ...DEFAULT_CONFIG, ...config };
     this.routes = new Map();
     this.seeders = new Map();
+    this.controls = new Map();
     this.faults = [];
     this.log = [];
     this.reset();
   }
 
-  /** Route modules call these. */
+  /** Route modules call these; opts: { params, unsigned, ownerCheck }. */
   get(path, handler, opts = {}) {
-    this.routes.set(`GET ${normalisePath(path)}`, { handler, opts });
+    this.route('GET', path, handler, opts);
   }
   post(path, handler, opts = {}) {
-    this.routes.set(`POST ${normalisePath(path)}`, { handler, opts });
+    this.route('POST', path, handler, opts);
+  }
+  route(method, path, handler, opts) {
+    const declared = opts.params ? parseDeclaration(path, opts.params) : null;
+    this.routes.set(`${method} ${normalisePath(path)}`, { handler, opts, declared });
   }
   /** A named slot of in-memory state, made fresh from its seed on every reset. */
   seed(name, make) {
     this.seeders.set(name, make);
     this.state[name] = make();
   }
+  /** Settings a route module adds (name → default), changeable like the core's. */
+  settings(defaults) {
+    Object.assign(this.defaults, defaults);
+    for (const [k, v] of Object.entries(defaults)) if (!Object.hasOwn(this.config, k)) this.config[k] = v;
+  }
+  /** A test control under /__standin/<name>: handler(json body, method) → reply object. */
+  control(name, handler) {
+    this.controls.set(name, handler);
+  }
 
   reset() {
-    this.state = {};
-    for (const [name, make] of this.seeders ?? []) this.state[name] = make();
+    this.config = { ...this.defaults };
     this.sessions = new Map();
+    this.files = new Map();
     this.faults = [];
     this.log = [];
+    this.state = {};
+    for (const [name, make] of this.seeders ?? []) this.state[name] = make();
+  }
+
+  /** Changes settings; an unknown name is refused. */
+  configure(changes) {
+    for (const [k, v] of Object.entries(changes ?? {})) {
+      if (!Object.hasOwn(this.defaults, k)) throw new Error(`unknown setting ${k}`);
+      this.config[k] = v;
+    }
+    return this.config;
   }
 
   session(clientId) {
     let s = this.sessions.get(clientId);
     if (!s) {
-      s = { clientId, userId: null, enterpriseId: null };
+      s = { clientId, userId: null, enterpriseId: null, signedInAt: null, expired: false };
       this.sessions.set(clientId, s);
     }
     return s;
+  }
+
+  /** Starts a session's lifetime. */
+  signIn(session, userId, enterpriseId) {
+    Object.assign(session, { userId, enterpriseId, signedInAt: this.now(), expired: false });
+  }
+
+  signOut(session) {
+    Object.assign(session, { userId: null, enterpriseId: null, signedInAt: null, expired: false });
+  }
+
+  /** Ends a session whose lifetime has run out; a session seeded without a start begins now. */
+  expireIfDue(session) {
+    if (session.userId === null || session.userId === undefined) return;
+    session.signedInAt ??= this.now();
+    if (this.now() - session.signedInAt >= this.config.sessionLifetimeSeconds * 1000) {
+      Object.assign(session, { userId: null, enterpriseId: null, signedInAt: null, expired: true });
+    }
+  }
+
+  /** The reply to a request that needs a signed-in user when there is none. */
+  signedOutReply(session) {
+    return fail(session?.expired ? SESSION_EXPIRED : SIGNED_OUT);
   }
 
   addFault(f) {
@@ -72,6 +261,7 @@ export class Standin {
       mode: f.mode,
       ms: f.ms ?? 0,
       times: f.times ?? Number.POSITIVE_INFINITY,
+      message: f.message,
     });
   }
 
@@ -81,11 +271,11 @@ export class Standin {
     return f ?? null;
   }
 
-  /** Verifies the signing keys; returns the refusal text or null. */
+  /** Verifies the signing keys; returns the refusal text or null, and the parameters as read. */
   checkSignature(method, rawQuery, body) {
     const { inOrder, signing, rest } = splitSignedQuery(rawQuery);
     if (!inOrder) return { refusal: '缺少签名参数', params: null, signing };
-    const params = method === 'GET' ? parseFormQuery(rest) : (body ?? {});
+    const params = method === 'GET' ? readQuery(rest) : (body ?? {});
     const w = windowValue(this.now(), this.tokenWindow);
     const good = [w, w - 1, w + 1].some((x) => tokenFor(params, x) === signing._token);
     return { refusal: good ? null : '签名校验失败', params, signing };
@@ -95,7 +285,7 @@ export class Standin {
    * Handles one API request; returns { httpStatus, body (text), delayMs, hang }.
    * Control of the reply's transport (delay, time-out) is left to the server.
    */
-  async handle({ method, path, rawQuery, body, origin }) {
+  async handle({ method, path, rawQuery, body, raw = null, headers = {}, origin }) {
     path = normalisePath(path);
     const fault = this.takeFault(path);
     const entry = { method, path, at: this.now(), params: null, clientId: null, status: null };
@@ -108,37 +298,47 @@ export class Standin {
       return { httpStatus: 200, body: JSON.stringify({ status: '1', message: 404, data: 'oops', lists: { a: 1 }, total: 'x' }) };
     }
     const delayMs = fault?.mode === 'delay' ? fault.ms : 0;
-    const reply = await this.dispatch({ method, path, rawQuery, body, origin, entry });
+    const reply = await this.dispatch({ method, path, rawQuery, body, raw, headers, origin, entry });
     if (fault?.mode === 'status0')
       return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
-    return { httpStatus: 200, body: JSON.stringify(reply), delayMs };
+    let text = JSON.stringify(reply);
+    if (this.publicUrl !== FIXTURE_ORIGIN) text = text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
+    return { httpStatus: 200, body: text, delayMs };
   }
 
-  async dispatch({ method, path, rawQuery, body, origin, entry }) {
+  async dispatch({ method, path, rawQuery, body, raw, headers, origin, entry }) {
     if (path === 'client/config') {
       return ok({ api_prefix: `${origin}${API_PREFIX}` });
     }
     const route = this.routes.get(`${method} ${path}`);
     if (route?.opts.unsigned) {
-      return route.handler({ method, path, params: body, rawQuery, state: this.state, standin: this });
+      return route.handler({ method, path, params: body, raw, headers, rawQuery, state: this.state, standin: this });
     }
     const { refusal, params, signing } = this.checkSignature(method, rawQuery, body);
     entry.params = params;
     entry.clientId = signing._client_id ?? null;
     if (refusal) return fail(refusal);
+    let values = params ?? {};
+    if (route?.declared) {
+      const checked = checkParams(route.declared, values, method === 'GET');
+      if (checked.refusal) return checked.refusal;
+      values = checked.values;
+    }
     const session = this.session(signing._client_id);
+    this.expireIfDue(session);
     if (route?.opts.ownerCheck !== false) {
-      const p = params ?? {};
-      if (p.enterprise_id !== undefined && p.enterprise_id !== null && String(p.enterprise_id) !== String(session.enterpriseId)) {
-        return fail('无权访问该企业');
+      const named = (v) => v !== undefined && v !== null;
+      const mine = (v, own) => String(v) === String(own);
+      if (named(values.enterprise_id) && !mine(values.enterprise_id, session.enterpriseId)) {
+        return session.userId === null ? this.signedOutReply(session) : fail('无权访问该企业');
       }
-      if (p.user_id !== undefined && p.user_id !== null && String(p.user_id) !== String(session.userId)) {
-        return fail('无权访问该用户');
+      if (named(values.user_id) && !mine(values.user_id, session.userId)) {
+        return session.userId === null ? this.signedOutReply(session) : fail('无权访问该用户');
       }
     }
-    const ctx = { method, path, params: params ?? {}, session, state: this.state, standin: this, signing, origin };
+    const ctx = { method, path, params: values, session, state: this.state, standin: this, signing, origin };
     if (route) return route.handler(ctx);
     if (method === 'GET' && existsSync(replyFileFor(path))) return JSON.parse(readFileSync(replyFileFor(path), 'utf8'));
     return null;

@@ -56,8 +56,11 @@ function send(res, status, body, headers = {}) {
   res.end(body);
 }
 
-export async function startStandin({ port = 8787, host = '127.0.0.1', dist = join(root, 'dist') } = {}) {
-  const standin = new Standin({ tokenWindow: Number(setting('VITE_TOKEN_WINDOW', '100000')) });
+export async function startStandin({ port = 8787, host = '127.0.0.1', dist = join(root, 'dist'), publicUrl } = {}) {
+  const standin = new Standin({
+    tokenWindow: Number(setting('VITE_TOKEN_WINDOW', '100000')),
+    defaultLogo: { key: setting('VITE_DEFAULT_LOGO_KEY', ''), url: setting('VITE_DEFAULT_LOGO_URL', '') },
+  });
   await standin.loadRoutes();
   const hanging = new Set();
 
@@ -72,20 +75,20 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
       const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
       let body = null;
       const type = String(req.headers['content-type'] ?? '');
-      if (req.method === 'POST' && raw.length) {
-        if (type.includes('application/json')) {
-          try {
-            body = JSON.parse(raw.toString('utf8'));
-          } catch {
-            return send(res, 400, 'Bad JSON');
-          }
-        } else body = { _raw: raw, _type: type, _headers: req.headers };
+      if (req.method === 'POST' && raw.length && type.includes('application/json')) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          return send(res, 400, 'Bad JSON');
+        }
       }
       const out = await standin.handle({
         method: req.method ?? 'GET',
         path: url.pathname.slice(API_PREFIX.length),
         rawQuery,
         body,
+        raw,
+        headers: req.headers,
         origin,
       });
       if (out.hang) {
@@ -100,17 +103,22 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
       return send(res, out.httpStatus, out.body, { 'content-type': 'application/json; charset=utf-8' });
     }
     if (url.pathname.startsWith('/h5/')) return send(res, 200, h5Page(url), { 'content-type': TYPES['.html'] });
-    if (url.pathname.startsWith('/static/'))
+    if (url.pathname.startsWith('/static/')) {
+      const file = standin.files.get(url.pathname);
+      if (file) return send(res, 200, file.data, { 'content-type': file.contentType, 'cache-control': 'max-age=3600' });
       return send(res, 200, placeholderImage(url.pathname), { 'content-type': TYPES['.svg'], 'cache-control': 'max-age=3600' });
+    }
     return serveStatic(dist, url.pathname, res);
   });
 
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  standin.publicUrl = (publicUrl ?? process.env.STANDIN_PUBLIC_URL ?? `http://${shownHost}:${actualPort}`).replace(/\/+$/, '');
   return {
     standin,
-    url: `http://${host}:${actualPort}/`,
+    url: `http://${shownHost}:${actualPort}/`,
     close: () =>
       new Promise((resolve) => {
         for (const r of hanging) r.destroy();
@@ -121,9 +129,31 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
 }
 
 function control(standin, url, method, raw, res) {
-  const json = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+  let json;
+  try {
+    json = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+  } catch {
+    return send(res, 400, 'Bad JSON');
+  }
   const reply = (v) => send(res, 200, JSON.stringify(v), { 'content-type': TYPES['.json'] });
+  const name = url.pathname.slice('/__standin/'.length);
+  if (standin.controls.has(name)) {
+    try {
+      return reply(standin.controls.get(name)(json, method));
+    } catch (e) {
+      return send(res, 400, String(e?.message ?? e));
+    }
+  }
   switch (url.pathname) {
+    case '/__standin/config':
+      if (method === 'POST') {
+        try {
+          standin.configure(json);
+        } catch (e) {
+          return send(res, 400, String(e?.message ?? e));
+        }
+      }
+      return reply(standin.config);
     case '/__standin/reset':
       standin.reset();
       return reply({ ok: true });
@@ -133,7 +163,7 @@ function control(standin, url, method, raw, res) {
       return reply({ ok: true, faults: standin.faults });
     case '/__standin/session': {
       const s = standin.session(json.clientId);
-      Object.assign(s, { userId: json.userId ?? s.userId, enterpriseId: json.enterpriseId ?? s.enterpriseId });
+      standin.signIn(s, json.userId ?? s.userId, json.enterpriseId ?? s.enterpriseId);
       return reply({ ok: true, session: s });
     }
     case '/__standin/log':

@@ -1,5 +1,6 @@
 // Server-side check of the request signature: the token is MD5 over the window value and the
-// parameters flattened with their keys sorted at every depth.
+// parameters flattened with their keys sorted at every depth. For a GET the parameters are what
+// the query carries, read back by `readQuery`; the client signs that same reading.
 import { createHash } from 'node:crypto';
 
 export const SIGNING_KEYS = ['_client_id', '_track_id', '_req_time', '_token', '_platform', '_version', '_build'];
@@ -47,27 +48,63 @@ const decode = (s) => {
   }
 };
 
-/** Rebuilds GET parameters from form encoding with bracket notation ("a[]=1", "m[k]=v"). */
-export function parseFormQuery(pieces) {
-  const root = {};
-  for (const piece of pieces) {
-    if (piece === '') continue;
+const INDEX = /^(0|[1-9]\d{0,8})$/;
+
+/**
+ * Reads GET parameters back from their form encoding with bracket notation. The same reading runs
+ * in the client (src/core/api/signing.ts, `readQuery`), which signs its result:
+ * - "a=v" is the text "v"; "a" alone (no "=") is null;
+ * - "a[]=v" appends to the list a; "a[2][k]=v" sets index 2 of a; "a[k]=v" sets key k of the map a;
+ * - a container whose keys are exactly 0 … n-1 is a list, any other container a map;
+ * - an empty list or map is not in the query at all, so it reads back as absent.
+ */
+export function readQuery(pieces) {
+  const root = node();
+  for (const piece of typeof pieces === 'string' ? pieces.split('&') : pieces) {
+    if (piece.trim() === '') continue;
     const eq = piece.indexOf('=');
     const name = decode(eq < 0 ? piece : piece.slice(0, eq));
     const value = eq < 0 ? null : decode(piece.slice(eq + 1));
-    const m = /^([^[]*)((?:\[[^\]]*\])*)$/.exec(name);
-    const head = m ? m[1] : name;
-    const path = m && m[2] ? [...m[2].matchAll(/\[([^\]]*)\]/g)].map((x) => x[1]) : [];
-    let node = root;
-    let key = head;
-    for (const seg of path) {
-      if (node[key] === undefined || !isObj(node[key])) node[key] = seg === '' ? [] : {};
-      node = node[key];
-      key = seg === '' ? node.length : seg;
-    }
-    node[key] = value;
+    const m = /^([^[\]]*)((?:\[[^[\]]*\])+)$/.exec(name);
+    const path = m ? [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])] : [name];
+    let at = root;
+    path.forEach((seg, i) => {
+      let key = seg;
+      if (i > 0 && seg === '') key = String(at.next);
+      if (INDEX.test(key)) at.next = Math.max(at.next, Number(key) + 1);
+      if (i === path.length - 1) {
+        at.entries.set(key, value);
+        return;
+      }
+      let child = at.entries.get(key);
+      if (!child?.isNode) {
+        child = node();
+        at.entries.set(key, child);
+      }
+      at = child;
+    });
   }
-  return root;
+  return finish(root, true);
+}
+
+function node() {
+  return { isNode: true, entries: new Map(), next: 0 };
+}
+
+function finish(n, top = false) {
+  const keys = [...n.entries.keys()];
+  const value = (v) => (v?.isNode ? finish(v) : v);
+  const dense = keys.length > 0 && keys.every((k) => INDEX.test(k) && Number(k) < keys.length);
+  if (!top && dense) {
+    const list = new Array(keys.length);
+    for (const k of keys) list[Number(k)] = value(n.entries.get(k));
+    return list;
+  }
+  const out = {};
+  // defineProperty, so a key such as "__proto__" is an entry like any other
+  for (const k of keys)
+    Object.defineProperty(out, k, { value: value(n.entries.get(k)), enumerable: true, writable: true, configurable: true });
+  return out;
 }
 
 /** Splits a signed query into its seven signing keys (in order) and the rest. */

@@ -1,4 +1,25 @@
-import { chooseFirstScreen } from './my-app';
+import { act, render, screen } from '@testing-library/react';
+import { Api } from '@/core/api/api';
+import { Constant } from '@/core/constant';
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { appNavigator } from '@/core/navigation/navigator';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Prefs } from '@/core/prefs/prefs';
+import { chooseFirstScreen, MyApp } from './my-app';
+import { StartupServices } from './startup-services';
+
+vi.mock('./startup-services', () => ({
+  StartupServices: {
+    tryLoadConfigCache: vi.fn(),
+    initCommon: vi.fn(async () => {}),
+    afterConfig: vi.fn(),
+    preCheckUserInfo: vi.fn(async () => {}),
+    initWeChat: vi.fn(async () => {}),
+    initQuickDial: vi.fn(),
+    initDebugMode: vi.fn(() => () => {}),
+  },
+}));
+vi.mock('@/platform/network', () => ({ onConnectivityChange: () => () => {} }));
 
 describe('first screen', () => {
   it.each([
@@ -14,5 +35,45 @@ describe('first screen', () => {
     [3, true, '4001', '{"id":1}', 'error'],
   ] as const)('state %i, consent %s, user %s, enterprise %s → %s', (apiInit, consent, user, info, expected) => {
     expect(chooseFirstScreen(apiInit, consent, user, info)).toBe(expected);
+  });
+});
+
+describe('the root', () => {
+  beforeEach(() => {
+    Constant.apiInit = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The consent flag is still being read: nothing but the configuration moves the first screen.
+    vi.spyOn(Prefs, 'load').mockReturnValue(new Promise(() => {}));
+  });
+  afterEach(() => {
+    act(() => appNavigator.resetToHome());
+    window.history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
+
+  it('shows the state of a configuration attempt that ended before it subscribed', async () => {
+    // The login check after it waits for its reply.
+    vi.mocked(StartupServices.preCheckUserInfo).mockReturnValue(new Promise(() => {}));
+    vi.spyOn(Api, 'config').mockImplementation(async () => {
+      Constant.apiInit = 3;
+      eventBus.fire(new RefreshEvent(''));
+    });
+    render(<MyApp />);
+    expect(await screen.findByText('请检查您的网络连接')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/debug_root', false],
+    ['/debug_root?', false],
+    ['/debug_root?x=1', false],
+    ['/debug_root/?', true],
+    ['/login', true],
+  ])('"?open=%s" opens a page: %s', async (route, opens) => {
+    vi.spyOn(Api, 'config').mockResolvedValue();
+    const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
+    window.history.replaceState(null, '', `/?open=${encodeURIComponent(route)}`);
+    render(<MyApp />);
+    await act(async () => {});
+    expect(jump).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });

@@ -1,13 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, useEffect, useReducer, useState } from 'react';
+import { lazy, useEffect, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Routes } from '@/core/navigation/routes';
+import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import { type Connectivity, onConnectivityChange } from '@/platform/network';
 import { EmptyPage } from '@/ui/page-state/empty-page';
@@ -35,11 +35,16 @@ export function chooseFirstScreen(
   return 'index';
 }
 
-/** Developer builds open the route named by "?open=" in the address, for tests and previews. */
+/**
+ * Developer builds open the route named by "?open=" in the address, for tests and previews; never
+ * the developer page, however its route is written.
+ */
 function openDevRoute(): void {
-  if (!Config.devTools) return;
+  if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return;
   const route = new URLSearchParams(window.location.search).get('open');
-  if (route?.startsWith('/') && route !== Routes.debugRoot) void NavigatorUtil.jump(route);
+  if (!route?.startsWith('/')) return;
+  if (Application.router.match(route)?.path === Routes.debugRoot) return;
+  void NavigatorUtil.jump(route);
 }
 
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
@@ -47,8 +52,15 @@ configureShellScreens({ launch: LaunchPage, home: IndexPage });
 export function MyApp() {
   const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const apiInit = Constant.apiInit;
+  const shownApiInit = useRef(apiInit);
+  shownApiInit.current = apiInit;
 
   useEffect(() => {
+    // Subscribed before the start-up below: with a stored base the attempt ends at once. A state
+    // that moved since the render (an attempt that ended before this) is caught up with here.
+    const stopRefresh = eventBus.on(() => rebuild());
+    if (Constant.apiInit !== shownApiInit.current) rebuild();
     StartupServices.tryLoadConfigCache();
     void StartupServices.initCommon();
     void (async () => {
@@ -73,7 +85,6 @@ export function MyApp() {
       last = c;
       if ((c === 'wifi' || c === 'mobile') && Constant.apiInit === 3) void Api.config();
     });
-    const stopRefresh = eventBus.on(() => rebuild());
     return () => {
       stopRefresh();
       stopNet();
@@ -82,12 +93,7 @@ export function MyApp() {
     };
   }, []);
 
-  const screen = chooseFirstScreen(
-    Constant.apiInit,
-    showedPrivacy,
-    Prefs.getString('user_id'),
-    Prefs.getString('enterprise_info'),
-  );
+  const screen = chooseFirstScreen(apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
     error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,

@@ -14,14 +14,15 @@ const featureRoutes = import.meta.glob<{ routes: readonly RouteEntry[]; links?: 
   { eager: true },
 );
 
-const GalleryPage = lazy(() => import('@/ui/gallery/gallery-page'));
+// Only builds with developer tools carry the gallery.
+const GalleryPage = import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('@/ui/gallery/gallery-page')) : null;
 
 /** The route entries of all features, and in developer builds the control gallery. */
 export function appRoutes(): RouteEntry[] {
   const entries = Object.keys(featureRoutes)
     .sort()
     .flatMap((k) => featureRoutes[k].routes);
-  if (Config.devTools) entries.push({ path: UI_GALLERY, handler: () => <GalleryPage /> });
+  if (GalleryPage && Config.devTools) entries.push({ path: UI_GALLERY, handler: () => <GalleryPage /> });
   return entries;
 }
 

@@ -5,8 +5,7 @@ import { DeveloperConfig } from '@/core/developer-config';
 import { Prefs } from '@/core/prefs/prefs';
 import { initCommon } from '@/core/push/common';
 import { VersionChecker } from '@/core/update/version-checker';
-import { DebugConfig } from '@/features/debug/debug-config';
-import { DebugProxy } from '@/features/debug/debug-proxy';
+import { DebugConfig, DebugProxy } from '@/features/debug';
 import { LoginUtils } from '@/features/system';
 import { platformName } from '@/platform/device';
 import { startShakeDetection } from '@/platform/shake';
@@ -55,7 +54,7 @@ export const StartupServices = {
   },
   /** Starts the developer gesture (builds with developer tools only); returns its stop function. */
   initDebugMode(): () => void {
-    if (!Config.devTools) return () => {};
+    if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return () => {};
     return startShakeDetection((count) => {
       console.log('shake count : ', count);
       // Exactly the fifth: further shakes of the same series do not open it again.

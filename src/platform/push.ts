@@ -1,7 +1,6 @@
-// Push adapter. On phones it drives the JPush Cordova plug-in (its `window.JPush` object inside
-// the Capacitor shell); the web side keeps everything in memory and lets tests and development
-// builds inject notifications.
-import { Capacitor } from '@capacitor/core';
+// Push adapter. On phones it drives the JPush Capacitor plug-in; the web side keeps everything in
+// memory and lets tests and development builds inject notifications.
+import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 export type PushMessage = Record<string, unknown>;
 
@@ -70,82 +69,117 @@ export class WebPush implements PushSdk {
   }
 }
 
-interface CordovaJPush {
-  init?(): void;
-  setDebugMode?(on: boolean): void;
-  getRegistrationID?(cb: (id: string) => void): void;
-  getUserNotificationSettings?(cb: (n: number) => void): void;
-  isNotificationEnabled?(cb: (n: number) => void): void;
-  requestPermission?(): void;
-  setBadge?(n: number): void;
-  setApplicationIconBadgeNumber?(n: number): void;
+/** The community JPush plug-in (`capacitor-plugin-jpush`); app key and channel come from the shell's config. */
+interface JPushNative {
+  startJPush(): Promise<void>;
+  setDebugMode(on: boolean): Promise<void>;
+  getRegistrationID(): Promise<{ registrationId?: string }>;
+  checkPermissions(): Promise<{ permission?: string }>;
+  requestPermissions(): Promise<{ permission?: string }>;
+  setBadgeNumber(o: { badge: number }): Promise<void>;
+  addListener(event: string, listener: (data: unknown) => void): Promise<PluginListenerHandle>;
 }
 
-/** Brings a plug-in event into the shape the app reads: Android extras as JSON text, iOS as a map. */
-function normalise(e: Record<string, unknown>): PushMessage {
-  const extras = (e.extras ?? null) as Record<string, unknown> | null;
-  if (Capacitor.getPlatform() === 'android') {
-    if (extras && typeof extras['cn.jpush.android.EXTRA'] === 'string') return { ...e };
-    return { ...e, extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras ?? {}) } };
+/**
+ * Brings a plug-in event ({title, content, rawData: {extra}}) into the shape the app reads: on
+ * Android the extras as JSON text under "cn.jpush.android.EXTRA", on iOS the app's own fields
+ * (the payload without "aps" and the service's "_j_" keys) as a map.
+ */
+export function pushMessageOf(data: unknown, platform: string): PushMessage {
+  const e = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const raw = (e.rawData && typeof e.rawData === 'object' ? e.rawData : {}) as Record<string, unknown>;
+  const extra = (raw.extra && typeof raw.extra === 'object' ? raw.extra : {}) as Record<string, unknown>;
+  const base = { title: e.title ?? '', content: e.content ?? '' };
+  if (platform === 'android') {
+    const text = extra['cn.jpush.android.EXTRA'];
+    return { ...base, extras: { 'cn.jpush.android.EXTRA': typeof text === 'string' ? text : JSON.stringify(extra) } };
   }
-  if (extras && typeof extras === 'object') return { ...e };
   const own: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(e)) if (k !== 'aps' && !k.startsWith('_j_')) own[k] = v;
-  return { ...e, extras: own };
+  for (const [k, v] of Object.entries(extra)) if (k !== 'aps' && !k.startsWith('_j_')) own[k] = v;
+  return { ...base, extras: own };
 }
 
-class CordovaPush implements PushSdk {
-  private handlers: PushHandlers | null = null;
-  private launch: Promise<PushMessage | null>;
+/** How long after start an opened notification counts as the one that launched the app. */
+const LAUNCH_WINDOW_MS = 3000;
+/** How long a fresh installation waits for its first registration id. */
+const REGISTRATION_WAIT_MS = 10000;
 
-  constructor(private readonly jp: CordovaJPush) {
+export class NativePush implements PushSdk {
+  private handlers: PushHandlers | null = null;
+  private readonly launch: Promise<PushMessage | null>;
+
+  constructor(
+    private readonly jp: JPushNative,
+    private readonly platform: string,
+  ) {
     let settle: (m: PushMessage | null) => void = () => {};
     this.launch = new Promise((r) => (settle = r));
-    // The plug-in reports a launching notification as an early "open" event.
-    let first = true;
-    const on = (name: string, pick: (h: PushHandlers) => (m: PushMessage) => void) =>
-      document.addEventListener(name, (ev) => {
-        const m = normalise(ev as unknown as Record<string, unknown>);
-        if (name === 'jpush.openNotification' && first) {
-          first = false;
-          settle(m);
-          return;
-        }
-        if (this.handlers) pick(this.handlers)(m);
-      });
-    on('jpush.openNotification', (h) => h.onOpenNotification);
-    on('jpush.receiveNotification', (h) => h.onReceiveNotification);
-    on('jpush.receiveMessage', (h) => h.onReceiveMessage);
+    let launching = true;
+    const on = (name: string, deliver: (h: PushHandlers, m: PushMessage) => void) =>
+      void jp
+        .addListener(name, (data) => {
+          const m = pushMessageOf(data, this.platform);
+          if (name === 'notificationOpened' && launching) {
+            launching = false;
+            settle(m);
+            return;
+          }
+          if (this.handlers) deliver(this.handlers, m);
+        })
+        .catch((e) => console.warn('push listener', name, e));
+    on('notificationOpened', (h, m) => h.onOpenNotification(m));
+    on('notificationReceived', (h, m) => h.onReceiveNotification(m));
     setTimeout(() => {
-      first = false;
+      launching = false;
       settle(null);
-    }, 3000);
+    }, LAUNCH_WINDOW_MS);
   }
 
   addEventHandler(handlers: PushHandlers): void {
     this.handlers = handlers;
   }
   setup(o: PushSetup): void {
-    // The app key and channel are given to the plug-in when the shell is built.
-    this.jp.setDebugMode?.(o.debug);
-    this.jp.init?.();
+    void this.jp
+      .setDebugMode(o.debug)
+      .then(() => this.jp.startJPush())
+      .catch((e) => console.warn('push setup', e));
   }
   applyPushAuthority(): void {
-    this.jp.requestPermission?.();
+    void this.jp.requestPermissions().catch((e) => console.warn('push permission', e));
   }
-  getRegistrationID(): Promise<string> {
-    return new Promise((r) => (this.jp.getRegistrationID ? this.jp.getRegistrationID((id) => r(id ?? '')) : r('')));
+  async getRegistrationID(): Promise<string> {
+    const now = (await this.jp.getRegistrationID()).registrationId ?? '';
+    if (now) return now;
+    // A fresh installation gets its id from the service a little later.
+    return new Promise((resolve) => {
+      let handle: Promise<PluginListenerHandle> | null = null;
+      const done = (id: string) => {
+        clearTimeout(timer);
+        void handle?.then((h) => h.remove()).catch(() => {});
+        resolve(id);
+      };
+      const timer = setTimeout(
+        () =>
+          void this.jp
+            .getRegistrationID()
+            .then((r) => done(r.registrationId ?? ''))
+            .catch(() => done('')),
+        REGISTRATION_WAIT_MS,
+      );
+      handle = this.jp.addListener('receiveRegistrationId', (d) => {
+        const id = (d as { registrationId?: unknown } | null)?.registrationId;
+        if (typeof id === 'string' && id) done(id);
+      });
+    });
   }
-  isNotificationEnabled(): Promise<boolean> {
-    const ask = this.jp.getUserNotificationSettings ?? this.jp.isNotificationEnabled;
-    return new Promise((r) => (ask ? ask.call(this.jp, (n) => r(Number(n) > 0)) : r(false)));
+  async isNotificationEnabled(): Promise<boolean> {
+    return (await this.jp.checkPermissions()).permission === 'granted';
   }
   getLaunchAppNotification(): Promise<PushMessage | null> {
     return this.launch;
   }
   async setBadge(count: number): Promise<void> {
-    this.jp.setBadge?.(count);
-    this.jp.setApplicationIconBadgeNumber?.(count);
+    await this.jp.setBadgeNumber({ badge: count });
   }
 }
 
@@ -153,11 +187,10 @@ export const webPush = new WebPush();
 
 let sdk: PushSdk | null = null;
 
-/** The SDK of this platform: the plug-in on phones that have it, else the web side. */
+/** The SDK of this platform: the plug-in on phones, else the web side. */
 export function pushSdk(): PushSdk {
   if (!sdk) {
-    const jp = (globalThis as { JPush?: CordovaJPush }).JPush;
-    sdk = Capacitor.isNativePlatform() && jp ? new CordovaPush(jp) : webPush;
+    sdk = Capacitor.isNativePlatform() ? new NativePush(registerPlugin<JPushNative>('JPush'), Capacitor.getPlatform()) : webPush;
   }
   return sdk;
 }

@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // WeChat open platform: app registration, the installed check and the sign-in authorisation.
 // Phones use the community WeChat plug-in through the plug-in bridge; a browser has no WeChat.
@@ -20,29 +20,25 @@ export interface WeChatAdapter {
   onResponse(listener: (resp: WeChatResponse) => void): () => void;
 }
 
+/** The community WeChat plug-in (`@capgo/capacitor-wechat`); its native side carries the WeChat SDK. */
 interface WeChatNative {
-  registerApp(opts: { appId: string; universalLink: string }): Promise<{ result?: boolean }>;
+  initialize(opts: { appId: string; universalLink?: string }): Promise<void>;
   isInstalled(): Promise<{ installed?: boolean }>;
-  sendAuthRequest(opts: { scope: string; state: string }): Promise<void>;
-  addListener(event: 'onResponse', listener: (resp: unknown) => void): Promise<PluginListenerHandle>;
-}
-
-function toResponse(raw: unknown): WeChatResponse | null {
-  if (!raw || typeof raw !== 'object') return null;
-  const r = raw as Record<string, unknown>;
-  return {
-    type: typeof r.type === 'string' ? r.type : '',
-    errCode: typeof r.errCode === 'number' ? r.errCode : -1,
-    code: typeof r.code === 'string' ? r.code : null,
-    state: typeof r.state === 'string' ? r.state : null,
-  };
+  /** Resolves when WeChat comes back with the user's consent; rejects on a refusal or a cancel. */
+  auth(opts: { scope: string; state: string }): Promise<{ code?: string; state?: string }>;
 }
 
 export function nativeWeChat(): WeChatAdapter {
-  const plugin = registerPlugin<WeChatNative>('Wechat');
+  const plugin = registerPlugin<WeChatNative>('CapacitorWechat');
+  const listeners = new Set<(resp: WeChatResponse) => void>();
   return {
     async register(appId, universalLink) {
-      return (await plugin.registerApp({ appId, universalLink })).result === true;
+      try {
+        await plugin.initialize({ appId, universalLink });
+        return true;
+      } catch {
+        return false;
+      }
     },
     async isInstalled() {
       try {
@@ -51,15 +47,20 @@ export function nativeWeChat(): WeChatAdapter {
         return false;
       }
     },
-    sendAuth(req) {
-      return plugin.sendAuthRequest(req);
+    async sendAuth(req) {
+      // The plug-in answers the request itself; its answer goes to the subscribers as a response.
+      const answer = await plugin.auth(req);
+      const resp: WeChatResponse = {
+        type: 'auth',
+        errCode: 0,
+        code: typeof answer?.code === 'string' ? answer.code : null,
+        state: typeof answer?.state === 'string' ? answer.state : req.state,
+      };
+      for (const l of [...listeners]) l(resp);
     },
     onResponse(listener) {
-      const handle = plugin.addListener('onResponse', (raw) => {
-        const resp = toResponse(raw);
-        if (resp) listener(resp);
-      });
-      return () => void handle.then((h) => h.remove()).catch(() => {});
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

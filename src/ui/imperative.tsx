@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appOverlays } from '@/core/navigation/overlays';
 
 export interface ImperativeControls {
   visible: boolean;
@@ -28,7 +29,10 @@ function Host({ subscribe, isOpen, render, close, afterClose }: HostProps) {
   return <>{render({ visible, close, afterClose })}</>;
 }
 
-/** Shows a popup outside the React tree of the caller, in a root of its own on the body. */
+/**
+ * Shows a popup outside the React tree of the caller, in a root of its own on the body. Back closes
+ * it before any page pops, and so does the page that opened it when it leaves.
+ */
 export function showImperatively(render: (controls: ImperativeControls) => ReactNode): ImperativeHandle {
   let open = true;
   let gone = false;
@@ -39,9 +43,11 @@ export function showImperatively(render: (controls: ImperativeControls) => React
       listeners.delete(l);
     };
   };
+  let untrack = () => {};
   const close = () => {
     if (!open) return;
     open = false;
+    untrack();
     for (const l of [...listeners]) l();
   };
   let resolveClosed: () => void = () => {};
@@ -62,5 +68,6 @@ export function showImperatively(render: (controls: ImperativeControls) => React
     });
   };
   root.render(<Host subscribe={subscribe} isOpen={() => open} render={render} close={close} afterClose={afterClose} />);
+  untrack = appOverlays.add(close);
   return { close, closed };
 }

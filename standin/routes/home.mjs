@@ -32,7 +32,8 @@ export default function home(standin) {
   const abilities = catalog.categories.flatMap((c) => c.abilities.map((a) => ({ ...a, category: c })));
   const abilityById = (id) => abilities.find((a) => a.ability_id === id) ?? null;
   const talentsOf = (abilityId) => talents.filter((t) => t.abilities.includes(abilityId));
-  const img = (origin, path) => staticUrl(origin ?? '', path);
+  // Pictures on the origin the request came to (the stand-in's own address without one).
+  const img = (origin, path) => staticUrl(origin ?? standin.publicUrl, path);
   const picture = (origin, path, biz) => ({ key: path, biz, extension: 'png', url: img(origin, path) });
   const avatarRecord = (origin, t) => ({
     is_audited_edit: 0,
@@ -95,16 +96,19 @@ export default function home(standin) {
       ability_list: c.abilities.map((a) => abilityEntry(origin, a)),
     }));
 
-  standin.get('enterprise/home/get_hot_ability_list', ({ origin }) => okList(hotAbilityList(origin)));
+  standin.get('enterprise/home/get_hot_ability_list', ({ origin }) => okList(hotAbilityList(origin)), { params: {} });
 
-  standin.get('enterprise/home/get_hot_kestrano_talent_data', ({ origin }) =>
-    okList(
-      catalog.hotTalentGroups.map((g) => ({
-        auto_id: g.auto_id,
-        hot_ability: g.hot_ability,
-        talent_list: g.talents.map((id) => talentCard(origin, talentById(id))),
-      })),
-    ),
+  standin.get(
+    'enterprise/home/get_hot_kestrano_talent_data',
+    ({ origin }) =>
+      okList(
+        catalog.hotTalentGroups.map((g) => ({
+          auto_id: g.auto_id,
+          hot_ability: g.hot_ability,
+          talent_list: g.talents.map((id) => talentCard(origin, talentById(id))),
+        })),
+      ),
+    { params: {} },
   );
 
   standin.get(
@@ -229,38 +233,42 @@ export default function home(standin) {
     { params: { ability_id: 'integer' } },
   );
 
-  standin.get('enterprise/home_page/get_all_rank_list', ({ origin }) => {
-    const now = Math.floor(standin.now() / 1000);
-    return okList(
-      catalog.rank.map((c) => ({
-        category_id: c.category_id,
-        title: c.title,
-        icon: img(origin, `rank/${c.category_id}.png`),
-        create_time: CREATED,
-        rank_list: c.talents.map((id) => {
-          const t = talentById(id);
-          return {
-            talent_id: t.talent_id,
-            real_name: t.real_name,
-            avatar: img(origin, `avatar/${t.talent_id}.png`),
-            shake_time: now - t.active_ago,
-            high_light: t.high_light,
-            ability_list: t.abilities.map((x) => ({ id: x, title: abilityById(x)?.title ?? '' })),
-            work_time: t.work_years,
-            expect_full_time_monthly_salary: t.salary[0],
-            expect_half_time_monthly_salary: t.salary[1],
-            secret_talent_id: encryptTalentId(t.talent_id),
-          };
-        }),
-      })),
-    );
-  });
+  standin.get(
+    'enterprise/home_page/get_all_rank_list',
+    ({ origin }) => {
+      const now = Math.floor(standin.now() / 1000);
+      return okList(
+        catalog.rank.map((c) => ({
+          category_id: c.category_id,
+          title: c.title,
+          icon: img(origin, `rank/${c.category_id}.png`),
+          create_time: CREATED,
+          rank_list: c.talents.map((id) => {
+            const t = talentById(id);
+            return {
+              talent_id: t.talent_id,
+              real_name: t.real_name,
+              avatar: img(origin, `avatar/${t.talent_id}.png`),
+              shake_time: now - t.active_ago,
+              high_light: t.high_light,
+              ability_list: t.abilities.map((x) => ({ id: x, title: abilityById(x)?.title ?? '' })),
+              work_time: t.work_years,
+              expect_full_time_monthly_salary: t.salary[0],
+              expect_half_time_monthly_salary: t.salary[1],
+              secret_talent_id: encryptTalentId(t.talent_id),
+            };
+          }),
+        })),
+      );
+    },
+    { params: {} },
+  );
 
   // A view counts once per talent and day; past the limit the platform refuses new talents.
   standin.get(
     'enterprise/get/encrypt_talent_id',
     ({ params, session, state }) => {
-      if (session.enterpriseId === null || session.enterpriseId === undefined) return fail('请先登录');
+      if (session.enterpriseId === null || session.enterpriseId === undefined) return standin.signedOutReply(session);
       const id = int(params.talent_id);
       if (id === null || !talentById(id)) return fail('人才不存在');
       const day = shanghaiDay(standin.now());

@@ -15,19 +15,23 @@ export default (standin) => {
   }));
   standin.seed('pushUsers', () => []);
 
-  standin.get('client/get_app_version', ({ state }) => ok({ ...state.appVersion }));
+  standin.get('client/get_app_version', ({ state }) => ok({ ...state.appVersion }), { params: {} });
 
-  standin.post('user/create_jpush_user', ({ params, session, state }) => {
-    const id = params._jpush_id;
-    if (typeof id !== 'string' || id === '') return fail('推送ID不能为空');
-    const entry = {
-      jpushId: id,
-      deviceModel: String(params._device_model ?? ''),
-      clientId: session.clientId,
-      userId: session.userId,
-    };
-    state.pushUsers = state.pushUsers.filter((u) => !(u.jpushId === id && u.clientId === entry.clientId));
-    state.pushUsers.push(entry);
-    return ok(null);
-  });
+  standin.post(
+    'user/create_jpush_user',
+    ({ params, session, state }) => {
+      const id = params._jpush_id;
+      if (id === '') return fail('推送ID不能为空');
+      const entry = {
+        jpushId: id,
+        deviceModel: params._device_model,
+        clientId: session.clientId,
+        userId: session.userId,
+      };
+      state.pushUsers = state.pushUsers.filter((u) => !(u.jpushId === id && u.clientId === entry.clientId));
+      state.pushUsers.push(entry);
+      return ok(null);
+    },
+    { params: { _jpush_id: 'text', _device_model: 'text' } },
+  );
 };

@@ -1,10 +1,12 @@
 import { Config } from '@/config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
+import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
+import { headerRecord, httpRequest } from '@/platform/http';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
-import { encodeQuery, generateMd5, getDataTokenStr, requestToken, sort_ASCII, windowValue } from './signing';
+import { encodeQuery, generateMd5, getDataTokenStr, queryForm, requestToken, sort_ASCII, windowValue } from './signing';
 
 export type JsonMap = Record<string, unknown>;
 export type Params = Record<string, unknown> | null | undefined;
@@ -14,7 +16,7 @@ const RECEIVE_TIMEOUT_MS = 3000;
 
 /** First 32 characters of a fresh version-4 UUID text. */
 export function newId32(): string {
-  return crypto.randomUUID().slice(0, 32);
+  return uuidV4().slice(0, 32);
 }
 
 let clientIdInFlight: Promise<string> | null = null;
@@ -47,23 +49,26 @@ export interface RawReply {
 }
 
 /**
- * Fetch with two deadlines: one for the reply headers (connect) and one for the body (receive).
- * Resolves to nothing on a network failure, a time-out or a status outside 200-299 and 304.
+ * One request with two deadlines: one for the reply's head (connect) and one for its body (receive).
+ * Phones send it through native HTTP, browsers through `fetch` (see the HTTP adapter). Resolves to
+ * nothing on a network failure, a time-out or a status outside 200-299 and 304.
  */
 export async function timedFetch(url: string, init: RequestInit, connectMs: number, receiveMs: number): Promise<RawReply | null> {
-  const ctrl = new AbortController();
-  let timer = setTimeout(() => ctrl.abort(), connectMs);
+  const body = init.body;
+  if (body !== undefined && body !== null && typeof body !== 'string' && !(body instanceof FormData)) return null;
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => ctrl.abort(), receiveMs);
-    const text = await res.text();
+    const res = await httpRequest({
+      url,
+      method: init.method === 'POST' ? 'POST' : 'GET',
+      headers: headerRecord(init.headers),
+      body,
+      connectTimeoutMs: connectMs,
+      receiveTimeoutMs: receiveMs,
+    });
     const ok = (res.status >= 200 && res.status <= 299) || res.status === 304;
-    return ok ? { httpStatus: res.status, text } : null;
+    return ok ? { httpStatus: res.status, text: res.text } : null;
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -92,7 +97,8 @@ export class ApiAbstract {
     const trackId = newId32();
     const reqTime = Math.round(ApiAbstract.now() / 1000);
     let signed = `${path}?_client_id=${id}&_track_id=${trackId}&_req_time=${reqTime}&`;
-    const token = requestToken(params, w);
+    // A GET signs what its query carries, as the platform reads it back.
+    const token = requestToken(method === 'GET' ? queryForm(params) : params, w);
     if (ApiAbstract.version === null || ApiAbstract.buildNum === null) {
       const info = await packageInfo();
       ApiAbstract.version = info.version;

@@ -2,6 +2,7 @@ import { Constant } from '@/core/constant';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { packageInfo, platformName } from '@/platform/device';
+import { httpRequest } from '@/platform/http';
 import { ApiAbstract, type JsonMap, joinUrl, type Params, timedFetch } from './api-abstract';
 import { Apipath } from './apipath';
 import { encodeComponent } from './signing';
@@ -59,7 +60,12 @@ export class Api {
       .map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`)
       .join('&');
     try {
-      await fetch(`http://${Apipath.baseExceptionApi}/${path}${query ? `?${query}` : ''}`, { method: 'GET', mode: 'no-cors' });
+      // No deadlines of its own, and the reply is not read.
+      await httpRequest({
+        url: `http://${Apipath.baseExceptionApi}/${path}${query ? `?${query}` : ''}`,
+        method: 'GET',
+        readReply: false,
+      });
     } catch {
       // not retried, not reported
     }

@@ -1,7 +1,9 @@
 // Failed-request reports leave the device: they carry no installation id, token or sign-in data.
 
-const SECRET_QUERY_KEYS = new Set(['_client_id', '_token']);
-const SECRET_PARAM_KEYS = new Set(['code', 'access_token', 'wechat_code', 'oauth_id', 'mobile']);
+import { SECRET_PARAM_KEYS as PARAM_KEYS, SECRET_QUERY_KEYS as QUERY_KEYS } from './secret-keys';
+
+const SECRET_QUERY_KEYS = new Set(QUERY_KEYS);
+const SECRET_PARAM_KEYS = new Set(PARAM_KEYS);
 const MASK = '***';
 
 /** The signed path without the installation id and token. */

@@ -1,4 +1,13 @@
-import { encodeQuery, generateMd5, getDataTokenStr, requestToken, sort_ASCII, windowValue } from './signing';
+import {
+  encodeQuery,
+  generateMd5,
+  getDataTokenStr,
+  queryForm,
+  readQuery,
+  requestToken,
+  sort_ASCII,
+  windowValue,
+} from './signing';
 
 const flat = (v: unknown) => getDataTokenStr(sort_ASCII(JSON.parse(JSON.stringify(v))));
 
@@ -48,7 +57,37 @@ describe('GET query encoding', () => {
     ['null gives the name alone', { a: null }, 'a'],
     ['unreserved stay, space is +, others percent-encoded', { q: 'a b~c*(中)' }, 'q=a+b~c%2A%28%E4%B8%AD%29'],
     ['nothing', null, ''],
+    ['empty lists and maps leave nothing', { a: [], m: {}, n: { e: [] }, k: 1 }, 'k=1'],
+    ['a list closes up behind an emptied element', { l: [[], { x: 1 }] }, 'l%5B0%5D%5Bx%5D=1'],
+    ['a null inside a list is the bracketed name alone', { l: [1, null] }, 'l%5B%5D=1&l%5B%5D'],
+    ['undefined is left out, NaN is null', { u: undefined, n: Number.NaN }, 'n'],
   ])('%s', (_n, params, expected) => {
     expect(encodeQuery(params as Record<string, unknown> | null)).toBe(expected);
+  });
+});
+
+describe('reading a query back', () => {
+  it.each([
+    ['texts and a name alone', 'a=1&b=&c', { a: '1', b: '', c: null }],
+    ['appends and indexes make lists', 'l%5B%5D=x&l%5B1%5D%5Bk%5D=v&l%5B%5D=z', { l: ['x', { k: 'v' }, 'z'] }],
+    ['keys that are not 0 … n-1 make a map', 'm%5B1%5D=a&m%5Bk%5D=b', { m: { 1: 'a', k: 'b' } }],
+    [
+      'more than ten indexes stay a list',
+      Array.from({ length: 11 }, (_, i) => `l%5B${i}%5D%5Bi%5D=${i}`).join('&'),
+      {
+        l: Array.from({ length: 11 }, (_, i) => ({ i: String(i) })),
+      },
+    ],
+    ['"+" and escapes decode', 'q=a+b%26c', { q: 'a b&c' }],
+    ['"__proto__" is a key like any other', '__proto__=1', JSON.parse('{"__proto__":"1"}')],
+  ])('%s', (_n, query, expected) => {
+    expect(readQuery(query)).toEqual(expected);
+  });
+
+  it('signs a GET over what its query carries', () => {
+    const params = { ids: [], tags: ['a', null], m: { 0: 'x', 1: 'y' }, n: 3 };
+    expect(queryForm(params)).toEqual({ tags: ['a', null], m: ['x', 'y'], n: '3' });
+    expect(requestToken(queryForm(params), 9)).toBe(requestToken({ tags: ['a', null], m: ['x', 'y'], n: 3 }, 9));
+    expect(requestToken(queryForm({ ids: [] }), 9)).toBe(requestToken(null, 9));
   });
 });

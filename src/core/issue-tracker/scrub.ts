@@ -2,7 +2,8 @@
 // installation id, the request token and sign-in values wherever they appear as key=value or
 // "key": value.
 
-const SECRET_KEYS = ['_client_id', '_token', 'code', 'access_token', 'wechat_code', 'oauth_id', 'mobile'];
+import { SECRET_KEYS } from '@/core/api/secret-keys';
+
 const MASK = '***';
 
 const alt = SECRET_KEYS.join('|');

@@ -1,4 +1,5 @@
 import type { StackNavigator } from './navigator';
+import type { OverlayStack } from './overlays';
 
 const KEY = 'qilanNavIndex';
 /** Our own traversal that never reports back (e.g. nothing to go back to) must not block later syncs. */
@@ -13,19 +14,23 @@ function indexOf(state: unknown): number | null {
 }
 
 /**
- * Keeps one browser-history entry per page of the stack, so the browser's back button closes the
- * top page and the app's own pops step the history back. Traversals are asynchronous: while one
- * is under way, later stack changes wait for it.
+ * Keeps one browser-history entry per page of the stack and per open dialog or sheet, so the
+ * browser's back button closes the top dialog first, then the top page, and the app's own closes
+ * step the history back. Traversals are asynchronous: while one is under way, later stack changes
+ * wait for it.
  */
 export class HistorySync {
   private index = 0;
   private pending = false;
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Set while a back from the browser is being carried out: its own changes need no sync. */
+  private applying = false;
 
   constructor(
     private readonly navigator: StackNavigator,
     private readonly win: Window = window,
+    private readonly overlays: OverlayStack | null = null,
   ) {}
 
   start(): () => void {
@@ -33,9 +38,11 @@ export class HistorySync {
     this.index = 0;
     this.sync();
     const stop = this.navigator.subscribe(this.onChange);
+    const stopOverlays = this.overlays?.subscribe(this.onChange);
     this.win.addEventListener('popstate', this.onPopState);
     return () => {
       stop();
+      stopOverlays?.();
       this.win.removeEventListener('popstate', this.onPopState);
       if (this.timer) clearTimeout(this.timer);
     };
@@ -47,8 +54,13 @@ export class HistorySync {
     return { ...base, [KEY]: i };
   }
 
+  /** The index of the newest entry: the top page's, or the newest dialog's over it. */
+  private target(): number {
+    return this.navigator.depth - 1 + (this.overlays?.size ?? 0);
+  }
+
   private onChange = (): void => {
-    if (this.navigator.changeSource === 'history') return;
+    if (this.applying || this.navigator.changeSource === 'history') return;
     this.sync();
   };
 
@@ -57,7 +69,7 @@ export class HistorySync {
       this.dirty = true;
       return;
     }
-    const target = this.navigator.depth - 1;
+    const target = this.target();
     if (target < this.index) {
       this.traverse(target - this.index);
       this.index = target;
@@ -96,10 +108,19 @@ export class HistorySync {
     }
     // Entries we did not write (an anchor inside a page, say) are not ours to act on.
     if (landed === null) return;
-    const top = this.navigator.depth - 1;
+    const top = this.target();
     if (landed < top) {
       this.index = landed;
-      this.navigator.popToDepth(landed + 1, 'history');
+      let steps = top - landed;
+      this.applying = true;
+      try {
+        while (steps > 0 && this.overlays?.closeTop()) steps--;
+        if (steps > 0) this.navigator.popToDepth(this.navigator.depth - steps, 'history');
+      } finally {
+        this.applying = false;
+      }
+      // Pages that left took their dialogs with them: their entries go too.
+      if (this.target() !== this.index) this.sync();
     } else if (landed > top) {
       // Forward into pages that are gone: step back to the current top.
       this.index = landed;

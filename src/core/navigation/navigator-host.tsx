@@ -14,6 +14,7 @@ import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { HistorySync } from './history-sync';
 import { appNavigator, type StackEntry, type StackNavigator, type Transition } from './navigator';
+import { appOverlays, type OverlayStack } from './overlays';
 import './navigator.css';
 
 interface Props {
@@ -23,6 +24,8 @@ interface Props {
   boundary?: ComponentType<{ children: ReactNode }>;
   /** Ties the stack to the browser's history and the Android back button. */
   systemBack?: boolean;
+  /** The dialogs and sheets that back closes before it pops a page. */
+  overlays?: OverlayStack;
 }
 
 const DURATION: Record<Transition, { enter: number; exit: number }> = {
@@ -87,7 +90,13 @@ function nextView(prev: View, entries: readonly StackEntry[], skipExit: number |
  * Renders the stack. Covered pages stay mounted (hidden) so they keep their state; the page below
  * the top shows only while the top moves. Swiping from the left edge closes a sliding page.
  */
-export function NavigatorHost({ home, navigator: nav = appNavigator, boundary: Boundary = Fragment, systemBack = true }: Props) {
+export function NavigatorHost({
+  home,
+  navigator: nav = appNavigator,
+  boundary: Boundary = Fragment,
+  systemBack = true,
+  overlays = appOverlays,
+}: Props) {
   const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
   const [view, setView] = useState<View>(() => ({
     entries,
@@ -132,8 +141,9 @@ export function NavigatorHost({ home, navigator: nav = appNavigator, boundary: B
 
   useEffect(() => {
     if (!systemBack) return;
-    const stopHistory = new HistorySync(nav).start();
+    const stopHistory = new HistorySync(nav, window, overlays).start();
     const stopBack = onBackButton(() => {
+      if (overlays.closeTop()) return;
       if (nav.depth > 1) {
         (document.activeElement as HTMLElement | null)?.blur?.();
         nav.pop();
@@ -145,7 +155,7 @@ export function NavigatorHost({ home, navigator: nav = appNavigator, boundary: B
       stopHistory();
       stopBack();
     };
-  }, [nav, systemBack]);
+  }, [nav, systemBack, overlays]);
 
   useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
 

@@ -23,4 +23,14 @@ describe('Prefs', () => {
     await Prefs.load(store);
     expect(Prefs.has('user_id')).toBe(false);
   });
+
+  it('tries a failed load again on the next call', async () => {
+    const store = memoryStore();
+    await store.set('kv.user_id', JSON.stringify({ t: 's', v: '40027' }));
+    const keys = vi.spyOn(store, 'keys').mockRejectedValueOnce(new Error('storage unavailable'));
+    await expect(Prefs.load(store)).rejects.toThrow('storage unavailable');
+    await Prefs.load();
+    expect(keys).toHaveBeenCalledTimes(2);
+    expect(Prefs.getString('user_id')).toBe('40027');
+  });
 });

@@ -44,6 +44,10 @@ class PrefsStore {
         }
         this.mem = next;
       })();
+      // A failed load is tried again by the next call.
+      this.loading.catch(() => {
+        this.loading = null;
+      });
     }
     return this.loading;
   }

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { SystemStatusBar } from '@/platform/status-bar';
 
 export interface KsTextStyle {
   color?: string;
@@ -66,14 +65,7 @@ export const dark: SystemBarStyle = {
  * so its colours stay the system's.
  */
 export async function applySystemBarStyle(style: SystemBarStyle): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
-    if (Capacitor.getPlatform() === 'android') {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: style.statusBarColor });
-    }
-  } catch {
-    // cosmetic only
-  }
+  // cosmetic only: a failure changes nothing else
+  await SystemStatusBar.setIconsDark(style.statusBarIconsDark);
+  await SystemStatusBar.overlayWithColor(style.statusBarColor);
 }

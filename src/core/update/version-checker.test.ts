@@ -46,14 +46,15 @@ describe('VersionChecker.check', () => {
   });
 
   it.each([
-    ['https', 'https://apps.apple.com/cn/app/id1500000000', 'https://apps.apple.com/cn/app/id1500000000'],
-    ['plain http', 'http://dl.example.cn/app.ipa', ''],
-    ['script', 'javascript:alert(1)', ''],
-    ['not a link', 'app store', ''],
-  ])('passes a %s update link as %j', async (_name, url, out) => {
-    vi.spyOn(Api, 'get').mockResolvedValue(reply({ ...NEW_VERSION, ios_download_url: url }));
+    ['https', 'https://apps.apple.com/cn/app/id1500000000', 'https://apps.apple.com/cn/app/id1500000000', true],
+    ['plain http', 'http://dl.example.cn/app.ipa', '', false],
+    ['script', 'javascript:alert(1)', '', false],
+    ['not a link', 'app store', '', false],
+    ['missing', undefined, '', false],
+  ])('passes a forced update with a %s link as %j, forced only when it can be obtained', async (_name, url, out, forced) => {
+    vi.spyOn(Api, 'get').mockResolvedValue(reply({ ...NEW_VERSION, ios_force_update: 1, ios_download_url: url }));
     await VersionChecker.check();
-    expect(show.mock.calls[0][0]).toMatchObject({ url: out });
+    expect(show.mock.calls[0][0]).toMatchObject({ url: out, forceUpdate: forced });
   });
 
   it.each([

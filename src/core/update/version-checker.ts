@@ -25,12 +25,14 @@ export class VersionChecker {
     const v = reply.data;
     if (reply.status !== 1 || !v || v.showPrompt !== 1) return;
     const url = text(v.iosDownloadUrl);
+    const usable = isUpdateLink(url);
     VersionDialog.showVersionDialog({
       title: '有新版本了',
       content: text(v.iosContent),
-      forceUpdate: v.iosForceUpdate === 1,
+      // A forced update that cannot be obtained would block the app for good: the user may go on.
+      forceUpdate: usable && v.iosForceUpdate === 1,
       // An update link that is not a store or https link is not passed on.
-      url: isUpdateLink(url) ? url : '',
+      url: usable ? url : '',
       version: text(v.iosVersion),
       actionScheme: text(v.iosCheckUpdate),
     });

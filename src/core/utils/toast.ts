@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import './toast.css';
 
 const DURATION_MS = 2000;
@@ -11,7 +12,14 @@ export const Toast = {
   text(message: string): void {
     // The toast component loads on first use, so it stays out of the start-up code.
     loadToast()
-      .then((t) => t.show({ content: message, position: 'center', duration: DURATION_MS, maskClassName: 'ks-toast' }))
+      .then((t) =>
+        t.show({
+          content: createElement('span', { role: 'alert' }, message),
+          position: 'center',
+          duration: DURATION_MS,
+          maskClassName: 'ks-toast',
+        }),
+      )
       .catch((e) => console.warn('toast', e));
   },
 };

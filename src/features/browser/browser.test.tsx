@@ -118,4 +118,19 @@ describe('the photo viewer', () => {
     fireEvent.load(document.querySelector('.photo-viewer__img') as HTMLImageElement);
     expect(screen.queryByText('Loading')).toBeNull();
   });
+
+  it.each([
+    ['refuses its bytes', () => Promise.reject(new TypeError('cors'))],
+    ['answers 404', async () => new Response('not found', { status: 404 })],
+  ])('says so when an image that %s cannot be shown either, and still closes', async (_name, reply) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    mount();
+    act(() => PhotoUtils.showFullscreenImg('https://img.qilan.cn/p/gone.png'));
+    await waitFor(() => expect(document.querySelector('.photo-viewer__img')).not.toBeNull());
+    fireEvent.error(document.querySelector('.photo-viewer__img') as HTMLImageElement);
+    expect(await screen.findByRole('alert')).toHaveTextContent('图片加载失败');
+    expect(screen.queryByText('Loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(appNavigator.depth).toBe(1);
+  });
 });

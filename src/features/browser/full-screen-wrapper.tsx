@@ -41,6 +41,7 @@ export default function FullScreenWrapper({
   const [src, setSrc] = useState<string | null>(null);
   const [progress, setProgress] = useState<ImageChunkEvent | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const stage = useRef<HTMLDivElement>(null);
   const img = useRef<HTMLImageElement>(null);
   useZoomPan(stage, img);
@@ -50,6 +51,7 @@ export default function FullScreenWrapper({
     let objectUrl: string | null = null;
     setSrc(null);
     setLoaded(false);
+    setFailed(false);
     setProgress(null);
     loadImage(imageProvider, setProgress, abort.signal)
       .then((u) => {
@@ -82,11 +84,18 @@ export default function FullScreenWrapper({
             alt=""
             style={style}
             onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
             draggable={false}
           />
         )}
       </div>
-      {!loaded && <div className="photo-viewer__loading">{loadingBuilder(progress)}</div>}
+      {failed ? (
+        <div className="photo-viewer__loading" role="alert">
+          图片加载失败
+        </div>
+      ) : (
+        !loaded && <div className="photo-viewer__loading">{loadingBuilder(progress)}</div>
+      )}
       <button type="button" className="photo-viewer__close" aria-label="关闭" onClick={() => NavigatorUtil.goBack()}>
         <CloseIcon />
       </button>

@@ -3,7 +3,8 @@ import { Config, resolveBase } from '@/config';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
 
-const DebugRootPage = lazy(() => import('./debug-root-page'));
+// Builds without developer tools leave the page out.
+const DebugRootPage = import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('./debug-root-page')) : null;
 
 export interface ApiEnvironment {
   api: string;
@@ -23,7 +24,7 @@ export interface WebDomainHolder {
   set(url: string): void;
 }
 
-let localDomain = Config.h5Domain;
+let localDomain = resolveBase(Config.h5Domain);
 
 /** Opening the developer page, and the developer-mode flag. Both exist only in builds with developer tools. */
 export class DebugConfig {
@@ -44,7 +45,7 @@ export class DebugConfig {
   }
 
   static openPage(): void {
-    if (!Config.devTools) return;
+    if (!Config.devTools || !DebugRootPage) return;
     void NavigatorUtil.push(<DebugRootPage />);
   }
 
@@ -58,6 +59,6 @@ export class DebugConfig {
 
   /** The production web site first, then the development front-ends of the build settings. */
   static webDomains(): WebDomain[] {
-    return [{ title: 'official', url: Config.h5Domain }, ...Config.devH5Domains];
+    return [{ title: 'official', url: Config.h5Domain }, ...Config.devH5Domains].map((d) => ({ ...d, url: resolveBase(d.url) }));
   }
 }

@@ -1,10 +1,10 @@
-import { App } from '@capacitor/app';
 import { ActionSheet, Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { DeveloperConfig } from '@/core/developer-config';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { appOverlays, useBackClose } from '@/core/navigation/overlays';
 import { Prefs } from '@/core/prefs/prefs';
 import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
@@ -29,18 +29,13 @@ function showRestartDialog(writes: Promise<unknown>): void {
     await writes.catch(() => {});
     exitApp();
   };
-  const back = App.addListener('backButton', () => void leave()).catch(() => null);
-  const onPop = () => void leave();
-  window.addEventListener('popstate', onPop);
+  // Back on the dialog ends the app too; the dialog stays up until it does.
+  appOverlays.add(() => void leave(), { pageless: true });
   Dialog.show({
     title: 'Notice',
     content: '切换成功，神策配置需重启后生效',
     closeOnMaskClick: false,
     actions: [{ key: 'done', text: 'Done', onClick: () => void leave() }],
-    afterClose: () => {
-      window.removeEventListener('popstate', onPop);
-      void back.then((h) => h?.remove());
-    },
   });
 }
 
@@ -62,6 +57,7 @@ export default function DebugRootPage() {
   const [sensors] = useState(() => SensorsServerOptions.load());
   const [, setCollector] = useState(sensors.selected);
   const [sheet, setSheet] = useState<'api' | 'h5' | null>(null);
+  useBackClose(sheet !== null, () => setSheet(null));
   const environments = DebugConfig.apiEnvironments();
   const domains = DebugConfig.webDomains();
 

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
@@ -10,6 +8,7 @@ import { MinePage } from '@/features/account';
 import { DiscoveryTab } from '@/features/home';
 import { JobListTab } from '@/features/jobs';
 import { NewsPage } from '@/features/news';
+import { onAppActiveChange } from '@/platform/app-state';
 import { assetImage } from '@/ui/asset-image';
 import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
 import type { TabProps } from '@/ui/layout';
@@ -20,9 +19,9 @@ import './index-page.css';
 function UnreadDot({ holder, children }: { holder: BottomTabNum; children: ReactNode }) {
   const unread = useBottomTabNum(holder);
   return (
-    <span className="tabs__dot-host">
+    <span className="index-page__tabs__dot-host">
       {children}
-      {unread >= 1 ? <span className="tabs__dot" data-testid="unread-dot" /> : null}
+      {unread >= 1 ? <span className="index-page__tabs__dot" data-testid="unread-dot" /> : null}
     </span>
   );
 }
@@ -37,19 +36,14 @@ function tabPage(i: number, active: boolean): ReactNode {
 
 /** Foreground changes while the shell lives: the icon badge is reset, and on resume the update check runs. */
 function useAppLifecycle(): void {
-  useEffect(() => {
-    const onActive = (active: boolean) => {
-      void JPushUtils.jpush.setBadge(0).catch(() => {});
-      if (active) void VersionChecker.check();
-    };
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', (s) => onActive(s.isActive));
-      return () => void handle.then((h) => h.remove()).catch(() => {});
-    }
-    const onVisibility = () => onActive(document.visibilityState === 'visible');
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, []);
+  useEffect(
+    () =>
+      onAppActiveChange((active) => {
+        void JPushUtils.jpush.setBadge(0).catch(() => {});
+        if (active) void VersionChecker.check();
+      }),
+    [],
+  );
 }
 
 /** The home shell: four tabs, the unread dot, the login gate on changing tabs. */
@@ -70,7 +64,13 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
     ),
     // The job icon comes in its own colours and is not tinted.
     (active: boolean) => (
-      <img className="tabs__icon" src={assetImage(active ? 'icon_order_b' : 'icon_order_a')} alt="" width={24} height={24} />
+      <img
+        className="index-page__tabs__icon"
+        src={assetImage(active ? 'icon_order_b' : 'icon_order_a')}
+        alt=""
+        width={24}
+        height={24}
+      />
     ),
     (active: boolean) => getBottomTabIcon(active ? 'icon_mine_b' : 'icon_mine_a', { active }),
   ];
@@ -93,7 +93,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
           ) : null,
         )}
       </div>
-      <div className="tabs" role="tablist" aria-label="底部导航">
+      <div className="index-page__tabs" role="tablist" aria-label="底部导航">
         {tabNames.map((name, i) => {
           const active = state.shown === i;
           return (
@@ -103,12 +103,12 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               role="tab"
               aria-selected={active}
               aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
-              className="tabs__item"
+              className="index-page__tabs__item"
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}
             >
               {icons[i](active)}
-              <span className="tabs__text">{name}</span>
+              <span className="index-page__tabs__text">{name}</span>
             </button>
           );
         })}

@@ -1,6 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
+import { showImperatively } from '@/ui/imperative';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
 import { CheckInEnterpriseInfoViewModel } from './check-in-enterprise-info-view-model';
@@ -30,18 +31,23 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName: enterprise_n
   }, [checkInModel]);
 
   const showUploadLogoModal = () => {
-    const handler = ActionSheet.show({
-      extra: '上传企业logo',
-      cancelText: '取消',
-      actions: [
-        { key: 'camera', text: '拍照' },
-        { key: 'gallery', text: '从相册选取' },
-      ],
-      onAction: (action) => {
-        handler.close();
-        void checkInModel.getImage(action.key === 'gallery' ? 1 : 2);
-      },
-    });
+    showImperatively(({ visible, close, afterClose }) => (
+      <ActionSheet
+        visible={visible}
+        extra="上传企业logo"
+        cancelText="取消"
+        actions={[
+          { key: 'camera', text: '拍照' },
+          { key: 'gallery', text: '从相册选取' },
+        ]}
+        onAction={(action) => {
+          close();
+          void checkInModel.getImage(action.key === 'gallery' ? 1 : 2);
+        }}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    ));
   };
 
   return (

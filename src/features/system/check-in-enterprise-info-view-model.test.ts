@@ -1,4 +1,4 @@
-import { Config } from '@/config';
+import { Config, resolveBase } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
 import { deferred, recordServices, settle } from '@/test/services';
@@ -97,7 +97,7 @@ describe('step-2 submission', () => {
       industry_type_parent_id: 1,
       industry_type_id: 103,
       question_ids: [22, 11],
-      logo_image: { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: Config.defaultLogoUrl },
+      logo_image: { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: resolveBase(Config.defaultLogoUrl) },
     });
     expect(Prefs.getString('enterprise_info')).toContain('20046');
     expect(Prefs.getInt('showCheckInBoard')).toBe(1);

@@ -1,4 +1,4 @@
-import { Config } from '@/config';
+import { Config, resolveBase } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
 import { timedFetch } from '@/core/api/api-abstract';
@@ -19,7 +19,7 @@ const FAILED = 'ohh...出了点问题，请重试一下';
 export const LOGO_FAILED = '企业logo上传失败，请重新上传';
 
 export function defaultLogo(): LogoInfo {
-  return { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: Config.defaultLogoUrl };
+  return { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: resolveBase(Config.defaultLogoUrl) };
 }
 
 /** The file host: the API base with the file host's label in place of the API host's. */

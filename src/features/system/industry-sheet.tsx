@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { useBackClose } from '@/core/navigation/overlays';
 import { useNotifier } from '@/core/state/change-notifier';
 import { assetImage } from '@/ui/asset-image';
 import { RegisterViewModel } from './register-view-model';
@@ -16,6 +17,7 @@ export function IndustrySheet({
   onClose: () => void;
   onPicked: (model: RegisterViewModel) => void;
 }) {
+  useBackClose(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="sys-sheet" bodyStyle={{ height: '80vh' }}>
       <SheetHead title={title} onClose={onClose} />

@@ -30,7 +30,11 @@ export default function Launch_page() {
   return (
     <div className="launch">
       <div className="launch__band1">
-        {Config.devTools ? <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} /> : picture}
+        {import.meta.env.VITE_DEV_TOOLS === '1' && Config.devTools ? (
+          <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} />
+        ) : (
+          picture
+        )}
       </div>
       <div className="launch__band2">
         <button

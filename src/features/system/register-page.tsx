@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useBackClose } from '@/core/navigation/overlays';
 import { useNotifier } from '@/core/state/change-notifier';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import more from './assets/icon_more.svg';
@@ -14,6 +15,8 @@ export default function Register({ userId }: { userId: string }) {
   const [state] = useState(() => new RegisterState(userId));
   const s = useNotifier(state);
   const [sheet, setSheet] = useState<0 | 1 | 2>(0);
+  // The industry sheet looks after itself.
+  useBackClose(sheet === 2, () => setSheet(0));
   const nameInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const t = setTimeout(() => nameInput.current?.focus(), 300);

@@ -26,6 +26,7 @@ import {
   showTextSpanIfNotZero,
   showWidgetIfNotZero,
 } from '../dialogs/widget-cheet-sheet';
+import { PageFrame } from '../layout';
 import { EmptyPage } from '../page-state/empty-page';
 import { ErrorPage } from '../page-state/error-page';
 import { IndicatorStatus, LoadMoreIndicator } from '../page-state/load-more-indicator';
@@ -211,240 +212,250 @@ export default function GalleryPage() {
   const toggle = (k: string) => setChecked((c) => ({ ...c, [k]: !c[k] }));
 
   return (
-    <div className="ks-gallery" data-testid="ui-gallery">
-      <div className="ks-gallery__bar">UI Gallery</div>
-
-      <Section title="Page states · LoadingPage / EmptyPage / ErrorPage">
-        <div className="ks-gallery__frames">
-          <Frame caption="LoadingPage">
-            <LoadingPage />
-          </Frame>
-          <Frame caption="EmptyPage (tap)">
-            <EmptyPage text="暂无消息，可点击刷新哦" onTap={() => {}} />
-          </Frame>
-          <Frame caption="ErrorPage">
-            <ErrorPage onRetry={() => {}} />
-          </Frame>
-          <Frame caption="ErrorPage (text)">
-            <ErrorPage text="请检查您的网络连接" />
-          </Frame>
-        </div>
-      </Section>
-
-      <Section title="MiddleDivider · LoadMoreIndicator">
-        <MiddleDivider height={12} text="" />
-        <MiddleDivider height={12} text="没有更多了" />
-        {(
-          [
-            ['noMoreLoad', IndicatorStatus.noMoreLoad, ''],
-            ['empty', IndicatorStatus.empty, '暂无明细'],
-            ['empty (no text)', IndicatorStatus.empty, ''],
-            ['loadingMore', IndicatorStatus.loadingMoreBusying, ''],
-            ['firstLoad', IndicatorStatus.fullScreenBusying, ''],
-            ['error', IndicatorStatus.error, ''],
-          ] as const
-        ).map(([label, status, emptyText]) => (
-          <div className="ks-gallery__status" key={label}>
-            <span>{label}</span>
-            <div>{LoadMoreIndicator.buildSliverIndicator({ status, isSliver: true, emptyText })}</div>
+    <PageFrame title="UI Gallery" background="#f5f6f8" mainClassName="ks-gallery" hideBack={false}>
+      <div data-testid="ui-gallery">
+        <Section title="Layout · PageFrame / AppBar / BottomBar">
+          <div className="ks-gallery__frames">
+            <Frame caption="PageFrame with a bottom bar">
+              <PageFrame title="合约详情" actions={<span style={{ fontSize: 14 }}>更多</span>} bottom={<span>底部操作</span>}>
+                <p style={{ padding: 16 }}>页面内容</p>
+              </PageFrame>
+            </Frame>
           </div>
-        ))}
-      </Section>
+        </Section>
 
-      <Section title="CustomButton">
-        <div className="ks-gallery__row">
-          <CustomButton text="mini" size={CustomButtonSize.mini} onPressed={() => {}} />
-          <CustomButton text="small" size={CustomButtonSize.small} onPressed={() => {}} />
-          <CustomButton text="normal" size={CustomButtonSize.normal} onPressed={() => {}} />
-          <CustomButton text="large" size={CustomButtonSize.large} onPressed={() => {}} />
-        </div>
-        <div className="ks-gallery__row">
-          <CustomButton text="下一步" size={CustomButtonSize.large} width={160} onPressed={() => {}} />
-          <CustomButton text="不可用" size={CustomButtonSize.large} width={160} enabled={false} onPressed={() => {}} />
-        </div>
-      </Section>
+        <Section title="Page states · LoadingPage / EmptyPage / ErrorPage">
+          <div className="ks-gallery__frames">
+            <Frame caption="LoadingPage">
+              <LoadingPage />
+            </Frame>
+            <Frame caption="EmptyPage (tap)">
+              <EmptyPage text="暂无消息，可点击刷新哦" onTap={() => {}} />
+            </Frame>
+            <Frame caption="ErrorPage">
+              <ErrorPage onRetry={() => {}} />
+            </Frame>
+            <Frame caption="ErrorPage (text)">
+              <ErrorPage text="请检查您的网络连接" />
+            </Frame>
+          </div>
+        </Section>
 
-      <Section title="CheckBox · Cell · TextButton">
-        <div className="ks-gallery__row">
-          {['全职', '兼职', '实习'].map((k) => (
-            <CheckBox key={k} text={k} checked={checked[k] === true} onChecked={() => toggle(k)} />
+        <Section title="MiddleDivider · LoadMoreIndicator">
+          <MiddleDivider height={12} text="" />
+          <MiddleDivider height={12} text="没有更多了" />
+          {(
+            [
+              ['noMoreLoad', IndicatorStatus.noMoreLoad, ''],
+              ['empty', IndicatorStatus.empty, '暂无明细'],
+              ['empty (no text)', IndicatorStatus.empty, ''],
+              ['loadingMore', IndicatorStatus.loadingMoreBusying, ''],
+              ['firstLoad', IndicatorStatus.fullScreenBusying, ''],
+              ['error', IndicatorStatus.error, ''],
+            ] as const
+          ).map(([label, status, emptyText]) => (
+            <div className="ks-gallery__status" key={label}>
+              <span>{label}</span>
+              <div>{LoadMoreIndicator.buildSliverIndicator({ status, isSliver: true, emptyText })}</div>
+            </div>
           ))}
-          <CheckBox
-            checked={checked.child === true}
-            onChecked={() => toggle('child')}
-            child={<b style={{ color: KsColor.majorGreen }}>child</b>}
-          />
-        </div>
-        <div className="ks-gallery__row" style={{ marginTop: 10 }}>
-          <div style={{ flex: 1, border: `0.5px solid ${KsColor.grey1}`, borderRadius: 6, overflow: 'hidden' }}>
-            <Cell
-              onTap={() => setCellTaps((n) => n + 1)}
-              child={<div className="ks-gallery__list-row">按住变灰的行 · 点了 {cellTaps} 次</div>}
+        </Section>
+
+        <Section title="CustomButton">
+          <div className="ks-gallery__row">
+            <CustomButton text="mini" size={CustomButtonSize.mini} onPressed={() => {}} />
+            <CustomButton text="small" size={CustomButtonSize.small} onPressed={() => {}} />
+            <CustomButton text="normal" size={CustomButtonSize.normal} onPressed={() => {}} />
+            <CustomButton text="large" size={CustomButtonSize.large} onPressed={() => {}} />
+          </div>
+          <div className="ks-gallery__row">
+            <CustomButton text="下一步" size={CustomButtonSize.large} width={160} onPressed={() => {}} />
+            <CustomButton text="不可用" size={CustomButtonSize.large} width={160} enabled={false} onPressed={() => {}} />
+          </div>
+        </Section>
+
+        <Section title="CheckBox · Cell · TextButton">
+          <div className="ks-gallery__row">
+            {['全职', '兼职', '实习'].map((k) => (
+              <CheckBox key={k} text={k} checked={checked[k] === true} onChecked={() => toggle(k)} />
+            ))}
+            <CheckBox
+              checked={checked.child === true}
+              onChecked={() => toggle('child')}
+              child={<b style={{ color: KsColor.majorGreen }}>child</b>}
             />
           </div>
-          <TextButton text="添加" onPressed={() => setAdded((n) => n + 1)} />
-          <span className="ks-gallery__note">{added}</span>
-        </div>
-      </Section>
+          <div className="ks-gallery__row" style={{ marginTop: 10 }}>
+            <div style={{ flex: 1, border: `0.5px solid ${KsColor.grey1}`, borderRadius: 6, overflow: 'hidden' }}>
+              <Cell
+                onTap={() => setCellTaps((n) => n + 1)}
+                child={<div className="ks-gallery__list-row">按住变灰的行 · 点了 {cellTaps} 次</div>}
+              />
+            </div>
+            <TextButton text="添加" onPressed={() => setAdded((n) => n + 1)} />
+            <span className="ks-gallery__note">{added}</span>
+          </div>
+        </Section>
 
-      <Section title="PolyShapeWidget · StarRate · icons">
-        <div className="ks-gallery__row">
-          {[1, 2, 3].map((t) => (
-            <div className="ks-gallery__tag-box" key={t}>
-              <PolyShapeWidget type={t} color="#009845" />
-              <span style={t === 3 ? { color: KsColor.black3 } : undefined}>type {t}</span>
+        <Section title="PolyShapeWidget · StarRate · icons">
+          <div className="ks-gallery__row">
+            {[1, 2, 3].map((t) => (
+              <div className="ks-gallery__tag-box" key={t}>
+                <PolyShapeWidget type={t} color="#009845" />
+                <span style={t === 3 ? { color: KsColor.black3 } : undefined}>type {t}</span>
+              </div>
+            ))}
+          </div>
+          {[0, 3.5, 4.2, 5].map((r) => (
+            <div className="ks-gallery__row" key={r}>
+              <StarRate rating={r} maxRating={5} size={14} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
+              <StarRate rating={r} maxRating={5} size={8} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
+              <span className="ks-gallery__note">{r}</span>
             </div>
           ))}
-        </div>
-        {[0, 3.5, 4.2, 5].map((r) => (
-          <div className="ks-gallery__row" key={r}>
-            <StarRate rating={r} maxRating={5} size={14} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
-            <StarRate rating={r} maxRating={5} size={8} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
-            <span className="ks-gallery__note">{r}</span>
+          <div className="ks-gallery__row">
+            {QuickImageIcon.get('nav_ic_return')}
+            {['icon_home', 'icon_message', 'icon_mine'].map((n) => (
+              <span key={n} style={{ display: 'inline-flex', gap: 4 }}>
+                {getBottomTabIcon(`${n}_a`)}
+                {getBottomTabIcon(`${n}_b`, { active: true })}
+              </span>
+            ))}
+            {getBottomTabIcon('icon_order_a')}
+            {getBottomTabIcon('icon_order_b')}
           </div>
-        ))}
-        <div className="ks-gallery__row">
-          {QuickImageIcon.get('nav_ic_return')}
-          {['icon_home', 'icon_message', 'icon_mine'].map((n) => (
-            <span key={n} style={{ display: 'inline-flex', gap: 4 }}>
-              {getBottomTabIcon(`${n}_a`)}
-              {getBottomTabIcon(`${n}_b`, { active: true })}
+        </Section>
+
+        <Section title="WidgetCheetSheet">
+          <div className="ks-gallery__row">
+            {getTalentTag('Java')}
+            {getTalentTag('五年经验')}
+            {getTalentTag('大厂', '2px 12px')}
+            <span style={{ display: 'inline-flex', background: KsColor.grey2, padding: 4, borderRadius: 20 }}>
+              {getOvalAvatar(logo)}
             </span>
-          ))}
-          {getBottomTabIcon('icon_order_a')}
-          {getBottomTabIcon('icon_order_b')}
-        </div>
-      </Section>
+            {showWidgetIfNotZero(0, <span>hidden</span>)}
+            {showWidgetIfNotZero(2, <span className="ks-gallery__note">count 2 shown</span>)}
+            <span className="ks-gallery__note">
+              金额{showTextSpanIfNotZero(0, <b> 0</b>)}
+              {showTextSpanIfNotZero(3, <b style={{ color: KsColor.majorGreen }}> 3 元</b>)}
+            </span>
+          </div>
+          <div style={{ marginTop: 10, ...getBoxDecoration(8, { hexColor: 0xf5f6f8 }) }}>{getContainerWithIcon(3)}</div>
+          <div style={{ marginTop: 10 }}>{getContainerWithIcon(500)}</div>
+          <div style={{ marginTop: 10 }}>{getContainerWithIcon(0)}</div>
+        </Section>
 
-      <Section title="WidgetCheetSheet">
-        <div className="ks-gallery__row">
-          {getTalentTag('Java')}
-          {getTalentTag('五年经验')}
-          {getTalentTag('大厂', '2px 12px')}
-          <span style={{ display: 'inline-flex', background: KsColor.grey2, padding: 4, borderRadius: 20 }}>
-            {getOvalAvatar(logo)}
-          </span>
-          {showWidgetIfNotZero(0, <span>hidden</span>)}
-          {showWidgetIfNotZero(2, <span className="ks-gallery__note">count 2 shown</span>)}
-          <span className="ks-gallery__note">
-            金额{showTextSpanIfNotZero(0, <b> 0</b>)}
-            {showTextSpanIfNotZero(3, <b style={{ color: KsColor.majorGreen }}> 3 元</b>)}
-          </span>
-        </div>
-        <div style={{ marginTop: 10, ...getBoxDecoration(8, { hexColor: 0xf5f6f8 }) }}>{getContainerWithIcon(3)}</div>
-        <div style={{ marginTop: 10 }}>{getContainerWithIcon(500)}</div>
-        <div style={{ marginTop: 10 }}>{getContainerWithIcon(0)}</div>
-      </Section>
+        <Section title="KsTapDetector (10 quick taps)">
+          <KsTapDetector
+            count={10}
+            onTap={() => setTenTaps((n) => n + 1)}
+            child={
+              <div
+                style={{
+                  height: 60,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: KsColor.grey3,
+                  borderRadius: 6,
+                }}
+              >
+                <span className="ks-gallery__note">连点十下 · 已触发 {tenTaps} 次</span>
+              </div>
+            }
+          />
+        </Section>
 
-      <Section title="KsTapDetector (10 quick taps)">
-        <KsTapDetector
-          count={10}
-          onTap={() => setTenTaps((n) => n + 1)}
-          child={
-            <div
-              style={{
-                height: 60,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: KsColor.grey3,
-                borderRadius: 6,
+        <Section title="showSimpleDialog · KsConfirm · showPopupSelect">
+          <div className="ks-gallery__row">
+            <CustomButton
+              text="简单对话框"
+              size={CustomButtonSize.small}
+              onPressed={() =>
+                void showSimpleDialog('我知道了', (close) => close(), '合约已终止', { content: '终止后将按实际工作天数结算' })
+              }
+            />
+            <CustomButton
+              text="无内容"
+              size={CustomButtonSize.small}
+              onPressed={() => void showSimpleDialog('确定', (close) => close(), '操作成功')}
+            />
+            <CustomButton
+              text="退出登录"
+              size={CustomButtonSize.small}
+              onPressed={() =>
+                KsConfirm.show('确认退出登录？', (close) => {
+                  setConfirmed((n) => n + 1);
+                  close();
+                })
+              }
+            />
+            <CustomButton
+              text="所属行业"
+              size={CustomButtonSize.small}
+              onPressed={() =>
+                showPopupSelect('所属行业', (values, labels) => setIndustry({ values, labels }), industries, industry.values)
+              }
+            />
+          </div>
+          <div className="ks-gallery__row">
+            <span className="ks-gallery__note">
+              确认 {confirmed} 次 · 行业 {industry.labels.length > 0 ? industry.labels.join(' / ') : '未选择'}
+            </span>
+          </div>
+        </Section>
+
+        <Section title="RefreshControl">
+          <RefreshDemo />
+        </Section>
+
+        <Section title="KsCalendar">
+          <CalendarDemo />
+        </Section>
+
+        <Section title="VerificationBox">
+          <div style={{ padding: '0 30px' }}>
+            <VerificationBox
+              autoFocus={false}
+              height={64}
+              textStyle={{ fontSize: 28, fontWeight: 500, color: KsColor.black1 }}
+              cursorColor={KsColor.majorGreen}
+              onChange={(text) => setCode((c) => ({ ...c, text }))}
+              onSubmitted={(submitted) => setCode((c) => ({ ...c, submitted }))}
+            />
+          </div>
+          <div className="ks-gallery__note" style={{ marginTop: 8 }}>
+            输入 {code.text || '—'} · 提交 {code.submitted || '—'}
+          </div>
+        </Section>
+
+        <Section title="Countdown">
+          <div className="ks-gallery__row">
+            <Countdown
+              key={countdownRun}
+              duration={10_000}
+              interval={1000}
+              onFinish={() => setCountdownDone(true)}
+              builder={(left) => (
+                <span style={{ fontSize: 20, fontVariantNumeric: 'tabular-nums', color: KsColor.textRed }}>{clock(left)}</span>
+              )}
+            />
+            <span className="ks-gallery__note">{countdownDone ? '已结束' : '计时中'}</span>
+            <button
+              type="button"
+              className="ks-gallery__mini-button"
+              onClick={() => {
+                setCountdownDone(false);
+                setCountdownRun((n) => n + 1);
               }}
             >
-              <span className="ks-gallery__note">连点十下 · 已触发 {tenTaps} 次</span>
-            </div>
-          }
-        />
-      </Section>
-
-      <Section title="showSimpleDialog · KsConfirm · showPopupSelect">
-        <div className="ks-gallery__row">
-          <CustomButton
-            text="简单对话框"
-            size={CustomButtonSize.small}
-            onPressed={() =>
-              void showSimpleDialog('我知道了', (close) => close(), '合约已终止', { content: '终止后将按实际工作天数结算' })
-            }
-          />
-          <CustomButton
-            text="无内容"
-            size={CustomButtonSize.small}
-            onPressed={() => void showSimpleDialog('确定', (close) => close(), '操作成功')}
-          />
-          <CustomButton
-            text="退出登录"
-            size={CustomButtonSize.small}
-            onPressed={() =>
-              KsConfirm.show('确认退出登录？', (close) => {
-                setConfirmed((n) => n + 1);
-                close();
-              })
-            }
-          />
-          <CustomButton
-            text="所属行业"
-            size={CustomButtonSize.small}
-            onPressed={() =>
-              showPopupSelect('所属行业', (values, labels) => setIndustry({ values, labels }), industries, industry.values)
-            }
-          />
-        </div>
-        <div className="ks-gallery__row">
-          <span className="ks-gallery__note">
-            确认 {confirmed} 次 · 行业 {industry.labels.length > 0 ? industry.labels.join(' / ') : '未选择'}
-          </span>
-        </div>
-      </Section>
-
-      <Section title="RefreshControl">
-        <RefreshDemo />
-      </Section>
-
-      <Section title="KsCalendar">
-        <CalendarDemo />
-      </Section>
-
-      <Section title="VerificationBox">
-        <div style={{ padding: '0 30px' }}>
-          <VerificationBox
-            autoFocus={false}
-            height={64}
-            textStyle={{ fontSize: 28, fontWeight: 500, color: KsColor.black1 }}
-            cursorColor={KsColor.majorGreen}
-            onChange={(text) => setCode((c) => ({ ...c, text }))}
-            onSubmitted={(submitted) => setCode((c) => ({ ...c, submitted }))}
-          />
-        </div>
-        <div className="ks-gallery__note" style={{ marginTop: 8 }}>
-          输入 {code.text || '—'} · 提交 {code.submitted || '—'}
-        </div>
-      </Section>
-
-      <Section title="Countdown">
-        <div className="ks-gallery__row">
-          <Countdown
-            key={countdownRun}
-            duration={10_000}
-            interval={1000}
-            onFinish={() => setCountdownDone(true)}
-            builder={(left) => (
-              <span style={{ fontSize: 20, fontVariantNumeric: 'tabular-nums', color: KsColor.textRed }}>{clock(left)}</span>
-            )}
-          />
-          <span className="ks-gallery__note">{countdownDone ? '已结束' : '计时中'}</span>
-          <button
-            type="button"
-            className="ks-gallery__mini-button"
-            onClick={() => {
-              setCountdownDone(false);
-              setCountdownRun((n) => n + 1);
-            }}
-          >
-            重新开始
-          </button>
-        </div>
-      </Section>
-      <div style={{ height: 40 }} />
-    </div>
+              重新开始
+            </button>
+          </div>
+        </Section>
+        <div style={{ height: 40 }} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,0 +1,71 @@
+// A release build, made as the build machine makes it: no developer tools, no source maps, and no
+// build at all while its addresses point at the local stand-in.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const REAL_HOSTS = {
+  VITE_API_BASE: 'https://api.qilan.example.cn/api/2.8.0/',
+  VITE_H5_DOMAIN: 'https://h5.qilan.example.cn/',
+  VITE_DEFAULT_LOGO_URL: 'https://img.qilan.example.cn/pubimg/default_logo.png',
+};
+/** Text that only the developer tools carry: the page's title, the ten-tap toast, the shake hook. */
+const DEV_ONLY = ['Debug 设置', '已激活开发模式', '__qilanShake', 'shake count : '];
+
+const outDirs = [];
+after(() => {
+  for (const d of outDirs) rmSync(d, { recursive: true, force: true });
+});
+
+function build(mode, env = {}) {
+  const outDir = mkdtempSync(join(tmpdir(), `qilan-${mode}-`));
+  outDirs.push(outDir);
+  // The build reads its own settings: none of the caller's may leak in.
+  const inherited = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV'));
+  const r = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...inherited, ...env },
+    encoding: 'utf8',
+  });
+  const files = r.status === 0 ? readdirSync(outDir, { recursive: true, encoding: 'utf8' }) : [];
+  return { ...r, files, text: (f) => readFileSync(join(outDir, f), 'utf8') };
+}
+
+test('a production build leaves out the developer page, the shake hook, the ten-tap entry and every source map', () => {
+  const prod = build('production', REAL_HOSTS);
+  assert.equal(prod.status, 0, prod.stderr);
+  assert.deepEqual(
+    prod.files.filter((f) => f.endsWith('.map')),
+    [],
+  );
+  assert.deepEqual(
+    prod.files.filter((f) => /debug-root|gallery/.test(f)),
+    [],
+  );
+  const code = prod.files.filter((f) => /\.(js|html|css)$/.test(f)).map(prod.text);
+  for (const marker of [...DEV_ONLY, 'sourceMappingURL']) {
+    assert.equal(code.filter((c) => c.includes(marker)).length, 0, `${marker} in a production build`);
+  }
+
+  // The same markers are there in a test build, so their absence above means something.
+  const dev = build('test');
+  assert.equal(dev.status, 0, dev.stderr);
+  const devCode = dev.files.filter((f) => f.endsWith('.js')).map(dev.text);
+  for (const marker of DEV_ONLY)
+    assert.ok(
+      devCode.some((c) => c.includes(marker)),
+      `${marker} in a test build`,
+    );
+});
+
+test('a production build refuses the committed local addresses, naming each of them', () => {
+  const r = build('production');
+  assert.notEqual(r.status, 0);
+  assert.match(r.stderr, /A production build needs the platform's real addresses/);
+  for (const key of Object.keys(REAL_HOSTS)) assert.match(r.stderr, new RegExp(`${key}=`));
+});
