@@ -48,6 +48,10 @@ export const Config = {
   quickDialSecretIos: text(env.VITE_QUICKDIAL_SECRET_IOS),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   jpushChannel: text(env.VITE_JPUSH_CHANNEL, 'developer-default'),
+  rechargeAccountName: text(env.VITE_RECHARGE_ACCOUNT_NAME),
+  rechargeBankBranch: text(env.VITE_RECHARGE_BANK_BRANCH),
+  rechargeAccountNumber: text(env.VITE_RECHARGE_ACCOUNT_NUMBER),
+  rechargeBankLogo: text(env.VITE_RECHARGE_BANK_LOGO),
   /**
    * Developer page, shake gesture and ten taps. Code that only they use is also guarded by
    * `import.meta.env.VITE_DEV_TOOLS === '1'` written out, which the build replaces by a constant, so

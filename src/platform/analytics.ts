@@ -7,14 +7,17 @@ export interface AnalyticsSdk {
   track(event: string, props: AnalyticsProps): void;
   registerSuperProperties(props: AnalyticsProps): void;
   login(userId: string): void;
+  /** Later events are anonymous again (sign-out). */
+  logout(): void;
 }
 
-export const noAnalytics: AnalyticsSdk = { track() {}, registerSuperProperties() {}, login() {} };
+export const noAnalytics: AnalyticsSdk = { track() {}, registerSuperProperties() {}, login() {}, logout() {} };
 
 interface SensorsWeb {
   init(para: object): void;
   track(e: string, p?: object): void;
   login(id: string): void;
+  logout?(): void;
   register?(p: object): void;
   registerPage(p: object): void;
 }
@@ -44,6 +47,7 @@ export function sensorsSdk(serverUrl: string): AnalyticsSdk {
     // Super properties persist like the phone SDKs' do; older web SDKs only have page scope.
     registerSuperProperties: (props) => run((s) => (s.register ? s.register(props) : s.registerPage(props))),
     login: (id) => run((s) => s.login(id)),
+    logout: () => run((s) => s.logout?.()),
   };
 }
 
@@ -57,10 +61,14 @@ export function recordingAnalytics() {
   const events: RecordedEvent[] = [];
   const superProps: AnalyticsProps = {};
   const logins: string[] = [];
-  const sdk: AnalyticsSdk = {
+  const recorded = { sdk: null as unknown as AnalyticsSdk, events, superProps, logins, logouts: 0 };
+  recorded.sdk = {
     track: (event, props) => events.push({ event, props: { ...props } }),
     registerSuperProperties: (props) => Object.assign(superProps, props),
     login: (id) => logins.push(id),
+    logout: () => {
+      recorded.logouts += 1;
+    },
   };
-  return { sdk, events, superProps, logins };
+  return recorded;
 }

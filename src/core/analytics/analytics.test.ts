@@ -90,6 +90,12 @@ describe('page views', () => {
       referrer: '/bind?from=&oauth_id=',
     });
   });
+
+  it("tracks the enterprise-info route without the company's contact details", () => {
+    const info = JSON.stringify({ enterprise_name: '杭州云栖数智科技有限公司', contact_mobile: '13800138000' });
+    MyNavigatorObserver.didPush({ name: `/enterpriseInfo?info=${encodeURIComponent(info)}` }, shell);
+    expect(rec.events[0].props.url).toBe('/enterpriseInfo?info=');
+  });
 });
 
 describe('action events', () => {
@@ -123,5 +129,7 @@ describe('action events', () => {
     BuryingPointUtils.registerSuperProperties({ is_login: '0', login_enterprise_id: '', login_talent_id: '' });
     expect(rec.superProps).toEqual({ is_login: '0', login_enterprise_id: '', login_talent_id: '' });
     expect(rec.logins).toEqual(['1001']);
+    BuryingPointUtils.logout();
+    expect(rec.logouts).toBe(1);
   });
 });

@@ -47,6 +47,10 @@ export const BuryingPointUtils = {
     current().login(userId);
   },
 
+  logout(): void {
+    current().logout();
+  },
+
   /** "AppViewScreen" for a named route; the other route is the one below (push) or now on top (pop). */
   view(route: ObservedRoute | null | undefined, other: ObservedRoute | null | undefined, isBack: boolean): void {
     const n = BuryingPointUtils.routeNaming;

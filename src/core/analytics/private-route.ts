@@ -1,6 +1,7 @@
 // Route strings of the sign-in pages carry the phone number or the WeChat authorisation id in
-// their query; such routes are tracked with every query value emptied.
-const PRIVATE_KEYS = new Set(['mobile', 'oauth_id']);
+// their query, and the enterprise-info page the company's contact details; such routes are
+// tracked with every query value emptied.
+const PRIVATE_KEYS = new Set(['mobile', 'oauth_id', 'info']);
 
 function keyOf(pair: string): string {
   const eq = pair.indexOf('=');

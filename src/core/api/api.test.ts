@@ -93,6 +93,13 @@ describe('signed requests', () => {
     expect(report).toContain('_track_id=');
   });
 
+  it('reports a refused feedback without its text or contact', async () => {
+    replies = [{ body: '{"status":0,"message":"提交太频繁"}' }];
+    await Api.post('user/create_user_feed_back', { type: '3', feed_back: '账单导出报错', contact_info: 'hr@yunqi-tech.cn' });
+    expect(messages[0]).toContain('parameters: {type: 3, feed_back: ***, contact_info: ***}');
+    expect(messages[0]).not.toMatch(/账单导出报错|hr@yunqi-tech\.cn/);
+  });
+
   it('does not report other statuses', async () => {
     replies = [{ body: '{"status":2}' }, { body: '{"message":"x"}' }];
     await Api.get('x');

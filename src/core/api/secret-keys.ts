@@ -6,6 +6,15 @@
 export const SECRET_QUERY_KEYS: readonly string[] = ['_client_id', '_token'];
 
 /** Request parameters whose values are masked wherever they appear. */
-export const SECRET_PARAM_KEYS: readonly string[] = ['code', 'access_token', 'wechat_code', 'oauth_id', 'mobile'];
+export const SECRET_PARAM_KEYS: readonly string[] = [
+  'code',
+  'access_token',
+  'wechat_code',
+  'oauth_id',
+  'mobile',
+  // The feedback page's remark and the contact under it.
+  'feed_back',
+  'contact_info',
+];
 
 export const SECRET_KEYS: readonly string[] = [...SECRET_QUERY_KEYS, ...SECRET_PARAM_KEYS];

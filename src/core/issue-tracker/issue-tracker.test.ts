@@ -93,6 +93,18 @@ describe('IssueTracker', () => {
     expect(stack).toBe('at request (/api/x?_client_id=***&limit=10)');
   });
 
+  it('forgets the user on sign-out, so a later client is not told the old one', () => {
+    const { sink } = recorder();
+    const cleared = vi.fn();
+    IssueTracker.setSink({ ...sink, clearUser: cleared });
+    IssueTracker.configureUser('1001');
+    IssueTracker.clearUser();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    const next = recorder();
+    IssueTracker.setSink(next.sink);
+    expect(next.got.users).toEqual([]);
+  });
+
   it('never throws from a failing sink', () => {
     IssueTracker.setSink({
       message: () => {
@@ -115,6 +127,7 @@ describe('scrubText', () => {
     ['{"mobile":"13800000000","name":"张三"}', '{"mobile":***,"name":"张三"}'],
     ['access_token: ab.cd, page: 1', 'access_token: ***, page: 1'],
     ['nothing secret here', 'nothing secret here'],
+    ['{"feed_back":"账单导出报错","contact_info":"hr@yunqi-tech.cn"}', '{"feed_back":***,"contact_info":***}'],
   ])('%s', (input, out) => {
     expect(scrubText(input)).toBe(out);
   });

@@ -23,6 +23,8 @@ export interface IssueSink {
   message(text: string): void;
   issue(error: unknown, stack: string): void;
   user(id: string): void;
+  /** Optional: later reports name no user (sign-out). */
+  clearUser?(): void;
   /** Optional: the release, environment and device tags for every later report. */
   attributes?(attrs: IssueAttributes): void;
 }
@@ -98,6 +100,12 @@ export const IssueTracker = {
   configureUser(id: string): void {
     userId = id;
     sink.user(id);
+  },
+
+  /** Reports after a sign-out name no user. */
+  clearUser(): void {
+    userId = null;
+    sink.clearUser?.();
   },
 
   uploadMessage(text: string): void {

@@ -33,6 +33,9 @@ export function createSentrySink(dsn: string, extra: Partial<CapacitorOptions> =
     user(id) {
       Sentry.setUser({ id });
     },
+    clearUser() {
+      Sentry.setUser(null);
+    },
     attributes(next) {
       attrs = next;
       Sentry.setTags({ ...next.tags });

@@ -190,7 +190,7 @@ export const RouteArgs = {
     realName: arg.text('real_name'),
   }),
   contractDetail: args({ offerId: arg.requiredText('offer_id') }),
-  freezeList: args({ frozen: arg.requiredText('frozen') }),
+  freezeList: args({ frozen: arg.optionalText('frozen') }),
   webView: args({ url: arg.optionalText('url'), title: arg.optionalText('title') }),
   serviceRules: rulePage(Constant.serviceRule),
   privacyRules: rulePage(Constant.privacyRule),
@@ -207,7 +207,7 @@ export const RouteArgs = {
   completeInfo: none,
   inputCompany: args({ text: arg.optionalText('text') }),
   companyNameSearch: args({ text: arg.optionalText('text') }),
-  enterpriseInfo: args({ info: arg.requiredText('info') }),
+  enterpriseInfo: args({ info: arg.text('info') }),
   myContract: args({
     source: arg.optionalText('source'),
     talentId: arg.text('talent_id'),

@@ -152,6 +152,7 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/freeze_list',
       '/webView',
       '/serviceRule',
       '/privacyRules',
@@ -164,7 +165,12 @@ describe('the route table', () => {
       '/complete_info',
       '/input_company',
       '/company_name_search',
+      '/enterpriseInfo',
+      '/setting',
+      '/recharge_guide',
       '/debug_root',
+      '/feedback',
+      '/finance_list',
       '/service_home',
       '/service_home_page',
       '/tanlentRank',

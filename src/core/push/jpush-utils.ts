@@ -133,6 +133,15 @@ export class JPushUtils {
     void JPushUtils.uploadPushInfo();
   }
 
+  /**
+   * After a sign-out: the old account's badge goes, and the registration is uploaded again under
+   * the ended session, so the platform keeps this device without an account.
+   */
+  static async unbindAccount(): Promise<void> {
+    void JPushUtils.jpush.setBadge(0).catch(() => {});
+    await JPushUtils.uploadPushInfo();
+  }
+
   static async uploadPushInfo(): Promise<void> {
     if (!Common.jpushId) return;
     const reply = await Api.post(Apipath.createPushUser, { _jpush_id: Common.jpushId, _device_model: Common.deviceModel });

@@ -26,6 +26,20 @@ function rgbOf(color: string): number {
   return Number.parseInt(m[1], 16);
 }
 
+/**
+ * 1/10000 yuan as a yuan text with at most two decimals, rounded half away from zero, all in
+ * integers; an amount that rounds to nothing is "0".
+ */
+function yuanOfUnits(units: number): string {
+  const cents = Math.floor((Math.abs(units) + 50) / 100);
+  if (cents === 0) return '0';
+  const whole = Math.floor(cents / 100);
+  const part = cents % 100;
+  const sign = units < 0 ? '-' : '';
+  if (part === 0) return `${sign}${whole}`;
+  return `${sign}${whole}.${part % 10 === 0 ? part / 10 : String(part).padStart(2, '0')}`;
+}
+
 /** Two-digit form: below 10 gets one leading "0". */
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -210,9 +224,13 @@ export class Utils {
     return text.replace(/[0-9](?=(?:[0-9]{3})+$)/g, '$&,');
   }
 
-  /** An amount in 1/10000 yuan as yuan: two decimals, trailing zeros dropped, thousands separated. */
+  /**
+   * An amount in 1/10000 yuan as yuan: two decimals, trailing zeros dropped, thousands separated.
+   * Whole amounts are rounded in integers, so 10050 gives 1.01 (a float division would give 1.00).
+   */
   static formatSalary(amount: number): string {
-    return Utils.formatWithSeperator(Utils.subZeroAndDot((amount / 10000).toFixed(2)));
+    const yuan = Number.isSafeInteger(amount) ? yuanOfUnits(amount) : Utils.subZeroAndDot((amount / 10000).toFixed(2));
+    return Utils.formatWithSeperator(yuan);
   }
 
   /** Whether the text needs more than `maxLine` lines of `maxWidth` in the style. */

@@ -1,7 +1,71 @@
-import type { TabProps } from '@/ui/layout';
-import { EmptyPage } from '@/ui/page-state/empty-page';
+import type { ReactNode } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useViewModel } from '@/core/state/use-view-model';
+import { Cell } from '@/ui/controls/cell';
+import { PageFrame, type TabProps } from '@/ui/layout';
+import contractIcon from './assets/icon_mine_contract.svg';
+import settingIcon from './assets/icon_mine_setting.svg';
+import rulesIcon from './assets/logo_in_mine.svg';
+import styles from './mine-tab.module.css';
+import { MineViewModel } from './mine-view-model';
+import { yuanText } from './money';
 
-/** The "我的" tab of the home shell. */
+function Row({ icon, text, end, onTap }: { icon: string; text: string; end?: ReactNode; onTap: () => void }) {
+  return (
+    <>
+      <Cell
+        onTap={onTap}
+        child={
+          <button type="button" className={styles.row}>
+            <img className={styles.rowIcon} src={icon} alt="" width={24} height={24} />
+            <span className={styles.rowText}>{text}</span>
+            {end}
+          </button>
+        }
+      />
+      <div className={styles.divider} />
+    </>
+  );
+}
+
+/** The "我的" tab: the enterprise, its account and the way to contracts, rules and settings. */
 export default function MinePage(_props: TabProps) {
-  return <EmptyPage text="我的" />;
+  const vm = useViewModel(() => new MineViewModel());
+  const account = vm.account;
+  const usable = (
+    <span className={styles.usable}>
+      <span className={styles.usableLabel}>可用余额 </span>
+      <span className={styles.usableAmount}>{yuanText(account?.useableBalance)}</span>
+    </span>
+  );
+  return (
+    <PageFrame hideAppBar label="我的" className={styles.page}>
+      <div className={styles.content}>
+        <div className={styles.name}>{vm.enterprise?.enterpriseName ?? ''}</div>
+        <button type="button" className={styles.card} onClick={() => void NavigatorUtil.open('financeList')}>
+          <span className={styles.cardTitle}>账户</span>
+          <span className={styles.totalRow}>
+            <span className={styles.total}>{yuanText(account?.totalBalance)}</span>
+            {vm.longBalance ? null : usable}
+          </span>
+          {vm.longBalance ? <span className={styles.usableLine}>{usable}</span> : null}
+        </button>
+        <div className={styles.rows}>
+          <Row
+            icon={contractIcon}
+            text="我的合约"
+            onTap={() => void NavigatorUtil.open('myContract')}
+            end={
+              <span className={styles.rowEnd}>
+                <span className={styles.count}>{vm.countText}</span>
+                {vm.redDot ? <span className={styles.dot} data-testid="contract-dot" /> : null}
+              </span>
+            }
+          />
+          <Row icon={rulesIcon} text="栖岚平台规则" onTap={() => void NavigatorUtil.open('zenbrowPlatformReg')} />
+          <Row icon={settingIcon} text="设置" onTap={() => void NavigatorUtil.open('setting')} />
+        </div>
+      </div>
+    </PageFrame>
+  );
 }

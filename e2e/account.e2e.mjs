@@ -1,0 +1,171 @@
+// The account centre, signed in as the demo company: the mine tab with its balances, the trade
+// records paged to their end, the frozen funds, the recharge guide and its copy, feedback, the
+// enterprise info page, and sign-out back to the launch page (which the next start shows again).
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { freeze } from '../standin/shared-state.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { screenshot } from './harness.mjs';
+
+closeLanesAfterAll();
+
+/** A screenshot once the page transition has finished. */
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
+const tradeRows = (page) => page.getByTestId('trade-row');
+/** The page on top of the stack; covered pages stay mounted under it. */
+const top = (page) => page.locator('[data-page]').last();
+
+describe('account centre', { concurrency: true }, () => {
+  test('mine tab → account → trade records to their end → frozen funds → recharge guide', async () => {
+    const l = await lane();
+    const { page } = l;
+    await l.ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await loadSignedIn(l, null, {
+      arm: () => freeze(l.standin.state, 20031, 135000000, { offerId: 9102, note: '李娜 UI设计师 合约首期冻结' }),
+    });
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByRole('tabpanel', { name: '我的' });
+    await mine.getByText('¥ 153,650').waitFor();
+    await mine.getByText('¥ 115,150').waitFor();
+    await mine.getByText('杭州云栖数智科技有限公司').waitFor();
+    assert.equal(await mine.getByTestId('contract-dot').count(), 1);
+    await shot(page, 'account-mine');
+
+    await mine.getByText('账户', { exact: true }).click();
+    await page.getByRole('heading', { name: '账户' }).waitFor();
+    await page.getByText('¥ 38,500').waitFor();
+    await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
+    // The contract's freeze of this session comes first; the platform's names for unknown kinds too.
+    assert.equal(await tradeRows(page).first().locator('span').first().textContent(), '未知');
+    await shot(page, 'account-finance-list');
+    const list = page.getByTestId('refresh-control');
+    for (let i = 0; i < 20 && (await tradeRows(page).count()) < 41; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await tradeRows(page).count(), 41);
+    assert.deepEqual(
+      requests(l, 'enterprise/finance/trade_flow').map((e) => [e.params.offset, e.params.limit]),
+      [
+        ['0', '15'],
+        ['15', '15'],
+        ['30', '15'],
+      ],
+    );
+    await page.getByRole('separator').waitFor();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, 'account-finance-list-end');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+
+    await page.getByText('，冻结中').click();
+    await page.getByRole('heading', { name: '冻结资金' }).waitFor();
+    await top(page).getByText('¥ 38,500').waitFor();
+    await until(async () => (await page.getByTestId('freeze-row').count()) === 2, 'two freezes');
+    assert.match(
+      (await page.getByTestId('freeze-row').first().textContent()) ?? '',
+      /^李娜 UI设计师 合约首期冻结13,500冻结于 \d{4}-/,
+    );
+    await shot(page, 'account-freeze-list');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '充值' }).click();
+    await page.getByRole('heading', { name: '充值指引' }).waitFor();
+    await page.getByRole('button', { name: '18857193007' }).waitFor();
+    await shot(page, 'account-recharge-guide');
+    await page.getByRole('button', { name: '复制' }).click();
+    await toast(page).getByText('复制成功').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '1234567890123456789');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('heading', { name: '账户' }).waitFor();
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('the shortfall notice of a contract the balance could not cover', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/recharge_guide?source=1500');
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
+    await page.getByText('¥ 128,650').waitFor();
+    await page.getByText('，应冻结资金 ¥ 1500').waitFor();
+    await page.getByRole('button', { name: '18857193007' }).waitFor();
+    await shot(page, 'account-recharge-short');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('feedback from the settings, kept by the platform', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/setting');
+    await page.getByText('2.8.0(280)').waitFor();
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    await page.getByRole('heading', { name: '意见反馈' }).waitFor();
+    await page.getByRole('button', { name: '提交' }).click();
+    await toast(page).getByText('请描述您的问题或意见').waitFor();
+    await page.getByPlaceholder('请详细描述').fill('希望账户明细可以按月份筛选并导出。');
+    await page.getByPlaceholder('联系方式（手机号或邮箱）').fill('12800138000');
+    await shot(page, 'account-feedback');
+    await page.getByRole('button', { name: '提交' }).click();
+    await toast(page).getByText('请填写正确的手机号或邮箱').waitFor();
+    await page.getByPlaceholder('联系方式（手机号或邮箱）').fill('zhangwei@yunqi-tech.cn');
+    await page.getByRole('button', { name: '提交' }).click();
+    await toast(page).getByText('提交成功').waitFor();
+    await page.getByRole('heading', { name: '设置' }).waitFor();
+    assert.deepEqual(
+      l.standin.state.account.feedback.map((f) => [f.text, f.contact]),
+      [['希望账户明细可以按月份筛选并导出。', 'zhangwei@yunqi-tech.cn']],
+    );
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('the enterprise info page shows its route’s record as text', async () => {
+    const l = await lane();
+    const { page } = l;
+    const info = {
+      enterprise_name: '杭州云栖数智科技有限公司（数据中台与智能运营解决方案事业部）',
+      industry_type: '互联网/IT / 企业服务',
+      team_num: '51-100人',
+      contact_user: '张伟',
+      contact_mobile: '13800138000',
+    };
+    await loadSignedIn(l, `/enterpriseInfo?info=${encodeURIComponent(JSON.stringify(info))}`);
+    await page.getByRole('heading', { name: '账号信息' }).waitFor();
+    await page.getByText('13800138000').waitFor();
+    await shot(page, 'account-enterprise-info');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('sign-out from the mine tab ends the session and lands on the launch page, also at the next start', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('heading', { name: '设置' }).waitFor();
+    await page.getByText('2.8.0(280)').waitFor();
+    await shot(page, 'account-setting');
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('确认退出登录？').waitFor();
+    await shot(page, 'account-sign-out-sheet');
+    await page.getByText('确认', { exact: true }).click();
+    await toast(page).getByText('退出成功').waitFor();
+    await page.getByRole('button', { name: '手机号登录' }).waitFor();
+    await page.getByText('确认退出登录？').waitFor({ state: 'detached' });
+    for (const k of ['user_id', 'enterprise_id', 'enterprise_info']) assert.equal(await pref(page, k), '');
+    const cid = await pref(page, 'client_id');
+    assert.equal(l.standin.session(cid).userId, null);
+    await shot(page, 'account-signed-out');
+    // The launch page is the only page left.
+    assert.equal(await page.locator('[data-page]').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: '设置' }).count(), 0);
+
+    await page.reload();
+    await page.getByRole('button', { name: '手机号登录' }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: '我的' }).count(), 0);
+    assert.deepEqual(l.errors, []);
+  });
+});

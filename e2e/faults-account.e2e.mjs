@@ -1,0 +1,198 @@
+// Bad platform replies on every request of the account centre: the tab keeps what it showed, the
+// account pages end in their error page (whose retry works), the guide stays usable, and sign-out
+// and feedback say why nothing happened and work when tried again.
+import assert from 'node:assert/strict';
+import { loadSignedIn, MODES, pref, runFaultTable, until } from './fault-runner.mjs';
+
+const SIGN_OUT_FAILED = '退出失败，请稍后重试';
+const FEEDBACK_FAILED = '提交失败，请稍后重试';
+const LATER_PAGE_FAILED = '加载失败，请稍后重试';
+const BUSY = '服务繁忙，请稍后再试';
+const LOAD_ERROR = '加载数据遇到错误';
+
+const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
+/** The platform's own refusal text for status 0, the screen's own text for the rest. */
+const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
+
+const minePanel = (page) => page.getByRole('tabpanel', { name: '我的' });
+const contractCount = async (page) =>
+  (
+    (await minePanel(page)
+      .getByRole('button', { name: /我的合约/ })
+      .textContent()) ?? ''
+  ).replace('我的合约', '');
+const tradeRows = (page) => page.getByTestId('trade-row');
+const rowCount = (page, n) => until(async () => (await tradeRows(page).count()) === n, `${n} trade records`);
+const scrollToEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const retryButton = (page) => page.getByRole('button', { name: '重试' });
+
+async function openMine(l, arm) {
+  await loadSignedIn(l);
+  await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+  arm();
+  await l.page.getByRole('tab', { name: '我的' }).click();
+}
+
+async function openSignOutSheet(l) {
+  await loadSignedIn(l, '/setting');
+  await l.page.getByRole('button', { name: '退出登录' }).click();
+  await l.page.getByText('确认退出登录？').waitFor();
+}
+
+async function fillFeedback(l) {
+  await loadSignedIn(l, '/feedback');
+  await l.page.getByPlaceholder('请详细描述').fill('合约列表希望可以按状态筛选。');
+  await l.page.getByPlaceholder('联系方式（手机号或邮箱）').fill('13800138000');
+}
+
+const groups = {
+  'mine tab': [
+    {
+      request: 'enterprise/offer2.0/statistic',
+      drive: (l, arm) => openMine(l, arm),
+      shot: 'faults-account-mine-statistic',
+      async stays({ page }, mode) {
+        // The balances are asked for all the same.
+        await minePanel(page).getByText('¥ 153,650').waitFor();
+        assert.equal(await contractCount(page), mode === 'status0' ? '0' : '');
+      },
+    },
+    {
+      request: 'enterprise/finance/info',
+      drive: (l, arm) => openMine(l, arm),
+      async stays({ page }) {
+        await until(async () => (await contractCount(page)) === '3', 'the contract count');
+        assert.equal(await minePanel(page).getByText('¥ --').count(), 2);
+      },
+    },
+  ],
+  'account page': [
+    {
+      request: 'enterprise/finance/info',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, '/finance_list', { arm }),
+      shot: 'faults-account-finance-info',
+      async stays({ page }) {
+        await page.getByText(LOAD_ERROR).waitFor();
+        await page.getByRole('heading', { name: '账户' }).waitFor();
+      },
+      async retry({ page }) {
+        await retryButton(page).click();
+        await page.getByText('¥ 153,650').waitFor();
+        await rowCount(page, 15);
+      },
+    },
+    {
+      request: 'enterprise/finance/trade_flow',
+      drive: (l, arm) => loadSignedIn(l, '/finance_list', { arm }),
+      async stays({ page }) {
+        await page.getByText(LOAD_ERROR).waitFor();
+      },
+      async retry({ page }) {
+        await retryButton(page).click();
+        await rowCount(page, 15);
+        await page.getByText('¥ 153,650').waitFor();
+      },
+    },
+    {
+      // A later page: the rows shown stay, and the next scroll asks for the page again.
+      request: 'enterprise/finance/trade_flow',
+      async drive(l, arm) {
+        await loadSignedIn(l, '/finance_list');
+        await rowCount(l.page, 15);
+        arm();
+        await scrollToEnd(l.page);
+      },
+      toast: every(LATER_PAGE_FAILED),
+      async stays({ page }) {
+        assert.equal(await tradeRows(page).count(), 15);
+      },
+      async retry({ page }) {
+        await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
+        await page.waitForTimeout(100);
+        await scrollToEnd(page);
+        await rowCount(page, 30);
+      },
+    },
+  ],
+  'frozen funds': [
+    {
+      request: 'enterprise/finance/freeze_list',
+      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=25,000', { arm }),
+      shot: 'faults-account-freeze-list',
+      async stays({ page }) {
+        await page.getByText(LOAD_ERROR).waitFor();
+        await page.getByText('¥ 25,000').waitFor();
+      },
+      async retry({ page }) {
+        await retryButton(page).click();
+        await until(async () => (await page.getByTestId('freeze-row').count()) === 1, 'the freeze');
+      },
+    },
+  ],
+  'recharge guide': [
+    {
+      request: 'enterprise/expert',
+      drive: (l, arm) => loadSignedIn(l, '/recharge_guide', { arm }),
+      shot: 'faults-account-recharge-expert',
+      async stays({ page }) {
+        await page.getByRole('heading', { name: '充值指引' }).waitFor();
+        assert.equal(await page.getByTestId('advisor-box').innerHTML(), '');
+        await page.getByRole('button', { name: '复制' }).waitFor();
+      },
+    },
+    {
+      request: 'enterprise/finance/info',
+      drive: (l, arm) => loadSignedIn(l, '/recharge_guide?source=1500', { arm }),
+      async stays({ page }) {
+        await page.getByRole('button', { name: '18857193007' }).waitFor();
+        await page.getByText('¥ -', { exact: true }).waitFor();
+        await page.getByText('，应冻结资金 ¥ 1500').waitFor();
+      },
+    },
+  ],
+  'sign-out and feedback': [
+    {
+      request: 'user/login_out',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await openSignOutSheet(l);
+        arm();
+        await l.page.getByText('确认', { exact: true }).click();
+      },
+      toast: refusalOr(SIGN_OUT_FAILED, [...MODES, 'timeout']),
+      shot: 'faults-account-sign-out',
+      async stays({ page }) {
+        await page.getByText('确认退出登录？').waitFor();
+        assert.equal(await pref(page, 'user_id'), '40012');
+      },
+      async retry({ page }) {
+        await page.getByText('确认', { exact: true }).click();
+        await page.getByRole('button', { name: '手机号登录' }).waitFor();
+        assert.equal(await pref(page, 'user_id'), '');
+      },
+    },
+    {
+      request: 'user/create_user_feed_back',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await fillFeedback(l);
+        arm();
+        await l.page.getByRole('button', { name: '提交' }).click();
+      },
+      toast: refusalOr(FEEDBACK_FAILED, [...MODES, 'timeout']),
+      async stays({ page }) {
+        assert.equal(await page.getByPlaceholder('联系方式（手机号或邮箱）').inputValue(), '13800138000');
+        await page.getByRole('heading', { name: '意见反馈' }).waitFor();
+      },
+      async retry(l) {
+        await l.page.getByRole('button', { name: '提交' }).click();
+        await l.page.getByRole('heading', { name: '意见反馈' }).waitFor({ state: 'detached' });
+        // A status-0 fault still lets the stand-in's handler run, so that mode may keep two.
+        assert.equal(l.standin.state.account.feedback.at(-1)?.text, '合约列表希望可以按状态筛选。');
+      },
+    },
+  ],
+};
+
+runFaultTable('account centre under bad replies', groups);

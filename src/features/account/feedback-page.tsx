@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { failureText } from '@/core/api/request';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { Toast } from '@/core/utils/toast';
+import { PageFrame } from '@/ui/layout';
+import styles from './account-pages.module.css';
+import { sendFeedback } from './api/send-feedback';
+import { feedbackProblem } from './feedback-check';
+
+/** "意见反馈": a free-text remark and a phone number or e-mail address to answer it under. */
+export default function FeedbackPage(_props: RouteProps<'feedback'>) {
+  const [feedBack, setFeedBack] = useState('');
+  const [contact, setContact] = useState('');
+  const sending = useRef(false);
+
+  const submit = async () => {
+    const problem = feedbackProblem(feedBack, contact);
+    if (problem) {
+      Toast.text(problem);
+      return;
+    }
+    // One remark goes out once, however often the button is tapped while it is on its way.
+    if (sending.current) return;
+    sending.current = true;
+    const r = await sendFeedback(feedBack, contact);
+    sending.current = false;
+    if (r.kind === 'ok') {
+      Toast.text('提交成功');
+      NavigatorUtil.goBack();
+    } else {
+      // The texts stay for another try.
+      Toast.text(failureText(r, '提交失败，请稍后重试'));
+    }
+  };
+
+  return (
+    <PageFrame title="意见反馈" appBarStyle={{ background: '#fff' }}>
+      <div className={styles.feedback}>
+        <textarea
+          className={`${styles.field} ${styles.feedbackText}`}
+          rows={5}
+          // biome-ignore lint/a11y/noAutofocus: the page exists to take this text
+          autoFocus
+          placeholder="请详细描述您在使用App的过程中遇到的任何问题和修改意见！"
+          value={feedBack}
+          onChange={(e) => setFeedBack(e.target.value)}
+        />
+        <input
+          className={`${styles.field} ${styles.contact}`}
+          type="text"
+          inputMode="tel"
+          autoComplete="off"
+          placeholder="联系方式（手机号或邮箱）"
+          value={contact}
+          onChange={(e) => setContact(e.target.value)}
+        />
+        <button type="button" className={styles.submit} onClick={() => void submit()}>
+          提交
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

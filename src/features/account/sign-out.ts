@@ -1,0 +1,40 @@
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { failureText } from '@/core/api/request';
+import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { JPushUtils } from '@/core/push/jpush-utils';
+import { Session } from '@/core/session/session';
+import { Toast } from '@/core/utils/toast';
+import { logout } from './api/logout';
+
+/**
+ * Ends the platform session, then forgets the login on the device: the three login keys, the
+ * analytics user, the crash reporter's user and the device's push binding. False, with the reason
+ * shown, when the platform did not end the session; the login is then untouched.
+ */
+export async function signOut(): Promise<boolean> {
+  const r = await logout();
+  if (r.kind !== 'ok') {
+    Toast.text(failureText(r, '退出失败，请稍后重试'));
+    return false;
+  }
+  Toast.text('退出成功');
+  BuryingPointUtils.registerSuperProperties({ is_login: '0', login_enterprise_id: '', login_talent_id: '' });
+  void Session.clear();
+  BuryingPointUtils.logout();
+  IssueTracker.clearUser();
+  void JPushUtils.unbindAccount();
+  return true;
+}
+
+/** The sheet's "确认": one sign-out at a time; on success the launch page is all that is left. */
+export function confirmSignOut(close: () => void, busy: { current: boolean }): void {
+  if (busy.current) return;
+  busy.current = true;
+  void signOut().then((done) => {
+    busy.current = false;
+    if (!done) return;
+    close();
+    NavigatorUtil.goToLaunchPage();
+  });
+}
