@@ -20,7 +20,8 @@ test('five shakes open the developer page; saving the proxy stores it and goes b
   try {
     app.standin.addFault({ path: 'user/get_user_detail', mode: 'timeout' });
     await app.page.goto(app.url);
-    await app.page.getByText('栖岚企业版').first().waitFor();
+    // The first screen (the launch page) is up; the gesture starts once it is drawn.
+    await app.page.getByRole('button', { name: '手机号登录' }).waitFor();
     await shakeOpen(app.page);
     const body = app.page.locator('.debug-root');
     for (const text of ['API 环境 & 神策配置', 'H5 URL域名', '是否开启代理', '神策上报环境', 'user_id:1001', 'jpush_id:']) {

@@ -14,25 +14,8 @@ async function shot(page, name) {
   await screenshot(page, name);
 }
 
-const navIndex = (page) => page.evaluate(() => window.history.state?.qilanNavIndex ?? 0);
-
-/**
- * Watches what a tap opens: the route's page when it is in the build, or the router's miss for a
- * route whose screen another area has not built yet. Either way the tap asked for the route.
- */
-function watchOpen(page) {
-  const misses = [];
-  const onConsole = (m) => {
-    if (m.text().includes('ROUTE WAS NOT FONUND')) misses.push(m.text());
-  };
-  page.on('console', onConsole);
-  return {
-    async opened(before) {
-      await until(async () => misses.length > 0 || (await navIndex(page)) > before, 'a page to be asked for');
-      page.off('console', onConsole);
-    },
-  };
-}
+/** The talent homepage of the talent, named by its heading. */
+const talentPage = (page, name) => page.getByRole('heading', { name, exact: true }).waitFor();
 
 const granted = (l, talentId) =>
   l.standin.log.some(
@@ -90,14 +73,15 @@ test('"查看全部" opens the service rank on the chosen category; a swipe chan
   assert.deepEqual(l.errors, []);
 });
 
-test('a talent of the feed asks for the talent homepage; the ability detail counts views and stops at the daily limit', async () => {
+test('a talent of the feed opens the talent homepage; the ability detail counts views and stops at the daily limit', async () => {
   const l = await lane();
   const { page } = l;
   await loadSignedIn(l, '');
   await page.getByText('张伟').waitFor();
-  const watch = watchOpen(page);
   await page.getByRole('button', { name: /陈静/ }).click();
-  await watch.opened(0);
+  await talentPage(page, '陈静');
+  // The feed's talents carry their encrypted ids: no view is asked for.
+  assert.equal(l.standin.log.filter((e) => e.path === 'enterprise/get/encrypt_talent_id').length, 0);
 
   await loadSignedIn(l, '/service_home?ability_id=501&category_id=27');
   await page.getByRole('heading', { name: 'Java开发' }).waitFor();
@@ -108,17 +92,13 @@ test('a talent of the feed asks for the talent homepage; the ability detail coun
   await page.getByText('相关服务').waitFor();
   await shot(page, 'home-ability-detail-more');
 
-  const before = await navIndex(page);
-  const open = watchOpen(page);
-  await page.getByRole('button', { name: /赵磊/ }).click();
-  await open.opened(before);
-  assert.ok(granted(l, 1006), 'the view of 1006 was granted');
+  await page.getByRole('button', { name: /陈静/ }).click();
+  await talentPage(page, '陈静');
+  assert.ok(granted(l, 1004), 'the view of 1004 was granted');
 
   // Today's quota used up: the next talent is refused with the limit's text.
-  if ((await navIndex(page)) > before) {
-    await page.evaluate(() => history.back());
-    await page.getByRole('heading', { name: 'Java开发' }).waitFor();
-  }
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Java开发' }).waitFor();
   l.standin.state.home.dailyViewLimit = 1;
   await page.getByRole('button', { name: /张伟/ }).click();
   await toast(page).getByText(LIMIT).waitFor();
@@ -140,17 +120,14 @@ test('the talent rank opens on the chosen tab of categories with talents; a row 
   await page.getByText('李娜').waitFor();
   await shot(page, 'home-talent-rank');
 
-  const before = await navIndex(page);
-  const open = watchOpen(page);
   await page.getByRole('button', { name: /李娜/ }).click();
-  await open.opened(before);
+  await talentPage(page, '李娜');
   assert.ok(granted(l, 1002), 'the view of 1002 was granted');
-  if ((await navIndex(page)) > before) {
-    await page.evaluate(() => history.back());
-    await page.getByRole('heading', { name: '优质人才' }).waitFor();
-  }
+  await page.goBack();
+  await page.getByRole('heading', { name: '优质人才' }).waitFor();
   l.standin.state.home.dailyViewLimit = 1;
-  await page.getByRole('button', { name: /何琳/ }).click();
+  await page.getByRole('tab', { name: '产品', exact: true }).click();
+  await page.getByRole('button', { name: /周杰/ }).click();
   await toast(page).getByText(LIMIT).waitFor();
   assert.deepEqual(l.errors, []);
 });

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { installErrorHooks, reportError } from '@/app/report-error';
 import { Prefs } from '@/core/prefs/prefs';
 
-vi.mock('@/app/my-app', () => ({ MyApp: () => <h1>栖岚企业版</h1> }));
+vi.mock('@/app/my-app', () => ({ MyApp: () => <h1>栖岚企业版</h1>, preloadFirstScreen: vi.fn() }));
+vi.mock('@/core/api/api', () => ({ Api: { config: vi.fn(async () => {}) } }));
 vi.mock('@/app/wiring', () => ({ wireServices: vi.fn() }));
 vi.mock('@/app/report-error', () => ({ installErrorHooks: vi.fn(() => () => {}), reportError: vi.fn() }));
 

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStart } from '@/app/app-start';
-import { MyApp } from '@/app/my-app';
+import { MyApp, preloadFirstScreen } from '@/app/my-app';
 import { installErrorHooks, reportError } from '@/app/report-error';
 import { wireServices } from '@/app/wiring';
+import { Api } from '@/core/api/api';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { SystemStatusBar } from '@/platform/status-bar';
@@ -26,6 +27,10 @@ async function main(): Promise<void> {
       root.render(<ErrorPage onRetry={() => void start()} />);
       return;
     }
+    // The first screen waits for the configuration and its own chunk: both start before the first
+    // render (the root's own call joins the configuration attempt).
+    void Api.config();
+    preloadFirstScreen();
     IssueTracker.configureUser(Prefs.getString('user_id') ?? '0');
     AppStart.dropStartAnchors();
     wireServices();

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { API_PREFIX, Standin } from './core.mjs';
 import { h5Page, placeholderImage } from './pages.mjs';
 
@@ -108,7 +109,7 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
       if (file) return send(res, 200, file.data, { 'content-type': file.contentType, 'cache-control': 'max-age=3600' });
       return send(res, 200, placeholderImage(url.pathname), { 'content-type': TYPES['.svg'], 'cache-control': 'max-age=3600' });
     }
-    return serveStatic(dist, url.pathname, res);
+    return serveStatic(dist, url.pathname, res, String(req.headers['accept-encoding'] ?? ''));
   });
 
   await new Promise((resolve) => server.listen(port, host, resolve));
@@ -175,14 +176,28 @@ function control(standin, url, method, raw, res) {
   }
 }
 
-function serveStatic(dist, pathname, res) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.map']);
+const compressed = new Map();
+
+/** The app's files, compressed when the browser takes it (kept per file, the build does not change). */
+function serveStatic(dist, pathname, res, acceptEncoding = '') {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(dist, safe);
   if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
   if (!existsSync(file)) return send(res, 503, 'The app is not built yet: run npm run build.');
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000, immutable';
-  return send(res, 200, readFileSync(file), { 'content-type': type, 'cache-control': cache });
+  const headers = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' };
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
+    const mtime = statSync(file).mtimeMs;
+    let hit = compressed.get(file);
+    if (!hit || hit.mtime !== mtime) {
+      hit = { mtime, body: gzipSync(readFileSync(file)) };
+      compressed.set(file, hit);
+    }
+    return send(res, 200, hit.body, { ...headers, 'content-encoding': 'gzip' });
+  }
+  return send(res, 200, readFileSync(file), headers);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

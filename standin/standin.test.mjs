@@ -203,7 +203,7 @@ describe('faults', () => {
 
 describe('canned replies', () => {
   it('name the stand-in’s own address in place of the fixtures’', async () => {
-    const reply = await Api.get('dict/job/list');
+    const reply = await Api.get('dict/job/list', { dict_job_id: 0 });
     const text = JSON.stringify(reply);
     expect(text).not.toContain('127.0.0.1:8787');
     expect(text).toContain(`"${srv.url}static/`);

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, useEffect, useReducer, useRef, useState } from 'react';
+import { type ComponentType, lazy, useEffect, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Constant } from '@/core/constant';
@@ -9,16 +9,84 @@ import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
-import { type Connectivity, onConnectivityChange } from '@/platform/network';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { BuildErrorBoundary } from './build-error-page';
 import { initRouter } from './routes';
 import { StartupServices } from './startup-services';
 
-const Privacy = lazy(() => import('@/features/system/privacy-page'));
-const LaunchPage = lazy(() => import('@/features/system/launch-page'));
-const IndexPage = lazy(() => import('@/features/index-page/index-page'));
+const loadPrivacy = () => import('@/features/system/privacy-page');
+const loadLaunchPage = () => import('@/features/system/launch-page');
+const loadIndexPage = () => import('@/features/index-page/index-page');
+/** A lazily loaded first screen and, once its module has arrived, the loaded component. */
+interface ScreenEntry<P> {
+  loaded: ComponentType<P> | null;
+  Lazy: ComponentType<P>;
+  preload(): Promise<void>;
+}
+
+function screenEntry<P>(load: () => Promise<{ default: ComponentType<P> }>): ScreenEntry<P> {
+  const entry: ScreenEntry<P> = {
+    loaded: null,
+    Lazy: lazy(() =>
+      load().then((m) => {
+        entry.loaded = m.default;
+        return m;
+      }),
+    ) as unknown as ComponentType<P>,
+    preload: () =>
+      load().then((m) => {
+        entry.loaded = m.default;
+      }),
+  };
+  return entry;
+}
+
+/**
+ * Renders a first screen at once when its module has already arrived (the start preloads it): a
+ * plain lazy component would show nothing for one more round.
+ */
+function EagerScreen<P extends object>({ entry, props }: { entry: ScreenEntry<P>; props: P }) {
+  const Shown = entry.loaded ?? entry.Lazy;
+  return <Shown {...props} />;
+}
+
+const privacyEntry = screenEntry(loadPrivacy);
+const launchEntry = screenEntry(loadLaunchPage);
+const indexEntry = screenEntry(loadIndexPage);
+const LaunchPage = () => <EagerScreen entry={launchEntry} props={{}} />;
+const IndexPage = ({ cur }: { cur?: string }) => <EagerScreen entry={indexEntry} props={{ cur }} />;
+
+const loadDeferred = () => import('./deferred-services').then((m) => m.DeferredServices);
+
+/**
+ * Starts loading the screen the start will most likely show, from the stored consent and login,
+ * while the configuration is still on its way.
+ */
+export function preloadFirstScreen(): void {
+  const entry: ScreenEntry<never> = (
+    !Prefs.getBool('showed_privacy')
+      ? privacyEntry
+      : Prefs.getString('user_id') && Prefs.getString('enterprise_info')
+        ? indexEntry
+        : launchEntry
+  ) as ScreenEntry<never>;
+  void entry.preload().catch(() => {});
+}
+
+function deferredSignal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Resolves once the frame after the current render is drawn. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
 
 /** The first screen from the configuration state, the consent flag and the stored login. */
@@ -50,10 +118,14 @@ function openDevRoute(): void {
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
 
 export function MyApp() {
-  const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(null);
+  // The preferences are loaded before the root renders, so the consent flag is read at once.
+  const [showedPrivacy, setShowedPrivacy] = useState<boolean | null>(() =>
+    Prefs.loaded ? (Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false) : null,
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const apiInit = Constant.apiInit;
   const shownApiInit = useRef(apiInit);
+  const firstScreenDrawn = useRef(deferredSignal());
   shownApiInit.current = apiInit;
 
   useEffect(() => {
@@ -63,41 +135,41 @@ export function MyApp() {
     if (Constant.apiInit !== shownApiInit.current) rebuild();
     StartupServices.tryLoadConfigCache();
     void StartupServices.initCommon();
+    let alive = true;
+    let stopDeferred: (() => void) | null = null;
     void (async () => {
       await Api.config();
-      StartupServices.afterConfig();
-      await StartupServices.preCheckUserInfo();
+      // The first screen is drawn before the rest of the start-up loads and runs.
+      await firstScreenDrawn.current.promise;
+      await afterPaint();
+      const deferred = await loadDeferred();
+      if (!alive) return;
+      stopDeferred = deferred.start();
+      await deferred.afterConfig();
       // The login check may have cleared the stored login: choose the first screen again.
-      rebuild();
+      if (alive) rebuild();
     })();
     initRouter();
     openDevRoute();
-    void StartupServices.initWeChat().catch(() => {});
-    StartupServices.initQuickDial();
     void Prefs.load().then(() =>
       setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false),
     );
-    const stopShake = StartupServices.initDebugMode();
-    let last: Connectivity | null = null;
-    const stopNet = onConnectivityChange((c) => {
-      console.log('network changed', c);
-      if (c === last) return;
-      last = c;
-      if ((c === 'wifi' || c === 'mobile') && Constant.apiInit === 3) void Api.config();
-    });
     return () => {
+      alive = false;
       stopRefresh();
-      stopNet();
-      stopShake();
+      stopDeferred?.();
       console.log('stream canceled');
     };
   }, []);
 
   const screen = chooseFirstScreen(apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
+  useEffect(() => {
+    if (screen !== 'splash') firstScreenDrawn.current.resolve();
+  }, [screen]);
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
     error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
-    privacy: <Privacy />,
+    privacy: <EagerScreen entry={privacyEntry} props={{}} />,
     launch: <LaunchPage />,
     index: <IndexPage cur="0" />,
   }[screen];

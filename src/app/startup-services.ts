@@ -1,15 +1,17 @@
 // The start-up services the root starts without waiting for one another. Each feature that owns a
-// service wires it here; the root only knows this list.
+// service wires it here; the root only knows this list. The sign-in core, the plug-in clients and
+// the update check are loaded when their service runs, so the first screen's code does not carry
+// them.
 import { Config } from '@/config';
 import { DeveloperConfig } from '@/core/developer-config';
 import { Prefs } from '@/core/prefs/prefs';
 import { initCommon } from '@/core/push/common';
-import { VersionChecker } from '@/core/update/version-checker';
 import { DebugConfig, DebugProxy } from '@/features/debug';
-import { LoginUtils } from '@/features/system';
 import { platformName } from '@/platform/device';
+import type { QuickDial } from '@/platform/quick-dial';
 import { startShakeDetection } from '@/platform/shake';
-import { WeChat } from '@/platform/wechat';
+
+const loginUtils = () => import('@/features/system').then((m) => m.LoginUtils);
 
 const SHAKES_TO_OPEN = 5;
 
@@ -29,20 +31,27 @@ export const StartupServices = {
   },
   /** Runs after the API base resolved: the update check (not awaited). */
   afterConfig(): void {
-    void VersionChecker.check().catch((e) => console.warn('version check', e));
+    void import('@/core/update/version-checker')
+      .then((m) => m.VersionChecker.check())
+      .catch((e) => console.warn('version check', e));
   },
   /** The login check after configuration. */
   async preCheckUserInfo(): Promise<void> {
-    await LoginUtils.preCheckUserInfo();
+    await (await loginUtils()).preCheckUserInfo();
   },
   /** Registers the app with WeChat; without an app id WeChat is not offered. */
   async initWeChat(): Promise<void> {
     if (!Config.wechatAppId) return;
+    const { WeChat } = await import('@/platform/wechat');
     await WeChat.adapter.register(Config.wechatAppId, Config.wechatUniversalLink);
   },
   /** Sets the one-click login SDK up once and prepares its authorisation page. */
   initQuickDial(): void {
-    const qd = LoginUtils.quickdial;
+    void loginUtils()
+      .then((LoginUtils) => StartupServices.setUpQuickDial(LoginUtils.quickdial))
+      .catch((e) => console.warn('quickdial', e));
+  },
+  setUpQuickDial(qd: QuickDial): void {
     qd.addSDKSetupCallBackListener((e) => console.log('sdk init: ', e.toMap()));
     const p = platformName();
     const secret = p === 'android' ? Config.quickDialSecretAndroid : p === 'ios' ? Config.quickDialSecretIos : null;

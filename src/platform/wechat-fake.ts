@@ -1,10 +1,11 @@
-import type { WeChatAdapter, WeChatResponse } from './wechat';
+import type { WeChatAdapter, WeChatResponse, WeChatWebPage } from './wechat';
 
 /** A WeChat app that records requests and answers when told to. */
 export class FakeWeChat implements WeChatAdapter {
   installed = true;
   registered: { appId: string; universalLink: string }[] = [];
   authRequests: { scope: string; state: string }[] = [];
+  shared: WeChatWebPage[] = [];
   private listeners = new Set<(resp: WeChatResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -18,6 +19,11 @@ export class FakeWeChat implements WeChatAdapter {
 
   async sendAuth(req: { scope: string; state: string }): Promise<void> {
     this.authRequests.push(req);
+  }
+
+  async shareWebPage(page: WeChatWebPage): Promise<void> {
+    if (!this.installed) throw new Error('WeChat is not installed');
+    this.shared.push(page);
   }
 
   onResponse(listener: (resp: WeChatResponse) => void): () => void {

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-// WeChat open platform: app registration, the installed check and the sign-in authorisation.
+// WeChat open platform: app registration, the installed check, the sign-in authorisation and
+// sharing a web page to a chat.
 // Phones use the community WeChat plug-in through the plug-in bridge; a browser has no WeChat.
 
 /** One response of the WeChat app to a request of ours. */
@@ -12,10 +13,21 @@ export interface WeChatResponse {
   state?: string | null;
 }
 
+/** A web page shared as a link card. */
+export interface WeChatWebPage {
+  url: string;
+  title: string;
+  description: string;
+  /** Address of the card's picture. */
+  thumbUrl: string;
+}
+
 export interface WeChatAdapter {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuth(req: { scope: string; state: string }): Promise<void>;
+  /** Shares a web page to one chat (not the timeline); rejects when WeChat cannot take it. */
+  shareWebPage(page: WeChatWebPage): Promise<void>;
   /** Subscribes to the responses; returns the unsubscribe function. */
   onResponse(listener: (resp: WeChatResponse) => void): () => void;
 }
@@ -26,7 +38,19 @@ interface WeChatNative {
   isInstalled(): Promise<{ installed?: boolean }>;
   /** Resolves when WeChat comes back with the user's consent; rejects on a refusal or a cancel. */
   auth(opts: { scope: string; state: string }): Promise<{ code?: string; state?: string }>;
+  /** Scene 0 is a single chat. */
+  share(opts: {
+    scene: number;
+    type: 'link';
+    title?: string;
+    description?: string;
+    link?: string;
+    thumbUrl?: string;
+  }): Promise<void>;
 }
+
+/** The SDK's scene of a single chat. */
+const SCENE_SESSION = 0;
 
 export function nativeWeChat(): WeChatAdapter {
   const plugin = registerPlugin<WeChatNative>('CapacitorWechat');
@@ -58,6 +82,16 @@ export function nativeWeChat(): WeChatAdapter {
       };
       for (const l of [...listeners]) l(resp);
     },
+    async shareWebPage(page) {
+      await plugin.share({
+        scene: SCENE_SESSION,
+        type: 'link',
+        title: page.title,
+        description: page.description,
+        link: page.url,
+        thumbUrl: page.thumbUrl,
+      });
+    },
     onResponse(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -74,6 +108,9 @@ export function webWeChat(): WeChatAdapter {
       return false;
     },
     async sendAuth() {
+      throw new Error('WeChat is not installed');
+    },
+    async shareWebPage() {
       throw new Error('WeChat is not installed');
     },
     onResponse() {

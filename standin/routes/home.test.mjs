@@ -66,8 +66,8 @@ describe('catalogue', () => {
     const landing = await Api.get('enterprise/home/get_ability_homepage', { ability_id: 501 });
     const rank = await Api.get('enterprise/home_page/get_all_rank_list');
     const feedIds = hot.lists[0].talent_list.map((t) => talentIdOf(t.encrypt_talent_id));
-    expect(feedIds).toEqual([1001, 1004, 1006]);
-    expect(landing.data.choiceness_kestrano.map((t) => talentIdOf(t.encrypt_talent_id))).toEqual([1001, 1004, 1006]);
+    expect(feedIds).toEqual([1001, 1004]);
+    expect(landing.data.choiceness_kestrano.map((t) => talentIdOf(t.encrypt_talent_id))).toEqual([1001, 1004]);
     expect(rank.lists[0].rank_list.map((t) => talentIdOf(t.secret_talent_id))).toContain(1001);
   });
 

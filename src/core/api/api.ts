@@ -25,7 +25,17 @@ export class Api {
    * base's configuration. A reply without a usable prefix counts as a failed attempt, so the
    * root shows its retry instead of a base-less "ready".
    */
-  static async config(): Promise<void> {
+  static config(): Promise<void> {
+    // A call while an attempt runs joins it: the start begins the attempt before the root renders.
+    Api.configInFlight ??= Api.resolveConfig().finally(() => {
+      Api.configInFlight = null;
+    });
+    return Api.configInFlight;
+  }
+
+  private static configInFlight: Promise<void> | null = null;
+
+  private static async resolveConfig(): Promise<void> {
     Constant.apiInit = 1;
     try {
       const stored = Prefs.getString('base_url') ?? '';

@@ -102,17 +102,19 @@ export const NavigatorUtil = {
 
   /**
    * Opens a route string from the bottom and removes the pages below it down to the first one
-   * whose name, cut at "?", is `until`; pages without a name never stop the removal.
+   * whose name, cut at "?", is `until`; pages without a name never stop the removal. With
+   * `keepFirst`, the first page (the tab shell) stays when no such page is below.
    */
-  pushAndRemoveUntil<T = unknown>(until: string, route: string): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(until: string, route: string, { keepFirst = false } = {}): Promise<T | undefined> {
     if (!Application.router.has(route)) {
       notFoundHandler({});
       return Promise.resolve(undefined);
     }
+    const first = appNavigator.snapshot()[0]?.key;
     return appNavigator.pushAndRemoveUntil<T>(
       routed(route),
       { name: route, transition: 'bottom' },
-      (r) => r.name !== null && pathOf(r.name) === until,
+      (r) => (r.name !== null && pathOf(r.name) === until) || (keepFirst && r.key === first),
     );
   },
 };

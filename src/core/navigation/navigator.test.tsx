@@ -177,6 +177,32 @@ describe('the stack', () => {
       expect(await screen.findByRole('heading', { name: 'interview7' })).toBeVisible();
       expect(names()).toEqual(['/interviewDetail?interview_id=7']);
     });
+
+    it('with keepFirst and no match the first page stays under the new one; a match still wins', async () => {
+      mount();
+      act(() => {
+        NavigatorUtil.goToHomeRemovePage('0');
+        void NavigatorUtil.jump('/talentHomepage');
+      });
+      const shell = appNavigator.snapshot()[0].key;
+      act(() => {
+        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=8', { keepFirst: true });
+      });
+      expect(await screen.findByRole('heading', { name: 'interview8' })).toBeVisible();
+      expect(appNavigator.snapshot().map((e) => e.key)[0]).toBe(shell);
+      expect(names()).toEqual([null, '/interviewDetail?interview_id=8']);
+      act(() => {
+        void NavigatorUtil.jump('/order_detail?jobId=5');
+        void NavigatorUtil.jump('/talentHomepage');
+        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=9', { keepFirst: true });
+      });
+      expect(names()).toEqual([
+        null,
+        '/interviewDetail?interview_id=8',
+        '/order_detail?jobId=5',
+        '/interviewDetail?interview_id=9',
+      ]);
+    });
   });
 
   it('goBack hides the keyboard and closes the page in one step; the last page stays', async () => {

@@ -152,6 +152,10 @@ describe('the route table', () => {
   it('registers the routes whose screens exist, in table order', () => {
     expect(app.paths()).toEqual([
       '/indexPage',
+      '/talentHomepage',
+      '/place_order_next',
+      '/projectDetail',
+      '/interview_page',
       '/freeze_list',
       '/webView',
       '/serviceRule',
@@ -168,15 +172,19 @@ describe('the route table', () => {
       '/enterpriseInfo',
       '/setting',
       '/recharge_guide',
+      '/place_order_waiting',
       '/debug_root',
       '/feedback',
       '/finance_list',
+      '/interviewDetail',
       '/service_home',
       '/service_home_page',
       '/tanlentRank',
       '/serviceRank',
       '/checkInEnterpriseInfoPage',
       '/browser',
+      '/WorkerFilter',
+      '/workCommentsList',
       '/ui_gallery',
     ]);
     const order = ROUTE_TABLE.map((r) => r.path);
@@ -190,7 +198,8 @@ describe('the route table', () => {
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query = 'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E';
+      const query =
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;

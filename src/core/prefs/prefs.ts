@@ -1,4 +1,4 @@
-import { capacitorStore, type KeyValueStore } from '@/platform/preferences';
+import { deviceStore, type KeyValueStore } from '@/platform/preferences';
 
 // Every key is loaded into memory before the first render, so reads are synchronous; writes update
 // memory at once and resolve when the device store has them. Values carry their kind so that a
@@ -25,8 +25,14 @@ function decode(raw: string | null): Stored | undefined {
 
 class PrefsStore {
   private mem = new Map<string, Stored>();
-  private backend: KeyValueStore = capacitorStore;
+  private backend: KeyValueStore = deviceStore();
   private loading: Promise<void> | null = null;
+  private _loaded = false;
+
+  /** Every key is in memory: a load has finished. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
 
   /** Loads every key; later calls share the first load. */
   load(backend?: KeyValueStore): Promise<void> {
@@ -43,6 +49,7 @@ class PrefsStore {
           if (s) next.set(k.slice(PREFIX.length), s);
         }
         this.mem = next;
+        this._loaded = true;
       })();
       // A failed load is tried again by the next call.
       this.loading.catch(() => {

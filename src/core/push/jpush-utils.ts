@@ -47,11 +47,21 @@ export class JPushUtils {
    */
   static checkLogin: () => Promise<boolean> = storedLoginCheck;
 
-  static routing: PushRouting = {
-    tryParseRoute(link) {
-      console.warn('push route not wired', link);
-    },
-  };
+  private static wiredRouting: PushRouting | null = null;
+  private static waitingLinks: string[] = [];
+
+  /**
+   * Where a notification's link goes. The app wires it once its start-up services have loaded;
+   * a link that arrives before (a launch notification) waits for it.
+   */
+  static get routing(): PushRouting {
+    return JPushUtils.wiredRouting ?? { tryParseRoute: (link) => void JPushUtils.waitingLinks.push(link) };
+  }
+
+  static set routing(r: PushRouting) {
+    JPushUtils.wiredRouting = r;
+    for (const link of JPushUtils.waitingLinks.splice(0)) r.tryParseRoute(link);
+  }
 
   static get jpush(): PushSdk {
     sdk ??= pushSdk();

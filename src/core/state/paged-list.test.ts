@@ -204,4 +204,27 @@ describe('PagedListSource', () => {
     expect(source.items).toEqual([0, 1, 2]);
     expect(seen).not.toHaveBeenCalled();
   });
+
+  it('a seeded list goes on after the rows it was given', async () => {
+    const { source, asked } = scripted([ok(3, 3), ok(1, 6)]);
+    const seen = vi.fn();
+    source.addListener(seen);
+    source.seed([0, 1, 2], 7);
+    expect([source.pageState, source.noMore, seen.mock.calls.length]).toEqual([PageState.success, false, 1]);
+    await source.loadMore();
+    await source.loadMore();
+    expect(asked.map((a) => [a.page, a.offset])).toEqual([
+      [2, 3],
+      [3, 6],
+    ]);
+    expect([source.items, source.noMore]).toEqual([[0, 1, 2, 3, 4, 5, 6], true]);
+  });
+
+  it('a seed that reaches the total, or has no rows, ends at once', () => {
+    const { source } = scripted([]);
+    source.seed([0, 1, 2], 3);
+    expect([source.pageState, source.noMore]).toEqual([PageState.success, true]);
+    source.seed([], null);
+    expect([source.pageState, source.noMore]).toEqual([PageState.empty, true]);
+  });
 });

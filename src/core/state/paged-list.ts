@@ -119,6 +119,24 @@ export class PagedListSource<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Shows rows another screen already loaded (its first pages) as if they had been loaded here: the
+   * next load asks for the page after them. Nothing loading is applied afterwards.
+   */
+  seed(rows: T[], total: number | null = null): void {
+    this.seq++;
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.loadMoreFailed = false;
+    this.errorMessage = '';
+    this.items = rows;
+    this.total = total;
+    this.nextPage = this.firstPage + Math.ceil(rows.length / this.opts.limit);
+    this.noMore = this.isEnd(rows, total);
+    this.pageState = rows.length === 0 ? PageState.empty : PageState.success;
+    this.notifyListeners();
+  }
+
   /** Rewrites the rows in place (a refreshed card, a changed state) without reloading. */
   updateItems(change: (items: T[]) => T[]): void {
     this.items = change(this.items);

@@ -1,41 +1,17 @@
-import { Apipath } from '@/core/api/apipath';
-import { get, Read } from '@/core/api/request';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { RouteUtils } from '@/core/navigation/route-utils';
-import { Toast } from '@/core/utils/toast';
 
 /**
- * Asks for the evaluation of a contract and builds its contract record; a done evaluation
- * (status above 1) is for the detail page, any other for the edit page. The records load on
- * demand, keeping them out of the first screen's code.
+ * Links of pushes and message cards into an evaluation. Link tables are read at start, so the
+ * request and its records load only when such a link is opened.
  */
-async function openEvaluation(offerId: string): Promise<void> {
-  const [{ EvaluateDetailEntity }, { ConvertItem }] = await Promise.all([
-    import('@/entities/models/evaluate-detail-entity'),
-    import('@/entities/models/convert-item'),
-  ]);
-  const r = await get(Apipath.getEvaluateDetail, { offer_id: offerId }, Read.data(EvaluateDetailEntity));
-  if (r.kind !== 'ok') {
-    Toast.text('获取评价信息失败');
-    return;
-  }
-  const detail = r.value;
-  const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
-  const done = (detail.evaluateStatus ?? 0) > 1;
-  // The evaluation pages open here when they land:
-  // done ? `CommentDetailWidget` with `contract` : `CommentEditWidget` with `contract` and `Routes.newsDetail`.
-  void contract;
-  void done;
-}
-
-/** Links of pushes and message cards into an evaluation. */
 export const links: LinkPrefix[] = [
   {
     prefix: 'evaluate/detail',
     open(link) {
       const offerId = RouteUtils.parsePath(link).query?.offer_id;
       if (offerId === undefined) return;
-      void openEvaluation(offerId);
+      void import('./open-evaluation').then((m) => m.openEvaluation(offerId));
     },
   },
 ];

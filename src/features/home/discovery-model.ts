@@ -6,10 +6,10 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { HotAbilityEntryAbilityList, HotAbilityEntryEntity } from '@/entities/models/hot-ability-entry-entity';
 import type { HotKsTalentEntity, HotKsTalentTalentList } from '@/entities/models/hot-ks-talent-entity';
+import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import { LoginUtils } from '@/features/system';
 import { getHotAbilityList, getHotTalents } from './api';
 import { LOAD_FAILED_TEXT } from './home-texts';
-import { jobPostStamp, openJobPostWizard, stampJobPostStart } from './job-post-entry';
 
 /** Where the talent section stands: waiting for its reply, shown, or failed (the page offers a retry). */
 export type TalentLoad = 'loading' | 'loaded' | 'failed';
@@ -39,7 +39,7 @@ export async function jumeToTalentHomePage(talent: { encryptTalentId: string | n
 /** Opens the job-post wizard on its first page once the login check passes. */
 export async function jumpPlaceOrderPage(): Promise<void> {
   if (!(await LoginUtils.checkLogin())) return;
-  openJobPostWizard({ title: '岗位要求' });
+  void openWorkerFilter({ title: '岗位要求' });
 }
 
 /** The discovery feed: popular abilities by category and recommended talents by ability. */
@@ -156,9 +156,9 @@ export class DiscoveryModel extends ChangeNotifier {
   /** "发布岗位": with the abilities loaded the post starts at once; otherwise they are asked for first. */
   async postJob(): Promise<void> {
     if ((this.abilityCategories?.length ?? 0) > 0) {
-      stampJobPostStart();
+      storeJobPostStamp();
       BuryingSimpleTrack.track('AppHomeFastOrderClick', FAST_ORDER_ROUTE, {
-        parameters: { unique_start_timestamp: jobPostStamp() },
+        parameters: { unique_start_timestamp: readJobPostStamp() },
       });
       await jumpPlaceOrderPage();
       return;

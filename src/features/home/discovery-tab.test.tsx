@@ -5,6 +5,8 @@ import DiscoveryTab from './discovery-tab';
 import { ability, category, hotTalent, listReply, refused, SIGNED_IN_PREFS, talentGroup } from './test-replies';
 
 const ABILITIES = 'GET enterprise/home/get_hot_ability_list';
+/** The wizard on its first page, titled "岗位要求". */
+const WIZARD = `/WorkerFilter?title=${encodeURIComponent('岗位要求')}`;
 const TALENTS = 'GET enterprise/home/get_hot_kestrano_talent_data';
 
 const abilities = listReply([
@@ -116,7 +118,7 @@ describe('discovery feed actions', () => {
         },
       ],
     ]);
-    expect(rec.jumps).toEqual(['/WorkerFilter']);
+    expect(rec.jumps).toEqual([WIZARD]);
   });
 
   it('"发布岗位" before the abilities came asks for them first, then opens the wizard without a stamp', async () => {
@@ -127,7 +129,7 @@ describe('discovery feed actions', () => {
     expect(rec.jumps).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));
     await act(settle);
-    expect(rec.jumps).toEqual(['/WorkerFilter']);
+    expect(rec.jumps).toEqual([WIZARD]);
     expect(rec.tracks).toEqual([]);
     expect(Prefs.getInt('unique_start_timestamp')).toBeNull();
     expect(rec.requests.filter((r) => r[1] === 'enterprise/home/get_hot_ability_list')).toHaveLength(3);

@@ -8,10 +8,11 @@ import { Toast } from '@/core/utils/toast';
 import type { RelatedAbilityEntity } from '@/entities/models/related-ability-entity';
 import type { ServiceAbilityEntity } from '@/entities/models/service-ability-entity';
 import type { TalentAndProjectEntity } from '@/entities/models/talent-and-project-entity';
+import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import { LoginUtils } from '@/features/system';
 import { getAbilityConfig, getAbilityInfo, getRelatedAbility } from './api';
 import { LOAD_FAILED_TEXT } from './home-texts';
-import { jobPostStamp, openJobPostWizard, stampJobPostStart, wholeOrZero } from './job-post-entry';
+import { wholeOrZero } from './ids';
 import { requestTalentView } from './talent-view';
 
 /** An ability's detail: its record, the talents and projects configured for it, related abilities. */
@@ -126,11 +127,11 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
 
   /** "极速招聘": the wizard on its second page with this ability chosen. */
   selectNow(): void {
-    stampJobPostStart();
+    storeJobPostStamp();
     BuryingSimpleTrack.track('AppTalentRecommendClick', this.trackRoute, {
-      parameters: { ability_id: this.abilityId ?? '', unique_start_timestamp: jobPostStamp() },
+      parameters: { ability_id: this.abilityId ?? '', unique_start_timestamp: readJobPostStamp() },
     });
-    openJobPostWizard({
+    void openWorkerFilter({
       title: '岗位描述',
       index: 1,
       serviceId: wholeOrZero(this.categoryId),

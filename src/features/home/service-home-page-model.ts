@@ -6,16 +6,17 @@ import type {
   ServiceHomePageChoicenessKestrano,
   ServiceHomePageHireTalentData,
 } from '@/entities/models/service-home-page-entity';
+import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import { getAbilityHomepage } from './api';
 import { jumeToTalentHomePage, jumpToServiceHome } from './discovery-model';
-import { jobPostStamp, openJobPostWizard, stampJobPostStart, wholeOrZero } from './job-post-entry';
+import { wholeOrNull, wholeOrZero } from './ids';
 
 /** Which "发布岗位" was tapped: the closing card's, or one of the header's. */
 export type PostJobButton = '发布岗位' | 'banner';
 
 /** Pushes the wizard on its second page with the ability and its category chosen. */
 export function jumpPlaceOrderPage(abilityId: string | undefined, categoryId: string | undefined): void {
-  openJobPostWizard({ title: '岗位要求', index: 1, serviceId: wholeOrZero(categoryId), abilityId: wholeOrZero(abilityId) });
+  void openWorkerFilter({ title: '岗位要求', index: 1, serviceId: wholeOrZero(categoryId), abilityId: wholeOrZero(abilityId) });
 }
 
 /** An ability's landing page: who can be hired for it, featured talents and related categories. */
@@ -68,9 +69,9 @@ export class ServiceHomePageModel extends ChangeNotifier {
 
   /** Any of the three "发布岗位" buttons: the funnel stamp, its event, then the wizard. */
   postJob(button: PostJobButton): void {
-    stampJobPostStart();
+    storeJobPostStamp();
     BuryingSimpleTrack.track('AppJobPageOrderClick', `${Routes.exploreService}?source=${this.source ?? 'null'}`, {
-      parameters: { unique_start_timestamp: jobPostStamp(), ability_id: this.abilityId ?? '', button_position: button },
+      parameters: { unique_start_timestamp: readJobPostStamp(), ability_id: this.abilityId ?? '', button_position: button },
     });
     jumpPlaceOrderPage(this.abilityId, this.categoryId);
   }
@@ -96,8 +97,4 @@ export class ServiceHomePageModel extends ChangeNotifier {
     });
     await jumeToTalentHomePage(t);
   }
-}
-
-function wholeOrNull(id: string | null | undefined): number | null {
-  return id !== null && id !== undefined && /^[+-]?\d+$/.test(id.trim()) ? Number.parseInt(id.trim(), 10) : null;
 }

@@ -105,7 +105,9 @@ describe('ability landing page actions', () => {
       },
     ];
     expect(rec.tracks).toEqual([event('发布岗位'), event('banner')]);
-    expect(rec.jumps).toEqual(['/WorkerFilter', '/WorkerFilter']);
+    // On its second page, with this page's category and ability chosen.
+    const wizard = `/WorkerFilter?title=${encodeURIComponent('岗位要求')}&index=1&serviceId=26&abilityId=501`;
+    expect(rec.jumps).toEqual([wizard, wizard]);
     expect(Prefs.getInt('unique_start_timestamp')).toBe(1797840000);
   });
 

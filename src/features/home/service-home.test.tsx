@@ -165,7 +165,15 @@ describe('ability detail actions', () => {
     fireEvent.click(screen.getByRole('button', { name: '极速招聘' }));
     expect(Prefs.getInt('unique_start_timestamp')).toBe(1797840000);
     expect(rec.tracks).toEqual([['AppTalentRecommendClick', { ...page, ability_id: '501', unique_start_timestamp: 1797840000 }]]);
-    expect(rec.jumps).toEqual(['/WorkerFilter']);
+    expect(rec.jumps).toEqual([`/WorkerFilter?title=${encodeURIComponent('岗位描述')}&index=1&serviceId=27&abilityId=501`]);
+  });
+
+  it('hands the wizard 0 for a category id that is absent or not a whole number', async () => {
+    for (const categoryId of [undefined, 'abc']) {
+      const rec = await open({}, { abilityId: '501', categoryId });
+      fireEvent.click(screen.getAllByRole('button', { name: '极速招聘' }).at(-1)!);
+      expect(rec.jumps.at(-1)).toBe(`/WorkerFilter?title=${encodeURIComponent('岗位描述')}&index=1&serviceId=0&abilityId=501`);
+    }
   });
 
   it.each([

@@ -1,0 +1,156 @@
+// Bad replies of the platform on every request of the interview detail and the invitation: each
+// ends in the error page (whose retry works), a toast, or a page that goes on as if the optional
+// data had not come; never a page error or a page left loading.
+import assert from 'node:assert/strict';
+import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+
+const INVITE = '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031';
+const DETAIL = '/interviewDetail?interview_id=7001';
+const FAILED = '获取消息数据失败';
+const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
+
+const waiting = (page) => page.getByText('等待人才接受').waitFor();
+const errorPage = (page) => page.getByRole('button', { name: '重试' }).waitFor();
+
+/** The detail loaded, with the request's first call (made by the load itself) failing too. */
+async function detailWithFirstFailing(l, path, mode) {
+  await loadSignedIn(l, DETAIL, { arm: () => l.standin.addFault({ path, mode, times: 1 }) });
+  await waiting(l.page);
+  await until(() => l.standin.faults.every((f) => f.times === 0), `the load's ${path}`);
+}
+
+/** The invitation with one slot of the second day chosen. */
+async function oneSlotChosen(l) {
+  const { page } = l;
+  await loadSignedIn(l, INVITE);
+  await page.getByRole('button', { name: /^添加时间/ }).click();
+  const sheet = page.getByRole('dialog', { name: '面试时间' });
+  await sheet
+    .getByRole('button', { name: /^\d\d月\d\d日 / })
+    .nth(1)
+    .click();
+  await sheet
+    .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ })
+    .nth(6)
+    .click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+const groups = {
+  'interview detail': [
+    {
+      request: 'interview/get_interview_detail',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, DETAIL, { arm }),
+      toast: { status0: FAILED },
+      shot: 'faults-interview-detail',
+      stays: ({ page }) => errorPage(page),
+      async retry({ page }) {
+        await page.getByRole('button', { name: '重试' }).click();
+        await waiting(page);
+      },
+    },
+    {
+      // The advisor the load asks for failed too; the question icon asks again.
+      request: 'enterprise/expert',
+      async drive(l, arm) {
+        await detailWithFirstFailing(l, 'enterprise/expert', 'status0');
+        arm();
+        await l.page.getByRole('button', { name: '咨询企业顾问' }).click();
+      },
+      toast: every('无法获取咨询信息,请重试'),
+      stays: ({ page }) => waiting(page),
+      async retry({ page }) {
+        await page.getByRole('button', { name: '咨询企业顾问' }).click();
+        await page.getByRole('dialog', { name: '咨询企业顾问' }).getByText('林晓雯').waitFor();
+      },
+    },
+    {
+      request: 'interview/get_share_interview_data',
+      async drive(l, arm) {
+        await detailWithFirstFailing(l, 'interview/get_share_interview_data', 'status0');
+        arm();
+        await l.page.getByRole('button', { name: '分享' }).click();
+      },
+      toast: every('无法获取分享信息,请重试'),
+      stays: ({ page }) => waiting(page),
+      async retry({ page }) {
+        await page.getByRole('button', { name: '分享' }).click();
+        await page.getByRole('dialog', { name: '分享' }).getByText('复制链接').waitFor();
+      },
+    },
+    {
+      // Without the encrypted id the person row leads nowhere; the page stays as it is.
+      request: 'interview/get_interview_encrypt_personal_data',
+      drive: (l, arm) => loadSignedIn(l, DETAIL, { arm }),
+      async stays({ page }) {
+        await waiting(page);
+        await page.getByRole('button', { name: /个人主页/ }).click();
+        await page.waitForTimeout(300);
+        assert.ok(await page.getByText('等待人才接受').isVisible());
+      },
+    },
+    {
+      // The job is asked for and its reply not used.
+      request: 'enterprise/wanted/job/detail',
+      drive: (l, arm) => loadSignedIn(l, DETAIL, { arm }),
+      async stays({ page }) {
+        await waiting(page);
+        assert.ok(await page.getByRole('button', { name: '进入会议室' }).isVisible());
+      },
+    },
+  ],
+  invitation: [
+    {
+      // Without the planned interviews nothing is marked; the slots are still offered.
+      request: 'interview/get_enterprise_interview_time',
+      drive: (l, arm) => loadSignedIn(l, INVITE, { arm }),
+      async stays({ page }) {
+        await page.getByRole('button', { name: /^添加时间/ }).click();
+        const sheet = page.getByRole('dialog', { name: '面试时间' });
+        await sheet
+          .getByRole('button', { name: /^\d\d月\d\d日 / })
+          .nth(1)
+          .click();
+        await sheet
+          .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ })
+          .first()
+          .waitFor();
+        assert.equal(await sheet.getByText('有面试').count(), 0);
+      },
+    },
+    {
+      request: 'interview/get_interview_config',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, INVITE, { arm }),
+      shot: 'faults-interview-config',
+      stays: ({ page }) => errorPage(page),
+      async retry({ page }) {
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByText('本次面试将通过腾讯会议进行').waitFor();
+      },
+    },
+    {
+      request: 'interview/save_interview',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await oneSlotChosen(l);
+        arm();
+        await l.page.getByRole('button', { name: '确认' }).click();
+      },
+      toast: every('提交失败，请重试', [...MODES, 'timeout']),
+      async stays({ page }) {
+        await page.getByText('添加时间 （1/3）').waitFor();
+        assert.equal(await page.getByRole('list', { name: '已选面试时间' }).getByRole('listitem').count(), 1);
+      },
+      // The stand-in's refusal comes after it kept the invitation: the talent is then invited already.
+      retryIf: (mode) => mode !== 'status0',
+      async retry({ page }) {
+        await page.getByRole('button', { name: '确认' }).click();
+        await waiting(page);
+      },
+    },
+  ],
+};
+
+runFaultTable('interview faults', groups);

@@ -1,0 +1,44 @@
+// What the first screen costs: the entry chunk carries only what the first screen needs, the
+// page asks for the first screen's chunk and the configuration before the entry has run, and the
+// stand-in compresses the app's files.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { closeAll, server } from './harness.mjs';
+
+const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+after(closeAll);
+
+test('the entry chunk leaves out what the first screen does not use', () => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = /<script type="module" crossorigin src="\/(assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+  assert.ok(entry, 'the entry chunk is named in the page');
+  const { sources } = JSON.parse(readFileSync(join(dist, `${entry}.map`), 'utf8'));
+  const inEntry = (pattern) => sources.filter((s) => pattern.test(s));
+  for (const pattern of [
+    /src\/entities\//, // the record engine and the records
+    // any feature code but its route table (the developer settings are read at start)
+    /src\/features\/(?!debug\/debug-(config\.tsx|proxy\.ts))[^/]+\/(?!routes\.ts|links\.ts)[^/]+$/,
+    /src\/platform\/(quick-dial|wechat|push)\.ts/, // plug-in clients set up after the first screen
+    /src\/core\/(update\/|push\/jpush-utils)/, // the update check and the push client
+    /node_modules\/(sa-sdk-javascript|@sentry)/, // analytics and crash-report SDKs
+  ]) {
+    assert.deepEqual(inEntry(pattern), [], `no ${pattern} in the entry chunk`);
+  }
+  // The page itself asks for the first screen's chunk and the configuration.
+  assert.match(html, /privacy-page-[^"]+\.js/);
+  assert.match(html, /client\/config\?_version=/);
+});
+
+test('the stand-in serves the app compressed to a browser that takes it', async () => {
+  const srv = await server();
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = /src="\/(assets\/index-[^"]+\.js)"/.exec(html)[1];
+  const res = await fetch(new URL(entry, srv.url), { headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(res.headers.get('content-encoding'), 'gzip');
+  const plain = await fetch(new URL(entry, srv.url), { headers: { 'accept-encoding': 'identity' } });
+  assert.equal(plain.headers.get('content-encoding'), null);
+  assert.equal((await plain.text()).length, readFileSync(join(dist, entry), 'utf8').length);
+});

@@ -1,0 +1,77 @@
+import type { Plugin } from 'vite';
+
+// The first screen waits for two things the entry chunk would otherwise only ask for once it has
+// run: the platform configuration and the first screen's own chunk. A small inline script in the
+// page asks for both at once, in parallel with the entry chunk; the app's own requests then find
+// them in the browser's preload cache. Which screen comes first is read from the stored consent and
+// login the same way the app reads them. On phones the configuration goes through native HTTP, so
+// only the chunk is preloaded there.
+
+/** The modules of the screens the start can show first, in the order the inline script picks them. */
+export const FIRST_SCREENS = [
+  'src/features/system/privacy-page.tsx',
+  'src/features/system/launch-page.tsx',
+  'src/features/index-page/index-page.tsx',
+];
+
+interface ChunkLike {
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+  viteMetadata?: { importedCss?: Set<string> };
+}
+
+/** The files of a chunk and the chunks it imports, styles included, each once. */
+function filesOf(bundle: Record<string, ChunkLike>, fileName: string, seen = new Set<string>()): string[] {
+  if (seen.has(fileName)) return [];
+  seen.add(fileName);
+  const c = bundle[fileName];
+  // The entry chunk and its styles are in the page already.
+  if (!c || c.type !== 'chunk' || c.isEntry) return [];
+  const css = [...(c.viteMetadata?.importedCss ?? [])];
+  return [fileName, ...css, ...(c.imports ?? []).flatMap((f) => filesOf(bundle, f, seen))];
+}
+
+/** The inline script: picks the first screen, preloads its files and (on the web) the configuration. */
+export function preloadScript(screens: string[][], configPath: string, base: string): string {
+  return `(function(){try{
+var s=localStorage,p=function(k){var r=s.getItem('CapacitorStorage.kv.'+k);return r===null?null:JSON.parse(r).v};
+var i=!p('showed_privacy')?0:(p('user_id')&&p('enterprise_info'))?2:1;
+var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)};
+${JSON.stringify(screens)}[i].forEach(function(f){f.slice(-4)==='.css'?add('preload','${base}'+f,'style'):add('modulepreload','${base}'+f)});
+var c=window.Capacitor;if(!(c&&c.isNativePlatform&&c.isNativePlatform())){var b=${JSON.stringify(configPath)};add('preload',b.charAt(0)==='/'?location.origin+b:b,'fetch')}
+}catch(e){}})();`;
+}
+
+/**
+ * `configPath(env)` gives the address the app asks for its configuration on the web (the API base,
+ * "client/config", its version and platform), exactly as the app builds it.
+ */
+export function firstScreenPreload(configPath: () => string): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, ChunkLike> | undefined;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle);
+        const screens = FIRST_SCREENS.map((m) => {
+          const c = chunks.find((x) => x.type === 'chunk' && x.facadeModuleId?.endsWith(m));
+          return c ? filesOf(bundle, c.fileName) : [];
+        });
+        return {
+          html,
+          tags: [{ tag: 'script', children: preloadScript(screens, configPath(), base), injectTo: 'head-prepend' }],
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,632 @@
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Session } from '@/core/session/session';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { KsColor } from '@/core/theme/ks-color';
+import { Toast } from '@/core/utils/toast';
+import type { GetPriceEntity } from '@/entities/models/get-price-entity';
+import type { HireStyleAbilityLevel, HireStyleHireTime, HireStyleWorkType } from '@/entities/models/hire-style-entity';
+import { OrderTemplateLabel } from '@/entities/models/order-template-entity';
+import type { SecondCategoryTagsList } from '@/entities/models/second-category-tags-entity';
+import type { ServiceAbilityListAbilityList, ServiceAbilityListEntity } from '@/entities/models/service-ability-list-entity';
+import type { ServiceAbilityTagData, ServiceAbilityTagEntity } from '@/entities/models/service-ability-tag-entity';
+import * as api from '../api/wizard-api';
+import { priceOptionsFor } from './budget';
+import { OrderTemplate } from './order-template';
+import {
+  CustomLabelQuestion,
+  containsOption,
+  indexOfOption,
+  MultiOptionQuestion,
+  Option,
+  type PriceOption,
+  type Question,
+  QuestionKey,
+  QuestionStyle,
+  RemoveRang,
+  SingleOptionQuestion,
+  TextInputQuestion,
+} from './question';
+
+/** What the view model asks of the screen: reveal a question, with or without its animation. */
+export interface WizardScreen {
+  showAnimOps(opts: { question: Question; onSuccess?: () => void; showAnim?: boolean; scroll?: boolean }): void;
+}
+
+/** How the wizard was opened. */
+export interface WizardArgs {
+  index?: number;
+  serviceId?: number;
+  abilityId?: number;
+}
+
+/** The load of the services, on which every page stands. */
+export type ServicesLoad = 'loading' | 'ready' | 'empty' | 'error';
+
+export const SERVICES_FAILED = '抱歉，无法获取服务能力，请重试!';
+export const HIRE_STYLE_FAILED = '抱歉，无法获取雇佣方式，请重试!';
+export const PRICE_FAILED = '未获取价格区间，请重试';
+export const SENSITIVE_WORDS = '标题或描述中存在敏感词汇';
+export const ORDER_NOT_SENT = '订单未发送，请重试';
+
+const DESC_ANNOTATION = '详细填写岗位描述可以更好地匹配，同时提升工作者应聘意向';
+
+/** A platform number as an option id: its integer part, -1 when absent. */
+const idOf = (n: number | null | undefined): number => (n === null || n === undefined ? -1 : Math.trunc(n));
+
+const abilityOptions = (abilities: readonly ServiceAbilityListAbilityList[] | null | undefined): Option[] =>
+  (abilities ?? []).map((a) => new Option(a.title ?? '', idOf(a.abilityId)));
+
+/** The example job title shown under the title question, by service. */
+export function getExampleOrderTitle(serviceId: number | null | undefined): string {
+  switch (serviceId) {
+    case 2:
+      return '例:需要设计一个公司的Logo';
+    case 3:
+      return '例:负责医疗类的公众号运营';
+    case 26:
+      return '例:负责风险管理行业的产品经理';
+    case 27:
+      return '例:熟悉Spring框架，负责公司产品端业务逻辑的编写';
+    default:
+      return '例:招募一名有架构经验的前端，要求React熟练，做酒店行业SaaS产品';
+  }
+}
+
+/** The colour of a text question's length counter. */
+export function getTextfieldCounterColor({
+  currentLength,
+  highBound,
+  lowerBound,
+}: {
+  currentLength: number;
+  highBound: number;
+  lowerBound: number;
+}): string {
+  return currentLength < lowerBound || currentLength > highBound ? '#F25567' : KsColor.ksGreen;
+}
+
+/** The "label" entries of a job post, one per label group, as plain JSON. */
+export function orderLabels(groups: readonly CustomLabelQuestion[]): Record<string, unknown>[] {
+  const entries = groups.map((q) => {
+    const e = new OrderTemplateLabel();
+    e.secondId = q.groupId === null ? null : String(q.groupId);
+    e.children = q.selectedOptions.filter((o) => o.id !== null).map((o) => o.id as number);
+    e.custom = q.customOptions.map((o) => o.text);
+    return e;
+  });
+  return JSON.parse(JSON.stringify(entries.map((e) => e.toJson()))) as Record<string, unknown>[];
+}
+
+/** The job-post wizard: loads its dictionaries, builds the pages as they are answered, posts the job. */
+export class SearchWorkerVM extends ChangeNotifier {
+  readonly template = new OrderTemplate();
+  progress = 0.1;
+  servicesLoad: ServicesLoad = 'loading';
+  serviceList: ServiceAbilityListEntity[] | null = null;
+  hireTimes: HireStyleHireTime[] | null = null;
+  abilityLevels: HireStyleAbilityLevel[] | null = null;
+  workTypes: HireStyleWorkType[] | null = null;
+  labelConfig: ServiceAbilityTagEntity | null = null;
+  childLabels = new Map<number, SecondCategoryTagsList[]>();
+  prices: GetPriceEntity | null = null;
+  workerLevelQuestion: SingleOptionQuestion | null = null;
+  hireTimeQuestion: SingleOptionQuestion | null = null;
+  workTypeQuestion: SingleOptionQuestion | null = null;
+  priceQuestion: MultiOptionQuestion | null = null;
+  /** The job post is out; the last page's button waits for it. */
+  sending = false;
+  /** The job was posted and the waiting page took the wizard's place. */
+  left = false;
+  // Each choice that starts a load takes a new number; a reply of an older choice is dropped.
+  private labelSeq = 0;
+  private priceSeq = 0;
+  private hireStyleLoad: Promise<boolean> | null = null;
+
+  constructor(
+    readonly screen: WizardScreen,
+    private readonly args: WizardArgs = {},
+  ) {
+    super();
+  }
+
+  start(): void {
+    void this.getServiceInfo();
+    void this.getHireStyle();
+  }
+
+  setProgress(v: number): void {
+    this.progress = v;
+    this.notifyListeners();
+  }
+
+  private get page0() {
+    return this.template.pages[0];
+  }
+  private get page1() {
+    return this.template.pages[1];
+  }
+  private get page2() {
+    return this.template.pages[2];
+  }
+  private get page3() {
+    return this.template.pages[3];
+  }
+
+  get serviceQuestion(): Question | null {
+    return this.page0.questions[0] ?? null;
+  }
+
+  get abilityQuestion(): Question | null {
+    return this.page0.questions[1] ?? null;
+  }
+
+  // Loads -----------------------------------------------------------------------------------------
+
+  async getServiceInfo(): Promise<void> {
+    this.servicesLoad = 'loading';
+    this.notifyListeners();
+    const r = await api.getServiceInfo();
+    if (this.disposed) return;
+    if (r.kind !== 'ok') {
+      Toast.text(SERVICES_FAILED);
+      this.servicesLoad = 'error';
+      this.notifyListeners();
+      return;
+    }
+    this.serviceList = r.value;
+    this.servicesLoad = r.value.length === 0 ? 'empty' : 'ready';
+    this.notifyListeners();
+    if (r.value.length > 0) this.assemblePageOne();
+  }
+
+  /** True once the hire styles are held; a load already under way is shared. */
+  getHireStyle(): Promise<boolean> {
+    this.hireStyleLoad ??= (async () => {
+      const r = await api.getHireStyle();
+      this.hireStyleLoad = null;
+      if (this.disposed || r.kind !== 'ok') return false;
+      this.hireTimes = r.value.hireTime ?? [];
+      this.abilityLevels = r.value.abilityLevel ?? [];
+      this.workTypes = r.value.workType ?? [];
+      this.assembleHireStyleQuestion();
+      return true;
+    })();
+    return this.hireStyleLoad;
+  }
+
+  private get hasHireStyles(): boolean {
+    return this.abilityLevels !== null && this.hireTimes !== null && this.workTypes !== null;
+  }
+
+  /** Asks for the label groups of the chosen ability and then every group's labels. */
+  private loadLabels(): void {
+    const seq = ++this.labelSeq;
+    const service = this.serviceQuestion?.selectedOption;
+    const ability = this.abilityQuestion?.selectedOption;
+    if (!service || !ability) return;
+    const page = this.page1;
+    page.load = 'loading';
+    page.retry = () => this.loadLabels();
+    page.notifyListeners();
+    const stale = () => this.disposed || seq !== this.labelSeq;
+    const failed = () => {
+      if (stale()) return;
+      // The other groups' replies of this round no longer count.
+      this.labelSeq++;
+      page.load = 'error';
+      page.notifyListeners();
+    };
+    void api.getTagQuestion(service.id ?? -1, ability.id ?? -1).then((r) => {
+      if (stale()) return;
+      if (r.kind !== 'ok') return failed();
+      this.labelConfig = r.value;
+      const groups = r.value.data ?? [];
+      if (groups.length === 0) {
+        this.assemblePageTwo();
+        // Nothing to label: the worker level follows the ability at once.
+        const ability = this.abilityQuestion;
+        if (ability) this.toWorkerLevel(ability);
+        return;
+      }
+      const ids = [...new Set(groups.map((g) => g.secondCategoryId ?? -1))];
+      for (const id of ids) {
+        void api.getTagUnderQuestion(id).then((c) => {
+          if (stale()) return;
+          if (c.kind !== 'ok') return failed();
+          this.childLabels.set(id, c.value);
+          if (ids.every((x) => this.childLabels.has(x))) {
+            this.assemblePageTwo();
+            this.showNextQuestion(this.abilityQuestion, { showAnim: true });
+          }
+        });
+      }
+    });
+  }
+
+  // Pages -----------------------------------------------------------------------------------------
+
+  assemblePageOne(): void {
+    const services = this.serviceList ?? [];
+    const service = new SingleOptionQuestion(
+      services.map((s) => new Option(s.title ?? '', idOf(s.categoryId))),
+      QuestionStyle.GRID,
+      { key: QuestionKey.SERVICE },
+    );
+    service.shown = true;
+    this.template.addQuestion(service);
+    const ability = new SingleOptionQuestion(abilityOptions(services[0]?.abilityList), QuestionStyle.GRID, {
+      key: QuestionKey.ABILITY,
+      title: '',
+    });
+    this.template.addQuestion(ability);
+    const page = this.page0;
+    page.questions = [service, ability];
+    page.isQuestionComplete = true;
+    page.showBottomButtom = false;
+    this.showNextQuestion(null, { showAnim: true });
+    page.notifyListeners();
+    if (this.args.index === 1) this.preselect(service, ability);
+  }
+
+  private preselect(service: Question, ability: Question): void {
+    this.template.pageId = 1;
+    const lastIndexOf = (q: Question, id: number | undefined) =>
+      id === undefined ? -1 : (q.options ?? []).findLastIndex((o) => o.id === id);
+    const s = lastIndexOf(service, this.args.serviceId);
+    if (s < 0) return;
+    this.onSelectOption({ question: service, index: s });
+    const a = lastIndexOf(ability, this.args.abilityId);
+    if (a < 0) return;
+    this.onSelectOption({ question: ability, index: a });
+  }
+
+  assembleHireStyleQuestion(): void {
+    const wl = new SingleOptionQuestion(
+      (this.abilityLevels ?? []).map((l) => new Option(l.title ?? '', idOf(l.abilityLevelId), `普遍工作年限: ${l.desc ?? ''}`)),
+      QuestionStyle.LIST,
+      { key: QuestionKey.WORKLEVEL, title: '工作者的能力级别' },
+    );
+    const ht = new SingleOptionQuestion(
+      (this.hireTimes ?? []).map((h) => new Option(h.title ?? '', idOf(h.hireTimeId), h.desc ?? '')),
+      QuestionStyle.LIST,
+      { title: '雇佣时长' },
+    );
+    const wt = new SingleOptionQuestion(
+      (this.workTypes ?? []).map((w) => new Option(w.title ?? '', idOf(w.workType), w.desc ?? '')),
+      QuestionStyle.LIST,
+      { key: QuestionKey.WORKTYPE, title: '雇佣方式' },
+    );
+    for (const q of [wl, ht, wt]) q.largeTitle = true;
+    this.workerLevelQuestion = wl;
+    this.hireTimeQuestion = ht;
+    this.workTypeQuestion = wt;
+  }
+
+  assemblePageTwo(): void {
+    const chain = this.template.questionChain;
+    const third = chain.at(2);
+    if (third) RemoveRang.removeSince(chain, third);
+    const groups: readonly ServiceAbilityTagData[] = this.labelConfig?.data ?? [];
+    const questions = groups.map((g, i) => {
+      const labels = this.childLabels.get(g.secondCategoryId ?? -1) ?? [];
+      const max = g.maxValue ?? -1;
+      const q = new CustomLabelQuestion({
+        key: i === groups.length - 1 ? QuestionKey.LASTTAGQUESTION : QuestionKey.STANDARDTAG,
+        maxOptions: max,
+        optional: g.fillIn !== 1,
+        options: labels.map((l) => new Option(l.label?.title ?? '', idOf(l.labelId))),
+        title: `${g.alias ?? ''}${max > 1 ? '(多选)' : ''}`,
+        groupId: g.secondCategoryId,
+      });
+      this.template.addQuestion(q);
+      return q;
+    });
+    const page = this.page1;
+    page.questions = questions;
+    page.isQuestionComplete = false;
+    page.load = 'ready';
+    page.notifyListeners();
+  }
+
+  showWorkerLevel(): void {
+    this.assembleHireStyleQuestion();
+    const page = this.page1;
+    page.isQuestionComplete = true;
+    const wl = this.workerLevelQuestion!;
+    wl.clearQuestionData({ resetAnim: true });
+    if (!page.questions.includes(wl)) {
+      this.template.addQuestion(wl);
+      page.questions = [...page.questions, wl];
+      page.notifyListeners();
+    }
+  }
+
+  assemblePageThree(): void {
+    const page = this.page2;
+    page.isQuestionComplete = false;
+    page.questions = [];
+    for (const q of [this.hireTimeQuestion, this.workTypeQuestion]) {
+      if (!q) continue;
+      q.clearQuestionData({ resetAnim: true });
+      this.template.addQuestion(q);
+      page.questions.push(q);
+    }
+    page.notifyListeners();
+  }
+
+  /** The budget question for a working form, made once and refilled on later choices. */
+  assemblePriceQuestion({ workType }: { workType: number | null }): void {
+    const options = priceOptionsFor(workType, this.prices);
+    let q = this.priceQuestion;
+    if (!q) {
+      q = new MultiOptionQuestion({
+        style: QuestionStyle.LIST,
+        key: QuestionKey.PRICE,
+        title: '请选择对应的预算范围（多选）',
+        annotation: '*人才所对应的级别不同，价格越高人才综合能力越强',
+        options,
+      });
+      q.largeTitle = true;
+      this.priceQuestion = q;
+    } else {
+      q.clearQuestionData({ resetAnim: true });
+      q.clearSelections();
+      q.options = options;
+    }
+    const page = this.page2;
+    if (!page.questions.includes(q)) {
+      this.template.addQuestion(q);
+      page.questions = [...page.questions, q];
+    }
+    page.isQuestionComplete = true;
+    page.notifyListeners();
+  }
+
+  /** Builds the title and description afresh from the answers so far. */
+  assemblePageFour(): void {
+    const service = this.serviceQuestion?.selectedOption ?? null;
+    const ability = this.abilityQuestion?.selectedOption ?? null;
+    const title = new TextInputQuestion({
+      title: '标题',
+      key: QuestionKey.INPUTTITLE,
+      lowBound: 5,
+      highBound: 30,
+      annotation: getExampleOrderTitle(service?.id),
+    });
+    title.text = `招聘${ability?.text ?? ''}`;
+    this.template.addQuestion(title);
+    const desc = new TextInputQuestion({
+      title: '具体描述',
+      key: QuestionKey.INPUTDESC,
+      lowBound: 30,
+      highBound: 800,
+      annotation: DESC_ANNOTATION,
+    });
+    const lines = ['岗位职责：', '1.', '2.', '', '岗位要求：'].map((l) => `${l}\n`);
+    const labelled = this.page1.questions.slice(0, -1);
+    for (const q of labelled) {
+      const chosen = q instanceof MultiOptionQuestion ? q.selectedOptions : [];
+      lines.push(`${q.title ?? ''}: ${chosen.map((o) => `${o.text},`).join('')} \n`);
+    }
+    desc.text = lines.join('');
+    this.template.addQuestion(desc);
+    const page = this.page3;
+    page.questions = [title, desc];
+    page.isQuestionComplete = true;
+    page.notifyListeners();
+  }
+
+  // Answers ---------------------------------------------------------------------------------------
+
+  showNextQuestion(
+    after: Question | null,
+    { scroll = true, showAnim = false }: { scroll?: boolean; showAnim?: boolean } = {},
+  ): void {
+    const q = after ? after.next : this.template.questionChain.first;
+    this.template.currentQuestion = q;
+    if (!q) return;
+    q.shown = true;
+    this.screen.showAnimOps({ question: q, showAnim, scroll });
+  }
+
+  onSelectOption({ question, index }: { question: Question; index: number }): void {
+    if (question instanceof TextInputQuestion) {
+      question.notifyListeners();
+      this.checkBottomButtonStatus();
+      return;
+    }
+    const options = question.options ?? [];
+    if (question instanceof CustomLabelQuestion) {
+      if (options[index]) question.selectOption(options[index]);
+    } else if (question instanceof MultiOptionQuestion) {
+      // The last option ("不限" where the platform lists it last) excludes the others.
+      const lastAt = options.length - 1;
+      const last = options[lastAt];
+      if (last && index === lastAt && !containsOption(question.selectedOptions, last)) question.clearSelections();
+      else if (last && containsOption(question.selectedOptions, last)) {
+        question.selectedOptions.splice(indexOfOption(question.selectedOptions, last), 1);
+        const i = question.selectedIndexes.indexOf(lastAt);
+        if (i >= 0) question.selectedIndexes.splice(i, 1);
+      }
+      if (options[index]) question.selectOption(options[index]);
+    } else {
+      question.setAnswer(index);
+    }
+    this.bindingOpByKey(question);
+    question.notifyListeners();
+    this.checkBottomButtonStatus();
+  }
+
+  private bindingOpByKey(question: Question): void {
+    switch (question.key) {
+      case QuestionKey.SERVICE:
+        this.resetAbilityQuestion(question);
+        break;
+      case QuestionKey.ABILITY: {
+        const page = this.page1;
+        page.questions = [];
+        page.isQuestionComplete = false;
+        this.labelConfig = null;
+        this.childLabels.clear();
+        page.notifyListeners();
+        this.loadLabels();
+        break;
+      }
+      case QuestionKey.STANDARDTAG:
+        this.showNextQuestion(question, { scroll: true });
+        break;
+      case QuestionKey.LASTTAGQUESTION:
+        if (!question.next) this.toWorkerLevel(question);
+        break;
+      case QuestionKey.WORKLEVEL:
+        void this.loadPrices(question);
+        break;
+      case QuestionKey.WORKTYPE:
+        this.assemblePriceQuestion({ workType: question.selectedOption?.id ?? null });
+        this.showNextQuestion(question, { scroll: true });
+        break;
+      case QuestionKey.PRICE:
+        this.showNextQuestion(question, { scroll: true });
+        break;
+      case null:
+        this.showNextQuestion(question, { scroll: true });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Shows the worker level after `anchor` (the last label group, or the ability without groups). */
+  private toWorkerLevel(anchor: Question): void {
+    const reveal = () => {
+      this.showWorkerLevel();
+      this.assemblePageThree();
+      this.showNextQuestion(anchor, { scroll: true });
+    };
+    if (this.hasHireStyles) {
+      reveal();
+      return;
+    }
+    // The hire styles did not come at start: ask once more before the level can be shown.
+    const seq = this.labelSeq;
+    void this.getHireStyle().then((ok) => {
+      if (this.disposed || seq !== this.labelSeq || anchor.next) return;
+      if (ok) reveal();
+      else Toast.text(HIRE_STYLE_FAILED);
+    });
+  }
+
+  private resetAbilityQuestion(service: Question): void {
+    const ability = service.next;
+    if (!ability) return;
+    ability.clearQuestionData({ resetOption: true });
+    ability.options = abilityOptions(this.serviceList?.[service.answerIndex]?.abilityList);
+    this.showNextQuestion(service, { showAnim: true });
+  }
+
+  private async loadPrices(level: Question): Promise<void> {
+    const seq = ++this.priceSeq;
+    const ability = this.abilityQuestion?.selectedOption;
+    const r = await api.getPrice(ability?.id ?? -1, level.selectedOption?.id ?? -1);
+    if (this.disposed || seq !== this.priceSeq) return;
+    if (r.kind !== 'ok') {
+      Toast.text(PRICE_FAILED);
+      return;
+    }
+    this.prices = r.value;
+    this.assemblePageThree();
+    this.showNextQuestion(level, { scroll: false });
+  }
+
+  addCustomTag({ question }: { question: CustomLabelQuestion }): void {
+    question.addCustomTag();
+    question.notifyListeners();
+  }
+
+  isIndexSelected(index: number, question: Question): boolean {
+    if (question instanceof MultiOptionQuestion) return question.selectedIndexes.includes(index);
+    if (question instanceof SingleOptionQuestion) return question.answerIndex === index;
+    return false;
+  }
+
+  /** Enables the page's button when every required question is answered; on submit, says which text is off. */
+  checkBottomButtonStatus({ page, isSubmit = false }: { page?: number; isSubmit?: boolean } = {}): void {
+    const p = this.template.pages[page ?? this.template.pageId];
+    if (!p?.showBottomButtom) return;
+    if (!p.isQuestionComplete) {
+      p.enableBottomButton = false;
+      p.notifyListeners();
+      return;
+    }
+    let complete = true;
+    for (const q of p.questions) {
+      if (q.optional) continue;
+      if (q.isAnswered) continue;
+      complete = false;
+      if (isSubmit && q instanceof TextInputQuestion) {
+        const what = q.key === QuestionKey.INPUTTITLE ? '订单标题' : '具体描述';
+        Toast.text(`${what}字数应在${q.lowBound}-${q.highBound}之间`);
+      }
+    }
+    if (p.enableBottomButton !== complete) {
+      p.enableBottomButton = complete;
+      p.notifyListeners();
+    }
+  }
+
+  // Posting ---------------------------------------------------------------------------------------
+
+  /** The request body of the job post, from the answers of all four pages. */
+  orderBody(): Record<string, unknown> {
+    const { pages } = this.template;
+    const text = (q: Question | undefined) => (q instanceof TextInputQuestion ? q.text : '');
+    const chosenId = (q: Question | undefined) => q?.selectedOption?.id ?? null;
+    const budgetQ = pages[2].questions.at(-1);
+    const budget = (budgetQ instanceof MultiOptionQuestion ? budgetQ.selectedOptions : []) as PriceOption[];
+    let min: number | null = null;
+    let max = 0;
+    for (const b of budget) {
+      if (min === null || b.minSalary < min) min = b.minSalary;
+      if (b.maxSalary > max) max = b.maxSalary;
+    }
+    const groups = pages[1].questions.filter(
+      (q): q is CustomLabelQuestion =>
+        q instanceof CustomLabelQuestion && (q.key === QuestionKey.STANDARDTAG || q.key === QuestionKey.LASTTAGQUESTION),
+    );
+    const enterpriseId = Session.enterpriseInfo?.enterpriseId ?? null;
+    return {
+      title: text(pages[3].questions[0]),
+      description: text(pages[3].questions[1]),
+      dict_ability_id: chosenId(pages[0].questions[1]),
+      enterprise_id: enterpriseId,
+      working_type: chosenId(pages[2].questions[1]),
+      hire_time_type: chosenId(pages[2].questions[0]),
+      ability_type: chosenId(pages[1].questions.at(-1)),
+      min_salary: min ?? 0,
+      max_salary: max,
+      label: orderLabels(groups),
+    };
+  }
+
+  /** Posts the job; on success the waiting page takes the wizard's place. False when it did not go. */
+  async sendOrder(): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    this.notifyListeners();
+    const r = await api.sendOrder(this.orderBody());
+    this.sending = false;
+    if (this.disposed) return false;
+    if (r.kind === 'ok' && r.primary !== null) {
+      this.left = true;
+      void NavigatorUtil.openReplace('placeOrderWaiting', { jobId: String(r.primary) });
+      eventBus.fire(new RefreshEvent('refreshOrderList'));
+      return true;
+    }
+    const error = r.kind === 'refused' ? r.error : null;
+    const rule = error && typeof error === 'object' ? (error as Record<string, unknown>).rule : undefined;
+    Toast.text(rule === 'word' ? SENSITIVE_WORDS : ORDER_NOT_SENT);
+    this.setProgress(0.8);
+    return false;
+  }
+}

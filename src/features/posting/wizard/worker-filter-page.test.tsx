@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { type Recorded, recordServices, settle } from '@/test/services';
+import { CustomLabelQuestion, Option, QuestionKey, TextInputQuestion } from './question';
+import { QuestionView } from './question-views';
+import WorkerFilterPage from './worker-filter-page';
+import { WorkerFilterState } from './worker-filter-state';
+
+const SERVICES = {
+  status: 1,
+  lists: [
+    { category_id: 11, title: '技术开发', ability_list: [{ ability_id: 501, title: 'Java开发' }] },
+    { category_id: 12, title: '设计创意', ability_list: [{ ability_id: 601, title: 'UI设计' }] },
+  ],
+};
+const CONFIG = { status: 1, data: { data: [{ alias: '技术栈', max_value: 2, fill_in: 1, second_category_id: 1101 }] } };
+const CHILD = { status: 1, lists: [{ lists: [{ label_id: 301, label: { title: 'MySQL' } }] }] };
+
+let rec: Recorded;
+afterEach(() => vi.restoreAllMocks());
+
+describe('the wizard screen', { timeout: 15_000 }, () => {
+  it('shows the service grid once loaded; an ability moves on to the labels of page 1', async () => {
+    rec = await recordServices({
+      'GET enterprise/home_page/get_ability_list': SERVICES,
+      'GET enterprise/get_hire_style': { status: 1, data: {} },
+      'GET enterprise/label/get_send_order_label_config': CONFIG,
+      'GET enterprise/label/child/list': CHILD,
+    });
+    render(<WorkerFilterPage title="岗位要求" index={0} serviceId={0} abilityId={0} />);
+    await act(settle);
+    expect(screen.getByRole('heading', { name: '岗位类型' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '设计创意' }));
+    fireEvent.click(screen.getByRole('button', { name: 'UI设计' }));
+    await act(settle);
+    expect(screen.getByRole('progressbar', { name: '进度' })).toHaveAttribute('aria-valuenow', '30');
+    const labels = screen.getByRole('region', { name: '技术栈(多选)' });
+    expect(within(labels).getByRole('button', { name: 'MySQL' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^\(1\/3\)\s+下一步$/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^\(0\/3\)/ })).toBeNull();
+    expect(rec.requests.map(([, p]) => p)).toContain('enterprise/label/child/list');
+  });
+
+  it('a failed service load shows the error page; its retry builds the grid', async () => {
+    rec = await recordServices({
+      'GET enterprise/home_page/get_ability_list': [null, SERVICES],
+      'GET enterprise/get_hire_style': null,
+    });
+    render(<WorkerFilterPage title={undefined} index={0} serviceId={0} abilityId={0} />);
+    await act(settle);
+    expect(rec.toasts).toEqual(['抱歉，无法获取服务能力，请重试!']);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByRole('button', { name: '技术开发' })).toBeInTheDocument();
+  });
+});
+
+describe('question controls', () => {
+  beforeEach(async () => {
+    rec = await recordServices();
+  });
+
+  it('a label group: "+ 自定义" opens the input; "添加" refuses blanks, adds a typed label chosen before "+ 自定义"', () => {
+    const state = new WorkerFilterState();
+    const q = new CustomLabelQuestion({
+      key: QuestionKey.STANDARDTAG,
+      maxOptions: 2,
+      optional: false,
+      options: [new Option('MySQL', 301)],
+      title: '技术栈',
+    });
+    q.shown = true;
+    q.appeared = true;
+    render(<QuestionView question={q} state={state} />);
+    expect(screen.queryByLabelText('输入标签内容')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '+ 自定义' }));
+    const input = screen.getByLabelText('输入标签内容');
+    expect(input).toHaveAttribute('maxLength', '15');
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(rec.toasts).toEqual([]);
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    expect(rec.toasts).toEqual(['请输入标签内容']);
+    fireEvent.change(input, { target: { value: 'Dubbo微服务治理框架与实践经验' } });
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    const cells = screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
+    expect(cells.slice(0, 3)).toEqual([
+      ['MySQL', 'false'],
+      ['Dubbo微服务治理框架与实践', 'true'],
+      ['+ 自定义', null],
+    ]);
+    expect(screen.getByLabelText('输入标签内容')).toHaveValue('');
+  });
+
+  it.each([
+    ['招聘Java', '6', '#00BF57'],
+    ['招聘', '2', '#F25567'],
+    [` ${'岗'.repeat(31)} `, '31', '#F25567'],
+  ])('the title counter for "%s" reads %s of 30, in %s', (text, count, colour) => {
+    const state = new WorkerFilterState();
+    const q = new TextInputQuestion({ key: QuestionKey.INPUTTITLE, lowBound: 5, highBound: 30, title: '标题' });
+    render(<QuestionView question={q} state={state} />);
+    fireEvent.change(screen.getByLabelText('标题'), { target: { value: text } });
+    const n = screen.getByText(count);
+    expect(n).toHaveStyle({ color: colour });
+    expect(n.nextSibling).toHaveTextContent('/30');
+  });
+});

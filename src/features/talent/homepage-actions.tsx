@@ -1,0 +1,98 @@
+import { Popup } from 'antd-mobile';
+import closeWithBg from '@/assets/images/close_with_bg.svg';
+import { useBackClose } from '@/core/navigation/overlays';
+import { KsColor } from '@/core/theme/ks-color';
+import { Utils } from '@/core/utils/utils';
+import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import videoBadge from './assets/icon_video_green.svg';
+import { AvatarImage } from './avatar-image';
+import { dialableNumber } from './dialable-number';
+import styles from './talent-homepage.module.css';
+import type { TalentHomepageVM } from './talent-homepage-vm';
+
+const GOLD = '#B09551';
+const GREEN = '#009845';
+
+export interface BottomControlProps {
+  vm: TalentHomepageVM;
+  onShowExpert: () => void;
+}
+
+/** The action bar: invite to (or open) the interview, and hire. */
+export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
+  const platform = vm.talentInfo?.isPlatform === 1;
+  const line = platform ? GOLD : GREEN;
+  const fill = platform ? GOLD : KsColor.majorGreen;
+  const pending = vm.contractPending;
+  const hasInterview = !!vm.matchDetail?.interviewInfo;
+  const left = pending
+    ? { background: KsColor.grey1, borderColor: KsColor.grey1, color: '#FFFFFF' }
+    : { background: '#FFFFFF', borderColor: line, color: line };
+  const right = { background: pending ? '#BACBFF' : fill, borderColor: pending ? '#BACBFF' : fill, color: '#FFFFFF' };
+  return (
+    <div className={styles.bar}>
+      {pending || vm.contractSent ? (
+        <div className={styles.barStatus} style={{ color: GREEN }}>
+          {vm.contractSent ? '已发送合约，等待人才接受' : ''}
+        </div>
+      ) : null}
+      <div className={styles.barButtons}>
+        {hasInterview ? (
+          <button type="button" className={styles.barButton} style={left} onClick={() => vm.seeInterviewDetail()}>
+            面试详情
+          </button>
+        ) : (
+          <button type="button" className={styles.barButton} style={left} onClick={() => void vm.inviteInterview(onShowExpert)}>
+            <img className={styles.videoBadge} src={videoBadge} alt="" />
+            邀约面试
+          </button>
+        )}
+        <button type="button" className={styles.barButton} style={right} onClick={() => void vm.hireNow()}>
+          去签约
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface ExpertSheetProps {
+  visible: boolean;
+  expert: ExpertInfoEntity | null;
+  onClose: () => void;
+}
+
+/** The interview was arranged through the advisor: who to contact to change it. */
+export function ExpertSheet({ visible, expert, onClose }: ExpertSheetProps) {
+  useBackClose(visible, onClose);
+  return (
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} bodyClassName={styles.sheet} showCloseButton={false}>
+      <div className={styles.sheetHead}>
+        <span className={styles.sheetTitle}>已约面试</span>
+        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
+          <img src={closeWithBg} alt="" width={24} height={24} />
+        </button>
+      </div>
+      <p className={styles.sheetText}>面试信息将由我们的企业顾问与人才沟通，如需调整，可联系企业顾问进行沟通</p>
+      <div className={styles.sheetDivider} />
+      <div className={styles.expertRow}>
+        <span className={styles.expertAvatar}>
+          <AvatarImage url={expert?.avatar} />
+        </span>
+        <span className={styles.expertNames}>
+          <span className={styles.expertName}>{expert?.realName ?? ''}</span>
+          <span className={styles.expertRole}>企业顾问</span>
+        </span>
+        {expert ? (
+          <button
+            type="button"
+            className={styles.expertContact}
+            style={{ color: KsColor.majorGreen }}
+            onClick={() => void Utils.launchTel(dialableNumber(expert.mobile))}
+          >
+            联系TA
+          </button>
+        ) : null}
+      </div>
+    </Popup>
+  );
+}

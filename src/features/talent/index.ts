@@ -1,0 +1,17 @@
+// The talent controls other screens share: the level badge, the bullets, the green button, the
+// expandable text, the interview display states and the phone-number guard.
+export { dialableNumber } from './dialable-number';
+export { ExpandableText, type ExpandableTextProps } from './expandable-text';
+export { InterviewDisplayStatus, interviewDisplayStatus } from './interview-display-status';
+export { KsButton, type KsButtonProps } from './ks-button';
+export { KsDot } from './ks-dot';
+export { KsListText, type KsListTextProps } from './ks-list-text';
+export {
+  KsUserLevel,
+  type KsUserLevelProps,
+  KsUserLevelType,
+  KsUserLevelTypeGet,
+  userLevelNameInfo,
+  userLevelTypeOf,
+} from './ks-user-level';
+export { ValueNotifier } from './value-notifier';

@@ -1,0 +1,8 @@
+import { screenRoute } from '@/core/navigation/routes';
+
+/** The talent homepage, a talent's project, and the talent's comments. */
+export const routes = [
+  screenRoute('talentHomepage', () => import('./talent-homepage-page')),
+  screenRoute('projectDetail', () => import('./project-detail-page')),
+  screenRoute('workCommentsList', () => import('./work-comments-list-page')),
+];

@@ -1,0 +1,36 @@
+import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
+import { StarRate } from '@/ui/controls/star-rate';
+import { commentTexts } from './comment-text';
+import { ExpandableText } from './expandable-text';
+import styles from './talent-homepage.module.css';
+import { Labels, WrapLabels } from './talent-labels';
+
+export interface WorkCommentItemProps {
+  comment: OfferEvaluateEntity;
+  /** Colour of the content's expand link. */
+  accent: string;
+  /** "wrap" shows every tag; "row" at most three in one row. */
+  tags: 'wrap' | 'row';
+}
+
+/** One enterprise's comment on the talent: who, which contract, the stars, the words, the tags. */
+export function WorkCommentItem({ comment, accent, tags }: WorkCommentItemProps) {
+  const t = commentTexts(comment);
+  return (
+    <article className={styles.comment}>
+      <div className={styles.commentHead}>{t.head}</div>
+      <div className={styles.commentContract}>
+        <span>{t.contract}</span>
+        <span className={styles.vbar} aria-hidden="true" />
+        <span>{t.months}</span>
+      </div>
+      <div className={styles.commentRating}>
+        <StarRate rating={t.rating} maxRating={5} size={14} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
+        <span className={styles.commentScore}>{t.ratingText}</span>
+      </div>
+      <ExpandableText className={styles.commentContent} text={t.content} maxLines={3} linkColor={accent} />
+      {tags === 'wrap' ? <WrapLabels labels={t.tags} /> : <Labels labels={t.tags} />}
+      <div className={styles.commentDate}>{t.date}</div>
+    </article>
+  );
+}

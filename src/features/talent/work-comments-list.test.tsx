@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { PageState } from '@/core/state/page-state';
+import { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
+import { deferred, recordServices, settle } from '@/test/services';
+import { commentRow, comments, listReply, refused } from './test-replies';
+import { WorkCommentListVM } from './work-comment-list-vm';
+import WorkCommentsList from './work-comments-list-page';
+
+afterEach(() => vi.restoreAllMocks());
+
+const records = (n: number, from = 0) => comments(n, from).map((c) => new OfferEvaluateEntity().fromJson(c));
+const PATH = 'GET talent/offer/evaluate_list';
+
+function listVm(n: number, total: number, onComments?: (c: OfferEvaluateEntity[]) => void) {
+  const vm = new WorkCommentListVM({ comments: records(n), total, talentId: 1001, onComments });
+  void vm.start();
+  return vm;
+}
+
+describe('the comment list', () => {
+  it('with 20 of 20 it ends at once and never asks', async () => {
+    const rec = await recordServices();
+    const vm = listVm(20, 20);
+    await vm.source.loadMore();
+    expect(vm.source.noMore).toBe(true);
+    expect(rec.requests).toEqual([]);
+    vm.dispose();
+  });
+
+  it('with 20 of 45 it asks for offset 20 and 40, then ends; the homepage follows', async () => {
+    const rec = await recordServices({ [PATH]: [listReply(comments(20, 20), 45), listReply(comments(5, 40), 45)] });
+    const followed: number[] = [];
+    const vm = listVm(20, 45, (c) => followed.push(c.length));
+    await vm.source.loadMore();
+    await vm.source.loadMore();
+    await vm.source.loadMore();
+    expect(rec.requests.map((r) => r[2])).toEqual([
+      { limit: 20, offset: 20, dict_ability_id: 0, talent_id: 1001 },
+      { limit: 20, offset: 40, dict_ability_id: 0, talent_id: 1001 },
+    ]);
+    expect([vm.source.items.length, vm.source.noMore]).toEqual([45, true]);
+    expect(followed).toEqual([40, 45]);
+    vm.dispose();
+  });
+
+  it.each([
+    ['refused', refused()],
+    ['missing', null],
+    ['malformed', { status: 1, lists: { a: 1 } }],
+  ])('a %s page is asked for again, not skipped, and the list stays usable', async (_n, bad) => {
+    const rec = await recordServices({ [PATH]: [bad, listReply(comments(20, 20), 45)] });
+    const vm = listVm(20, 45);
+    await vm.source.loadMore();
+    expect(rec.toasts).toEqual([bad && typeof bad.message === 'string' ? bad.message : '加载失败，请重试']);
+    await vm.source.loadMore();
+    expect(rec.requests.map((r) => (r[2] as { offset: number }).offset)).toEqual([20, 20]);
+    expect(vm.source.items.length).toBe(40);
+    vm.dispose();
+  });
+
+  it('one page at a time; a pull asks for offset 0 and keeps exactly its reply', async () => {
+    const page = deferred();
+    const rec = await recordServices({ [PATH]: [() => page.promise, listReply(comments(3), 3)] });
+    const vm = listVm(20, 45);
+    const more = vm.source.loadMore();
+    void vm.source.loadMore();
+    expect(rec.requests).toHaveLength(1);
+    await vm.source.refresh();
+    page.release(listReply(comments(20, 20), 45));
+    await more;
+    expect(rec.requests.map((r) => (r[2] as { offset: number }).offset)).toEqual([20, 0]);
+    expect(vm.source.items.map((c) => c.content)).toEqual(['第1条评价', '第2条评价', '第3条评价']);
+    vm.dispose();
+  });
+
+  it('the page shows the total handed over and three tags a row', async () => {
+    await recordServices({ [PATH]: listReply(comments(20, 20), 50) });
+    const five = [
+      { title: '专业能力强' },
+      { title: '沟通顺畅' },
+      { title: '交付准时' },
+      { title: '责任心强' },
+      { title: '文档清晰' },
+    ];
+    const list = [new OfferEvaluateEntity().fromJson(commentRow(0, { labels: five })), ...records(19, 1)];
+    render(<WorkCommentsList comments={list} total={45} talentId={1001} />);
+    await act(settle);
+    expect(screen.getByRole('heading', { name: '全部评价(45条)' })).toBeInTheDocument();
+    expect(screen.getByText('交付准时')).toBeInTheDocument();
+    expect(screen.queryByText('责任心强')).toBeNull();
+    expect(screen.getAllByText(/^杭州云栖科技有限公司\s{2}技术总监$/, { normalizer: (t) => t })).toHaveLength(20);
+  });
+
+  it('opened by its route alone it shows an empty list without asking', async () => {
+    const rec = await recordServices();
+    render(<WorkCommentsList />);
+    await act(settle);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '全部评价(0条)' })).toBeInTheDocument();
+    expect(rec.requests).toEqual([]);
+  });
+
+  it('a seeded empty list is the empty state', async () => {
+    await recordServices();
+    const vm = new WorkCommentListVM({ comments: [], total: 5, talentId: 1001 });
+    expect(vm.total).toBe(0);
+    vm.dispose();
+    const seeded = listVm(1, 1);
+    expect(seeded.source.pageState).toBe(PageState.success);
+    seeded.dispose();
+  });
+});

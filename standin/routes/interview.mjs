@@ -1,0 +1,269 @@
+// The platform's video interviews: the time rules of an invitation, the enterprise's planned
+// interviews, sending an invitation, and each interview's detail, share page and talent id. The
+// demo company's interviews stand in every state the detail page tells apart; invitations sent in
+// the session go to state.world.interviews, where the talent page, the job detail and the messages
+// tab find them. Times are relative to the moment of the reset.
+import { fail, ok, okList, readFixture } from '../core.mjs';
+import { DEMO_ENTERPRISE_ID, encryptTalentId, nextId, staticUrl } from '../shared-state.mjs';
+
+const H = 3600;
+const D = 86400;
+/** The platform keeps China time: days start at midnight there. */
+const ZONE_OFFSET = 8 * H;
+
+const catalogue = readFixture('interview/catalogue.json');
+const enterprises = readFixture('auth/enterprises.json');
+
+export const SLOT_REFUSED = '所选时间不可面试，请重新选择';
+export const ALREADY_INVITED = '该人才已有待进行的面试';
+export const NO_INTERVIEW = '面试不存在';
+
+const enterpriseName = (id) => enterprises.find((e) => e.enterprise_id === Number(id))?.enterprise_name ?? '';
+const matchOf = (matchId) => catalogue.matches[String(matchId)] ?? null;
+const slot = (start) => ({ start_time: start, end_time: start + H - 1 });
+
+/** Midnight of today, China time, in Unix seconds. */
+const today = (nowSeconds) => Math.floor((nowSeconds + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
+/** [day from today, hour] in China time as Unix seconds. */
+const chinaTime = (nowSeconds, [day, hour]) => today(nowSeconds) + day * D + hour * H;
+
+/** The demo company's interviews as stored, made at the reset. */
+function seedInterviews(nowSeconds) {
+  return catalogue.interviews.map((spec) => {
+    const m = matchOf(spec.match_id);
+    let accept = 0;
+    if (spec.accepted) accept = chinaTime(nowSeconds, spec.accepted);
+    if (spec.start_in_minutes !== undefined) accept = nowSeconds + spec.start_in_minutes * 60;
+    const offered = spec.offered ? spec.offered.map((at) => slot(chinaTime(nowSeconds, at))) : [slot(accept)];
+    return {
+      interview_id: spec.interview_id,
+      match_id: spec.match_id,
+      talent_id: m.talent_id,
+      job_id: m.job_id,
+      enterprise_id: DEMO_ENTERPRISE_ID,
+      status: spec.status,
+      create_time: nowSeconds - 2 * D,
+      will_refuse_time: spec.refuse_in_hours === undefined ? 0 : nowSeconds + spec.refuse_in_hours * H,
+      enterprise_time_list: offered,
+      talent_time_list: (spec.talent_offered ?? []).map((at) => slot(chinaTime(nowSeconds, at))),
+      accept_start_time: accept,
+      accept_end_time: accept ? accept + H : 0,
+      expert_feed_back: spec.expert_feed_back ?? '',
+    };
+  });
+}
+
+/** The enterprise's planned interviews besides the seeded ones. */
+function seedHeld(nowSeconds) {
+  return catalogue.held.map(({ day, hour }) => {
+    const start = chinaTime(nowSeconds, [day, hour]);
+    return { start_time: start, end_time: start + H };
+  });
+}
+
+function meetingCode(id) {
+  return `Qm${(id * 7919).toString(36)}`;
+}
+
+/** One interview in the reply form of "interview/get_interview_detail". */
+function detailOf(iv, origin) {
+  const talent = catalogue.talents[String(iv.talent_id)] ?? { real_name: '', dict_level_id: 0, level_name: '' };
+  const job = catalogue.jobs[String(iv.job_id)] ?? catalogue.jobs['2001'];
+  const avatarKey = `avatar/${iv.talent_id}.png`;
+  return {
+    talent_info: {
+      user_id: 6000 + (iv.talent_id % 1000),
+      talent_id: iv.talent_id,
+      real_name: talent.real_name,
+      status: 1,
+      avatar: { biz: 'avatar', key: avatarKey, extension: 'png', style: '', url: staticUrl(origin, avatarKey) },
+      serve_score: talent.serve_score,
+      serve_count: talent.serve_count,
+      serve_star: talent.serve_score,
+      dict_level_data: { dict_level_id: talent.dict_level_id, name: talent.level_name },
+    },
+    enterprise_info: { enterprise_id: iv.enterprise_id, enterprise_name: enterpriseName(iv.enterprise_id), industry_type: [] },
+    job_info: {
+      job_id: iv.job_id,
+      enterprise_id: iv.enterprise_id,
+      dict_job_id: job.dict_job_id,
+      dict_job_info: { dict_id: job.dict_job_id, title: job.dict_job_title },
+      dict_ability_id: job.ability_id,
+      dict_ability_info: { ability_id: job.ability_id, title: job.ability_title },
+      working_type: job.working_type,
+      status: 5,
+      has_ability: job.has_ability,
+    },
+    job_label_info: [],
+    interview_info: {
+      interview_id: iv.interview_id,
+      create_time: iv.create_time,
+      source: 1,
+      source_name: '企业邀约',
+      upstream_type: 1,
+      upstream_id: iv.match_id,
+      creator_type: 2,
+      status: iv.status,
+      enterprise_time_list: iv.enterprise_time_list,
+      talent_time_list: iv.talent_time_list ?? [],
+      accept_start_time: iv.accept_start_time ?? 0,
+      accept_end_time: iv.accept_end_time ?? 0,
+      interviewee_id: 6000 + (iv.talent_id % 1000),
+      abnormal_reason: '',
+      enterprise_feedback: '',
+      expert_feed_back: iv.expert_feed_back ?? '',
+      talent_consult_time: 0,
+      talent_accept_time: 0,
+      tencent_meeting: {
+        interview_id: iv.interview_id,
+        interview_url: `https://meet.qilan.example.cn/j/${meetingCode(iv.interview_id)}`,
+        interview_code: '',
+        joiners: [],
+        joiners_count: 0,
+      },
+      describe: '',
+      will_refuse_time: iv.will_refuse_time ?? 0,
+      refuse_time: 0,
+      mgr_consult_time: 0,
+    },
+  };
+}
+
+export default (standin) => {
+  const nowSeconds = () => Math.floor(standin.now() / 1000);
+  standin.seed('interview', () => {
+    const now = nowSeconds();
+    return { config: { ...catalogue.config }, interviews: seedInterviews(now), held: seedHeld(now) };
+  });
+  const st = () => standin.state.interview;
+  const originOf = () => standin.publicUrl;
+
+  /** The interview of an id that the session's enterprise may see: the sent ones first. */
+  function interviewOf(state, session, id) {
+    const sent = (state.world.interviews ?? []).find((iv) => iv.interview_id === id);
+    const iv = sent ?? st().interviews.find((x) => x.interview_id === id);
+    if (!iv || String(iv.enterprise_id) !== String(session.enterpriseId)) return null;
+    return iv;
+  }
+
+  const byId = { params: { interview_id: 'integer' } };
+
+  standin.get(
+    'interview/get_interview_detail',
+    ({ params, session, state }) => {
+      const iv = interviewOf(state, session, params.interview_id);
+      return iv ? ok(detailOf(iv, originOf())) : fail(NO_INTERVIEW);
+    },
+    byId,
+  );
+
+  standin.get(
+    'interview/get_share_interview_data',
+    ({ params, session, state }) => {
+      const iv = interviewOf(state, session, params.interview_id);
+      if (!iv) return fail(NO_INTERVIEW);
+      const name = catalogue.talents[String(iv.talent_id)]?.real_name ?? '';
+      const job = catalogue.jobs[String(iv.job_id)] ?? catalogue.jobs['2001'];
+      const code = meetingCode(iv.interview_id + 1);
+      return ok({
+        title: `${name}的视频面试邀请`,
+        subhead: `${enterpriseName(iv.enterprise_id)}邀请您参加${job.dict_job_title}岗位的视频面试`,
+        share_image_url: staticUrl(originOf(), 'share/interview.png'),
+        share_url: `${originOf()}/h5/interview/share?code=${code}`,
+        encrypt_data: code,
+      });
+    },
+    byId,
+  );
+
+  standin.get(
+    'interview/get_interview_encrypt_personal_data',
+    ({ params, session, state }) => {
+      const iv = interviewOf(state, session, params.interview_id);
+      return iv ? ok(encryptTalentId(iv.talent_id)) : fail(NO_INTERVIEW);
+    },
+    byId,
+  );
+
+  standin.get('interview/get_interview_config', () => ok({ ...st().config }), { params: {} });
+
+  standin.get(
+    'interview/get_enterprise_interview_time',
+    ({ params, state }) => {
+      const planned = [
+        ...st().interviews.filter((iv) => iv.accept_start_time > 0 && [5, 6].includes(iv.status)),
+        ...(state.world.interviews ?? []).filter((iv) => (iv.accept_start_time ?? 0) > 0),
+      ]
+        .filter((iv) => String(iv.enterprise_id) === String(params.enterprise_id))
+        .map((iv) => ({ start_time: iv.accept_start_time, end_time: iv.accept_end_time }));
+      const lists = [...planned, ...(String(params.enterprise_id) === String(DEMO_ENTERPRISE_ID) ? st().held : [])]
+        .filter((x) => x.end_time > params.start_time && x.start_time < params.end_time)
+        .sort((a, b) => a.start_time - b.start_time);
+      return okList(lists);
+    },
+    { params: { enterprise_id: 'integer', start_time: 'integer', end_time: 'integer' } },
+  );
+
+  standin.post(
+    'interview/save_interview',
+    ({ params, state }) => {
+      const { auto_expire, enterprise_id, talent_id, match_id, choice_time_data: choices } = params;
+      if (auto_expire !== 0 && auto_expire !== 1) return fail('参数错误: auto_expire', { error: { field: 'auto_expire' } });
+      const limit = st().config.enterprise_choice_num;
+      if (choices.length === 0 || choices.length > limit) return fail(`请选择1-${limit}个面试时间`);
+      const now = nowSeconds();
+      const starts = new Set();
+      for (const c of choices) {
+        const ok1 =
+          c !== null &&
+          typeof c === 'object' &&
+          Number.isInteger(c.start_time) &&
+          Number.isInteger(c.end_time) &&
+          c.end_time - c.start_time === H;
+        if (!ok1) return fail('参数错误: choice_time_data', { error: { field: 'choice_time_data' } });
+        // A few minutes' grace for a phone clock that runs a little behind.
+        if (c.start_time < now + 2 * H - 300 || starts.has(c.start_time)) return fail(SLOT_REFUSED);
+        starts.add(c.start_time);
+      }
+      const known = matchOf(match_id);
+      if (known && known.talent_id !== talent_id) return fail('人才与匹配不符');
+      const open = [...(state.world.interviews ?? []), ...st().interviews].some(
+        (iv) => String(iv.match_id) === String(match_id) && [1, 5, 6, 9].includes(iv.status),
+      );
+      if (open) return fail(ALREADY_INVITED);
+      const id = nextId(state, 'interview');
+      const first = Math.min(...choices.map((c) => c.start_time));
+      const interview = {
+        interview_id: id,
+        match_id,
+        talent_id,
+        job_id: known?.job_id ?? 2001,
+        enterprise_id,
+        status: 1,
+        auto_expire,
+        create_time: now,
+        // The talent answers within a day, and before the first offered time.
+        will_refuse_time: Math.min(now + D, first),
+        enterprise_time_list: choices.map((c) => ({ start_time: c.start_time, end_time: c.end_time - 1 })),
+        talent_time_list: [],
+        accept_start_time: 0,
+        accept_end_time: 0,
+        expert_feed_back: '',
+      };
+      state.world.interviews.push(interview);
+      return ok(
+        { interview_info: { auto_id: id, source: 1, upstream_type: 1, upstream_id: match_id, create_time: now, status: 1 } },
+        { primary: id },
+      );
+    },
+    {
+      params: {
+        auto_expire: 'integer',
+        enterprise_id: 'integer',
+        talent_id: 'integer',
+        match_id: 'integer',
+        choice_time_data: 'list',
+      },
+    },
+  );
+};
