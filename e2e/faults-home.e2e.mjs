@@ -23,11 +23,13 @@ const groups = {
         assert.equal(await page.locator('.home-tabstrip').first().getByRole('tab').count(), 0);
         assert.equal(await page.locator('.home-grid').getByText('可雇佣人数：0').count(), 6);
       },
-      // "发布岗位" asks for the abilities again before it starts the post.
+      // "发布岗位" asks for the abilities again, then starts the post; back on the feed they show.
       async retry(l) {
         await l.page.getByRole('button', { name: '发布岗位' }).click();
+        await until(() => asked(l, 'enterprise/home/get_hot_ability_list') === 1, 'the abilities again');
+        await until(async () => (await l.page.evaluate(() => history.state?.qilanNavIndex)) === 1, 'the wizard');
+        await l.page.goBack();
         await l.page.getByRole('tab', { name: '开发', exact: true, selected: true }).waitFor();
-        assert.equal(asked(l, 'enterprise/home/get_hot_ability_list'), 1);
       },
       shot: 'faults-home-feed-abilities',
     },

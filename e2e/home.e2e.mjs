@@ -1,6 +1,7 @@
 // The discovery tab, the ability pages and the rank lists, signed in as the demo company.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { talentIdOf } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
 import { screenshot } from './harness.mjs';
 
@@ -14,8 +15,12 @@ async function shot(page, name) {
   await screenshot(page, name);
 }
 
-/** The talent homepage of the talent, named by its heading. */
-const talentPage = (page, name) => page.getByRole('heading', { name, exact: true }).waitFor();
+/** The talent homepage of the talent (its heading starts with the name), asked for by the talent's encrypted id. */
+async function talentPage(l, name, talentId) {
+  await l.page.getByRole('heading', { name: new RegExp(`^${name}`) }).waitFor();
+  const info = l.standin.log.filter((e) => e.path === 'enterprise/talent/info').at(-1);
+  assert.equal(talentIdOf(info?.params?.encrypt_talent_id), talentId);
+}
 
 const granted = (l, talentId) =>
   l.standin.log.some(
@@ -66,8 +71,11 @@ test('"查看全部" opens the service rank on the chosen category; a swipe chan
     .getByRole('tabpanel', { name: '营销' })
     .getByRole('button', { name: /^新媒体运营/ })
     .click();
-  await page.getByRole('heading', { name: '新媒体运营栖岚' }).waitFor();
-  // Marketing's header colour, once the picture gives way on scrolling.
+  // Nobody is featured for this ability yet, and the header says so, in marketing's colour.
+  await page.getByRole('heading', { name: '很遗憾，平台暂无相关人才' }).waitFor();
+  const landing = l.standin.log.filter((e) => e.path === 'enterprise/home/get_ability_homepage').at(-1);
+  assert.equal(Number(landing.params.ability_id), 801);
+  await shot(page, 'home-landing-none');
   const header = page.locator('.home-sliver');
   assert.equal(await header.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(194, 85, 107)');
   assert.deepEqual(l.errors, []);
@@ -79,7 +87,7 @@ test('a talent of the feed opens the talent homepage; the ability detail counts 
   await loadSignedIn(l, '');
   await page.getByText('张伟').waitFor();
   await page.getByRole('button', { name: /陈静/ }).click();
-  await talentPage(page, '陈静');
+  await talentPage(l, '陈静', 1004);
   // The feed's talents carry their encrypted ids: no view is asked for.
   assert.equal(l.standin.log.filter((e) => e.path === 'enterprise/get/encrypt_talent_id').length, 0);
 
@@ -93,7 +101,7 @@ test('a talent of the feed opens the talent homepage; the ability detail counts 
   await shot(page, 'home-ability-detail-more');
 
   await page.getByRole('button', { name: /陈静/ }).click();
-  await talentPage(page, '陈静');
+  await talentPage(l, '陈静', 1004);
   assert.ok(granted(l, 1004), 'the view of 1004 was granted');
 
   // Today's quota used up: the next talent is refused with the limit's text.
@@ -121,7 +129,7 @@ test('the talent rank opens on the chosen tab of categories with talents; a row 
   await shot(page, 'home-talent-rank');
 
   await page.getByRole('button', { name: /李娜/ }).click();
-  await talentPage(page, '李娜');
+  await talentPage(l, '李娜', 1002);
   assert.ok(granted(l, 1002), 'the view of 1002 was granted');
   await page.goBack();
   await page.getByRole('heading', { name: '优质人才' }).waitFor();
