@@ -35,9 +35,11 @@ test('"发现" shows abilities and talents; a cell opens the landing page, whose
   await page.getByText('张伟').waitFor();
   // Of the eight development abilities the grid shows six; an ability nobody serves says so.
   assert.equal(await page.locator('.home-grid__cell').count(), 6);
-  await page.getByText('暂无可雇佣').waitFor();
   await page.getByText('全职 ￥25000').waitFor();
   await shot(page, 'home-discovery');
+  await page.getByRole('tab', { name: '营销', exact: true }).click();
+  await page.locator('.home-grid').getByText('暂无可雇佣').waitFor();
+  await page.getByRole('tab', { name: '开发', exact: true }).click();
 
   await page.getByRole('button', { name: /^前端开发/ }).click();
   await page.getByRole('heading', { name: '前端开发栖岚' }).waitFor();
