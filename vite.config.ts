@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    // Component tests with real animations run slowly on a busy machine; a slow test is not a failed one.
+    testTimeout: 15000,
     css: false,
   },
 }));

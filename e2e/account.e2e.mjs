@@ -160,7 +160,8 @@ describe('account centre', { concurrency: true }, () => {
     assert.equal(l.standin.session(cid).userId, null);
     await shot(page, 'account-signed-out');
     // The launch page is the only page left.
-    assert.equal(await page.locator('[data-page]').count(), 0);
+    assert.equal(await page.locator('[data-page]').count(), 1);
+    assert.equal(await page.locator('[data-page]').getByRole('button', { name: '手机号登录' }).count(), 1);
     assert.equal(await page.getByRole('heading', { name: '设置' }).count(), 0);
 
     await page.reload();

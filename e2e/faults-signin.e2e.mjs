@@ -3,10 +3,16 @@
 // Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
-import { enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
+import { CID, enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
+const WX_FAILED = '微信登录失败，请重新尝试';
+const WX_BIND_FAILED = '微信登录失败，尝试重新获取验证码';
+const ONE_CLICK_FAILED = '一键登录失败，请重新尝试';
+/** What a tapped action says when it gets no reply at all. */
+const NETWORK = '请检查您的网络连接';
+const noReply = { http500: NETWORK, malformed: NETWORK, timeout: NETWORK };
 const STEP2 = `/?open=${encodeURIComponent(
   `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`,
 )}`;
@@ -37,12 +43,64 @@ async function toVerify(l, mobile) {
 
 const typeCode = (page) => page.getByLabel('验证码').pressSequentially('1234');
 
+// A phone with WeChat and the one-click plug-in, as developer builds let a browser test play them.
+const WECHAT = { platform: 'android', appId: 'wx0000000000test', installed: true };
+/** A WeChat account bound to the demo user, and one that belongs to nobody yet. */
+const BOUND_WECHAT = '071AbcZhangwei';
+const NEW_WECHAT = '071AbcNewcomer';
+const OAUTH_ID = 880100;
+
+async function playWeChat(l, code) {
+  await l.page.addInitScript(
+    (script) => {
+      window.__qilanWeChat = script;
+    },
+    { ...WECHAT, code },
+  );
+}
+
+async function playOneClick(l, token) {
+  await l.page.addInitScript((t) => {
+    window.__qilanOneClick = { token: t };
+  }, token);
+}
+
+/**
+ * WeChat codes and one-click tokens are good for one sign-in, and a refusal may have spent the
+ * first: the retry is handed a fresh one, as WeChat or the carrier would hand it.
+ */
+async function freshWeChatCode(l, openid) {
+  const { code } = l.standin.controls.get('wechat_code')({ openid });
+  await l.page.evaluate((c) => {
+    window.__qilanWeChat.code = c;
+  }, code);
+}
+
+async function freshOneClickToken(l, mobile) {
+  const { token } = l.standin.controls.get('one_click_token')({ mobile });
+  await l.page.evaluate((t) => {
+    window.__qilanOneClick.token = t;
+  }, token);
+}
+
+/** The binding page of a WeChat authorisation that belongs to nobody yet. */
+async function toBind(l, arm) {
+  await load(l, {
+    path: `/?open=${encodeURIComponent(`/bind?from=wx&oauth_id=${OAUTH_ID}`)}`,
+    arm: () => {
+      l.standin.state.auth.oauth[OAUTH_ID] = { openid: 'oQl3x5zW-newcomer-3Pq9', clientId: CID, issuedAt: l.standin.now() };
+      arm?.();
+    },
+  });
+  await l.page.getByText('绑定手机号').waitFor();
+}
+
 async function fillCompleteInfo(l) {
   const { page } = l;
   await load(l, { ...NEW_USER, path: '/?open=/complete_info' });
-  await page.getByLabel('请输入企业全称').fill('成都星辰数创科技有限公司');
+  await page.getByLabel('企业名称').fill('成都星辰数创科技有限公司');
   await pickCompleteInfoIndustry(page);
-  await page.getByLabel('请填写联系人姓名').fill('王芳');
+  await page.getByLabel('姓名', { exact: true }).fill('王芳');
 }
 
 async function pickCompleteInfoIndustry(page) {
@@ -53,9 +111,9 @@ async function pickCompleteInfoIndustry(page) {
 }
 
 async function pickStep2Industry(page) {
-  await page.getByRole('button', { name: '请选择' }).click();
-  await page.locator('.industry__row', { hasText: '电子商务' }).click();
-  await page.locator('.industry__row', { hasText: '跨境电商' }).click();
+  await page.getByRole('button', { name: '所属行业 请选择' }).click();
+  await page.getByRole('option', { name: '电子商务' }).click();
+  await page.getByRole('option', { name: '跨境电商' }).click();
   await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
 }
 
@@ -72,7 +130,7 @@ async function fillStep2(l) {
 }
 
 const step2Ready = (page) =>
-  until(async () => /--on/.test((await nextStep2(page).getAttribute('class')) ?? ''), 'a green "下一步(2/2)"');
+  until(async () => (await nextStep2(page).getAttribute('aria-disabled')) === 'false', 'a green "下一步(2/2)"');
 const nextStep2 = (page) => page.getByRole('button', { name: '下一步(2/2)' });
 
 async function pickLogo(page) {
@@ -88,10 +146,10 @@ async function fillRegister(l) {
   await load(l, { ...NEW_USER, path: '/?open=/register?user_id=40027' });
   await page.getByLabel('企业名称').fill('成都星辰数创科技有限公司');
   await page.getByRole('button', { name: '行业类型' }).click();
-  await page.locator('.industry__row', { hasText: '金融' }).click();
-  await page.locator('.industry__row', { hasText: '保险' }).click();
+  await page.getByRole('option', { name: '金融' }).click();
+  await page.getByRole('option', { name: '保险' }).click();
   await page.getByRole('button', { name: '企业规模' }).click();
-  await page.locator('.industry__row', { hasText: '1-50人' }).click();
+  await page.getByRole('option', { name: '1-50人' }).click();
   await page.getByLabel('管理员姓名').fill('王芳');
   await page.getByLabel('工作邮箱').fill('wangfang@xingchen.cn');
   await page.locator('.adm-popup-body').first().waitFor({ state: 'hidden' });
@@ -106,13 +164,14 @@ const groups = {
   'SMS sign-in': [
     {
       request: 'user/send_code',
+      modes: [...MODES, 'timeout'],
       async drive(l, arm) {
         await load(l, { path: '/?open=/login' });
         await l.page.getByLabel('手机号').fill('13912345678');
         arm();
         await l.page.getByRole('button', { name: '验证手机号' }).click();
       },
-      toast: { status0: '系统出错', wrongTypes: '验证码发送已达上限' },
+      toast: { ...noReply, status0: '系统出错', wrongTypes: '验证码发送已达上限' },
       async stays({ page }) {
         await enabled(page, '验证手机号');
         await notShown(page, '输入验证码');
@@ -131,10 +190,11 @@ const groups = {
         arm();
         await typeCode(l.page);
       },
-      toast: { status0: LOGIN_FAILED, wrongTypes: LOGIN_FAILED },
+      toast: { ...noReply, status0: LOGIN_FAILED, wrongTypes: LOGIN_FAILED },
       async stays({ page }) {
         await enabled(page, '下一步');
         await page.getByText('输入验证码').waitFor();
+        assert.equal(await pref(page, 'user_id'), '');
       },
       // A refused sign-in spent the code; every other failure never reached the platform.
       retryIf: (mode) => mode !== 'status0',
@@ -155,6 +215,99 @@ const groups = {
         await enabled(page, '下一步');
         await page.getByText('输入验证码').waitFor();
         await noEnterprise(page);
+        // The login is stored whole or not at all.
+        assert.equal(await pref(page, 'user_id'), '');
+      },
+    },
+  ],
+  'one-click sign-in': [
+    {
+      request: 'user/app_one_click_login',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await playOneClick(l, 'qd-token-13800138000');
+        await load(l);
+        await l.page.getByText('优质人才， 远程雇佣').waitFor();
+        arm();
+        await l.page.getByRole('button', { name: '手机号登录' }).click();
+      },
+      toast: { ...noReply, status0: ONE_CLICK_FAILED, wrongTypes: ONE_CLICK_FAILED },
+      async stays({ page }) {
+        await page.getByRole('button', { name: '手机号登录' }).waitFor();
+        assert.equal(await pref(page, 'user_id'), '');
+      },
+      async retry(l) {
+        await freshOneClickToken(l, '13800138000');
+        await l.page.getByRole('button', { name: '手机号登录' }).click();
+        await home(l.page);
+      },
+    },
+  ],
+  'WeChat sign-in': [
+    {
+      request: 'user/app_wechat_login',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await playWeChat(l, BOUND_WECHAT);
+        await load(l, { path: '/?open=/login' });
+        await l.page.getByRole('button', { name: '微信登录' }).waitFor();
+        arm();
+        await l.page.getByRole('button', { name: '微信登录' }).click();
+      },
+      toast: { ...noReply, status0: WX_FAILED, wrongTypes: WX_FAILED },
+      async stays({ page }) {
+        await page.getByText('手机号登录/注册').waitFor();
+        assert.equal((await pref(page, 'user_id')) ?? '', '');
+      },
+      async retry(l) {
+        await freshWeChatCode(l, 'oQl3x5zW-zhangwei-7Hk2');
+        await l.page.getByRole('button', { name: '微信登录' }).click();
+        await home(l.page);
+      },
+    },
+    {
+      request: 'user/send_code',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await toBind(l);
+        await l.page.getByLabel('手机号').fill('13912345678');
+        arm();
+        await l.page.getByRole('button', { name: '验证手机号' }).click();
+      },
+      toast: { ...noReply, status0: '系统出错', wrongTypes: '验证码发送已达上限' },
+      async stays({ page }) {
+        await enabled(page, '验证手机号');
+        await page.getByText('绑定手机号').waitFor();
+        await notShown(page, '输入验证码');
+      },
+      async retry(l) {
+        l.standin.state.auth.codes = {};
+        await l.page.getByRole('button', { name: '验证手机号' }).click();
+        await l.page.getByText('输入验证码').waitFor();
+      },
+    },
+    {
+      request: 'user/app_wechat_register',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await toBind(l);
+        await l.page.getByLabel('手机号').fill('13912345678');
+        await l.page.getByRole('button', { name: '验证手机号' }).click();
+        await l.page.getByText('输入验证码').waitFor();
+        arm();
+        await typeCode(l.page);
+      },
+      toast: { ...noReply, status0: WX_BIND_FAILED, wrongTypes: WX_BIND_FAILED },
+      async stays({ page }) {
+        await enabled(page, '下一步');
+        await page.getByText('输入验证码').waitFor();
+        assert.equal((await pref(page, 'user_id')) ?? '', '');
+      },
+      // A refused binding spent the code; every other failure never reached the platform.
+      retryIf: (mode) => mode !== 'status0',
+      async retry({ page }) {
+        await page.getByRole('button', { name: '下一步' }).click();
+        await page.getByText('企业入驻').waitFor();
       },
     },
   ],
@@ -267,13 +420,13 @@ const groups = {
         await load(l, { ...STEP2_USER, path: STEP2 });
         await l.page.getByRole('radio', { name: '朋友推荐' }).waitFor();
         arm();
-        await l.page.getByRole('button', { name: '请选择' }).click();
+        await l.page.getByRole('button', { name: '所属行业 请选择' }).click();
       },
       toast: {},
       async stays({ page }) {
         await page.waitForTimeout(300);
-        assert.equal(await page.locator('.industry__row').count(), 0);
-        await page.locator('.sys-sheet').getByRole('button', { name: '关闭' }).click();
+        assert.equal(await page.getByRole('option').count(), 0);
+        await page.getByRole('dialog', { name: '所属行业' }).getByRole('button', { name: '关闭' }).click();
         await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
       },
       retry: ({ page }) => pickStep2Industry(page),
@@ -293,13 +446,13 @@ const groups = {
         wrongTypes: '企业logo上传失败，请重新上传',
       },
       async stays({ page }) {
-        await page.locator('.checkin__logo img:not([src^="blob:"])').waitFor();
+        await page.locator('.sys-checkin__logo img:not([src^="blob:"])').waitFor();
       },
       async retry(l) {
         await pickLogo(l.page);
         await until(() => l.standin.state.auth.uploads.length > 0, 'the upload');
         await l.page.waitForTimeout(200);
-        await l.page.locator('.checkin__logo img[src^="blob:"]').waitFor();
+        await l.page.locator('.sys-checkin__logo img[src^="blob:"]').waitFor();
       },
     },
     {
@@ -352,12 +505,12 @@ const groups = {
       toast: {},
       async stays({ page }) {
         await page.waitForTimeout(300);
-        assert.equal(await page.locator('.company__row').count(), 0);
+        assert.equal(await page.getByRole('option').count(), 0);
         await enabled(page, '完成');
       },
       async retry({ page }) {
         await page.getByLabel('公司全称').pressSequentially('栖');
-        await page.locator('.company__row').first().waitFor();
+        await page.getByRole('option').first().waitFor();
       },
     },
     ...['user/get_user_detail', 'user/binding_enterprise_user'].map((request) => ({
@@ -367,7 +520,7 @@ const groups = {
         arm();
         await l.page.getByRole('button', { name: '完成' }).click();
       },
-      toast: { status0: '注册失败', wrongTypes: '注册失败' },
+      toast: { http500: NETWORK, malformed: NETWORK, status0: '注册失败', wrongTypes: '注册失败' },
       async stays({ page }) {
         await enabled(page, '完成');
         await page.getByText('企业信息').waitFor();

@@ -11,7 +11,7 @@ test("the browser's back closes the industry sheet before the check-in page, whi
   const app = await openApp({ prefs: NEW_USER, path: '/?open=/complete_info' });
   const { page } = app;
   try {
-    const name = page.getByLabel('请输入企业全称');
+    const name = page.getByLabel('企业名称');
     await name.fill('成都星辰数创科技有限公司');
     assert.equal(await navIndex(page), 1);
 

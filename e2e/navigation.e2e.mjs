@@ -23,12 +23,12 @@ test("a route string opened from the privacy page; the browser's back button sho
     await page.getByText('温馨提示').waitFor();
     // A mark on the covered page's own node: a rebuilt page would not carry it.
     await page.evaluate(() => {
-      document.querySelector('.privacy').dataset.kept = 'yes';
+      document.querySelector('.sys-privacy').dataset.kept = 'yes';
     });
     const before = await page.evaluate(() => window.history.length);
 
     await page.getByRole('button', { name: '《服务条款》' }).click();
-    await page.locator('.web-page__title', { hasText: '用户协议' }).waitFor();
+    await page.locator('header h1', { hasText: '用户协议' }).waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: '用户协议' }).waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -41,7 +41,7 @@ test("a route string opened from the privacy page; the browser's back button sho
     await page.goBack();
     await page.getByText('温馨提示').waitFor();
     await page.locator('iframe').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => document.querySelector('.privacy')?.dataset.kept), 'yes');
+    assert.equal(await page.evaluate(() => document.querySelector('.sys-privacy')?.dataset.kept), 'yes');
     assert.equal(await navIndex(page), 0);
     await screenshot(page, 'navigation-back');
 
@@ -54,12 +54,12 @@ test("a route string opened from the privacy page; the browser's back button sho
 
     // The app's own back arrow steps the history back with it.
     await page.getByRole('button', { name: '《隐私政策》' }).click();
-    await page.locator('.web-page__title', { hasText: '法律声明及隐私权政策' }).waitFor();
+    await page.locator('header h1', { hasText: '法律声明及隐私权政策' }).waitFor();
     assert.equal(await navIndex(page), 1);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('温馨提示').waitFor();
     await page.waitForFunction(() => window.history.state?.qilanNavIndex === 0);
-    assert.equal(await page.evaluate(() => document.querySelector('.privacy')?.dataset.kept), 'yes');
+    assert.equal(await page.evaluate(() => document.querySelector('.sys-privacy')?.dataset.kept), 'yes');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -73,7 +73,7 @@ test('a swipe from the left edge drags the page away and shows the one below', a
     await serveWebDomain(app);
     await page.getByText('温馨提示').waitFor();
     await page.getByRole('button', { name: '《服务条款》' }).click();
-    await page.locator('.web-page__title', { hasText: '用户协议' }).waitFor();
+    await page.locator('header h1', { hasText: '用户协议' }).waitFor();
     await page.waitForTimeout(400);
 
     const cdp = await app.ctx.newCDPSession(page);
@@ -91,7 +91,7 @@ test('a swipe from the left edge drags the page away and shows the one below', a
       await page.waitForTimeout(30);
     }
     await touch('touchEnd', 330);
-    await page.locator('.web-page').waitFor({ state: 'detached' });
+    await page.locator('.sys-web').waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.history.state?.qilanNavIndex === 0);
     assert.ok(await page.getByText('温馨提示').isVisible());
     assert.deepEqual(app.errors, []);

@@ -147,9 +147,9 @@ describe('local defaults follow the port the stand-in runs on', () => {
 
 async function fillStep2(page) {
   await page.getByText('创建你的公司').waitFor();
-  await page.getByRole('button', { name: '请选择' }).click();
-  await page.locator('.industry__row', { hasText: '电子商务' }).click();
-  await page.locator('.industry__row', { hasText: '跨境电商' }).click();
+  await page.getByRole('button', { name: '所属行业 请选择' }).click();
+  await page.getByRole('option', { name: '电子商务' }).click();
+  await page.getByRole('option', { name: '跨境电商' }).click();
   await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
   await page.getByRole('radio', { name: '朋友推荐' }).click();
   await page.getByRole('radio', { name: '3-5名' }).click();

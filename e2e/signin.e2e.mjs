@@ -55,15 +55,16 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
 
     await page.getByText('企业入驻').waitFor();
     assert.notEqual(await readPref(page, 'user_id'), '');
-    await page.getByLabel('请输入企业全称').fill('成都星辰数创科技有限公司');
+    await page.getByLabel('企业名称').fill('成都星辰数创科技有限公司');
     await page.getByLabel('所属行业').click();
+    await page.getByRole('listbox', { name: '所属行业' }).waitFor();
     await page.getByText('互联网/IT').click();
     await page.getByText('人工智能').click();
     await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
     assert.equal(await page.getByLabel('所属行业').inputValue(), '互联网/IT / 人工智能');
-    await page.getByLabel('请填写联系人姓名').fill('王芳');
-    await page.getByLabel('请输入个人职位').fill('创始人');
-    await page.getByLabel('请输入工作邮箱').fill('wangfang@xingchen.cn');
+    await page.getByLabel('姓名', { exact: true }).fill('王芳');
+    await page.getByLabel('职位').fill('创始人');
+    await page.getByLabel('邮箱').fill('wangfang@xingchen.cn');
     await shot(page, 'signin-complete-info');
     await page.getByRole('button', { name: '立即入驻' }).click();
 
@@ -141,8 +142,14 @@ test('asking again within the minute names the seconds to wait; past the day’s
   const { page, standin } = app;
   try {
     await toLogin(page);
+    // A slow platform: the button shows that it waits, and a second tap sends nothing more.
+    standin.addFault({ path: 'user/send_code', mode: 'delay', ms: 1500, times: 1 });
     await askCode(page, '13912345678');
+    await page.locator('.sys-busy[aria-busy="true"]').waitFor();
+    await page.getByRole('button', { name: '验证手机号' }).click({ force: true });
+    await shot(page, 'signin-login-busy');
     await page.getByText('输入验证码').waitFor();
+    assert.equal(standin.log.filter((e) => e.path === 'user/send_code').length, 1);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '验证手机号' }).click();
     await page
@@ -172,9 +179,9 @@ test('a user whose company profile is open is led through both check-in steps', 
     await page.getByText('创建你的公司').waitFor();
     assert.equal(await page.getByLabel('公司简称').inputValue(), '深圳前海星河跨境');
     await page.getByText('贵公司目前主要通过哪种方式招聘远程人才？').waitFor();
-    await page.getByRole('button', { name: '请选择' }).click();
-    await page.locator('.industry__row', { hasText: '电子商务' }).click();
-    await page.locator('.industry__row', { hasText: '跨境电商' }).click();
+    await page.getByRole('button', { name: '所属行业 请选择' }).click();
+    await page.getByRole('option', { name: '电子商务' }).click();
+    await page.getByRole('option', { name: '跨境电商' }).click();
     await page.getByRole('radio', { name: '朋友推荐' }).click();
     await page.getByRole('button', { name: '上传企业logo' }).click();
     await page.getByText('上传企业logo').last().waitFor();
@@ -182,11 +189,11 @@ test('a user whose company profile is open is led through both check-in steps', 
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从相册选取').click();
     await (await chooser).setFiles({ name: 'xinghe-logo.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('.checkin__logo img[src^="blob:"]').waitFor();
+    await page.locator('.sys-checkin__logo img[src^="blob:"]').waitFor();
     await shot(page, 'signin-checkin-step2');
-    assert.doesNotMatch((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
+    assert.equal(await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('aria-disabled'), 'true');
     await page.getByRole('radio', { name: '3-5名' }).click();
-    assert.match((await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('class')) ?? '', /--on/);
+    assert.equal(await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('aria-disabled'), 'false');
     await page.getByRole('button', { name: '下一步(2/2)' }).click();
     await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
     // The check-in raised the welcome flag; the feed shows its dialog once and lowers it.
@@ -212,20 +219,21 @@ test('the route-only pages: company name with suggestions, name search, one-page
   try {
     await page.getByText('公司全称').waitFor();
     await page.getByLabel('公司全称').pressSequentially('云栖');
-    await page.locator('.company__row').first().waitFor();
+    const suggestions = page.getByRole('listbox', { name: '公司名称' }).getByRole('option');
+    await suggestions.first().waitFor();
     await shot(page, 'signin-input-company');
-    assert.equal(await page.locator('.company__row').count(), 2);
-    await page.locator('.company__row').first().click();
+    assert.equal(await suggestions.count(), 2);
+    await suggestions.first().click();
     assert.equal(await page.getByLabel('公司全称').inputValue(), '杭州云栖数智科技有限公司');
-    assert.equal(await page.locator('.company__row').count(), 0);
+    assert.equal(await suggestions.count(), 0);
     assert.equal(await page.getByRole('button', { name: '完成' }).isEnabled(), true);
   } finally {
     await app.close();
   }
   const search = await openApp({ prefs: CONSENTED, path: '/?open=/company_name_search' });
   try {
-    await search.page.getByLabel('公司名称').pressSequentially('北京');
-    await search.page.locator('.company__row').first().waitFor();
+    await search.page.getByRole('searchbox', { name: '公司名称' }).pressSequentially('北京');
+    await search.page.getByRole('option').first().waitFor();
     await shot(search.page, 'signin-company-search');
   } finally {
     await search.close();
@@ -234,9 +242,47 @@ test('the route-only pages: company name with suggestions, name search, one-page
   try {
     await reg.page.getByText('没有找到你所属的企业，补充更多信息全新创建').waitFor();
     await reg.page.getByRole('button', { name: '行业类型' }).click();
-    await reg.page.locator('.industry__row', { hasText: '金融' }).waitFor();
+    await reg.page.getByRole('option', { name: '金融' }).waitFor();
     await shot(reg.page, 'signin-register-industry');
   } finally {
     await reg.close();
+  }
+});
+
+test('WeChat and one-click, as a phone plays them: a new WeChat account binds a number; a SIM signs straight in', async () => {
+  const app = await openApp({ prefs: CONSENTED });
+  const { page, ctx } = app;
+  try {
+    await ctx.addInitScript(() => {
+      window.__qilanWeChat = { platform: 'android', appId: 'wx0000000000test', installed: true, code: '071AbcNewcomer' };
+    });
+    await page.goto(new URL('/?open=/login', page.url()).toString());
+    await page.getByRole('button', { name: '微信登录' }).waitFor();
+    await shot(page, 'signin-login-wechat');
+    await page.getByRole('button', { name: '微信登录' }).click();
+    await page.getByRole('heading', { name: '绑定手机号' }).waitFor();
+    // The binding page takes the sign-in page's place.
+    await page.getByText('手机号登录/注册').waitFor({ state: 'detached' });
+    await page.getByLabel('手机号').fill('13912345678');
+    await shot(page, 'signin-bind');
+    await page.getByRole('button', { name: '验证手机号' }).click();
+    await typeCode(page, '1234');
+    await page.getByRole('heading', { name: '企业入驻' }).waitFor();
+    assert.equal(await readPref(page, 'user_id'), '40027');
+  } finally {
+    await app.close();
+  }
+  const sim = await openApp({ prefs: CONSENTED });
+  try {
+    await sim.ctx.addInitScript(() => {
+      window.__qilanOneClick = { token: 'qd-token-13800138000' };
+    });
+    await sim.page.reload();
+    await sim.page.getByRole('button', { name: '手机号登录' }).click();
+    await sim.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    assert.equal(await readPref(sim.page, 'user_id'), '40012');
+    assert.deepEqual(sim.errors, []);
+  } finally {
+    await sim.close();
   }
 });

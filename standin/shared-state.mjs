@@ -16,8 +16,15 @@ export function seedWorld() {
     },
     /** Jobs posted in this session, newest first, in the job-list row form ("auto_id", "title" ...). */
     postedJobs: [],
+    /** Matches made in this session for posted jobs: match id → { match_id, talent_id, job_id, title, working_type, dict_job_id }. */
+    matches: {},
     /** Interviews sent in this session, in the interview-detail form ("interview_id", "match_id" ...). */
     interviews: [],
+    /**
+     * Contracts created in this session, newest first, in the contract-list row form ("job_info",
+     * "talent_info", "offer_info" with "offer_id" = "auto_id" ...); routes/contract-create.mjs.
+     */
+    contracts: [],
     /** The next id handed out by `nextId`, per kind. */
     ids: {},
   };

@@ -162,6 +162,8 @@ export function MyApp() {
     };
   }, []);
 
+  // The stored login is read here directly, not through the session: that module brings the
+  // record engine, which the entry chunk leaves out.
   const screen = chooseFirstScreen(apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
   useEffect(() => {
     if (screen !== 'splash') firstScreenDrawn.current.resolve();

@@ -9,9 +9,22 @@ export interface PickedImage {
   file: Blob;
 }
 
+/** A picture, nothing (the user cancelled, or the picture could not be read), or a refused permission. */
+export type PickResult = { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'denied' };
+
 export interface ImagePickerAdapter {
-  /** Resolves with nothing when the user cancels. */
-  pick(source: ImageSource): Promise<PickedImage | null>;
+  pick(source: ImageSource): Promise<PickResult>;
+}
+
+// The plug-in's codes for a refused camera or photo-library permission.
+const DENIED_CODES = ['OS-PLUG-CAMR-0003', 'OS-PLUG-CAMR-0005'];
+
+/** A rejection of the plug-in that says the user (or the system) refused access. */
+export function isPermissionDenied(e: unknown): boolean {
+  if (!e || typeof e !== 'object') return false;
+  const { code, message } = e as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && DENIED_CODES.includes(code)) return true;
+  return typeof message === 'string' && /denied|permission/i.test(message);
 }
 
 function fileName(path: string, type: string): string {
@@ -33,16 +46,15 @@ export const cameraPicker: ImagePickerAdapter = {
         const r = await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear });
         webPath = r.webPath;
       }
-    } catch {
-      // Cancelled, or access refused: both leave things as they were.
-      return null;
+    } catch (e) {
+      return isPermissionDenied(e) ? { kind: 'denied' } : { kind: 'cancelled' };
     }
-    if (!webPath) return null;
+    if (!webPath) return { kind: 'cancelled' };
     try {
       const file = await (await fetch(webPath)).blob();
-      return { path: webPath, name: fileName(webPath, file.type), file };
+      return { kind: 'picked', image: { path: webPath, name: fileName(webPath, file.type), file } };
     } catch {
-      return null;
+      return { kind: 'cancelled' };
     }
   },
 };
@@ -50,7 +62,7 @@ export const cameraPicker: ImagePickerAdapter = {
 let picker: ImagePickerAdapter = cameraPicker;
 
 export const ImagePicker = {
-  pick(source: ImageSource): Promise<PickedImage | null> {
+  pick(source: ImageSource): Promise<PickResult> {
     return picker.pick(source);
   },
   /** Puts another picker in place (tests). */

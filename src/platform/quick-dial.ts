@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Config } from '@/config';
 
 // Client side of the one-click phone-number login plug-in. The carrier authentication and its
 // authorisation page are native; this side only speaks the channel's messages.
@@ -42,14 +43,45 @@ export function nativeChannel(): QdMethodChannel {
   };
 }
 
-/** Browsers have no carrier login: the environment check says "unavailable" and nothing is shown. */
+/** What a browser test scripts in developer builds: the event the plug-in answers a token request with. */
+export interface QuickDialScript {
+  /** 600000 (a token) unless told otherwise. */
+  code?: number;
+  token?: string;
+}
+
+function quickDialScript(): QuickDialScript | null {
+  if (!Config.devTools || typeof window === 'undefined') return null;
+  return (window as Window & { __qilanOneClick?: QuickDialScript }).__qilanOneClick ?? null;
+}
+
+/**
+ * Browsers have no carrier login: the environment check says "unavailable" and nothing is shown.
+ * Developer builds let a browser test play the plug-in through `window.__qilanOneClick`.
+ */
 export function webChannel(): QdMethodChannel {
+  let handler: QdCallHandler | null = null;
+  // Events wait for the facade's handler, which the start-up installs once the first screen is up.
+  const waiting: QdArgs[] = [];
+  const deliver = () => {
+    const h = handler;
+    if (!h) return;
+    for (const event of waiting.splice(0)) setTimeout(() => void h('onReceiveLoginAuthCallBackEvent', event).catch(() => {}), 0);
+  };
   return {
     async invokeMethod(method) {
-      if (method === 'checkEnvAvailable' || method === 'accelerateLoginPage') return { result: false };
+      const s = quickDialScript();
+      if (method === 'checkEnvAvailable' || method === 'accelerateLoginPage') return { result: s !== null };
+      if (method === 'getLoginToken' && s) {
+        waiting.push({ code: s.code ?? 600000, message: s.token ?? '' });
+        deliver();
+      }
       return null;
     },
-    setMethodCallHandler() {},
+    setMethodCallHandler(next) {
+      handler = next;
+      deliver();
+    },
   };
 }
 

@@ -24,11 +24,15 @@ afterEach(() => {
 async function show(
   args: Omit<Parameters<typeof VersionDialog.showVersionDialog>[0], 'title' | 'content' | 'version' | 'actionScheme'>,
 ) {
-  const before = document.querySelectorAll('.adm-dialog').length;
+  // Compared by element, not by count: earlier dialogs may leave the page while this one opens.
+  const before = new Set(document.querySelectorAll('.adm-dialog'));
   await act(async () => VersionDialog.showVersionDialog({ ...ARGS, ...args }));
-  await waitFor(() => expect(document.querySelectorAll('.adm-dialog')).toHaveLength(before + 1));
-  const all = document.querySelectorAll<HTMLElement>('.adm-dialog');
-  return within(all[all.length - 1]);
+  let shown: HTMLElement | undefined;
+  await waitFor(() => {
+    shown = [...document.querySelectorAll<HTMLElement>('.adm-dialog')].find((d) => !before.has(d));
+    expect(shown).toBeDefined();
+  });
+  return within(shown as HTMLElement);
 }
 
 describe('the web update dialog', () => {

@@ -1,8 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Config } from '@/config';
+import { type PlatformName, platformName } from './device';
 
 // WeChat open platform: app registration, the installed check, the sign-in authorisation and
 // sharing a web page to a chat.
 // Phones use the community WeChat plug-in through the plug-in bridge; a browser has no WeChat.
+// Developer builds let a browser test play a phone with WeChat through `window.__qilanWeChat`.
 
 /** One response of the WeChat app to a request of ours. */
 export interface WeChatResponse {
@@ -119,13 +122,68 @@ export function webWeChat(): WeChatAdapter {
   };
 }
 
+/** A phone with WeChat as a browser test plays it: its system, the app id, and WeChat's answer. */
+export interface WeChatScript {
+  platform: 'android' | 'ios';
+  appId: string;
+  installed: boolean;
+  /** The code WeChat answers an authorisation with; none is a refusal. */
+  code?: string | null;
+  /** The pages shared to a chat, for the test to read. */
+  shared?: WeChatWebPage[];
+}
+
+function script(): WeChatScript | null {
+  if (!Config.devTools || typeof window === 'undefined') return null;
+  return (window as Window & { __qilanWeChat?: WeChatScript }).__qilanWeChat ?? null;
+}
+
+/** WeChat as the script plays it: installed or not, and every authorisation answered at once. */
+export function scriptedWeChat(s: WeChatScript): WeChatAdapter {
+  const listeners = new Set<(resp: WeChatResponse) => void>();
+  return {
+    async register() {
+      return true;
+    },
+    async isInstalled() {
+      return s.installed;
+    },
+    async sendAuth(req) {
+      const code = s.code ?? null;
+      const resp: WeChatResponse = { type: 'auth', errCode: code ? 0 : -4, code, state: req.state };
+      setTimeout(() => {
+        for (const l of [...listeners]) l(resp);
+      }, 0);
+    },
+    async shareWebPage(page) {
+      if (!s.installed) throw new Error('WeChat is not installed');
+      s.shared = [...(s.shared ?? []), page];
+    },
+    onResponse(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
 let adapter: WeChatAdapter | null = null;
 
 /** The process's WeChat adapter. */
 export const WeChat = {
   get adapter(): WeChatAdapter {
-    adapter ??= Capacitor.isNativePlatform() ? nativeWeChat() : webWeChat();
+    if (!adapter) {
+      const s = Capacitor.isNativePlatform() ? null : script();
+      adapter = Capacitor.isNativePlatform() ? nativeWeChat() : s ? scriptedWeChat(s) : webWeChat();
+    }
     return adapter;
+  },
+  /** The app id the build registers with WeChat; empty when it has none, and WeChat is not offered. */
+  get appId(): string {
+    return script()?.appId ?? Config.wechatAppId;
+  },
+  /** The system WeChat runs on, which decides whether it is offered. */
+  get platform(): PlatformName {
+    return script()?.platform ?? platformName();
   },
   /** Puts another adapter in place (tests, fakes). */
   setAdapter(next: WeChatAdapter | null): void {

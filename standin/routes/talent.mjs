@@ -208,8 +208,18 @@ function sessionInterview(state, matchId, now) {
   };
 }
 
+/** A match of a job posted in the session, as a fresh match of that job. */
+function postedMatch(state, matchId) {
+  const p = state.world?.matches?.[matchId];
+  return p ? { match_id: p.match_id, talent_id: p.talent_id, job_id: p.job_id, posted: p } : null;
+}
+
 function matchDetail(m, state, now, enterpriseId) {
-  const job = JOBS[m.job_id];
+  const job = JOBS[m.job_id] ?? {
+    dict_job_id: m.posted?.dict_job_id ?? 0,
+    title: m.posted?.title ?? '',
+    working_type: m.posted?.working_type ?? 4,
+  };
   const sent = sessionInterview(state, m.match_id, now);
   const interview = sent ?? (m.interview ? interviewRecord(m, now) : null);
   const invitedAt = m.invited || sent ? (interview?.create_time ?? now - 3 * D) : 0;
@@ -284,7 +294,7 @@ export default (standin) => {
   standin.get(
     'enterprise/match/detail',
     ({ params, session, state, standin: s }) => {
-      const m = matchById.get(Number(params.match_id));
+      const m = matchById.get(Number(params.match_id)) ?? postedMatch(state, Number(params.match_id));
       if (!m || String(session.enterpriseId) !== String(DEMO_ENTERPRISE_ID)) return fail('匹配信息不存在');
       return ok(matchDetail(m, state, Math.trunc(s.now() / 1000), session.enterpriseId));
     },

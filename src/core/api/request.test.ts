@@ -39,6 +39,18 @@ describe('request: the three outcomes', () => {
     expect(r).toEqual({ kind: 'refused', status: 0, message: '参数错误', error: { field: 'title' } });
   });
 
+  it('tells a reply of the wrong shape from no reply, and keeps the "data" of a refusal', async () => {
+    const outcomes = [];
+    for (const reply of [null, { status: '1' }, { status: 1, data: 'oops' }, { status: 1, message: 7 }]) {
+      replyWith(reply);
+      const r = await get('x', null, needsJob);
+      outcomes.push(r.kind === 'none' ? (r.answered ?? false) : r.kind);
+    }
+    expect(outcomes).toEqual([false, true, true, true]);
+    replyWith({ status: 0, data: { expire_time: 20 } });
+    expect(await request('POST', 'x', {}, Read.status)).toMatchObject({ kind: 'refused', data: { expire_time: 20 } });
+  });
+
   it('decodes a record with its total and primary', async () => {
     replyWith({ status: 1, message: '发布成功', data: { job_id: 12, job_num: 'J-12' }, total: 3, primary: 99 });
     const r = await get('x', null, needsJob);

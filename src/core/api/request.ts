@@ -18,6 +18,8 @@ export interface ApiRefused {
   status: number | null;
   message: string;
   error: unknown;
+  /** The reply's "data" as it came: a refusal may still carry details (a waiting time). */
+  data?: unknown;
 }
 
 /**
@@ -28,6 +30,11 @@ export interface ApiNoReply {
   kind: 'none';
   /** The reply's own message when there was one. */
   message: string;
+  /**
+   * The platform did answer, but in a shape the flow cannot use; absent when nothing usable came
+   * back at all (no connection, a time-out, an HTTP failure, a body that is no JSON object).
+   */
+  answered?: boolean;
 }
 
 export type ApiResult<T> = ApiOk<T> | ApiRefused | ApiNoReply;
@@ -128,8 +135,8 @@ export async function request<T>(method: 'GET' | 'POST', path: string, params: P
   if (status !== 1) {
     // A status of the wrong kind ("1" as a text, a list) is a malformed reply, not a refusal.
     if (status !== undefined && status !== null && (typeof status !== 'number' || !Number.isInteger(status)))
-      return { kind: 'none', message };
-    return { kind: 'refused', status: typeof status === 'number' ? status : null, message, error: map.error };
+      return { kind: 'none', message, answered: true };
+    return { kind: 'refused', status: typeof status === 'number' ? status : null, message, error: map.error, data: map.data };
   }
   let value: T | undefined;
   try {
@@ -137,7 +144,7 @@ export async function request<T>(method: 'GET' | 'POST', path: string, params: P
   } catch {
     value = undefined;
   }
-  if (value === undefined) return { kind: 'none', message };
+  if (value === undefined) return { kind: 'none', message, answered: true };
   const env = envelope(map);
   return { kind: 'ok', value, message, total: env?.total ?? null, primary: env?.primary ?? null };
 }

@@ -228,7 +228,7 @@ export const RouteArgs = {
   serviceHomePage: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
   talentRank: args({ selectedIndex: arg.selectedIndex() }),
   serviceRank: args({ selectedIndex: arg.selectedIndex() }),
-  checkInEnterpriseInfoPage: args({ enterpriseName: arg.requiredText('enterprise_name') }),
+  checkInEnterpriseInfoPage: args({ enterpriseName: arg.text('enterprise_name') }),
   browser: args({ url: arg.requiredText('url'), title: arg.text('title') }),
   workerFilter: args({
     title: arg.optionalText('title'),

@@ -3,6 +3,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session/session';
 import { platformName } from '@/platform/device';
 import { type PushMessage, type PushSdk, pushSdk } from '@/platform/push';
 import { Common, JPUSH_ID_KEY } from './common';
@@ -14,7 +15,7 @@ export interface PushRouting {
 
 /** Signed in: "user_id" and "enterprise_info" both stored and not empty. */
 export async function storedLoginCheck(): Promise<boolean> {
-  return Boolean(Prefs.getString('user_id')) && Boolean(Prefs.getString('enterprise_info'));
+  return Session.signedIn;
 }
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';

@@ -1,7 +1,64 @@
+import { useEffect } from 'react';
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useNotifier } from '@/core/state/change-notifier';
+import { useViewModel } from '@/core/state/use-view-model';
+import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
+import type { OrderListList } from '@/entities/models/order-list-entity';
+import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import type { TabProps } from '@/ui/layout';
-import { EmptyPage } from '@/ui/page-state/empty-page';
+import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import { KsEmptyPlaceholder } from './ks-empty-placeholder';
+import { OrderCard } from './order-card';
+import { OrderListVM } from './order-list-vm';
+import './jobs.css';
 
-/** The "招聘" tab of the home shell. */
+const EMPTY_TEXT = '你还没有发布任何岗位，发布后获取工作者推荐';
+
+/** "发布岗位": a fresh funnel stamp, the click event carrying it, then the wizard. */
+export function jumpPlaceOrderPage(): void {
+  storeJobPostStamp();
+  BuryingSimpleTrack.track('AppRecruitPageJobClick', '/orderList', {
+    parameters: { tab_name: '岗位', unique_start_timestamp: readJobPostStamp() },
+  });
+  void openWorkerFilter({ title: '岗位要求' });
+}
+
+function goOrderDetail(job: OrderListList): void {
+  void NavigatorUtil.open('orderDetail', {
+    jobId: String(job.autoId ?? ''),
+    source: 'order_list',
+    recomNum: String(job.noticeInfo?.selfRecommendNum ?? 0),
+  });
+}
+
+/** The "招聘" tab: the enterprise's jobs, newest first, and the way to post another. */
 export default function JobListTab(_props: TabProps) {
-  return <EmptyPage text="招聘" />;
+  const vm = useViewModel(() => new OrderListVM());
+  const source = useNotifier(vm.source);
+  useEffect(() => {
+    void applySystemBarStyle(dark);
+  }, []);
+  const hasRows = source.items.length > 0;
+  return (
+    <div className="jobs-list-page">
+      <div className="jobs-list-page__head">
+        <h1 className="jobs-list-page__tab">岗位</h1>
+      </div>
+      {hasRows ? (
+        <div className="jobs-list-page__actions">
+          <button type="button" className="jobs-post-button" onClick={jumpPlaceOrderPage}>
+            发布岗位
+          </button>
+        </div>
+      ) : null}
+      <div className="jobs-list-page__list">
+        <PagedListView
+          source={source}
+          empty={<KsEmptyPlaceholder text={EMPTY_TEXT} action={{ label: '发布岗位', onTap: jumpPlaceOrderPage }} />}
+          renderItem={(job) => <OrderCard job={job} onOpen={() => goOrderDetail(job)} />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,34 +1,26 @@
-import { ActionSheet } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/core/state/change-notifier';
+import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useViewModel } from '@/core/state/use-view-model';
 import { showImperatively } from '@/ui/imperative';
+import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
 import { CheckInEnterpriseInfoViewModel } from './check-in-enterprise-info-view-model';
 import { IndustrySheet } from './industry-sheet';
-import { AppBar } from './widgets';
 import './system.css';
 
-const ABBR_CUT = 8;
-
 /** Check-in step 2: logo, short name, industry and the check-in questionnaire. */
-export default function CheckInEnterpriseInfoPage({ enterpriseName: enterprise_name }: { enterpriseName: string }) {
-  const [checkInModel] = useState(() => {
-    const vm = new CheckInEnterpriseInfoViewModel(enterprise_name);
-    vm.enterpriseAbbrName = [...enterprise_name].slice(0, ABBR_CUT).join('');
-    return vm;
-  });
-  const m = useNotifier(checkInModel);
+export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps<'checkInEnterpriseInfoPage'>) {
+  const m = useViewModel(() => new CheckInEnterpriseInfoViewModel(enterpriseName));
   const [sheet, setSheet] = useState(false);
   const abbrNameFocus = useRef<HTMLInputElement>(null);
+  const ids = useId();
 
   useEffect(() => {
-    void checkInModel.getQuestionnaire();
-    return () => {
-      abbrNameFocus.current?.blur();
-      checkInModel.dispose();
-    };
-  }, [checkInModel]);
+    const field = abbrNameFocus.current;
+    return () => field?.blur();
+  }, []);
 
   const showUploadLogoModal = () => {
     showImperatively(({ visible, close, afterClose }) => (
@@ -42,7 +34,7 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName: enterprise_n
         ]}
         onAction={(action) => {
           close();
-          void checkInModel.getImage(action.key === 'gallery' ? 1 : 2);
+          void m.getImage(action.key === 'gallery' ? 1 : 2);
         }}
         onClose={close}
         afterClose={afterClose}
@@ -50,49 +42,85 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName: enterprise_n
     ));
   };
 
+  const complete = m.hasCompleteForm;
   return (
-    <div className="sys-page">
-      <AppBar />
-      <div className="sys-scroll checkin">
-        <div className="checkin__title">创建你的公司</div>
-        <div className="checkin__subtitle">请确保您输入的信息真实有效</div>
-        <div className="checkin__logo-row">
-          <span className="checkin__label">企业 logo</span>
-          <button type="button" className="checkin__logo" aria-label="上传企业logo" onClick={showUploadLogoModal}>
-            <img src={m.avatarFile ?? upload} alt="" />
+    <PageFrame
+      mainClassName="sys-checkin"
+      bottom={
+        <div className="sys-checkin__bar">
+          <button type="button" className="sys-checkin__prev" onClick={() => m.back()}>
+            上一步
+          </button>
+          <button
+            type="button"
+            className={`sys-checkin__next${complete ? ' sys-checkin__next--on' : ''}`}
+            // It always takes the press (an incomplete form does nothing), so it is marked, not disabled.
+            aria-disabled={!complete || m.submitting}
+            aria-busy={m.submitting}
+            onClick={() => void m.submit()}
+          >
+            {m.submitting ? <SpinLoading className="sys-checkin__spin" color="white" aria-hidden="true" /> : null}
+            下一步(2/2)
           </button>
         </div>
-        <div className="checkin__label">公司全称</div>
-        <div className="checkin__value">{m.enterpriseName}</div>
-        <div className="checkin__divider" />
-        <div className="checkin__label">公司简称</div>
-        <input
-          ref={abbrNameFocus}
-          className="checkin__input"
-          aria-label="公司简称"
-          placeholder="请填写公司简称或主要产品名"
-          enterKeyHint="next"
-          value={m.enterpriseAbbrName ?? ''}
-          onChange={(e) => checkInModel.setEnterpriseAbbrName(e.target.value)}
-        />
-        <div className="checkin__divider" />
-        <div className="checkin__example">
-          <span className="checkin__example-light">示例: </span>
-          <span>云栖数智</span>
-          <span className="checkin__example-light">是 </span>
-          <span>杭州云栖数智科技有限公司</span>
-          <span className="checkin__example-light">的简称 </span>
-        </div>
-        <div className="checkin__label">所属行业</div>
-        <button type="button" className="checkin__pick" onClick={() => setSheet(true)}>
-          <span className={m.industryChildName ? '' : 'checkin__hint'}>{m.industryChildName || '请选择'}</span>
-          <img src={more} alt="" width={16} height={16} />
+      }
+    >
+      <h1 className="sys-checkin__title">创建你的公司</h1>
+      <div className="sys-checkin__subtitle">请确保您输入的信息真实有效</div>
+      <div className="sys-checkin__logo-row">
+        <span className="sys-checkin__label">企业 logo</span>
+        <button type="button" className="sys-checkin__logo" aria-label="上传企业logo" onClick={showUploadLogoModal}>
+          <img src={m.avatarFile ?? upload} alt="" />
         </button>
-        <div className="checkin__divider" />
-        {m.questionList.map((question, i) => (
+      </div>
+      <div className="sys-checkin__label">公司全称</div>
+      <div className="sys-checkin__value">{m.enterpriseName}</div>
+      <div className="sys-checkin__divider" />
+      <label className="sys-checkin__label" htmlFor={`${ids}-abbr`}>
+        公司简称
+      </label>
+      <input
+        id={`${ids}-abbr`}
+        ref={abbrNameFocus}
+        className="sys-checkin__input"
+        placeholder="请填写公司简称或主要产品名"
+        enterKeyHint="next"
+        aria-required="true"
+        value={m.enterpriseAbbrName ?? ''}
+        onChange={(e) => m.setEnterpriseAbbrName(e.target.value)}
+      />
+      <div className="sys-checkin__divider" />
+      <div className="sys-checkin__example">
+        <span className="sys-checkin__example-light">示例: </span>
+        <span>云栖数智</span>
+        <span className="sys-checkin__example-light">是 </span>
+        <span>杭州云栖数智科技有限公司</span>
+        <span className="sys-checkin__example-light">的简称 </span>
+      </div>
+      <div className="sys-checkin__label" id={`${ids}-industry`}>
+        所属行业
+      </div>
+      <button
+        type="button"
+        className="sys-checkin__pick"
+        aria-labelledby={`${ids}-industry ${ids}-industry-value`}
+        aria-haspopup="dialog"
+        onClick={() => setSheet(true)}
+      >
+        <span id={`${ids}-industry-value`} className={m.industryChildName ? '' : 'sys-checkin__hint'}>
+          {m.industryChildName || '请选择'}
+        </span>
+        <img src={more} alt="" width={16} height={16} />
+      </button>
+      <div className="sys-checkin__divider" />
+      {m.questionList.map((question, i) => {
+        const questionId = `${ids}-q${i}`;
+        return (
           // biome-ignore lint/suspicious/noArrayIndexKey: questions are addressed by position
-          <div key={i} className="checkin__question">
-            <div className="checkin__question-text">{m.questionText(i)}</div>
+          <div key={i} className="sys-checkin__question" role="radiogroup" aria-labelledby={questionId}>
+            <div className="sys-checkin__question-text" id={questionId}>
+              {m.questionText(i)}
+            </div>
             {question.map((option, j) => {
               const chosen = m.selectedOptions.get(i) === j;
               return (
@@ -102,39 +130,27 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName: enterprise_n
                   key={j}
                   role="radio"
                   aria-checked={chosen}
-                  className="checkin__option"
-                  onClick={() => checkInModel.answer(i, j)}
+                  className="sys-checkin__option"
+                  onClick={() => m.answer(i, j)}
                 >
-                  <span className={`checkin__radio${chosen ? ' checkin__radio--on' : ''}`} />
+                  <span className={`sys-checkin__radio${chosen ? ' sys-checkin__radio--on' : ''}`} />
                   {m.answerText(option)}
                 </button>
               );
             })}
-            <div className="checkin__divider" />
+            <div className="sys-checkin__divider" />
           </div>
-        ))}
-      </div>
-      <div className="checkin__bar">
-        <button type="button" className="checkin__prev" onClick={() => checkInModel.back()}>
-          上一步
-        </button>
-        <button
-          type="button"
-          className={`checkin__next${m.hasCompleteForm ? ' checkin__next--on' : ''}`}
-          onClick={() => void checkInModel.submit()}
-        >
-          下一步(2/2)
-        </button>
-      </div>
+        );
+      })}
       <IndustrySheet
         visible={sheet}
         title="所属行业"
         onClose={() => setSheet(false)}
         onPicked={(model) => {
-          checkInModel.pushdataout(model);
+          m.pushdataout(model);
           setSheet(false);
         }}
       />
-    </div>
+    </PageFrame>
   );
 }

@@ -2,14 +2,8 @@ import { Config, resolveBase } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
 import { deferred, recordServices, settle } from '@/test/services';
-import {
-  CheckInEnterpriseInfoViewModel,
-  defaultLogo,
-  type LogoInfo,
-  UPLOAD_SEND_MS,
-  uploadAddress,
-  uploadLogo,
-} from './check-in-enterprise-info-view-model';
+import { UPLOAD_SEND_MS, uploadAddress, uploadLogo } from './api/upload-logo';
+import { CheckInEnterpriseInfoViewModel, defaultLogo, type LogoInfo } from './check-in-enterprise-info-view-model';
 import { industry } from './industry';
 import { RegisterViewModel } from './register-view-model';
 
@@ -66,6 +60,38 @@ describe('step-2 completeness', () => {
     expect(vm.hasCompleteForm).toBe(false);
     await withIndustry(vm);
     expect(vm.hasCompleteForm).toBe(true);
+  });
+});
+
+describe('the questionnaire', () => {
+  // A questionnaire of the wrong kinds is a failed load (silent, asked for again), never an empty one.
+  it.each([
+    ['"lists" an object', { status: 1, lists: { a: 1 } }],
+    ['a question that is no list', { status: 1, lists: [{ auto_id: 1 }] }],
+    ['a question without options', { status: 1, lists: [[]] }],
+    ['an option id of another kind', { status: 1, lists: [[{ auto_id: 'x', question: 'q', answer: 'a' }]] }],
+    ['an option id with a fraction', { status: 1, lists: [[{ auto_id: 1.5, question: 'q', answer: 'a' }]] }],
+    ['the status as a text', { status: '1', lists: [] }],
+  ])('with %s is not taken', async (_n, reply) => {
+    const rec = await recordServices({ 'GET enterprise/enterprise_register_questionnaire': [reply, questionnaire] });
+    const vm = new CheckInEnterpriseInfoViewModel('星河');
+    await vm.start();
+    expect([vm.questionList, rec.toasts]).toEqual([[], []]);
+    vm.setEnterpriseAbbrName('星河');
+    await withIndustry(vm);
+    // The failed press brings the questions back, so the form can be completed.
+    await vm.submit();
+    await settle();
+    expect(vm.questionList).toHaveLength(2);
+  });
+
+  it('shows a wording of another kind in its text form', async () => {
+    await recordServices({
+      'GET enterprise/enterprise_register_questionnaire': { status: 1, lists: [[{ auto_id: 3, question: 2024, answer: true }]] },
+    });
+    const vm = new CheckInEnterpriseInfoViewModel('星河');
+    await vm.start();
+    expect([vm.questionText(0), vm.answerText(vm.questionList[0][0])]).toEqual(['2024', 'true']);
   });
 });
 
@@ -146,6 +172,24 @@ describe('step-2 submission', () => {
     expect(rec.requests.filter((r) => r[1] === 'enterprise/enterprise_register_questionnaire')).toHaveLength(2);
   });
 
+  it('acts once until its submission has ended, and shows that it is busy', async () => {
+    const reply = deferred();
+    let t = 0;
+    const { rec, vm } = await ready({ 'POST user/enterprise_register_step_two': () => reply.promise }, () => t);
+    vm.answer(0, 0);
+    vm.answer(1, 0);
+    const first = vm.submit();
+    await settle();
+    expect(vm.submitting).toBe(true);
+    t = 2000;
+    await vm.submit();
+    expect(rec.requests.filter((r) => r[1] === 'user/enterprise_register_step_two')).toHaveLength(1);
+    reply.release({ status: 1 });
+    await first;
+    expect(vm.submitting).toBe(false);
+    expect(rec.homes).toEqual(['0']);
+  });
+
   it('stays with a message when the enterprise record does not arrive', async () => {
     const { rec, vm } = await ready({ 'GET enterprise/enterprise_detail': null });
     vm.answer(0, 0);
@@ -161,12 +205,14 @@ describe('logo upload', () => {
   const picked = (n: number): PickedImage => ({ path: `blob:pic-${n}`, name: `pic-${n}.png`, file: new Blob([String(n)]) });
   const logo = (n: number): LogoInfo => ({ biz: 'pubimg', key: `key-${n}`, extension: 'png', url: `http://img/${n}.png` });
 
-  function picker(...picks: (PickedImage | null)[]) {
+  function picker(...picks: (PickedImage | null | 'denied')[]) {
     const sources: string[] = [];
     ImagePicker.setAdapter({
       async pick(source) {
         sources.push(source);
-        return picks.shift() ?? null;
+        const p = picks.shift() ?? null;
+        if (p === 'denied') return { kind: 'denied' };
+        return p ? { kind: 'picked', image: p } : { kind: 'cancelled' };
       },
     });
     return sources;
@@ -185,6 +231,21 @@ describe('logo upload', () => {
     const vm = new CheckInEnterpriseInfoViewModel('星河', upload);
     await vm.getImage(2);
     expect(sources).toEqual(['camera']);
+    expect(upload).not.toHaveBeenCalled();
+    expect([vm.avatarFile, vm.logoInfo]).toEqual([null, defaultLogo()]);
+  });
+
+  it.each([
+    [2, 'camera', '未获得相机权限，请在系统设置中允许访问相机'],
+    [1, 'gallery', '未获得相册权限，请在系统设置中允许访问相册'],
+  ])('a refused %s permission says that it is missing and changes nothing', async (source, expected, text) => {
+    const rec = await recordServices();
+    const sources = picker('denied');
+    const upload = vi.fn();
+    const vm = new CheckInEnterpriseInfoViewModel('星河', upload);
+    await vm.getImage(source);
+    expect(sources).toEqual([expected]);
+    expect(rec.toasts).toEqual([text]);
     expect(upload).not.toHaveBeenCalled();
     expect([vm.avatarFile, vm.logoInfo]).toEqual([null, defaultLogo()]);
   });
@@ -242,6 +303,14 @@ describe('logo upload', () => {
       ['wrong types', reply(200, JSON.stringify({ status: '1', data: 'oops' }))],
       ['a refusal', reply(200, JSON.stringify({ status: 0, message: '请选择要上传的图片' }))],
       ['a JSON array', reply(200, '[1]')],
+      [
+        'a record of the wrong kinds',
+        reply(200, JSON.stringify({ status: 1, data: { key: 1, biz: 'pubimg', extension: 'png', url: [] } })),
+      ],
+      [
+        'a record without its url',
+        reply(200, JSON.stringify({ status: 1, data: { key: 'k', biz: 'pubimg', extension: 'png' } })),
+      ],
       ['no connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
     ])('gives nothing on %s', async (_, fetch) => {
       vi.stubGlobal('fetch', fetch);

@@ -1,76 +1,52 @@
 import { Config, resolveBase } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { Api } from '@/core/api/api';
-import { timedFetch } from '@/core/api/api-abstract';
-import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
-import { dataOf, LoginUtils } from './login-utils';
+import { getEnterpriseDetail } from './api/enterprise-detail';
+import { getQuestionnaire, type Question } from './api/questionnaire';
+import { type LogoInfo, registerStepTwo } from './api/register-step-two';
+import { uploadLogo } from './api/upload-logo';
+import { LoginUtils } from './login-utils';
 import type { RegisterViewModel } from './register-view-model';
 
-export type LogoInfo = { biz: string; key: string; extension: string; url: string };
-export type QuestionOption = Record<string, unknown>;
+export type { LogoInfo };
 
 const ROUTE = '/checkInEnterpriseInfoPage';
 const FAILED = 'ohh...出了点问题，请重试一下';
 export const LOGO_FAILED = '企业logo上传失败，请重新上传';
+/** The short name starts as the full name cut to this many characters. */
+const ABBR_CUT = 8;
+/** Presses closer than this to the last accepted one are dropped. */
+const PRESS_GAP_MS = 500;
+
+const PERMISSION_TEXT = {
+  camera: '未获得相机权限，请在系统设置中允许访问相机',
+  gallery: '未获得相册权限，请在系统设置中允许访问相册',
+} as const;
 
 export function defaultLogo(): LogoInfo {
   return { biz: 'pubimg', key: Config.defaultLogoKey, extension: 'png', url: resolveBase(Config.defaultLogoUrl) };
 }
-
-/** The file host: the API base with the file host's label in place of the API host's. */
-export function uploadAddress(baseApi: string): string {
-  const base = Config.apiHostLabel ? baseApi.replace(Config.apiHostLabel, Config.fileHostLabel) : baseApi;
-  return base + Apipath.uploadAvatar;
-}
-
-/** Deadlines of the upload: sending the picture and the reply's head, then the reply's body. */
-export const UPLOAD_SEND_MS = 20000;
-export const UPLOAD_RECEIVE_MS = 5000;
-
-/** Posts the picture as the form field "image"; the stored picture's record, or nothing. */
-export async function uploadLogo(picked: PickedImage): Promise<LogoInfo | null> {
-  const form = new FormData();
-  form.append('image', new File([picked.file], picked.name, { type: 'image/jpeg' }));
-  try {
-    // The browser sets the multipart boundary itself; a web view drops the referer header,
-    // the native HTTP layer sends it. The deadlines matter: a submission waits for the upload.
-    const res = await timedFetch(
-      uploadAddress(Apipath.baseApi ?? ''),
-      { method: 'POST', body: form, headers: { referer: Config.fileReferer } },
-      UPLOAD_SEND_MS,
-      UPLOAD_RECEIVE_MS,
-    );
-    if (!res) return null;
-    const body: unknown = JSON.parse(res.text);
-    const data = body && typeof body === 'object' ? dataOf(body as Record<string, unknown>) : null;
-    if (!data || (body as Record<string, unknown>).status !== 1) return null;
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    return { key: text(data.key), biz: text(data.biz), extension: text(data.extension), url: text(data.url) } as LogoInfo;
-  } catch {
-    return null;
-  }
-}
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Check-in step 2: logo, short name, industry and questionnaire. */
 export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   logoInfo: LogoInfo = defaultLogo();
   avatarFile: string | null = null;
   avatar_path: string | null = null;
-  questionList: QuestionOption[][] = [];
+  questionList: Question[] = [];
   selectedOptions = new Map<number, number>();
   optionAutoId = new Map<number, number>();
-  enterpriseAbbrName: string | null = null;
+  enterpriseAbbrName: string | null;
   industry_type_parent_id: number | null = null;
   industry_type_id: number | null = null;
   industryChildName: string | null = null;
   lastSubmitTime: number | null = null;
+  /** A submission is on its way: "下一步(2/2)" shows it and waits for it. */
+  submitting = false;
 
   /** Only the latest pick's upload counts; earlier replies are dropped. */
   private uploadSeq = 0;
@@ -84,6 +60,11 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     private readonly now: () => number = () => Date.now(),
   ) {
     super();
+    this.enterpriseAbbrName = [...enterpriseName].slice(0, ABBR_CUT).join('');
+  }
+
+  start(): Promise<void> {
+    return this.getQuestionnaire();
   }
 
   setAvatarFile(v: string | null): void {
@@ -108,26 +89,26 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
 
   /** Answers question i with its option j; a changed answer keeps the question's place. */
   answer(question: number, option: number): void {
+    const id = this.questionList[question]?.[option]?.autoId;
+    if (id === null || id === undefined) return;
     this.setSelectedOption(question, option);
-    const id = Number(this.questionList[question]?.[option]?.auto_id);
-    this.optionAutoId.set(question, Math.trunc(id));
+    this.optionAutoId.set(question, id);
   }
 
+  /** The questionnaire; a load that fails stays silent and leaves the list as it was. */
   async getQuestionnaire(): Promise<void> {
-    const reply = await Api.get(Apipath.questionnaire);
-    if (reply?.status !== 1 || !Array.isArray(reply.lists) || this.disposed) return;
-    this.questionList = reply.lists.map((q) =>
-      Array.isArray(q) ? (q.filter((o) => o && typeof o === 'object') as QuestionOption[]) : [],
-    );
+    const r = await getQuestionnaire();
+    if (r.kind !== 'ok' || this.disposed) return;
+    this.questionList = r.value;
     this.notifyListeners();
   }
 
   questionText(i: number): string {
-    return textOf(this.questionList[i]?.[0]?.question);
+    return this.questionList[i]?.[0]?.question ?? '';
   }
 
-  answerText(o: QuestionOption): string {
-    return textOf(o.answer);
+  answerText(o: Question[number]): string {
+    return o.answer ?? '';
   }
 
   get hasCompleteForm(): boolean {
@@ -149,8 +130,15 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
 
   /** Picks a logo (1 the gallery, else the camera) and uploads it in the background. */
   async getImage(source: number): Promise<void> {
-    const picked = await ImagePicker.pick(source === 1 ? 'gallery' : 'camera');
-    if (!picked || this.disposed) return;
+    const from = source === 1 ? 'gallery' : 'camera';
+    const result = await ImagePicker.pick(from);
+    if (this.disposed) return;
+    if (result.kind === 'denied') {
+      Toast.text(PERMISSION_TEXT[from]);
+      return;
+    }
+    if (result.kind !== 'picked') return;
+    const picked = result.image;
     const seq = ++this.uploadSeq;
     this.avatar_path = picked.path;
     this.setAvatarFile(picked.path);
@@ -179,25 +167,35 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     return this.pendingUpload !== null;
   }
 
+  /** "下一步(2/2)": one submission at a time, and none within 500 ms of the last accepted press. */
   async submit(): Promise<void> {
-    if (!this.hasCompleteForm) return;
+    if (!this.hasCompleteForm || this.submitting) return;
     const now = this.now();
-    if (this.lastSubmitTime !== null && now - this.lastSubmitTime < 500) return;
+    if (this.lastSubmitTime !== null && now - this.lastSubmitTime < PRESS_GAP_MS) return;
     this.lastSubmitTime = now;
+    this.setSubmitting(true);
+    try {
+      await this.send();
+    } finally {
+      if (!this.disposed) this.setSubmitting(false);
+    }
+  }
+
+  private async send(): Promise<void> {
     // A logo still on its way is waited for, so the record sent is the one the box shows.
     while (this.pendingUpload) await this.pendingUpload;
     if (this.disposed) return;
-    const enterpriseId = Prefs.getString('enterprise_id') ?? '';
-    const reply = await Api.post(Apipath.registerStepTwo, {
+    const enterpriseId = Session.enterpriseId;
+    const r = await registerStepTwo({
       enterprise_id: enterpriseId,
-      enterprise_short_name: textOf(this.enterpriseAbbrName),
+      enterprise_short_name: this.enterpriseAbbrName ?? '',
       industry_type_parent_id: this.industry_type_parent_id,
       industry_type_id: this.industry_type_id,
       question_ids: [...this.optionAutoId.values()],
       logo_image: { ...this.logoInfo },
     });
     if (this.disposed) return;
-    if (reply?.status !== 1) {
+    if (r.kind !== 'ok') {
       Toast.text(FAILED);
       // Without the questions the form cannot be accepted; a failed press asks for them again.
       if (this.questionList.length === 0) void this.getQuestionnaire();
@@ -205,12 +203,13 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     }
     BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '下一步' } });
     // The home tab opens only once the enterprise is stored, so it is signed in there.
-    const detail = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: enterpriseId });
+    const detail = await getEnterpriseDetail(enterpriseId);
     if (this.disposed) return;
-    if (!LoginUtils.saveEnterpriseInfo(dataOf(detail))) {
+    if (detail.kind !== 'ok') {
       Toast.text(FAILED);
       return;
     }
+    LoginUtils.saveEnterpriseInfo(detail.value.data);
     void Prefs.setInt('showCheckInBoard', 1);
     NavigatorUtil.goToHomeRemovePage('0');
   }
@@ -218,5 +217,10 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   back(): void {
     BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '上一步' } });
     NavigatorUtil.goBack();
+  }
+
+  private setSubmitting(v: boolean): void {
+    this.submitting = v;
+    this.notifyListeners();
   }
 }

@@ -4,11 +4,11 @@ import { mapKeywords, type Suggestion, suggestionName } from './company-name';
 export function SuggestionRow({ typed, suggestion, onPick }: { typed: string; suggestion: Suggestion; onPick: () => void }) {
   const name = suggestionName(suggestion);
   return (
-    <button type="button" className="company__row" onClick={onPick}>
+    <button type="button" role="option" aria-selected={false} aria-label={name} className="sys-company__row" onClick={onPick}>
       {mapKeywords(typed, name).map((r, i) =>
         r.marked ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: runs of one fixed text
-          <span key={i} className="company__mark">
+          <span key={i} className="sys-company__mark">
             {r.text}
           </span>
         ) : (

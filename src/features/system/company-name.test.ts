@@ -65,7 +65,7 @@ describe('company-name input', () => {
     await settle();
     slow.release(names('北京字节跳动科技有限公司'));
     await settle();
-    expect(s.suggestions.map((x) => x.name)).toEqual(['杭州云栖数智科技有限公司']);
+    expect(s.suggestions).toEqual(['杭州云栖数智科技有限公司']);
   });
 
   it('empties the list without a request when the text is deleted', async () => {
@@ -112,6 +112,22 @@ describe('company-name input', () => {
     expect(rec.backs).toEqual(['58同城']);
     expect(rec.tracks).toEqual([['AppEntNameConfirmClick', { screen_name: 'input_company', url: '/input_company' }]]);
     s.dispose();
+  });
+});
+
+describe('a dictionary reply of the wrong kinds', () => {
+  it.each([
+    ['"lists" an object', { status: 1, lists: { name: '杭州' } }],
+    ['a row that is no map', { status: 1, lists: ['杭州云栖数智科技有限公司'] }],
+    ['a name of another kind', { status: 1, lists: [{ name: 7 }] }],
+  ])('with %s leaves the earlier suggestions as they were', async (_n, reply) => {
+    await recordServices({ 'GET dict/match_enterprise_name': [names('杭州云栖数智科技有限公司'), reply] });
+    const s = new CompanyNameSearchState(null);
+    s.onChanged('杭州');
+    await settle();
+    s.onChanged('杭州云');
+    await settle();
+    expect(s.suggestions).toEqual(['杭州云栖数智科技有限公司']);
   });
 });
 

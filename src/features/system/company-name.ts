@@ -1,15 +1,15 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
+import { matchEnterpriseName } from './api/match-enterprise-name';
 
 export const NAME_MAX = 50;
 const DIGITS_ONLY = /^[0-9]+$/;
 const DIGITS_TEXT = '公司名称不能全是数字';
 
-export type Suggestion = Record<string, unknown>;
+/** A company the dictionary offers: its name. */
+export type Suggestion = string;
 
 export interface MarkedRun {
   text: string;
@@ -27,7 +27,7 @@ export function mapKeywords(typed: string, name: string): MarkedRun[] {
   ].filter((r) => r.text !== '');
 }
 
-export const suggestionName = (s: Suggestion): string => (s.name === undefined || s.name === null ? '' : String(s.name));
+export const suggestionName = (s: Suggestion): string => s;
 
 /** Asks the company dictionary; the reply counts only while the text is still the one asked for. */
 abstract class CompanySearch extends ChangeNotifier {
@@ -40,10 +40,10 @@ abstract class CompanySearch extends ChangeNotifier {
   }
 
   protected async search(keyword: string): Promise<void> {
-    const reply = await Api.get(Apipath.matchEnterpriseName, { keyword });
-    if (reply === null || reply.status !== 1 || this.disposed) return;
+    const r = await matchEnterpriseName(keyword);
+    if (r.kind !== 'ok' || this.disposed) return;
     if (keyword !== this.text) return;
-    this.suggestions = Array.isArray(reply.lists) ? (reply.lists.filter((x) => x && typeof x === 'object') as Suggestion[]) : [];
+    this.suggestions = r.value;
     this.notifyListeners();
   }
 }

@@ -1,86 +1,123 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { useNotifier } from '@/core/state/change-notifier';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { type ReactNode, useId } from 'react';
+import { useViewModel } from '@/core/state/use-view-model';
+import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
 import { showPopupSelect } from '@/ui/popup-select/popup-select';
-import { CompleteInfoState } from './complete-info-state';
-import { AppBar } from './widgets';
+import { type CompleteInfoField, CompleteInfoState } from './complete-info-state';
+import { BusyButton } from './widgets';
 import './system.css';
 
-function FormRow({ label, required = false, children }: { label: string; required?: boolean; children: ReactNode }) {
+/** One form row: the visible label names the field; a required one is marked for everybody. */
+function FormRow({
+  id,
+  label,
+  required = false,
+  children,
+}: {
+  id: string;
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className="form-row">
-      <div className="form-row__label">
-        {label}
-        {required ? <span className="form-row__star">*</span> : null}
+    <div className="sys-form-row">
+      <div className="sys-form-row__label">
+        <label htmlFor={id}>{label}</label>
+        {required ? (
+          <span className="sys-form-row__star" aria-hidden="true">
+            *
+          </span>
+        ) : null}
       </div>
       {children}
     </div>
   );
 }
 
+interface FieldSpec {
+  field: CompleteInfoField;
+  label: string;
+  hint: string;
+  max: number;
+  required: boolean;
+  type?: 'email';
+}
+
+const NAME: FieldSpec = { field: 'enterpriseName', label: '企业名称', hint: '请输入企业全称', max: 50, required: true };
+const CONTACT: FieldSpec = { field: 'contact', label: '姓名', hint: '请填写联系人姓名', max: 20, required: true };
+const POSITION: FieldSpec = { field: 'position', label: '职位', hint: '请输入个人职位', max: 100, required: false };
+const MAIL: FieldSpec = { field: 'mail', label: '邮箱', hint: '请输入工作邮箱', max: 100, required: false, type: 'email' };
+
 /** Check-in step 1: registers the company with its industry and contact person. */
 export default function CompleteInfoWidget() {
-  const [state] = useState(() => new CompleteInfoState());
-  const s = useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const s = useViewModel(() => new CompleteInfoState());
+  const ids = useId();
 
-  const input = (field: 'enterpriseName' | 'contact' | 'position' | 'mail', hint: string, max: number, editable = true) => (
-    <input
-      className={`form-row__input${editable ? '' : ' form-row__input--locked'}`}
-      aria-label={hint}
-      placeholder={hint}
-      maxLength={max}
-      readOnly={!editable}
-      value={s[field]}
-      onChange={(e) => state.set(field, e.target.value)}
-    />
-  );
+  const input = (spec: FieldSpec, editable = true) => {
+    const id = `${ids}-${spec.field}`;
+    return (
+      <FormRow id={id} label={spec.label} required={spec.required}>
+        <input
+          id={id}
+          className={`sys-form-row__input${editable ? '' : ' sys-form-row__input--locked'}`}
+          placeholder={spec.hint}
+          maxLength={spec.max}
+          readOnly={!editable}
+          aria-required={spec.required || undefined}
+          type={spec.type ?? 'text'}
+          inputMode={spec.type === 'email' ? 'email' : undefined}
+          autoComplete={spec.type === 'email' ? 'email' : 'off'}
+          value={s[spec.field]}
+          onChange={(e) => s.set(spec.field, e.target.value)}
+        />
+      </FormRow>
+    );
+  };
+
+  const industryId = `${ids}-industry`;
+  const pickIndustry = () =>
+    void s.industryChoices().then((options) => {
+      if (s.disposed) return;
+      showPopupSelect('所属行业', (values, labels) => s.onIndustryPicked(values, labels), options, s.industryValues);
+    });
 
   return (
-    <div className="sys-page">
-      <AppBar title="企业入驻" />
-      <div className="sys-scroll complete__form">
-        <FormRow label="企业名称" required>
-          {input('enterpriseName', '请输入企业全称', 50, s.nameEditable)}
-        </FormRow>
-        <FormRow label="所属行业" required>
-          <input
-            className="form-row__input form-row__input--tap"
-            aria-label="所属行业"
-            placeholder="请选择"
-            readOnly
-            value={s.industry}
-            onClick={() =>
-              void state.industryChoices().then((options) => {
-                if (state.disposed) return;
-                showPopupSelect(
-                  '所属行业',
-                  (values, labels) => state.onIndustryPicked(values, labels),
-                  options,
-                  state.industryValues,
-                );
-              })
-            }
-          />
-        </FormRow>
-        <FormRow label="姓名" required>
-          {input('contact', '请填写联系人姓名', 20)}
-        </FormRow>
-        <FormRow label="职位">{input('position', '请输入个人职位', 100)}</FormRow>
-        <FormRow label="邮箱">{input('mail', '请输入工作邮箱', 100)}</FormRow>
-      </div>
-      <div className="complete__bottom">
-        <CustomButton
+    <PageFrame
+      title="企业入驻"
+      mainClassName="sys-complete__form"
+      bottom={
+        <BusyButton
           size={CustomButtonSize.large}
-          style={{ width: '100%' }}
+          className="sys-complete__submit"
           text="立即入驻"
           color="#00BF57"
-          onPressed={() => void state._submit()}
+          busy={s.submitting}
+          onPressed={() => void s._submit()}
         />
-      </div>
-    </div>
+      }
+    >
+      {input(NAME, s.nameEditable)}
+      <FormRow id={industryId} label="所属行业" required>
+        <input
+          id={industryId}
+          className="sys-form-row__input sys-form-row__input--tap"
+          placeholder="请选择"
+          readOnly
+          aria-required="true"
+          aria-haspopup="dialog"
+          value={s.industry}
+          onClick={pickIndustry}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              pickIndustry();
+            }
+          }}
+        />
+      </FormRow>
+      {input(CONTACT)}
+      {input(POSITION)}
+      {input(MAIL)}
+    </PageFrame>
   );
 }

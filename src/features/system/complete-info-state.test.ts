@@ -1,7 +1,7 @@
 import { Prefs } from '@/core/prefs/prefs';
-import { recordServices, settle } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
+import { getIndustryList } from './api/industry-list';
 import { _makePopupSelectOptionList, CompleteInfoState } from './complete-info-state';
-import { industriesOf } from './industry';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,8 +14,10 @@ const industryReply = {
 };
 
 describe('picker options', () => {
-  it('carry the ids as real-number texts, and an industry without children is a final choice', () => {
-    const options = _makePopupSelectOptionList(industriesOf(industryReply) ?? []);
+  it('carry the ids as real-number texts, and an industry without children is a final choice', async () => {
+    await recordServices({ 'GET enterprise/industry/list': industryReply });
+    const r = await getIndustryList();
+    const options = _makePopupSelectOptionList(r.kind === 'ok' ? r.value : []);
     expect(options).toEqual([
       { label: '互联网/IT', value: '12.0', children: [{ label: '人工智能', value: '103.0', children: [] }] },
       { label: '其他', value: '7.0', children: [] },
@@ -107,26 +109,23 @@ describe('check-in step 1', () => {
     expect(Prefs.getString('enterprise_id')).toBeNull();
   });
 
-  it('with a stored enterprise fills the form and locks the name; the shown industry must be picked again', async () => {
-    const rec = await recordServices({
-      'GET enterprise/enterprise_detail': {
-        status: 1,
-        data: {
-          enterprise_name: '深圳前海星河跨境电子商务有限公司',
-          industry_type: '电子商务 / 跨境电商',
-          contact_user: '李娜',
-          position_name: '人事经理',
-        },
-      },
-    });
+  const stored = {
+    enterprise_id: 20046,
+    enterprise_name: '深圳前海星河跨境电子商务有限公司',
+    industry_type: '电子商务 / 跨境电商',
+    contact_user: '李娜',
+    position_name: '人事经理',
+  };
+
+  it('with a stored enterprise fills the form and locks the name', async () => {
+    const rec = await recordServices({ 'GET enterprise/enterprise_detail': { status: 1, data: stored } });
     await Prefs.setString('enterprise_id', '20046');
     const s = new CompleteInfoState();
     s.start();
     await settle();
     expect(rec.requests[1]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20046' }]);
-    expect([s.enterpriseName, s.industry, s.contact, s.position, s.mail, s.nameEditable]).toEqual([
+    expect([s.enterpriseName, s.contact, s.position, s.mail, s.nameEditable]).toEqual([
       '深圳前海星河跨境电子商务有限公司',
-      '电子商务 / 跨境电商',
       '李娜',
       '人事经理',
       '',
@@ -134,7 +133,93 @@ describe('check-in step 1', () => {
     ]);
     s.set('enterpriseName', 'x');
     expect(s.enterpriseName).toBe('深圳前海星河跨境电子商务有限公司');
-    expect(s.check()).toBe('请选择所属行业');
+  });
+
+  // The registration needs the industry's two ids: a field never shows an industry it cannot send.
+  it.each([
+    ['without ids leaves the industry to be picked, and says so truthfully', {}, '', '请选择所属行业', null],
+    [
+      'with its ids shows it and sends them',
+      { industry_type_parent_id: 2, industry_type_id: 202 },
+      '电子商务 / 跨境电商',
+      null,
+      ['2', '202'],
+    ],
+    [
+      'with ids of another kind leaves it to be picked',
+      { industry_type_parent_id: '2', industry_type_id: 202 },
+      '',
+      '请选择所属行业',
+      null,
+    ],
+  ])('a stored industry %s', async (_n, ids, shown, refusal, sent) => {
+    const rec = await recordServices({
+      'GET enterprise/enterprise_detail': { status: 1, data: { ...stored, ...ids } },
+      'POST user/enterprise_register': { status: 0, message: '稍后再试' },
+    });
+    await Prefs.setString('enterprise_id', '20046');
+    const s = new CompleteInfoState();
+    s.start();
+    await settle();
+    expect(s.industry).toBe(shown);
+    expect(s.check()).toBe(refusal);
+    await s._submit();
+    const body = rec.requests.find((r) => r[1] === 'user/enterprise_register')?.[2] as Record<string, string> | undefined;
+    expect(body ? [body.industry_type_parent_id, body.industry_type_id] : null).toEqual(sent);
+    if (refusal) expect(rec.toasts).toEqual([refusal]);
+  });
+
+  it('an industry without children can be sent: it is its own most specific kind', async () => {
+    const rec = await recordServices({ 'POST user/enterprise_register': { status: 0, message: '稍后再试' } });
+    const s = new CompleteInfoState();
+    form(s, { enterpriseName: '星辰', contact: '王芳' });
+    s.onIndustryPicked(['7.0'], ['其他']);
+    expect([s.industry, s.check()]).toEqual(['其他', null]);
+    await s._submit();
+    expect(rec.requests[0][2]).toMatchObject({ industry_type_parent_id: '7', industry_type_id: '7' });
+  });
+
+  it('"立即入驻" acts once until its registration has ended, and shows that it is busy', async () => {
+    const reply = deferred();
+    const rec = await recordServices({ 'POST user/enterprise_register': () => reply.promise });
+    const s = new CompleteInfoState();
+    form(s, { enterpriseName: '星辰', contact: '王芳' });
+    s.onIndustryPicked(['12.0', '103.0'], ['a', 'b']);
+    const first = s._submit();
+    expect(s.submitting).toBe(true);
+    await s._submit();
+    expect(rec.requests).toHaveLength(1);
+    reply.release({ status: 0, message: '稍后再试' });
+    await first;
+    expect(s.submitting).toBe(false);
+    await s._submit();
+    expect(rec.requests).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'an enterprise id of another kind',
+      { 'POST user/enterprise_register': { status: 1, data: { enterprise_id: '20100x' } } },
+      [],
+    ],
+    [
+      'a garbled enterprise record',
+      {
+        'POST user/enterprise_register': { status: 1, data: { enterprise_id: 20100 } },
+        'GET enterprise/enterprise_detail': { status: 1, data: { enterprise_id: 20100, enterprise_name: 7 } },
+      },
+      ['enterprise/enterprise_detail'],
+    ],
+  ])('a status-1 reply with %s is a failure: nothing garbled is stored or sent on', async (_n, replies, more) => {
+    const rec = await recordServices(replies);
+    const s = new CompleteInfoState();
+    form(s, { enterpriseName: '星辰', contact: '王芳' });
+    s.onIndustryPicked(['12.0', '103.0'], ['a', 'b']);
+    await s._submit();
+    expect(rec.toasts).toEqual(['ohh...出了点问题，请重试一下']);
+    expect(rec.requests.map((r) => r[1])).toEqual(['user/enterprise_register', ...more]);
+    expect(Prefs.getString('enterprise_info')).toBeNull();
+    expect(rec.homes).toEqual([]);
   });
 
   it.each([[''], ['0']])('a stored id %j asks for no detail', async (stored) => {

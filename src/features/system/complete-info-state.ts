@@ -1,13 +1,16 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
+import { failureText } from '@/core/api/request';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { PopupSelectOption } from '@/ui/popup-select/popup-select';
-import { type Industry, industriesOf } from './industry';
-import { dataOf, LoginUtils } from './login-utils';
+import { getEnterpriseDetail } from './api/enterprise-detail';
+import { registerEnterprise } from './api/enterprise-register';
+import { getIndustryList } from './api/industry-list';
+import type { Industry } from './industry';
+import { LoginUtils } from './login-utils';
 import { EMAIL } from './register-state';
 
 export type IndustryOption = PopupSelectOption;
@@ -38,44 +41,57 @@ function idText(value: string | undefined): string {
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 
+export type CompleteInfoField = 'enterpriseName' | 'contact' | 'position' | 'mail';
+
 /** Check-in step 1: the company, its industry and the contact person. */
 export class CompleteInfoState extends ChangeNotifier {
   enterpriseName = '';
+  /** The industry as shown; never without the two ids it is sent as. */
   industry = '';
   contact = '';
   position = '';
   mail = '';
   industries: Industry[] = [];
   industryOptions: IndustryOption[] = [];
+  /** The option values of the picked path, first level first; the ids the registration sends. */
   industryValues: string[] = [];
   nameEditable = true;
+  /** A registration is on its way: "立即入驻" shows it and waits for it. */
+  submitting = false;
 
   start(): void {
-    const stored = Prefs.getString('enterprise_id') || '0';
+    const stored = Session.enterpriseId || '0';
     void this.loadIndustries();
-    if (Number.parseInt(stored, 10) > 0) {
-      void Api.get(Apipath.getEnterpriseDetail, { enterprise_id: stored }).then((reply) => {
-        const data = dataOf(reply);
-        if (!data || this.disposed) return;
-        this.nameEditable = false;
-        const fill = (key: string, set: (v: string) => void) => {
-          if (data[key] !== undefined && data[key] !== null) set(String(data[key]));
-        };
-        fill('enterprise_name', (v) => (this.enterpriseName = v));
-        fill('industry_type', (v) => (this.industry = v));
-        fill('contact_user', (v) => (this.contact = v));
-        fill('contact_mail', (v) => (this.mail = v));
-        fill('position_name', (v) => (this.position = v));
-        this.notifyListeners();
-      });
+    if (Number.parseInt(stored, 10) > 0) void this.loadStoredEnterprise(stored);
+  }
+
+  /** The enterprise stored on this device, shown with its name locked. */
+  private async loadStoredEnterprise(stored: string): Promise<void> {
+    const r = await getEnterpriseDetail(stored);
+    if (r.kind !== 'ok' || this.disposed) return;
+    const { record, positionName, industryIds } = r.value;
+    this.nameEditable = false;
+    const fill = (v: string | null, set: (v: string) => void) => {
+      if (v !== null) set(v);
+    };
+    fill(record.enterpriseName, (v) => (this.enterpriseName = v));
+    fill(record.contactUser, (v) => (this.contact = v));
+    fill(record.contactMail, (v) => (this.mail = v));
+    fill(positionName, (v) => (this.position = v));
+    // The industry is shown only with the ids it is sent as; without them the user picks it
+    // again, rather than being told to pick while the field shows one.
+    if (record.industryType !== null && industryIds) {
+      this.industry = record.industryType;
+      this.industryValues = [String(industryIds.parent), String(industryIds.child)];
     }
+    this.notifyListeners();
   }
 
   private async loadIndustries(): Promise<void> {
-    const list = industriesOf(await Api.get(Apipath.enterpriseIndustryList));
-    if (!list || this.disposed) return;
-    this.industries = list;
-    this.industryOptions = _makePopupSelectOptionList(list);
+    const r = await getIndustryList();
+    if (r.kind !== 'ok' || this.disposed) return;
+    this.industries = r.value;
+    this.industryOptions = _makePopupSelectOptionList(r.value);
     this.notifyListeners();
   }
 
@@ -85,13 +101,14 @@ export class CompleteInfoState extends ChangeNotifier {
     return this.industryOptions;
   }
 
-  set(field: 'enterpriseName' | 'contact' | 'position' | 'mail', value: string): void {
+  set(field: CompleteInfoField, value: string): void {
     if (field === 'enterpriseName' && !this.nameEditable) return;
     this[field] = value;
     this.notifyListeners();
   }
 
   onIndustryPicked(values: string[], labels: string[]): void {
+    if (values.length === 0) return;
     this.industry = labels.join(' / ');
     this.industryValues = values;
     this.notifyListeners();
@@ -101,51 +118,64 @@ export class CompleteInfoState extends ChangeNotifier {
   check(): string | null {
     if (this.enterpriseName === '') return '请输入企业全称';
     if (/^\d+$/.test(this.enterpriseName)) return '企业全称不能全为数字';
-    if (this.industry === '') return '请选择所属行业';
+    if (this.industry === '' || this.industryValues.length === 0) return '请选择所属行业';
     if (this.contact === '') return '请填写联系人姓名';
     if (this.mail !== '' && !EMAIL.test(this.mail)) return 'Ooh...邮箱地址不规范';
-    // The registration needs both ids; an industry shown from the stored record carries none.
-    if (this.industryValues.length < 2) return '请选择所属行业';
     return null;
   }
 
+  /** "立即入驻": one registration at a time; a press while one is on its way does nothing. */
   async _submit(): Promise<void> {
+    if (this.submitting) return;
     const refusal = this.check();
     if (refusal) {
       Toast.text(refusal);
       return;
     }
-    let reply: Record<string, unknown> | null;
+    this.setSubmitting(true);
     try {
-      reply = await Api.post(Apipath.enterpriseRegister, {
-        enterprise_name: this.enterpriseName,
-        contact_user: this.contact,
-        position_name: this.position,
-        contact_mail: this.mail,
-        industry_type_parent_id: idText(this.industryValues[0]),
-        industry_type_id: idText(this.industryValues[1]),
-      });
-    } catch {
-      Toast.text('保存信息失败，重试一下');
+      await this.register();
+    } finally {
+      if (!this.disposed) this.setSubmitting(false);
+    }
+  }
+
+  private async register(): Promise<void> {
+    // An industry without children is its own most specific kind: the last value of the path.
+    const values = this.industryValues;
+    const r = await registerEnterprise({
+      enterprise_name: this.enterpriseName,
+      contact_user: this.contact,
+      position_name: this.position,
+      contact_mail: this.mail,
+      industry_type_parent_id: idText(values[0]),
+      industry_type_id: idText(values[values.length - 1]),
+    });
+    if (this.disposed) return;
+    if (r.kind === 'refused') {
+      Toast.text(failureText(r, FAILED));
       return;
     }
-    if (this.disposed) return;
-    if (reply?.status !== 1) {
-      const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : FAILED;
-      Toast.text(message);
-      return;
-    }
-    BuryingSimpleTrack.track('AppImprovePersonalInfoNextClick', '/complete_info');
-    const id = String(dataOf(reply)?.enterprise_id ?? '');
-    void Prefs.setString('enterprise_id', id);
-    const detail = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: id });
-    if (this.disposed) return;
-    const data = dataOf(detail);
-    if (!data || !LoginUtils.saveEnterpriseInfo(data)) {
+    if (r.kind === 'none') {
       Toast.text(FAILED);
       return;
     }
+    BuryingSimpleTrack.track('AppImprovePersonalInfoNextClick', '/complete_info');
+    const id = String(r.value);
+    LoginUtils.saveEnterpriseId(id);
+    const detail = await getEnterpriseDetail(id);
+    if (this.disposed) return;
+    if (detail.kind !== 'ok') {
+      Toast.text(FAILED);
+      return;
+    }
+    LoginUtils.saveEnterpriseInfo(detail.value.data);
     void Prefs.setInt('showCheckInBoard', 1);
     NavigatorUtil.goToHomeRemovePage('0');
+  }
+
+  private setSubmitting(v: boolean): void {
+    this.submitting = v;
+    this.notifyListeners();
   }
 }

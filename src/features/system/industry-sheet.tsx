@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useId } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
-import { useNotifier } from '@/core/state/change-notifier';
+import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
 import { RegisterViewModel } from './register-view-model';
 
@@ -17,19 +17,24 @@ export function IndustrySheet({
   onClose: () => void;
   onPicked: (model: RegisterViewModel) => void;
 }) {
+  const titleId = useId();
   useBackClose(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="sys-sheet" bodyStyle={{ height: '80vh' }}>
-      <SheetHead title={title} onClose={onClose} />
-      {visible ? <IndustryPicker onPicked={onPicked} /> : null}
+      <div className="sys-sheet__dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <SheetHead title={title} titleId={titleId} onClose={onClose} />
+        {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
+      </div>
     </Popup>
   );
 }
 
-export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
+export function SheetHead({ title, titleId, onClose }: { title: string; titleId?: string; onClose: () => void }) {
   return (
     <div className="sys-sheet__head">
-      <div className="sys-sheet__title">{title}</div>
+      <div className="sys-sheet__title" id={titleId}>
+        {title}
+      </div>
       <button type="button" className="sys-sheet__close" aria-label="关闭" onClick={onClose}>
         <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
       </button>
@@ -37,44 +42,60 @@ export function SheetHead({ title, onClose }: { title: string; onClose: () => vo
   );
 }
 
-function IndustryPicker({ onPicked }: { onPicked: (model: RegisterViewModel) => void }) {
-  const [model] = useState(() => new RegisterViewModel());
-  const m = useNotifier(model);
-  useEffect(() => {
-    void model.getIndustryType();
-    return () => model.dispose();
-  }, [model]);
+function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: RegisterViewModel) => void }) {
+  const m = useViewModel(() => new RegisterViewModel());
   const father = m.father;
   const child = m.child;
   return (
-    <div className="industry">
-      <div className="industry__tabs">
-        <button type="button" className="industry__tab" onClick={() => model.changefather()}>
-          <span className="industry__tab-text">{father?.name ?? '请选择'}</span>
-          <span className={`industry__bar${m.showchild ? '' : ' industry__bar--on'}`} />
+    <div className="sys-industry">
+      <div className="sys-industry__tabs" role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={!m.showchild}
+          className="sys-industry__tab"
+          onClick={() => m.changefather()}
+        >
+          <span className="sys-industry__tab-text">{father?.name ?? '请选择'}</span>
+          <span className={`sys-industry__bar${m.showchild ? '' : ' sys-industry__bar--on'}`} />
         </button>
-        <button type="button" className="industry__tab" onClick={() => model.changechild()}>
-          <span className="industry__tab-text">{child ? child.title : father ? '请选择' : ''}</span>
-          <span className={`industry__bar${m.showchild ? ' industry__bar--on' : ''}`} />
+        <button
+          type="button"
+          role="tab"
+          aria-selected={m.showchild}
+          className="sys-industry__tab"
+          onClick={() => m.changechild()}
+        >
+          <span className="sys-industry__tab-text">{child ? child.title : father ? '请选择' : ''}</span>
+          <span className={`sys-industry__bar${m.showchild ? ' sys-industry__bar--on' : ''}`} />
         </button>
       </div>
-      <div className="industry__list">
+      <div className="sys-industry__list" role="listbox" aria-label={title}>
         {m.showchild
           ? m.childList.map((c, i) => (
               <button
                 type="button"
+                role="option"
+                aria-selected={m.childindex === i}
                 key={`${c.autoId}:${c.title}`}
-                className="industry__row"
+                className="sys-industry__row"
                 onClick={() => {
-                  model.childchose(i);
-                  onPicked(model);
+                  m.childchose(i);
+                  onPicked(m);
                 }}
               >
                 {c.title}
               </button>
             ))
           : m.industryList.map((f, i) => (
-              <button type="button" key={`${f.autoId}:${f.name}`} className="industry__row" onClick={() => model.chose(i)}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={m.fatherindex === i}
+                key={`${f.autoId}:${f.name}`}
+                className="sys-industry__row"
+                onClick={() => m.chose(i)}
+              >
                 {f.name}
               </button>
             ))}

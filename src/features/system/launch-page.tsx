@@ -5,6 +5,7 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Toast } from '@/core/utils/toast';
 import { DebugConfig } from '@/features/debug';
 import { KsTapDetector } from '@/ui/controls/ks-tap-detector';
+import { PageFrame } from '@/ui/layout';
 import pic from './assets/launch_page_pic.svg';
 import { LoginUtils } from './login-utils';
 import { AgreeBox } from './widgets';
@@ -21,25 +22,25 @@ export default function Launch_page() {
   };
 
   const picture = (
-    <div className="launch__pic" style={{ backgroundImage: `url("${pic}")` }}>
-      <div className="launch__shade" />
-      <div className="launch__slogan">优质人才， 远程雇佣</div>
+    <div className="sys-launch__pic" style={{ backgroundImage: `url("${pic}")` }}>
+      <div className="sys-launch__shade" />
+      <div className="sys-launch__slogan">优质人才， 远程雇佣</div>
     </div>
   );
 
   return (
-    <div className="launch">
-      <div className="launch__band1">
+    <PageFrame hideAppBar label={Config.appName} mainClassName="sys-launch">
+      <div className="sys-launch__band1">
         {import.meta.env.VITE_DEV_TOOLS === '1' && Config.devTools ? (
           <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} />
         ) : (
           picture
         )}
       </div>
-      <div className="launch__band2">
+      <div className="sys-launch__band2">
         <button
           type="button"
-          className={`launch__login${agreed ? '' : ' launch__login--off'}`}
+          className={`sys-launch__login${agreed ? '' : ' sys-launch__login--off'}`}
           aria-disabled={!agreed}
           onClick={() => {
             if (!agreed) return;
@@ -50,21 +51,21 @@ export default function Launch_page() {
           手机号登录
         </button>
       </div>
-      <div className="launch__band3">
+      <div className="sys-launch__band3">
         <div className="sys-agreement">
           <AgreeBox checked={agreed} onChange={setAgreed} label="同意协议" />
           <span className="sys-agreement__text" onClick={() => setAgreed(!agreed)}>
             我已阅读并同意
           </span>
-          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/privacyRules')}>
+          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('privacyRules')}>
             法律声明及隐私权限
           </button>
           <span className="sys-agreement__text">和</span>
-          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/serviceRule')}>
+          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('serviceRules')}>
             用户协议
           </button>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useNotifier } from '@/core/state/change-notifier';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { useViewModel } from '@/core/state/use-view-model';
+import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
 import talent1 from './assets/icon_talent1.svg';
 import talent2 from './assets/icon_talent2.svg';
 import talent3 from './assets/icon_talent3.svg';
@@ -12,7 +13,7 @@ import talent7 from './assets/icon_talent7.svg';
 import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
-import { AgreeBox, AppBar, PhoneInput } from './widgets';
+import { AgreeBox, BusyButton, PhoneInput } from './widgets';
 import './system.css';
 
 const PICTURES: Record<string, string> = {
@@ -26,51 +27,55 @@ const PICTURES: Record<string, string> = {
   icon_talent8: talent8,
 };
 
+const unfocusOnBackground = (e: MouseEvent) => {
+  if (e.target === e.currentTarget) NavigatorUtil.unfocus();
+};
+
 /** SMS sign-in: the phone number, the WeChat road and a slowly moving strip of talents. */
 export default function Login() {
-  const [state] = useState(() => new LoginState());
-  const s = useNotifier(state);
+  const s = useViewModel(() => new LoginState());
   const input = useRef<HTMLInputElement>(null);
   // The strip starts at rest and glides to its first target after the first frame.
   const [moving, setMoving] = useState(false);
 
   useEffect(() => {
-    state.start();
-    input.current?.focus();
+    const field = input.current;
+    field?.focus();
     const frame = requestAnimationFrame(() => setMoving(true));
     return () => {
       cancelAnimationFrame(frame);
-      input.current?.blur();
-      state.dispose();
+      field?.blur();
     };
-  }, [state]);
+  }, []);
 
   return (
-    <div className="sys-page" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
-      <AppBar />
-      <div className="login__form" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
-        <div className="login__title">手机号登录/注册</div>
-        <div className="login__subtitle">未注册手机号将自动创建账户</div>
-        <PhoneInput inputRef={input} value={s.mobile} onChange={(v) => state.setMobile(v)} />
-        <CustomButton
+    <PageFrame mainClassName="sys-main" className="sys-frame">
+      <div className="sys-login__form" onClick={unfocusOnBackground}>
+        <h1 className="sys-login__title">手机号登录/注册</h1>
+        <div className="sys-login__subtitle">未注册手机号将自动创建账户</div>
+        <PhoneInput inputRef={input} value={s.mobile} onChange={(v) => s.setMobile(v)} />
+        <BusyButton
           size={CustomButtonSize.large}
-          style={{ width: '100%' }}
-          className="login__send"
+          className="sys-login__send"
           text="验证手机号"
           color="#00BF57"
           enabled={s.valid}
-          onPressed={() => void state.sendCode()}
+          busy={s.sending}
+          onPressed={() => void s.sendCode()}
         />
         {s.showWeChat ? (
-          <button type="button" className="login__wechat" onClick={() => void state.weChatLogin()}>
-            <span className="login__wechat-icon" style={{ maskImage: `url("${wechat}")`, WebkitMaskImage: `url("${wechat}")` }} />
+          <button type="button" className="sys-login__wechat" onClick={() => void s.weChatLogin()}>
+            <span
+              className="sys-login__wechat-icon"
+              style={{ maskImage: `url("${wechat}")`, WebkitMaskImage: `url("${wechat}")` }}
+            />
             微信登录
           </button>
         ) : null}
       </div>
-      <div className="login__strip" aria-hidden>
+      <div className="sys-login__strip" aria-hidden="true">
         <div
-          className="login__strip-row"
+          className="sys-login__strip-row"
           style={{
             transform: `translateX(-${moving ? s.stripOffset : 0}px)`,
             transition: moving ? 'transform 5s linear' : 'none',
@@ -79,22 +84,22 @@ export default function Login() {
         >
           {s.stripPictures.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip only ever grows at its end
-            <img key={i} className="login__strip-pic" src={PICTURES[name]} alt="" width={89} height={89} />
+            <img key={i} className="sys-login__strip-pic" src={PICTURES[name]} alt="" width={89} height={89} />
           ))}
         </div>
       </div>
-      <div className="sys-flex" />
-      <div className="sys-agreement login__agreement">
-        <AgreeBox checked={s.agreed} onChange={(v) => state.setAgreed(v)} label="同意协议" />
+      <div className="sys-flex" onClick={unfocusOnBackground} />
+      <div className="sys-agreement sys-login__agreement">
+        <AgreeBox checked={s.agreed} onChange={(v) => s.setAgreed(v)} label="同意协议" />
         <span className="sys-agreement__text sys-agreement__text--grey">我已阅读并同意</span>
-        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/privacyRules')}>
+        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('privacyRules')}>
           {' 法律声明及隐私权限 '}
         </button>
         <span className="sys-agreement__text sys-agreement__text--grey">和</span>
-        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.jump('/serviceRule')}>
+        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('serviceRules')}>
           {' 用户协议 '}
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

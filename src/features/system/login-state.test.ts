@@ -1,6 +1,6 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { FakeWeChat } from '@/platform/wechat-fake';
-import { recordServices, settle } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
 import { LoginState, WX_STATE_PREFIX } from './login-state';
 
 afterEach(() => {
@@ -44,6 +44,11 @@ describe('send code', () => {
     [{ status: 0 }, '系统出错'],
     [{ status: 2 }, '验证码发送已达上限'],
     [{ status: 1, data: {} }, '验证码发送已达上限'],
+    // A reply of the wrong kinds is an unusable reply, never a number to compute with.
+    [{ status: 1, data: { expire_time: '15' } }, '验证码发送已达上限'],
+    [{ status: 1, data: 'oops' }, '验证码发送已达上限'],
+    [{ status: '1', data: { expire_time: 0 } }, '验证码发送已达上限'],
+    [null, '请检查您的网络连接'],
   ])('reply %j', async (reply, toast) => {
     const rec = await recordServices({ 'POST user/send_code': reply });
     const s = new LoginState(new FakeWeChat(), () => 'web');
@@ -55,6 +60,28 @@ describe('send code', () => {
   });
 });
 
+describe('"验证手机号" while its request is on its way', () => {
+  it('shows that it is busy and takes no second tap, then works again', async () => {
+    const reply = deferred();
+    const rec = await recordServices({ 'POST user/send_code': () => reply.promise });
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.setMobile('13912345678');
+    const first = s.sendCode();
+    expect(s.sending).toBe(true);
+    await s.sendCode();
+    expect(rec.requests).toHaveLength(1);
+    expect(rec.tracks).toHaveLength(1);
+    reply.release({ status: 1, data: { expire_time: 20 } });
+    await first;
+    expect(s.sending).toBe(false);
+    expect(rec.toasts).toEqual(['请求太快啦, 40 秒后再试']);
+    await s.sendCode();
+    expect(rec.requests).toHaveLength(2);
+  });
+});
+
+const appId = () => 'wx0123456789abcdef';
+
 describe('WeChat', () => {
   it.each([
     ['ios', true, true],
@@ -65,16 +92,27 @@ describe('WeChat', () => {
     await recordServices();
     const wx = new FakeWeChat();
     wx.installed = installed;
-    const s = new LoginState(wx, () => platform);
+    const s = new LoginState(wx, () => platform, appId);
     await s.showWXIf();
     expect(s.showWeChat).toBe(shown);
+  });
+
+  it.each(['android', 'ios'])('on %s without a WeChat app id in the build WeChat is not offered', async (platform) => {
+    await recordServices();
+    const s = new LoginState(
+      new FakeWeChat(),
+      () => platform,
+      () => '',
+    );
+    await s.showWXIf();
+    expect(s.showWeChat).toBe(false);
   });
 
   it('without WeChat says so and asks nothing', async () => {
     const rec = await recordServices();
     const wx = new FakeWeChat();
     wx.installed = false;
-    await new LoginState(wx, () => 'android').weChatLogin();
+    await new LoginState(wx, () => 'android', appId).weChatLogin();
     expect(rec.toasts).toEqual(['尚未安装微信，请安装后再试']);
     expect(wx.authRequests).toEqual([]);
   });
@@ -82,7 +120,7 @@ describe('WeChat', () => {
   it('uses a fresh state per request and accepts only a response carrying it, once', async () => {
     const rec = await recordServices({ 'POST user/app_wechat_login': { status: 1, data: { login: false, oauth_id: 99 } } });
     const wx = new FakeWeChat();
-    const s = new LoginState(wx, () => 'android');
+    const s = new LoginState(wx, () => 'android', appId);
     s.start();
     await s.weChatLogin();
     await s.weChatLogin();
@@ -105,10 +143,10 @@ describe('WeChat', () => {
     expect(wx.listenerCount).toBe(0);
   });
 
-  async function signInWith(reply: Record<string, unknown>, detail: Record<string, unknown> | null = null) {
+  async function signInWith(reply: Record<string, unknown> | null, detail: Record<string, unknown> | null = null) {
     const rec = await recordServices({ 'POST user/app_wechat_login': reply, 'GET enterprise/enterprise_detail': detail });
     const wx = new FakeWeChat();
-    const s = new LoginState(wx, () => 'android');
+    const s = new LoginState(wx, () => 'android', appId);
     s.start();
     await s.weChatLogin();
     wx.approve('071code');
@@ -135,12 +173,18 @@ describe('WeChat', () => {
     );
     expect(rec.homes).toEqual([]);
     expect(rec.toasts).toEqual(['微信登录失败，请重新尝试']);
+    // The user is not stored without the enterprise: no half sign-in is left behind.
+    expect(Prefs.getString('user_id')).toBeNull();
   });
 
   it.each([
     [{ status: 1, data: { login: true, user_id: 40027, is_register: 1, enterprise_id: 0 } }, [], ['/complete_info']],
     [{ status: 1, data: { login: false } }, ['微信登录失败，请重新尝试'], []],
     [{ status: 0 }, ['微信登录失败，请重新尝试'], []],
+    [{ status: 1, data: { login: 'true', user_id: 40012 } }, ['微信登录失败，请重新尝试'], []],
+    [{ status: 1, data: { login: true, user_id: '40012' } }, ['微信登录失败，请重新尝试'], []],
+    [{ status: 1, data: { login: false, oauth_id: { id: 1 } } }, ['微信登录失败，请重新尝试'], []],
+    [null, ['请检查您的网络连接'], []],
   ])('reply %j', async (reply, toasts, jumps) => {
     const rec = await signInWith(reply);
     expect(rec.toasts).toEqual(toasts);

@@ -1,13 +1,13 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
-import { platformName } from '@/platform/device';
 import { WeChat, type WeChatAdapter, type WeChatResponse } from '@/platform/wechat';
-import { dataOf, LoginUtils } from './login-utils';
-import { LOGIN_MOBILE, requestCode, sendCodeToast } from './send-code';
+import { sendCode as requestCode } from './api/send-code';
+import { weChatLogin } from './api/wechat-login';
+import { LoginUtils } from './login-utils';
+import { actionFailureText } from './outcome';
+import { LOGIN_MOBILE, sendCodeToast } from './send-code';
 
 export const WX_STATE_PREFIX = 'zembrow_wx_login';
 export const STRIP_STEP = 125;
@@ -30,6 +30,8 @@ export class LoginState extends ChangeNotifier {
   valid = false;
   showWeChat = false;
   agreed = true;
+  /** A code request is on its way: "验证手机号" shows it and waits for it. */
+  sending = false;
   stripOffset = STRIP_STEP;
   stripIndex = 0;
   stripPictures = [
@@ -50,7 +52,8 @@ export class LoginState extends ChangeNotifier {
 
   constructor(
     private readonly wechat: WeChatAdapter = WeChat.adapter,
-    private readonly platform: () => string = platformName,
+    private readonly platform: () => string = () => WeChat.platform,
+    private readonly appId: () => string = () => WeChat.appId,
   ) {
     super();
   }
@@ -85,14 +88,17 @@ export class LoginState extends ChangeNotifier {
     this.valid = LOGIN_MOBILE.test(this.mobile) && this.agreed;
   }
 
+  /** "验证手机号": one request at a time; a tap while one is on its way does nothing. */
   async sendCode(): Promise<void> {
-    if (!this.valid) return;
+    if (!this.valid || this.sending) return;
     trackLoginClick('验证手机号');
     const mobile = this.mobile;
-    const reply = await requestCode(mobile);
-    if (reply === null || this.disposed) return;
-    const toast = sendCodeToast(reply);
-    if (toast === null) void NavigatorUtil.jump(`/verify?mobile=${encodeURIComponent(mobile)}`);
+    this.setSending(true);
+    const r = await requestCode(mobile);
+    if (this.disposed) return;
+    this.setSending(false);
+    const toast = sendCodeToast(r);
+    if (toast === null) void NavigatorUtil.open('verify', { mobile });
     else Toast.text(toast);
   }
 
@@ -111,10 +117,12 @@ export class LoginState extends ChangeNotifier {
     }
   }
 
+  /** WeChat is offered only where the build knows its app id, on Android always, on iOS when installed. */
   async showWXIf(): Promise<void> {
     const installed = await this.wechat.isInstalled().catch(() => false);
     const p = this.platform();
-    if (p === 'ios') this.showWeChat = installed;
+    if (this.appId() === '') this.showWeChat = false;
+    else if (p === 'ios') this.showWeChat = installed;
     else if (p === 'android') this.showWeChat = true;
     this.notifyListeners();
   }
@@ -127,27 +135,29 @@ export class LoginState extends ChangeNotifier {
     if (resp.type !== 'auth' || !resp.code) return;
     if (this.pendingWxState === null || resp.state !== this.pendingWxState) return;
     this.pendingWxState = null;
-    const reply = await Api.post(Apipath.weChatLogin, { wechat_code: resp.code, login_source: 2 });
-    if (reply === null || this.disposed) return;
-    const data = dataOf(reply) ?? {};
-    if (reply.status === 1 && data.login === true) {
-      LoginUtils.saveUserId(String(data.user_id));
-      if (Number(data.is_register) > 0 && Number(data.enterprise_id) > 0) {
-        if (!(await LoginUtils.storeEnterpriseOf(data.enterprise_id, WX_FAILED))) return;
-        Toast.text('登录成功');
-        NavigatorUtil.goToHomeRemovePage('0');
+    const r = await weChatLogin(resp.code);
+    if (this.disposed) return;
+    if (r.kind !== 'ok') {
+      Toast.text(actionFailureText(r, WX_FAILED));
+      return;
+    }
+    const reply = r.value;
+    if (reply.login) {
+      const user = reply.user;
+      if ((user.isRegister ?? 0) > 0 && (user.enterpriseId ?? 0) > 0) {
+        await LoginUtils.signInStoringEnterprise(user.userId, user.enterpriseId ?? 0, {
+          success: '登录成功',
+          failure: WX_FAILED,
+          stillWanted: () => !this.disposed,
+        });
       } else {
+        LoginUtils.saveUserId(String(user.userId));
         LoginUtils.goRegister();
       }
       return;
     }
-    if (reply.status === 1) {
-      const oauthId = data.oauth_id;
-      if (oauthId === undefined || oauthId === null || oauthId === '') Toast.text(WX_FAILED);
-      else NavigatorUtil.jumpReplace(`/bind?from=wx&oauth_id=${encodeURIComponent(String(oauthId))}`);
-      return;
-    }
-    Toast.text(WX_FAILED);
+    if (reply.oauthId === null) Toast.text(WX_FAILED);
+    else void NavigatorUtil.openReplace('bind', { from: 'wx', oauthId: reply.oauthId });
   }
 
   /** Every five seconds the strip gains the next picture and moves on by one. */
@@ -158,5 +168,10 @@ export class LoginState extends ChangeNotifier {
       this.stripIndex += 1;
       this.notifyListeners();
     }, STRIP_MS);
+  }
+
+  private setSending(v: boolean): void {
+    this.sending = v;
+    this.notifyListeners();
   }
 }

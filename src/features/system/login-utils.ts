@@ -1,35 +1,30 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { Api } from '@/core/api/api';
 import type { JsonMap } from '@/core/api/api-abstract';
-import { Apipath } from '@/core/api/apipath';
 import { mapNotation } from '@/core/api/redact';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Prefs } from '@/core/prefs/prefs';
 import { JPushUtils } from '@/core/push/jpush-utils';
+import { Session } from '@/core/session/session';
 import { Toast } from '@/core/utils/toast';
 import { type QdSDKSetupEvent, QuickDial, QuickdialResponseCodeMap } from '@/platform/quick-dial';
+import { type EnterpriseDetail, getEnterpriseDetail } from './api/enterprise-detail';
+import { oneClickLogin } from './api/one-click-login';
+import { hasEnterprise } from './api/replies';
+import { getUserDetail } from './api/user-detail';
 import { decodeEnterpriseInfo } from './enterprise-record';
+import { actionFailureText, noReply } from './outcome';
 
 const ONE_CLICK_ERROR_PREFIX = '一键登录遇到错误，将尝试其他登录方式: ';
-
-/** A map's "data" object, or nothing. */
-export function dataOf(reply: JsonMap | null | undefined): JsonMap | null {
-  const d = reply?.data;
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as JsonMap) : null;
-}
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const positive = (v: unknown): boolean => typeof v === 'number' && v > 0;
+const ONE_CLICK_FAILED = '一键登录失败，请重新尝试';
 
 function trackQuickLogin(loginType: string): void {
   BuryingPointUtils.track('AppQuickLoginClick', { screen_name: 'OneKeyLoginPage', url: 'onekeylogin', login_type: loginType });
 }
 
 /**
- * The stored login: three preference texts ("user_id", "enterprise_id", "enterprise_info") that
- * only this class writes, the check in front of signed-in actions, and the routing of a user who
- * has just signed in, into the tab shell or into the company check-in.
+ * The stored login ("user_id", "enterprise_id", "enterprise_info", kept by the session), the check
+ * in front of signed-in actions, and the routing of a user who has just signed in, into the tab
+ * shell or into the company check-in. The sign-in screens change the login only through here.
  */
 export class LoginUtils {
   static get quickdial(): QuickDial {
@@ -40,9 +35,14 @@ export class LoginUtils {
     console.log('save userId ', userId);
     BuryingPointUtils.registerSuperProperties({ is_login: '1' });
     BuryingPointUtils.login(userId);
-    void Prefs.setString('user_id', userId);
+    void Session.setUserId(userId);
     IssueTracker.configureUser(userId);
     void JPushUtils.uploadPushInfo();
+  }
+
+  /** The enterprise being checked in; an empty id removes it. */
+  static saveEnterpriseId(enterpriseId: string): void {
+    void Session.setEnterpriseId(enterpriseId);
   }
 
   /** Stores the enterprise record map as it came; false (nothing stored) when it is no enterprise record. */
@@ -50,36 +50,30 @@ export class LoginUtils {
     const record = decodeEnterpriseInfo(map);
     if (!record) return false;
     BuryingPointUtils.registerSuperProperties({ is_login: '1', login_enterprise_id: record.enterpriseId });
-    void Prefs.setString('enterprise_info', JSON.stringify(map));
+    void Session.setEnterpriseInfo(map);
     return true;
   }
 
-  /** Empties the three keys at once in memory, so a sign-in that follows can never be undone by it. */
-  static async clearLoginInfo(): Promise<void> {
-    await Promise.all([
-      Prefs.setString('enterprise_info', ''),
-      Prefs.setString('user_id', ''),
-      Prefs.setString('enterprise_id', ''),
-    ]);
+  /** Empties the three keys; memory is empty at once, so a sign-in that follows is never undone by it. */
+  static clearLoginInfo(): Promise<void> {
+    return Session.clear();
   }
 
   /** At start: a stored login the platform no longer knows is dropped; without a reply it stays. */
   static async preCheckUserInfo(): Promise<void> {
-    const reply = await Api.get(Apipath.getUserDetail);
-    if (reply === null) return;
-    if (reply.status !== 1) void LoginUtils.clearLoginInfo();
+    const r = await getUserDetail();
+    if (r.kind === 'ok' || noReply(r)) return;
+    void LoginUtils.clearLoginInfo();
   }
 
   static isSignedIn(): boolean {
-    return (Prefs.getString('user_id') ?? '') !== '' && (Prefs.getString('enterprise_info') ?? '') !== '';
+    return Session.signedIn;
   }
 
   /** True when signed in; otherwise starts the sign-in (or the check-in) and yields false. */
   static async checkLogin(): Promise<boolean> {
-    const userId = Prefs.getString('user_id') ?? '';
-    const info = Prefs.getString('enterprise_info') ?? '';
-    if (userId !== '' && info !== '') return true;
-    if (userId === '') void LoginUtils.checkOneClickLoginPlugin();
+    if (Session.signedIn) return true;
+    if (Session.userId === '') void LoginUtils.checkOneClickLoginPlugin();
     else LoginUtils.goRegister();
     return false;
   }
@@ -88,55 +82,74 @@ export class LoginUtils {
     void LoginUtils.toCheckInPage();
   }
 
+  /** A user without enterprise data continues with the stored enterprise, or at step 1. */
   static async toCheckInPage(): Promise<void> {
-    const stored = Prefs.getString('enterprise_id') || '0';
-    const id = Number.parseInt(stored, 10);
-    if (id > 0) {
-      void Api.get(Apipath.getEnterpriseDetail, { enterprise_id: stored }).then((reply) => {
-        if (reply) LoginUtils.entryIn(reply);
+    const stored = Session.enterpriseId || '0';
+    if (Number.parseInt(stored, 10) > 0) {
+      void getEnterpriseDetail(stored).then((r) => {
+        if (r.kind === 'ok') LoginUtils.entryIn(r.value);
       });
       return;
     }
-    void NavigatorUtil.jump('/complete_info');
+    void NavigatorUtil.open('completeInfo');
   }
 
-  /**
-   * Routes a user whose enterprise detail is known: home when complete, else the check-in steps.
-   * False when the reply carries no usable record and nothing happened.
-   */
-  static entryIn(reply: JsonMap | null): boolean {
-    const data = dataOf(reply);
-    if (!data) return false;
-    const enterpriseDone = data.enterprise_info_completed === 1;
-    const personal = data.personal_info_completed;
-    if (enterpriseDone && personal !== 0) {
-      if (!LoginUtils.saveEnterpriseInfo(data)) return false;
+  /** Routes a user whose enterprise detail is known: home when complete, else the check-in steps. */
+  static entryIn(detail: EnterpriseDetail): void {
+    const { record } = detail;
+    if (record.enterpriseInfoCompleted === 1 && record.personalInfoCompleted !== 0) {
+      LoginUtils.saveEnterpriseInfo(detail.data);
       Toast.text('登录成功');
       NavigatorUtil.goToHomeRemovePage('0');
-      return true;
+      return;
     }
-    if (personal === 0) {
-      void NavigatorUtil.jump('/complete_info');
-      return true;
+    if (record.personalInfoCompleted === 0) {
+      void NavigatorUtil.open('completeInfo');
+      return;
     }
-    void Prefs.setString('enterprise_id', String(data.enterprise_id ?? ''));
-    void NavigatorUtil.jump('/complete_info');
-    const name = typeof data.enterprise_name === 'string' ? data.enterprise_name : String(data.enterprise_name ?? '');
-    void NavigatorUtil.jump(`/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent(name)}`);
+    LoginUtils.saveEnterpriseId(String(record.enterpriseId));
+    void NavigatorUtil.open('completeInfo');
+    void NavigatorUtil.open('checkInEnterpriseInfoPage', { enterpriseName: record.enterpriseName ?? '' });
+  }
+
+  /**
+   * Signs in a user of a registered enterprise only once its detail is in, so the login is stored
+   * whole or not at all. False when the detail did not come (nothing stored); true otherwise, and
+   * also when the caller no longer wants the result (its page has left).
+   */
+  static async signInWithEnterprise(
+    userId: number,
+    enterpriseId: number,
+    { keepEnterpriseId, stillWanted = () => true }: { keepEnterpriseId: boolean; stillWanted?: () => boolean },
+  ): Promise<boolean> {
+    const d = await getEnterpriseDetail(enterpriseId);
+    if (!stillWanted()) return true;
+    if (d.kind !== 'ok') return false;
+    LoginUtils.saveUserId(String(userId));
+    if (keepEnterpriseId) LoginUtils.saveEnterpriseId(String(enterpriseId));
+    LoginUtils.entryIn(d.value);
     return true;
   }
 
   /**
-   * Loads the enterprise of a completed sign-in and stores it before anything announces success.
-   * False, with the failure text shown, when the record did not arrive or is not one.
+   * The WeChat roads and the one-page registration: the user's enterprise record is stored together
+   * with the user, before the success is announced and the home tab opens; without it nothing is.
    */
-  static async storeEnterpriseOf(enterpriseId: unknown, failureText: string): Promise<boolean> {
-    const reply = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: enterpriseId });
-    if (reply?.status !== 1 || !LoginUtils.saveEnterpriseInfo(dataOf(reply))) {
-      Toast.text(failureText);
-      return false;
+  static async signInStoringEnterprise(
+    userId: number,
+    enterpriseId: number,
+    { success, failure, stillWanted = () => true }: { success: string; failure: string; stillWanted?: () => boolean },
+  ): Promise<void> {
+    const d = await getEnterpriseDetail(enterpriseId);
+    if (!stillWanted()) return;
+    if (d.kind !== 'ok') {
+      Toast.text(failure);
+      return;
     }
-    return true;
+    LoginUtils.saveUserId(String(userId));
+    LoginUtils.saveEnterpriseInfo(d.value.data);
+    Toast.text(success);
+    NavigatorUtil.goToHomeRemovePage('0');
   }
 
   /** One-click sign-in: the plug-in's own page when the device allows it, else the SMS page. */
@@ -149,7 +162,7 @@ export class LoginUtils {
       env = null;
     }
     if (env?.result !== true) {
-      void NavigatorUtil.jump('/login');
+      void NavigatorUtil.open('login');
       return;
     }
     qd.addLoginAuthCallBackListener((e) => LoginUtils.onLoginAuthEvent(e));
@@ -169,32 +182,30 @@ export class LoginUtils {
       ONE_CLICK_ERROR_PREFIX +
         (entry ? mapNotation({ code: Number(entry.code), description: entry.description, suggest: entry.suggest }) : ''),
     );
-    void NavigatorUtil.jump('/login');
+    void NavigatorUtil.open('login');
   }
 
   static onAuthPageEvent(e: QdSDKSetupEvent): void {
     if (e.code !== 700001) return;
     trackQuickLogin('切换到其他登录方式');
-    void NavigatorUtil.jump('/login');
+    void NavigatorUtil.open('login');
   }
 
   static async startOneClickLogin(token: string): Promise<void> {
     trackQuickLogin('一键登录');
     void LoginUtils.clearLoginInfo();
-    const reply = await Api.post(Apipath.oneKeyLogin, { access_token: token, login_source: 2 });
-    if (reply === null) return;
-    const data = dataOf(reply) ?? {};
-    if (reply.status === 1 && data.is_register === 1 && positive(data.enterprise_id)) {
-      LoginUtils.saveUserId(String(data.user_id));
-      const detail = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: data.enterprise_id });
-      if (detail) LoginUtils.entryIn(detail);
+    const r = await oneClickLogin(token);
+    if (r.kind !== 'ok') {
+      Toast.text(actionFailureText(r, ONE_CLICK_FAILED));
       return;
     }
-    if (reply.status === 1 && isInt(data.user_id) && data.user_id > 0) {
-      LoginUtils.saveUserId(String(data.user_id));
-      void NavigatorUtil.jump('/complete_info');
+    const reply = r.value;
+    if (hasEnterprise(reply)) {
+      if (!(await LoginUtils.signInWithEnterprise(reply.userId, reply.enterpriseId ?? 0, { keepEnterpriseId: false })))
+        Toast.text(ONE_CLICK_FAILED);
       return;
     }
-    Toast.text('一键登录失败，请重新尝试');
+    LoginUtils.saveUserId(String(reply.userId));
+    void NavigatorUtil.open('completeInfo');
   }
 }

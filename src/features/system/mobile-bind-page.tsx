@@ -1,46 +1,47 @@
-import { useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useNotifier } from '@/core/state/change-notifier';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useViewModel } from '@/core/state/use-view-model';
+import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
 import { MobileBindState } from './mobile-bind-state';
-import { AppBar, PhoneInput } from './widgets';
+import { BusyButton, PhoneInput } from './widgets';
 import './system.css';
 
 /** Binds a phone number to a WeChat authorisation the platform signed nobody in with. */
-export default function MobileBind({ oauthId }: { from?: string | null; oauthId?: string | null }) {
-  const [state] = useState(() => new MobileBindState(oauthId ?? null));
-  const s = useNotifier(state);
+export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
+  const s = useViewModel(() => new MobileBindState(oauthId ?? null));
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     input.current?.focus();
-    return () => {
-      NavigatorUtil.unfocus();
-      state.dispose();
-    };
-  }, [state]);
+    return () => NavigatorUtil.unfocus();
+  }, []);
 
   return (
-    <div className="sys-page" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
-      <AppBar />
-      <div className="sys-body">
-        <div className="login__title">绑定手机号</div>
-        <div className="login__subtitle">未注册手机号将自动创建账户</div>
+    <PageFrame mainClassName="sys-main sys-body">
+      <div
+        className="sys-flex"
+        onClick={(e: MouseEvent) => e.target === e.currentTarget && NavigatorUtil.unfocus()}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <h1 className="sys-login__title">绑定手机号</h1>
+        <div className="sys-login__subtitle">未注册手机号将自动创建账户</div>
         <PhoneInput
           inputRef={input}
           value={s.mobile}
-          onChange={(v) => state.setMobile(v)}
+          onChange={(v) => s.setMobile(v)}
           prefix={'+86     '}
-          prefixClass="bind__prefix"
+          prefixClass="sys-bind__prefix"
         />
-        <CustomButton
+        <BusyButton
           size={CustomButtonSize.large}
-          style={{ width: '100%' }}
-          className="login__send"
+          className="sys-login__send"
           text="验证手机号"
           enabled={s.isMobileValid}
-          onPressed={() => void state.submit()}
+          busy={s.sending}
+          onPressed={() => void s.submit()}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { recordServices } from '@/test/services';
+import { deferred, recordServices } from '@/test/services';
 import { MobileBindState } from './mobile-bind-state';
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,13 +26,15 @@ describe('phone binding', () => {
     s.setMobile('13912345678');
     await s.submit();
     expect(rec.tracks).toEqual([['AppVerifyPhoneButtonClick', { screen_name: 'bind', url: '/bind' }]]);
-    expect(rec.jumps).toEqual(['/verify?from=wx&oauth_id=99&mobile=13912345678']);
+    expect(rec.jumps).toEqual(['/verify?mobile=13912345678&from=wx&oauth_id=99']);
   });
 
   it.each([
     [{ status: 1, data: { expire_time: 20 } }, '请求太快啦, 40 秒后再试'],
     [{ status: 0 }, '系统出错'],
     [{ status: 0, error: { field: 'max_send_count_by_hours' } }, '验证码发送已达上限'],
+    [{ status: 1, data: { expire_time: [20] } }, '验证码发送已达上限'],
+    [null, '请检查您的网络连接'],
   ])('reply %j shows %s and stays', async (reply, text) => {
     const rec = await recordServices({ 'POST user/send_code': reply });
     const s = new MobileBindState('99');
@@ -47,6 +49,20 @@ describe('phone binding', () => {
     const s = new MobileBindState('1&mobile=13800138000');
     s.setMobile('13912345678');
     await s.submit();
-    expect(rec.jumps).toEqual(['/verify?from=wx&oauth_id=1%26mobile%3D13800138000&mobile=13912345678']);
+    expect(rec.jumps).toEqual(['/verify?mobile=13912345678&from=wx&oauth_id=1%26mobile%3D13800138000']);
+  });
+
+  it('acts once while its request is on its way, and shows it', async () => {
+    const reply = deferred();
+    const rec = await recordServices({ 'POST user/send_code': () => reply.promise });
+    const s = new MobileBindState('99');
+    s.setMobile('13912345678');
+    const first = s.submit();
+    await s.submit();
+    expect([s.sending, rec.requests.length, rec.tracks.length]).toEqual([true, 1, 1]);
+    reply.release({ status: 1, data: { expire_time: 0 } });
+    await first;
+    expect(s.sending).toBe(false);
+    expect(rec.jumps).toHaveLength(1);
   });
 });

@@ -1,37 +1,38 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
 import { exitApp } from '@/platform/process';
+import { PageFrame } from '@/ui/layout';
 import './privacy-page.css';
 
 /** First-run consent to the terms of service and the privacy policy. */
 export default function Privacy() {
   const savePrivacyStatus = () => Prefs.setBool('showed_privacy', true);
   return (
-    <div className="privacy">
-      <div className="privacy__card" role="dialog" aria-labelledby="privacy-title">
-        <div className="privacy__title" id="privacy-title">
+    <PageFrame hideAppBar mainClassName="sys-privacy" background="#939393">
+      <div className="sys-privacy__card" role="dialog" aria-labelledby="privacy-title">
+        <h1 className="sys-privacy__title" id="privacy-title">
           温馨提示
-        </div>
-        <div className="privacy__text">
+        </h1>
+        <div className="sys-privacy__text">
           亲爱的用户，感谢您信任并使用栖岚！我们依据相关法律法规制定了
-          <button type="button" className="privacy__link link-button" onClick={() => NavigatorUtil.jump('/serviceRule')}>
+          <button type="button" className="sys-privacy__link link-button" onClick={() => NavigatorUtil.open('serviceRules')}>
             《服务条款》
           </button>
           和
-          <button type="button" className="privacy__link link-button" onClick={() => NavigatorUtil.jump('/privacyRules')}>
+          <button type="button" className="sys-privacy__link link-button" onClick={() => NavigatorUtil.open('privacyRules')}>
             《隐私政策》
           </button>
           ，请您在同意之前仔细阅读并充分理解相关条款。
         </div>
-        <div className="privacy__line" />
-        <div className="privacy__answers">
-          <button type="button" className="privacy__answer" onClick={exitApp}>
+        <div className="sys-privacy__line" />
+        <div className="sys-privacy__answers">
+          <button type="button" className="sys-privacy__answer" onClick={exitApp}>
             不同意
           </button>
-          <div className="privacy__sep" />
+          <div className="sys-privacy__sep" />
           <button
             type="button"
-            className="privacy__answer privacy__answer--yes"
+            className="sys-privacy__answer sys-privacy__answer--yes"
             onClick={() => {
               void savePrivacyStatus();
               NavigatorUtil.goToLaunchPage();
@@ -41,6 +42,6 @@ export default function Privacy() {
           </button>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,30 +1,29 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useBackClose } from '@/core/navigation/overlays';
-import { useNotifier } from '@/core/state/change-notifier';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useViewModel } from '@/core/state/use-view-model';
+import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import { IndustrySheet, SheetHead } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
-import { AppBar } from './widgets';
+import { BusyButton } from './widgets';
 import './system.css';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
-export default function Register({ userId }: { userId: string }) {
-  const [state] = useState(() => new RegisterState(userId));
-  const s = useNotifier(state);
+export default function Register({ userId }: RouteProps<'register'>) {
+  const s = useViewModel(() => new RegisterState(userId));
   const [sheet, setSheet] = useState<0 | 1 | 2>(0);
   // The industry sheet looks after itself.
   useBackClose(sheet === 2, () => setSheet(0));
   const nameInput = useRef<HTMLInputElement>(null);
+  const teamTitle = useId();
   useEffect(() => {
     const t = setTimeout(() => nameInput.current?.focus(), 300);
-    return () => {
-      clearTimeout(t);
-      state.dispose();
-    };
-  }, [state]);
+    return () => clearTimeout(t);
+  }, []);
 
   const open = (which: 1 | 2) => {
     NavigatorUtil.unfocus();
@@ -32,51 +31,58 @@ export default function Register({ userId }: { userId: string }) {
   };
 
   return (
-    <div className="sys-page" onClick={(e) => e.target === e.currentTarget && NavigatorUtil.unfocus()}>
-      <AppBar />
-      <div className="sys-body sys-scroll">
-        <div className="login__title">企业信息</div>
-        <div className="login__subtitle">没有找到你所属的企业，补充更多信息全新创建</div>
-        <div className="register__rows">
+    <PageFrame mainClassName="sys-main sys-body">
+      <div
+        className="sys-flex"
+        onClick={(e: MouseEvent) => e.target === e.currentTarget && NavigatorUtil.unfocus()}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <h1 className="sys-login__title">企业信息</h1>
+        <div className="sys-login__subtitle">没有找到你所属的企业，补充更多信息全新创建</div>
+        <div className="sys-register__rows">
           <input
             ref={nameInput}
-            className="register__row register__input"
+            className="sys-register__row sys-register__input"
             placeholder="企业名称"
             aria-label="企业名称"
+            aria-required="true"
             value={s.enterpriseName}
-            onChange={(e) => state.setEnterpriseName(e.target.value)}
+            onChange={(e) => s.setEnterpriseName(e.target.value)}
           />
-          <button type="button" className="register__row register__pick" onClick={() => open(1)}>
-            <span className={s.industryChildIndex === null ? 'register__hint' : ''}>
+          <button type="button" className="sys-register__row sys-register__pick" aria-haspopup="dialog" onClick={() => open(1)}>
+            <span className={s.industryChildIndex === null ? 'sys-register__hint' : ''}>
               {s.industryChildIndex === null ? '行业类型' : s.industryName}
             </span>
             <img src={more} alt="" width={16} height={16} />
           </button>
-          <button type="button" className="register__row register__pick" onClick={() => open(2)}>
-            <span className={s.teamNum === '' ? 'register__hint' : ''}>{s.teamNum === '' ? '企业规模' : s.teamNum}</span>
+          <button type="button" className="sys-register__row sys-register__pick" aria-haspopup="dialog" onClick={() => open(2)}>
+            <span className={s.teamNum === '' ? 'sys-register__hint' : ''}>{s.teamNum === '' ? '企业规模' : s.teamNum}</span>
             <img src={more} alt="" width={16} height={16} />
           </button>
           <input
-            className="register__row register__input"
+            className="sys-register__row sys-register__input"
             placeholder="管理员姓名"
             aria-label="管理员姓名"
             value={s.contactUser}
-            onChange={(e) => state.setContactUser(e.target.value)}
+            onChange={(e) => s.setContactUser(e.target.value)}
           />
           <input
-            className="register__row register__input"
+            className="sys-register__row sys-register__input"
             placeholder="工作邮箱"
             aria-label="工作邮箱"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
             value={s.contactMail}
-            onChange={(e) => state.setContactMail(e.target.value)}
+            onChange={(e) => s.setContactMail(e.target.value)}
           />
         </div>
-        <CustomButton
+        <BusyButton
           size={CustomButtonSize.large}
-          style={{ width: '100%' }}
           text="完成"
           enabled={s.canSubmit}
-          onPressed={() => void state.submit()}
+          busy={s.submitting}
+          onPressed={() => void s.submit()}
         />
       </div>
       <IndustrySheet
@@ -84,28 +90,32 @@ export default function Register({ userId }: { userId: string }) {
         title="行业类型"
         onClose={() => setSheet(0)}
         onPicked={(m) => {
-          state.pushdataout(m);
+          s.pushdataout(m);
           setSheet(0);
         }}
       />
       <Popup visible={sheet === 2} onMaskClick={() => setSheet(0)} bodyClassName="sys-sheet" bodyStyle={{ height: '60vh' }}>
-        <SheetHead title="企业规模" onClose={() => setSheet(0)} />
-        <div className="industry__list">
-          {TEAM_SIZES.map((t) => (
-            <button
-              type="button"
-              key={t}
-              className="industry__row"
-              onClick={() => {
-                state.setTeamNum(t);
-                setSheet(0);
-              }}
-            >
-              {t}
-            </button>
-          ))}
+        <div className="sys-sheet__dialog" role="dialog" aria-modal="true" aria-labelledby={teamTitle}>
+          <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
+          <div className="sys-industry__list" role="listbox" aria-label="企业规模">
+            {TEAM_SIZES.map((t) => (
+              <button
+                type="button"
+                role="option"
+                aria-selected={s.teamNum === t}
+                key={t}
+                className="sys-industry__row"
+                onClick={() => {
+                  s.setTeamNum(t);
+                  setSheet(0);
+                }}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
         </div>
       </Popup>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Prefs } from '@/core/prefs/prefs';
-import { recordServices, settle } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
 import { RegisterState } from './register-state';
 import { RegisterViewModel } from './register-view-model';
 
@@ -116,7 +116,7 @@ describe('one-page registration', () => {
     expect(rec.homes).toEqual([]);
   });
 
-  it('stays with a message when the new enterprise does not arrive', async () => {
+  it('stays with a message when the new enterprise does not arrive, with nothing stored', async () => {
     const { rec, s } = await filled({
       'GET user/get_user_detail': { status: 1, data: { user_id: 40027 } },
       'POST user/binding_enterprise_user': { status: 1, data: { enterprise_id: 20100 } },
@@ -125,6 +125,47 @@ describe('one-page registration', () => {
     await s.submit();
     expect(rec.homes).toEqual([]);
     expect(rec.toasts).toEqual(['注册失败']);
+    expect(Prefs.getString('user_id')).toBeNull();
+  });
+
+  it.each([
+    ['the user detail', { 'GET user/get_user_detail': null }],
+    [
+      'the binding',
+      { 'GET user/get_user_detail': { status: 1, data: { user_id: 40027 } }, 'POST user/binding_enterprise_user': null },
+    ],
+  ])('says the network failed when %s gets no reply', async (_n, replies) => {
+    const { rec, s } = await filled(replies);
+    await s.submit();
+    expect(rec.toasts).toEqual(['请检查您的网络连接']);
+    expect(s.submitting).toBe(false);
+  });
+
+  it.each([
+    ['a user detail without the user', { 'GET user/get_user_detail': { status: 1, data: { user_id: '40027' } } }],
+    [
+      'an enterprise id of another kind',
+      {
+        'GET user/get_user_detail': { status: 1, data: { user_id: 40027 } },
+        'POST user/binding_enterprise_user': { status: 1, data: { enterprise_id: '20100' } },
+      },
+    ],
+  ])('a reply with %s is a failed registration', async (_n, replies) => {
+    const { rec, s } = await filled(replies);
+    await s.submit();
+    expect(rec.toasts).toEqual(['注册失败']);
+    expect(rec.requests.map((r) => r[1])).not.toContain('enterprise/enterprise_detail');
+  });
+
+  it('"完成" acts once until its registration has ended', async () => {
+    const user = deferred();
+    const { rec, s } = await filled({ 'GET user/get_user_detail': () => user.promise });
+    const first = s.submit();
+    await s.submit();
+    expect(rec.requests.filter((r) => r[1] === 'user/get_user_detail')).toHaveLength(1);
+    user.release({ status: 0 });
+    await first;
+    expect(s.submitting).toBe(false);
   });
 
   it.each(['wangfang@xingchen', 'wang fang@xingchen.cn', ''])('refuses the mail %j without a request', async (mail) => {

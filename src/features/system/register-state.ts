@@ -1,11 +1,13 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
-import { dataOf, LoginUtils } from './login-utils';
+import { type BindingEnterpriseParams, bindEnterprise } from './api/binding-enterprise';
+import { getUserDetail } from './api/user-detail';
+import { LoginUtils } from './login-utils';
+import { actionFailureText } from './outcome';
 import type { RegisterViewModel } from './register-view-model';
+
+const FAILED = '注册失败';
 
 export const TEAM_SIZES = ['1-50人', '51-100人', '101-200人', '201-500人', '501-1000人', '1001及以上'];
 export const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -22,6 +24,8 @@ export class RegisterState extends ChangeNotifier {
   contactUser = '';
   contactMail = '';
   canSubmit = false;
+  /** A registration is on its way: "完成" waits for it. */
+  submitting = false;
 
   /** The route's user id is not trusted: the one the platform names is stored. */
   constructor(readonly userId: string) {
@@ -73,12 +77,22 @@ export class RegisterState extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
+    if (this.submitting) return;
     BuryingPointUtils.track('AppRegisterCompleteButtonClick', { screen_name: 'register', url: '/register' });
     if (!EMAIL.test(this.contactMail)) {
       Toast.text('邮箱格式不正确');
       return;
     }
-    const params: Record<string, unknown> = {
+    this.setSubmitting(true);
+    try {
+      await this.register();
+    } finally {
+      if (!this.disposed) this.setSubmitting(false);
+    }
+  }
+
+  private async register(): Promise<void> {
+    const params: BindingEnterpriseParams = {
       enterprise_name: this.enterpriseName,
       team_num: this.teamNum,
       industry_type_parent_id: this.industryTypeParentId,
@@ -86,20 +100,29 @@ export class RegisterState extends ChangeNotifier {
       contact_user: this.contactUser,
       contact_mail: this.contactMail,
     };
-    const detail = await Api.get(Apipath.getUserDetail);
-    if (detail === null || this.disposed) return;
-    const user = dataOf(detail) ?? {};
-    if (user.enterprise_id !== undefined && user.enterprise_id !== null) params.enterprise_id = user.enterprise_id;
-    const reply = await Api.post(Apipath.bindEnterprise, params);
-    if (reply === null || this.disposed) return;
-    const userId = user.user_id;
-    if (reply.status !== 1 || userId === undefined || userId === null || userId === '') {
-      Toast.text('注册失败');
+    const user = await getUserDetail();
+    if (this.disposed) return;
+    // The route's user id is not trusted: the one the platform names is stored.
+    if (user.kind !== 'ok' || user.value.userId === null) {
+      Toast.text(user.kind === 'ok' ? FAILED : actionFailureText(user, FAILED));
       return;
     }
-    LoginUtils.saveUserId(String(userId));
-    if (!(await LoginUtils.storeEnterpriseOf(dataOf(reply)?.enterprise_id, '注册失败')) || this.disposed) return;
-    Toast.text('企业注册成功');
-    NavigatorUtil.goToHomeRemovePage('0');
+    if (user.value.enterpriseId !== null) params.enterprise_id = user.value.enterpriseId;
+    const r = await bindEnterprise(params);
+    if (this.disposed) return;
+    if (r.kind !== 'ok') {
+      Toast.text(actionFailureText(r, FAILED));
+      return;
+    }
+    await LoginUtils.signInStoringEnterprise(user.value.userId, r.value, {
+      success: '企业注册成功',
+      failure: FAILED,
+      stillWanted: () => !this.disposed,
+    });
+  }
+
+  private setSubmitting(v: boolean): void {
+    this.submitting = v;
+    this.notifyListeners();
   }
 }

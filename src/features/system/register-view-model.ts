@@ -1,7 +1,6 @@
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { type Industry, type IndustryChild, industriesOf } from './industry';
+import { getIndustryList } from './api/industry-list';
+import type { Industry, IndustryChild } from './industry';
 
 /** The two-level industry picker of a bottom sheet; a new one for every opening. */
 export class RegisterViewModel extends ChangeNotifier {
@@ -11,12 +10,16 @@ export class RegisterViewModel extends ChangeNotifier {
   childindex: number | null = null;
   showchild = false;
 
+  /** Loads the industries; a refused or unusable reply leaves the list and still notifies, no reply changes nothing. */
   async getIndustryType(): Promise<void> {
-    const reply = await Api.get(Apipath.enterpriseIndustryList);
-    if (reply === null) return;
-    const list = industriesOf(reply);
-    if (list) this.industryList = list;
+    const r = await getIndustryList();
+    if (this.disposed || (r.kind === 'none' && r.answered !== true)) return;
+    if (r.kind === 'ok') this.industryList = r.value;
     this.notifyListeners();
+  }
+
+  start(): Promise<void> {
+    return this.getIndustryType();
   }
 
   chose(index: number): void {

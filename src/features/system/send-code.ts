@@ -1,40 +1,53 @@
-import { Api } from '@/core/api/api';
-import type { JsonMap } from '@/core/api/api-abstract';
-import { Apipath } from '@/core/api/apipath';
+import type { ApiResult } from '@/core/api/request';
+import { strictInt, strictMap } from '@/entities/engine/strict';
+import type { SendCodeReply } from './api/send-code';
+import { actionFailureText } from './outcome';
 
 /** Codes may be asked for once a minute; "expire_time" is the seconds since the last one. */
 const INTERVAL = 60;
 
 export const tooFastText = (expireTime: number): string => `请求太快啦, ${INTERVAL - expireTime} 秒后再试`;
 
-export function requestCode(mobile: string): Promise<JsonMap | null> {
-  return Api.post(Apipath.sendcode, { country_num: 86, mobile });
-}
+const CAP = '验证码发送已达上限';
 
-function expireTimeOf(reply: JsonMap): number | null {
-  const data = reply.data as JsonMap | null | undefined;
-  const v = data && typeof data === 'object' ? data.expire_time : undefined;
-  return v === undefined || v === null ? null : Number(v);
-}
-
-/** The sign-in and binding pages' reading of a send-code reply: nothing when sent, else the toast. */
-export function sendCodeToast(reply: JsonMap): string | null {
-  const e = expireTimeOf(reply);
-  if (reply.status === 1 && e === 0) return null;
-  if (reply.status === 1 && e !== null) return tooFastText(e);
-  if (reply.status === 0) {
-    const error = reply.error as JsonMap | null | undefined;
-    return error && typeof error === 'object' && error.field === 'max_send_count_by_hours' ? '验证码发送已达上限' : '系统出错';
+/** The sign-in and binding pages' reading of a send-code result: nothing when sent, else the toast. */
+export function sendCodeToast(r: ApiResult<SendCodeReply>): string | null {
+  if (r.kind === 'ok') {
+    const e = r.value.expireTime;
+    if (e === 0) return null;
+    return e === null ? CAP : tooFastText(e);
   }
-  return '验证码发送已达上限';
+  if (r.kind === 'refused' && r.status === 0) {
+    const error = r.error;
+    const field =
+      error && typeof error === 'object' && !Array.isArray(error) ? (error as Record<string, unknown>).field : undefined;
+    return field === 'max_send_count_by_hours' ? CAP : '系统出错';
+  }
+  return actionFailureText(r, CAP);
 }
 
-/** The verification page's reading of a resend reply. */
-export function resendToast(reply: JsonMap): string | null {
-  const e = expireTimeOf(reply);
-  if (reply.status === 1 && e === 0) return null;
-  if (e === null) return '请求次数已达上限';
-  return tooFastText(e);
+/** A refusal that still names the seconds since the last code. */
+function refusedExpireTime(data: unknown): number | null {
+  try {
+    return strictInt(strictMap(data, 'send_code'), 'expire_time', 'send_code');
+  } catch {
+    return null;
+  }
+}
+
+/** The verification page's reading of a resend result. */
+export function resendToast(r: ApiResult<SendCodeReply>): string | null {
+  const LIMIT = '请求次数已达上限';
+  if (r.kind === 'ok') {
+    const e = r.value.expireTime;
+    if (e === 0) return null;
+    return e === null ? LIMIT : tooFastText(e);
+  }
+  if (r.kind === 'refused') {
+    const e = refusedExpireTime(r.data);
+    return e === null ? LIMIT : tooFastText(e);
+  }
+  return actionFailureText(r, LIMIT);
 }
 
 /** Mainland mobile numbers as the SMS sign-in accepts them. */

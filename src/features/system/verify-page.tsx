@@ -1,53 +1,49 @@
-import { useEffect, useState } from 'react';
-import { useNotifier } from '@/core/state/change-notifier';
+import { useEffect } from 'react';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
+import { onAppActiveChange } from '@/platform/app-state';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
 import { VerificationBox } from '@/ui/verification-box/verification-box';
 import { VerifyState } from './verify-state';
-import { AppBar } from './widgets';
 import './system.css';
 
 /** The four-digit code of both phone roads, with the one-minute resend. */
-export default function Verify({ mobile, from, oauthId }: { mobile: string; from?: string | null; oauthId?: string | null }) {
-  const [state] = useState(() => new VerifyState(mobile, from ?? null, oauthId ?? null));
-  const s = useNotifier(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) {
+  const s = useViewModel(() => new VerifyState(mobile, from ?? null, oauthId ?? null));
+  // Back from the SMS app the countdown shows the time that has really passed, at once.
+  useEffect(() => onAppActiveChange((active) => active && s.tick()), [s]);
 
   return (
-    <div className="sys-page">
-      <AppBar />
-      <div className="sys-body">
-        <div className="login__title">输入验证码</div>
-        <div className="login__subtitle">已发送 4 位验证码至 {s.mobile}</div>
-        <div className="verify__box">
-          <VerificationBox
-            itemWidget={48}
-            cursorColor={KsColor.majorGreen}
-            textStyle={{ fontSize: 28, fontWeight: 500, color: KsColor.black1 }}
-            onChange={(t) => state.onCodeChanged(t)}
-            onSubmitted={(t) => state.onCodeSubmitted(t)}
-          />
-        </div>
-        <CustomButton
-          size={CustomButtonSize.large}
-          style={{ width: '100%' }}
-          text="下一步"
-          enabled={s.isCodeComplete && !s.isRequesting}
-          onPressed={() => state.pressNext()}
+    <PageFrame mainClassName="sys-main sys-body">
+      <h1 className="sys-login__title">输入验证码</h1>
+      <div className="sys-login__subtitle">已发送 4 位验证码至 {s.mobile}</div>
+      <div className="sys-verify__box" aria-busy={s.isRequesting}>
+        <VerificationBox
+          itemWidget={48}
+          cursorColor={KsColor.majorGreen}
+          textStyle={{ fontSize: 28, fontWeight: 500, color: KsColor.black1 }}
+          onChange={(t) => s.onCodeChanged(t)}
+          onSubmitted={(t) => s.onCodeSubmitted(t)}
         />
-        <div className="verify__resend">
-          {s.countdown >= 1 ? (
-            <span style={{ color: KsColor.black3 }}>重新获取（{s.countdown}）</span>
-          ) : (
-            <button type="button" className="verify__resend-link" onClick={() => void state.resend()}>
-              重新获取
-            </button>
-          )}
-        </div>
       </div>
-    </div>
+      <CustomButton
+        size={CustomButtonSize.large}
+        style={{ width: '100%' }}
+        text="下一步"
+        enabled={s.isCodeComplete && !s.isRequesting}
+        onPressed={() => s.pressNext()}
+      />
+      <div className="sys-verify__resend" aria-live="polite">
+        {s.countdown >= 1 ? (
+          <span style={{ color: KsColor.black3 }}>重新获取（{s.countdown}）</span>
+        ) : (
+          <button type="button" className="sys-verify__resend-link" onClick={() => void s.resend()}>
+            重新获取
+          </button>
+        )}
+      </div>
+    </PageFrame>
   );
 }

@@ -70,6 +70,35 @@ describe('resend countdown', () => {
     s.dispose();
   });
 
+  it('reads the seconds left from the clock, so time spent in the background counts', () => {
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    vi.advanceTimersByTime(5000);
+    expect(s.countdown).toBe(55);
+    // The app was in the background for half a minute: no timer ran meanwhile.
+    vi.setSystemTime(Date.now() + 30_000);
+    s.tick();
+    expect(s.countdown).toBe(25);
+    vi.setSystemTime(Date.now() + 60_000);
+    vi.advanceTimersByTime(1000);
+    expect(s.countdown).toBe(0);
+    s.dispose();
+  });
+
+  it.each([
+    ['no reply', null, '请检查您的网络连接'],
+    ['a waiting time of another kind', { status: 1, data: { expire_time: '15' } }, '请求次数已达上限'],
+  ])('a resend with %s says so and the link stays available', async (_n, reply, text) => {
+    rec = await recordServices({ 'POST user/send_code': reply });
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    vi.advanceTimersByTime(61_000);
+    await s.resend();
+    expect(rec.toasts).toEqual([text]);
+    expect(s.countdown).toBe(0);
+    s.dispose();
+  });
+
   it('stops counting when the page leaves', () => {
     const s = new VerifyState('13912345678', null, null);
     s.start();
@@ -152,7 +181,55 @@ describe('SMS road', () => {
     expect(rec.toasts).toEqual(['登录失败，尝试重新获取验证码']);
     expect(rec.homes).toEqual([]);
     expect(rec.jumps).toEqual([]);
-    expect(Prefs.getString('enterprise_info')).toBe('');
+    // Nothing of a half sign-in is kept.
+    expect(['user_id', 'enterprise_id', 'enterprise_info'].map((k) => Prefs.getString(k))).toEqual(['', '', '']);
+    expect(s.isRequesting).toBe(false);
+  });
+
+  it('a sign-in without a reply says the network failed and keeps the page, the code and the button', async () => {
+    const rec = await recordServices({ 'POST user/app_mobile_login': null });
+    const s = new VerifyState('13800138000', null, null);
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.toasts).toEqual(['请检查您的网络连接']);
+    expect([rec.jumps, rec.homes]).toEqual([[], []]);
+    expect([s.code, s.isRequesting]).toEqual(['1234', false]);
+  });
+
+  it.each([
+    ['ids and flags as texts', { user_id: '40012', enterprise_id: '2001x', is_register: '1' }],
+    ['no user id', { enterprise_id: 0, is_register: 0 }],
+    ['a user id of 0', { user_id: 0, enterprise_id: 0, is_register: 0 }],
+    ['a list for data', [40012]],
+  ])('a status-1 sign-in with %s fails, stores nothing and asks for nothing more', async (_n, data) => {
+    const rec = await recordServices({ 'POST user/app_mobile_login': { status: 1, data } });
+    const s = new VerifyState('13800138000', null, null);
+    s.onCodeChanged('1234');
+    await s.goNext();
+    expect(rec.toasts).toEqual(['登录失败，尝试重新获取验证码']);
+    expect(rec.requests.map((r) => r[1])).toEqual(['user/app_mobile_login']);
+    expect([rec.jumps, rec.homes]).toEqual([[], []]);
+    expect(Prefs.getString('user_id')).toBe('');
+  });
+
+  it('one sign-in at a time: a code completed again meanwhile is not sent and cannot wipe the login', async () => {
+    const login = deferred();
+    const rec = await recordServices({
+      'POST user/app_mobile_login': () => login.promise,
+      'GET enterprise/enterprise_detail': completeDetail,
+    });
+    const s = new VerifyState('13800138000', null, null);
+    s.onCodeSubmitted('1235');
+    // The user corrects the fourth digit while the first sign-in runs.
+    s.onCodeChanged('123');
+    s.onCodeSubmitted('1234');
+    s.pressNext();
+    login.release({ status: 1, data: { user_id: 40012, enterprise_id: 20031, is_register: 1 } });
+    for (let i = 0; i < 4; i++) await settle();
+    expect(rec.requests.filter((r) => r[1] === 'user/app_mobile_login')).toHaveLength(1);
+    expect(Prefs.getString('user_id')).toBe('40012');
+    expect(Prefs.getString('enterprise_info')).toContain('20031');
+    expect(rec.toasts).toEqual(['登录成功']);
     expect(s.isRequesting).toBe(false);
   });
 
@@ -187,6 +264,8 @@ describe('WeChat road', () => {
     ]);
     expect(rec.homes).toEqual([]);
     expect(rec.toasts).toEqual([]);
+    // Nothing is stored before the login is whole.
+    expect(Prefs.getString('user_id')).toBe('kept');
     detail.release(completeDetail);
     await run;
     expect(Prefs.getString('enterprise_info')).toContain('20031');
@@ -202,12 +281,15 @@ describe('WeChat road', () => {
     await s.goNext();
     expect(rec.homes).toEqual([]);
     expect(rec.toasts).toEqual(['微信登录失败，尝试重新获取验证码']);
+    expect(Prefs.getString('user_id')).toBeNull();
     expect(s.isRequesting).toBe(false);
   });
 
   it.each([
     [{ status: 1, data: { user_id: 40027, enterprise_id: 0, is_register: 0 } }, ['/complete_info'], []],
     [{ status: 0, message: 'x' }, [], ['微信登录失败，尝试重新获取验证码']],
+    [{ status: 1, data: { user_id: 40027, enterprise_id: '0', is_register: false } }, [], ['微信登录失败，尝试重新获取验证码']],
+    [null, [], ['请检查您的网络连接']],
   ])('reply %j', async (reply, jumps, toasts) => {
     const rec = await recordServices({ 'POST user/app_wechat_register': reply });
     const s = new VerifyState('13912345678', 'wx', '1');

@@ -1,18 +1,18 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { Api } from '@/core/api/api';
-import { Apipath } from '@/core/api/apipath';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Prefs } from '@/core/prefs/prefs';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
-import { dataOf, LoginUtils } from './login-utils';
-import { requestCode, resendToast } from './send-code';
+import { mobileLogin } from './api/mobile-login';
+import { hasEnterprise } from './api/replies';
+import { sendCode } from './api/send-code';
+import { weChatRegister } from './api/wechat-register';
+import { LoginUtils } from './login-utils';
+import { actionFailureText } from './outcome';
+import { resendToast } from './send-code';
 
 export const RESEND_SECONDS = 60;
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
 const WX_FAILED = '微信登录失败，尝试重新获取验证码';
-
-const positive = (v: unknown): boolean => typeof v === 'number' && v > 0;
 
 /** The verification-code page: the code, the sign-in it completes and the resend countdown. */
 export class VerifyState extends ChangeNotifier {
@@ -20,12 +20,17 @@ export class VerifyState extends ChangeNotifier {
   isCodeComplete = false;
   countdown = RESEND_SECONDS;
   code = '';
+  /** A resend request is on its way. */
+  resending = false;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** When the countdown started; the seconds left are read from the clock, so time away counts. */
+  private countdownFrom = 0;
 
   constructor(
     readonly mobile: string,
     readonly from: string | null,
     readonly oauthId: string | null,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super();
   }
@@ -57,7 +62,12 @@ export class VerifyState extends ChangeNotifier {
     void this.goNext();
   }
 
+  /**
+   * One sign-in at a time: a code completed again while one runs is not sent (a second sign-in
+   * would clear the login the first one is storing). "下一步" is there once it has ended.
+   */
   goNext(): Promise<void> {
+    if (this.isRequesting) return Promise.resolve();
     return this.from === 'wx' ? this.goWeChatLogin() : this.goLogin();
   }
 
@@ -69,23 +79,25 @@ export class VerifyState extends ChangeNotifier {
     }
     this.setRequesting(true);
     try {
-      const reply = await Api.post(Apipath.login, { mobile: this.mobile, login_source: 2, code: this.code });
-      if (reply === null || this.disposed) return;
-      if (reply.status !== 1) {
-        Toast.text(LOGIN_FAILED);
+      const r = await mobileLogin(this.mobile, this.code);
+      if (this.disposed) return;
+      if (r.kind !== 'ok') {
+        Toast.text(actionFailureText(r, LOGIN_FAILED));
         return;
       }
-      const data = dataOf(reply) ?? {};
-      LoginUtils.saveUserId(String(data.user_id));
-      if (data.enterprise_id === undefined || data.enterprise_id === null) void Prefs.remove('enterprise_id');
-      else void Prefs.setString('enterprise_id', String(data.enterprise_id));
-      if (data.is_register === 1 && positive(data.enterprise_id)) {
-        const detail = await Api.get(Apipath.getEnterpriseDetail, { enterprise_id: data.enterprise_id });
-        // The code is spent: without the record the user has to ask for a new one, so say so.
-        if (!this.disposed && !LoginUtils.entryIn(detail)) Toast.text(LOGIN_FAILED);
+      const reply = r.value;
+      if (hasEnterprise(reply)) {
+        // The code is spent: without the enterprise the user has to ask for a new one, so say so.
+        const done = await LoginUtils.signInWithEnterprise(reply.userId, reply.enterpriseId ?? 0, {
+          keepEnterpriseId: true,
+          stillWanted: () => !this.disposed,
+        });
+        if (!done) Toast.text(LOGIN_FAILED);
         return;
       }
-      void NavigatorUtil.jump('/complete_info');
+      LoginUtils.saveUserId(String(reply.userId));
+      LoginUtils.saveEnterpriseId(reply.enterpriseId === null ? '' : String(reply.enterpriseId));
+      void NavigatorUtil.open('completeInfo');
     } finally {
       this.setRequesting(false);
     }
@@ -98,54 +110,59 @@ export class VerifyState extends ChangeNotifier {
     }
     this.setRequesting(true);
     try {
-      const reply = await Api.post(Apipath.weChatRegister, {
-        mobile: this.mobile,
-        login_source: 2,
-        code: this.code,
-        oauth_id: this.oauthId,
-      });
-      if (reply === null || this.disposed) return;
-      if (reply.status !== 1) {
-        Toast.text(WX_FAILED);
+      const r = await weChatRegister(this.mobile, this.code, this.oauthId);
+      if (this.disposed) return;
+      if (r.kind !== 'ok') {
+        Toast.text(actionFailureText(r, WX_FAILED));
         return;
       }
-      const data = dataOf(reply) ?? {};
-      LoginUtils.saveUserId(String(data.user_id));
-      if (data.is_register === 1 && positive(data.enterprise_id)) {
-        // The enterprise is stored before the success is announced and the home tab opens.
-        if (!(await LoginUtils.storeEnterpriseOf(data.enterprise_id, WX_FAILED)) || this.disposed) return;
-        Toast.text('微信登录成功');
-        NavigatorUtil.goToHomeRemovePage('0');
+      const reply = r.value;
+      if (hasEnterprise(reply)) {
+        await LoginUtils.signInStoringEnterprise(reply.userId, reply.enterpriseId ?? 0, {
+          success: '微信登录成功',
+          failure: WX_FAILED,
+          stillWanted: () => !this.disposed,
+        });
         return;
       }
-      void NavigatorUtil.jump('/complete_info');
+      LoginUtils.saveUserId(String(reply.userId));
+      void NavigatorUtil.open('completeInfo');
     } finally {
       this.setRequesting(false);
     }
   }
 
   async resend(): Promise<void> {
-    if (this.countdown !== 0) return;
+    if (this.countdown !== 0 || this.resending) return;
     this.track('重新获取');
-    const reply = await requestCode(this.mobile);
-    if (reply === null || this.disposed) return;
-    const toast = resendToast(reply);
+    this.resending = true;
+    const r = await sendCode(this.mobile);
+    this.resending = false;
+    if (this.disposed) return;
+    const toast = resendToast(r);
     if (toast !== null) {
       Toast.text(toast);
       return;
     }
-    this.countdown = RESEND_SECONDS;
-    this.notifyListeners();
     this.startCountdownTimer();
   }
 
+  /** Counts 60 seconds from now, a tick a second; each tick reads the seconds left from the clock. */
   startCountdownTimer(): void {
     this.stopTimer();
-    this.countdownTimer = setInterval(() => {
-      if (this.countdown >= 1) this.countdown -= 1;
-      else this.stopTimer();
-      this.notifyListeners();
-    }, 1000);
+    this.countdownFrom = this.now();
+    this.countdown = RESEND_SECONDS;
+    this.notifyListeners();
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** Reads the clock again at once (the app came back to the foreground). */
+  tick(): void {
+    if (this.countdownTimer === null) return;
+    const passed = Math.floor((this.now() - this.countdownFrom) / 1000);
+    this.countdown = Math.max(0, RESEND_SECONDS - passed);
+    if (this.countdown === 0) this.stopTimer();
+    this.notifyListeners();
   }
 
   private stopTimer(): void {

@@ -3,7 +3,7 @@ import { Config } from '@/config';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Application, Routes } from '@/core/navigation/routes';
+import { Routes } from '@/core/navigation/routes';
 import { configureAppRoutes } from '@/test/routes';
 import WebViewPage from './web-view-page';
 
@@ -16,7 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const title = () => document.querySelector('.web-page__title');
+/** The title in the bar: the page's heading. */
+const title = () => document.querySelector('header h1');
 const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
 
 /** Puts a document in the frame, as a same-origin page would load, and reports it loaded. */
@@ -46,10 +47,13 @@ describe('WebViewPage', () => {
 
   it("without a title shows the document's once loaded; the progress bar shows until then", () => {
     render(<WebViewPage url="https://h5.qilan.cn/webview/user-agreement" />);
-    expect(title()).toHaveTextContent(/^$/);
+    expect(title()).toBeNull();
+    // Until the document names itself the page still has a heading.
+    expect(screen.getByRole('heading', { name: '网页' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     finishLoading('平台公告');
     expect(title()).toHaveTextContent('平台公告');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('平台公告');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

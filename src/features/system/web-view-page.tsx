@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Config } from '@/config';
 import { safeWebUrl } from '@/core/navigation/web-link';
 import { KsColor } from '@/core/theme/ks-color';
-import { WebAppBar, WebFrame } from '@/features/browser';
+import { WebFrame } from '@/features/browser';
+import { PageFrame } from '@/ui/layout';
+import './system.css';
 
 export interface WebViewPageProps {
   url?: string;
@@ -25,31 +27,30 @@ export default function WebViewPage({ url, title }: WebViewPageProps) {
   const fetchTitle = title === undefined;
   const [docTitle, setDocTitle] = useState('');
   const [loading, setLoading] = useState(() => safeWebUrl(url) !== null);
+  const shown = fetchTitle ? docTitle : title;
 
   return (
-    <div className="web-page">
-      <WebAppBar title={fetchTitle ? docTitle : title} />
-      <div className="web-page__body">
-        {loading && (
-          <div className="web-page__progress" role="progressbar" aria-label="加载中" style={{ background: KsColor.primaryBlue3 }}>
-            <div className="web-page__progress-bar" style={{ background: KsColor.primaryBlue2 }} />
-          </div>
-        )}
-        <WebFrame
-          url={url ?? ''}
-          title={fetchTitle ? docTitle : title}
-          allowNavigation={allowNavigation}
-          onStarted={(u) => {
-            console.log(`Page started loading: ${u}`);
-            setLoading(true);
-          }}
-          onFinished={(u, doc) => {
-            console.log(`Page finished loading: ${u}`);
-            setLoading(false);
-            if (fetchTitle && doc) setDocTitle(doc.title);
-          }}
-        />
-      </div>
-    </div>
+    // Until the document names itself the page still has a heading for assistive technology.
+    <PageFrame title={shown} label="网页" mainClassName="sys-web">
+      {loading && (
+        <div className="sys-web__progress" role="progressbar" aria-label="加载中" style={{ background: KsColor.primaryBlue3 }}>
+          <div className="sys-web__progress-bar" style={{ background: KsColor.primaryBlue2 }} />
+        </div>
+      )}
+      <WebFrame
+        url={url ?? ''}
+        title={shown}
+        allowNavigation={allowNavigation}
+        onStarted={(u) => {
+          console.log(`Page started loading: ${u}`);
+          setLoading(true);
+        }}
+        onFinished={(u, doc) => {
+          console.log(`Page finished loading: ${u}`);
+          setLoading(false);
+          if (fetchTitle && doc) setDocTitle(doc.title);
+        }}
+      />
+    </PageFrame>
   );
 }

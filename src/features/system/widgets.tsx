@@ -1,27 +1,7 @@
-// The sign-in screens' app bar and agreement tick.
-import type { ReactNode, Ref } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { assetImage } from '@/ui/asset-image';
-
-export function AppBar({ title, onBack }: { title?: ReactNode; onBack?: () => void }) {
-  return (
-    <div className="sys-appbar">
-      <button
-        type="button"
-        className="sys-appbar__back"
-        aria-label="返回"
-        onClick={() => {
-          NavigatorUtil.unfocus();
-          if (onBack) onBack();
-          else NavigatorUtil.goBack();
-        }}
-      >
-        <img src={assetImage('nav_ic_return')} alt="" width={24} height={24} />
-      </button>
-      {title ? <div className="sys-appbar__title">{title}</div> : null}
-    </div>
-  );
-}
+// The sign-in screens' agreement tick, mobile-number row and busy button.
+import { SpinLoading } from 'antd-mobile';
+import type { Ref } from 'react';
+import { CustomButton, type CustomButtonProps } from '@/ui/controls/custom-button';
 
 /** The round agreement tick, drawn at 72 % of its size. */
 export function AgreeBox({ checked, onChange, label }: { checked: boolean; onChange: (v: boolean) => void; label: string }) {
@@ -54,18 +34,34 @@ export function PhoneInput({
   prefixClass?: string;
 }) {
   return (
-    <div className="login__phone">
-      <span className={`login__prefix ${prefixClass}`.trim()}>{prefix}</span>
+    <div className="sys-login__phone">
+      <span className={`sys-login__prefix ${prefixClass}`.trim()} aria-hidden="true">
+        {prefix}
+      </span>
       <input
         ref={inputRef}
-        className="login__input"
+        className="sys-login__input"
         aria-label="手机号"
         placeholder="输入手机号"
         inputMode="tel"
         type="tel"
+        autoComplete="tel-national"
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
+    </div>
+  );
+}
+
+/**
+ * The app's filled button that shows a request on its way: it keeps its colour, spins, is marked
+ * busy and takes no taps until the request has ended.
+ */
+export function BusyButton({ busy, enabled = true, className, ...props }: CustomButtonProps & { busy: boolean }) {
+  return (
+    <div className={`sys-busy ${className ?? ''}`.trim()} aria-busy={busy}>
+      <CustomButton {...props} style={{ width: '100%', ...props.style }} enabled={enabled && !busy} />
+      {busy ? <SpinLoading className="sys-busy__spin" color="white" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -69,10 +69,12 @@ export interface ContentProps {
   selectedValues?: string[];
   /** Closes the sheet after a complete choice. */
   onDone?: () => void;
+  /** The name of the option list (the sheet's title). */
+  label?: string;
 }
 
 /** The body of the sheet: the path tabs and the options of one level. */
-export function Content({ onChange = () => {}, options, selectedValues = [], onDone }: ContentProps) {
+export function Content({ onChange = () => {}, options, selectedValues = [], onDone, label }: ContentProps) {
   // A sheet reopened with a complete path opens on its last level.
   const [state, setState] = useState(() => ({
     values: selectedValues,
@@ -118,7 +120,7 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
           );
         })}
       </div>
-      <div className="ks-popup-select__list" role="listbox" style={{ height: listHeight }}>
+      <div className="ks-popup-select__list" role="listbox" aria-label={label} style={{ height: listHeight }}>
         {list.map((option) => {
           const isActive = active !== undefined && option.value === active;
           return (
@@ -168,7 +170,7 @@ export function showPopupSelect(
             <img src={assetImage('close_with_bg')} alt="" />
           </button>
         </div>
-        <Content onChange={onChange} options={options} selectedValues={selectedValues} onDone={close} />
+        <Content onChange={onChange} options={options} selectedValues={selectedValues} onDone={close} label={title} />
       </div>
     </Popup>
   ));

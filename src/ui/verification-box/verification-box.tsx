@@ -123,6 +123,7 @@ export function VerificationBox({
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
+        autoComplete="one-time-code"
         aria-label="验证码"
         value={text}
         onChange={(e) => onValueChange(e.target.value)}

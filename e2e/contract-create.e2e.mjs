@@ -1,0 +1,227 @@
+// Contract creation, signed in as the demo company: the page for a match (from the talent
+// homepage's "去签约", or opened directly), its two choice sheets, the date sheet, the prepayment,
+// the confirmation and what follows it: the contract list when the first cycle is frozen (the
+// balance drops by exactly that), the recharge guide when the balance is short, a refusal's text,
+// the advisor dialog, and the abnormal view of a match that cannot have one.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { dayStart, firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
+import { account, usable } from '../standin/shared-state.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { screenshot } from './harness.mjs';
+
+closeLanesAfterAll();
+
+const D = 86400;
+const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
+
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const posted = (l) => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/create');
+const top = (page) => page.locator('[data-page]').last();
+
+/** The first start day (a weekday, from tomorrow on) with fewer than five working days left in its month. */
+function dayWithFewWorkDaysLeft() {
+  const today = dayStart(Math.trunc(Date.now() / 1000));
+  for (let s = today + D; ; s += D) {
+    const p = partsOf(s);
+    if (p.w === 0 || p.w === 6) continue;
+    let left = 0;
+    for (let t = s; partsOf(t).m === p.m; t += D) if (![0, 6].includes(partsOf(t).w)) left += 1;
+    if (left < 5) return p;
+  }
+}
+
+/**
+ * The contract list when its screen is built; until then the app opens nothing for the route, and
+ * says so on the console.
+ */
+async function contractListOpened(l, misses) {
+  await until(
+    async () => misses.length > 0 || (await l.page.getByRole('heading', { name: '工作合约' }).count()) > 0,
+    'the contract list',
+  );
+}
+
+async function ready(l, route = ZHANG_WEI, opts = {}) {
+  await loadSignedIn(l, route, opts);
+  await l.page.getByRole('heading', { name: '确认签约' }).waitFor();
+  await l.page.getByText('应付金额').waitFor();
+}
+
+async function confirm(page) {
+  await page.getByText('我已阅读并同意').click();
+  await page.getByRole('button', { name: '确认签约' }).click();
+  const sheet = page.getByRole('dialog', { name: '确认合作' });
+  await sheet.waitFor();
+  return sheet;
+}
+
+describe('contract creation', { concurrency: true }, () => {
+  test('choose the mode, the working type and the dates, prepay, confirm: the first cycle is frozen to the unit', async () => {
+    const l = await lane();
+    const { page } = l;
+    const misses = [];
+    page.on('console', (m) => m.text().includes('ROUTE WAS NOT FONUND') && misses.push(m.text()));
+    // From the talent homepage's hire check, with the API base stored so the route opens once.
+    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', {
+      prefs: { base_url: new URL('api/2.8.0/', l.url).toString() },
+    });
+    await page.getByTestId('talent-homepage-scroll').waitFor();
+    await until(() => l.standin.log.some((e) => e.path === 'enterprise/match/detail' && e.status !== null), 'the match');
+    await page.getByRole('button', { name: '去签约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('应付金额').waitFor();
+    await top(page).getByText('张伟').waitFor();
+    await page.getByText('全职  ￥25000').waitFor();
+    assert.deepEqual(
+      l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/generic').map((e) => e.params),
+      [{ match_id: '8001' }],
+    );
+    await shot(page, 'contract-create-page');
+
+    await page.getByRole('button', { name: /^雇佣类型/ }).click();
+    const modes = page.getByRole('dialog', { name: '选择雇佣类型' });
+    await modes.getByRole('option', { name: /长雇 12 个月/ }).waitFor();
+    await shot(page, 'contract-create-mode-sheet');
+    await modes.getByRole('option', { name: /长雇 12 个月/ }).click();
+    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByText('应付金额').waitFor();
+
+    await page.getByRole('button', { name: /^工作方式/ }).click();
+    const types = page.getByRole('dialog', { name: '选择工作方式' });
+    await types.getByRole('option', { name: /半职/ }).waitFor();
+    await shot(page, 'contract-create-type-sheet');
+    await types.getByRole('option', { name: /半职/ }).click();
+    await page.getByRole('button', { name: '工作方式：半职' }).waitFor();
+
+    const start = dayWithFewWorkDaysLeft();
+    await page.getByText('开始时间').click();
+    const dates = page.getByRole('dialog', { name: '选择合约时间' });
+    await dates.getByRole('tab', { name: /开始时间/ }).waitFor();
+    await dates.getByRole('button', { name: `${start.y}年${start.m}月${start.d}日` }).click();
+    await dates.getByRole('tab', { name: new RegExp(`${start.m}月${start.d}日`) }).waitFor();
+    await shot(page, 'contract-create-date-sheet');
+    await dates.getByRole('tab', { name: /结束时间/ }).click();
+    await page.waitForTimeout(350);
+    await shot(page, 'contract-create-date-sheet-end');
+    await dates.getByRole('button', { name: '保存' }).click();
+    await dates.waitFor({ state: 'detached' });
+
+    const prepay = page.getByText(/^预付\d+月薪资$/);
+    await prepay.waitFor();
+    const due = async () => (await page.getByText(/^￥[\d,]+$/).textContent()) ?? '';
+    const before = await due();
+    await prepay.click();
+    await until(async () => (await due()) !== before, 'the prepaid month in the amount due');
+    await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, 'contract-create-prepay');
+
+    const sheet = await confirm(page);
+    await sheet.getByText(`确认与该人才合作，我们将冻结金额 ¥${(await due()).slice(1)}`).waitFor();
+    await shot(page, 'contract-create-confirm-sheet');
+    const usableBefore = usable(account(l.standin.state, 20031));
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await contractListOpened(l, misses);
+
+    const [req] = posted(l);
+    const body = req.params;
+    assert.equal(body.employment_mode, 2);
+    assert.equal(body.working_type, 2);
+    assert.equal(body.deal_salary, '135000000');
+    assert.equal(body.freeze_third_period, 1);
+    // The chosen start day, as the calendar hands it: 12:00 UTC.
+    assert.equal(body.start_time, Date.UTC(start.y, start.m - 1, start.d, 12) / 1000);
+    const rows = salaryPlan(135000000, body.start_time, body.end_time);
+    assert.equal(body.create_freeze_salary, firstPaymentOf(rows, true));
+    assert.equal(usableBefore - usable(account(l.standin.state, 20031)), body.create_freeze_salary);
+    assert.equal(`￥${Math.trunc(body.create_freeze_salary / 10000).toLocaleString('en-US')}`, await due());
+    const [row] = l.standin.state.world.contracts;
+    assert.equal(row.offer_info.match_id, 8001);
+    assert.equal(row.total_freeze_value, body.create_freeze_salary);
+    await shot(page, 'contract-create-after');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a short balance leads to the recharge guide with the amount to freeze', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l, ZHANG_WEI, {
+      arm: () => {
+        const acc = account(l.standin.state, 20031);
+        acc.total = acc.frozen + 100000000;
+      },
+    });
+    const sheet = await confirm(page);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
+    const amount = Math.trunc(posted(l)[0].params.create_freeze_salary / 10000);
+    await page.getByText(`，应冻结资金 ¥ ${amount}`).waitFor();
+    assert.equal(l.standin.state.world.contracts[0].total_freeze_value, 0);
+    await shot(page, 'contract-create-recharge');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a refusal is told by its field and the sheet stays for another try', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l, ZHANG_WEI, { arm: () => (l.standin.state.contractCreate.refuse = 'freeze_salary_not_equal') });
+    const sheet = await confirm(page);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await toast(page).getByText('首期薪资冻结总额不相等', { exact: true }).waitFor();
+    await shot(page, 'contract-create-refusal');
+    assert.equal(l.standin.state.world.contracts.length, 0);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('"确认" acts once until its request ends', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l);
+    const sheet = await confirm(page);
+    l.standin.addFault({ path: 'enterprise/employ/offer/create', mode: 'delay', ms: 1200, times: 1 });
+    const button = sheet.getByRole('button', { name: '确认' });
+    await button.click();
+    await until(async () => (await button.getAttribute('aria-busy')) === 'true', 'the request under way');
+    await button.click({ force: true });
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(posted(l).length, 1);
+    assert.equal(l.standin.state.world.contracts.length, 1);
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a renewal of a contract being stopped shows the advisor dialog "续约提示"', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l, '/create_contract?match_id=8016');
+    const sheet = await confirm(page);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    const dialog = page.getByRole('dialog', { name: '续约提示' });
+    await dialog.getByText('林晓雯').waitFor();
+    await dialog.getByText('18857193007').waitFor();
+    await shot(page, 'contract-create-advisor');
+    assert.equal(await toast(page).count(), 0);
+    assert.equal(posted(l)[0].params.is_renew, 1);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await sheet.waitFor();
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a match with a contract on its way shows the abnormal view', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, `/create_contract?match_id=8002&talent_id=1002&real_name=${encodeURIComponent('李娜')}`);
+    await page.getByText('存在未生效的合约，无法创建新合约').waitFor();
+    await page.getByRole('button', { name: '去查看' }).waitFor();
+    await shot(page, 'contract-create-abnormal');
+    assert.equal(await page.getByRole('button', { name: '确认签约' }).count(), 0);
+    assert.equal(await top(page).getByText('应付金额').count(), 0);
+    assert.deepEqual(l.errors, []);
+  });
+});

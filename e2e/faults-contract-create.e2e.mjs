@@ -1,0 +1,138 @@
+// Bad platform replies on every request of contract creation: the first load ends in its error page
+// (whose retry works), a work-mode reload keeps the form as it was and says so, a failed price
+// offers its own retry, and the submission and the advisor request say why nothing happened and
+// work when tried again. Nothing is created or frozen by a failed submission.
+import assert from 'node:assert/strict';
+import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+
+const NO_REPLY = 'ohh...出了点问题，请重试一下';
+const BUSY = '服务繁忙，请稍后再试';
+const LOAD_ERROR = '加载数据遇到错误';
+const PRICE_ERROR = '金额计算失败';
+const EXPERT_ERROR = '获取企业顾问信息失败';
+const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
+
+const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
+/** The platform's own refusal text for status 0, the screen's own text for the rest. */
+const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
+
+const due = (page) => page.getByText('应付金额').waitFor();
+const retryButton = (page) => page.getByRole('button', { name: '重试' });
+const sheet = (page) => page.getByRole('dialog', { name: '确认合作' });
+
+async function ready(l, route = ZHANG_WEI) {
+  await loadSignedIn(l, route);
+  await due(l.page);
+}
+
+async function openSheet(l, route) {
+  await ready(l, route);
+  await l.page.getByText('我已阅读并同意').click();
+  await l.page.getByRole('button', { name: '确认签约' }).click();
+  await sheet(l.page).waitFor();
+}
+
+const groups = {
+  'the first load': [
+    {
+      request: 'enterprise/employ/offer/generic',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, ZHANG_WEI, { arm }),
+      shot: 'faults-contract-create-load',
+      async stays({ page }, mode) {
+        await page.getByText(mode === 'status0' ? BUSY : LOAD_ERROR, { exact: true }).waitFor();
+        await retryButton(page).waitFor();
+        assert.equal(await page.getByRole('button', { name: '确认签约' }).count(), 0);
+      },
+      async retry({ page }) {
+        await retryButton(page).click();
+        await due(page);
+      },
+    },
+    {
+      request: 'enterprise/employ/offer/get_salary_details',
+      drive: (l, arm) => loadSignedIn(l, ZHANG_WEI, { arm }),
+      shot: 'faults-contract-create-price',
+      async stays({ page }, mode) {
+        await page.getByText(mode === 'status0' ? BUSY : PRICE_ERROR, { exact: true }).waitFor();
+        assert.equal(await page.getByText('应付金额').count(), 0);
+        await page.getByRole('button', { name: '雇佣类型：短雇 2 - 6 个月' }).waitFor();
+      },
+      async retry({ page }) {
+        await retryButton(page).click();
+        await due(page);
+      },
+    },
+  ],
+  choices: [
+    {
+      request: 'enterprise/employ/offer/generic',
+      async drive(l, arm) {
+        await ready(l);
+        await l.page.getByRole('button', { name: /^雇佣类型/ }).click();
+        const modes = l.page.getByRole('dialog', { name: '选择雇佣类型' });
+        arm();
+        await modes.getByRole('option', { name: /长雇/ }).click();
+      },
+      toast: refusalOr(NO_REPLY),
+      async stays({ page }) {
+        // The form stays as the platform last described it, priced again.
+        await page.getByRole('button', { name: '雇佣类型：短雇 2 - 6 个月' }).waitFor();
+        await due(page);
+      },
+      async retry({ page }) {
+        await page.getByRole('dialog', { name: '选择雇佣类型' }).waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: /^雇佣类型/ }).click();
+        await page.getByRole('dialog', { name: '选择雇佣类型' }).getByRole('option', { name: /长雇/ }).click();
+        await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+        await due(page);
+      },
+    },
+  ],
+  'the submission': [
+    {
+      request: 'enterprise/employ/offer/create',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await openSheet(l);
+        arm();
+        await sheet(l.page).getByRole('button', { name: '确认' }).click();
+      },
+      toast: refusalOr(NO_REPLY, [...MODES, 'timeout']),
+      shot: 'faults-contract-create-submit',
+      async stays(l, mode) {
+        const confirm = sheet(l.page).getByRole('button', { name: '确认' });
+        await until(() => confirm.isEnabled(), '"确认" usable again');
+        // A status 0 of the fault runner replaces the reply after the platform has acted.
+        if (mode !== 'status0') assert.equal(l.standin.state.world.contracts.length, 0);
+      },
+      async retry(l) {
+        await sheet(l.page).getByRole('button', { name: '确认' }).click();
+        await until(() => l.standin.state.world.contracts.length === 1, 'the contract created');
+        await sheet(l.page).waitFor({ state: 'detached' });
+      },
+    },
+    {
+      request: 'enterprise/expert',
+      async drive(l, arm) {
+        await openSheet(l, '/create_contract?match_id=8016');
+        arm();
+        await sheet(l.page).getByRole('button', { name: '确认' }).click();
+      },
+      toast: refusalOr(EXPERT_ERROR),
+      async stays({ page }) {
+        assert.equal(await page.getByRole('dialog', { name: '续约提示' }).count(), 0);
+        await sheet(page).waitFor();
+      },
+      async retry({ page }) {
+        await sheet(page).getByRole('button', { name: '确认' }).click();
+        const dialog = page.getByRole('dialog', { name: '续约提示' });
+        await dialog.getByText('林晓雯').waitFor();
+        await dialog.getByRole('button', { name: '取消' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      },
+    },
+  ],
+};
+
+runFaultTable('contract creation under bad replies', groups);

@@ -1,0 +1,200 @@
+// Bad platform replies on every request of the recruitment tab, the job detail and the advisor page:
+// each ends in the error page with a working "重试", a toast, or a page that stays usable.
+import assert from 'node:assert/strict';
+import { errorPage, loadSignedIn, MODES, notShown, runFaultTable, until } from './fault-runner.mjs';
+
+const BUSY = '服务繁忙，请稍后再试';
+/** What an action says per fault kind: the platform's message, else the screen's own text. */
+const says = (fallback) => ({ http500: fallback, malformed: fallback, status0: BUSY, wrongTypes: fallback, timeout: fallback });
+
+const cards = (page) => page.getByTestId('order-card');
+const tab = (page, name) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+// A request the fault answered never reached a handler, so its parameters are not logged.
+const notices = (l) => l.standin.log.filter((e) => e.path === 'enterprise/match/close_notice');
+const sentTypes = (l) => notices(l).map((e) => String(e.params?.type ?? '-'));
+
+/**
+ * The tab shell first, then "招聘": the list's first request goes out after the start-up's own
+ * refresh event, which would otherwise reload the list at once.
+ */
+async function jobList(l, arm) {
+  await loadSignedIn(l);
+  await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor(FIRST);
+  await l.page.waitForTimeout(300);
+  arm?.();
+  await l.page.getByRole('tab', { name: '招聘' }).click();
+}
+
+async function jobDetail(l, jobId, arm) {
+  await loadSignedIn(l, `/order_detail?jobId=${jobId}&source=order_list&recomNum=2`, { arm });
+}
+
+/** The first screen of a fresh lane may take a while when many lanes start at once. */
+const FIRST = { timeout: 20000 };
+
+async function detailShown(page, title = 'Java开发工程师') {
+  await page.getByRole('heading', { name: title }).waitFor(FIRST);
+}
+
+/** Scrolls the list up a little, then to its end: the list asks for more on a scroll near the end. */
+const scrollToEnd = (page) =>
+  page.getByTestId('refresh-control').evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400));
+    await new Promise((r) => setTimeout(r, 50));
+    el.scrollTo(0, el.scrollHeight);
+  });
+
+runFaultTable('jobs under bad replies', {
+  'job list': [
+    {
+      request: 'enterprise/wanted/job/list',
+      modes: [...MODES, 'timeout'],
+      shot: 'faults-jobs-list',
+      drive: (l, arm) => jobList(l, arm),
+      stays: async (l) => {
+        await errorPage(l.page).waitFor(FIRST);
+        await notShown(l.page, '你还没有发布任何岗位，发布后获取工作者推荐');
+      },
+      retry: async (l) => {
+        await errorPage(l.page).click();
+        await cards(l.page).first().waitFor();
+      },
+    },
+    {
+      request: 'enterprise/wanted/job/list',
+      drive: async (l, arm) => {
+        await jobList(l);
+        await cards(l.page).nth(9).waitFor(FIRST);
+        arm();
+        await scrollToEnd(l.page);
+      },
+      toast: says('获取数据失败'),
+      stays: async (l) => assert.equal(await cards(l.page).count(), 10),
+      retry: async (l) => {
+        await l.page.waitForTimeout(2100);
+        await scrollToEnd(l.page);
+        await until(async () => (await cards(l.page).count()) === 13, 'the second page');
+      },
+    },
+    {
+      request: 'enterprise/expert',
+      drive: (l, arm) => jobList(l, arm),
+      stays: async (l) => {
+        await cards(l.page).first().waitFor(FIRST);
+        assert.equal(await errorPage(l.page).count(), 0);
+      },
+    },
+  ],
+  'job detail': [
+    {
+      request: 'enterprise/wanted/job/detail',
+      modes: [...MODES, 'timeout'],
+      shot: 'faults-jobs-detail',
+      drive: (l, arm) => jobDetail(l, 2001, arm),
+      stays: (l) => errorPage(l.page).waitFor(FIRST),
+      retry: async (l) => {
+        await errorPage(l.page).click();
+        await detailShown(l.page);
+        await l.page.getByText('张伟').waitFor();
+      },
+    },
+    {
+      request: 'enterprise/wanted/recommend',
+      drive: (l, arm) => jobDetail(l, 2001, arm),
+      stays: async (l) => {
+        await detailShown(l.page);
+        await tab(l.page, '工作者自荐').click();
+        await errorPage(l.page).waitFor();
+      },
+      retry: async (l) => {
+        await errorPage(l.page).click();
+        await l.page.getByText('刘洋').waitFor();
+      },
+    },
+    {
+      request: 'enterprise/expert',
+      drive: (l, arm) => jobDetail(l, 2001, arm),
+      stays: (l) => detailShown(l.page),
+      // The advisor is asked for again when the sheet needs it.
+      retry: async (l) => {
+        await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
+        await l.page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).waitFor();
+      },
+    },
+    {
+      request: 'enterprise/match/close_notice',
+      drive: (l, arm) => jobDetail(l, 2001, arm),
+      stays: (l) => detailShown(l.page),
+      retry: async (l) => {
+        await tab(l.page, '工作者自荐').click();
+        await tab(l.page, '系统推荐').click();
+        await until(async () => sentTypes(l).slice(1).join() === '4,1', 'type 1 asked again');
+      },
+    },
+    {
+      request: 'enterprise/match/close_notice',
+      drive: async (l, arm) => {
+        await jobDetail(l, 2001);
+        await detailShown(l.page);
+        await until(async () => notices(l).length === 1, 'the type-1 notice');
+        arm();
+        await tab(l.page, '工作者自荐').click();
+      },
+      stays: async (l) => {
+        await l.page.getByText('刘洋').waitFor();
+        assert.equal(await l.page.getByTestId('self-badge').count(), 0);
+      },
+      retry: async (l) => {
+        await tab(l.page, '系统推荐').click();
+        await tab(l.page, '工作者自荐').click();
+        await until(async () => sentTypes(l).length === 3 && sentTypes(l)[2] === '4', 'type 4 asked again');
+      },
+    },
+    {
+      request: 'match2.0/wanted/expert',
+      drive: async (l, arm) => {
+        await jobDetail(l, 2001);
+        await detailShown(l.page);
+        arm();
+        await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
+      },
+      toast: says('请求失败'),
+      stays: (l) => notShown(l.page, '将于2小时内和你联系'),
+      retry: async (l) => {
+        await l.page.waitForTimeout(2100);
+        await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
+        await l.page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).waitFor();
+      },
+    },
+    {
+      request: 'enterprise/job/begin_spread',
+      drive: async (l, arm) => {
+        await jobDetail(l, 2006);
+        await detailShown(l.page, '平面设计');
+        await tab(l.page, '工作者自荐').click();
+        await l.page.getByRole('button', { name: '邀请自荐' }).waitFor();
+        arm();
+        await l.page.getByRole('button', { name: '邀请自荐' }).click();
+      },
+      toast: says('请求失败'),
+      stays: (l) => l.page.getByRole('button', { name: '邀请自荐' }).waitFor(),
+      retry: async (l) => {
+        await l.page.getByRole('button', { name: '邀请自荐' }).click();
+        await l.page.getByText('邀请已发送').waitFor();
+      },
+    },
+  ],
+  'advisor page': [
+    {
+      request: 'enterprise/expert',
+      modes: [...MODES, 'timeout'],
+      shot: 'faults-jobs-interview-expert',
+      drive: (l, arm) => loadSignedIn(l, '/interview_expert', { arm }),
+      stays: (l) => errorPage(l.page).waitFor(FIRST),
+      retry: async (l) => {
+        await errorPage(l.page).click();
+        await l.page.getByText('企业顾问 已收到你的面试邀请').waitFor();
+      },
+    },
+  ],
+});

@@ -1,0 +1,233 @@
+// The recruitment tab and the job detail, signed in as the demo company: the list with its states,
+// a job posted in the wizard on top, the detail's two tabs, the talent homepage from a card, the
+// self-recommendation invitation, the cover letter, and the advisor's help.
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { screenshot } from './harness.mjs';
+import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
+
+// Every lane (its page and stand-in) closes when the file ends.
+closeLanesAfterAll();
+const here = dirname(fileURLToPath(import.meta.url));
+
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const selfTab = (page) => page.getByRole('tab', { name: /^工作者自荐/ });
+const cards = (page) => page.getByTestId('order-card');
+const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
+
+async function openJob(l, jobId, recomNum = 0) {
+  await loadSignedIn(l, `/order_detail?jobId=${jobId}&source=order_list&recomNum=${recomNum}`);
+  await tab(l.page, '系统推荐').waitFor({ timeout: 20000 });
+}
+
+const POSTED = {
+  auto_id: 90001,
+  title: '小程序开发工程师',
+  dict_ability_title: '小程序开发',
+  create_time: '2026-12-20 10:00',
+  status: 5,
+  hire_time_type_desc: '1-3个月',
+  working_type_desc: { working_type: 2, working_string: '半职', description: '每周20小时' },
+  salary_min: 100000000,
+  salary_max: 150000000,
+  notice_info: { interest_num: 0, self_recommend_num: 0 },
+};
+
+test('the job list: the posted job on top, closed jobs greyed, paging, a card opens the job', async () => {
+  const l = await lane();
+  const { page } = l;
+  // A job the wizard posted in this session.
+  await loadSignedIn(l, '/indexPage?cur=2', { arm: () => l.standin.state.world.postedJobs.unshift({ ...POSTED }) });
+  await cards(page).first().waitFor();
+  assert.match((await cards(page).first().textContent()) ?? '', /小程序开发工程师/);
+  await page.getByText('¥8 - 12/月').waitFor();
+  await page.getByText('无限').first().waitFor();
+  assert.equal((await page.getByText('已关闭', { exact: true }).count()) >= 1, true);
+  await shot(page, 'jobs-list');
+
+  // The second page comes on scrolling to the end.
+  const firstCount = await cards(page).count();
+  assert.equal(firstCount, 10);
+  await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await until(async () => (await cards(page).count()) > 10, 'the second page');
+  const offsets = requests(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));
+  assert.deepEqual(offsets.slice(-2), ['0', '10']);
+
+  await cards(page).nth(1).click();
+  await tab(page, '系统推荐').waitFor();
+  await page.getByRole('heading', { name: 'Java开发工程师' }).waitFor();
+});
+
+test('a job posted in the wizard: the waiting page opens its detail with matched talents; "招聘" lists it first', async () => {
+  const l = await lane();
+  const { page } = l;
+  await loadSignedIn(l, '/WorkerFilter');
+  await button(page, '技术开发').waitFor({ timeout: 20000 });
+  await pagesOneAndTwo(page);
+  await pageThree(page);
+  await next(page, 3).click();
+  await page.getByText('匹配成功').waitFor();
+  await page.getByRole('heading', { name: '招聘Java开发' }).waitFor({ timeout: 15000 });
+  await page.getByText('张伟').waitFor();
+  await shot(page, 'jobs-posted-detail');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '招聘' }).click();
+  await until(async () => /招聘Java开发/.test((await cards(page).first().textContent()) ?? ''), 'the posted job first');
+  assert.deepEqual(l.errors.map(String), []);
+});
+
+test('the job detail: system recommendations, labels, the description, the self-recommendation tab', async () => {
+  const l = await lane();
+  const { page } = l;
+  await openJob(l, 2001, 2);
+  await page.getByText('张伟').waitFor();
+  assert.equal(await page.getByTestId('self-badge').textContent(), '2');
+  // The recommendation of the advisor comes first.
+  const names = await page.locator('.jobs-talent-card__name').allTextContents();
+  assert.equal(names[0], '张伟');
+  await page.getByText('面试待接受').waitFor();
+  await page.getByText('  企业顾问推荐人才').first().waitFor();
+  await shot(page, 'jobs-detail-system');
+
+  await page.getByRole('button', { name: '查看详情' }).click();
+  await page.getByRole('button', { name: '收起详情' }).waitFor();
+  await shot(page, 'jobs-detail-description');
+  await page.getByRole('button', { name: '收起详情' }).click();
+  await page.getByRole('button', { name: '查看详情' }).waitFor();
+
+  const closes = () => requests(l, 'enterprise/match/close_notice').map((e) => e.params.type);
+  await until(async () => closes().length === 1, 'the type-1 notice at opening');
+  await selfTab(page).click();
+  await page.getByText('刘洋').waitFor();
+  assert.equal(await page.getByTestId('self-badge').count(), 0);
+  await until(async () => closes().join() === '1,4', 'the type-4 notice');
+  await shot(page, 'jobs-detail-self');
+
+  // The whole cover letter, then back to the job.
+  await page.locator('.jobs-cover-box').first().click();
+  await page.getByRole('dialog', { name: '自荐留言' }).waitFor();
+  await shot(page, 'jobs-cover-letter');
+  await page.getByRole('dialog', { name: '自荐留言' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('dialog', { name: '自荐留言' }).waitFor({ state: 'detached' });
+  // Back closes the message before it leaves the job.
+  await page.locator('.jobs-cover-box').first().click();
+  await page.getByRole('dialog', { name: '自荐留言' }).waitFor();
+  await page.goBack();
+  await page.getByRole('dialog', { name: '自荐留言' }).waitFor({ state: 'detached' });
+  await selfTab(page).waitFor();
+  await tab(page, '系统推荐').click();
+  assert.equal(closes().join(), '1,4', 'no second notice for a tab closed before');
+});
+
+test('the invitation to self-recommend, and an empty system tab asking the advisor', async () => {
+  const l = await lane();
+  const { page } = l;
+  await openJob(l, 2006);
+  await page.getByText('暂时推荐不到合适的人才').waitFor();
+  await selfTab(page).click();
+  await page.getByText('免费邀请更多平面设计来应聘这个岗位').waitFor();
+  assert.equal(await page.getByTestId('stack-avatars').locator('img').count(), 5);
+  await shot(page, 'jobs-detail-invite');
+  await page.getByRole('button', { name: '邀请自荐' }).click();
+  await page.getByText('邀请已发送').waitFor();
+  assert.equal(await page.getByRole('button', { name: '邀请自荐' }).count(), 0);
+
+  await tab(page, '系统推荐').click();
+  await page.getByRole('button', { name: '企业顾问推荐' }).click();
+  await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).waitFor();
+  await shot(page, 'jobs-advisor-confirm');
+  await page.getByRole('button', { name: '好的' }).click();
+  const contact = page.getByRole('dialog', { name: '联系企业顾问' });
+  await contact.getByText('林晓雯').waitFor();
+  await shot(page, 'jobs-advisor-contact');
+  await contact.getByRole('button', { name: '复制微信号' }).click();
+  await toast(page)
+    .getByText(/已复制|复制失败/)
+    .waitFor();
+  // The advisor took the job: the job reloads with the advisor's status.
+  assert.equal(requests(l, 'match2.0/wanted/expert').length, 1);
+  await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
+});
+
+test('a closed job refuses the advisor without asking the platform; the closed self tab has no invitation', async () => {
+  const l = await lane();
+  const { page } = l;
+  await openJob(l, 2003);
+  await page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
+  await toast(page).getByText('当前订单已关闭').waitFor();
+  assert.equal(requests(l, 'match2.0/wanted/expert').length, 0);
+  assert.equal(await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).count(), 0);
+  await selfTab(page).click();
+  await page.getByText('订单已关闭，重新发布岗位来寻找心仪的工作者').waitFor();
+  assert.equal(await page.getByRole('button', { name: '邀请自荐' }).count(), 0);
+});
+
+test('the status-9 job: the advisor is on it; the contact sheet calls or copies', async () => {
+  const l = await lane();
+  const { page } = l;
+  await openJob(l, 2002);
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
+  await page.getByRole('button', { name: '联系顾问' }).click();
+  await page.getByRole('dialog', { name: '联系企业顾问' }).waitFor();
+  await page.getByRole('button', { name: '咨询顾问' }).waitFor();
+  // Back closes the sheet, not the job.
+  await page.goBack();
+  await page.getByRole('dialog', { name: '联系企业顾问' }).waitFor({ state: 'hidden' });
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
+});
+
+// The talent homepage and the interview detail belong to other areas; without one in the build the
+// tap reaches the router, which has no such page.
+const hasRoute = (name) =>
+  readdirSync(join(here, '..', 'src', 'features')).some((f) => {
+    const routes = join(here, '..', 'src', 'features', f, 'routes.ts');
+    return existsSync(routes) && readFileSync(routes, 'utf8').includes(`'${name}'`);
+  });
+const talentArea = hasRoute('talentHomepage');
+const interviewArea = hasRoute('interviewDetail');
+
+test('a talent card opens the talent homepage; the interview bar opens the interview', async () => {
+  const l = await lane();
+  const { page } = l;
+  const missing = [];
+  page.on('console', (m) => m.text().includes('ROUTE WAS NOT FONUND') && missing.push(m.text()));
+  await openJob(l, 2001);
+  await page.getByRole('button', { name: '张伟' }).locator('.jobs-talent-card__body').click();
+  if (talentArea) {
+    await until(
+      () => l.standin.log.some((e) => e.path === 'enterprise/talent/info' && e.params?.encrypt_talent_id === 'tl_8f3a2c1001'),
+      'the talent homepage asking for 张伟',
+    );
+    await page.getByText('张伟').first().waitFor();
+    await shot(page, 'jobs-talent-homepage');
+    await page.goBack();
+    await tab(page, '系统推荐').waitFor();
+  } else {
+    await until(async () => missing.length === 1, 'the talent homepage route asked for');
+  }
+  await page.getByText('面试待接受').click();
+  if (interviewArea)
+    await until(() => l.standin.log.some((e) => String(e.params?.interview_id ?? '') === '7001'), 'interview 7001');
+  else await until(async () => missing.length === (talentArea ? 1 : 2), 'the interview detail route asked for');
+});
+
+test('the advisor confirmation page: "好的" leaves it', async () => {
+  const l = await lane();
+  const { page } = l;
+  await loadSignedIn(l, '/interview_expert');
+  await page.getByText('企业顾问 已收到你的面试邀请').waitFor();
+  await page.getByText('林晓雯').waitFor();
+  await shot(page, 'jobs-interview-expert');
+  await page.getByRole('button', { name: '好的' }).click();
+  await page.getByText('企业顾问 已收到你的面试邀请').waitFor({ state: 'detached' });
+  assert.equal(await pref(page, 'user_id'), '40012');
+});

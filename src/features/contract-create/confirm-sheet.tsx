@@ -1,0 +1,83 @@
+import { Popup, SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { useNotifier } from '@/core/state/change-notifier';
+import { type ImperativeHandle, showImperatively } from '@/ui/imperative';
+import closeBlack from './assets/close_black.svg';
+import { isoDayText } from './contract-dates';
+import type { ContractSubmission } from './contract-submission';
+import styles from './create-contract.module.css';
+import type { CreateContractModel } from './create-contract-model';
+import { yuanText } from './price-rows';
+
+interface ConfirmSheetProps {
+  model: CreateContractModel;
+  submission: ContractSubmission;
+  close: () => void;
+}
+
+/** "确认合作": what is frozen now, for whom and for how long. */
+function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
+  const s = useNotifier(submission);
+  const avatar = m.talentInfo?.avatar?.url;
+  return (
+    <div className={styles.confirmPanel} role="dialog" aria-label="确认合作">
+      <div className={styles.confirmHead}>
+        <span>确认合作</span>
+        <button type="button" className={styles.iconButton} aria-label="关闭" onClick={close}>
+          <img src={closeBlack} alt="" />
+        </button>
+      </div>
+      <div className={styles.confirmText}>
+        确认与该人才合作，我们将冻结金额 <span className={styles.green}>¥{yuanText(m.firstCycleAmount)}</span>
+      </div>
+      <div className={styles.talentCard}>
+        <span className={styles.smallAvatar}>{avatar ? <img src={avatar} alt="" /> : null}</span>
+        <div className={styles.cardLines}>
+          <span className={styles.cardName}>{m.talentInfo?.realName ?? ''}</span>
+          <span className={styles.facts}>
+            <span>{m.jobInfo?.dictAbilityInfo?.title ?? ''}</span>
+            <span className={styles.bar} />
+            <span>{m.selectedWorkType?.title ?? ''}</span>
+            <span className={styles.bar} />
+            <span>{m.selectedWorkMode?.workingMode === 1 ? '短雇' : '长雇'}</span>
+          </span>
+          <span>
+            {m.startDate ? isoDayText(m.startDate) : ''} 至 {m.endDate ? isoDayText(m.endDate) : ''}
+          </span>
+          <span>合约总额 ¥{yuanText(m.totalAmount)}</span>
+        </div>
+      </div>
+      <div className={styles.confirmButtons}>
+        <button type="button" className={styles.cancelButton} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.submitButton}
+          disabled={s.submitting}
+          aria-busy={s.submitting}
+          onClick={() => void submission.confirm()}
+        >
+          {s.submitting ? <SpinLoading color="white" style={{ '--size': '16px' } as CSSProperties} /> : null}
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the confirmation sheet over the page; it stays open while the contract is posted. */
+export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
+  return showImperatively(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      onClose={close}
+      afterClose={afterClose}
+      position="bottom"
+      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, background: 'rgba(255, 255, 255, 0.8)' }}
+    >
+      <ConfirmSheet model={model} submission={submission} close={close} />
+    </Popup>
+  ));
+}

@@ -1,0 +1,81 @@
+import { JsonConvert } from '@/entities/engine/json-convert';
+import { SalaryListsEntity } from '@/entities/models/salary-list-entity';
+import { buildPriceRows, firstCycleText, prepayTexts, yuanText } from './price-rows';
+import { salary } from './test-replies';
+
+const entries = (amounts: number[], opts?: Parameters<typeof salary>[1]) =>
+  (salary(amounts, opts).lists as object[]).map((m) => JsonConvert.fromJsonAsT(m, SalaryListsEntity) as SalaryListsEntity);
+const sum = (a: number[]) => a.reduce((x, y) => x + y, 0);
+
+describe('price rows', () => {
+  it.each([
+    [
+      'one month: the same month twice',
+      [250000000],
+      [
+        ['3月', '25,000'],
+        ['3月', '25,000'],
+        ['总费用', '25,000'],
+      ],
+    ],
+    [
+      'two months: first and last',
+      [238095238, 250000000],
+      [
+        ['3月', '23,809'],
+        ['4月', '25,000'],
+        ['总费用', '48,809'],
+      ],
+    ],
+    [
+      'three months: each on its own',
+      [120000000, 130000000, 140000000],
+      [
+        ['3月', '12,000'],
+        ['4月', '13,000'],
+        ['5月', '14,000'],
+        ['总费用', '39,000'],
+      ],
+    ],
+    [
+      'six months from March: the four between as the second month times four',
+      [100000000, 120000000, 130000000, 130000000, 130000000, 60000000],
+      [
+        ['3月', '10,000'],
+        ['4 - 7月', '12,000 x 4'],
+        ['8月', '6,000'],
+        ['总费用', '67,000'],
+      ],
+    ],
+  ])('%s', (_, amounts, rows) => {
+    const list = entries(amounts);
+    expect(buildPriceRows(list, sum(amounts)).map((r) => [r.title, r.price])).toEqual(rows);
+  });
+
+  it('drops the remainder of each shown amount, but the total is the exact sum truncated once', () => {
+    // 12,345.6789 + 12,345.6789: two rows of 12,345 and a total of 24,691.
+    const list = entries([123456789, 123456789]);
+    expect(buildPriceRows(list, 246913578).map((r) => r.price)).toEqual(['12,345', '12,345', '24,691']);
+    expect(yuanText(243456789)).toBe('24,345');
+  });
+
+  it('has no rows without entries', () => {
+    expect(buildPriceRows([], 0)).toEqual([]);
+  });
+
+  it.each([
+    ['a March entry of 2024', 2024, 3, 3, '2024年2月15日'],
+    ['a January entry of 2025, in the year before', 2025, 1, 1, '2024年12月15日'],
+    ['a December entry', 2026, 12, 12, '2026年11月15日'],
+  ])('the prepay deadline of %s', (_, year, fromMonth, month, deadline) => {
+    const [entry] = entries([1], { year, fromMonth });
+    expect(prepayTexts(entry)).toEqual({ month, deadline });
+  });
+
+  it('names the first and last month of the first cycle', () => {
+    expect(firstCycleText(entries([1, 2]))).toBe('本期应付3月和4月的薪资');
+    expect(firstCycleText(entries([1]))).toBe('本期应付3月和3月的薪资');
+    expect(firstCycleText(entries([1, 2], { year: 2026, fromMonth: 12 }))).toBe('本期应付12月和1月的薪资');
+    expect(firstCycleText([])).toBe('');
+  });
+});

@@ -1,0 +1,209 @@
+import { Popup } from 'antd-mobile';
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { Utils } from '@/core/utils/utils';
+import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { assetImage } from '@/ui/asset-image';
+import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
+import closeIcon from './assets/icon_close.svg';
+import phoneIcon from './assets/icon_phone.svg';
+import tickIcon from './assets/icon_tick.svg';
+import { SCREEN_NAME } from './order-detail-vm';
+
+/** What the tip under the system recommendations offers, by the job's status. */
+export type TipKind = 'received' | 'consult' | 'none';
+
+export function consultTipKind(status: number, matchCount: number): TipKind {
+  if (status === 9) return 'received';
+  if (status === 10) return 'none';
+  return matchCount > 0 ? 'consult' : 'none';
+}
+
+/** The tip under the system recommendations: ask the advisor, or the advisor is already on it. */
+export function ConsultExpertTip({
+  status,
+  matchCount,
+  onConsult,
+  onContact,
+}: {
+  status: number;
+  matchCount: number;
+  onConsult: () => void;
+  onContact: () => void;
+}) {
+  const kind = consultTipKind(status, matchCount);
+  if (kind === 'received') {
+    return (
+      <div className="jobs-tip">
+        <div className="jobs-tip__texts">
+          <div className="jobs-tip__title">企业顾问已经收到您的消息</div>
+          <div className="jobs-tip__sub">正在匹配人才中，预计2小时内联系您</div>
+        </div>
+        <button type="button" className="jobs-tip__contact" onClick={onContact}>
+          联系顾问
+        </button>
+      </div>
+    );
+  }
+  if (kind === 'consult') {
+    return (
+      <div className="jobs-tip">
+        <span className="jobs-tip__ask">没有找到合适人才？</span>
+        <button type="button" className="jobs-tip__consult" onClick={onConsult}>
+          呼叫企业顾问帮忙推荐
+        </button>
+      </div>
+    );
+  }
+  return null;
+}
+
+/** Up to five avatars, each overlapping its left neighbour. */
+export function StackAvatars({ urls }: { urls: readonly string[] }) {
+  if (urls.length === 0) return null;
+  return (
+    <div className="jobs-stack-avatars" data-testid="stack-avatars">
+      {urls.slice(0, 5).map((url, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+        <span key={i} className="jobs-stack-avatars__slot">
+          {getOvalAvatar(url)}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function AdvisorAvatar({ url, size }: { url: string | null; size: number }) {
+  return url ? (
+    <img className="jobs-advisor-avatar" src={url} alt="" width={size} height={size} />
+  ) : (
+    <span className="jobs-advisor-avatar" style={{ width: size, height: size }} />
+  );
+}
+
+/** "企业顾问已收到你的消息": shown once the advisor request went through. */
+export function ExpertConfirmSheet({
+  expert,
+  visible,
+  onClose,
+  onOk,
+  afterClose,
+}: {
+  expert: ExpertInfoEntity | null;
+  visible: boolean;
+  onClose: () => void;
+  onOk: () => void;
+  afterClose: () => void;
+}) {
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      afterClose={afterClose}
+      bodyClassName="jobs-confirm-sheet"
+      bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+    >
+      {expert ? (
+        <div className="jobs-confirm" role="dialog" aria-label="企业顾问已收到你的消息">
+          <div className="jobs-confirm__inner">
+            <div className="jobs-confirm__head">
+              <img src={tickIcon} alt="" width={18} height={18} />
+              <span>企业顾问已收到你的消息</span>
+            </div>
+            <div className="jobs-confirm__sub">将于2小时内和你联系</div>
+            <div className="jobs-confirm__card">
+              <div className="jobs-confirm__who">
+                <AdvisorAvatar url={expert.avatar} size={45} />
+                <div>
+                  <div className="jobs-confirm__name">{expert.realName ?? ''}</div>
+                  <div className="jobs-confirm__role">企业顾问</div>
+                </div>
+              </div>
+              <div className="jobs-confirm__hint">你也可以直接联系我们的企业顾问进行沟通</div>
+            </div>
+            <button type="button" className="jobs-confirm__ok" onClick={onOk}>
+              好的
+            </button>
+          </div>
+          <button type="button" className="jobs-confirm__close" aria-label="关闭" onClick={onClose}>
+            <img src={closeIcon} alt="" width={24} height={24} />
+          </button>
+        </div>
+      ) : null}
+    </Popup>
+  );
+}
+
+/** Call the advisor or copy the WeChat number; the sheet stays open after either. */
+export function ContactExpertSheet({
+  expert,
+  visible,
+  trackingUrl,
+  jobId,
+  onClose,
+}: {
+  expert: ExpertInfoEntity | null;
+  visible: boolean;
+  trackingUrl: string;
+  jobId: string;
+  onClose: () => void;
+}) {
+  const track = (button: string) =>
+    BuryingPointUtils.track('AppExpertContactClick', {
+      screen_name: SCREEN_NAME,
+      url: trackingUrl,
+      job_id: jobId,
+      button_name: button,
+    });
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      bodyClassName="jobs-contact-sheet"
+      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+    >
+      {expert ? (
+        <div className="jobs-contact" role="dialog" aria-label="联系企业顾问">
+          <div className="jobs-contact__top">
+            <button type="button" className="jobs-contact__close" aria-label="关闭" onClick={onClose}>
+              <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
+            </button>
+          </div>
+          <div className="jobs-contact__who">
+            <AdvisorAvatar url={expert.avatar} size={55} />
+            <div>
+              <div className="jobs-contact__name">{expert.realName ?? ''}</div>
+              <div className="jobs-contact__role">企业顾问</div>
+            </div>
+          </div>
+          <div className="jobs-contact__hint">
+            <div>预计在2小时内与您联系</div>
+            <div>或者您可以直接点击下方咨询</div>
+          </div>
+          <div className="jobs-contact__buttons">
+            <button
+              type="button"
+              className="jobs-contact__call"
+              onClick={() => {
+                track('咨询顾问');
+                void Utils.launchTel(expert.mobile);
+              }}
+            >
+              <img src={phoneIcon} alt="" width={16} height={16} />
+              咨询顾问
+            </button>
+            <button
+              type="button"
+              className="jobs-contact__copy"
+              onClick={() => {
+                track('复制微信号');
+                void Utils.clipboard(expert.wechatNumber);
+              }}
+            >
+              复制微信号
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </Popup>
+  );
+}

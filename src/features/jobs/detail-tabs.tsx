@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { useNotifier } from '@/core/state/change-notifier';
+import { PageState } from '@/core/state/page-state';
+import { KsColor } from '@/core/theme/ks-color';
+import { Utils } from '@/core/utils/utils';
+import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
+import type {
+  TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
+  TalentSelfRecommandRecommandMatchList,
+} from '@/entities/models/talent-self-recommend-entity';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import { ConsultExpertTip, StackAvatars } from './advisor';
+import tickIcon from './assets/icon_tick.svg';
+import type { TalentTab } from './exposure-tracker';
+import { isClosedJob } from './order-card';
+import type { OrderDetailVM } from './order-detail-vm';
+import { SystemPersonCard, TalentPersonCard } from './talent-cards';
+
+/** What the tab pages ask of the page around them. */
+export interface TabPageActions {
+  expanded: boolean;
+  openTalent: (match: OrderDetailMatchList | TalentSelfRecommandRecommandMatchList) => void;
+  openInterview: (info: InterviewInfo) => void;
+  consult: () => void;
+  contact: () => void;
+  coverLetter: (text: string) => void;
+}
+
+/** A tab page's content: every touch on it postpones the judging of the tab's cards. */
+function Watched({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
+  return (
+    <div
+      onPointerDown={() => vm.exposure.pointerDown()}
+      onPointerUp={() => vm.exposure.pointerUp(tab)}
+      onPointerCancel={() => vm.exposure.pointerUp(tab)}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A tab's card column, whose cards the exposure tracking judges. */
+function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
+  return (
+    <div ref={(el) => vm.exposure.setColumn(tab, el)} className="jobs-card-column" data-testid={`card-column-${tab}`}>
+      {children}
+    </div>
+  );
+}
+
+function NoneSystemRecomCard({ onConsult }: { onConsult: () => void }) {
+  return (
+    <div className="jobs-none-card jobs-none-card--system">
+      <div className="jobs-none-card__line">暂时推荐不到合适的人才</div>
+      <div className="jobs-none-card__line">你可以点击下方获取帮助</div>
+      <button type="button" className="jobs-none-card__button jobs-none-card__button--wide" onClick={onConsult}>
+        企业顾问推荐
+      </button>
+    </div>
+  );
+}
+
+function NoneTalentCard({ vm }: { vm: OrderDetailVM }) {
+  const rec = vm.selfRecommend;
+  if ((rec?.isRecommend ?? 0) === 1 || vm.invitationSent) {
+    return (
+      <div className="jobs-none-card" data-testid="invitation-sent">
+        <div className="jobs-none-card__sent">
+          <img src={tickIcon} alt="" width={18} height={18} />
+          <span>邀请已发送</span>
+        </div>
+        <div className="jobs-none-card__small">
+          预计<span style={{ color: KsColor.majorGreen }}>3小时内</span>获得工作者反馈
+        </div>
+      </div>
+    );
+  }
+  const closed = isClosedJob(vm.status);
+  return (
+    <div className="jobs-none-card">
+      <div className="jobs-none-card__invite">
+        {closed
+          ? '订单已关闭，重新发布岗位来寻找心仪的工作者'
+          : `免费邀请更多${vm.orderDetail?.dictAbilityTitle ?? ''}来应聘这个岗位`}
+      </div>
+      <div className="jobs-none-card__count">
+        还有<span style={{ color: KsColor.majorGreen, fontWeight: 400 }}>{`${rec?.recommendNum ?? 0}位相似`}</span>栖岚工作者
+      </div>
+      <StackAvatars urls={vm.getAvatarListUrls()} />
+      {closed ? null : (
+        <button
+          type="button"
+          className="jobs-none-card__button jobs-none-card__button--invite"
+          onClick={() => void vm.sendInvitation()}
+        >
+          邀请自荐
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Tab 0: the platform's recommendations, the gap and, for a job older than an hour, the advisor tip. */
+export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
+  const list = vm.matchList;
+  const status = vm.status;
+  if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} />;
+  const createTime = vm.orderDetail?.createTime ?? 0;
+  return (
+    <Watched vm={vm} tab={0}>
+      <CardColumn vm={vm} tab={0}>
+        {list.map((m, i) => (
+          <SystemPersonCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card's position is what exposure tracking counts
+            key={`${m.matchId}:${i}`}
+            match={m}
+            expanded={actions.expanded}
+            actions={{ onOpen: () => actions.openTalent(m), onInterview: actions.openInterview }}
+          />
+        ))}
+      </CardColumn>
+      <div className="jobs-gap-35" />
+      {!Utils.withinOneDay(createTime) ? (
+        <ConsultExpertTip status={status} matchCount={list.length} onConsult={actions.consult} onContact={actions.contact} />
+      ) : null}
+    </Watched>
+  );
+}
+
+/** Tab 1: the talents who recommended themselves, or the card that invites more. */
+export function TalentCoverLetterPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
+  useNotifier(vm);
+  if (vm.selfRecommendState === PageState.loading && vm.selfRecommend === null)
+    return (
+      <div className="jobs-tab-state">
+        <LoadingPage />
+      </div>
+    );
+  if (vm.selfRecommendState === PageState.error && vm.selfRecommend === null)
+    return (
+      <div className="jobs-tab-state">
+        <ErrorPage onRetry={() => void vm.retrySelfRecommend()} />
+      </div>
+    );
+  const list = vm.selfList;
+  if (list.length === 0) return <NoneTalentCard vm={vm} />;
+  return (
+    <Watched vm={vm} tab={1}>
+      <CardColumn vm={vm} tab={1}>
+        {list.map((m, i) => (
+          <TalentPersonCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card's position is what exposure tracking counts
+            key={`${m.matchId}:${i}`}
+            match={m}
+            expanded={actions.expanded}
+            actions={{ onOpen: () => actions.openTalent(m), onInterview: actions.openInterview }}
+            onCoverLetter={actions.coverLetter}
+          />
+        ))}
+      </CardColumn>
+    </Watched>
+  );
+}

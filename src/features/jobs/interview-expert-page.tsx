@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { Utils } from '@/core/utils/utils';
+import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
+import { PageFrame } from '@/ui/layout';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import { getExpertInfo } from './api/get-expert-info';
+import successIcon from './assets/icon_success.svg';
+import './jobs.css';
+
+/** "好的": the app's lists refresh, then the page closes. */
+function back(): void {
+  eventBus.fire(new RefreshEvent(''));
+  NavigatorUtil.goBack();
+}
+
+/** Tells the enterprise its advisor has the interview invitation, and offers a call. */
+export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'>) {
+  const [expert, setExpert] = useState<ExpertInfoEntity | 'loading' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
+  useEffect(() => {
+    let live = true;
+    setExpert('loading');
+    void getExpertInfo().then((r) => {
+      if (live) setExpert(r.kind === 'ok' ? r.value : 'failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const failed = expert === 'failed';
+
+  return (
+    <PageFrame label="企业顾问" hideBack={!failed} background="#F5F6F8" appBarStyle={{ background: '#F5F6F8' }}>
+      {expert === 'loading' ? <LoadingPage /> : null}
+      {failed ? <ErrorPage onRetry={() => setAttempt((n) => n + 1)} /> : null}
+      {typeof expert === 'object' ? (
+        <div className="jobs-expert-page">
+          <div className="jobs-expert-page__head">
+            <img src={successIcon} alt="" width={24} height={24} />
+            <span>企业顾问 已收到你的面试邀请</span>
+          </div>
+          <div className="jobs-expert-page__sub">企业顾问将与人才沟通面试信息，请等待反馈</div>
+          <div className="jobs-expert-page__card">
+            <div className="jobs-expert-page__who">
+              {expert.avatar ? (
+                <img className="jobs-advisor-avatar" src={expert.avatar} alt="" width={48} height={48} />
+              ) : (
+                <span className="jobs-advisor-avatar" style={{ width: 48, height: 48 }} />
+              )}
+              <div>
+                <div className="jobs-expert-page__name">{expert.realName ?? ''}</div>
+                <div className="jobs-expert-page__role">Expert</div>
+              </div>
+            </div>
+            <div className="jobs-expert-page__hint">您也可以直接联系我们的 企业顾问 进行沟通</div>
+            <div className="jobs-expert-page__divider" />
+            <button type="button" className="jobs-expert-page__call" onClick={() => void Utils.launchTel(expert.mobile)}>
+              咨询 企业顾问
+            </button>
+          </div>
+          <div className="jobs-expert-page__ok">
+            <CustomButton
+              text="好的"
+              size={CustomButtonSize.normal}
+              type={CustomButtonType.primary}
+              color="#00BF57"
+              textColor="#FFFFFF"
+              enabled
+              style={{ width: '100%' }}
+              onPressed={back}
+            />
+          </div>
+        </div>
+      ) : null}
+    </PageFrame>
+  );
+}

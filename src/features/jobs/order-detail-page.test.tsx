@@ -1,0 +1,307 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { recordServices, settle } from '@/test/services';
+import { interviewBarLook } from './interview-bar';
+import OrderDetailPage from './order-detail-page';
+import { expectedSalary, serviceLines } from './talent-cards';
+import { detail, match, NOW_S, openingReplies, selfRecommend, talent } from './test-fixtures';
+
+afterEach(async () => {
+  // The page's view model leaves a tick after the page; let it go before the services are restored.
+  cleanup();
+  vi.useRealTimers();
+  await new Promise((r) => setTimeout(r, 0));
+  vi.restoreAllMocks();
+});
+
+type Replies = Parameters<typeof openingReplies>[0];
+
+async function show(over: Replies = {}, props: { jobId?: string; source?: string; recomNum?: string } = {}) {
+  vi.spyOn(Date, 'now').mockReturnValue(NOW_S * 1000);
+  const rec = await recordServices(openingReplies(over));
+  const view = render(<OrderDetailPage jobId="2001" source="order_list" recomNum="2" {...props} />);
+  await act(settle);
+  return { rec, view };
+}
+
+const selfTab = () => screen.getByRole('tab', { name: /^工作者自荐/ });
+const hoursAgo = (h: number) => NOW_S - h * 3600;
+
+describe('card texts', () => {
+  it.each([
+    [0, 0, 'system', ['新人入驻']],
+    [3, 0, 'system', ['评分:  暂无评分', '累计履约月数: 3']],
+    [3, 0, 'self', ['评分:  0.0', '累计履约月数: 3']],
+    [0, 5, 'system', ['评分:  5.0']],
+    [14, 4, 'self', ['评分:  4.0', '累计履约月数: 14']],
+  ] as const)('serve count %d, score %d on the %s card', (count, score, kind, lines) => {
+    expect(serviceLines(count, score, kind)).toEqual(lines);
+  });
+
+  it.each([
+    [123456789, 0, { full: '全职 ¥12345/月', half: null }],
+    [250000000, 135000000, { full: '全职 ¥25000/月', half: ' 半职 ¥13500/月' }],
+    [0, 80000, null],
+    [null, null, null],
+  ])('expected salary %s / %s', (full, half, text) => expect(expectedSalary(full, half)).toEqual(text));
+
+  it.each([
+    [1, '面试待接受', '#3C58F2', 'countdown'],
+    [5, '待面试', '#00BF57', 'slot'],
+    [6, '待面试', '#00BF57', 'slot'],
+    [9, '等待企业反馈', '#3C58F2', 'none'],
+    [3, '面试已取消', '#C4C4C4', 'none'],
+    [11, '面试已取消', '#C4C4C4', 'none'],
+    [12, '面试已取消', '#C4C4C4', 'none'],
+    [8, '面试已结束', '#6F747A', 'none'],
+  ])('interview status %d: "%s"', (status, text, fill, end) => {
+    expect(interviewBarLook(status)).toEqual({ text, fill, end });
+  });
+
+  it.each([2, 4, 7, 10, 0, null])('interview status %s has no bar', (status) => expect(interviewBarLook(status)).toBeNull());
+});
+
+describe('the job detail page', () => {
+  it('shows the loading page until the job arrives, the error page with a working retry when it does not', async () => {
+    await show({ 'GET enterprise/wanted/job/detail': [{ status: 0, message: '岗位不存在' }, detail()] });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    screen.getByRole('heading', { name: 'Java开发工程师' });
+  });
+
+  it.each([
+    ['120', '99+'],
+    ['99', '99'],
+    ['0', null],
+    [undefined, null],
+  ])('recomNum %s gives the badge %s', async (recomNum, badge) => {
+    await show({}, { recomNum });
+    expect(screen.queryByTestId('self-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('labels: three while the description is folded, all once it is open; an empty description only drops the link', async () => {
+    const labels = ['A', 'B', 'C', 'D', 'E'];
+    const { rec } = await show({ 'GET enterprise/wanted/job/detail': detail({ job_label_list: labels, title: '' }) });
+    screen.getByRole('heading', { name: 'Java开发' });
+    const head = screen.getByRole('heading', { name: 'Java开发' }).parentElement as HTMLElement;
+    expect(within(head).getAllByText(/^[A-E]$/)).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    expect(within(head).getAllByText(/^[A-E]$/)).toHaveLength(5);
+    expect(rec.tracks.find(([e]) => e === 'AppSeeAllTagClick')).toEqual([
+      'AppSeeAllTagClick',
+      {
+        screen_name: 'order_detail?job_id=2001&source=order_list',
+        url: '/order_detail?job_id=2001&source=order_list',
+        job_id: '2001',
+      },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '收起详情' }));
+    screen.getByRole('button', { name: '查看详情' });
+  });
+
+  it('an empty description: "查看详情" goes, the panel stays shut', async () => {
+    await show({ 'GET enterprise/wanted/job/detail': detail({ description: '' }) });
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    expect(screen.queryByRole('button', { name: '查看详情' })).toBeNull();
+    expect(document.querySelector('.jobs-detail-head__panel--open')).toBeNull();
+  });
+
+  it.each([
+    ['recommendations of a job 30 minutes old: cards, no tip', { create_time: hoursAgo(0.5) }, false, null],
+    [
+      'recommendations of a job two hours old: the tip under the cards',
+      { create_time: hoursAgo(2) },
+      false,
+      '没有找到合适人才？',
+    ],
+    [
+      'status 9 without recommendations, old: the advisor is on it',
+      { status: 9, match_list: [] },
+      false,
+      '企业顾问已经收到您的消息',
+    ],
+    [
+      'status 9 without recommendations, young: only the gap',
+      { status: 9, match_list: [], create_time: hoursAgo(0.2) },
+      false,
+      null,
+    ],
+    ['status 10: no tip', { status: 10 }, false, null],
+    ['status 12 without recommendations: the empty card', { status: 12, match_list: [] }, true, null],
+  ])('%s', async (_n, job, emptyCard, tip) => {
+    await show({ 'GET enterprise/wanted/job/detail': detail(job) });
+    expect(screen.queryByText('暂时推荐不到合适的人才') !== null).toBe(emptyCard);
+    for (const t of ['没有找到合适人才？', '企业顾问已经收到您的消息']) expect(screen.queryByText(t) !== null).toBe(t === tip);
+  });
+
+  it('a card: the advisor strip wins over interest; the platform mark only for is_platform 1; the level badge', async () => {
+    await show({
+      'GET enterprise/wanted/job/detail': detail({
+        match_list: [
+          match(8001, {
+            match_type: 3,
+            feed_back_time: NOW_S - 60,
+            talent_info: talent(1001, { is_platform: 1, dict_level_id: 7 }),
+          }),
+          match(8002, {
+            match_type: 1,
+            feed_back_time: NOW_S - 60,
+            talent_info: talent(1002, { is_platform: 2, dict_level_id: 2 }),
+          }),
+          match(8003, { talent_info: undefined, talent_expect: undefined }),
+        ],
+      }),
+    });
+    const [first, second, third] = Array.from(document.querySelectorAll('.jobs-talent-card'));
+    expect(first.textContent).toContain('  企业顾问推荐人才');
+    expect(first.textContent).not.toContain('TA对此岗位感兴趣');
+    expect(first.textContent).toContain('高级');
+    expect(first.querySelector('.jobs-avatar__mark')).not.toBeNull();
+    expect(second.textContent).toContain('  TA对此岗位感兴趣');
+    expect(second.querySelector('.jobs-avatar__mark')).toBeNull();
+    expect(second.querySelector('[data-level]')).toBeNull();
+    expect(third.textContent).toBe('新人入驻');
+  });
+
+  it('a card opens the talent homepage after the exposure report; the interview bar opens the interview instead', async () => {
+    const { rec } = await show({
+      'GET enterprise/wanted/job/detail': detail({
+        match_list: [match(8001, { interview_info: { interview_id: 7001, status: 8 } })],
+      }),
+    });
+    fireEvent.click(screen.getByText('面试已结束'));
+    expect(rec.jumps).toEqual(['/interviewDetail?interview_id=7001']);
+    expect(rec.tracks.map(([e]) => e)).toEqual([]);
+    fireEvent.click(screen.getByText('人才1001'));
+    expect(rec.tracks.map(([e]) => e)).toEqual(['AppTalentInfoShow', 'AppRecommendedTalentClick']);
+    expect(rec.tracks[1][1]).toEqual({
+      screen_name: 'order_detail',
+      url: '/order_detail?job_id=2001&source=order_list',
+      talent_id: '1001',
+      match_id: 8001,
+    });
+    expect(rec.jumps[1]).toBe('/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001&job_id=2001');
+  });
+
+  it('the self tab: cards with messages; the message box opens the whole message, not the homepage', async () => {
+    const { rec } = await show({
+      'GET enterprise/wanted/recommend': selfRecommend({
+        recommend_match_list: [match(8007, { recommend_data: { content: '您好，我是刘洋' }, user_accept_offer_time: NOW_S })],
+      }),
+    });
+    fireEvent.click(selfTab());
+    expect(screen.queryByTestId('self-badge')).toBeNull();
+    fireEvent.click(screen.getByText('您好，我是刘洋'));
+    const letter = screen.getByRole('dialog', { name: '自荐留言' });
+    expect(within(letter).getByText('您好，我是刘洋')).toBeInTheDocument();
+    expect(rec.jumps).toEqual([]);
+    expect(rec.tracks.map(([e]) => e)).not.toContain('AppRecommendedTalentClick');
+    fireEvent.click(within(letter).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '自荐留言' })).toBeNull();
+    expect(screen.getByAltText('已录用')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['already invited: sent at once, no button and no avatars', { is_recommend: 1 }, 5, '邀请已发送', false],
+    [
+      'a closed job: the closed text, the count and avatars, no button',
+      {},
+      16,
+      '订单已关闭，重新发布岗位来寻找心仪的工作者',
+      false,
+    ],
+    ['an open job: the invitation', { recommend_num: undefined }, 5, '免费邀请更多UI设计来应聘这个岗位', true],
+  ])('empty self tab, %s', async (_n, rec, status, text, button) => {
+    await show({
+      'GET enterprise/wanted/job/detail': detail({ status, dict_ability_title: 'UI设计' }),
+      'GET enterprise/wanted/recommend': selfRecommend(rec),
+    });
+    fireEvent.click(selfTab());
+    screen.getByText(text);
+    expect(screen.queryByRole('button', { name: '邀请自荐' }) !== null).toBe(button);
+    if (button) screen.getByText('0位相似');
+    if (text !== '邀请已发送') expect(screen.getByTestId('stack-avatars').querySelectorAll('img')).toHaveLength(5);
+  });
+
+  it('"邀请自荐" turns into "邀请已发送" on success and stays on a refusal', async () => {
+    const { rec } = await show({ 'POST enterprise/job/begin_spread': [{ status: 0, message: '邀请太频繁' }, { status: 1 }] });
+    fireEvent.click(selfTab());
+    fireEvent.click(screen.getByRole('button', { name: '邀请自荐' }));
+    await act(settle);
+    expect(rec.toasts).toEqual(['邀请太频繁']);
+    fireEvent.click(screen.getByRole('button', { name: '邀请自荐' }));
+    await act(settle);
+    screen.getByText('邀请已发送');
+  });
+
+  it('the self tab that could not load offers its own retry', async () => {
+    await show({ 'GET enterprise/wanted/recommend': [null, selfRecommend()] });
+    fireEvent.click(selfTab());
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    screen.getByRole('button', { name: '邀请自荐' });
+  });
+
+  it('the advisor: the sheet opens only after the request went through; a closed job only hears why', async () => {
+    const closed = await show({ 'GET enterprise/wanted/job/detail': detail({ status: 16, create_time: hoursAgo(5) }) });
+    fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
+    await act(settle);
+    expect(closed.rec.toasts).toEqual(['当前订单已关闭']);
+    expect(screen.queryByRole('dialog', { name: '企业顾问已收到你的消息' })).toBeNull();
+    closed.view.unmount();
+    vi.restoreAllMocks();
+
+    const refused = await show({ 'POST match2.0/wanted/expert': { status: 0, message: '顾问繁忙' } });
+    fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
+    await act(settle);
+    expect(refused.rec.toasts).toEqual(['顾问繁忙']);
+    expect(screen.queryByRole('dialog', { name: '企业顾问已收到你的消息' })).toBeNull();
+    refused.view.unmount();
+    vi.restoreAllMocks();
+
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
+    await act(settle);
+    screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+  });
+});
+
+describe('the interview countdown', () => {
+  it('counts the time left to accept down by the second; a passed deadline shows none', async () => {
+    vi.useFakeTimers({ now: NOW_S * 1000, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const rec = await recordServices(
+      openingReplies({
+        'GET enterprise/wanted/job/detail': detail({
+          match_list: [
+            match(8001, { interview_info: { interview_id: 1, status: 1, will_refuse_time: NOW_S + 25 * 3600 + 61 } }),
+            match(8002, { interview_info: { interview_id: 2, status: 1, will_refuse_time: NOW_S - 1 } }),
+            match(8003, { interview_info: { interview_id: 3, status: 1, will_refuse_time: NOW_S } }),
+          ],
+        }),
+      }),
+    );
+    void rec;
+    render(<OrderDetailPage jobId="2001" source={undefined} recomNum={undefined} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const bars = () => screen.getAllByTestId('interview-bar').map((b) => b.textContent);
+    expect(bars()).toEqual(['面试待接受25:01:01', '面试待接受', '面试待接受00:00:00']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(bars()[0]).toBe('面试待接受25:01:00');
+  });
+
+  it('an accepted slot of today reads "今天 14:00-15:00"', async () => {
+    vi.useFakeTimers({ now: NOW_S * 1000, toFake: ['Date'] });
+    const today14 = new Date(NOW_S * 1000);
+    today14.setHours(14, 0, 0, 0);
+    const start = today14.getTime() / 1000;
+    await show({
+      'GET enterprise/wanted/job/detail': detail({
+        match_list: [
+          match(8001, {
+            interview_info: { interview_id: 1, status: 6, accept_start_time: start, accept_end_time: start + 3600 },
+          }),
+        ],
+      }),
+    });
+    expect(screen.getByTestId('interview-bar').textContent).toBe('待面试今天 14:00-15:00');
+  });
+});

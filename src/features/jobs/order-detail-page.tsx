@@ -1,0 +1,196 @@
+import { useRef, useState } from 'react';
+import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { useBackClose } from '@/core/navigation/overlays';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { PageState } from '@/core/state/page-state';
+import { useViewModel } from '@/core/state/use-view-model';
+import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
+import type {
+  TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
+  TalentSelfRecommandRecommandMatchList,
+} from '@/entities/models/talent-self-recommend-entity';
+import { PageFrame } from '@/ui/layout';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
+import { CoverLetterDialog } from './cover-letter-dialog';
+import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
+import type { TalentTab } from './exposure-tracker';
+import { jobTitle } from './order-card';
+import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
+import { buildLabels } from './talent-cards';
+import './jobs.css';
+
+type Sheet = 'confirm' | 'contact' | null;
+
+/** The talent homepage of a match; the exposure report goes first. */
+function openTalent(vm: OrderDetailVM, match: OrderDetailMatchList | TalentSelfRecommandRecommandMatchList): void {
+  vm.exposure.report();
+  BuryingPointUtils.track('AppRecommendedTalentClick', {
+    screen_name: SCREEN_NAME,
+    url: vm.trackingUrl,
+    talent_id: match.talentInfo ? String(match.talentInfo.talentId ?? '') : '',
+    match_id: match.matchId,
+  });
+  void NavigatorUtil.open('talentHomepage', {
+    encryptTalentId: match.encryptTalentId ?? '',
+    matchId: String(match.matchId ?? ''),
+    jobId: vm.jobId,
+  });
+}
+
+function openInterview(info: InterviewInfo): void {
+  if (info.interviewId === null) return;
+  void NavigatorUtil.open('interviewDetail', { interviewId: info.interviewId });
+}
+
+function TabBar({ vm }: { vm: OrderDetailVM }) {
+  const count = vm.selfRecomCount;
+  const tab = (index: TalentTab, text: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={vm.tabIndex === index}
+      className={`jobs-tabs__tab${vm.tabIndex === index ? ' jobs-tabs__tab--on' : ''}`}
+      onClick={() => vm.changeTabIndex(index)}
+    >
+      {text}
+      {index === 1 && count !== 0 ? (
+        <span className="jobs-tabs__badge" data-testid="self-badge">
+          {count < 100 ? String(count) : '99+'}
+        </span>
+      ) : null}
+    </button>
+  );
+  return (
+    <div className="jobs-tabs" role="tablist" aria-label="人才">
+      {tab(0, '系统推荐')}
+      {tab(1, '工作者自荐')}
+    </div>
+  );
+}
+
+function Header({
+  vm,
+  expanded,
+  onExpand,
+  onCollapse,
+}: {
+  vm: OrderDetailVM;
+  expanded: boolean;
+  onExpand: () => void;
+  onCollapse: () => void;
+}) {
+  const detail = vm.orderDetail;
+  const labels = vm.getOrderLabels();
+  const description = detail?.description ?? '';
+  // An empty description has nothing to unfold: the link goes, the panel stays shut.
+  const open = expanded && description !== '';
+  return (
+    <div className="jobs-detail-head">
+      <h1 className="jobs-detail-head__title">{detail ? jobTitle(detail) : ''}</h1>
+      <div className="jobs-detail-head__labels">
+        {labels.length > 0 ? buildLabels(labels, expanded) : null}
+        {expanded ? null : (
+          <button type="button" className="jobs-link" onClick={onExpand}>
+            查看详情
+          </button>
+        )}
+      </div>
+      <div className={`jobs-detail-head__panel${open ? ' jobs-detail-head__panel--open' : ''}`} aria-hidden={!open}>
+        <div className="jobs-detail-head__description">{`\n${description}\n`}</div>
+        <div className="jobs-detail-head__fold">
+          {expanded ? (
+            <button type="button" className="jobs-link" tabIndex={open ? 0 : -1} onClick={onCollapse}>
+              收起详情
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One posted job: its header, and the talents matched to it in two tabs. */
+export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
+  const vm = useViewModel(() => new OrderDetailVM(props));
+  const [expanded, setExpanded] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const next = useRef<Sheet>(null);
+  const [letter, setLetter] = useState<string | null>(null);
+  useBackClose(sheet !== null, () => setSheet(null));
+
+  const contact = async () => {
+    if (await vm.ensureExpert()) setSheet('contact');
+  };
+  const consult = async () => {
+    if (!(await vm.callExpert())) return;
+    if (await vm.ensureExpert()) setSheet('confirm');
+  };
+
+  const actions: TabPageActions = {
+    expanded,
+    openTalent: (m) => openTalent(vm, m),
+    openInterview,
+    consult: () => void consult(),
+    contact: () => void contact(),
+    coverLetter: (text) => setLetter(text),
+  };
+
+  let body: JSX.Element;
+  if (vm.detailState === PageState.error) body = <ErrorPage onRetry={() => vm.retry()} />;
+  else if (vm.detailState !== PageState.success) body = <LoadingPage />;
+  else
+    body = (
+      <div className="jobs-detail">
+        <Header
+          vm={vm}
+          expanded={expanded}
+          onExpand={() => {
+            BuryingSimpleTrack.track('AppSeeAllTagClick', vm.trackingUrl, { parameters: { job_id: vm.jobId } });
+            setExpanded(true);
+          }}
+          onCollapse={() => setExpanded(false)}
+        />
+        <div className="jobs-detail__list">
+          <TabBar vm={vm} />
+          {vm.tabIndex === 0 ? (
+            <SystemRecomPage vm={vm} actions={actions} />
+          ) : (
+            <TalentCoverLetterPage vm={vm} actions={actions} />
+          )}
+          <div className="jobs-detail__end" />
+        </div>
+      </div>
+    );
+
+  return (
+    <PageFrame label="岗位详情" className="jobs-detail-page" mainClassName="jobs-detail-page__main">
+      {body}
+      <ExpertConfirmSheet
+        expert={vm.expertInfo}
+        visible={sheet === 'confirm'}
+        onClose={() => setSheet(null)}
+        onOk={() => {
+          next.current = 'contact';
+          setSheet(null);
+        }}
+        afterClose={() => {
+          if (next.current === null) return;
+          setSheet(next.current);
+          next.current = null;
+        }}
+      />
+      <CoverLetterDialog text={letter} onClose={() => setLetter(null)} />
+      <ContactExpertSheet
+        expert={vm.expertInfo}
+        visible={sheet === 'contact'}
+        trackingUrl={vm.trackingUrl}
+        jobId={vm.jobId}
+        onClose={() => setSheet(null)}
+      />
+    </PageFrame>
+  );
+}

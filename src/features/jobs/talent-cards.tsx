@@ -1,0 +1,223 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
+import type {
+  TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
+  TalentSelfRecommandRecommandMatchList,
+} from '@/entities/models/talent-self-recommend-entity';
+import { KsUserLevelTypeGet } from '@/features/talent';
+import { getContainerWithIcon, getTalentTag } from '@/ui/dialogs/widget-cheet-sheet';
+import employedIcon from './assets/employed_icon.svg';
+import platformMark from './assets/mark_txt_new.svg';
+import { CARD_ATTR } from './exposure-tracker';
+import { InterviewBar } from './interview-bar';
+
+/** The labels as tags: the first three while the job's description is folded, all once it is open. */
+export function buildLabels(labels: readonly unknown[] | null | undefined, expanded: boolean, margin?: CSSProperties['padding']) {
+  if (!labels || labels.length === 0) return [];
+  const shown = expanded ? labels : labels.slice(0, 3);
+  return shown.map((label, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is their identity
+    <span key={i} className="jobs-tag">
+      {getTalentTag(label, margin)}
+    </span>
+  ));
+}
+
+/** "全职 ¥x/月" in whole yuan; nothing without a full-time expectation. */
+export function expectedSalary(fullTime: number | null | undefined, halfTime: number | null | undefined) {
+  const full = fullTime ?? 0;
+  if (full === 0) return null;
+  const half = halfTime ?? 0;
+  return {
+    full: `全职 ¥${Math.trunc(full / 10000)}/月`,
+    half: half !== 0 ? ` 半职 ¥${Math.trunc(half / 10000)}/月` : null,
+  };
+}
+
+/**
+ * The service lines under the name: "新人入驻" for a talent without service yet, else the score
+ * (the system card says "暂无评分" for 0) and the months fulfilled.
+ */
+export function serviceLines(serveCount: number, serveScore: number, kind: 'system' | 'self'): string[] {
+  if (serveCount === 0 && serveScore === 0) return ['新人入驻'];
+  const lines: string[] = [];
+  const score = serveScore === 0 && kind === 'system' ? '暂无评分' : serveScore.toFixed(1);
+  lines.push(`评分:  ${score}`);
+  if (serveCount !== 0) lines.push(`累计履约月数: ${serveCount}`);
+  return lines;
+}
+
+const LABEL_MARGIN = '1px 8px';
+
+export interface CardActions {
+  onOpen: () => void;
+  onInterview: (info: InterviewInfo) => void;
+}
+
+interface TalentView {
+  name: string;
+  levelId: number | null;
+  serveScore: number;
+  serveCount: number;
+  labels: readonly unknown[];
+  fullTime: number | null;
+  halfTime: number | null;
+}
+
+function CardFrame({ actions, children, label }: { actions: CardActions; children: ReactNode; label: string }) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    actions.onOpen();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className="jobs-talent-card"
+      {...{ [CARD_ATTR]: '' }}
+      onClick={actions.onOpen}
+      onKeyDown={onKey}
+    >
+      {children}
+    </div>
+  );
+}
+
+function HeadRow({ talent, kind }: { talent: TalentView; kind: 'system' | 'self' }) {
+  const salary = expectedSalary(talent.fullTime, talent.halfTime);
+  return (
+    <div className="jobs-talent-card__head">
+      <div className="jobs-talent-card__who">
+        <div className="jobs-talent-card__name-row">
+          <span className="jobs-talent-card__name">{talent.name}</span>
+          {KsUserLevelTypeGet.toUserLevelWidget(talent.levelId)}
+        </div>
+        {serviceLines(talent.serveCount, talent.serveScore, kind).map((line) => (
+          <div key={line} className="jobs-talent-card__service">
+            {line}
+          </div>
+        ))}
+      </div>
+      {salary ? (
+        <div className="jobs-talent-card__salary">
+          <div className="jobs-talent-card__full">{salary.full}</div>
+          {salary.half ? <div className="jobs-talent-card__half">{salary.half}</div> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Labels({ labels, expanded }: { labels: readonly unknown[]; expanded: boolean }) {
+  if (labels.length === 0) return null;
+  return <div className="jobs-talent-card__labels">{buildLabels(labels, expanded, LABEL_MARGIN)}</div>;
+}
+
+/** A talent the platform recommends for the job. */
+export function SystemPersonCard({
+  match,
+  expanded,
+  actions,
+}: {
+  match: OrderDetailMatchList;
+  expanded: boolean;
+  actions: CardActions;
+}) {
+  const t = match.talentInfo;
+  const talent: TalentView = {
+    name: t?.realName ?? '',
+    levelId: t?.dictLevelId ?? null,
+    serveScore: t?.serveScore ?? 0,
+    serveCount: t?.serveCount ?? 0,
+    labels: t?.matchLabelList ?? [],
+    fullTime: match.talentExpect?.fullTime ?? null,
+    halfTime: match.talentExpect?.halfTime ?? null,
+  };
+  const platform = t?.isPlatform === 1;
+  const strip = match.matchType === 3 ? 3 : (match.feedBackTime ?? 0) > 0 ? 500 : null;
+  const highLight = t?.highLight ?? '';
+  return (
+    <CardFrame actions={actions} label={talent.name}>
+      <InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />
+      <div className="jobs-talent-card__body">
+        <div className={`jobs-avatar${platform ? ' jobs-avatar--platform' : ''}`}>
+          {t?.avatar?.url ? <img className="jobs-avatar__img" src={t.avatar.url} alt="" /> : null}
+          {platform ? (
+            <span className="jobs-avatar__mark">
+              <img src={platformMark} alt="" width={46} height={14} />
+            </span>
+          ) : null}
+        </div>
+        <div className="jobs-talent-card__text">
+          <HeadRow talent={talent} kind="system" />
+          <Labels labels={talent.labels} expanded={expanded} />
+          {highLight !== '' ? <div className="jobs-talent-card__highlight">{highLight}</div> : null}
+        </div>
+      </div>
+      {strip !== null ? <div className="jobs-talent-card__strip">{getContainerWithIcon(strip)}</div> : null}
+    </CardFrame>
+  );
+}
+
+/** A talent who recommended themselves for the job, with their message. */
+export function TalentPersonCard({
+  match,
+  expanded,
+  actions,
+  onCoverLetter,
+}: {
+  match: TalentSelfRecommandRecommandMatchList;
+  expanded: boolean;
+  actions: CardActions;
+  onCoverLetter: (text: string) => void;
+}) {
+  const t = match.talentInfo;
+  const talent: TalentView = {
+    name: t?.realName ?? '',
+    levelId: t?.dictLevelId ?? null,
+    serveScore: t?.serveScore ?? 0,
+    serveCount: t?.serveCount ?? 0,
+    labels: t?.matchLabelList ?? [],
+    fullTime: match.talentExpect?.fullTime ?? null,
+    halfTime: match.talentExpect?.halfTime ?? null,
+  };
+  const content = match.recommendData?.content ?? '';
+  const open = () => onCoverLetter(content);
+  return (
+    <CardFrame actions={actions} label={talent.name}>
+      <InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />
+      <div className="jobs-talent-card__body">
+        <div className="jobs-avatar">
+          {t?.avatar?.url ? <img className="jobs-avatar__img" src={t.avatar.url} alt="" /> : null}
+          {(match.userAcceptOfferTime ?? 0) > 0 ? (
+            <img className="jobs-avatar__employed" src={employedIcon} alt="已录用" />
+          ) : null}
+        </div>
+        <div className="jobs-talent-card__text">
+          <HeadRow talent={talent} kind="self" />
+          <Labels labels={talent.labels} expanded={expanded} />
+        </div>
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        className="jobs-cover-box"
+        onClick={(e) => {
+          e.stopPropagation();
+          open();
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.stopPropagation();
+          e.preventDefault();
+          open();
+        }}
+      >
+        <div className="jobs-cover-box__title">自荐留言</div>
+        <div className="jobs-cover-box__text">{content}</div>
+      </div>
+    </CardFrame>
+  );
+}
