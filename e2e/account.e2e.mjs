@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
 
@@ -20,7 +20,7 @@ const tradeRows = (page) => page.getByTestId('trade-row');
 /** The page on top of the stack; covered pages stay mounted under it. */
 const top = (page) => page.locator('[data-page]').last();
 
-describe('account centre', { concurrency: true }, () => {
+describe('account centre', { concurrency: LANES }, () => {
   test('mine tab → account → trade records to their end → frozen funds → recharge guide', async () => {
     const l = await lane();
     const { page } = l;

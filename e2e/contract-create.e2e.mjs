@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import { dayStart, firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
 import { account, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
 
@@ -60,7 +60,7 @@ async function confirm(page) {
   return sheet;
 }
 
-describe('contract creation', { concurrency: true }, () => {
+describe('contract creation', { concurrency: LANES }, () => {
   test('choose the mode, the working type and the dates, prepay, confirm: the first cycle is frozen to the unit', async () => {
     const l = await lane();
     const { page } = l;

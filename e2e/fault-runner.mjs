@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { startStandin } from '../standin/server.mjs';
-import { closeAll, openApp, screenshot } from './harness.mjs';
+import { closeAll, LANES, openApp, screenshot } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, '..', 'dist');
@@ -42,7 +42,7 @@ export function closeLanesAfterAll() {
 export async function lane() {
   const app = await openApp();
   const srv = await startStandin({ port: 0, dist: DIST });
-  app.page.setDefaultTimeout(8000);
+  app.page.setDefaultTimeout(15000);
   const l = { ...app, standin: srv.standin, url: srv.url };
   lanes.push(async () => {
     await app.close();
@@ -85,7 +85,7 @@ export function loadSignedIn(l, route, extra = {}) {
   return load(l, { ...SIGNED_IN, ...extra, prefs: { ...SIGNED_IN.prefs, ...(extra.prefs ?? {}) }, path });
 }
 
-export async function until(check, what, ms = 8000) {
+export async function until(check, what, ms = 15000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
@@ -117,7 +117,7 @@ export const errorPage = (page) => page.getByRole('button', { name: '重试' });
  */
 export function runFaultTable(title, groups) {
   closeLanesAfterAll();
-  describe(title, { concurrency: true }, () => {
+  describe(title, { concurrency: LANES }, () => {
     for (const [group, rows] of Object.entries(groups)) {
       for (const c of rows) {
         test(`${group}: ${c.request}`, async (t) => {

@@ -104,3 +104,10 @@ export async function screenshot(page, name) {
 export function distBuilt() {
   return existsSync(join(here, '..', 'dist', 'index.html'));
 }
+
+/**
+ * How many flows of one file run side by side. Each flow has a browser page of its own (and a
+ * fault row a stand-in of its own too), so the number is kept small: on a busy or small machine
+ * too many at once turn waiting into time-outs.
+ */
+export const LANES = Math.max(1, Number(process.env.E2E_LANES ?? 3));

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 closeLanesAfterAll();
 
@@ -37,7 +37,7 @@ async function pickSlot(page, p, name) {
   return text;
 }
 
-describe('interviews', { concurrency: true }, () => {
+describe('interviews', { concurrency: LANES }, () => {
   test('invite a talent at two slots: the new interview waits for the talent, counting down', async () => {
     const l = await lane();
     const { page } = l;

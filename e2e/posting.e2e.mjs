@@ -3,12 +3,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 import { button, chooseSubCategory, group, next, pagesOneAndTwo, pageThree, settled } from './posting-steps.mjs';
 
 closeLanesAfterAll();
 
-describe('posting a job', { concurrency: true }, () => {
+describe('posting a job', { concurrency: LANES }, () => {
   test('the wizard: three pages, "(3/3)  发布岗位", the waiting page, then the job detail route', async () => {
     const l = await lane();
     const { page } = l;

@@ -18,7 +18,7 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join('e2e', f));
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...reporters, ...files], {
+const r = spawnSync(process.execPath, ['--test', '--test-concurrency=3', ...reporters, ...files], {
   cwd: root,
   stdio: 'inherit',
 });

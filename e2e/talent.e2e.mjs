@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 /** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
 const top = (page) => page.locator('[data-page]').last();
@@ -62,7 +62,7 @@ async function opensRoute(l, lines, tap) {
 
 const tracked = (lines, event) => lines.some((t) => t.startsWith(`simple track ${event}`));
 
-describe('talent homepage', { concurrency: true }, () => {
+describe('talent homepage', { concurrency: LANES }, () => {
   test('a fresh match: every section, the toggles, the pictures and the time selection', async () => {
     const l = await lane();
     const { page } = l;

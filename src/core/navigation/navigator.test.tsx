@@ -234,6 +234,9 @@ describe('the stack', () => {
   });
 
   it('a route without a screen opens nothing, by string or by name', async () => {
+    // Every named route gets its screen in the end: this one is taken as not built yet.
+    const has = Application.router.has.bind(Application.router);
+    vi.spyOn(Application.router, 'has').mockImplementation((r: string) => !r.startsWith('/serviceManageList') && has(r));
     mount();
     let popped: unknown = 'pending';
     act(() => {

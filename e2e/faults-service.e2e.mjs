@@ -1,0 +1,115 @@
+// Bad replies of the platform on every request of the service list and the service project
+// detail: a failed first load ends in the error page whose retry works, a failed later page keeps
+// the rows and is asked for again, a failed approval is told and can be tried again; never a page
+// error or a page left loading.
+import assert from 'node:assert/strict';
+import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+
+/**
+ * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
+ * refresh event comes before the route opens and the list loads only once.
+ */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+
+const LIST = '/serviceManageList';
+const WAITING = '/service_project_detail?projectId=6102';
+const IN_PROGRESS = '/service_project_detail?projectId=6101';
+const APPROVE_FAILED = '出了点问题，请稍后重试';
+const every = (text, modes) => Object.fromEntries(modes.map((m) => [m, text]));
+
+const errorPage = (page) => page.getByRole('button', { name: '重试' }).waitFor();
+const cards = (page) => page.getByRole('article');
+const toEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+const groups = {
+  'service list': [
+    {
+      request: 'workload/on_work_list2',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, LIST, { arm }),
+      shot: 'faults-service-list',
+      stays: ({ page }) => errorPage(page),
+      async retry({ page }) {
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByRole('article', { name: '张伟' }).waitFor();
+      },
+    },
+    {
+      // The second page: the first ten stay and the next scroll asks for the same page again.
+      request: 'workload/on_work_list2',
+      async drive(l, arm) {
+        await loadSignedIn(l, LIST);
+        await until(async () => (await cards(l.page).count()) === 10, 'the first page');
+        arm();
+        await toEnd(l.page);
+      },
+      async stays({ page }) {
+        assert.equal(await cards(page).count(), 10);
+      },
+      async retry(l) {
+        await l.page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
+        await toEnd(l.page);
+        await until(async () => (await cards(l.page).count()) === 13, 'the second page');
+        // A faulted request is logged without its parameters; every page after the first asks for offset 10.
+        const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params?.offset);
+        assert.equal(offsets[0], '0');
+        assert.deepEqual(new Set(offsets.slice(1).filter((o) => o !== undefined)), new Set(['10']));
+      },
+    },
+  ],
+  'service project': [
+    {
+      request: 'delivery/get_service_item',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, IN_PROGRESS, { arm }),
+      shot: 'faults-service-project',
+      async stays({ page }) {
+        await errorPage(page);
+        await page.getByText('加载数据遇到错误').waitFor();
+      },
+      async retry({ page }) {
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByText('周敏 已批准了该项目').waitFor();
+        await page.getByText('排查库存预占超时问题，定位到分布式锁续期缺失').waitFor();
+      },
+    },
+    {
+      request: 'delivery/get_follow_up_list',
+      modes: [...MODES, 'timeout'],
+      drive: (l, arm) => loadSignedIn(l, IN_PROGRESS, { arm }),
+      shot: 'faults-service-logs',
+      async stays({ page }) {
+        await page.getByText('加载失败').waitFor();
+        assert.ok(await page.getByRole('heading', { name: '订单中心库存模块重构' }).isVisible());
+      },
+      async retry({ page }) {
+        await page.getByRole('region', { name: '跟进记录' }).getByRole('button', { name: '重试' }).click();
+        await page.getByText('排查库存预占超时问题，定位到分布式锁续期缺失').waitFor();
+      },
+    },
+    {
+      request: 'delivery/approve_service_item',
+      modes: [...MODES, 'timeout'],
+      async drive(l, arm) {
+        await loadSignedIn(l, WAITING);
+        await l.page.getByText('暂无动态').waitFor();
+        arm();
+        await l.page.getByRole('button', { name: '同意' }).click();
+      },
+      toast: every(APPROVE_FAILED, [...MODES, 'timeout']),
+      async stays({ page }) {
+        await page.getByText('李娜 请你批准项目').waitFor();
+        assert.ok(await page.getByRole('button', { name: '同意' }).isVisible());
+      },
+      // The stand-in's refusal comes after it approved: the project needs no approval any more.
+      retryIf: (mode) => mode !== 'status0',
+      async retry({ page }) {
+        await page.getByRole('button', { name: '同意' }).click();
+        await page.getByText('张伟 已批准了该项目').waitFor();
+      },
+    },
+  ],
+};
+
+runFaultTable('service faults', groups);

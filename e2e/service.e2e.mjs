@@ -1,0 +1,131 @@
+// The service screens signed in as the demo company: the list of talents under contract with its
+// countdowns and second page, a project waiting for approval approved (the detail and the list then
+// show the new state), a project's logs page by page, and the empty list.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { closeLanesAfterAll, lane, pref, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
+
+/**
+ * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
+ * refresh event comes before the route opens and the list loads only once.
+ */
+const loadSignedIn = (l, route, extra = {}) =>
+  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+
+import { LANES, screenshot } from './harness.mjs';
+
+closeLanesAfterAll();
+
+const LIST = '/serviceManageList';
+const project = (id) => `/service_project_detail?projectId=${id}`;
+
+async function shot(page, name) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const cardOf = (page, name) => page.getByRole('article', { name });
+const listEl = (page) => page.getByTestId('refresh-control');
+
+/** Opens another route in the same session, as a message card would: the stand-in keeps its state. */
+async function openRoute(l, route) {
+  await l.page.goto(new URL(`/?open=${encodeURIComponent(route)}`, l.url).toString());
+}
+
+describe('service', { concurrency: LANES }, () => {
+  test('the list: states, countdowns, the second page and the title that shrinks', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, LIST);
+    await cardOf(page, '张伟').waitFor();
+    await shot(page, 'service-list');
+    assert.match(await cardOf(page, '张伟').textContent(), /Java开发 · 全职服务中累计服务 2 个月剩余 5天 \d\d:\d\d:\d\d/);
+    assert.match(await cardOf(page, '李娜').textContent(), /UI设计 · 半职即将服务于\d+月\d+日开始服务$/);
+    assert.match(await cardOf(page, '赵磊').textContent(), /服务结束\d{4}\.\d\d\.\d\d 履约完成$/);
+    assert.match(await cardOf(page, '刘洋').textContent(), /服务结束\d{4}\.\d\d\.\d\d 企业中止$/);
+    assert.equal(await cardOf(page, '王强').getByRole('timer').count(), 0, 'seven days and an hour: no countdown yet');
+
+    const timer = cardOf(page, '张伟').getByRole('timer');
+    const before = await timer.textContent();
+    await until(async () => (await timer.textContent()) !== before, 'the countdown to move');
+
+    await listEl(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await until(async () => (await page.getByRole('article').count()) === 13, 'the second page');
+    await listEl(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByRole('separator').waitFor();
+    assert.ok(await cardOf(page, '林涛').isVisible());
+    await shot(page, 'service-list-end');
+    const counts = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params.offset);
+    assert.deepEqual(counts, ['0', '10']);
+  });
+
+  test('list → project → approve: the detail and the list show the new state', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, LIST);
+    await cardOf(page, '李娜').getByText('即将服务').waitFor();
+
+    await openRoute(l, project(6102));
+    await page.getByText('李娜 请你批准项目').waitFor();
+    await page.getByText('暂无动态').waitFor();
+    await shot(page, 'service-project-waiting');
+    await page.getByRole('button', { name: '同意' }).click();
+    await toast(page).getByText('项目批准成功', { exact: true }).waitFor();
+    await page.getByText('张伟 已批准了该项目').waitFor();
+    await page.getByText('张伟批准了项目，服务开始').waitFor();
+    assert.equal(await page.getByRole('button', { name: '同意' }).count(), 0);
+    assert.match(await page.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/).textContent(), /^20\d\d-/);
+    await shot(page, 'service-project-approved');
+    assert.equal(l.standin.log.filter((e) => e.path === 'delivery/approve_service_item').length, 1);
+
+    await openRoute(l, LIST);
+    await cardOf(page, '李娜').getByText('服务中').waitFor();
+    assert.match(await cardOf(page, '李娜').textContent(), /累计服务 0 个月$/);
+  });
+
+  test('a project in progress: its logs by day, page by page; a closed one is struck through', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, project(6101));
+    await page.getByRole('heading', { name: '订单中心库存模块重构' }).waitFor();
+    await page.getByText('周敏 已批准了该项目').waitFor();
+    await page.getByText('累计服务 126.5 小时').waitFor();
+    await page.getByText('排查库存预占超时问题，定位到分布式锁续期缺失').waitFor();
+    await shot(page, 'service-project-logs');
+    const logs = page.getByRole('region', { name: '跟进记录' });
+    const scroller = page.locator('main > div').first();
+    for (let i = 0; i < 6; i++)
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight)).then(() => page.waitForTimeout(200));
+    await logs.getByText('开通各环境权限，跑通现有项目的构建与部署').waitFor();
+    await logs.getByRole('separator').waitFor();
+    await shot(page, 'service-project-logs-end');
+    const offsets = l.standin.log.filter((e) => e.path === 'delivery/get_follow_up_list').map((e) => e.params.offset);
+    assert.deepEqual(offsets, ['0', '10', '20', '30']);
+
+    await openRoute(l, project(6104));
+    const title = page.getByRole('heading', { name: '双十一营销活动海报设计' });
+    await title.waitFor();
+    assert.equal(await title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
+    await page.getByText('项目已关闭').waitFor();
+    await shot(page, 'service-project-closed');
+  });
+
+  test('without services the list invites to post a job and opens the wizard', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, LIST, {
+      arm: () => {
+        l.standin.state.service.contracts = [];
+      },
+    });
+    await page.getByText('数万栖岚人才期待为你服务').waitFor();
+    await shot(page, 'service-list-empty');
+    await page.getByRole('button', { name: '立即用人' }).click();
+    await page.getByRole('heading', { name: '岗位要求' }).waitFor();
+    assert.equal(await pref(page, 'unique_start_timestamp'), undefined, 'no funnel stamp');
+    assert.deepEqual(
+      l.errors.map((e) => String(e)),
+      [],
+    );
+  });
+});

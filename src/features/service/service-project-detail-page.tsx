@@ -1,0 +1,185 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { RouteProps } from '@/core/navigation/route-args';
+import { useNotifier } from '@/core/state/change-notifier';
+import { PageState } from '@/core/state/page-state';
+import type { PagedListSource } from '@/core/state/paged-list';
+import { useViewModel } from '@/core/state/use-view-model';
+import { dayjs } from '@/core/utils/date-formatter';
+import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
+import { PageFrame } from '@/ui/layout';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { IndicatorStatus, LoadMoreIndicator } from '@/ui/page-state/load-more-indicator';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import { Avatar } from './avatar';
+import { dayHeader, type FollowUpRow, projectTime } from './follow-ups';
+import styles from './service.module.css';
+import { ProjectState, ServiceProjectDetailVM } from './service-project-detail-vm';
+
+/** Load the next page of logs when the end is closer than this. */
+const LOAD_MORE_DISTANCE = 100;
+
+/** The state line's dot colour and text. */
+export function projectStateLook(status: number | null): { color: string; text: string } {
+  switch (status) {
+    case ProjectState.waitingForApproval:
+    case ProjectState.inProgress:
+      return { color: '#009845', text: '项目进行中' };
+    case ProjectState.closed:
+      return { color: '#6F747A', text: '项目已关闭' };
+    case ProjectState.completed:
+      return { color: '#13C49F', text: '项目已完成' };
+    default:
+      return { color: '#FFFFFF', text: '' };
+  }
+}
+
+function ProjectHead({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: ServiceProjectDetailVM }) {
+  const waiting = detail.status === ProjectState.waitingForApproval;
+  const talent = detail.talentInfo;
+  const approval = waiting
+    ? `${talent?.realName ?? ''} 请你批准项目`
+    : `${detail.approveUser?.data?.realName ?? ''} 已批准了该项目`;
+  const look = projectStateLook(detail.status);
+  return (
+    <>
+      <section className={styles.projectHead}>
+        <h2 className={`${styles.projectTitle} ${detail.status === ProjectState.closed ? styles.struck : ''}`}>
+          {detail.serviceTitle ?? ''}
+        </h2>
+        <div className={styles.projectTalent}>
+          <Avatar url={talent?.avatar?.url} size={40} />
+          <div className={styles.projectTalentText}>
+            <div className={styles.projectTalentName}>{talent?.realName ?? ''}</div>
+            <div className={styles.projectOffer}>{detail.offerInfo?.title ?? ''}</div>
+          </div>
+        </div>
+        <div className={styles.hairline} />
+        <div className={styles.approvalRow}>
+          <div className={styles.approvalText}>
+            <div className={styles.approvalLine}>{approval}</div>
+            {!waiting && detail.goAheadTime !== null ? (
+              <div className={styles.approvalTime}>{dayjs(detail.goAheadTime * 1000).format('YYYY-MM-DD HH:mm')}</div>
+            ) : null}
+          </div>
+          {waiting ? (
+            <button
+              type="button"
+              className={styles.agree}
+              aria-disabled={vm.approving}
+              aria-busy={vm.approving}
+              onClick={() => void vm.agree()}
+            >
+              同意
+            </button>
+          ) : null}
+        </div>
+      </section>
+      <div className={styles.stateBox}>
+        <span className={styles.stateDot} style={{ background: look.color }} aria-hidden="true" />
+        <span className={styles.stateText}>{look.text}</span>
+        <span className={styles.workLoad}>累计服务 {detail.workLoad ?? ''} 小时</span>
+      </div>
+    </>
+  );
+}
+
+function FollowUpItem({ row }: { row: FollowUpRow }) {
+  const header = row.isFirstOfDay ? dayHeader(row.date) : null;
+  return (
+    <div className={styles.followUp}>
+      {header ? (
+        <div className={styles.dayHeader}>
+          <b>{header.week}</b>
+          {`  ${header.day}`}
+        </div>
+      ) : null}
+      <div className={styles.followUpBody}>
+        {row.isFirstOfDay ? (
+          <div className={styles.dayHours}>
+            <b>{row.log.wholeDayWorkHours ?? ''}</b>
+            <span>小时</span>
+          </div>
+        ) : (
+          <div className={styles.dayHoursSpace} />
+        )}
+        <div className={styles.entry}>
+          <div className={styles.entryTime}>{projectTime(row.log.startTime, row.log.finishTime)}</div>
+          <div className={styles.entryDetail}>{row.log.workDetail ?? ''}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The footer under the logs: loading, the end, the empty text, or a failed page with its retry. */
+function followUpFooter(source: PagedListSource<FollowUpRow>): ReactNode {
+  const state = source.pageState;
+  if (state === PageState.idle || state === PageState.loading)
+    return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.fullScreenBusying });
+  if (state === PageState.empty)
+    return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.empty, emptyText: '暂无动态' });
+  if (state === PageState.error || source.loadMoreFailed) {
+    const retry = () => void (state === PageState.error ? source.refresh() : source.loadMore());
+    return (
+      <div className={styles.followUpError}>
+        <span>加载失败</span>
+        <button type="button" onClick={retry}>
+          重试
+        </button>
+      </div>
+    );
+  }
+  if (source.loadingMore) return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.loadingMoreBusying });
+  if (source.noMore) return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.noMoreLoad });
+  return null;
+}
+
+const nearEnd = (el: HTMLElement | null) => el !== null && el.scrollHeight - el.clientHeight - el.scrollTop < LOAD_MORE_DISTANCE;
+
+/** The project and, under it, its logs; the next page of logs loads near the end of the scroll. */
+function ProjectView({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: ServiceProjectDetailVM }) {
+  const source = useNotifier(vm.followUps);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = source.items.length;
+  // A page that does not fill the screen never scrolls: the next one is asked for at once. Only a
+  // change of the row count asks again, so a failed page does not loop.
+  useEffect(() => {
+    if (rows === 0) return;
+    const timer = setTimeout(() => {
+      if (nearEnd(scrollRef.current)) void source.loadMore();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [rows, source]);
+  return (
+    <div
+      ref={scrollRef}
+      className={styles.detailScroll}
+      onScroll={() => {
+        if (nearEnd(scrollRef.current) && !source.loadMoreFailed) void source.loadMore();
+      }}
+    >
+      <ProjectHead detail={detail} vm={vm} />
+      <section className={styles.followUps} aria-label="跟进记录">
+        {source.items.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own and are only appended
+          <FollowUpItem key={i} row={row} />
+        ))}
+        <div className={styles.followUpFooter}>{followUpFooter(source)}</div>
+      </section>
+    </div>
+  );
+}
+
+export default function ServiceProjectDetail({ projectId }: RouteProps<'serviceProjectDetail'>) {
+  const vm = useViewModel(() => new ServiceProjectDetailVM(projectId));
+  const detail = vm.detail;
+  let body: ReactNode;
+  if (vm.pageState === PageState.success && detail) body = <ProjectView detail={detail} vm={vm} />;
+  else if (vm.pageState === PageState.error) body = <ErrorPage text="加载数据遇到错误" onRetry={() => void vm.loadData()} />;
+  else body = <LoadingPage />;
+  return (
+    <PageFrame title="项目详情" background="#fff">
+      {body}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,82 @@
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { CustomPageState, PageState } from '@/core/state/page-state';
+import { Toast } from '@/core/utils/toast';
+import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
+import { approveServiceProject } from './api/approve-service-project';
+import { getServiceProject } from './api/get-service-project';
+import { followUpSource } from './follow-ups';
+
+/** The project states. */
+export const ProjectState = {
+  waitingForApproval: 0,
+  inProgress: 1,
+  closed: 2,
+  completed: 3,
+} as const;
+
+/** One service project with its follow-up logs; while it waits for approval, the enterprise approves it. */
+export class ServiceProjectDetailVM extends CustomPageState(ChangeNotifier) {
+  detail: ServiceProjectDetailEntity | null = null;
+  /** An approval is on its way (with the reload after it); further taps do nothing. */
+  approving = false;
+  readonly followUps;
+
+  private loads = 0;
+
+  constructor(readonly projectId: string) {
+    super();
+    this.followUps = followUpSource(projectId);
+  }
+
+  start(): Promise<boolean> {
+    return this.getProjectDetail();
+  }
+
+  /** Loads the project; the page shown stays until the reply. Only the latest load applies. */
+  async getProjectDetail(): Promise<boolean> {
+    const load = ++this.loads;
+    const r = await getServiceProject(this.projectId);
+    if (this.disposed || load !== this.loads) return false;
+    if (r.kind === 'ok') {
+      this.detail = r.value;
+      this.pageState = PageState.success;
+    } else {
+      this.pageState = PageState.error;
+    }
+    this.notifyListeners();
+    // The logs load once the project is first shown.
+    if (r.kind === 'ok' && this.followUps.pageState === PageState.idle) void this.followUps.refresh();
+    return r.kind === 'ok';
+  }
+
+  /** The error page's retry. */
+  loadData(): Promise<boolean> {
+    this.pageState = PageState.loading;
+    this.notifyListeners();
+    return this.getProjectDetail();
+  }
+
+  async agree(): Promise<void> {
+    if (this.approving) return;
+    this.approving = true;
+    this.notifyListeners();
+    const r = await approveServiceProject(this.projectId);
+    if (this.disposed) return;
+    if (r.kind === 'ok') {
+      Toast.text('项目批准成功');
+      // The approval is a log of its own: the logs are read again with the project.
+      if (await this.getProjectDetail()) void this.followUps.refresh();
+    } else {
+      // A lost reply is as unknown to the user as a refusal: either way the project is unapproved here.
+      Toast.text('出了点问题，请稍后重试');
+    }
+    if (this.disposed) return;
+    this.approving = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.followUps.dispose();
+    super.dispose();
+  }
+}
