@@ -76,7 +76,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     await page.getByRole('heading', { name: '确认签约' }).waitFor();
     await top(page).getByText('应付金额').waitFor();
     await top(page).getByText('张伟').waitFor();
-    await page.getByText('全职  ￥25000').waitFor();
+    await top(page).getByText('全职  ￥25000').waitFor();
     assert.deepEqual(
       l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/generic').map((e) => e.params),
       [{ match_id: '8001' }],

@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import { errorPage, loadSignedIn, MODES, notShown, runFaultTable, until } from './fault-runner.mjs';
 
+/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
+const top = (page) => page.locator('[data-page]').last();
+
 const BUSY = '服务繁忙，请稍后再试';
 /** What an action says per fault kind: the platform's message, else the screen's own text. */
 const says = (fallback) => ({ http500: fallback, malformed: fallback, status0: BUSY, wrongTypes: fallback, timeout: fallback });
@@ -95,7 +98,7 @@ runFaultTable('jobs under bad replies', {
       retry: async (l) => {
         await errorPage(l.page).click();
         await detailShown(l.page);
-        await l.page.getByText('张伟').waitFor();
+        await top(l.page).getByText('张伟').waitFor();
       },
     },
     {

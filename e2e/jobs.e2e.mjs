@@ -10,6 +10,9 @@ import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fa
 import { screenshot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
 
+/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
+const top = (page) => page.locator('[data-page]').last();
+
 // Every lane (its page and stand-in) closes when the file ends.
 closeLanesAfterAll();
 const here = dirname(fileURLToPath(import.meta.url));
@@ -77,7 +80,7 @@ test('a job posted in the wizard: the waiting page opens its detail with matched
   await next(page, 3).click();
   await page.getByText('匹配成功').waitFor();
   await page.getByRole('heading', { name: '招聘Java开发' }).waitFor({ timeout: 15000 });
-  await page.getByText('张伟').waitFor();
+  await top(page).getByText('张伟').waitFor();
   await shot(page, 'jobs-posted-detail');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('tab', { name: '招聘' }).click();
@@ -89,7 +92,7 @@ test('the job detail: system recommendations, labels, the description, the self-
   const l = await lane();
   const { page } = l;
   await openJob(l, 2001, 2);
-  await page.getByText('张伟').waitFor();
+  await top(page).getByText('张伟').waitFor();
   assert.equal(await page.getByTestId('self-badge').textContent(), '2');
   // The recommendation of the advisor comes first.
   const names = await page.locator('.jobs-talent-card__name').allTextContents();
@@ -207,7 +210,7 @@ test('a talent card opens the talent homepage; the interview bar opens the inter
       () => l.standin.log.some((e) => e.path === 'enterprise/talent/info' && e.params?.encrypt_talent_id === 'tl_8f3a2c1001'),
       'the talent homepage asking for 张伟',
     );
-    await page.getByText('张伟').first().waitFor();
+    await top(page).getByText('张伟').first().waitFor();
     await shot(page, 'jobs-talent-homepage');
     await page.goBack();
     await tab(page, '系统推荐').waitFor();

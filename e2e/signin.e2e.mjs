@@ -69,7 +69,9 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
     await page.getByRole('button', { name: '立即入驻' }).click();
 
     await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
-    assert.equal(await readPref(page, 'showCheckInBoard'), 1);
+    // The check-in raised the welcome flag; the feed shows its dialog once and lowers it.
+    await page.getByText('恭喜成功入驻 🎉').waitFor();
+    assert.equal(await readPref(page, 'showCheckInBoard'), 0);
     const info = JSON.parse(await readPref(page, 'enterprise_info'));
     assert.equal(info.enterprise_name, '成都星辰数创科技有限公司');
     assert.equal(await readPref(page, 'enterprise_id'), String(info.enterprise_id));
@@ -194,7 +196,9 @@ test('a user whose company profile is open is led through both check-in steps', 
     assert.equal(await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('aria-disabled'), 'false');
     await page.getByRole('button', { name: '下一步(2/2)' }).click();
     await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
-    assert.equal(await readPref(page, 'showCheckInBoard'), 1);
+    // The check-in raised the welcome flag; the feed shows its dialog once and lowers it.
+    await page.getByText('恭喜成功入驻 🎉').waitFor();
+    assert.equal(await readPref(page, 'showCheckInBoard'), 0);
     const stored = standin.state.auth.enterprises.find((e) => e.enterprise_id === 20046);
     assert.equal(stored.enterprise_info_completed, 1);
     assert.deepEqual(stored.questionnaire_answers, [12, 22]);

@@ -7,6 +7,9 @@ import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
 import { LANES, screenshot } from './harness.mjs';
 
+/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
+const top = (page) => page.locator('[data-page]').last();
+
 /**
  * Signed in, with the API base stored: the start-up's configuration then ends at once, so the route
  * opens after its refresh event and loads only once.
@@ -75,7 +78,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
       '周一 - 周五',
       '周六 / 周日',
     ]) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await top(page).getByText(text, { exact: true }).first().waitFor();
     }
     for (const heading of ['工作评价(20条)', '工作经历', '服务动态(7)', '教育经历'])
       await page.getByRole('heading', { name: heading }).waitFor();

@@ -1,0 +1,69 @@
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { CustomPageState, PageState } from '@/core/state/page-state';
+import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
+import type { GreatTalentListEntity, GreatTalentListRankList } from '@/entities/models/great-talent-list-entity';
+import { LoginUtils } from '@/features/system';
+import { getAllRankList } from './api';
+import { requestTalentView } from './talent-view';
+
+/** At most this many categories become tabs. */
+const MAX_TABS = 8;
+
+/** The ranked talents of each first-level category. */
+export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
+  categories: GreatTalentListEntity[] | null = null;
+  /** Shown tab -> category index. */
+  tabCategories = new Map<number, number>();
+
+  start(): Promise<void> {
+    void applySystemBarStyle(dark);
+    return this.getTalentInfo();
+  }
+
+  async getTalentInfo(): Promise<void> {
+    this.pageState = PageState.loading;
+    this.notifyListeners();
+    const r = await getAllRankList();
+    if (this.disposed) return;
+    if (r.kind === 'ok') {
+      this.categories = r.value;
+      this.pageState = this.availableMajorServiceCount() > 0 ? PageState.success : PageState.empty;
+    } else {
+      this.pageState = PageState.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** Gives each category with talents the next tab, up to eight; the number of tabs. */
+  availableMajorServiceCount(): number {
+    this.tabCategories = new Map();
+    let tabs = 0;
+    (this.categories ?? []).forEach((c, i) => {
+      if (tabs >= MAX_TABS || !c || (c.rankList?.length ?? 0) < 1) return;
+      this.tabCategories.set(tabs++, i);
+    });
+    return tabs;
+  }
+
+  getTalentCount(categoryIndex: number): number {
+    return this.categories?.[categoryIndex]?.rankList?.length ?? 0;
+  }
+
+  getTalentItemByIndex(categoryIndex: number, entryIndex: number): GreatTalentListRankList | null {
+    return this.categories?.[categoryIndex]?.rankList?.[entryIndex] ?? null;
+  }
+
+  tabTitle(tab: number): string {
+    const t = this.categories?.[this.tabCategories.get(tab) ?? -1]?.title;
+    return t ? t : '其他';
+  }
+
+  /** A ranked talent: the login check, today's quota, then the talent's homepage. */
+  async jumpToTalentHomePage(entry: GreatTalentListRankList): Promise<void> {
+    if (!(await LoginUtils.checkLogin())) return;
+    const view = await requestTalentView(entry.talentId === null ? null : Math.trunc(entry.talentId));
+    if (!view || this.disposed) return;
+    void NavigatorUtil.open('talentHomepage', { encryptTalentId: entry.secretTalentId ?? '' });
+  }
+}

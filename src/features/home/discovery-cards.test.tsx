@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react';
+import { HotAbilityEntryAbilityList } from '@/entities/models/hot-ability-entry-entity';
+import { HotKsTalentTalentList } from '@/entities/models/hot-ks-talent-entity';
+import { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
+import { KestranoTalentCard, ServiceCard } from './discovery-cards';
+import { KsTalentCard } from './ks-talent-card';
+import { ability, hotTalent } from './test-replies';
+
+const abilityRecord = (json: Record<string, unknown>) => new HotAbilityEntryAbilityList().fromJson(json);
+const hot = (json: Record<string, unknown>) => new HotKsTalentTalentList().fromJson(json);
+const featured = (json: Record<string, unknown>) => new ServiceHomePageChoicenessKestrano().fromJson(json);
+const textOf = (el: Element) => el.textContent ?? '';
+
+describe('ServiceCard', () => {
+  it.each([
+    [{ talent_count: 0 }, '暂无可雇佣'],
+    [{ talent_count: 12 }, '可雇佣人数：12'],
+    [{ talent_count: undefined }, '可雇佣人数：0'],
+  ])('with %j reads "%s"', (extra, text) => {
+    const { container } = render(<ServiceCard ability={abilityRecord(ability(501, 'Java开发', extra))} />);
+    expect(textOf(container)).toBe(`Java开发${text}`);
+  });
+
+  it('starts at the left edge without a picture; an empty cell shows an empty title and a count of 0', () => {
+    const { container, rerender } = render(<ServiceCard ability={abilityRecord(ability(501, 'Java开发', { icon: null }))} />);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<ServiceCard ability={null} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(textOf(container)).toBe('可雇佣人数：0');
+    expect(screen.getByText('0').tagName).toBe('EM');
+  });
+});
+
+// Both talent cards show the same facts in their own layout; the table runs over each.
+const cards = [
+  [
+    'KestranoTalentCard',
+    (json: Record<string, unknown>, showDivider = 1) => <KestranoTalentCard talent={hot(json)} showDivider={showDivider} />,
+  ],
+  [
+    'KsTalentCard',
+    (json: Record<string, unknown>, showDivider = 1) => <KsTalentCard talent={featured(json)} showDivider={showDivider} />,
+  ],
+] as const;
+
+describe.each(cards)('%s', (_name, card) => {
+  it.each([
+    [85000, 0, ['全职 ￥9']],
+    [80000, null, ['全职 ￥8']],
+    [84999, 15000, ['全职 ￥8', '半职 ￥2']],
+    [123456789, 14999, ['全职 ￥12346', '半职 ￥1']],
+  ])('a full-time price of %j and a half-time price of %j read %j', (full, half, prices) => {
+    const { container } = render(card(hotTalent(1001, '张伟', { salary: { full_time: full, half_time: half } })));
+    const row = container.querySelector('[class$="__prices"]');
+    expect([...(row?.children ?? [])].map(textOf)).toEqual(prices);
+  });
+
+  it.each([
+    [0, 0, null],
+    [5, 0, '履约次数：5'],
+    [0, 4, '客户评分：4'],
+    [5, 4, '履约次数：5客户评分：4'],
+    [null, null, null],
+  ])('with %j engagements and a score of %j the service line reads %j', (count, score, line) => {
+    const { container } = render(card(hotTalent(1001, '张伟', { serve_count: count, serve_score: score })));
+    const el = container.querySelector('[class$="__serve"]');
+    expect(el ? textOf(el) : null).toBe(line);
+  });
+
+  it.each([
+    ['标准', 'linear-gradient(to right, #54BEFD, #374CE7)'],
+    ['专业', 'linear-gradient(to right, #ffce58, #d6692a)'],
+    ['高级', 'linear-gradient(to right, #d7aa67, #604515)'],
+  ])('badges the level %s on its gradient', (name, gradient) => {
+    render(card(hotTalent(1001, '张伟', { dict_level_data: { name } })));
+    expect(screen.getByText(name)).toHaveStyle({ backgroundImage: gradient });
+  });
+
+  it('shows no badge for an empty level name or no level, and no chips without labels', () => {
+    const { container, rerender } = render(card(hotTalent(1001, '张伟', { dict_level_data: { name: '' }, talent_label: [] })));
+    expect(container.querySelector('.home-level')).toBeNull();
+    expect(container.querySelector('.home-chip')).toBeNull();
+    rerender(card(hotTalent(1001, '张伟', { dict_level_data: null })));
+    expect(container.querySelector('.home-level')).toBeNull();
+  });
+
+  it('draws the divider under every card but the last', () => {
+    const { container, rerender } = render(card(hotTalent(1001, '张伟'), 1));
+    expect(container.querySelector('[class*="--divided"]')).not.toBeNull();
+    rerender(card(hotTalent(1001, '张伟'), 0));
+    expect(container.querySelector('[class*="--divided"]')).toBeNull();
+  });
+});

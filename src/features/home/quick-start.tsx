@@ -1,0 +1,30 @@
+const stepTitles = ['发现服务', '挑选工作者', '开始服务'];
+const stepTexts = [
+  ['找到你所需要的服务，', '点击“开始推荐”'],
+  ['根据平台推荐挑选你中', '意的工作者'],
+  ['线上面试完成签约，', '开始进行交付'],
+];
+
+/** The fixed three-step guide of an ability's detail page. */
+export function QuickStart() {
+  return (
+    <section className="home-detail__block" aria-labelledby="home-quick-start">
+      <h2 id="home-quick-start" className="home-detail__block-title">
+        快速开始
+      </h2>
+      <div className="home-hlist home-hlist--scroll">
+        {stepTitles.map((title, i) => (
+          <div key={title} className="home-step">
+            <div className="home-step__no">Step {i + 1} /</div>
+            <div className="home-step__title">{title}</div>
+            <div className="home-step__text">
+              {stepTexts[i][0]}
+              <br />
+              {stepTexts[i][1]}
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

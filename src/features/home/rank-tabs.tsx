@@ -1,0 +1,109 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import backIcon from '@/assets/images/nav_ic_return.svg';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+
+/** The white title bar of a rank list; it scrolls away with the content. */
+export function RankTopBar({ title }: { title: string }) {
+  return (
+    <div className="home-rank__bar">
+      <button type="button" className="home-rank__back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+        <img src={backIcon} alt="" width={24} height={24} />
+      </button>
+      <h1 className="home-rank__title">{title}</h1>
+    </div>
+  );
+}
+
+export interface RankTabsProps {
+  tabs: readonly string[];
+  /** The tab to open on. */
+  initial: number;
+  /** "service" or "talent": the two lists draw their tabs differently. */
+  look: 'service' | 'talent';
+  label: string;
+  onChange?: (index: number) => void;
+  page: (index: number) => ReactNode;
+}
+
+/**
+ * A tab header pinned under the title bar, over one page per tab that pages sideways with it: a tap
+ * on a tab slides to its page, a swipe to a page selects its tab.
+ */
+export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTabsProps) {
+  const [selected, setSelected] = useState(initial);
+  const pager = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = initial * el.clientWidth;
+  }, [initial]);
+  useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
+
+  useEffect(() => {
+    // Keep the selected tab within the bar's view.
+    const b = bar.current;
+    const tab = b?.children[selected] as HTMLElement | undefined;
+    if (!b || !tab) return;
+    const left = tab.offsetLeft - (b.clientWidth - tab.offsetWidth) / 2;
+    b.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+  }, [selected]);
+
+  const select = (i: number) => {
+    setSelected(i);
+    onChange?.(i);
+  };
+
+  return (
+    <>
+      <div className={`home-rank-tabs home-rank-tabs--${look}`}>
+        <div className="home-rank-tabs__bar" role="tablist" aria-label={label} ref={bar}>
+          {tabs.map((t, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: tabs in list order
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={`home-rank-tabs__tab${i === selected ? ' home-rank-tabs__tab--on' : ''}`}
+              onClick={() => {
+                select(i);
+                const el = pager.current;
+                el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
+              }}
+            >
+              <span>{t}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <div
+        className="home-rank-pager"
+        ref={pager}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (settle.current) clearTimeout(settle.current);
+          settle.current = setTimeout(() => {
+            if (el.clientWidth === 0) return;
+            const i = Math.round(el.scrollLeft / el.clientWidth);
+            if (i !== selected && i >= 0 && i < tabs.length) select(i);
+          }, 90);
+        }}
+      >
+        {tabs.map((_, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab
+            key={i}
+            className="home-rank-pager__page"
+            role="tabpanel"
+            aria-label={tabs[i]}
+            aria-hidden={i !== selected}
+          >
+            {page(i)}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
