@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn as signedIn, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { LANES, screenshot } from './harness.mjs';
 
 /** Signed in with the API base stored, so the tab loads once. */
 const loadSignedIn = (l, route, extra = {}) =>
@@ -62,7 +62,7 @@ async function openBox(l, title) {
   await top(l.page).getByRole('heading', { name: title }).waitFor();
 }
 
-describe('messages', { concurrency: true }, () => {
+describe('messages', { concurrency: LANES }, () => {
   test('the tab: boxes, dots, the interview line; the contract box with its live countdown and card taps', async () => {
     const l = await lane();
     const { page } = l;
