@@ -131,6 +131,10 @@ describe('messages', { concurrency: LANES }, () => {
     await top(page).getByRole('button', { name: '去评价' }).click();
     await until(() => requests(l, 'enterprise/offer2.0/evaluate_detail').length === 1, 'the evaluation request');
     assert.equal(requests(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9103');
+    // The evaluation page opens over the box; back to the box.
+    await until(async () => (await top(page).getByRole('button', { name: '查看合约' }).count()) === 0, 'the evaluation page');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await top(page).getByRole('button', { name: '查看合约' }).waitFor();
 
     // A card into the contract list.
     await opensRoute(l, lines, () => top(page).getByRole('button', { name: '查看合约' }).click());
