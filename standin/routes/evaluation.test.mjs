@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { Api } from '../../src/core/api/api.ts';
-import { Apipath } from '../../src/core/api/apipath.ts';
-import { Prefs } from '../../src/core/prefs/prefs.ts';
-import { memoryStore } from '../../src/platform/preferences.ts';
-import { startStandin } from '../server.mjs';
+import { signedInStandin } from '../test-kit.mjs';
 
 const CID = 'evaluation0test0client0id0000000';
-let srv;
-beforeAll(async () => {
-  srv = await startStandin({ port: 0 });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  srv.standin.reset();
-  await Prefs.load(memoryStore());
-  await Prefs.setString('client_id', CID);
-  Apipath.baseApi = `${srv.url}api/2.8.0/`;
-  Object.assign(srv.standin.session(CID), { userId: 40012, enterpriseId: 20031 });
+let _srv;
+signedInStandin(CID, (s) => {
+  _srv = s;
 });
 
 const detail = (id) => Api.get('enterprise/offer2.0/evaluate_detail', { offer_id: String(id) });

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { Api } from '../../src/core/api/api.ts';
 import { Apipath } from '../../src/core/api/apipath.ts';
-import { Prefs } from '../../src/core/prefs/prefs.ts';
-import { memoryStore } from '../../src/platform/preferences.ts';
-import { startStandin } from '../server.mjs';
+import { signedInStandin } from '../test-kit.mjs';
 import { NO_MESSAGE, NOT_CLICKABLE } from './news.mjs';
 
 const CID = 'news0test0client0id0000000000000';
 let srv;
-beforeAll(async () => {
-  srv = await startStandin({ port: 0 });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  srv.standin.reset();
-  await Prefs.load(memoryStore());
-  await Prefs.setString('client_id', CID);
-  Apipath.baseApi = `${srv.url}api/2.8.0/`;
-  Object.assign(srv.standin.session(CID), { userId: 40012, enterpriseId: 20031 });
+signedInStandin(CID, (s) => {
+  srv = s;
 });
 
 const boxes = async () =>
