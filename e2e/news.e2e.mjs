@@ -129,7 +129,8 @@ describe('messages', { concurrency: LANES }, () => {
 
     // A card into the evaluation of a finished contract.
     await top(page).getByRole('button', { name: '去评价' }).click();
-    await until(() => requests(l, 'enterprise/offer2.0/evaluate_detail').length === 1, 'the evaluation request');
+    // The link asks for the evaluation; the page it opens may ask again.
+    await until(() => requests(l, 'enterprise/offer2.0/evaluate_detail').length >= 1, 'the evaluation request');
     assert.equal(requests(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9103');
     // The evaluation page opens over the box; back to the box.
     await until(async () => (await top(page).getByRole('button', { name: '查看合约' }).count()) === 0, 'the evaluation page');

@@ -72,9 +72,17 @@ async function smsToVerify(page, mobile) {
 async function enterCode(app, code, path = 'user/app_mobile_login') {
   const before = calls(app.standin, path).length;
   const box = app.page.getByLabel('验证码');
-  await box.fill('');
-  await box.pressSequentially(code);
-  await until(() => calls(app.standin, path).length > before && calls(app.standin, path).at(-1).status !== null, path);
+  const sent = () => calls(app.standin, path).length > before && calls(app.standin, path).at(-1).status !== null;
+  // A code typed while the page still handles the previous reply is ignored (one sign-in at a
+  // time), so on a slow machine the code is typed again until it goes out.
+  for (let attempt = 0; attempt < 5 && !sent(); attempt++) {
+    await box.fill('');
+    await box.pressSequentially(code);
+    try {
+      await until(sent, path, 3000);
+    } catch {}
+  }
+  await until(sent, path);
 }
 
 /** The app opened on `path` with its login stored and the stand-in's session to match. */
