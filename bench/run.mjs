@@ -15,7 +15,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TIME_RATIO = 1.15;
 const JS_RATIO = 1.15;
 const SCREEN_CHUNK_KB = 30;
-const RUNS = 7;
+const RUNS = 15;
 
 function build(args, env = {}) {
   const b = spawnSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -42,18 +42,27 @@ const browser = await chromium.launch({
   ],
 });
 
-// Both first screens are the consent dialog of a fresh installation.
+// Both first screens are the consent dialog of a fresh installation. The marker reads the text
+// without a layout, and the page hands the time over as a promise: forcing layouts on every change
+// or polling from the test would add work to the page being measured.
 const marker = () => {
+  let shown = () => {};
+  window.__firstScreen = new Promise((resolve) => {
+    shown = resolve;
+  });
   new MutationObserver((_, obs) => {
-    if (document.body?.innerText.includes('温馨提示')) {
-      window.__firstScreenAt = performance.now();
+    if (document.body?.textContent?.includes('温馨提示')) {
+      shown(performance.now());
       obs.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-/** One cold start: time from navigation to the first screen, and the JavaScript fetched before it. */
-async function measure(url) {
+/**
+ * One cold start: the time from navigation to the first screen or, with `countScripts`, the
+ * JavaScript fetched before it (read in a run of its own: reading bodies slows the page).
+ */
+async function measure(url, countScripts = false) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
@@ -62,22 +71,22 @@ async function measure(url) {
   await page.addInitScript(marker);
   const scripts = [];
   let shown = false;
-  page.on('response', (r) => {
-    if (!shown && r.request().resourceType() === 'script') scripts.push(r.body().catch(() => Buffer.alloc(0)));
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000 });
+  if (countScripts)
+    page.on('response', (r) => {
+      if (!shown && r.request().resourceType() === 'script') scripts.push(r.body().catch(() => Buffer.alloc(0)));
+    });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await page.evaluate(() => window.__firstScreen);
   shown = true;
-  const ms = await page.evaluate(() => window.__firstScreenAt);
   const bytes = (await Promise.all(scripts)).reduce((n, b) => n + gzipSync(b).length, 0);
   await ctx.close();
-  return { ms, bytes };
+  return countScripts ? bytes : ms;
 }
 
+// The JavaScript first, which also warms both up, so neither side pays the browser's first start.
+const appBytes = await measure(app.url, true);
+const floorBytes = await measure(floor.url, true);
 const runs = { app: [], floor: [] };
-// One warm-up of each, so neither side pays the browser's first start.
-await measure(app.url);
-await measure(floor.url);
 for (let i = 0; i < RUNS; i++) {
   for (const [name, srv] of i % 2 === 0
     ? [
@@ -95,13 +104,14 @@ await browser.close();
 await app.close();
 await floor.close();
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const stats = (rs) => ({ ms: median(rs.map((r) => r.ms)), kb: median(rs.map((r) => r.bytes)) / 1024 });
-const a = stats(runs.app);
-const f = stats(runs.floor);
-const timeRatio = a.ms / f.ms;
+const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+const a = { ms: median(runs.app), kb: appBytes / 1024 };
+const f = { ms: median(runs.floor), kb: floorBytes / 1024 };
+// Each app run against the floor run beside it: the machine's load drifts during a run, and a
+// ratio of neighbours follows it where a ratio of medians would not.
+const timeRatio = median(runs.app.map((ms, i) => ms / runs.floor[i]));
 const jsRatio = a.kb / f.kb;
-console.log('first screen, CPU 4x slower, median of %d alternating runs:', RUNS);
+console.log('first screen, CPU 4x slower, median of %d alternating runs (time ratio: median of neighbouring pairs):', RUNS);
 console.log(`  app   ${a.ms.toFixed(0).padStart(5)} ms  ${a.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
 console.log(`  floor ${f.ms.toFixed(0).padStart(5)} ms  ${f.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
 console.log(`  ratio ${timeRatio.toFixed(2)} time (budget ${TIME_RATIO}), ${jsRatio.toFixed(2)} JavaScript (budget ${JS_RATIO})`);

@@ -61,7 +61,7 @@ const groups = {
       request: 'enterprise/finance/info',
       drive: (l, arm) => openMine(l, arm),
       async stays({ page }) {
-        await until(async () => (await contractCount(page)) === '3', 'the contract count');
+        await until(async () => (await contractCount(page)) === '22', 'the contract count');
         assert.equal(await minePanel(page).getByText('¥ --').count(), 2);
       },
     },

@@ -19,8 +19,9 @@ test('the entry chunk leaves out what the first screen does not use', () => {
   const inEntry = (pattern) => sources.filter((s) => pattern.test(s));
   for (const pattern of [
     /src\/entities\//, // the record engine and the records
-    // any feature code but its route table (the developer settings are read at start)
-    /src\/features\/(?!debug\/debug-(config\.tsx|proxy\.ts))[^/]+\/(?!routes\.ts|links\.ts)[^/]+$/,
+    // any feature code but its route table (the developer settings are read at start, and the
+    // consent page is the first screen of a new installation)
+    /src\/features\/(?!debug\/debug-(config\.tsx|proxy\.ts)|system\/privacy-page\.(tsx|css))[^/]+\/(?!routes\.ts|links\.ts)[^/]+$/,
     /src\/platform\/(quick-dial|wechat|push)\.ts/, // plug-in clients set up after the first screen
     /src\/core\/(update\/|push\/jpush-utils)/, // the update check and the push client
     /node_modules\/(sa-sdk-javascript|@sentry)/, // analytics and crash-report SDKs
@@ -28,7 +29,8 @@ test('the entry chunk leaves out what the first screen does not use', () => {
     assert.deepEqual(inEntry(pattern), [], `no ${pattern} in the entry chunk`);
   }
   // The page itself asks for the first screen's chunk and the configuration.
-  assert.match(html, /privacy-page-[^"]+\.js/);
+  assert.match(html, /launch-page-[^"]+\.js/);
+  assert.match(html, /index-page-[^"]+\.js/);
   assert.match(html, /client\/config\?_version=/);
 });
 

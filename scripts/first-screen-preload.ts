@@ -2,12 +2,18 @@ import type { Plugin } from 'vite';
 
 // The first screen waits for two things the entry chunk would otherwise only ask for once it has
 // run: the platform configuration and the first screen's own chunk. A small inline script in the
-// page asks for both at once, in parallel with the entry chunk; the app's own requests then find
-// them in the browser's preload cache. Which screen comes first is read from the stored consent and
-// login the same way the app reads them. On phones the configuration goes through native HTTP, so
-// only the chunk is preloaded there.
+// page asks for both at once, in parallel with the entry chunk. Which screen comes first is read
+// from the stored consent and login the same way the app reads them; its files are preloaded, and
+// the app's import finds them in the browser's cache. The configuration is requested by the
+// script itself and left for the app's own request to take (`window.__earlyRequests`, by absolute
+// address, with its abort controller and start time, so the app's deadlines still hold); a stored
+// developer base asks for none. On phones the configuration goes through native HTTP, so only the
+// chunk is preloaded there.
 
-/** The modules of the screens the start can show first, in the order the inline script picks them. */
+/**
+ * The modules of the screens the start can show first, in the order the inline script picks them.
+ * A screen that is part of the entry chunk (the consent page) has no files of its own to preload.
+ */
 export const FIRST_SCREENS = [
   'src/features/system/privacy-page.tsx',
   'src/features/system/launch-page.tsx',
@@ -41,7 +47,8 @@ var s=localStorage,p=function(k){var r=s.getItem('CapacitorStorage.kv.'+k);retur
 var i=!p('showed_privacy')?0:(p('user_id')&&p('enterprise_info'))?2:1;
 var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)};
 ${JSON.stringify(screens)}[i].forEach(function(f){f.slice(-4)==='.css'?add('preload','${base}'+f,'style'):add('modulepreload','${base}'+f)});
-var c=window.Capacitor;if(!(c&&c.isNativePlatform&&c.isNativePlatform())){var b=${JSON.stringify(configPath)};add('preload',b.charAt(0)==='/'?location.origin+b:b,'fetch')}
+var c=window.Capacitor;if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&!p('base_url')&&window.AbortController){var u=new URL(${JSON.stringify(configPath)},location.href).href,a=new AbortController();
+(window.__earlyRequests={})[u]={at:performance.now(),ctrl:a,head:fetch(u,{signal:a.signal}).catch(function(){return null})}}
 }catch(e){}})();`;
 }
 

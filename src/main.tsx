@@ -1,15 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppStart } from '@/app/app-start';
-import { MyApp, preloadFirstScreen } from '@/app/my-app';
+import { MyApp, prepareFirstScreen } from '@/app/my-app';
 import { installErrorHooks, reportError } from '@/app/report-error';
 import { wireServices } from '@/app/wiring';
-import { Api } from '@/core/api/api';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { SystemStatusBar } from '@/platform/status-bar';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import './index.css';
+
+const SPLASH_GRACE_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
   // First, so that whatever fails below is reported.
@@ -28,12 +31,14 @@ async function main(): Promise<void> {
       return;
     }
     // The first screen waits for the configuration and its own chunk: both start before the first
-    // render (the root's own call joins the configuration attempt).
-    void Api.config();
-    preloadFirstScreen();
+    // render.
+    const firstScreenReady = prepareFirstScreen();
     IssueTracker.configureUser(Prefs.getString('user_id') ?? '0');
     AppStart.dropStartAnchors();
     wireServices();
+    // When both arrive at once, the first frame is the first screen itself rather than a splash
+    // replaced a moment later; a slow network gets the splash after a short grace.
+    await Promise.race([firstScreenReady, delay(SPLASH_GRACE_MS)]);
     root.render(
       <StrictMode>
         <MyApp />

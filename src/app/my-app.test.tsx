@@ -5,7 +5,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
-import { chooseFirstScreen, MyApp } from './my-app';
+import { chooseFirstScreen, MyApp, prepareFirstScreen } from './my-app';
 import { StartupServices } from './startup-services';
 
 vi.mock('./startup-services', () => ({
@@ -75,5 +75,16 @@ describe('the root', () => {
     render(<MyApp />);
     await act(async () => {});
     expect(jump).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  // Last: once the start has begun its attempt, every later root of this module waits for that one.
+  it('waits for the configuration attempt the start began instead of sending another', async () => {
+    const config = vi.spyOn(Api, 'config').mockImplementation(async () => {
+      Constant.apiInit = 2;
+    });
+    await prepareFirstScreen();
+    render(<MyApp />);
+    await act(async () => {});
+    expect(config).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,13 +9,13 @@ import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, Routes } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
+import Privacy from '@/features/system/privacy-page';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { BuildErrorBoundary } from './build-error-page';
 import { initRouter } from './routes';
 import { StartupServices } from './startup-services';
 
-const loadPrivacy = () => import('@/features/system/privacy-page');
 const loadLaunchPage = () => import('@/features/system/launch-page');
 const loadIndexPage = () => import('@/features/index-page/index-page');
 /** A lazily loaded first screen and, once its module has arrived, the loaded component. */
@@ -51,7 +51,9 @@ function EagerScreen<P extends object>({ entry, props }: { entry: ScreenEntry<P>
   return <Shown {...props} />;
 }
 
-const privacyEntry = screenEntry(loadPrivacy);
+// The consent page is the first screen of every new installation and small: it is part of the
+// entry chunk, so that start waits for no chunk at all.
+const privacyEntry: ScreenEntry<object> = { loaded: Privacy, Lazy: Privacy, preload: async () => {} };
 const launchEntry = screenEntry(loadLaunchPage);
 const indexEntry = screenEntry(loadIndexPage);
 const LaunchPage = () => <EagerScreen entry={launchEntry} props={{}} />;
@@ -59,11 +61,14 @@ const IndexPage = ({ cur }: { cur?: string }) => <EagerScreen entry={indexEntry}
 
 const loadDeferred = () => import('./deferred-services').then((m) => m.DeferredServices);
 
+/** The start's configuration attempt, begun before the root renders; the root's start-up waits for it. */
+let startConfig: Promise<void> | null = null;
+
 /**
- * Starts loading the screen the start will most likely show, from the stored consent and login,
- * while the configuration is still on its way.
+ * Starts the configuration attempt and loads the screen the start will most likely show, from the
+ * stored consent and login, before the root renders. Resolves when both have arrived.
  */
-export function preloadFirstScreen(): void {
+export function prepareFirstScreen(): Promise<void> {
   const entry: ScreenEntry<never> = (
     !Prefs.getBool('showed_privacy')
       ? privacyEntry
@@ -71,7 +76,8 @@ export function preloadFirstScreen(): void {
         ? indexEntry
         : launchEntry
   ) as ScreenEntry<never>;
-  void entry.preload().catch(() => {});
+  startConfig = Api.config();
+  return Promise.all([startConfig, entry.preload().catch(() => {})]).then(() => {});
 }
 
 function deferredSignal(): { promise: Promise<void>; resolve: () => void } {
@@ -138,7 +144,8 @@ export function MyApp() {
     let alive = true;
     let stopDeferred: (() => void) | null = null;
     void (async () => {
-      await Api.config();
+      // The attempt the start began, not a second one (it may have ended before the root rendered).
+      await (startConfig ?? Api.config());
       // The first screen is drawn before the rest of the start-up loads and runs.
       await firstScreenDrawn.current.promise;
       await afterPaint();

@@ -45,18 +45,43 @@ export function headerRecord(headers: HeadersInit | undefined): Record<string, s
   return out;
 }
 
+/** A request the page's start script sent before the app's code ran (the configuration). */
+interface EarlyRequest {
+  /** When it was sent, on the page's clock. */
+  at: number;
+  ctrl: AbortController;
+  /** The reply's head; null when the request failed. */
+  head: Promise<Response | null>;
+}
+
+/** The early request for the same address, taken once by the first plain GET for it; null when there is none. */
+function takeEarlyRequest(req: HttpRequest): EarlyRequest | null {
+  const early = (globalThis as { __earlyRequests?: Record<string, EarlyRequest | undefined> }).__earlyRequests;
+  if (!early || req.method !== 'GET' || req.readReply === false || Object.keys(req.headers ?? {}).length > 0) return null;
+  const key = new URL(req.url, globalThis.location.href).href;
+  const taken = early[key];
+  delete early[key];
+  return taken ?? null;
+}
+
 async function webRequest(req: HttpRequest): Promise<HttpReply> {
-  const ctrl = new AbortController();
-  const arm = (ms: number | undefined) => (ms === undefined ? undefined : setTimeout(() => ctrl.abort(), ms));
-  let timer = arm(req.connectTimeoutMs);
+  const early = takeEarlyRequest(req);
+  const ctrl = early?.ctrl ?? new AbortController();
+  const arm = (ms: number | undefined, spent = 0) =>
+    ms === undefined ? undefined : setTimeout(() => ctrl.abort(), Math.max(0, ms - spent));
+  // An early request's deadline counts from when it was sent.
+  let timer = arm(req.connectTimeoutMs, early ? performance.now() - early.at : 0);
   try {
-    const res = await fetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body ?? undefined,
-      signal: ctrl.signal,
-      ...(req.readReply === false ? { mode: 'no-cors' as const } : {}),
-    });
+    const res = early
+      ? await early.head
+      : await fetch(req.url, {
+          method: req.method,
+          headers: req.headers,
+          body: req.body ?? undefined,
+          signal: ctrl.signal,
+          ...(req.readReply === false ? { mode: 'no-cors' as const } : {}),
+        });
+    if (!res) throw new TypeError('Failed to fetch');
     clearTimeout(timer);
     timer = arm(req.receiveTimeoutMs);
     const text = await res.text();

@@ -1,4 +1,4 @@
-// Contract management: the list with its talent filter, the detail, sending, and the stop flow
+// Contract management: the list with its talent filter, the count, the detail, sending, and the stop flow
 // (preview, advice, day scope, submission). Sending freezes the first period's salary from the
 // account unless creation did, and moves the contract on to the talent; a stop gives back the
 // remaining amount.
@@ -95,6 +95,13 @@ export default (standin) => {
     },
     { params: { offset: 'integer', limit: 'integer', talent_id: 'text' } },
   );
+
+  // The mine tab's count: every contract, and those still waiting to be sent (its red dot).
+  standin.get('/enterprise/offer2.0/statistic', ({ session, state }) => {
+    if (!session.enterpriseId) return notSignedIn();
+    const all = live(state, session);
+    return ok({ total: all.length, wait_send: all.filter((c) => [1, 2].includes(c.offer_info.status)).length });
+  });
 
   standin.get(
     '/enterprise/offer2.0/search',

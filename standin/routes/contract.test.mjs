@@ -74,6 +74,17 @@ describe('the contract list', () => {
     expect((await list()).total).toBe(0);
   });
 
+  it('counts every contract and those waiting to be sent, as the list holds them', async () => {
+    const stat = async () => (await Api.get('/enterprise/offer2.0/statistic')).data;
+    expect(await stat()).toEqual({ total: 22, wait_send: 2 });
+    created();
+    expect(await stat()).toEqual({ total: 23, wait_send: 3 });
+    await send(90001);
+    expect(await stat()).toEqual({ total: 23, wait_send: 2 });
+    created({ auto_id: 90002, offer_id: 90002, auto_close_time: now() - 1 });
+    expect(await stat()).toEqual({ total: 24, wait_send: 2 });
+  });
+
   it('closes a contract not sent in time', async () => {
     created({ auto_close_time: now() - 1 });
     const c = await detail(90001);

@@ -10,6 +10,5 @@ export const routes = [
 /** Links of pushes and message cards into the contracts. */
 export const links: LinkPrefix[] = [
   { prefix: 'contract/list', open: () => void NavigatorUtil.open('myContract') },
-  // The contract assistant's message box.
-  { prefix: 'contract/message', open: () => void NavigatorUtil.open('newsDetail', { title: '合约助手', boxType: '8' }) },
+  // "contract/message" opens the contract assistant's message box: the news feature owns it.
 ];

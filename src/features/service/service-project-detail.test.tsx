@@ -178,7 +178,11 @@ describe('the follow-up logs', () => {
     fireEvent.click(within(list).getByRole('button', { name: '重试' }));
     await act(settle);
     expect(within(list).getByText('记录12')).toBeInTheDocument();
-    expect(paths(rec, LOGS).map((p) => p.offset).slice(0, 3)).toEqual([0, 10, 10]);
+    expect(
+      paths(rec, LOGS)
+        .map((p) => p.offset)
+        .slice(0, 3),
+    ).toEqual([0, 10, 10]);
   });
 
   it('a row shows its day, the day hours, the time range and the work', async () => {

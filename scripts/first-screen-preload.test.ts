@@ -1,0 +1,97 @@
+import { Api } from '@/core/api/api';
+import { Apipath } from '@/core/api/apipath';
+import { Constant } from '@/core/constant';
+import { Prefs } from '@/core/prefs/prefs';
+import { localStore } from '@/platform/preferences';
+import { preloadScript } from './first-screen-preload.ts';
+
+// The page's start script, run as the browser runs it, then the app's own configuration attempt.
+const CONFIG = `${Apipath.defaultBaseAPi}client/config?_version=2.8.0&_platform=app`;
+const SCREENS = [[], ['assets/launch.js', 'assets/launch.css'], ['assets/index.js', 'assets/shared.js']];
+const runStartScript = () => new Function(preloadScript(SCREENS, CONFIG, '/'))();
+const preloaded = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+
+let answer: (url: string) => Promise<Response>;
+const fetched: string[] = [];
+
+beforeEach(async () => {
+  localStorage.clear();
+  document.head.innerHTML = '';
+  delete (window as { __earlyRequests?: unknown }).__earlyRequests;
+  fetched.length = 0;
+  answer = async () => new Response(JSON.stringify({ status: 1, data: { api_prefix: 'https://api.example.test/api/2.8.0/' } }));
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+    fetched.push(url);
+    return new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      answer(url).then(resolve, reject);
+    });
+  });
+  await Prefs.load(localStore);
+  Apipath.baseApi = null;
+  Constant.apiInit = 0;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the start script', () => {
+  it('on a new installation sends the configuration request that the app then takes, once', async () => {
+    runStartScript();
+    expect(preloaded()).toEqual([]); // the consent page is in the entry chunk
+    expect(fetched).toEqual([new URL(CONFIG, location.href).href]);
+
+    await Api.config();
+    expect(fetched).toHaveLength(1);
+    expect([Constant.apiInit, Apipath.baseApi]).toEqual([2, 'https://api.example.test/api/2.8.0/']);
+    // A later attempt asks the platform again.
+    await Api.config();
+    expect(fetched).toHaveLength(2);
+  });
+
+  it('preloads the screen the stored consent and login choose, and asks for no configuration under a stored base', async () => {
+    await Prefs.setBool('showed_privacy', true);
+    await Prefs.setString('base_url', 'https://dev.example.test/api/');
+    runStartScript();
+    expect(preloaded()).toEqual(['modulepreload /assets/launch.js', 'preload /assets/launch.css']);
+
+    document.head.innerHTML = '';
+    await Prefs.setString('user_id', '7');
+    await Prefs.setString('enterprise_info', '{"id":3}');
+    runStartScript();
+    expect(preloaded()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/shared.js']);
+
+    await Api.config();
+    expect(fetched).toEqual([]);
+    expect(Apipath.baseApi).toBe('https://dev.example.test/api/');
+  });
+
+  it('keeps the app’s deadline, counted from when the script sent the request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    answer = () => new Promise(() => {});
+    runStartScript();
+    await vi.advanceTimersByTimeAsync(2000);
+    const attempt = Api.config();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(Constant.apiInit).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await attempt;
+    expect(Constant.apiInit).toBe(3);
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('a failed request is a failed attempt, and the retry sends its own', async () => {
+    answer = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    runStartScript();
+    await Api.config();
+    expect([Constant.apiInit, fetched.length]).toEqual([3, 1]);
+
+    answer = async () => new Response(JSON.stringify({ status: 1, data: { api_prefix: 'https://api.example.test/' } }));
+    await Api.config();
+    expect([Constant.apiInit, fetched.length]).toEqual([2, 2]);
+  });
+});
