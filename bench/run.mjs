@@ -2,20 +2,19 @@
 // built with the same toolchain that shows the consent dialog with antd-mobile), in one run, runs
 // alternating; the budgets are ratios to the floor. Then every lazy screen chunk's size, and the
 // decoding benchmark. Exits non-zero when a budget is exceeded.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
-import { startStandin } from '../standin/server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TIME_RATIO = 1.15;
 const JS_RATIO = 1.15;
 const SCREEN_CHUNK_KB = 30;
-const RUNS = 15;
+const RUNS = 25;
 
 function build(args, env = {}) {
   const b = spawnSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -28,8 +27,15 @@ if (!process.argv.includes('--no-build')) {
   build(['--config', 'bench/floor/vite.config.ts']);
 }
 
-const app = await startStandin({ port: 0 });
-const floor = await startStandin({ port: 0, dist: join(root, 'dist-floor') });
+const servers = spawn(process.execPath, [join(root, 'bench', 'servers.mjs'), join(root, 'dist'), join(root, 'dist-floor')], {
+  stdio: ['pipe', 'pipe', 'inherit'],
+});
+const urls = await new Promise((resolve, reject) => {
+  servers.stdout.once('data', (d) => resolve(JSON.parse(String(d))));
+  servers.once('exit', () => reject(new Error('the stand-ins did not start')));
+});
+const app = { url: urls.app };
+const floor = { url: urls.floor };
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -101,8 +107,7 @@ for (let i = 0; i < RUNS; i++) {
   }
 }
 await browser.close();
-await app.close();
-await floor.close();
+servers.stdin.end();
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 const a = { ms: median(runs.app), kb: appBytes / 1024 };
