@@ -6,8 +6,15 @@ import { memoryStore } from '../src/platform/preferences.ts';
 import { startStandin } from './server.mjs';
 import { DEMO_ENTERPRISE_ID, DEMO_USER_ID } from './shared-state.mjs';
 
-/** Registers the hooks; `onStart` receives the running stand-in. */
-export function signedInStandin(clientId, onStart, session = { userId: DEMO_USER_ID, enterpriseId: DEMO_ENTERPRISE_ID }) {
+/**
+ * Registers the hooks; `onStart` receives the running stand-in. With `now` (ms) the stand-in's clock
+ * is fixed before each reset, so what it seeds is dated from that moment.
+ */
+export function signedInStandin(
+  clientId,
+  onStart,
+  { session = { userId: DEMO_USER_ID, enterpriseId: DEMO_ENTERPRISE_ID }, now } = {},
+) {
   let srv;
   beforeAll(async () => {
     srv = await startStandin({ port: 0 });
@@ -15,6 +22,7 @@ export function signedInStandin(clientId, onStart, session = { userId: DEMO_USER
   });
   afterAll(() => srv.close());
   beforeEach(async () => {
+    if (now !== undefined) srv.standin.now = () => now;
     srv.standin.reset();
     await Prefs.load(memoryStore());
     await Prefs.setString('client_id', clientId);

@@ -1,13 +1,10 @@
 import { Api } from '../../src/core/api/api.ts';
-import { Apipath } from '../../src/core/api/apipath.ts';
 import { NavigatorUtil } from '../../src/core/navigation/navigator-util.tsx';
-import { Prefs } from '../../src/core/prefs/prefs.ts';
 import { Toast } from '../../src/core/utils/toast.ts';
 import { InterviewDetailViewModel } from '../../src/features/interview/interview-detail-vm.ts';
 import { InterviewReselectTimeViewModel } from '../../src/features/interview/interview-reselect-time-vm.ts';
-import { memoryStore } from '../../src/platform/preferences.ts';
-import { startStandin } from '../server.mjs';
-import { DEMO_ENTERPRISE_ID, DEMO_USER_ID } from '../shared-state.mjs';
+import { DEMO_ENTERPRISE_ID } from '../shared-state.mjs';
+import { signedInStandin } from '../test-kit.mjs';
 import { ALREADY_INVITED, SLOT_REFUSED } from './interview.mjs';
 
 const CID = 'interview0test0client0id00000000';
@@ -16,17 +13,14 @@ const NOW = Date.UTC(2026, 5, 9, 2, 15, 0);
 
 let srv;
 let toasts;
-beforeAll(async () => {
-  srv = await startStandin({ port: 0 });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  srv.standin.now = () => NOW;
-  srv.standin.reset();
-  Object.assign(srv.standin.session(CID), { userId: DEMO_USER_ID, enterpriseId: DEMO_ENTERPRISE_ID });
-  await Prefs.load(memoryStore());
-  await Prefs.setString('client_id', CID);
-  Apipath.baseApi = `${srv.url}api/2.8.0/`;
+signedInStandin(
+  CID,
+  (s) => {
+    srv = s;
+  },
+  { now: NOW },
+);
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   toasts = [];
   vi.spyOn(Toast, 'text').mockImplementation((t) => void toasts.push(t));

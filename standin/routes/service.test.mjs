@@ -1,12 +1,8 @@
-import { Apipath } from '../../src/core/api/apipath.ts';
-import { Prefs } from '../../src/core/prefs/prefs.ts';
 import { Toast } from '../../src/core/utils/toast.ts';
 import { cardState, countdownShows } from '../../src/features/service/service-card-text.ts';
 import { ServiceListVM } from '../../src/features/service/service-list-vm.ts';
 import { ServiceProjectDetailVM } from '../../src/features/service/service-project-detail-vm.ts';
-import { memoryStore } from '../../src/platform/preferences.ts';
-import { startStandin } from '../server.mjs';
-import { DEMO_ENTERPRISE_ID, DEMO_USER_ID } from '../shared-state.mjs';
+import { signedInStandin } from '../test-kit.mjs';
 
 const CID = 'service0test0client0id0000000000';
 // 10:15 China time on a Tuesday.
@@ -14,17 +10,14 @@ const NOW = Date.UTC(2026, 5, 9, 2, 15, 0);
 
 let srv;
 let toasts;
-beforeAll(async () => {
-  srv = await startStandin({ port: 0 });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  srv.standin.now = () => NOW;
-  srv.standin.reset();
-  Object.assign(srv.standin.session(CID), { userId: DEMO_USER_ID, enterpriseId: DEMO_ENTERPRISE_ID });
-  await Prefs.load(memoryStore());
-  await Prefs.setString('client_id', CID);
-  Apipath.baseApi = `${srv.url}api/2.8.0/`;
+signedInStandin(
+  CID,
+  (s) => {
+    srv = s;
+  },
+  { now: NOW },
+);
+beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'text').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(Date, 'now').mockImplementation(() => NOW);

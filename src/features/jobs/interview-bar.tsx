@@ -1,7 +1,7 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { Utils } from '@/core/utils/utils';
+import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo } from '@/entities/models/talent-self-recommend-entity';
-import { InterviewDisplayStatus, interviewDisplayStatus } from '@/features/talent';
 import { Countdown } from '@/ui/countdown/countdown';
 
 /** What the bar shows on its right: the time left to accept, the agreed slot, or nothing. */

@@ -1,5 +1,6 @@
 import { useNotifier } from '@/core/state/change-notifier';
 import { Utils } from '@/core/utils/utils';
+import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailInterviewInfo } from '@/entities/models/match-detail-entity';
 import markBgLogo from './assets/mark_bg_logo.svg';
 import markBgNew from './assets/mark_bg_new.svg';
@@ -7,7 +8,6 @@ import markIconNew from './assets/mark_icon_new.svg';
 import markTxtNew from './assets/mark_txt_new.svg';
 import { AvatarImage } from './avatar-image';
 import { badgeImage } from './badges';
-import { InterviewDisplayStatus } from './interview-display-status';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
 import type { ValueNotifier } from './value-notifier';

@@ -2,7 +2,6 @@
 // expandable text, the interview display states and the phone-number guard.
 export { dialableNumber } from './dialable-number';
 export { ExpandableText, type ExpandableTextProps } from './expandable-text';
-export { InterviewDisplayStatus, interviewDisplayStatus } from './interview-display-status';
 export { KsButton, type KsButtonProps } from './ks-button';
 export { KsDot } from './ks-dot';
 export { KsListText, type KsListTextProps } from './ks-list-text';

@@ -7,6 +7,7 @@ import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import type { EnterpriseTalentInfoEntity } from '@/entities/models/enterprise-talent-info-entity';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailEntity } from '@/entities/models/match-detail-entity';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import type { ProjectLogListEntity } from '@/entities/models/project-log-list-entity';
@@ -19,7 +20,6 @@ import { getTalentInfo } from './api/get-talent-info';
 import { getWorkExperience } from './api/get-work-experience';
 import { judgmentCreate } from './api/judgment-create';
 import { hireWorkType } from './hire-work-type';
-import { InterviewDisplayStatus, interviewDisplayStatus } from './interview-display-status';
 import { ValueNotifier } from './value-notifier';
 
 /** The first page of comments the homepage holds. */
