@@ -34,4 +34,8 @@ if (existsSync(tap)) {
   failed += Number(/^# fail (\d+)/m.exec(t)?.[1] ?? 0);
 } else failed += 1;
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
+// A run can fail outside any test (an unhandled error, a file that would not load): say so, or the
+// line above would read as a pass.
+if (unit.status !== 0) console.log(`unit run exited with ${unit.status}: see its errors above`);
+if (e2e.status !== 0) console.log(`browser run exited with ${e2e.status}: see its errors above`);
 process.exit(unit.status === 0 && e2e.status === 0 && failed === 0 ? 0 : 1);

@@ -39,6 +39,11 @@ describe('first screen', () => {
 });
 
 describe('the root', () => {
+  // The root loads these after its first frame; loaded here first, that import cannot still be
+  // running when the file's environment is torn down.
+  beforeAll(async () => {
+    await import('./deferred-services');
+  });
   beforeEach(() => {
     Constant.apiInit = 0;
     vi.spyOn(console, 'log').mockImplementation(() => {});
