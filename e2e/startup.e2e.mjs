@@ -25,6 +25,8 @@ test('the entry chunk leaves out what the first screen does not use', () => {
     /src\/platform\/(quick-dial|wechat|push)\.ts/, // plug-in clients set up after the first screen
     /src\/core\/(update\/|push\/jpush-utils)/, // the update check and the push client
     /node_modules\/(sa-sdk-javascript|@sentry)/, // analytics and crash-report SDKs
+    // the signed road: the start's configuration request and error log are unsigned
+    /src\/core\/api\/(api-abstract|signing|apipath|redact)\.ts|node_modules\/blueimp-md5/,
   ]) {
     assert.deepEqual(inEntry(pattern), [], `no ${pattern} in the entry chunk`);
   }

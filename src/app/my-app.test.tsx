@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Api } from '@/core/api/api';
+import { ApiConfig } from '@/core/api/api-config';
 import { Constant } from '@/core/constant';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
@@ -59,7 +59,7 @@ describe('the root', () => {
   it('shows the state of a configuration attempt that ended before it subscribed', async () => {
     // The login check after it waits for its reply.
     vi.mocked(StartupServices.preCheckUserInfo).mockReturnValue(new Promise(() => {}));
-    vi.spyOn(Api, 'config').mockImplementation(async () => {
+    vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {
       Constant.apiInit = 3;
       eventBus.fire(new RefreshEvent(''));
     });
@@ -74,7 +74,7 @@ describe('the root', () => {
     ['/debug_root/?', true],
     ['/login', true],
   ])('"?open=%s" opens a page: %s', async (route, opens) => {
-    vi.spyOn(Api, 'config').mockResolvedValue();
+    vi.spyOn(ApiConfig, 'config').mockResolvedValue();
     const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
     window.history.replaceState(null, '', `/?open=${encodeURIComponent(route)}`);
     render(<MyApp />);
@@ -84,7 +84,7 @@ describe('the root', () => {
 
   // Last: once the start has begun its attempt, every later root of this module waits for that one.
   it('waits for the configuration attempt the start began instead of sending another', async () => {
-    const config = vi.spyOn(Api, 'config').mockImplementation(async () => {
+    const config = vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {
       Constant.apiInit = 2;
     });
     await prepareFirstScreen();

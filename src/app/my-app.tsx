@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ComponentType, lazy, useEffect, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
-import { Api } from '@/core/api/api';
+import { ApiConfig } from '@/core/api/api-config';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
@@ -76,7 +76,7 @@ export function prepareFirstScreen(): Promise<void> {
         ? indexEntry
         : launchEntry
   ) as ScreenEntry<never>;
-  startConfig = Api.config();
+  startConfig = ApiConfig.config();
   return Promise.all([startConfig, entry.preload().catch(() => {})]).then(() => {});
 }
 
@@ -145,7 +145,7 @@ export function MyApp() {
     let stopDeferred: (() => void) | null = null;
     void (async () => {
       // The attempt the start began, not a second one (it may have ended before the root rendered).
-      await (startConfig ?? Api.config());
+      await (startConfig ?? ApiConfig.config());
       // The first screen is drawn before the rest of the start-up loads and runs.
       await firstScreenDrawn.current.promise;
       await afterPaint();
@@ -177,7 +177,7 @@ export function MyApp() {
   }, [screen]);
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
-    error: <ErrorPage text="请检查您的网络连接" onRetry={() => void Api.config()} />,
+    error: <ErrorPage text="请检查您的网络连接" onRetry={() => void ApiConfig.config()} />,
     privacy: <EagerScreen entry={privacyEntry} props={{}} />,
     launch: <LaunchPage />,
     index: <IndexPage cur="0" />,

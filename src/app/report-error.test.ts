@@ -1,4 +1,4 @@
-import { Api } from '@/core/api/api';
+import { ApiConfig } from '@/core/api/api-config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { reportError } from './report-error';
 
@@ -9,7 +9,7 @@ afterEach(() => {
 
 describe('reportError', () => {
   it('sends the first 512 stack characters, without secrets, to the tracker and the error log', () => {
-    const upload = vi.spyOn(Api, 'exceptionUpload').mockResolvedValue();
+    const upload = vi.spyOn(ApiConfig, 'exceptionUpload').mockResolvedValue();
     const issues: string[] = [];
     IssueTracker.setSink({ message() {}, issue: (_e, s) => issues.push(s), user() {} });
     const stack = `at fetch (/api/2.8.0/x?_client_id=abc123&_token=f00d)\n${'x'.repeat(600)}`;
@@ -25,7 +25,7 @@ describe('reportError', () => {
   });
 
   it('sends only the stack when there is no error object', () => {
-    const upload = vi.spyOn(Api, 'exceptionUpload').mockResolvedValue();
+    const upload = vi.spyOn(ApiConfig, 'exceptionUpload').mockResolvedValue();
     reportError(null, 'at main');
     expect(upload.mock.calls[0][1]).toEqual({ stacktrace: 'at%20main' });
   });

@@ -1,4 +1,4 @@
-import { Api } from '@/core/api/api';
+import { ApiConfig } from '@/core/api/api-config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { scrubText } from '@/core/issue-tracker/scrub';
 
@@ -18,7 +18,7 @@ export function reportError(error: unknown, stack: string | undefined | null): v
     } else {
       params.stacktrace = encodedStack;
     }
-    void Api.exceptionUpload('applog.html', params);
+    void ApiConfig.exceptionUpload('applog.html', params);
   } catch {
     // never report the report
   }

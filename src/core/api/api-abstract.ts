@@ -3,13 +3,14 @@ import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
-import { headerRecord, httpRequest } from '@/platform/http';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
+import { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 import { encodeQuery, generateMd5, getDataTokenStr, queryForm, requestToken, sort_ASCII, windowValue } from './signing';
 
 export type JsonMap = Record<string, unknown>;
 export type Params = Record<string, unknown> | null | undefined;
+export { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 
 const CONNECT_TIMEOUT_MS = 5000;
 const RECEIVE_TIMEOUT_MS = 3000;
@@ -35,41 +36,6 @@ async function clientId(): Promise<string> {
     });
   }
   return clientIdInFlight;
-}
-
-/** Joins base and path, collapsing the "//" a leading "/" would make. */
-export function joinUrl(base: string, path: string): string {
-  if (base.endsWith('/') && path.startsWith('/')) return base + path.slice(1);
-  return base + path;
-}
-
-export interface RawReply {
-  httpStatus: number;
-  text: string;
-}
-
-/**
- * One request with two deadlines: one for the reply's head (connect) and one for its body (receive).
- * Phones send it through native HTTP, browsers through `fetch` (see the HTTP adapter). Resolves to
- * nothing on a network failure, a time-out or a status outside 200-299 and 304.
- */
-export async function timedFetch(url: string, init: RequestInit, connectMs: number, receiveMs: number): Promise<RawReply | null> {
-  const body = init.body;
-  if (body !== undefined && body !== null && typeof body !== 'string' && !(body instanceof FormData)) return null;
-  try {
-    const res = await httpRequest({
-      url,
-      method: init.method === 'POST' ? 'POST' : 'GET',
-      headers: headerRecord(init.headers),
-      body,
-      connectTimeoutMs: connectMs,
-      receiveTimeoutMs: receiveMs,
-    });
-    const ok = (res.status >= 200 && res.status <= 299) || res.status === 304;
-    return ok ? { httpStatus: res.status, text: res.text } : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The single signed road to the platform API. */

@@ -1,14 +1,21 @@
-import { Config, resolveBase } from '@/config';
+import { ApiBase } from './api-base';
 
 /** The API base addresses and the endpoint table (paths relative to the base). */
 export class Apipath {
-  /** Built-in API base (a build setting); "/..." resolves against the page origin. */
-  static readonly defaultBaseAPi: string = resolveBase(Config.apiBase);
-  /** The base in use: set by the configuration and the developer page. */
-  static baseApi: string | null = Apipath.defaultBaseAPi;
-  /** Host of the plain-HTTP error-log collector. */
-  static readonly exceptionRelease: string = Config.errorLogHost;
-  static baseExceptionApi: string = Apipath.exceptionRelease;
+  static readonly defaultBaseAPi: string = ApiBase.defaultBaseAPi;
+  static get baseApi(): string | null {
+    return ApiBase.baseApi;
+  }
+  static set baseApi(v: string | null) {
+    ApiBase.baseApi = v;
+  }
+  static readonly exceptionRelease: string = ApiBase.exceptionRelease;
+  static get baseExceptionApi(): string {
+    return ApiBase.baseExceptionApi;
+  }
+  static set baseExceptionApi(v: string) {
+    ApiBase.baseExceptionApi = v;
+  }
 
   static readonly abilityHomePage = 'enterprise/home/get_ability_homepage';
   static readonly hotKestranoTalent = 'enterprise/home/get_hot_kestrano_talent_data';

@@ -1,4 +1,7 @@
 import md5 from 'blueimp-md5';
+import { encodeComponent } from './uri-component';
+
+export { encodeComponent };
 
 // Request signing: the token is computed over the parameters with their keys sorted at every depth.
 // Sorting yields explicit entry lists, because plain objects put integer-like keys first.
@@ -75,13 +78,6 @@ export function requestToken(params: Record<string, unknown> | null | undefined,
   const copy = params === null || params === undefined ? null : JSON.parse(JSON.stringify(params));
   const flat = getDataTokenStr(sort_ASCII(copy));
   return generateMd5(`${w}${flat}${w}`).slice(0, 20);
-}
-
-/** Percent-encoding of a query component: unreserved characters stay, a space becomes "+". */
-export function encodeComponent(s: string): string {
-  return encodeURIComponent(s)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
 }
 
 /**
