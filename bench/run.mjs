@@ -14,7 +14,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TIME_RATIO = 1.15;
 const JS_RATIO = 1.15;
 const SCREEN_CHUNK_KB = 30;
-const RUNS = 25;
+const RUNS = 41;
 
 function build(args, env = {}) {
   const b = spawnSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -120,6 +120,10 @@ console.log('first screen, CPU 4x slower, median of %d alternating runs (time ra
 console.log(`  app   ${a.ms.toFixed(0).padStart(5)} ms  ${a.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
 console.log(`  floor ${f.ms.toFixed(0).padStart(5)} ms  ${f.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
 console.log(`  ratio ${timeRatio.toFixed(2)} time (budget ${TIME_RATIO}), ${jsRatio.toFixed(2)} JavaScript (budget ${JS_RATIO})`);
+// The spread of the pairs says how far one run's median can be trusted on this machine.
+const pairs = runs.app.map((ms, i) => ms / runs.floor[i]).sort((x, y) => x - y);
+const quartile = (q) => pairs[Math.floor((pairs.length - 1) * q)].toFixed(2);
+console.log(`  pairs: quartiles ${quartile(0.25)} to ${quartile(0.75)}, extremes ${quartile(0)} and ${quartile(1)}`);
 let failed = timeRatio > TIME_RATIO || jsRatio > JS_RATIO;
 
 // Every lazily loaded screen chunk, with its gzip size; a large one is named.
