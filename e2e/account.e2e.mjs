@@ -5,15 +5,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
-import { LANES, screenshot } from './harness.mjs';
+import { LANES, shot } from './harness.mjs';
 
 closeLanesAfterAll();
-
-/** A screenshot once the page transition has finished. */
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 const tradeRows = (page) => page.getByTestId('trade-row');

@@ -8,17 +8,12 @@ import { describe, test } from 'node:test';
 import { dayStart, firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
 import { account, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { LANES, screenshot } from './harness.mjs';
+import { LANES, shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
 const D = 86400;
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
-
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 const posted = (l) => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/create');
 const top = (page) => page.locator('[data-page]').last();

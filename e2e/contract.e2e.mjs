@@ -7,16 +7,11 @@ import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { account, freeze, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
 const DAY = 86400;
-/** A screenshot once the page transition has finished. */
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 const top = (page) => page.locator('[data-page]').last();
 const rows = (page) => top(page).getByTestId('contract-row');
 const scrollList = (page, to) =>

@@ -4,14 +4,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 const top = (page) => page.locator('[data-page]').last();
 const row = (page, name, text) => top(page).getByTestId('contract-row').filter({ hasText: name }).filter({ hasText: text });
 const evaluationOf = (l, id) => l.standin.state.evaluation.byOffer[String(id)];

@@ -45,9 +45,8 @@ const typeCode = (page) => page.getByLabel('验证码').pressSequentially('1234'
 
 // A phone with WeChat and the one-click plug-in, as developer builds let a browser test play them.
 const WECHAT = { platform: 'android', appId: 'wx0000000000test', installed: true };
-/** A WeChat account bound to the demo user, and one that belongs to nobody yet. */
+/** A WeChat account bound to the demo user. */
 const BOUND_WECHAT = '071AbcZhangwei';
-const NEW_WECHAT = '071AbcNewcomer';
 const OAUTH_ID = 880100;
 
 async function playWeChat(l, code) {

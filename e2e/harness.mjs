@@ -101,6 +101,19 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/** A screenshot once the page transition has finished. */
+export async function shot(page, name) {
+  await page.waitForTimeout(450);
+  return screenshot(page, name);
+}
+
+/** The app's console lines, from now on. */
+export function consoleOf(page) {
+  const lines = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
 export function distBuilt() {
   return existsSync(join(here, '..', 'dist', 'index.html'));
 }

@@ -3,17 +3,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { talentIdOf } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
 const LIMIT = '今日查看人才已达上限，您可立即预约该服务';
-
-/** A screenshot once the page transition has finished. */
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 /** The talent homepage of the talent (its heading starts with the name), asked for by the talent's encrypted id. */
 async function talentPage(l, name, talentId) {

@@ -4,18 +4,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { LANES, screenshot } from './harness.mjs';
+import { LANES, shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
 const INVITE = '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031';
 const detail = (id) => `/interviewDetail?interview_id=${id}`;
-
-/** A screenshot once transitions and sheets have settled. */
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 const sheet = (page, name) => page.getByRole('dialog', { name });
 

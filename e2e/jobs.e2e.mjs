@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
-import { screenshot } from './harness.mjs';
+import { shot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
 
 /** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
@@ -16,11 +16,6 @@ const top = (page) => page.locator('[data-page]').last();
 // Every lane (its page and stand-in) closes when the file ends.
 closeLanesAfterAll();
 const here = dirname(fileURLToPath(import.meta.url));
-
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const selfTab = (page) => page.getByRole('tab', { name: /^工作者自荐/ });

@@ -6,24 +6,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn as signedIn, until } from './fault-runner.mjs';
-import { LANES, screenshot } from './harness.mjs';
+import { consoleOf, LANES, shot } from './harness.mjs';
 
 /** Signed in with the API base stored, so the tab loads once. */
 const loadSignedIn = (l, route, extra = {}) =>
   signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 closeLanesAfterAll();
-
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-function consoleOf(page) {
-  const lines = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 
 const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 const top = (page) => page.locator('[data-page]').last();

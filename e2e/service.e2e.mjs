@@ -12,17 +12,12 @@ import { closeLanesAfterAll, lane, pref, loadSignedIn as signedIn, toast, until 
 const loadSignedIn = (l, route, extra = {}) =>
   signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
-import { LANES, screenshot } from './harness.mjs';
+import { LANES, shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
 const LIST = '/serviceManageList';
 const project = (id) => `/service_project_detail?projectId=${id}`;
-
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 const cardOf = (page, name) => page.getByRole('article', { name });
 const listEl = (page) => page.getByTestId('refresh-control');

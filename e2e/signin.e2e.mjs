@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, openApp, readPref, screenshot } from './harness.mjs';
+import { closeAll, openApp, readPref, shot } from './harness.mjs';
 
 after(closeAll);
 
@@ -10,12 +10,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** A screenshot once the page transition has finished. */
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 async function toLogin(page) {
   await page.getByRole('button', { name: '手机号登录' }).click();

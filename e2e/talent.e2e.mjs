@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
-import { LANES, screenshot } from './harness.mjs';
+import { consoleOf, LANES, shot } from './harness.mjs';
 
 /** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
 const top = (page) => page.locator('[data-page]').last();
@@ -22,19 +22,6 @@ closeLanesAfterAll();
 const enc = (id) => `tl_8f3a2c${id}`;
 const homepage = (talentId, matchId = '') =>
   `/talentHomepage?encrypt_talent_id=${enc(talentId)}${matchId === '' ? '' : `&match_id=${matchId}`}`;
-
-/** A screenshot once the page transition has finished. */
-async function shot(page, name) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-/** The app's console lines, from now on. */
-function consoleOf(page) {
-  const lines = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 
 /** Opens the homepage and waits for its content and the match's reply. */
 async function open(l, talentId, matchId, extra) {

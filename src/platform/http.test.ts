@@ -1,7 +1,8 @@
 import type { HttpOptions } from '@capacitor/core';
 import { Api } from '@/core/api/api';
-import { ApiAbstract, timedFetch } from '@/core/api/api-abstract';
+import { ApiAbstract } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
+import { timedFetch } from '@/core/api/timed-fetch';
 import { Prefs } from '@/core/prefs/prefs';
 import { memoryStore } from '@/platform/preferences';
 

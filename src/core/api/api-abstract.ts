@@ -5,12 +5,11 @@ import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
-import { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 import { encodeQuery, generateMd5, getDataTokenStr, queryForm, requestToken, sort_ASCII, windowValue } from './signing';
+import { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 
 export type JsonMap = Record<string, unknown>;
 export type Params = Record<string, unknown> | null | undefined;
-export { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 
 const CONNECT_TIMEOUT_MS = 5000;
 const RECEIVE_TIMEOUT_MS = 3000;

@@ -1,5 +1,7 @@
 import { Config, resolveBase } from '@/config';
 
+const builtInBase = resolveBase(Config.apiBase);
+
 /**
  * The API base addresses, apart from the endpoint table: the start sets them before the first
  * screen, and the table is not needed until the first signed request.
@@ -13,8 +15,8 @@ export const ApiBase: {
   readonly exceptionRelease: string;
   baseExceptionApi: string;
 } = {
-  defaultBaseAPi: resolveBase(Config.apiBase),
-  baseApi: resolveBase(Config.apiBase),
+  defaultBaseAPi: builtInBase,
+  baseApi: builtInBase,
   exceptionRelease: Config.errorLogHost,
   baseExceptionApi: Config.errorLogHost,
 };

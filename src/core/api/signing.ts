@@ -1,8 +1,6 @@
 import md5 from 'blueimp-md5';
 import { encodeComponent } from './uri-component';
 
-export { encodeComponent };
-
 // Request signing: the token is computed over the parameters with their keys sorted at every depth.
 // Sorting yields explicit entry lists, because plain objects put integer-like keys first.
 

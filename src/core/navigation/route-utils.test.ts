@@ -3,7 +3,7 @@ import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
-import { Application, ROUTE_TABLE, Routes } from './routes';
+import { Application, ROUTE_TABLE } from './routes';
 
 // Links are tested against the whole table, as if every screen had landed.
 beforeAll(() => {

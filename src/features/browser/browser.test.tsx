@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Application, Routes } from '@/core/navigation/routes';
 import { InAppBrowser } from '@/platform/in-app-browser';
 import { configureAppRoutes } from '@/test/routes';
 import Browser from './browser-page';

@@ -1,7 +1,5 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
-import { routeString } from '@/core/navigation/router';
-import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';

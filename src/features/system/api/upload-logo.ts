@@ -1,6 +1,6 @@
 import { Config } from '@/config';
-import { timedFetch } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
+import { timedFetch } from '@/core/api/timed-fetch';
 import { strictMap, strictText } from '@/entities/engine/strict';
 import type { PickedImage } from '@/platform/image-picker';
 import type { LogoInfo } from './register-step-two';
