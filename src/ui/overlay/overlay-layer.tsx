@@ -1,0 +1,75 @@
+import { createFocusTrap, type FocusTrap, type FocusTrapTabbableOptions } from 'focus-trap';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { appOverlays } from '@/core/navigation/overlays';
+import { keepAnnouncerLive } from '@/core/utils/announcer';
+
+let tabbableOptions: FocusTrapTabbableOptions = {};
+
+/** How the trap tells what can take focus; a test DOM without layout counts every element as shown. */
+export function setOverlayTabbableOptions(options: FocusTrapTabbableOptions): void {
+  tabbableOptions = options;
+}
+
+/** Content that renders inside the layer rather than in a portal of its own. */
+export const IN_LAYER = { getContainer: null } as const;
+
+export interface OverlayLayerProps {
+  /** While true the layer is a modal dialog that holds the focus; false once it starts closing. */
+  open: boolean;
+  /** The dialog's name, read out when focus moves in. */
+  label?: string;
+  /** Escape; by default it closes the newest overlay, as back does. */
+  onEscape?: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * The one wrapper of every popup, sheet and dialog. While open it is a modal dialog on the body:
+ * focus moves into it, Tab stays inside, everything else on the page is inert, Escape goes the way
+ * of back, and when it closes focus returns to the control that opened it. The popup inside must
+ * render in place (`IN_LAYER`), not in a portal of its own.
+ */
+export function OverlayLayer({ open, label, onEscape, children }: OverlayLayerProps) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+
+  useEffect(() => {
+    if (!open || !box) return;
+    const trap: FocusTrap = createFocusTrap(box, {
+      fallbackFocus: box,
+      isolateSubtrees: 'inert',
+      allowOutsideClick: true,
+      tabbableOptions,
+      escapeDeactivates: () => {
+        if (escape.current) escape.current();
+        else appOverlays.closeTop();
+        // The layer deactivates when its owner closes it, not here.
+        return false;
+      },
+      // The popup mounts its content a moment after it is told to open.
+      checkCanFocusTrap: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+      onPostActivate: keepAnnouncerLive,
+      onPostUnpause: keepAnnouncerLive,
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+    };
+  }, [open, box]);
+
+  return createPortal(
+    <div
+      ref={setBox}
+      className="ks-overlay"
+      role={open ? 'dialog' : undefined}
+      aria-modal={open ? true : undefined}
+      aria-label={open ? label : undefined}
+      tabIndex={-1}
+    >
+      {children}
+    </div>,
+    document.body,
+  );
+}
