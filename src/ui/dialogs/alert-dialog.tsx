@@ -1,7 +1,7 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type ImperativeHandle, showImperatively } from '../imperative';
 import './dialogs.css';
+import { KsDialog } from './ks-dialog';
 
 export interface AlertAction {
   text: string;
@@ -23,22 +23,26 @@ export interface AlertDialogOptions {
  * back does. The first tap holds every action until the promise it returns settles.
  */
 export function showAlertDialog({ title, content, actions }: AlertDialogOptions): ImperativeHandle {
+  // The action that holds the dialog, for its spinner.
+  let tapped: string | null = null;
   return showImperatively(
-    ({ visible, close, afterClose, act }) => (
-      <Dialog
+    ({ visible, close, afterClose, act, busy }) => (
+      <KsDialog
         className="ks-alert-dialog"
         visible={visible}
-        closeOnMaskClick={false}
-        closeOnAction={false}
         afterClose={afterClose}
         title={title}
         content={content}
+        busyKey={busy ? tapped : null}
         actions={[
           actions.map((a) => ({
             key: a.text,
             text: a.text,
             style: { color: a.color ?? '#007AFF' },
-            onClick: () => act(() => a.onTap(close)),
+            onClick: () => {
+              if (!busy) tapped = a.text;
+              act(() => a.onTap(close));
+            },
           })),
         ]}
       />

@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import { showImperatively } from '../imperative';
 import './dialogs.css';
+import { KsDialog } from './ks-dialog';
 
 export interface SimpleDialogOptions {
   content?: string;
@@ -25,11 +25,9 @@ export function showSimpleDialog(
   const height = window.innerHeight * 0.21;
   const handle = showImperatively(
     ({ visible, close, afterClose, act, busy }) => (
-      <Dialog
+      <KsDialog
         className="ks-simple-dialog"
         visible={visible}
-        closeOnMaskClick={false}
-        closeOnAction={false}
         afterClose={afterClose}
         content={
           <div className="ks-simple-dialog__box" style={{ width, height }}>

@@ -39,18 +39,21 @@ describe('one tap, one action', () => {
     ],
   ];
 
-  it.each(cases)('%s: a second tap while the request is in flight does nothing; after it the sheet acts again', async (_, open, text) => {
-    const request = pending();
-    const action = vi.fn(() => request.promise);
-    act(() => open(action));
-    const button = await screen.findByRole('button', { name: text });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(1);
-    await act(async () => request.settle());
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(2);
-  });
+  it.each(cases)(
+    '%s: a second tap while the request is in flight does nothing; after it the sheet acts again',
+    async (_, open, text) => {
+      const request = pending();
+      const action = vi.fn(() => request.promise);
+      act(() => open(action));
+      const button = await screen.findByRole('button', { name: text });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(1);
+      await act(async () => request.settle());
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an action that closes the sheet locks it for good, and holds every other action', async () => {
     const confirm = vi.fn((close: () => void) => close());
