@@ -27,14 +27,12 @@ export async function signOut(): Promise<boolean> {
   return true;
 }
 
-/** The sheet's "确认": one sign-out at a time; on success the launch page is all that is left. */
-export function confirmSignOut(close: () => void, busy: { current: boolean }): void {
-  if (busy.current) return;
-  busy.current = true;
-  void signOut().then((done) => {
-    busy.current = false;
-    if (!done) return;
-    close();
-    NavigatorUtil.goToLaunchPage();
-  });
+/**
+ * The sheet's "确认": the sheet holds it (one sign-out at a time, shown as working) until the
+ * returned promise settles; on success the launch page is all that is left.
+ */
+export async function confirmSignOut(close: () => void): Promise<void> {
+  if (!(await signOut())) return;
+  close();
+  NavigatorUtil.goToLaunchPage();
 }

@@ -1,4 +1,4 @@
-import { ActionSheet, Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
+import { Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
@@ -10,6 +10,8 @@ import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import { exitApp } from '@/platform/process';
+import { ActionSheet } from '@/ui/dialogs/action-sheet';
+import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
 import { SensorsServerOptions } from './sensors-server-options';
@@ -139,27 +141,31 @@ export default function DebugRootPage() {
           <CopyRow title="client_id" value={Prefs.getString('client_id') ?? ''} />
         </List>
       </div>
-      <ActionSheet
-        visible={sheet === 'api'}
-        actions={environments.map((e) => ({ key: e.api, text: e.api }))}
-        onAction={(a) => {
-          const env = environments.find((e) => e.api === a.key);
-          if (env) changeEnvironment(env);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <ActionSheet
-        visible={sheet === 'h5'}
-        actions={domains.map((d, i) => ({ key: String(i), text: d.title }))}
-        onAction={(a) => {
-          const d = domains[Number(a.key)];
-          if (!d) return;
-          DebugConfig.webDomain.set(d.url);
-          setDomain(d.url);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      <OverlayLayer open={sheet === 'api'} label="接口环境">
+        <ActionSheet
+          visible={sheet === 'api'}
+          actions={environments.map((e) => ({ key: e.api, text: e.api }))}
+          onAction={(a) => {
+            const env = environments.find((e) => e.api === a.key);
+            if (env) changeEnvironment(env);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      </OverlayLayer>
+      <OverlayLayer open={sheet === 'h5'} label="H5 域名">
+        <ActionSheet
+          visible={sheet === 'h5'}
+          actions={domains.map((d, i) => ({ key: String(i), text: d.title }))}
+          onAction={(a) => {
+            const d = domains[Number(a.key)];
+            if (!d) return;
+            DebugConfig.webDomain.set(d.url);
+            setDomain(d.url);
+            setSheet(null);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      </OverlayLayer>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { PageFrame } from '@/ui/layout';
+import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import moreIcon from './assets/icon_more.svg';
 import { CommentDetailViewModel } from './comment-detail-view-model';
@@ -40,14 +41,16 @@ function Menu({ canModify, onDelete, onEdit }: { canModify: boolean; onDelete: (
       <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
         <img src={moreIcon} alt="" width={24} height={24} />
       </button>
-      {open ? (
-        <div className={styles.menuMask} onClick={() => setOpen(false)}>
-          <div className={styles.menu} role="menu">
-            {item('   删除评价', onDelete)}
-            {canModify ? item('  修改评价', onEdit) : null}
+      <OverlayLayer open={open} label="更多">
+        {open ? (
+          <div className={styles.menuMask} onClick={() => setOpen(false)}>
+            <div className={styles.menu} role="menu">
+              {item('   删除评价', onDelete)}
+              {canModify ? item('  修改评价', onEdit) : null}
+            </div>
           </div>
-        </div>
-      ) : null}
+        ) : null}
+      </OverlayLayer>
     </>
   );
 }

@@ -2,6 +2,7 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { PageFrame } from '@/ui/layout';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { CommentEditState } from './comment-edit-state';
 import { MAX_CONTENT, MIN_CONTENT } from './comment-edit-view-model';
@@ -41,8 +42,10 @@ export default function CommentEditPage(props: CommentEditPageProps) {
           type="button"
           className={`${styles.submit} ${vm.canSubmit ? styles.submitOn : ''}`}
           aria-disabled={!vm.canSubmit}
+          aria-busy={state.submitting || undefined}
           onClick={() => void state.submitComment()}
         >
+          <BusyMark busy={state.submitting} />
           提交
         </button>
       }

@@ -55,12 +55,22 @@ export class CommentEditState extends ChangeNotifier {
   readonly road: SubmitRoad;
   /** Neither a contract nor its id: nothing to evaluate. */
   readonly missing: boolean;
-  private submitting = false;
+  private submittingNow = false;
   /** A submission went through: leaving saves no draft. */
   private done = false;
   private readonly stops: (() => void)[] = [];
   /** The card is built from the stored evaluation when the page was opened by its id alone. */
   private readonly borrowed: boolean;
+
+  /** A submission is waiting for the platform: "提交" shows that it is working. */
+  get submitting(): boolean {
+    return this.submittingNow;
+  }
+
+  private set submitting(on: boolean) {
+    this.submittingNow = on;
+    if (!this.disposed) this.notifyListeners();
+  }
 
   constructor(args: CommentEditArgs) {
     super();
@@ -174,7 +184,8 @@ export class CommentEditState extends ChangeNotifier {
         {
           text: '确认',
           color: '#009845',
-          onTap: () => void this.confirmModify(),
+          // The dialog holds (and shows it is working) until the modification has its reply.
+          onTap: () => this.confirmModify(),
         },
       ],
     });

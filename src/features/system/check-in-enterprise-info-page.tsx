@@ -1,7 +1,8 @@
-import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
+import { ActionSheet } from '@/ui/dialogs/action-sheet';
 import { showImperatively } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
@@ -23,23 +24,28 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
   }, []);
 
   const showUploadLogoModal = () => {
-    showImperatively(({ visible, close, afterClose }) => (
-      <ActionSheet
-        visible={visible}
-        extra="上传企业logo"
-        cancelText="取消"
-        actions={[
-          { key: 'camera', text: '拍照' },
-          { key: 'gallery', text: '从相册选取' },
-        ]}
-        onAction={(action) => {
-          close();
-          void m.getImage(action.key === 'gallery' ? 1 : 2);
-        }}
-        onClose={close}
-        afterClose={afterClose}
-      />
-    ));
+    showImperatively(
+      ({ visible, close, afterClose, act }) => (
+        <ActionSheet
+          visible={visible}
+          extra="上传企业logo"
+          cancelText="取消"
+          actions={[
+            { key: 'camera', text: '拍照' },
+            { key: 'gallery', text: '从相册选取' },
+          ]}
+          onAction={(action) =>
+            act(() => {
+              close();
+              void m.getImage(action.key === 'gallery' ? 1 : 2);
+            })
+          }
+          onClose={close}
+          afterClose={afterClose}
+        />
+      ),
+      { label: '上传企业logo' },
+    );
   };
 
   const complete = m.hasCompleteForm;

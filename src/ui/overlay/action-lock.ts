@@ -86,3 +86,9 @@ export function useSheetLock(open: boolean): { run: ActionLock['run']; busy: boo
   const busy = useLockBusy(lock);
   return { run: lock.run, busy, lock };
 }
+
+/** One action of a page (a button that asks the platform): once at a time, busy while it runs. */
+export function useOnceAction(): { run: ActionLock['run']; busy: boolean } {
+  const [lock] = useState(() => new ActionLock());
+  return { run: lock.run, busy: useLockBusy(lock) };
+}

@@ -19,6 +19,8 @@ export interface OverlayLayerProps {
   open: boolean;
   /** The dialog's name, read out when focus moves in. */
   label?: string;
+  /** Or the id of its visible title. */
+  labelledBy?: string;
   /** Escape; by default it closes the newest overlay, as back does. */
   onEscape?: () => void;
   children?: ReactNode;
@@ -30,10 +32,10 @@ export interface OverlayLayerProps {
  * of back, and when it closes focus returns to the control that opened it. The popup inside must
  * render in place (`IN_LAYER`), not in a portal of its own.
  */
-export function OverlayLayer({ open, label, onEscape, children }: OverlayLayerProps) {
+export function OverlayLayer({ open, label, labelledBy, onEscape, children }: OverlayLayerProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const latestEscape = useRef(onEscape);
+  latestEscape.current = onEscape;
 
   useEffect(() => {
     if (!open || !box) return;
@@ -43,7 +45,7 @@ export function OverlayLayer({ open, label, onEscape, children }: OverlayLayerPr
       allowOutsideClick: true,
       tabbableOptions,
       escapeDeactivates: () => {
-        if (escape.current) escape.current();
+        if (latestEscape.current) latestEscape.current();
         else appOverlays.closeTop();
         // The layer deactivates when its owner closes it, not here.
         return false;
@@ -59,15 +61,10 @@ export function OverlayLayer({ open, label, onEscape, children }: OverlayLayerPr
     };
   }, [open, box]);
 
+  // A layer that is closing (its popup still animating out) is no dialog any more.
+  const dialog = open ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
   return createPortal(
-    <div
-      ref={setBox}
-      className="ks-overlay"
-      role={open ? 'dialog' : undefined}
-      aria-modal={open ? true : undefined}
-      aria-label={open ? label : undefined}
-      tabIndex={-1}
-    >
+    <div ref={setBox} className="ks-overlay" tabIndex={-1} {...dialog}>
       {children}
     </div>,
     document.body,

@@ -21,6 +21,59 @@ function pending() {
 
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
 
+/** A page that renders its own sheet, whose action closes it. */
+function StopPage({ submit }: { submit: () => void }) {
+  const [open, setOpen] = useState(false);
+  const { run } = useSheetLock(open);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        打开
+      </button>
+      <OverlayLayer open={open} label="中止合约">
+        {open ? (
+          <button
+            type="button"
+            onClick={() =>
+              run(() => {
+                setOpen(false);
+                submit();
+              })
+            }
+          >
+            确认中止
+          </button>
+        ) : null}
+      </OverlayLayer>
+    </>
+  );
+}
+
+/** A page with a menu sheet of three buttons. */
+function Opener() {
+  const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
+  return (
+    <main>
+      <button type="button">页面上的按钮</button>
+      <button type="button" onClick={() => setOpen(true)}>
+        更多
+      </button>
+      <OverlayLayer open={open} label="更多">
+        {open ? (
+          <div>
+            <button type="button">分享</button>
+            <button type="button">举报</button>
+            <button type="button" onClick={() => setOpen(false)}>
+              取消
+            </button>
+          </div>
+        ) : null}
+      </OverlayLayer>
+    </main>
+  );
+}
+
 afterEach(async () => {
   await act(async () => {
     while (appOverlays.closeTop()) {}
@@ -103,33 +156,7 @@ describe('one tap, one action', () => {
 
   it("a page's own sheet: the lock frees on reopening, and a closed sheet runs nothing", async () => {
     const submit = vi.fn();
-    function Page() {
-      const [open, setOpen] = useState(false);
-      const { run } = useSheetLock(open);
-      return (
-        <>
-          <button type="button" onClick={() => setOpen(true)}>
-            打开
-          </button>
-          <OverlayLayer open={open} label="中止合约">
-            {open ? (
-              <button
-                type="button"
-                onClick={() =>
-                  run(() => {
-                    setOpen(false);
-                    submit();
-                  })
-                }
-              >
-                确认中止
-              </button>
-            ) : null}
-          </OverlayLayer>
-        </>
-      );
-    }
-    render(<Page />);
+    render(<StopPage submit={submit} />);
     for (let round = 1; round <= 2; round++) {
       fireEvent.click(screen.getByRole('button', { name: '打开' }));
       const confirm = await screen.findByRole('button', { name: '确认中止' });
@@ -141,30 +168,6 @@ describe('one tap, one action', () => {
 });
 
 describe('the overlay layer and the keyboard', () => {
-  function Opener() {
-    const [open, setOpen] = useState(false);
-    useBackClose(open, () => setOpen(false));
-    return (
-      <main>
-        <button type="button">页面上的按钮</button>
-        <button type="button" onClick={() => setOpen(true)}>
-          更多
-        </button>
-        <OverlayLayer open={open} label="更多">
-          {open ? (
-            <div>
-              <button type="button">分享</button>
-              <button type="button">举报</button>
-              <button type="button" onClick={() => setOpen(false)}>
-                取消
-              </button>
-            </div>
-          ) : null}
-        </OverlayLayer>
-      </main>
-    );
-  }
-
   it('moves focus in, keeps Tab inside, leaves the page inert, closes on Escape by the back road and gives focus back', async () => {
     const user = userEvent.setup();
     render(<Opener />);
