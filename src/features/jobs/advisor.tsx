@@ -4,6 +4,7 @@ import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { assetImage } from '@/ui/asset-image';
 import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import closeIcon from './assets/icon_close.svg';
 import phoneIcon from './assets/icon_phone.svg';
@@ -24,11 +25,13 @@ export function ConsultExpertTip({
   status,
   matchCount,
   onConsult,
+  consultBusy = false,
   onContact,
 }: {
   status: number;
   matchCount: number;
   onConsult: () => void;
+  consultBusy?: boolean;
   onContact: () => void;
 }) {
   const kind = consultTipKind(status, matchCount);
@@ -49,7 +52,8 @@ export function ConsultExpertTip({
     return (
       <div className="jobs-tip">
         <span className="jobs-tip__ask">没有找到合适人才？</span>
-        <button type="button" className="jobs-tip__consult" onClick={onConsult}>
+        <button type="button" className="jobs-tip__consult" aria-busy={consultBusy || undefined} onClick={onConsult}>
+          <BusyMark busy={consultBusy} />
           呼叫企业顾问帮忙推荐
         </button>
       </div>

@@ -22,6 +22,7 @@ import { jobTitle } from './order-card';
 import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
 import { buildLabels } from './talent-cards';
 import './jobs.css';
+import { useOnceAction } from '@/ui/overlay/action-lock';
 
 type Sheet = 'confirm' | 'contact' | null;
 
@@ -129,13 +130,19 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
     if (!(await vm.callExpert())) return;
     if (await vm.ensureExpert()) setSheet('confirm');
   };
+  // Each asks the platform once at a time, and shows it is working until the reply.
+  const consulting = useOnceAction();
+  const inviting = useOnceAction();
 
   const actions: TabPageActions = {
     expanded,
     openTalent: (m) => openTalent(vm, m),
     openInterview,
-    consult: () => void consult(),
+    consult: () => consulting.run(consult),
+    consultBusy: consulting.busy,
     contact: () => void contact(),
+    invite: () => inviting.run(() => vm.sendInvitation()),
+    inviteBusy: inviting.busy,
     coverLetter: (text) => setLetter(text),
   };
 

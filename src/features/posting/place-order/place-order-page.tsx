@@ -120,6 +120,7 @@ export default function PlaceOrderTabController({ jobId, orderId }: RouteProps<'
             color="#00BF57"
             textColor="#FFFFFF"
             enabled={model.nextEnabled}
+            busy={model.submitting}
             style={{ width: '100%' }}
             onPressed={() => model.nextTab()}
           />

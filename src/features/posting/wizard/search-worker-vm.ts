@@ -617,6 +617,8 @@ export class SearchWorkerVM extends ChangeNotifier {
     const r = await api.sendOrder(this.orderBody());
     this.sending = false;
     if (this.disposed) return false;
+    // "发布岗位" stops showing that it is working.
+    this.notifyListeners();
     if (r.kind === 'ok' && r.primary !== null) {
       this.left = true;
       void NavigatorUtil.openReplace('placeOrderWaiting', { jobId: String(r.primary) });
