@@ -154,3 +154,61 @@ export function runFaultTable(title, groups) {
     }
   });
 }
+
+// ---- Double tap: one tap is one action ---------------------------------------------------------
+
+/** How many requests of `path` (as the stand-in logs it, without a leading slash) it has taken. */
+export const requestsOf = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, '')).length;
+
+/**
+ * A finger landing twice on `target` in quick succession: the second tap lands on the same control
+ * 60 ms later, while its sheet is closing or its request is in flight.
+ */
+export async function doubleTap(target) {
+  await target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        el.click();
+        setTimeout(() => {
+          if (el.isConnected) el.click();
+          resolve();
+        }, 60);
+      }),
+  );
+}
+
+/**
+ * Runs a double-tap table: each row brings its page to an action that sends `request`, the platform
+ * answers it slowly (`slowMs`), the action is tapped twice, and exactly one request must go out and
+ * the user must see the right message (`message`, a toast or a text on the page) and never `never`.
+ *   request        the endpoint path as the stand-in knows it
+ *   drive(l)       brings the page to the action; returns the locator of the control to tap
+ *   message        the text the user is told after the one request (absent: nothing checked)
+ *   never          texts that must not appear (a failure reported after the success)
+ *   after(l)       what the page shows after it
+ */
+export function runDoubleTapTable(title, rows) {
+  closeLanesAfterAll();
+  describe(title, { concurrency: LANES }, () => {
+    for (const c of rows) {
+      test(`double tap: ${c.name ?? c.request}`, async () => {
+        const l = await lane();
+        const target = await c.drive(l);
+        const before = requestsOf(l, c.request);
+        l.standin.addFault({ path: c.request, mode: 'delay', ms: c.slowMs ?? 800, times: 1 });
+        await doubleTap(target);
+        await until(() => requestsOf(l, c.request) > before, `the ${c.request} request`);
+        if (c.message) await l.page.getByText(c.message, { exact: true }).first().waitFor();
+        // Time for any second request and its reply.
+        await l.page.waitForTimeout((c.slowMs ?? 800) + 700);
+        assert.equal(requestsOf(l, c.request) - before, 1, `one ${c.request} request`);
+        for (const text of c.never ?? []) assert.equal(await l.page.getByText(text).count(), 0, `"${text}" not shown`);
+        await c.after?.(l);
+        assert.deepEqual(
+          l.errors.map((e) => String(e)),
+          [],
+        );
+      });
+    }
+  });
+}

@@ -2,7 +2,7 @@
 // account pages end in their error page (whose retry works), the guide stays usable, and sign-out
 // and feedback say why nothing happened and work when tried again.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, pref, runFaultTable, until } from './fault-runner.mjs';
+import { loadSignedIn, MODES, pref, runDoubleTapTable, runFaultTable, until } from './fault-runner.mjs';
 
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 const FEEDBACK_FAILED = '提交失败，请稍后重试';
@@ -196,3 +196,29 @@ const groups = {
 };
 
 runFaultTable('account centre under bad replies', groups);
+
+runDoubleTapTable('sign-out: one tap, one action', [
+  {
+    name: '"确认" of the sign-out sheet, which shows it is working',
+    request: 'user/login_out',
+    slowMs: 1500,
+    async drive(l) {
+      await openSignOutSheet(l);
+      const confirm = l.page.getByRole('dialog', { name: '确认退出登录？' }).getByRole('button', { name: '确认' });
+      // The sheet holds, busy, while the platform answers.
+      void until(async () => (await confirm.getAttribute('aria-busy').catch(() => null)) === 'true', 'a busy "确认"', 1400).then(
+        () => {
+          l.sawBusy = true;
+        },
+        () => {},
+      );
+      return confirm;
+    },
+    message: '退出成功',
+    never: [SIGN_OUT_FAILED],
+    async after(l) {
+      await l.page.getByRole('button', { name: '手机号登录' }).waitFor();
+      assert.equal(l.sawBusy, true, '"确认" showed it was working');
+    },
+  },
+]);

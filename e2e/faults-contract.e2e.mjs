@@ -4,7 +4,7 @@
 // flow goes on or stops where it should.
 import assert from 'node:assert/strict';
 import { dayStart } from '../standin/contract-store.mjs';
-import { loadSignedIn, MODES, runFaultTable, toast, until } from './fault-runner.mjs';
+import { loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, until } from './fault-runner.mjs';
 
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -292,3 +292,31 @@ const groups = {
 // machine brings up in time.
 for (const [group, rows] of Object.entries(groups))
   runFaultTable(`contract management under bad replies: ${group}`, { [group]: rows });
+
+runDoubleTapTable('contract management: one tap, one action', [
+  {
+    name: '"确认中止" of the stop sheet',
+    request: 'enterprise/employ/offer/break/submit',
+    async drive(l) {
+      await toSheet(l, 9107);
+      await sheet(l.page).getByLabel('中止原因').fill('项目取消');
+      return sheet(l.page).getByRole('button', { name: '确认中止' });
+    },
+    message: '已完成合约中止操作',
+    never: [STOP_FAILED],
+  },
+  {
+    name: '"知道了" of the stop advice dialog opens one sheet',
+    request: 'enterprise/employ/offer/break/preview',
+    async drive(l) {
+      await openDetail(l, 9107);
+      await top(l.page).getByRole('button', { name: '更多' }).click({ timeout: FIRST_SCREEN_MS });
+      return l.page.getByRole('menuitem', { name: '中止合约' });
+    },
+    async after({ page }) {
+      await page.getByRole('button', { name: '知道了' }).click();
+      await sheet(page).waitFor();
+      assert.equal(await sheet(page).count(), 1);
+    },
+  },
+]);

@@ -3,7 +3,7 @@
 // works) when the boxes fail; a box ends in its error page on a failed first page, keeps its messages
 // on a failed later page or reload, and says "请求失败" when a tap that reloads its card fails.
 import assert from 'node:assert/strict';
-import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import { doubleTap, MODES, runDoubleTapTable, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
 
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -176,3 +176,39 @@ const groups = {
 };
 
 runFaultTable('messages under bad replies', groups);
+
+runDoubleTapTable('messages: one tap, one action per card', [
+  {
+    name: '"确认" of a card\'s question',
+    request: 'message/click',
+    async drive(l) {
+      await openContractBox(l);
+      await top(l.page).getByRole('button', { name: '同意续约' }).click();
+      return l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).getByRole('button', { name: '确认' });
+    },
+    message: '已同意续约',
+    never: [CLICK_FAILED],
+  },
+  {
+    name: '"我知道了" of a card',
+    request: 'message/click',
+    async drive(l) {
+      await openContractBox(l);
+      return top(l.page).getByRole('button', { name: '我知道了' });
+    },
+    message: '已确认',
+    never: [CLICK_FAILED],
+  },
+  {
+    name: 'a double tap on a card asks its question once',
+    request: 'message/click',
+    async drive(l) {
+      await openContractBox(l);
+      await doubleTap(top(l.page).getByRole('button', { name: '同意续约' }));
+      await l.page.waitForTimeout(300);
+      assert.equal(await l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).count(), 1);
+      return l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).getByRole('button', { name: '确认' });
+    },
+    message: '已同意续约',
+  },
+]);

@@ -1,8 +1,11 @@
 const REGION_ID = 'ks-announcer';
 /** A pause between clearing and writing, so that the same text twice is read out twice. */
 const REWRITE_MS = 50;
+/** Long enough to be read out; then the region is empty again, as the screen is. */
+const KEEP_MS = 5000;
 
 let pending: ReturnType<typeof setTimeout> | null = null;
+let clearing: ReturnType<typeof setTimeout> | null = null;
 
 /** The page's one polite live region; the page carries it from the start, a test page gets one on first use. */
 function region(): HTMLElement {
@@ -22,9 +25,14 @@ export function announce(text: string): void {
   const el = region();
   el.textContent = '';
   if (pending) clearTimeout(pending);
+  if (clearing) clearTimeout(clearing);
   pending = setTimeout(() => {
     pending = null;
     el.textContent = text;
+    clearing = setTimeout(() => {
+      clearing = null;
+      el.textContent = '';
+    }, KEEP_MS);
   }, REWRITE_MS);
 }
 
