@@ -31,7 +31,7 @@ async function walk(page, { opener, dialog, tabs = 8, heading }) {
     return d?.contains(document.activeElement);
   }, dialog);
   // The page behind takes no focus and no taps.
-  assert.equal(await page.locator('#root').getAttribute('inert'), '');
+  assert.notEqual(await page.locator('#root').getAttribute('inert'), null);
   for (let i = 0; i < tabs; i++) {
     await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
     assert.ok(await focusInside(page, dialog), `focus inside "${dialog}" after ${i + 1} presses`);

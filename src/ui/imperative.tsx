@@ -44,7 +44,8 @@ function Host({ subscribe, isOpen, render, close, afterClose, lock, label }: Hos
   const visible = useSyncExternalStore(subscribe, isOpen);
   const busy = useLockBusy(lock);
   return (
-    <OverlayLayer open={visible} label={label}>
+    // A dialog until it has left the page, at the end of its closing animation.
+    <OverlayLayer open={visible} shown label={label}>
       {render({ visible, close, afterClose, act: lock.run, busy })}
     </OverlayLayer>
   );

@@ -8,6 +8,7 @@ import type { ContractSubmission } from './contract-submission';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
 import { yuanText } from './price-rows';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 
 interface ConfirmSheetProps {
   model: CreateContractModel;
@@ -20,7 +21,7 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
   const s = useNotifier(submission);
   const avatar = m.talentInfo?.avatar?.url;
   return (
-    <div className={styles.confirmPanel} role="dialog" aria-label="确认合作">
+    <div className={styles.confirmPanel}>
       <div className={styles.confirmHead}>
         <span>确认合作</span>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={close}>
@@ -69,7 +70,7 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
 /** Opens the confirmation sheet over the page; it stays open while the contract is posted. */
 export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
   return showImperatively(({ visible, close, afterClose }) => (
-    <Popup
+    <Popup {...IN_LAYER}
       visible={visible}
       onMaskClick={close}
       onClose={close}
@@ -79,5 +80,5 @@ export function showConfirmDialog(model: CreateContractModel, submission: Contra
     >
       <ConfirmSheet model={model} submission={submission} close={close} />
     </Popup>
-  ));
+  ), { label: '确认合作' });
 }

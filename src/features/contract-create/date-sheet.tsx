@@ -9,6 +9,7 @@ import closeBlack from './assets/close_black.svg';
 import { dayText, fromSeconds, getNumOfMonth, isDateLegal, offerDateOn } from './contract-dates';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 
 const GREEN = '#009845';
 
@@ -90,7 +91,7 @@ function DateSheet({ model, page, close }: DateSheetProps) {
   const endMax = entry?.endTimeMax;
 
   return (
-    <div className={styles.dateSheet} role="dialog" aria-label="选择合约时间">
+    <div className={styles.dateSheet}>
       <div style={{ height: 'env(safe-area-inset-top)', flex: 'none' }} />
       <div className={styles.dateBar}>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={close}>
@@ -149,8 +150,8 @@ function DateSheet({ model, page, close }: DateSheetProps) {
 /** Opens the date sheet on the start (1) or the end (2) calendar. */
 export function openTimeSelect(model: CreateContractModel, page: 1 | 2): void {
   showImperatively(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onClose={close} afterClose={afterClose} position="bottom" bodyStyle={{ height: '100%' }}>
+    <Popup {...IN_LAYER} visible={visible} onClose={close} afterClose={afterClose} position="bottom" bodyStyle={{ height: '100%' }}>
       <DateSheet model={model} page={page} close={close} />
     </Popup>
-  ));
+  ), { label: '选择合约时间' });
 }

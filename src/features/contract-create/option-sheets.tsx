@@ -5,6 +5,7 @@ import { showImperatively } from '@/ui/imperative';
 import topClose from './assets/top_close.svg';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 
 interface Option {
   title: string;
@@ -14,7 +15,7 @@ interface Option {
 /** A bottom sheet of bordered cards; the chosen one has a green border. A tap chooses and closes. */
 function openOptionSheet(title: string, options: Option[], chosen: number, choose: (index: number) => void): void {
   showImperatively(({ visible, close, afterClose }) => (
-    <Popup
+    <Popup {...IN_LAYER}
       visible={visible}
       onMaskClick={close}
       onClose={close}
@@ -22,7 +23,7 @@ function openOptionSheet(title: string, options: Option[], chosen: number, choos
       position="bottom"
       bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.6 }}
     >
-      <div className={styles.sheet} role="dialog" aria-label={title}>
+      <div className={styles.sheet}>
         <div className={styles.sheetHead}>
           <span>{title}</span>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
@@ -50,7 +51,7 @@ function openOptionSheet(title: string, options: Option[], chosen: number, choos
         </div>
       </div>
     </Popup>
-  ));
+  ), { label: title });
 }
 
 /** "选择雇佣类型": the work modes the talent accepts. */
@@ -71,8 +72,8 @@ export function selectWorkType(model: CreateContractModel): void {
 /** What the breakdown and the amount due are made of; no figures. */
 export function openPriceQuestion(): void {
   showImperatively(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose} position="bottom">
-      <div className={styles.explain} role="dialog" aria-label="金额明细和应付金额">
+    <Popup {...IN_LAYER} visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose} position="bottom">
+      <div className={styles.explain}>
         <div style={{ height: 'env(safe-area-inset-top)' }} />
         <button type="button" className={styles.explainClose} aria-label="关闭" onClick={close}>
           <img src={topClose} alt="" width={24} height={24} />
@@ -84,5 +85,5 @@ export function openPriceQuestion(): void {
         <div className={styles.explainLine}>薪资=首期需将当前月和下个月的薪资支付至栖岚平台/当月总工作日</div>
       </div>
     </Popup>
-  ));
+  ), { label: '金额明细和应付金额' });
 }

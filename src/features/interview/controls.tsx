@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { assetImage } from '@/ui/asset-image';
 import { showImperatively } from '@/ui/imperative';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 
 /** The head of a sheet: its title and the round close button. */
 export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
@@ -23,7 +24,7 @@ export function openSheet(
   { background = '#fff' }: { background?: string } = {},
 ): void {
   showImperatively(({ visible, close, afterClose }) => (
-    <Popup
+    <Popup {...IN_LAYER}
       visible={visible}
       onMaskClick={close}
       onClose={close}
@@ -31,9 +32,9 @@ export function openSheet(
       position="bottom"
       bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height, background }}
     >
-      <div className="interview-sheet" role="dialog" aria-label={label}>
+      <div className="interview-sheet">
         {render(close)}
       </div>
     </Popup>
-  ));
+  ), { label: label });
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { appOverlays } from '@/core/navigation/overlays';
 import { keepAnnouncerLive } from '@/core/utils/announcer';
+import './overlay-layer.css';
 
 let tabbableOptions: FocusTrapTabbableOptions = {};
 
@@ -15,8 +16,13 @@ export function setOverlayTabbableOptions(options: FocusTrapTabbableOptions): vo
 export const IN_LAYER = { getContainer: null } as const;
 
 export interface OverlayLayerProps {
-  /** While true the layer is a modal dialog that holds the focus; false once it starts closing. */
+  /** While true the layer holds the focus and the page behind is inert; false once it starts closing. */
   open: boolean;
+  /**
+   * While true it is a modal dialog to assistive technology and tests; by default while open. A
+   * popup that leaves the page once its closing animation has run stays one until then.
+   */
+  shown?: boolean;
   /** The dialog's name, read out when focus moves in. */
   label?: string;
   /** Or the id of its visible title. */
@@ -32,7 +38,7 @@ export interface OverlayLayerProps {
  * of back, and when it closes focus returns to the control that opened it. The popup inside must
  * render in place (`IN_LAYER`), not in a portal of its own.
  */
-export function OverlayLayer({ open, label, labelledBy, onEscape, children }: OverlayLayerProps) {
+export function OverlayLayer({ open, shown = open, label, labelledBy, onEscape, children }: OverlayLayerProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const latestEscape = useRef(onEscape);
   latestEscape.current = onEscape;
@@ -61,8 +67,7 @@ export function OverlayLayer({ open, label, labelledBy, onEscape, children }: Ov
     };
   }, [open, box]);
 
-  // A layer that is closing (its popup still animating out) is no dialog any more.
-  const dialog = open ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
+  const dialog = shown ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
   return createPortal(
     <div ref={setBox} className="ks-overlay" tabIndex={-1} {...dialog}>
       {children}
