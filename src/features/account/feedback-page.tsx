@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { failureText } from '@/core/api/request';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Toast } from '@/core/utils/toast';
 import { PageFrame } from '@/ui/layout';
+import { useOnceAction } from '@/ui/overlay/action-lock';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import styles from './account-pages.module.css';
 import { sendFeedback } from './api/send-feedback';
 import { feedbackProblem } from './feedback-check';
@@ -12,7 +14,8 @@ import { feedbackProblem } from './feedback-check';
 export default function FeedbackPage(_props: RouteProps<'feedback'>) {
   const [feedBack, setFeedBack] = useState('');
   const [contact, setContact] = useState('');
-  const sending = useRef(false);
+  // One remark goes out once, however often the button is tapped while it is on its way.
+  const sending = useOnceAction();
 
   const submit = async () => {
     const problem = feedbackProblem(feedBack, contact);
@@ -20,11 +23,7 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
       Toast.text(problem);
       return;
     }
-    // One remark goes out once, however often the button is tapped while it is on its way.
-    if (sending.current) return;
-    sending.current = true;
     const r = await sendFeedback(feedBack, contact);
-    sending.current = false;
     if (r.kind === 'ok') {
       Toast.text('提交成功');
       NavigatorUtil.goBack();
@@ -55,7 +54,8 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
           value={contact}
           onChange={(e) => setContact(e.target.value)}
         />
-        <button type="button" className={styles.submit} onClick={() => void submit()}>
+        <button type="button" className={styles.submit} aria-busy={sending.busy || undefined} onClick={() => sending.run(submit)}>
+          <BusyMark busy={sending.busy} />
           提交
         </button>
       </div>

@@ -2,13 +2,13 @@ import { Popup, SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { type ImperativeHandle, showImperatively } from '@/ui/imperative';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 import closeBlack from './assets/close_black.svg';
 import { isoDayText } from './contract-dates';
 import type { ContractSubmission } from './contract-submission';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
 import { yuanText } from './price-rows';
-import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 
 interface ConfirmSheetProps {
   model: CreateContractModel;
@@ -69,16 +69,20 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
 
 /** Opens the confirmation sheet over the page; it stays open while the contract is posted. */
 export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
-  return showImperatively(({ visible, close, afterClose }) => (
-    <Popup {...IN_LAYER}
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={afterClose}
-      position="bottom"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, background: 'rgba(255, 255, 255, 0.8)' }}
-    >
-      <ConfirmSheet model={model} submission={submission} close={close} />
-    </Popup>
-  ), { label: '确认合作' });
+  return showImperatively(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={close}
+        onClose={close}
+        afterClose={afterClose}
+        position="bottom"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, background: 'rgba(255, 255, 255, 0.8)' }}
+      >
+        <ConfirmSheet model={model} submission={submission} close={close} />
+      </Popup>
+    ),
+    { label: '确认合作' },
+  );
 }

@@ -23,18 +23,20 @@ export function openSheet(
   render: (close: () => void) => ReactNode,
   { background = '#fff' }: { background?: string } = {},
 ): void {
-  showImperatively(({ visible, close, afterClose }) => (
-    <Popup {...IN_LAYER}
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={afterClose}
-      position="bottom"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height, background }}
-    >
-      <div className="interview-sheet">
-        {render(close)}
-      </div>
-    </Popup>
-  ), { label: label });
+  showImperatively(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={close}
+        onClose={close}
+        afterClose={afterClose}
+        position="bottom"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height, background }}
+      >
+        <div className="interview-sheet">{render(close)}</div>
+      </Popup>
+    ),
+    { label: label },
+  );
 }

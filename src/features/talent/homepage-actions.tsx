@@ -4,6 +4,8 @@ import { useBackClose } from '@/core/navigation/overlays';
 import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { useOnceAction } from '@/ui/overlay/action-lock';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import videoBadge from './assets/icon_video_green.svg';
 import { AvatarImage } from './avatar-image';
@@ -30,6 +32,9 @@ export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
     ? { background: KsColor.grey1, borderColor: KsColor.grey1, color: '#FFFFFF' }
     : { background: '#FFFFFF', borderColor: line, color: line };
   const right = { background: pending ? '#BACBFF' : fill, borderColor: pending ? '#BACBFF' : fill, color: '#FFFFFF' };
+  // Each asks the platform first: once at a time, and working until it answers.
+  const inviting = useOnceAction();
+  const hiring = useOnceAction();
   return (
     <div className={styles.bar}>
       {pending || vm.contractSent ? (
@@ -43,12 +48,25 @@ export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
             面试详情
           </button>
         ) : (
-          <button type="button" className={styles.barButton} style={left} onClick={() => void vm.inviteInterview(onShowExpert)}>
-            <img className={styles.videoBadge} src={videoBadge} alt="" />
+          <button
+            type="button"
+            className={styles.barButton}
+            style={left}
+            aria-busy={inviting.busy || undefined}
+            onClick={() => inviting.run(() => vm.inviteInterview(onShowExpert))}
+          >
+            {inviting.busy ? <BusyMark busy /> : <img className={styles.videoBadge} src={videoBadge} alt="" />}
             邀约面试
           </button>
         )}
-        <button type="button" className={styles.barButton} style={right} onClick={() => void vm.hireNow()}>
+        <button
+          type="button"
+          className={styles.barButton}
+          style={right}
+          aria-busy={hiring.busy || undefined}
+          onClick={() => hiring.run(() => vm.hireNow())}
+        >
+          <BusyMark busy={hiring.busy} />
           去签约
         </button>
       </div>
