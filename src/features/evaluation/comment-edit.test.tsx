@@ -133,16 +133,18 @@ describe('the edit page by the page that opened it', () => {
     expect(r.backs).toEqual([undefined]);
   });
 
-  it('"提交" sends once until its reply, and says a refusal failed', async () => {
+  it('"提交" sends once until its reply, shows it is working meanwhile, and says a refusal failed', async () => {
     const reply = deferred();
     const { r } = await open({ [SUBMIT]: () => reply.promise });
     type('王强工作认真负责，测试报告清晰完整，值得推荐。');
     fireEvent.click(submit());
     fireEvent.click(submit());
+    expect(submit()).toHaveAttribute('aria-busy', 'true');
     await act(async () => {
       reply.release({ status: 0, message: '' });
       await settle();
     });
+    expect(submit()).not.toHaveAttribute('aria-busy');
     expect(posts(r)).toHaveLength(1);
     expect(r.toasts).toEqual(['评价提交失败，请重试']);
   });
