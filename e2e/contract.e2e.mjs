@@ -97,7 +97,7 @@ describe('contract management', { concurrency: true }, () => {
     await page.getByRole('menuitem', { name: '中止合约' }).click();
     await page.getByText('栖岚平台建议你在中止合约前，先与人才充分沟通协商并慎重决定').waitFor();
     await page.getByRole('button', { name: '知道了' }).click();
-    const sheet = page.getByRole('dialog', { name: '中止合约' });
+    const sheet = page.getByRole('dialog', { name: '中止合约', exact: true });
     await sheet.waitFor();
     await sheet.getByRole('button', { name: '请选择' }).click();
     const picker = page.getByRole('dialog', { name: '选择结束时间' });

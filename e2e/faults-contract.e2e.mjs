@@ -18,7 +18,7 @@ const top = (page) => page.locator('[data-page]').last();
 const rows = (page) => top(page).getByTestId('contract-row');
 const rowCount = (page, n, ms) => until(async () => (await rows(page).count()) === n, `${n} contracts`, ms);
 const retryButton = (page) => top(page).getByRole('button', { name: '重试' });
-const sheet = (page) => page.getByRole('dialog', { name: '中止合约' });
+const sheet = (page) => page.getByRole('dialog', { name: '中止合约', exact: true });
 const picker = (page) => page.getByRole('dialog', { name: '选择结束时间' });
 const tomorrowPlus = (days) => {
   const d = new Date((dayStart(Math.floor(Date.now() / 1000)) + (days + 1) * 86400 + 12 * 3600) * 1000);

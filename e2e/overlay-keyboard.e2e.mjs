@@ -62,7 +62,7 @@ describe('sheets and dialogs by keyboard', { concurrency: LANES }, () => {
     await advice.waitFor();
     await page.waitForFunction(() => document.activeElement?.textContent?.trim() === '知道了');
     await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: '中止合约' });
+    const sheet = page.getByRole('dialog', { name: '中止合约', exact: true });
     await sheet.waitFor();
     await page.waitForFunction(() =>
       document.querySelector('[role="dialog"][aria-label="中止合约"]')?.contains(document.activeElement),
