@@ -2,7 +2,7 @@
 // what could not be loaded or done; a refused submission, modification or deletion changes
 // nothing and works when tried again; a refused draft shows nothing.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { loadSignedIn, MODES, runDoubleTapTable, runFaultTable, until } from './fault-runner.mjs';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const SUBMIT_FAILED = '评价提交失败，请重试';
@@ -218,3 +218,41 @@ const groups = {
 // One group at a time: a table of many rows would start more browser pages at once than a busy
 // machine brings up in time.
 for (const [group, rows] of Object.entries(groups)) runFaultTable(`evaluations under bad replies: ${group}`, { [group]: rows });
+
+runDoubleTapTable('evaluations: one tap, one action', [
+  {
+    name: '"提交" of a new evaluation',
+    request: 'enterprise/offer2.0/submit_evaluate',
+    async drive(l) {
+      await openEdit(l);
+      await fillEdit(l.page);
+      return top(l.page).getByRole('button', { name: '提交' });
+    },
+    message: '提交成功，感谢你的评价',
+    never: [SUBMIT_FAILED],
+  },
+  {
+    name: '"确认" of the modification dialog',
+    request: 'enterprise/offer2.0/submit_evaluate',
+    async drive(l) {
+      await openModify(l);
+      return l.page.getByRole('dialog', { name: '确认修改评价吗?' }).getByRole('button', { name: '确认' });
+    },
+    never: [SUBMIT_FAILED],
+    async after({ page }) {
+      await page.getByRole('heading', { name: '评价成功' }).waitFor();
+    },
+  },
+  {
+    name: '"确认" of the deletion dialog',
+    request: 'enterprise/offer2.0/delete_evaluate',
+    async drive(l) {
+      await openDelete(l);
+      return l.page.getByRole('dialog', { name: '确认删除评价吗?' }).getByRole('button', { name: '确认' });
+    },
+    never: [DELETE_FAILED],
+    async after({ page }) {
+      await page.getByRole('heading', { name: '评价删除' }).waitFor();
+    },
+  },
+]);
