@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { setOverlayTabbableOptions } from '@/ui/overlay/overlay-layer';
 
-// jsdom lays nothing out, so the focus trap must not judge visibility by layout.
-setOverlayTabbableOptions({ displayCheck: 'none' });
+// jsdom lays nothing out and lacks the browser's visibility check: the overlays' focus trap counts
+// every element as shown.
+if (!('checkVisibility' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'checkVisibility', { value: () => true, configurable: true });
+}

@@ -1,16 +1,9 @@
-import { createFocusTrap, type FocusTrap, type FocusTrapTabbableOptions } from 'focus-trap';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { appOverlays } from '@/core/navigation/overlays';
 import { keepAnnouncerLive } from '@/core/utils/announcer';
 import './overlay-layer.css';
-
-let tabbableOptions: FocusTrapTabbableOptions = {};
-
-/** How the trap tells what can take focus; a test DOM without layout counts every element as shown. */
-export function setOverlayTabbableOptions(options: FocusTrapTabbableOptions): void {
-  tabbableOptions = options;
-}
 
 /** Content that renders inside the layer rather than in a portal of its own. */
 export const IN_LAYER = { getContainer: null } as const;
@@ -27,8 +20,6 @@ export interface OverlayLayerProps {
   label?: string;
   /** Or the id of its visible title. */
   labelledBy?: string;
-  /** Escape; by default it closes the newest overlay, as back does. */
-  onEscape?: () => void;
   children?: ReactNode;
 }
 
@@ -38,10 +29,8 @@ export interface OverlayLayerProps {
  * of back, and when it closes focus returns to the control that opened it. The popup inside must
  * render in place (`IN_LAYER`), not in a portal of its own.
  */
-export function OverlayLayer({ open, shown = open, label, labelledBy, onEscape, children }: OverlayLayerProps) {
+export function OverlayLayer({ open, shown = open, label, labelledBy, children }: OverlayLayerProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const latestEscape = useRef(onEscape);
-  latestEscape.current = onEscape;
 
   useEffect(() => {
     if (!open || !box) return;
@@ -49,11 +38,11 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, onEscape, 
       fallbackFocus: box,
       isolateSubtrees: 'inert',
       allowOutsideClick: true,
-      tabbableOptions,
+      // The browser's own visibility check, far cheaper than reading every control's style.
+      tabbableOptions: { displayCheck: 'full-native' },
+      // Escape closes the newest overlay, as back does; the layer deactivates when its owner closes it.
       escapeDeactivates: () => {
-        if (latestEscape.current) latestEscape.current();
-        else appOverlays.closeTop();
-        // The layer deactivates when its owner closes it, not here.
+        appOverlays.closeTop();
         return false;
       },
       // The popup mounts its content a moment after it is told to open.

@@ -78,6 +78,8 @@ afterEach(async () => {
   await act(async () => {
     while (appOverlays.closeTop()) {}
   });
+  // Closed popups leave the page at the end of their closing animation.
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull(), { timeout: 5000 });
 });
 
 describe('one tap, one action', () => {
@@ -213,7 +215,7 @@ describe('the overlay layer and the keyboard', () => {
 
   it('a popup inside the layer renders in the layer, not in a portal of its own', async () => {
     const { Popup } = await import('antd-mobile');
-    render(
+    const { unmount } = render(
       <OverlayLayer open label="选择">
         <Popup {...IN_LAYER} visible>
           <button type="button">选项</button>
@@ -221,6 +223,7 @@ describe('the overlay layer and the keyboard', () => {
       </OverlayLayer>,
     );
     expect(screen.getByRole('dialog', { name: '选择' })).toContainElement(await screen.findByRole('button', { name: '选项' }));
+    unmount();
   });
 });
 
