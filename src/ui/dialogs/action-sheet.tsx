@@ -1,4 +1,5 @@
 import { Popup, SafeArea, SpinLoading } from 'antd-mobile';
+import 'antd-mobile/es/components/action-sheet/action-sheet.css';
 import type { ReactNode } from 'react';
 import { IN_LAYER } from '../overlay/overlay-layer';
 import './dialogs.css';
