@@ -42,7 +42,7 @@ describe('the contract page', () => {
     expect(button('雇佣类型：短雇 2 - 6 个月')).toHaveTextContent('时间灵活，适合短期项目');
     expect(button('工作方式：全职')).toHaveTextContent('每天工作 8 小时');
     expect(screen.getByText('金额明细').parentElement?.nextElementSibling?.textContent).toBe(
-      '3月¥12,0004月¥23,8095月¥12,345总费用¥48,155',
+      '3月¥12,0004月¥23,8095月¥12,345总费用¥48,154',
     );
     expect(text('￥35,809')).toBeInTheDocument();
     expect(text('本期应付3月和4月的薪资')).toBeInTheDocument();
@@ -91,7 +91,7 @@ describe('the contract page', () => {
     expect(sheet).toHaveTextContent('确认与该人才合作，我们将冻结金额 ¥35,809');
     expect(sheet).toHaveTextContent('Java开发全职短雇');
     expect(sheet).toHaveTextContent('2027-03-01 至 2027-05-31');
-    expect(sheet).toHaveTextContent('合约总额 ¥48,155');
+    expect(sheet).toHaveTextContent('合约总额 ¥48,154');
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await act(settle);
     expect(lastRequest(rec, 'enterprise/employ/offer/create')).toMatchObject({ create_freeze_salary: 358095238 });
