@@ -183,7 +183,7 @@ describe('confirm', () => {
   });
 
   it.each([
-    ['refused with the platform\'s text', refused({}, '服务繁忙，请稍后再试')],
+    ["refused with the platform's text", refused({}, '服务繁忙，请稍后再试')],
     ['refused', refused({}, '')],
     ['unanswered', null],
   ])('an advisor request %s shows neither the dialog nor a message', async (_, reply) => {
