@@ -146,7 +146,10 @@ describe('contract creation', { concurrency: LANES }, () => {
     const { page } = l;
     await ready(l);
     await page.getByRole('button', { name: /^雇佣类型/ }).click();
-    await page.getByRole('dialog', { name: '选择雇佣类型' }).getByRole('option', { name: /长雇 12 个月/ }).click();
+    await page
+      .getByRole('dialog', { name: '选择雇佣类型' })
+      .getByRole('option', { name: /长雇 12 个月/ })
+      .click();
     await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
     await page.getByText('应付金额').waitFor();
     const salaryAsked = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/get_salary_details');
