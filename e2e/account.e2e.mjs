@@ -136,11 +136,14 @@ describe('account centre', { concurrency: LANES }, () => {
   test('the settings draw each of their three separators at every screen density', async () => {
     const l = await lane();
     for (const density of [1, 2, 3]) {
-      const ctx = await l.page.context().browser().newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: density,
-        isMobile: true,
-      });
+      const ctx = await l.page
+        .context()
+        .browser()
+        .newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: density,
+          isMobile: true,
+        });
       const page = await ctx.newPage();
       await loadSignedIn({ ...l, page, errors: [] }, '/setting');
       await page.getByText('版本号').waitFor();
