@@ -4,10 +4,9 @@ import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
-import { ConvertItem } from '@/entities/models/convert-item';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { CommonEditViewModel } from './comment-edit-view-model';
-import { contractWithId, offerIdOf } from './contract-with-id';
+import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
 import { REFRESH_PENDING } from './events';
 
@@ -61,6 +60,8 @@ export class CommentEditState extends ChangeNotifier {
   private readonly stops: (() => void)[] = [];
   /** The card is built from the stored evaluation when the page was opened by its id alone. */
   private readonly borrowed: boolean;
+  /** A page opened by its id alone shows its contract only once the platform has named it. */
+  contractLoad: ContractLoad;
 
   constructor(args: CommentEditArgs) {
     super();
@@ -71,6 +72,7 @@ export class CommentEditState extends ChangeNotifier {
     this.vm = new CommonEditViewModel(args.contract ?? contractWithId(offerId));
     this.vm.title = rule.title;
     this.borrowed = !args.contract;
+    this.contractLoad = this.borrowed && !this.missing ? 'loading' : 'ready';
     // The page rebuilds on the model's changes and on the rating panel's.
     this.stops.push(this.vm.addListener(() => this.notifyListeners()));
     this.stops.push(this.vm.tagInfo.addListener(() => this.notifyListeners()));
@@ -93,13 +95,29 @@ export class CommentEditState extends ChangeNotifier {
     const applied = await this.vm.getEvaluateDetail();
     if (this.disposed) return;
     const detail = this.vm.evaluateDetail;
+    if (this.borrowed) {
+      const contract = contractOfDetail(detail);
+      // An unknown contract has nothing to show or send: the error page, not an empty card.
+      this.contractLoad = contract ? 'ready' : 'failed';
+      if (contract) this.vm.contract = contract;
+      else {
+        this.notifyListeners();
+        return;
+      }
+    }
     if (!levels || detail === null) Toast.text(LOAD_FAILED);
-    if (detail && this.borrowed) this.vm.contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
     if (applied) {
       this.doAnimEffect();
       this.fullfillEvaluate();
     }
     this.notifyListeners();
+  }
+
+  /** The error page's retry: the whole opening load again. */
+  retry(): Promise<void> {
+    this.contractLoad = 'loading';
+    this.notifyListeners();
+    return this.start();
   }
 
   /** The stored score lights its stars and marks its tags; loading is no choice of the user. */

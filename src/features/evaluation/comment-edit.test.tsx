@@ -326,6 +326,40 @@ describe('opened by its route alone', () => {
     );
   });
 
+  it.each([
+    ['refused as unknown', { status: 0, message: '合约不存在' }],
+    ['not answered', null],
+    ['answered without the contract', { status: 1, data: { evaluate_status: 0 } }],
+  ])('for a contract %s shows the error page, never an empty card; its retry loads the page', async (_, reply) => {
+    const detail = deferred();
+    const r = await recordServices({
+      [LABELS]: levels,
+      [DETAIL]: [
+        () => detail.promise,
+        {
+          status: 1,
+          data: { evaluate_status: 0, offer: { auto_id: 9098, month_number: '3' }, talent_info: { talent_name: '刘洋' } },
+        },
+      ],
+    });
+    render(<CommentEditPage offerId="9098" source="/news/detail" />);
+    await act(settle);
+    // Until the platform has named the contract, the page is loading rather than showing blanks.
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {
+      detail.release(reply);
+      await settle();
+    });
+    expect(screen.queryByTestId('talent-card')).toBeNull();
+    expect(screen.queryByText(/1970\.01\.01|雇佣个月|¥0\/月/)).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(r.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByTestId('talent-card').textContent).toContain('刘洋');
+    expect(screen.getByTestId('talent-card').textContent).toContain('雇佣3个月');
+  });
+
   it('without a contract or its id says there is nothing to evaluate', async () => {
     const r = await recordServices({});
     render(<CommentEditPage offerId={undefined} source={undefined} />);
