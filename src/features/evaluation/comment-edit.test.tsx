@@ -254,6 +254,76 @@ describe('the draft saved on leaving', () => {
   });
 });
 
+describe('the draft saved when the page is hidden or unloaded', () => {
+  const setVisibility = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    // Back to the document's own value.
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it.each([
+    ['hidden', () => setVisibility('hidden')],
+    ['unloaded', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('saves what was written when the page is %s, quietly, and once for the same draft', async (_, hide) => {
+    const { r } = await open({});
+    star(3);
+    type('写了一半的评价');
+    await act(async () => {
+      hide();
+      await settle();
+    });
+    const draft = { label_ids: '', offer_id: 9098, content: '写了一半的评价', score: 60, status: 1 };
+    expect(posts(r)).toEqual([draft]);
+    expect(r.toasts).toEqual([]);
+    await act(async () => {
+      hide();
+      await settle();
+    });
+    expect(posts(r)).toHaveLength(1);
+    type('写了一半的评价，又多写了几个字');
+    await act(async () => {
+      hide();
+      await settle();
+    });
+    expect(posts(r)).toEqual([draft, { ...draft, content: '写了一半的评价，又多写了几个字' }]);
+  });
+
+  it.each([
+    ['nothing was changed', () => {}, none],
+    ['a submitted evaluation is stored', () => type('改过的评价'), stored({ score: 60, content: '' }, 2)],
+  ])('saves nothing when %s', async (_, change, detail) => {
+    const { r } = await open({ [DETAIL]: detail });
+    change();
+    await act(async () => {
+      setVisibility('hidden');
+      window.dispatchEvent(new Event('pagehide'));
+      await settle();
+    });
+    expect(posts(r)).toEqual([]);
+  });
+
+  it('coming back to the page saves nothing; a page that has left listens no more', async () => {
+    const { r, view } = await open({ [SUBMIT]: { status: 1 } });
+    type('还行');
+    await act(async () => {
+      setVisibility('visible');
+      await settle();
+    });
+    expect(posts(r)).toEqual([]);
+    await leave(view);
+    expect(posts(r)).toHaveLength(1);
+    await act(async () => {
+      setVisibility('hidden');
+      window.dispatchEvent(new Event('pagehide'));
+      await settle();
+    });
+    expect(posts(r)).toHaveLength(1);
+  });
+});
+
 describe('the one modification', () => {
   it('asks first; a refusal keeps the dialog, "取消" only closes it, "确认" ends above the contract list', async () => {
     const { r } = await open(
