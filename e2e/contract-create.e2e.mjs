@@ -268,6 +268,25 @@ describe('contract creation', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
+  test('a work-mode reload refused because a contract came meanwhile shows the abnormal view at once', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l);
+    // Another device created a contract for the match while this form was open.
+    const other = structuredClone(l.standin.state.world.contracts[0] ?? {});
+    l.standin.state.world.contracts.push({ ...other, offer_info: { ...other.offer_info, match_id: 8001, status: 1 } });
+    l.standin.addFault({ path: 'enterprise/employ/offer/generic', mode: 'delay', ms: 800, times: 1 });
+    await page.getByRole('button', { name: /^雇佣类型/ }).click();
+    await page
+      .getByRole('dialog', { name: '选择雇佣类型' })
+      .getByRole('option', { name: /长雇 12 个月/ })
+      .click();
+    await page.getByText('存在未生效的合约，无法创建新合约').waitFor({ timeout: 3000 });
+    await page.getByRole('button', { name: '去查看' }).waitFor();
+    assert.equal(await top(page).getByText('应付金额').count(), 0);
+    assert.deepEqual(l.errors, []);
+  });
+
   test('a match with a contract on its way shows the abnormal view', async () => {
     const l = await lane();
     const { page } = l;

@@ -205,6 +205,18 @@ describe('the contract page', () => {
     expect(rec.jumps).toEqual(['/myContract?talent_id=1002&real_name=%E6%9D%8E%20%E5%A8%9C']);
   });
 
+  it('a refusal of a work-mode reload shows the abnormal view at once, with no other change needed', async () => {
+    await open({ [GENERIC]: [generic(), refused({ field: 'offer_invalid' })] });
+    fireEvent.click(button(/^雇佣类型/));
+    const sheet = await screen.findByRole('dialog', { name: '选择雇佣类型' });
+    fireEvent.click(within(sheet).getByRole('option', { name: /长雇/ }));
+    await act(settle);
+    expect(text('存在未生效的合约，无法创建新合约')).toBeInTheDocument();
+    expect(button('去查看')).toBeInTheDocument();
+    expect(screen.queryByText('应付金额')).toBeNull();
+    expect(screen.queryByText('确认签约', { selector: 'button' })).toBeNull();
+  });
+
   it('no reply shows the error page, whose retry loads the form', async () => {
     await open({ [GENERIC]: [null, generic()] });
     expect(text('加载数据遇到错误')).toBeInTheDocument();
