@@ -62,9 +62,13 @@ export class PageNavigator {
   /** Closes this page (hiding the keyboard first); nothing when it is no longer on top. */
   goBack(result?: unknown): boolean {
     if (!this.current) return false;
+    // On the app's stack the page on top is this one, so the shared close (a test seam too) fits.
+    if (this.nav === appNavigator) {
+      NavigatorUtil.goBack(result);
+      return true;
+    }
     NavigatorUtil.unfocus();
-    if (this.key === null) return this.nav.pop(result);
-    return this.nav.popPage(this.key, result);
+    return this.key === null ? this.nav.pop(result) : this.nav.popPage(this.key, result);
   }
 
   goToLaunchPage(): void {
