@@ -4,10 +4,10 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { appOverlays } from '@/core/navigation/overlays';
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { pageOnStack } from '@/test/page-on-stack';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
 import CommentEditPage from './comment-edit-page';
-import { pageOnStack } from '@/test/page-on-stack';
 import { CommentEditState, DRAFT_SAVED, SUBMITTED_AFTER_LEAVING, sourceRule } from './comment-edit-state';
 
 const LABELS = 'GET enterprise/offer2.0/evaluate_star_label';
@@ -353,7 +353,7 @@ describe('leaving while "提交" is on its way', () => {
       [LABELS]: levels,
       [DETAIL]: none,
       [SUBMIT]: [() => pending.promise, { status: 1 }],
-    } as Record<string, never>);
+    } as unknown as Parameters<typeof recordServices>[0]);
     const page = pageOnStack();
     const state = new CommentEditState({ contract: contract(), offerId: '9098', source }, page.nav);
     await state.start();
@@ -374,7 +374,7 @@ describe('leaving while "提交" is on its way', () => {
     ['/commentResult', 'back to the result page'],
   ])('an accepted evaluation (from %s) saves no draft, opens nothing and is told', async (source) => {
     const r = await submittingThenLeft({ status: 1 }, source);
-    expect(posts(r).map((b) => b.status)).toEqual([2]);
+    expect(posts(r).map((b) => b?.status)).toEqual([2]);
     expect(r.replaced).toEqual([]);
     expect(r.backs).toEqual([]);
     expect(r.toasts).toEqual([SUBMITTED_AFTER_LEAVING]);
@@ -382,7 +382,7 @@ describe('leaving while "提交" is on its way', () => {
 
   it('a refused one keeps the changes as a draft once it has ended', async () => {
     const r = await submittingThenLeft({ status: 0, message: '' });
-    expect(posts(r).map((b) => b.status)).toEqual([2, 1]);
+    expect(posts(r).map((b) => b?.status)).toEqual([2, 1]);
     expect(r.replaced).toEqual([]);
     expect(r.toasts).toEqual(['评价提交失败，请重试', DRAFT_SAVED]);
   });
