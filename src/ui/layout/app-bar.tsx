@@ -27,9 +27,10 @@ export function AppBar({ title, onBack, hideBack, actions, className, style, tit
           type="button"
           className={styles.back}
           aria-label="返回"
-          onClick={() => {
-            // A back from a page that is no longer on top (a second tap of a double tap) does nothing.
-            if (!nav.current) return;
+          onClick={(e) => {
+            // A back from a page that is no longer on top (a second tap of a double tap), or from one
+            // that is covered or still settling (inert, where a web view does not honour it), does nothing.
+            if (!nav.current || e.currentTarget.closest('[inert]')) return;
             nav.unfocus();
             if (onBack) onBack();
             else nav.goBack();
