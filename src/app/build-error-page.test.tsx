@@ -9,6 +9,14 @@ function failure(): Error {
   return e;
 }
 
+let fail = true;
+/** A screen that fails to build while `fail` holds. */
+function Screen() {
+  const [n] = useState(1);
+  if (fail) throw failure();
+  return <p>{`页面 ${n}`}</p>;
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('the crash page', () => {
@@ -29,12 +37,7 @@ describe('the crash page', () => {
   it('sends the details to the crash reporter, and its retry builds the screen again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const upload = vi.spyOn(IssueTracker, 'uploadIssue').mockImplementation(() => {});
-    let fail = true;
-    function Screen() {
-      const [n] = useState(1);
-      if (fail) throw failure();
-      return <p>{`页面 ${n}`}</p>;
-    }
+    fail = true;
     render(
       <BuildErrorBoundary>
         <Screen />
