@@ -155,9 +155,10 @@ export const hands = {
       });
       assert.ok(fault, 'the delay was armed');
       await until(() => fault.times === 0, `the ${request} request`);
+      const sentAt = Date.now();
       await back(l);
       // The reply arrives, and is handled, while the user is elsewhere.
-      await l.page.waitForTimeout(ms + 600);
+      await l.page.waitForTimeout(Math.max(0, sentAt + ms + 600 - Date.now()));
       await after(l);
     },
 

@@ -2,18 +2,7 @@
 // account pages end in their error page (whose retry works), the guide stays usable, and sign-out
 // and feedback say why nothing happened and work when tried again.
 import assert from 'node:assert/strict';
-import {
-  hands,
-  load,
-  loadSignedIn,
-  MODES,
-  pref,
-  runFaultTable,
-  signInByCode,
-  toast,
-  topPage,
-  until,
-} from './fault-runner.mjs';
+import { hands, load, loadSignedIn, MODES, pref, runFaultTable, signInByCode, toast, topPage, until } from './fault-runner.mjs';
 
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 const FEEDBACK_FAILED = '提交失败，请稍后重试';
