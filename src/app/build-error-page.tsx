@@ -7,6 +7,8 @@ import { reportError } from './report-error';
 /** Only builds with developer tools show what failed; a release shows the app's own words. */
 const DEV_DETAILS = import.meta.env.VITE_DEV_TOOLS === '1' && Config.devTools;
 
+const TEXT = '页面暂时无法显示，请返回或重试';
+
 export interface BuildErrorPageProps {
   error: unknown;
   /** Builds the screen again. */
@@ -19,7 +21,14 @@ export interface BuildErrorPageProps {
 export function BuildErrorPage({ error, onRetry, details = DEV_DETAILS }: BuildErrorPageProps) {
   return (
     <PageFrame title="出了点问题">
-      <ErrorPage text="页面暂时无法显示，请返回或重试" onRetry={onRetry} />
+      {details ? (
+        // The state page fills its box: here a box of its own, with the details under it.
+        <div style={{ position: 'relative', height: 360 }}>
+          <ErrorPage text={TEXT} onRetry={onRetry} />
+        </div>
+      ) : (
+        <ErrorPage text={TEXT} onRetry={onRetry} />
+      )}
       {details ? (
         <pre style={{ margin: 0, padding: 12, fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {error instanceof Error ? (error.stack ?? String(error)) : String(error)}
