@@ -249,10 +249,13 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
     // The page is inert until the one above has slid away; focus waits for that.
     const give = () => {
       const opener = closed?.opener;
+      // The heading of what shows: a tab shell keeps its other tabs' headings in hidden panels.
+      const shown = (el: HTMLElement) => !el.closest('[hidden]');
       const target =
-        opener instanceof HTMLElement && opener.isConnected && pageEl.contains(opener)
+        opener instanceof HTMLElement && opener.isConnected && pageEl.contains(opener) && shown(opener)
           ? opener
-          : (pageEl.querySelector<HTMLElement>('h1') ?? pageEl.querySelector<HTMLElement>('main'));
+          : ([...pageEl.querySelectorAll<HTMLElement>('h1')].find(shown) ??
+            [...pageEl.querySelectorAll<HTMLElement>('main')].find(shown));
       const active = document.activeElement;
       // Focus the user already moved inside the page stays.
       if (active && active !== document.body && pageEl.contains(active)) return;
