@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, until } from './fault-runner.mjs';
 import { closeAll, openApp, screenshot } from './harness.mjs';
 
 after(closeAll);
@@ -124,4 +124,20 @@ test('route strings whose arguments do not read open nothing and show no error t
   }
   await screenshot(l.page, 'navigation-bad-route');
   assert.deepEqual(l.errors, []);
+});
+
+test('a screen that fails to load shows the crash page in its own page; back returns focus to the control that opened it', async () => {
+  const l = await lane();
+  // The screen's chunk never arrives.
+  await l.page.route(/feedback-page-.*\.js$/, (r) => r.abort());
+  await loadSignedIn(l, '/setting');
+  const opener = l.page.getByRole('button', { name: '意见反馈' });
+  await opener.click();
+  await l.page.getByRole('heading', { name: '出了点问题' }).waitFor();
+  await l.page.getByRole('button', { name: '重试' }).waitFor();
+  await screenshot(l.page, 'navigation-crash-page');
+  await l.page.locator('.stack-page--top header').getByRole('button', { name: '返回' }).click();
+  await l.page.getByRole('heading', { name: '设置' }).waitFor();
+  await until(() => opener.evaluate((el) => el === document.activeElement), 'focus back on "意见反馈"');
+  assert.equal(await l.page.locator('.stack-page').count(), 2);
 });
