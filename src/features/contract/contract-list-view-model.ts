@@ -86,7 +86,7 @@ export class ContractListViewModel extends ChangeNotifier {
   }
 
   sendOffer(autoId: number): void {
-    void sendOfferFromList(autoId);
+    void sendOfferFromList(autoId, this.nav);
   }
 
   override dispose(): void {
