@@ -15,7 +15,6 @@ import type { CreateContractModel } from './create-contract-model';
 
 export const NO_REPLY_TEXT = 'ohh...出了点问题，请重试一下';
 export const UNKNOWN_REFUSAL_TEXT = '未知错误';
-export const EXPERT_FAILED_TEXT = '获取企业顾问信息失败';
 /** Said on the page the user went to when a contract they left in flight was created. */
 export const CREATED_AFTER_LEAVING_TEXT = '合约已创建，可在工作合约中查看';
 
@@ -155,11 +154,10 @@ export class ContractSubmission extends ChangeNotifier {
     }
   }
 
-  /** Asks for the advisor afresh each time and shows the dialog. */
+  /** Asks for the advisor afresh each time and shows the dialog; without the advisor nothing shows. */
   async getExpertData(): Promise<void> {
     const r = await getExpert();
-    if (this.disposed || !this.hooks.nav.current) return;
-    if (r.kind === 'ok') this.hooks.showExpert(r.value);
-    else Toast.text(r.kind === 'refused' ? failureText(r, EXPERT_FAILED_TEXT) : EXPERT_FAILED_TEXT);
+    if (this.disposed || !this.hooks.nav.current || r.kind !== 'ok') return;
+    this.hooks.showExpert(r.value);
   }
 }
