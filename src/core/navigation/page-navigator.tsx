@@ -45,11 +45,6 @@ export class PageNavigator {
     return this.current ? NavigatorUtil.push<T>(page, opts) : dropped<T>();
   }
 
-  /** Pushes a page with a name of its own (pages the app builds with records, not from a string). */
-  pushNamed<T = unknown>(page: ReactNode, opts: PushOptions): Promise<T | undefined> {
-    return this.current ? this.nav.push<T>(page, opts) : dropped<T>();
-  }
-
   /** Replaces this page with another built by the caller. */
   replaceWith<T = unknown>(page: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return this.current ? this.nav.replace<T>(page, opts) : dropped<T>();
