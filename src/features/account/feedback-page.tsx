@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { failureText } from '@/core/api/request';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Toast } from '@/core/utils/toast';
 import { PageFrame } from '@/ui/layout';
@@ -16,6 +16,7 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
   const [contact, setContact] = useState('');
   // One remark goes out once, however often the button is tapped while it is on its way.
   const sending = useOnceAction();
+  const nav = usePageNavigator();
 
   const submit = async () => {
     const problem = feedbackProblem(feedBack, contact);
@@ -24,9 +25,10 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
       return;
     }
     const r = await sendFeedback(feedBack, contact);
+    // A user who left meanwhile still hears how it went; only the close is theirs no more.
     if (r.kind === 'ok') {
       Toast.text('提交成功');
-      NavigatorUtil.goBack();
+      nav.goBack();
     } else {
       // The texts stay for another try.
       Toast.text(failureText(r, '提交失败，请稍后重试'));
