@@ -6,6 +6,7 @@
 // (China time) n days on, and "static:" addresses are served on the request's origin.
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { DEMO_ENTERPRISE_ID, staticUrl } from '../shared-state.mjs';
+import { allInterviews, talentById } from '../world.mjs';
 
 const H = 3600;
 const D = 86400;
@@ -13,7 +14,6 @@ const ZONE_OFFSET = 8 * H;
 
 const boxFixture = readFixture('news/boxes.json');
 const { messages: messageFixture, templates } = readFixture('news/messages.json');
-const talents = new Map(readFixture('talent/talents.json').talents.map((t) => [t.talent_id, t]));
 
 export const NO_MESSAGE = '消息不存在';
 export const NOT_CLICKABLE = '该操作不可用';
@@ -62,10 +62,6 @@ function seedNews(nowSeconds) {
   return {
     messages,
     boxes: boxFixture.map((b) => ({ ...b, at: b.at === undefined ? undefined : nowSeconds + b.at })),
-    notices: [
-      // The interview of 周杰 that starts a few minutes after the reset.
-      { interview_id: 7015, talent_id: 1008, accept_start_time: nowSeconds + 3 * 60, accept_end_time: nowSeconds + 3 * 60 + H },
-    ],
   };
 }
 
@@ -185,21 +181,26 @@ export default (standin) => {
     'interview/get_interview_notice',
     ({ params, state }) => {
       const now = nowSeconds();
-      const sent = (state.world.interviews ?? [])
-        .filter((iv) => String(iv.enterprise_id) === String(params.enterprise_id) && (iv.accept_start_time ?? 0) > 0)
+      // The accepted interviews of the world (the same records every other screen shows).
+      const planned = allInterviews(state)
+        .filter(
+          (iv) =>
+            String(iv.enterprise_id) === String(params.enterprise_id) &&
+            (iv.accept_start_time ?? 0) > 0 &&
+            iv.status === 5,
+        )
         .map((iv) => ({
           interview_id: iv.interview_id,
           talent_id: iv.talent_id,
           accept_start_time: iv.accept_start_time,
           accept_end_time: iv.accept_end_time ?? iv.accept_start_time + H,
         }));
-      const own = String(params.enterprise_id) === String(DEMO_ENTERPRISE_ID) ? st().notices : [];
       const seen = new Set();
-      const lists = [...sent, ...own]
+      const lists = planned
         .filter((n) => n.accept_end_time > now && !seen.has(n.interview_id) && seen.add(n.interview_id))
         .sort((a, b) => a.accept_start_time - b.accept_start_time)
         .map((n) => {
-          const t = talents.get(n.talent_id);
+          const t = talentById(n.talent_id);
           return {
             interview_id: n.interview_id,
             accept_start_time: n.accept_start_time,

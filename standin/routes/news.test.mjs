@@ -94,7 +94,7 @@ describe('card taps', () => {
 });
 
 describe('interview notices', () => {
-  it('lists the coming interview and those accepted in the session, soonest first', async () => {
+  it('lists the accepted interviews still to come, the demo's and the session's, soonest first', async () => {
     const now = Math.floor(Date.now() / 1000);
     srv.standin.state.world.interviews.push(
       {
@@ -119,6 +119,7 @@ describe('interview notices', () => {
     expect(lists.map((n) => [n.interview_id, n.talent_info.real_name])).toEqual([
       [90001, '陈静'],
       [7015, '周杰'],
+      [7006, '赵磊'],
     ]);
   });
 });
