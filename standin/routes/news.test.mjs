@@ -94,7 +94,7 @@ describe('card taps', () => {
 });
 
 describe('interview notices', () => {
-  it('lists the accepted interviews still to come, the demo's and the session's, soonest first', async () => {
+  it('lists the accepted interviews still to come, of the demo and of the session, soonest first', async () => {
     const now = Math.floor(Date.now() / 1000);
     srv.standin.state.world.interviews.push(
       {
