@@ -3,9 +3,25 @@
 // id handed back as the envelope's "primary".
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { nextId, staticUrl } from '../shared-state.mjs';
+import { abilityById as worldAbility, CATEGORIES } from '../world.mjs';
 
 const fx = (name) => readFixture(`posting/${name}.json`);
-const SERVICES = fx('services');
+/** The wizard's services are the world's categories with their abilities. */
+const SERVICES = CATEGORIES.map((c) => ({
+  category_id: c.category_id,
+  title: c.title,
+  icon: `category/${c.category_id}.png`,
+  create_time: 1767196800,
+  ability_list: c.abilities.map((a) => ({
+    ability_id: a.ability_id,
+    title: a.title,
+    icon: `ability/${a.ability_id}.png`,
+    money: a.money,
+    count: a.count,
+    talent_count: a.talent_count,
+    hot_flag: a.hot_flag,
+  })),
+}));
 const LABEL_CONFIGS = fx('label-configs');
 const CHILD_LABELS = fx('child-labels');
 const HIRE_STYLE = fx('hire-style');
@@ -31,11 +47,10 @@ function listTime(ms) {
 }
 
 function abilityById(id) {
-  for (const s of SERVICES) {
-    const a = s.ability_list.find((x) => x.ability_id === id);
-    if (a) return { service: s, ability: a };
-  }
-  return null;
+  const a = worldAbility(id);
+  if (!a) return null;
+  const service = SERVICES.find((s) => s.category_id === a.category.category_id);
+  return { service, ability: service.ability_list.find((x) => x.ability_id === a.ability_id) };
 }
 
 const withIcons = (origin) =>
