@@ -67,7 +67,6 @@ export function buildContract(c, today, now) {
   const first = c.monthly * c.first_months;
   const desc = { 1: '兼职', 2: '半职', 4: '全职' }[c.working_type];
   const waiting = c.status === 1 || c.status === 2;
-  const running = c.status === 4 || c.status === 5 || c.status === 9;
   const offer = {
     match_id: c.match_id,
     create_time: createTime,

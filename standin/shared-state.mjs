@@ -99,6 +99,19 @@ export function unfreeze(state, enterpriseId, amount, { offerId = null, note = '
   return back;
 }
 
+/** The message boxes a notice goes to (routes/news.mjs). */
+export const BOX = { system: 1, interview: 2, evaluation: 5, contract: 8 };
+
+/**
+ * Sends a notice to one of the enterprise's message boxes: a card with a title, a text and a button
+ * whose link opens the screen it is about. The messages tab lists it first in its box, unread.
+ */
+export function notify(state, box, { title, text, button, href, at = Date.now() }) {
+  const id = nextId(state, 'message', 95000);
+  state.world.notices.push({ auto_id: id, box_type: box, title, text, button, href, at: Math.floor(at / 1000) });
+  return id;
+}
+
 /**
  * The encrypted talent id the platform hands out for a talent ("tl_8f3a2c1001" for 1001); every
  * area that links to a talent uses these two, so a link from one screen opens the talent in another.

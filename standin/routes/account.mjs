@@ -2,8 +2,9 @@
 // advisor and the feedback box. The balances live in the cross-area state (the contracts freeze
 // and unfreeze there); the history before the session is fixture data that ends in the seeded
 // balances. Money is integer 1/10000 CNY.
-import { fail, ok, okList, readFixture } from '../core.mjs';
+
 import { contractsOf } from '../contract-store.mjs';
+import { fail, ok, okList, readFixture } from '../core.mjs';
 import { account, staticUrl, usable } from '../shared-state.mjs';
 
 const MOBILE = /^1([38][0-9]|4[579]|5[0-35-9]|6[6]|7[0135678]|9[89])\d{8}$/;
@@ -52,6 +53,8 @@ function sessionFlowRecords(acc) {
     if (type === 3) left = { usable: left.usable + f.amount, frozen: left.frozen - f.amount };
     else if (type === 4) left = { usable: left.usable - f.amount, frozen: left.frozen + f.amount };
     else if (type === 1) left = { ...left, usable: left.usable - f.amount };
+    // A contract's salary is paid out of what it held frozen.
+    else if (f.kind === 'deduct' && f.offerId) left = { ...left, frozen: left.frozen + f.amount };
     else left = { ...left, usable: left.usable + f.amount };
     return record;
   });

@@ -5,7 +5,7 @@
 // every date is relative to now. Money is integer 1/10000 CNY.
 import { contractsOf } from '../contract-store.mjs';
 import { FIXTURE_ORIGIN, fail, ok, readFixture } from '../core.mjs';
-import { freeze, nextId, staticUrl } from '../shared-state.mjs';
+import { BOX, freeze, nextId, notify, staticUrl } from '../shared-state.mjs';
 import { abilityTitle, jobById, matchById, monthlyFor, TALENT_IDS, talentById } from '../world.mjs';
 
 const TZ = 8 * 3600;
@@ -83,7 +83,15 @@ function talentOf(m) {
 }
 function jobOf(m) {
   const j = jobById(m.job_id);
-  if (!j) return { job_id: m.job_id, title: m.title ?? '', job_num: `JOB${m.job_id}`, dict_job_id: m.dict_job_id ?? 0, ability_id: 0, ability: '' };
+  if (!j)
+    return {
+      job_id: m.job_id,
+      title: m.title ?? '',
+      job_num: `JOB${m.job_id}`,
+      dict_job_id: m.dict_job_id ?? 0,
+      ability_id: 0,
+      ability: '',
+    };
   return { ...j, ability_id: j.dict_ability_id, ability: abilityTitle(j.dict_ability_id) };
 }
 
@@ -432,6 +440,15 @@ export default (standin) => {
       state.world.contracts.unshift(
         contractRow({ offerId, m, body, rows, frozen, amount, enterpriseId: session.enterpriseId, now }),
       );
+      notify(state, BOX.contract, {
+        title: '合约待发送',
+        text: frozen
+          ? `您与${t.real_name}的「${jobOf(m).title}」合约已创建，首期薪资已冻结，请尽快发送给人才确认。`
+          : `您与${t.real_name}的「${jobOf(m).title}」合约已创建，账户可用余额不足，充值后发送给人才确认。`,
+        button: '查看合约',
+        href: `/contract_detail?offer_id=${offerId}`,
+        at: standin.now(),
+      });
       return ok({ frozen: frozen ? 1 : 0, offer_id: offerId });
     },
     {

@@ -6,7 +6,7 @@
 
 import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm, seedContracts } from '../contract-store.mjs';
 import { fail, ok, okList } from '../core.mjs';
-import { account, freeze, unfreeze, usable } from '../shared-state.mjs';
+import { account, BOX, freeze, notify, unfreeze, usable } from '../shared-state.mjs';
 
 const MAX_LIMIT = 50;
 export const REASON_MAX = 240;
@@ -146,6 +146,13 @@ export default (standin) => {
       }
       o.status = 3;
       o.auto_close_time = 0;
+      notify(state, BOX.contract, {
+        title: '合约已发送',
+        text: `「${c.job_info.title ?? ''}」合约已发送给${c.talent_info.real_name ?? ''}，等待人才确认。`,
+        button: '查看合约',
+        href: `/contract_detail?offer_id=${o.auto_id}`,
+        at: standin.now(),
+      });
       return ok(null);
     },
     { params: { offer_id: 'integer' } },
@@ -234,6 +241,13 @@ export default (standin) => {
       o.break_reason = reason;
       if (s === 1) o.status = 10;
       c.allow_break = 0;
+      notify(state, BOX.contract, {
+        title: s === 1 ? '合约已中止' : '合约中止申请已提交',
+        text: `${c.talent_info.real_name ?? ''}的「${c.job_info.title ?? ''}」合约${s === 1 ? '已中止' : '将于所选日期中止'}，已解冻${back / 10000}元。`,
+        button: '查看合约',
+        href: `/contract_detail?offer_id=${o.auto_id}`,
+        at: standin.now(),
+      });
       return ok({ allowed: 1, has_break: 1, break_time: end, unfreeze_value: back, refund_amount: refund });
     },
     { params: { talent_id: 'text', reason: 'text', break_time: 'integer' } },

@@ -4,13 +4,21 @@
 // the session go to state.world.interviews, where the talent page, the job detail and the messages
 // tab find them. Times are relative to the moment of the reset.
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, encryptTalentId, nextId, staticUrl } from '../shared-state.mjs';
-import { abilityTitle, allInterviews, chinaToday, interviewById, jobById, levelOf, matchById, talentById, WORLD } from '../world.mjs';
+import { BOX, DEMO_ENTERPRISE_ID, encryptTalentId, nextId, notify, staticUrl } from '../shared-state.mjs';
+import {
+  abilityTitle,
+  allInterviews,
+  chinaToday,
+  interviewById,
+  jobById,
+  levelOf,
+  matchById,
+  talentById,
+  WORLD,
+} from '../world.mjs';
 
 const H = 3600;
 const D = 86400;
-/** The platform keeps China time: days start at midnight there. */
-const ZONE_OFFSET = 8 * H;
 
 const enterprises = readFixture('auth/enterprises.json');
 
@@ -215,6 +223,13 @@ export default (standin) => {
         expert_feed_back: '',
       };
       state.world.interviews.push(interview);
+      notify(state, BOX.interview, {
+        title: '面试邀请已发送',
+        text: `您已邀请${talentById(talent_id)?.real_name ?? ''}参加「${jobById(interview.job_id)?.title ?? ''}」岗位的视频面试，等待人才确认。`,
+        button: '查看面试',
+        href: `interview/detail?id=${id}`,
+        at: standin.now(),
+      });
       return ok(
         { interview_info: { auto_id: id, source: 1, upstream_type: 1, upstream_id: match_id, create_time: now, status: 1 } },
         { primary: id },

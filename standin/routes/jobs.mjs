@@ -2,8 +2,9 @@
 // the talents matched to each job, the talents who recommended themselves, the notices a job's tabs
 // close, the advisor's help and the invitation to self-recommend. The advisor record is the account
 // area's (routes/account.mjs).
-import { fail, ok, okList, readFixture } from '../core.mjs';
+
 import { contractsOf } from '../contract-store.mjs';
+import { fail, ok, okList, readFixture } from '../core.mjs';
 import { DEMO_ENTERPRISE_ID, encryptTalentId, nextId, staticUrl } from '../shared-state.mjs';
 import { interviewOfMatch, JOB_IDS, jobById, levelOf, TALENT_IDS, talentById, WORLD } from '../world.mjs';
 

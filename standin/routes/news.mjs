@@ -47,6 +47,91 @@ function withOrigin(value, origin) {
 const originOf = ({ origin, standin }) => origin ?? standin.publicUrl ?? 'http://127.0.0.1:8787';
 
 /** The demo company's boxes and messages as they stand, made at the reset. */
+const color = (r, g, b) => ({ r, g, b, a: 255 });
+const box4 = (top, right, bottom, left) => ({ top, right, bottom, left });
+
+/**
+ * A notice card as the platform lays one out: a title, a text and a button whose link opens the
+ * screen the notice is about. Node ids are the message's id followed by two digits.
+ */
+export function cardOf(id, { title, text, button, href }) {
+  const n = (k) => id * 100 + k;
+  const round = (r) => ({ left_top: r, right_top: r, right_bottom: r, left_bottom: r });
+  return {
+    node_id: n(10),
+    tag: 'div',
+    style: {
+      layout: 'column',
+      width: 280,
+      padding: box4(14, 16, 14, 16),
+      radius: round(8),
+      bg_color: [color(255, 255, 255)],
+      alignment: { align: 'start', justify: 'start' },
+    },
+    children: [
+      {
+        node_id: n(1),
+        tag: 'text',
+        content: title,
+        style: { font_size: 16, font_color: color(40, 40, 40), line_height: 22, font_weight: 600 },
+      },
+      {
+        node_id: n(2),
+        tag: 'text',
+        content: text,
+        style: { font_size: 14, font_color: color(111, 116, 122), line_height: 20 },
+      },
+      {
+        node_id: n(6),
+        tag: 'div',
+        style: { height: 0.5, margin: box4(12, 0, 12, 0), bg_color: [color(230, 232, 235)] },
+        children: [],
+      },
+      {
+        node_id: n(9),
+        tag: 'div',
+        style: { layout: 'row', alignment: { align: 'center', justify: 'end' } },
+        children: [
+          {
+            node_id: n(7),
+            tag: 'button',
+            style: {
+              height: 32,
+              padding: box4(0, 16, 0, 16),
+              radius: round(16),
+              hidden: 0,
+              bg_color: [color(0, 191, 87), color(0, 168, 77)],
+              alignment: { align: 'end', justify: 'start' },
+            },
+            children: [
+              {
+                node_id: n(8),
+                tag: 'text',
+                content: button,
+                style: { font_size: 14, font_color: color(255, 255, 255), line_height: 20, font_weight: 500 },
+              },
+            ],
+            action: { click: { enable: 1, lock: '', href } },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A notice the world sent in the session, as a message of its box. */
+const noticeMessage = (n) => ({
+  auto_id: n.auto_id,
+  box_type: n.box_type,
+  is_read: 0,
+  is_cancel: 0,
+  title: n.title,
+  summary: n.text,
+  create_time: n.at,
+  message: cardOf(n.auto_id, n),
+  after_click: {},
+});
+
 function seedNews(nowSeconds) {
   const messages = messageFixture.map((m) => ({
     auto_id: m.auto_id,
@@ -56,7 +141,8 @@ function seedNews(nowSeconds) {
     title: m.title,
     summary: m.summary,
     create_time: nowSeconds + m.at,
-    message: resolve(m.message, nowSeconds),
+    // A fixture message gives its layout, or the parts of a notice card.
+    message: m.card ? cardOf(m.auto_id, { title: m.title, ...m.card }) : resolve(m.message, nowSeconds),
     after_click: m.after_click ?? {},
   }));
   return {
@@ -94,7 +180,13 @@ function messageReply(m, box, origin) {
 export default (standin) => {
   const nowSeconds = () => seconds(standin.now());
   standin.seed('news', () => seedNews(nowSeconds()));
-  const st = () => standin.state.news;
+  /** The news state, with the notices the world sent since the last look moved into their boxes. */
+  const st = () => {
+    const news = standin.state.news;
+    const notices = standin.state.world?.notices ?? [];
+    for (const n of notices) if (!news.messages.some((m) => m.auto_id === n.auto_id)) news.messages.push(noticeMessage(n));
+    return news;
+  };
   const mine = (session) => String(session.enterpriseId) === String(DEMO_ENTERPRISE_ID);
   const boxOf = (type) => st().boxes.find((b) => String(b.box_type) === String(type)) ?? null;
   /** A box's messages, newest first. */
@@ -184,10 +276,7 @@ export default (standin) => {
       // The accepted interviews of the world (the same records every other screen shows).
       const planned = allInterviews(state)
         .filter(
-          (iv) =>
-            String(iv.enterprise_id) === String(params.enterprise_id) &&
-            (iv.accept_start_time ?? 0) > 0 &&
-            iv.status === 5,
+          (iv) => String(iv.enterprise_id) === String(params.enterprise_id) && (iv.accept_start_time ?? 0) > 0 && iv.status === 5,
         )
         .map((iv) => ({
           interview_id: iv.interview_id,

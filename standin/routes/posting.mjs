@@ -2,8 +2,8 @@
 // of posting a job. A posted job joins `state.world.postedJobs` in the job-list row form, with a new
 // id handed back as the envelope's "primary".
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { nextId, staticUrl } from '../shared-state.mjs';
-import { abilityById as worldAbility, CATEGORIES } from '../world.mjs';
+import { BOX, nextId, notify, staticUrl } from '../shared-state.mjs';
+import { CATEGORIES, abilityById as worldAbility } from '../world.mjs';
 
 const fx = (name) => readFixture(`posting/${name}.json`);
 /** The wizard's services are the world's categories with their abilities. */
@@ -102,6 +102,15 @@ function jobRow({ id, title, description, abilityId, hireTime, workingType, sala
   };
 }
 
+/** The system notice of a posted job, whose card opens the job. */
+const postedNotice = (state, id, title) =>
+  notify(state, BOX.system, {
+    title: '岗位已发布',
+    text: `您的岗位「${title}」已发布，平台已为您匹配人才，快去看看吧。`,
+    button: '查看岗位',
+    href: `/order_detail?jobId=${id}`,
+  });
+
 export default (standin) => {
   // The wizard -----------------------------------------------------------------------------------
 
@@ -168,6 +177,7 @@ export default (standin) => {
       });
       state.world.postedJobs.unshift(row);
       state.posting.sent.push(clone(params));
+      postedNotice(state, id, title);
       return ok(null, { primary: id });
     },
     {
@@ -293,6 +303,7 @@ export default (standin) => {
       }
       const id = nextId(state, 'job');
       state.world.postedJobs.unshift(jobRow({ ...fields, id }));
+      postedNotice(state, id, fields.title);
       return ok(null, { primary: id });
     },
     {

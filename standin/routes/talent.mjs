@@ -2,8 +2,9 @@
 // matches of the demo company's jobs with their interviews, and the hire check before a contract.
 // Talents are named by the encrypted id every area hands out (shared-state.mjs); interviews sent in
 // the session (state.world.interviews) show on their match.
-import { fail, ok, okList, readFixture } from '../core.mjs';
+
 import { contractsOf } from '../contract-store.mjs';
+import { fail, ok, okList, readFixture } from '../core.mjs';
 import { DEMO_ENTERPRISE_ID, encryptTalentId, staticUrl, talentIdOf } from '../shared-state.mjs';
 import { abilityTitle, interviewOfMatch, jobById, levelOf, matchById, talentById } from '../world.mjs';
 
