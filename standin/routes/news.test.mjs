@@ -34,9 +34,9 @@ describe('message boxes', () => {
     expect(list.map((b) => [b.title, b.box_type, b.read_count])).toEqual([
       ['面试助手', 2, 1],
       ['合约助手', 8, 3],
-      ['系统通知', 1, 2],
+      ['系统通知', 1, 3],
+      ['评价助手', 5, 1],
       ['Q&A #帮助中心', 6, 0],
-      ['评价助手', 5, 0],
     ]);
     expect(list[0].icon.startsWith(srv.url)).toBe(true);
   });
@@ -44,7 +44,7 @@ describe('message boxes', () => {
   it('pages a box by offset, newest first, with its total, and a read page is read', async () => {
     const first = await box('1');
     const second = await box('1', 20);
-    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 3, 23]);
+    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 7, 27]);
     expect(first.lists[0].create_time).toBeGreaterThan(first.lists[1].create_time);
     expect(await unread('系统通知')).toBe(0);
   });
