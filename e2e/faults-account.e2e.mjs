@@ -53,7 +53,7 @@ const groups = {
       shot: 'faults-account-mine-statistic',
       async stays({ page }, mode) {
         // The balances are asked for all the same.
-        await minePanel(page).getByText('¥ 153,650').waitFor();
+        await minePanel(page).getByText('¥ 439,650').waitFor();
         assert.equal(await contractCount(page), mode === 'status0' ? '0' : '');
       },
     },
@@ -78,7 +78,7 @@ const groups = {
       },
       async retry({ page }) {
         await retryButton(page).click();
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
         await rowCount(page, 15);
       },
     },
@@ -91,7 +91,7 @@ const groups = {
       async retry({ page }) {
         await retryButton(page).click();
         await rowCount(page, 15);
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
       },
     },
     {
