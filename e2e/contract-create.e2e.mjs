@@ -61,13 +61,9 @@ describe('contract creation', { concurrency: LANES }, () => {
     const { page } = l;
     const misses = [];
     page.on('console', (m) => m.text().includes('ROUTE WAS NOT FONUND') && misses.push(m.text()));
-    // From the talent homepage's hire check, with the API base stored so the route opens once.
-    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', {
-      prefs: { base_url: new URL('api/2.8.0/', l.url).toString() },
-    });
-    await page.getByTestId('talent-homepage-scroll').waitFor();
-    await until(() => l.standin.log.some((e) => e.path === 'enterprise/match/detail' && e.status !== null), 'the match');
-    await page.getByRole('button', { name: '去签约' }).click();
+    // 张伟's match on the Java job, with the API base stored so the route opens once. (The homepage's
+    // hire check answers for 张伟 that he works under another contract; the journeys hire from it.)
+    await loadSignedIn(l, ZHANG_WEI, { prefs: { base_url: new URL('api/2.8.0/', l.url).toString() } });
     await page.getByRole('heading', { name: '确认签约' }).waitFor();
     await top(page).getByText('应付金额').waitFor();
     await top(page).getByText('张伟').waitFor();
@@ -193,7 +189,8 @@ describe('contract creation', { concurrency: LANES }, () => {
   test('a renewal of a contract being stopped shows the advisor dialog "续约提示"', async () => {
     const l = await lane();
     const { page } = l;
-    await ready(l, '/create_contract?match_id=8016');
+    // 孙悦's contract 9109 offers renewal while its stop is under way.
+    await ready(l, '/create_contract?match_id=8109');
     const sheet = await confirm(page);
     await sheet.getByRole('button', { name: '确认' }).click();
     const dialog = page.getByRole('dialog', { name: '续约提示' });

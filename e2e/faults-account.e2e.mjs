@@ -118,15 +118,15 @@ const groups = {
   'frozen funds': [
     {
       request: 'enterprise/finance/freeze_list',
-      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=25,000', { arm }),
+      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=311,000', { arm }),
       shot: 'faults-account-freeze-list',
       async stays({ page }) {
         await page.getByText(LOAD_ERROR).waitFor();
-        await page.getByText('¥ 25,000').waitFor();
+        await page.getByText('¥ 311,000').waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
-        await until(async () => (await page.getByTestId('freeze-row').count()) === 1, 'the freeze');
+        await until(async () => (await page.getByTestId('freeze-row').count()) === 10, 'the freezes');
       },
     },
   ],

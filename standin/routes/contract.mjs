@@ -4,7 +4,7 @@
 // remaining amount.
 // The advisor's "enterprise/expert" is the account area's (routes/account.mjs).
 
-import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm, seedContracts } from '../contract-store.mjs';
+import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm } from '../contract-store.mjs';
 import { fail, ok, okList } from '../core.mjs';
 import { account, BOX, freeze, notify, unfreeze, usable } from '../shared-state.mjs';
 
@@ -48,7 +48,6 @@ function dateScope(c, now) {
 }
 
 export default (standin) => {
-  standin.seed('contract', () => ({ offers: seedContracts(standin.now()) }));
   const nowSec = () => Math.floor(standin.now() / 1000);
 
   /** The enterprise's contracts as of now: one closed for want of sending gives its freeze back. */
