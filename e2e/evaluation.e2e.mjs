@@ -67,10 +67,7 @@ describe('evaluations', { concurrency: true }, () => {
     await pending.first().getByRole('button', { name: '写评价' }).click();
     await page.getByRole('heading', { name: '填写评价' }).waitFor();
     // The draft comes with the evaluation's own request, after the page is up.
-    await until(
-      async () => (await top(page).getByLabel('评价').inputValue()) === '沟通还算顺畅，按期交付了',
-      'the stored draft',
-    );
+    await until(async () => (await top(page).getByLabel('评价').inputValue()) === '沟通还算顺畅，按期交付了', 'the stored draft');
     assert.equal(await top(page).getByRole('radiogroup').getAttribute('data-lit'), '3');
     await top(page).getByLabel('评价').fill('张伟沟通还算顺畅，按期交付了核心接口，文档也比较完整。');
     await top(page).getByRole('button', { name: '提交' }).click();
