@@ -1,15 +1,14 @@
 // Bad platform replies on every request of contract creation: the first load ends in its error page
 // (whose retry works), a work-mode reload keeps the form as it was and says so, a failed price
-// offers its own retry, and the submission and the advisor request say why nothing happened and
-// work when tried again. Nothing is created or frozen by a failed submission.
+// offers its own retry, the submission says why nothing happened and a failed advisor request
+// shows nothing; both work when tried again. Nothing is created or frozen by a failed submission.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { hands, loadSignedIn, MODES, runFaultTable, systemBack, toast, topPage, until } from './fault-runner.mjs';
 
 const NO_REPLY = 'ohh...出了点问题，请重试一下';
 const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
 const PRICE_ERROR = '金额计算失败';
-const EXPERT_ERROR = '获取企业顾问信息失败';
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
 
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
@@ -119,7 +118,7 @@ const groups = {
         arm();
         await sheet(l.page).getByRole('button', { name: '确认' }).click();
       },
-      toast: refusalOr(EXPERT_ERROR),
+      // The advisor who cannot be had is not talked about: no dialog and no message.
       async stays({ page }) {
         assert.equal(await page.getByRole('dialog', { name: '续约提示' }).count(), 0);
         await sheet(page).waitFor();
@@ -134,5 +133,30 @@ const groups = {
     },
   ],
 };
+
+groups['under real hands'] = [
+  {
+    name: 'leaving contract creation while "确认" is sent opens no contract list over the page below',
+    hand: hands.backInFlight({
+      request: 'enterprise/employ/offer/create',
+      async drive(l, arm) {
+        await openSheet(l);
+        arm();
+        await sheet(l.page).getByRole('button', { name: '确认' }).click();
+      },
+      // Back closes the sheet, then the page.
+      async back({ page }) {
+        await systemBack(page);
+        await systemBack(page);
+      },
+      async after({ page, standin }) {
+        await toast(page).getByText('合约已创建，可在工作合约中查看', { exact: true }).waitFor();
+        assert.equal(standin.state.world.contracts.length, 1);
+        assert.equal(await page.getByRole('heading', { name: '工作合约' }).count(), 0, 'no contract list opened');
+        await topPage(page).getByRole('tab', { name: '发现', selected: true }).waitFor();
+      },
+    }),
+  },
+];
 
 runFaultTable('contract creation under bad replies', groups);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
@@ -7,9 +8,11 @@ import type { ContractItemEntity } from '@/entities/models/contract-item-entity'
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
 import moreIcon from './assets/icon_more.svg';
 import { CommentDetailViewModel } from './comment-detail-view-model';
-import { COMMENT_EDIT } from './comment-edit-state';
+import { COMMENT_EDIT, LOAD_FAILED } from './comment-edit-state';
 import styles from './evaluation.module.css';
 import { replaceWithCommentEdit, resultOverContractList } from './evaluation-navigation';
 import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
@@ -54,11 +57,19 @@ function Menu({ canModify, onDelete, onEdit }: { canModify: boolean; onDelete: (
 
 /** "评价详情": the evaluation given, with its labels marked; deleted or modified from the menu. */
 export default function CommentDetailPage(props: CommentDetailPageProps) {
+  const nav = usePageNavigator();
   const vm = useViewModel(() => new CommentDetailViewModel(props));
   if (vm.missing) {
     return (
       <PageFrame title="评价详情">
         <EmptyPage text="没有可查看的评价" />
+      </PageFrame>
+    );
+  }
+  if (vm.contractLoad !== 'ready') {
+    return (
+      <PageFrame title="评价详情">
+        {vm.contractLoad === 'loading' ? <LoadingPage /> : <ErrorPage text={LOAD_FAILED} onRetry={() => void vm.retry()} />}
       </PageFrame>
     );
   }
@@ -77,7 +88,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
             void vm.deleteComment().then((ok) => {
               if (ok === null) return;
               if (ok) {
-                resultOverContractList('0');
+                resultOverContractList('0', nav);
                 return;
               }
               Toast.text(DELETE_FAILED);
@@ -96,7 +107,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
           <Menu
             canModify={vm.canModify}
             onDelete={confirmDelete}
-            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT)}
+            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT, nav)}
           />
         ) : undefined
       }

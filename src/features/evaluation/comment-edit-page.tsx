@@ -1,9 +1,12 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
-import { CommentEditState } from './comment-edit-state';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import { CommentEditState, LOAD_FAILED } from './comment-edit-state';
 import { MAX_CONTENT, MIN_CONTENT } from './comment-edit-view-model';
 import styles from './evaluation.module.css';
 import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
@@ -14,13 +17,21 @@ const HINT = '可以从沟通、协作、工作成果等角度进行评价，帮
 
 /** "填写评价" / "修改评价": stars, tags and a comment of at least 20 characters. */
 export default function CommentEditPage(props: CommentEditPageProps) {
-  const state = useViewModel(() => new CommentEditState(props));
+  const nav = usePageNavigator();
+  const state = useViewModel(() => new CommentEditState(props, nav));
   const vm = state.vm;
   const tags = state.tagInfo;
   if (state.missing) {
     return (
       <PageFrame title={vm.title}>
         <EmptyPage text="没有可评价的合约" />
+      </PageFrame>
+    );
+  }
+  if (state.contractLoad !== 'ready') {
+    return (
+      <PageFrame title={vm.title}>
+        {state.contractLoad === 'loading' ? <LoadingPage /> : <ErrorPage text={LOAD_FAILED} onRetry={() => void state.retry()} />}
       </PageFrame>
     );
   }
