@@ -270,8 +270,9 @@ describe('contract creation', { concurrency: LANES }, () => {
     const { page } = l;
     await ready(l);
     // Another device created a contract for the match while this form was open.
-    const other = structuredClone(l.standin.state.world.contracts[0] ?? {});
-    l.standin.state.world.contracts.push({ ...other, offer_info: { ...other.offer_info, match_id: 8001, status: 1 } });
+    const other = structuredClone(l.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9102));
+    const offerInfo = { ...other.offer_info, auto_id: 90099, offer_id: 90099, match_id: 8001, status: 1 };
+    l.standin.state.world.contracts.push({ ...other, offer_info: offerInfo, total_freeze_value: 0 });
     l.standin.addFault({ path: 'enterprise/employ/offer/generic', mode: 'delay', ms: 800, times: 1 });
     await page.getByRole('button', { name: /^雇佣类型/ }).click();
     await page
