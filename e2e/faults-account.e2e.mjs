@@ -71,7 +71,7 @@ const groups = {
       shot: 'faults-account-mine-statistic',
       async stays({ page }, mode) {
         // The balances are asked for all the same.
-        await minePanel(page).getByText('¥ 153,650').waitFor();
+        await minePanel(page).getByText('¥ 439,650').waitFor();
         assert.equal(await contractCount(page), mode === 'status0' ? '0' : '');
       },
     },
@@ -96,7 +96,7 @@ const groups = {
       },
       async retry({ page }) {
         await retryButton(page).click();
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
         await rowCount(page, 15);
       },
     },
@@ -109,7 +109,7 @@ const groups = {
       async retry({ page }) {
         await retryButton(page).click();
         await rowCount(page, 15);
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
       },
     },
     {
@@ -136,15 +136,15 @@ const groups = {
   'frozen funds': [
     {
       request: 'enterprise/finance/freeze_list',
-      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=25,000', { arm }),
+      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=311,000', { arm }),
       shot: 'faults-account-freeze-list',
       async stays({ page }) {
         await page.getByText(LOAD_ERROR).waitFor();
-        await page.getByText('¥ 25,000').waitFor();
+        await page.getByText('¥ 311,000').waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
-        await until(async () => (await page.getByTestId('freeze-row').count()) === 1, 'the freeze');
+        await until(async () => (await page.getByTestId('freeze-row').count()) === 10, 'the freezes');
       },
     },
   ],

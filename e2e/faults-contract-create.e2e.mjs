@@ -114,7 +114,7 @@ const groups = {
     {
       request: 'enterprise/expert',
       async drive(l, arm) {
-        await openSheet(l, '/create_contract?match_id=8016');
+        await openSheet(l, '/create_contract?match_id=8109');
         arm();
         await sheet(l.page).getByRole('button', { name: '确认' }).click();
       },

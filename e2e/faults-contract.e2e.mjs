@@ -140,7 +140,7 @@ const groups = {
       },
       toast: every('发送成功'),
       async stays(l) {
-        assert.equal(l.standin.state.contract.offers.find((c) => c.offer_info.auto_id === 9104).offer_info.status, 3);
+        assert.equal(l.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9104).offer_info.status, 3);
       },
     },
   ],

@@ -38,9 +38,9 @@ async function openContractBox(l) {
 /** Answers the renewal card's question; the sheet has left when it returns. */
 async function agree(page) {
   await top(page).getByRole('button', { name: '同意续约' }).click();
-  await page.getByText('确认同意与张伟续约？').waitFor();
+  await page.getByText('确认同意与周杰续约？').waitFor();
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText('确认同意与张伟续约？').waitFor({ state: 'detached' });
+  await page.getByText('确认同意与周杰续约？').waitFor({ state: 'detached' });
 }
 
 /** The box opened again from the tab. */
@@ -115,7 +115,7 @@ const groups = {
         await list.evaluate((el) => el.scrollTo(0, 0));
         await l.page.waitForTimeout(100);
         await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-        await count(messages(l.page), 23, 'the older messages');
+        await count(messages(l.page), 27, 'the older messages');
         // A refused page is asked for again at the same offset (a page that failed on its way has no parameters logged).
         const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);
         assert.equal(asked.length, 3);

@@ -14,7 +14,7 @@ const placeOrder = (l, route = '/place_order_next', arm) => loadSignedIn(l, rout
 
 async function openWizard(l) {
   await wizard(l);
-  await button(l.page, '技术开发').waitFor();
+  await button(l.page, '开发').waitFor();
 }
 
 async function toWorkType(l) {
@@ -35,11 +35,11 @@ const groups = {
       shot: 'posting-fault-services',
       async stays({ page }) {
         await errorPage(page).waitFor();
-        assert.equal(await button(page, '技术开发').count(), 0);
+        assert.equal(await button(page, '开发').count(), 0);
       },
       async retry({ page }) {
         await errorPage(page).click();
-        await button(page, '技术开发').click();
+        await button(page, '开发').click();
         await button(page, 'Java开发').waitFor();
       },
     },
@@ -48,7 +48,7 @@ const groups = {
       request: 'enterprise/get_hire_style',
       drive: (l, arm) => wizard(l, arm),
       async stays({ page }) {
-        await button(page, '技术开发').waitFor();
+        await button(page, '开发').waitFor();
       },
       retry: ({ page }) => toWorkerLevel(page),
     },
@@ -56,7 +56,7 @@ const groups = {
       request: 'enterprise/label/get_send_order_label_config',
       async drive(l, arm) {
         await openWizard(l);
-        await button(l.page, '技术开发').click();
+        await button(l.page, '开发').click();
         arm();
         await button(l.page, 'Java开发').click();
       },
@@ -73,7 +73,7 @@ const groups = {
       request: 'enterprise/label/child/list',
       async drive(l, arm) {
         await openWizard(l);
-        await button(l.page, '技术开发').click();
+        await button(l.page, '开发').click();
         arm();
         await button(l.page, 'Java开发').click();
       },
