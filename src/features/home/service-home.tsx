@@ -8,6 +8,7 @@ import type { ProjectCfgData, TalentCfgData } from '@/entities/models/talent-and
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { StarRate } from '@/ui/controls/star-rate';
 import { BottomBar } from '@/ui/layout';
+import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import dealPicture from './assets/deal_1.svg';
@@ -27,7 +28,7 @@ export default function ServiceHome({ abilityId, categoryId }: RouteProps<'servi
   const model = useViewModel(() => new ServiceHomeModel(abilityId, categoryId));
   if (model.pageState === PageState.success) return <ServiceHomeContent model={model} />;
   return (
-    <div className="home-page">
+    <div className="home-page" data-page="">
       <button type="button" className="home-page__float-back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
@@ -67,9 +68,11 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
   const projects = model.abilityConfig?.projectCfgData ?? [];
   const related = model.relatedAbilities ?? [];
   const cardWidth = window.innerWidth >= 375 ? 330 : 320;
+  const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
-    <div className="home-page">
-      <div className="home-detail__scroll" ref={scroller}>
+    <div className="home-page" data-page="">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the page's one scroller is a tab stop so a keyboard scrolls its texts */}
+      <div className="home-detail__scroll" ref={scroller} role="region" aria-labelledby="home-detail-title" tabIndex={0}>
         <header className="home-detail__header">
           <div className="home-detail__header-bg" style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
           <div className="home-detail__bar">
@@ -80,7 +83,9 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
           <div className="home-detail__top-card">
             <span className="home-detail__pic">{picture ? <img src={picture} alt="" /> : null}</span>
             <div className="home-detail__heading">
-              <h1 className="home-detail__title">{info?.title ?? ''}</h1>
+              <h1 className="home-detail__title" id="home-detail-title" ref={heading} tabIndex={-1}>
+                {info?.title ?? ''}
+              </h1>
               {synonyms ? <div className="home-detail__synonym">{synonyms}</div> : null}
             </div>
           </div>

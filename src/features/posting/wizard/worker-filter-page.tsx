@@ -81,6 +81,8 @@ function WizardPage({
         <button
           type="button"
           className={page.enableBottomButton ? `${styles.next} ${styles.nextOn}` : styles.next}
+          // Grey until the page is complete, yet a tap still says what is missing.
+          aria-disabled={!page.enableBottomButton}
           onClick={() => state.pressButton(index)}
         >
           {page.button_content}
