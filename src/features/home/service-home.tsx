@@ -71,8 +71,7 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
   const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
     <div className="home-page" data-page="">
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the page's one scroller is a tab stop so a keyboard scrolls its texts */}
-      <div className="home-detail__scroll" ref={scroller} role="region" aria-labelledby="home-detail-title" tabIndex={0}>
+      <div className="home-detail__scroll" ref={scroller}>
         <header className="home-detail__header">
           <div className="home-detail__header-bg" style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
           <div className="home-detail__bar">
@@ -83,7 +82,7 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
           <div className="home-detail__top-card">
             <span className="home-detail__pic">{picture ? <img src={picture} alt="" /> : null}</span>
             <div className="home-detail__heading">
-              <h1 className="home-detail__title" id="home-detail-title" ref={heading} tabIndex={-1}>
+              <h1 className="home-detail__title" ref={heading} tabIndex={-1}>
                 {info?.title ?? ''}
               </h1>
               {synonyms ? <div className="home-detail__synonym">{synonyms}</div> : null}
