@@ -40,7 +40,7 @@ describe('the contract page', () => {
       expect(text(s)).toBeInTheDocument();
     }
     // Each card is named by the choice it makes and all it shows.
-    expect(button('雇佣类型：短雇 2 - 6 个月时间灵活，适合短期项目')).toBeInTheDocument();
+    expect(button(/^雇佣类型：短雇 2 - 6 个月\s*时间灵活，适合短期项目$/)).toBeInTheDocument();
     expect(button(/^工作方式：全职每天工作 8 小时/)).toBeInTheDocument();
     expect(screen.getByText('金额明细').parentElement?.nextElementSibling?.textContent).toBe(
       '3月¥12,0004月¥23,8095月¥12,345总费用¥48,155',

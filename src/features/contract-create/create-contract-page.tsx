@@ -64,8 +64,10 @@ function ChoiceCard({ label, title, sub, onClick }: { label: string; title: stri
     // Named by what it shows, after the choice it makes (a label not drawn on the card).
     <button type="button" className={styles.card} onClick={onClick}>
       <span className={styles.cardText}>
-        <span className={styles.hiddenLabel}>{label}：</span>
-        <span className={styles.cardTitle}>{title}</span>
+        <span className={styles.cardTitle}>
+          <span className={styles.hiddenLabel}>{label}：</span>
+          {title}
+        </span>
         <span className={styles.cardSub}>{sub}</span>
       </span>
       <img className={styles.cardArrow} src={arrow} alt="" />
