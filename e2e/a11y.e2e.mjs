@@ -1,8 +1,10 @@
 // Keyboard and screen-reader use: axe-core (WCAG 2.1 A/AA, colour contrast left out because the
 // brand colours are the product's) finds nothing serious or critical on any screen the browser
-// flows reach, and a keyboard alone signs in, opens a contract's detail and reads a message box.
+// flows reach, and a keyboard alone signs in, opens a contract's detail, reads a message box and
+// stops a contract.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { dayStart } from '../standin/contract-store.mjs';
 import { closeLanesAfterAll, lane, load, loadSignedIn } from './fault-runner.mjs';
 import { axeFindings, LANES } from './harness.mjs';
 
@@ -113,10 +115,10 @@ describe('axe finds nothing serious or critical', { concurrency: LANES }, () => 
     }));
 });
 
-/** Presses Tab until `target` has focus; fails after `max` presses. */
-async function tabTo(page, target, max = 40) {
+/** Presses Tab (or `key`) until `target` has focus; fails after `max` presses. */
+async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
   for (let i = 0; i < max; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
   }
   assert.fail(`Tab never reached ${target}`);
@@ -187,5 +189,47 @@ test('a keyboard alone signs in, opens a contract, reads a message box', () =>
     const messages = top(page).getByRole('region', { name: '消息列表' });
     await messages.getByTestId('box-message').first().waitFor();
     await tabTo(page, messages);
+    assert.deepEqual(l.errors, []);
+  }));
+
+test('a keyboard alone stops a running contract with an end day and a reason', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    await loadSignedIn(l, '/contract_detail?offer_id=9101');
+    await top(page).getByText('履约中').waitFor();
+    await tabTo(page, top(page).getByRole('button', { name: '更多' }));
+    await page.keyboard.press('Enter');
+    const stop = page.getByRole('menuitem', { name: '中止合约' });
+    await stop.waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the 更多 menu');
+    await tabTo(page, stop);
+    await page.keyboard.press('Enter');
+    const understood = page.getByRole('button', { name: '知道了' });
+    await understood.waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the advice dialog');
+    await tabTo(page, understood);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '中止合约' });
+    await tabTo(page, sheet.getByRole('button', { name: '请选择' }));
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: '选择结束时间' });
+    await picker.waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the end-day picker');
+    // Ten days on, as the calendar names its days (Shanghai time).
+    const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
+    const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
+    await tabTo(page, day);
+    await page.keyboard.press('Enter');
+    assert.equal(await day.getAttribute('aria-pressed'), 'true');
+    // "保存" sits above the days: back through them.
+    await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+    await page.keyboard.press('Enter');
+    await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
+    await tabTo(page, sheet.getByLabel('中止原因'));
+    await page.keyboard.type('项目提前完成，双方已协商一致');
+    await tabTo(page, sheet.getByRole('button', { name: '确认中止' }));
+    await page.keyboard.press('Enter');
+    await page.getByText('已完成合约中止操作').waitFor();
     assert.deepEqual(l.errors, []);
   }));
