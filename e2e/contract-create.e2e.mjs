@@ -150,7 +150,7 @@ describe('contract creation', { concurrency: LANES }, () => {
       .getByRole('dialog', { name: '选择雇佣类型' })
       .getByRole('option', { name: /长雇 12 个月/ })
       .click();
-    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
     await page.getByText('应付金额').waitFor();
     const salaryAsked = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/get_salary_details');
     const whole = (units) => Math.trunc(units / 10000);
