@@ -103,6 +103,9 @@ describe('axe finds nothing serious or critical', { concurrency: LANES }, () => 
   test('the four tabs of the home shell', () =>
     withLane(async (l) => {
       await loadSignedIn(l, '');
+      // Pinch zoom is allowed: the viewport neither caps the scale nor forbids it.
+      const viewport = await l.page.locator('meta[name="viewport"]').getAttribute('content');
+      assert.doesNotMatch(viewport ?? '', /user-scalable|maximum-scale/);
       const found = [];
       for (const tab of TABS) {
         await l.page.getByRole('tab', { name: tab }).click();
