@@ -4,7 +4,7 @@
 // flow goes on or stops where it should.
 import assert from 'node:assert/strict';
 import { dayStart } from '../standin/contract-store.mjs';
-import { loadSignedIn, MODES, runFaultTable, toast, until } from './fault-runner.mjs';
+import { hands, loadSignedIn, MODES, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
 
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -287,6 +287,22 @@ const groups = {
     },
   ],
 };
+
+groups['under real hands'] = [
+  {
+    name: 'a double tap on the back of 合约详情 leaves 工作合约 open',
+    hand: hands.doubleBack({
+      async open(l) {
+        await loadSignedIn(l, '/myContract');
+        const row = topPage(l.page).getByTestId('contract-row').first();
+        await row.waitFor();
+        await row.click();
+        await topPage(l.page).getByRole('heading', { name: '合约详情' }).waitFor();
+      },
+      below: '工作合约',
+    }),
+  },
+];
 
 // One group at a time: a table of many rows would start more browser pages at once than a busy
 // machine brings up in time.

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { failureText } from '@/core/api/request';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Toast } from '@/core/utils/toast';
 import { PageFrame } from '@/ui/layout';
@@ -13,6 +13,7 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
   const [feedBack, setFeedBack] = useState('');
   const [contact, setContact] = useState('');
   const sending = useRef(false);
+  const nav = usePageNavigator();
 
   const submit = async () => {
     const problem = feedbackProblem(feedBack, contact);
@@ -25,9 +26,10 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
     sending.current = true;
     const r = await sendFeedback(feedBack, contact);
     sending.current = false;
+    // A user who left meanwhile still hears how it went; only the close is theirs no more.
     if (r.kind === 'ok') {
       Toast.text('提交成功');
-      NavigatorUtil.goBack();
+      nav.goBack();
     } else {
       // The texts stay for another try.
       Toast.text(failureText(r, '提交失败，请稍后重试'));

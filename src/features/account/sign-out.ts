@@ -1,6 +1,4 @@
-import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { failureText } from '@/core/api/request';
-import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { Session } from '@/core/session/session';
@@ -19,10 +17,8 @@ export async function signOut(): Promise<boolean> {
     return false;
   }
   Toast.text('退出成功');
-  BuryingPointUtils.registerSuperProperties({ is_login: '0', login_enterprise_id: '', login_talent_id: '' });
+  // The session's end also names no user to analytics and the crash reporter any more.
   void Session.clear();
-  BuryingPointUtils.logout();
-  IssueTracker.clearUser();
   void JPushUtils.unbindAccount();
   return true;
 }

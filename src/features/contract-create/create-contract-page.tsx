@@ -1,6 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
@@ -251,12 +252,14 @@ function AbnormalView({ text, talentId, realName }: { text: string; talentId: st
 
 /** "确认签约": a contract for one matched talent, from the choices to the confirmation. */
 export default function CreateContract({ matchId, offerId, talentId, realName }: RouteProps<'createContract'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(() => new CreateContractModel({ matchId, offerId }));
   const [agreed, setAgreed] = useState(false);
   const sheet = useRef<ImperativeHandle | null>(null);
   const [submission] = useState(
     () =>
       new ContractSubmission(model, {
+        nav,
         closeSheet: () => sheet.current?.close(),
         showExpert: showExpertDialog,
       }),
@@ -283,7 +286,6 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
   return (
     <PageFrame
       title="确认签约"
-      onBack={() => NavigatorUtil.goBack()}
       mainClassName={styles.main}
       bottom={
         model.loadState === LoadState.ready ? (

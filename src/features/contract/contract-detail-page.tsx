@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -204,7 +205,8 @@ function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: Co
 
 /** "合约详情": one contract with its state, terms and the ways on from it. */
 export default function ContractDetailPage(props: RouteProps<'contractDetail'>) {
-  const vm = useViewModel(() => new ContractDetailViewModel(props));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new ContractDetailViewModel(props, nav));
   const contract = vm.contract;
   const shown = vm.pageState === PageState.success && contract !== null;
   return (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Routes } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state/change-notifier';
@@ -103,7 +104,8 @@ function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSen
 
 /** "工作合约": the enterprise's contracts, the talent filter above them. */
 export default function ContractListPage(props: RouteProps<'myContract'>) {
-  const vm = useViewModel(() => new ContractListViewModel(props));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new ContractListViewModel(props, nav));
   const list = useNotifier(vm.list);
   const [sheetOpen, setSheetOpen] = useState(false);
   useInterceptBack(vm.leavesToHome, () => vm.back());

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { DeveloperConfig } from '@/core/developer-config';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { appOverlays, useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
@@ -49,6 +49,7 @@ function CopyRow({ title, value }: { title: string; value: string }) {
 
 /** The hidden developer settings: API environment and collector, web domain, proxy, test exception, ids. */
 export default function DebugRootPage() {
+  const nav = usePageNavigator();
   const [base, setBase] = useState<string>(Apipath.baseApi ?? '');
   const [domain, setDomain] = useState<string>(DebugConfig.webDomain.get());
   const [proxyOn, setProxyOn] = useState<boolean>(DeveloperConfig.openProxy);
@@ -89,7 +90,7 @@ export default function DebugRootPage() {
     DeveloperConfig.host = proxy.host;
     DeveloperConfig.port = proxy.port;
     console.log('proxy', proxy.open, proxy.host, proxy.port);
-    NavigatorUtil.goBack();
+    nav.goBack();
   };
 
   const raise = () => {
@@ -99,7 +100,7 @@ export default function DebugRootPage() {
 
   return (
     <div className="debug-root">
-      <NavBar onBack={() => NavigatorUtil.goBack()}>Debug 设置</NavBar>
+      <NavBar onBack={() => nav.goBack()}>Debug 设置</NavBar>
       <div className="debug-root__body">
         <List>
           <List.Item description={base} onClick={() => setSheet('api')}>

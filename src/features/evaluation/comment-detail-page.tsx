@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
@@ -56,6 +57,7 @@ function Menu({ canModify, onDelete, onEdit }: { canModify: boolean; onDelete: (
 
 /** "评价详情": the evaluation given, with its labels marked; deleted or modified from the menu. */
 export default function CommentDetailPage(props: CommentDetailPageProps) {
+  const nav = usePageNavigator();
   const vm = useViewModel(() => new CommentDetailViewModel(props));
   if (vm.missing) {
     return (
@@ -86,7 +88,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
             void vm.deleteComment().then((ok) => {
               if (ok === null) return;
               if (ok) {
-                resultOverContractList('0');
+                resultOverContractList('0', nav);
                 return;
               }
               Toast.text(DELETE_FAILED);
@@ -105,7 +107,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
           <Menu
             canModify={vm.canModify}
             onDelete={confirmDelete}
-            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT)}
+            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT, nav)}
           />
         ) : undefined
       }

@@ -1,3 +1,4 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
@@ -16,7 +17,8 @@ const HINT = '可以从沟通、协作、工作成果等角度进行评价，帮
 
 /** "填写评价" / "修改评价": stars, tags and a comment of at least 20 characters. */
 export default function CommentEditPage(props: CommentEditPageProps) {
-  const state = useViewModel(() => new CommentEditState(props));
+  const nav = usePageNavigator();
+  const state = useViewModel(() => new CommentEditState(props, nav));
   const vm = state.vm;
   const tags = state.tagInfo;
   if (state.missing) {

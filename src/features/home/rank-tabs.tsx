@@ -1,15 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import backIcon from '@/assets/images/nav_ic_return.svg';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 
 /** The white title bar of a rank list; it scrolls away with the content. */
 export function RankTopBar({ title }: { title: string }) {
+  const nav = usePageNavigator();
   const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
     <div className="home-rank__bar">
-      <button type="button" className="home-rank__back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+      <button type="button" className="home-rank__back" aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backIcon} alt="" width={24} height={24} />
       </button>
       <h1 className="home-rank__title" ref={heading} tabIndex={-1}>

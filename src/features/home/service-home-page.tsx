@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
@@ -43,6 +43,7 @@ function useTopInset(): number {
 
 /** The landing page of an ability, for an enterprise about to hire for it. */
 export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'serviceHomePage'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(() => new ServiceHomePageModel(abilityId, categoryId));
   useEffect(() => void applySystemBarStyle(light), []);
   if (model.pageState === 'success') return <LandingContent model={model} />;
@@ -52,7 +53,7 @@ export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'s
         type="button"
         className="home-page__float-back home-page__float-back--dark"
         aria-label="返回"
-        onClick={() => NavigatorUtil.goBack()}
+        onClick={() => nav.goBack()}
       >
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
@@ -154,6 +155,7 @@ interface SliverProps {
 
 /** The collapsing header: the category's picture at rest, its colour once scrolled; a slim bar at the end. */
 function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPost, heading }: SliverProps) {
+  const nav = usePageNavigator();
   const look = CATEGORY_HEADERS[model.categoryId ?? ''] ?? OTHER_HEADER;
   const visible = baseHeight - shrink;
   const collapsed = visible < minExtent;
@@ -176,7 +178,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
           className="home-sliver__back"
           aria-label="返回"
           tabIndex={collapsed ? -1 : 0}
-          onClick={() => NavigatorUtil.goBack()}
+          onClick={() => nav.goBack()}
         >
           <img src={backWhite} alt="" width={24} height={24} />
         </button>
@@ -221,7 +223,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
           className="home-sliver__mini-back"
           aria-label="返回"
           tabIndex={collapsed ? 0 : -1}
-          onClick={() => NavigatorUtil.goBack()}
+          onClick={() => nav.goBack()}
         >
           <img src={leftArrow} alt="" width={20} height={20} />
         </button>

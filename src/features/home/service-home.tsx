@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -25,11 +25,12 @@ const DARK_BAR_OFFSET = 225;
 
 /** The detail page of one ability: market figures, configured talents and projects, related abilities. */
 export default function ServiceHome({ abilityId, categoryId }: RouteProps<'serviceHome'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(() => new ServiceHomeModel(abilityId, categoryId));
   if (model.pageState === PageState.success) return <ServiceHomeContent model={model} />;
   return (
     <div className="home-page" data-page="">
-      <button type="button" className="home-page__float-back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+      <button type="button" className="home-page__float-back" aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
       {model.pageState === PageState.error ? (
@@ -59,6 +60,7 @@ function useStatusBarByScroll(ref: React.RefObject<HTMLDivElement | null>) {
 }
 
 function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
+  const nav = usePageNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   useStatusBarByScroll(scroller);
   const info = model.abilityInfo;
@@ -75,7 +77,7 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
         <header className="home-detail__header">
           <div className="home-detail__header-bg" style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
           <div className="home-detail__bar">
-            <button type="button" className="home-detail__back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+            <button type="button" className="home-detail__back" aria-label="返回" onClick={() => nav.goBack()}>
               <img src={backWhite} alt="" width={24} height={24} />
             </button>
           </div>

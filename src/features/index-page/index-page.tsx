@@ -82,7 +82,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
         {tabNames.map((name, i) =>
           state.visited.has(i) ? (
             <div
-              key={name}
+              key={`${name}-${state.generation}`}
               id={`index-tab-${i}`}
               role="tabpanel"
               aria-label={name}

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Session } from '@/core/session/session';
 import { useNotifier } from '@/core/state/change-notifier';
@@ -45,12 +45,13 @@ export function invitationIds(
 
 /** A route this page cannot serve closes again at once, before anything is asked. */
 function Declined() {
+  const nav = usePageNavigator();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    NavigatorUtil.goBack();
-  }, []);
+    nav.goBack();
+  }, [nav]);
   return null;
 }
 
@@ -69,7 +70,8 @@ function StateFrame({ children }: { children: ReactNode }) {
 }
 
 function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
-  const vm = useViewModel(() => new InterviewReselectTimeViewModel(enterpriseId, matchId, talentId));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new InterviewReselectTimeViewModel(enterpriseId, matchId, talentId, undefined, nav));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editIndex, setEditIndex] = useState(-1);
 
@@ -93,7 +95,7 @@ function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
   return (
     <PageFrame hideAppBar label={PAGE_LABEL} background="#fff" className="interview-select">
       <header className="interview-select__bar">
-        <button type="button" className="interview-select__cancel" onClick={() => NavigatorUtil.goBack()}>
+        <button type="button" className="interview-select__cancel" onClick={() => nav.goBack()}>
           取消
         </button>
         <button

@@ -1,5 +1,6 @@
 import { ActionSheet, SpinLoading } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { showImperatively } from '@/ui/imperative';
@@ -12,7 +13,8 @@ import './system.css';
 
 /** Check-in step 2: logo, short name, industry and the check-in questionnaire. */
 export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps<'checkInEnterpriseInfoPage'>) {
-  const m = useViewModel(() => new CheckInEnterpriseInfoViewModel(enterpriseName));
+  const nav = usePageNavigator();
+  const m = useViewModel(() => new CheckInEnterpriseInfoViewModel(enterpriseName, undefined, undefined, nav));
   const [sheet, setSheet] = useState(false);
   const abbrNameFocus = useRef<HTMLInputElement>(null);
   const ids = useId();

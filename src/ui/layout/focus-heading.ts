@@ -12,7 +12,7 @@ export function useFocusWhenShown<T extends HTMLElement>(shown: boolean): RefObj
     if (!shown || done.current || !el) return;
     done.current = true;
     // A page covered meanwhile leaves focus to the page on top.
-    if (el.closest('[aria-hidden="true"]')) return;
+    if (el.closest('[aria-hidden="true"], [inert]')) return;
     // Nor is focus taken from where the user already put it inside this page.
     const active = document.activeElement;
     if (active && active !== document.body && el.closest('[data-page]')?.contains(active)) return;

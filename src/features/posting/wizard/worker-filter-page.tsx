@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { appOverlays } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -94,7 +95,8 @@ function WizardPage({
 
 /** The job-post wizard: four pages of questions, then the post. */
 export default function WorkerFilterPage(props: RouteProps<'workerFilter'>) {
-  const state = useViewModel(() => new WorkerFilterState(props));
+  const nav = usePageNavigator();
+  const state = useViewModel(() => new WorkerFilterState(props, nav));
   const vm = useNotifier(state.vm);
   const scrollers = useRef<(HTMLDivElement | null)[]>([]);
   const screenHeight = useRef<number | null>(null);
