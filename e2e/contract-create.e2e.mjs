@@ -79,7 +79,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     await modes.getByRole('option', { name: /长雇 12 个月/ }).waitFor();
     await shot(page, 'contract-create-mode-sheet');
     await modes.getByRole('option', { name: /长雇 12 个月/ }).click();
-    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
     await page.getByText('应付金额').waitFor();
 
     await page.getByRole('button', { name: /^工作方式/ }).click();
@@ -87,7 +87,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     await types.getByRole('option', { name: /半职/ }).waitFor();
     await shot(page, 'contract-create-type-sheet');
     await types.getByRole('option', { name: /半职/ }).click();
-    await page.getByRole('button', { name: '工作方式：半职' }).waitFor();
+    await page.getByRole('button', { name: /^工作方式：\s*半职/ }).waitFor();
 
     const start = dayWithFewWorkDaysLeft();
     await page.getByText('开始时间').click();
@@ -146,7 +146,7 @@ describe('contract creation', { concurrency: LANES }, () => {
       .getByRole('dialog', { name: '选择雇佣类型' })
       .getByRole('option', { name: /长雇 12 个月/ })
       .click();
-    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
     await page.getByText('应付金额').waitFor();
     const salaryAsked = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/get_salary_details');
     const whole = (units) => Math.trunc(units / 10000);

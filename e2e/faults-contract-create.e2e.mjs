@@ -55,7 +55,7 @@ const groups = {
       async stays({ page }, mode) {
         await page.getByText(mode === 'status0' ? BUSY : PRICE_ERROR, { exact: true }).waitFor();
         assert.equal(await page.getByText('应付金额').count(), 0);
-        await page.getByRole('button', { name: '雇佣类型：短雇 2 - 6 个月' }).waitFor();
+        await page.getByRole('button', { name: /^雇佣类型：\s*短雇 2 - 6 个月/ }).waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
@@ -76,14 +76,14 @@ const groups = {
       toast: refusalOr(NO_REPLY),
       async stays({ page }) {
         // The form stays as the platform last described it, priced again.
-        await page.getByRole('button', { name: '雇佣类型：短雇 2 - 6 个月' }).waitFor();
+        await page.getByRole('button', { name: /^雇佣类型：\s*短雇 2 - 6 个月/ }).waitFor();
         await due(page);
       },
       async retry({ page }) {
         await page.getByRole('dialog', { name: '选择雇佣类型' }).waitFor({ state: 'detached' });
         await page.getByRole('button', { name: /^雇佣类型/ }).click();
         await page.getByRole('dialog', { name: '选择雇佣类型' }).getByRole('option', { name: /长雇/ }).click();
-        await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+        await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
         await due(page);
       },
     },

@@ -21,16 +21,7 @@ function Row({ text, onTap, end }: { text: string; onTap?: () => void; end?: str
     </>
   );
   if (!onTap) return <div className={styles.settingRow}>{content}</div>;
-  return (
-    <Cell
-      onTap={onTap}
-      child={
-        <button type="button" className={styles.settingRow}>
-          {content}
-        </button>
-      }
-    />
-  );
+  return <Cell onTap={onTap} child={<span className={styles.settingRow}>{content}</span>} />;
 }
 
 /** "设置": the terms, feedback, the version, and sign-out. */

@@ -62,10 +62,14 @@ function TalentHeader({ model: m }: { model: CreateContractModel }) {
 
 function ChoiceCard({ label, title, sub, onClick }: { label: string; title: string; sub: string; onClick: () => void }) {
   return (
-    <button type="button" className={styles.card} aria-label={`${label}：${title}`} onClick={onClick}>
+    // Named by what it shows, after the choice it makes (a label not drawn on the card).
+    <button type="button" className={styles.card} onClick={onClick}>
       <span className={styles.cardText}>
-        <div className={styles.cardTitle}>{title}</div>
-        <div className={styles.cardSub}>{sub}</div>
+        <span className={styles.cardTitle}>
+          <span className={styles.hiddenLabel}>{label}：</span>
+          {title}
+        </span>
+        <span className={styles.cardSub}>{sub}</span>
       </span>
       <img className={styles.cardArrow} src={arrow} alt="" />
     </button>
@@ -199,8 +203,15 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
         </div>
       ) : null}
       <div className={styles.consent}>
-        <Checkbox style={checkboxStyle} checked={agreed} onChange={setAgreed} aria-label="同意平台交易规则" />
-        <button type="button" className={styles.consentText} onClick={() => setAgreed(!agreed)}>
+        {/* The kit's box hides its input from assistive technology: the text beside it is the checkbox. */}
+        <Checkbox style={checkboxStyle} checked={agreed} onChange={setAgreed} aria-hidden />
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          className={styles.consentText}
+          onClick={() => setAgreed(!agreed)}
+        >
           我已阅读并同意
         </button>
         <button type="button" className={styles.rulesLink} onClick={() => void NavigatorUtil.open('tradingRules')}>

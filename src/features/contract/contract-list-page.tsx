@@ -60,21 +60,23 @@ function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSen
   const offer = contract.offerInfo;
   const autoId = offer?.autoId ?? 0;
   const waiting = offer?.status === 1 || offer?.status === 2;
+  // A tap anywhere on the card opens the detail; its upper part is the button a keyboard reaches,
+  // beside (not around) the row's own buttons.
   return (
     <div
       className={styles.row}
       data-testid="contract-row"
       onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
     >
-      <div className={styles.upper}>
+      <button type="button" className={styles.upper}>
         <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" />
-        <div className={styles.texts}>
+        <span className={styles.texts}>
           <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
           <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
           <span className={styles.salary}>{rowSalaryLine(offer)}</span>
-        </div>
+        </span>
         <span className={styles.status}>{convertStatus(contract)}</span>
-      </div>
+      </button>
       <div className={styles.lower}>
         <div className={styles.terms}>
           <span className={styles.termsText}>

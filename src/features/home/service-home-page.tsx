@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
+import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import designPic from './assets/design.svg';
@@ -47,7 +48,7 @@ export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'s
   useEffect(() => void applySystemBarStyle(light), []);
   if (model.pageState === 'success') return <LandingContent model={model} />;
   return (
-    <div className="home-page">
+    <div className="home-page" data-page="">
       <button
         type="button"
         className="home-page__float-back home-page__float-back--dark"
@@ -70,9 +71,10 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
   const maxExtent = model.talentCount >= 5 ? baseHeight : baseHeight - 40;
   const minExtent = (topInset || 44) + 50;
   const post = (button: PostJobButton) => model.postJob(button);
+  const heading = useFocusWhenShown<HTMLHeadingElement>(true);
 
   return (
-    <div className="home-page">
+    <div className="home-page" data-page="">
       <div
         className="home-landing__scroll"
         ref={scroller}
@@ -85,6 +87,7 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
           maxExtent={maxExtent}
           minExtent={minExtent}
           onPost={() => post('banner')}
+          heading={heading}
         />
         {hasFeatured ? (
           <section aria-labelledby="home-featured">
@@ -147,10 +150,11 @@ interface SliverProps {
   maxExtent: number;
   minExtent: number;
   onPost: () => void;
+  heading: RefObject<HTMLHeadingElement>;
 }
 
 /** The collapsing header: the category's picture at rest, its colour once scrolled; a slim bar at the end. */
-function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPost }: SliverProps) {
+function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPost, heading }: SliverProps) {
   const nav = usePageNavigator();
   const look = CATEGORY_HEADERS[model.categoryId ?? ''] ?? OTHER_HEADER;
   const visible = baseHeight - shrink;
@@ -183,10 +187,14 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
         {hasFeatured ? (
           <>
             <div className="home-sliver__more">发现更多</div>
-            <h1 className="home-sliver__name">{name}</h1>
+            <h1 className="home-sliver__name" ref={heading} tabIndex={-1}>
+              {name}
+            </h1>
           </>
         ) : (
-          <h1 className="home-sliver__none">很遗憾，平台暂无相关人才</h1>
+          <h1 className="home-sliver__none" ref={heading} tabIndex={-1}>
+            很遗憾，平台暂无相关人才
+          </h1>
         )}
         {avatars.length > 0 ? (
           <div className="home-sliver__avatars" style={{ width: avatars.length * 30 + 10 }}>

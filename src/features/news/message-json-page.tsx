@@ -81,6 +81,10 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
       ref={ref}
       className={styles.scroll}
       data-testid="box-messages"
+      role="region"
+      aria-label="消息列表"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the messages scroll, and a keyboard must reach them
+      tabIndex={0}
       onScroll={() => {
         if (nearTop()) void source.loadMore();
       }}

@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   endFooter?: ReactNode | null;
   /** The footer while a later page loads; by default a small spinner and "正在加载...". */
   loadingMoreFooter?: ReactNode;
+  /** Names the scrolling list (see RefreshControl). */
+  label?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function PagedListView<T>({
   errorText,
   endFooter,
   loadingMoreFooter,
+  label,
 }: PagedListViewProps<T>) {
   useNotifier(source);
   const state = source.pageState;
@@ -48,6 +51,7 @@ export function PagedListView<T>({
         onRefresh={() => source.refresh()}
         onLoadMore={async () => {}}
         length={1}
+        label={label}
         itemBuilder={() => <EmptyPage text={empty ?? '暂无数据'} />}
       />
     ) : (
@@ -74,6 +78,7 @@ export function PagedListView<T>({
       onRefresh={() => source.refresh()}
       onLoadMore={() => source.loadMore()}
       length={items.length + offset + 1}
+      label={label}
       itemBuilder={(i) => {
         if (hasHeader && i === 0) return header;
         const j = i - offset;

@@ -18,6 +18,8 @@ export interface RefreshControlProps {
   /** Rows the owner has; row `length` is the footer. */
   length: number;
   itemBuilder?: (index: number) => ReactNode;
+  /** Names the list; a named list is a tab stop, so a keyboard can scroll rows that hold no control. */
+  label?: string;
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -50,7 +52,7 @@ function renderHead(status: PullStatus): ReactNode {
  * count and rows and re-renders it after each load. One load-more runs at a time; a failed one ends
  * like a finished one, so the next scroll asks again.
  */
-export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder }: RefreshControlProps) {
+export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, label }: RefreshControlProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [footerText, setFooterText] = useState('');
   const latest = useRef({ noMore, onLoadMore });
@@ -94,7 +96,14 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
   for (let i = 0; i < length; i++) rows.push(<div key={i}>{itemBuilder?.(i) ?? null}</div>);
 
   return (
-    <div ref={scrollRef} className="ks-refresh-control" data-testid="refresh-control">
+    <div
+      ref={scrollRef}
+      className="ks-refresh-control"
+      data-testid="refresh-control"
+      role="region"
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
+    >
       <PullToRefresh onRefresh={() => settle(onRefresh)} threshold={REFRESH_TRIGGER} headHeight={50} renderText={renderHead}>
         <div className="ks-refresh-control__list">
           {rows}

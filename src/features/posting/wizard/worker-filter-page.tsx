@@ -85,6 +85,8 @@ function WizardPage({
           type="button"
           className={page.enableBottomButton ? `${styles.next} ${styles.nextOn}` : styles.next}
           aria-busy={(last && state.vm.sending) || undefined}
+          // Grey until the page is complete, yet a tap still says what is missing.
+          aria-disabled={!page.enableBottomButton}
           onClick={() => state.pressButton(index)}
         >
           <BusyMark busy={last && state.vm.sending} />
