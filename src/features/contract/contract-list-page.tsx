@@ -101,7 +101,7 @@ function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSen
 
 /** "工作合约": the enterprise's contracts, the talent filter above them. */
 export default function ContractListPage(props: RouteProps<'myContract'>) {
-  const vm = useViewModel(() => new ContractListViewModel(props));
+  const vm = useViewModel(() => new ContractListViewModel(props), ContractListViewModel);
   const list = useNotifier(vm.list);
   const [sheetOpen, setSheetOpen] = useState(false);
   useInterceptBack(vm.leavesToHome, () => vm.back());

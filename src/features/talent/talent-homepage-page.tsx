@@ -226,7 +226,10 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
 
 /** A talent's homepage as seen from one job match. */
 export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
-  const vm = useViewModel(() => new TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType));
+  const vm = useViewModel(
+    () => new TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType),
+    TalentHomepageVM,
+  );
   useEffect(() => {
     void applySystemBarStyle(dark);
   }, []);
