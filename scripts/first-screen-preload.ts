@@ -13,11 +13,12 @@ import type { Plugin } from 'vite';
 /**
  * The modules of the screens the start can show first, in the order the inline script picks them.
  * A screen that is part of the entry chunk (the consent page) has no files of its own to preload.
+ * The tab shell's first tab is part of its first screen: its chunk comes in the same wave.
  */
 export const FIRST_SCREENS = [
-  'src/features/system/privacy-page.tsx',
-  'src/features/system/launch-page.tsx',
-  'src/features/index-page/index-page.tsx',
+  ['src/features/system/privacy-page.tsx'],
+  ['src/features/system/launch-page.tsx'],
+  ['src/features/index-page/index-page.tsx', 'src/features/home/discovery-tab.tsx'],
 ];
 
 interface ChunkLike {
@@ -70,9 +71,12 @@ export function firstScreenPreload(configPath: () => string): Plugin {
         const bundle = ctx.bundle as Record<string, ChunkLike> | undefined;
         if (!bundle) return html;
         const chunks = Object.values(bundle);
-        const screens = FIRST_SCREENS.map((m) => {
-          const c = chunks.find((x) => x.type === 'chunk' && x.facadeModuleId?.endsWith(m));
-          return c ? filesOf(bundle, c.fileName) : [];
+        const screens = FIRST_SCREENS.map((modules) => {
+          const seen = new Set<string>();
+          return modules.flatMap((m) => {
+            const c = chunks.find((x) => x.type === 'chunk' && x.facadeModuleId?.endsWith(m));
+            return c ? filesOf(bundle, c.fileName, seen) : [];
+          });
         });
         return {
           html,
