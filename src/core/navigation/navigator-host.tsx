@@ -171,7 +171,6 @@ export function NavigatorHost({
       data-stack-key={e.key}
       className={`stack-page ${className}`}
       aria-hidden={hidden || undefined}
-      style={className === 'stack-page--hidden' ? { display: 'none' } : undefined}
     >
       <Boundary>
         <Suspense fallback={null}>{e.home ? home : e.element}</Suspense>

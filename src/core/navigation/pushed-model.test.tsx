@@ -75,6 +75,15 @@ describe('a view model made when its page is pushed', () => {
     await tick();
     await tick();
     expect(made[0].disposals).toBeGreaterThan(0);
+
+    // Its maker has come: the next push makes and starts the model before anything renders.
+    NavigatorUtil.open('orderDetail', { jobId: '8' });
+    expect(made.map((m) => [m.jobId, m.by, m.starts])).toEqual([
+      ['5', 'push', 1],
+      ['8', 'push', 1],
+    ]);
+    expect(await screen.findByRole('heading', { name: '8 push' })).toBeTruthy();
+    expect(made).toHaveLength(2);
   });
 
   it('a page closed before its screen arrived disposes the model it started', async () => {

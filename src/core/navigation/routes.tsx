@@ -95,6 +95,15 @@ export function screenRoute<N extends RouteName>(
   const Screen = lazy(load) as LazyExoticComponent<ComponentType<RouteProps<N>>>;
   const reader = RouteArgs[name] as unknown as (p: Record<string, string[]>) => RouteProps<N>;
   const handler = screenHandler(Screen as ComponentType<RouteProps<N>>, reader);
+  // Once its chunk has come, the maker is kept, so a later push makes the model at once.
+  let maker: ((props: RouteProps<N>) => ChangeNotifier & Startable) | null = null;
+  const loadMaker = () =>
+    maker
+      ? Promise.resolve(maker)
+      : (model as NonNullable<typeof model>)().then((m) => {
+          maker = m;
+          return m;
+        });
   if (model)
     handler.prepare = (params) => {
       let props: RouteProps<N>;
@@ -106,7 +115,9 @@ export function screenRoute<N extends RouteName>(
       }
       // The screen's chunk starts loading now too, not when the page first renders.
       void load().catch(() => {});
-      return new PushedModel(model().then((make) => () => make(props)));
+      const make = maker;
+      if (make) return PushedModel.now(() => make(props));
+      return new PushedModel(loadMaker().then((m) => () => m(props)));
     };
   return { path: path ?? pathOfRoute(name), handler };
 }

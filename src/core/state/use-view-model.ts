@@ -27,21 +27,30 @@ export class PushedModel {
   private handed: Model | null = null;
   private settled = false;
 
-  constructor(make: Promise<() => Model>) {
-    make.then(
-      (create) => {
-        if (this.settled) return;
-        try {
-          this.model = create();
-          startModel(this.model);
-        } catch (e) {
-          // The screen makes its own and meets the same fault where it can show it.
-          this.model = null;
-          IssueTracker.uploadIssue(e, e instanceof Error ? (e.stack ?? '') : '');
-        }
-      },
+  constructor(make: Promise<() => Model> | null) {
+    make?.then(
+      (create) => this.make(create),
       () => {},
     );
+  }
+
+  /** A model made and started at once, when its maker's chunk has come before. */
+  static now(create: () => Model): PushedModel {
+    const p = new PushedModel(null);
+    p.make(create);
+    return p;
+  }
+
+  private make(create: () => Model): void {
+    if (this.settled) return;
+    try {
+      this.model = create();
+      startModel(this.model);
+    } catch (e) {
+      // The screen makes its own and meets the same fault where it can show it.
+      this.model = null;
+      IssueTracker.uploadIssue(e, e instanceof Error ? (e.stack ?? '') : '');
+    }
   }
 
   /** The started model if it is a `kind`, handed over once; after the first ask nothing more is made. */

@@ -33,7 +33,14 @@ const tabPages: ComponentType<TabProps>[] = [DiscoveryTab, NewsPage, JobListTab,
 const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolean }) {
   const Tab = tabPages[i];
   return (
-    <div id={`index-tab-${i}`} role="tabpanel" aria-label={tabNames[i]} className="index-page__page" hidden={!shown}>
+    <div
+      id={`index-tab-${i}`}
+      role="tabpanel"
+      aria-label={tabNames[i]}
+      className="index-page__page"
+      hidden={!shown}
+      aria-hidden={!shown || undefined}
+    >
       <Suspense fallback={<LoadingPage />}>
         <Tab active={shown} />
       </Suspense>
