@@ -125,7 +125,7 @@ function Header({
 
 /** One posted job: its header, and the talents matched to it in two tabs. */
 export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
-  const vm = useViewModel(() => new OrderDetailVM(props));
+  const vm = useViewModel(() => new OrderDetailVM(props), OrderDetailVM);
   const [expanded, setExpanded] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const next = useRef<Sheet>(null);

@@ -82,9 +82,14 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     /** The work type the page was opened with; the hire check replaces it. */
     public workType = '',
     /** The homepage's navigator: what a reply would open stays shut once the user has moved on. */
-    private readonly nav: PageNavigator = new PageNavigator(null),
+    private nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
+  }
+
+  /** The page this model serves, once its screen is drawn (a model made at the push had none). */
+  bindPage(nav: PageNavigator): void {
+    this.nav = nav;
   }
 
   /** The first load, and a reload (in the background) on every refresh event. */
