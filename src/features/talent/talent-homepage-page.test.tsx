@@ -62,6 +62,14 @@ describe('the talent homepage', () => {
     expect(screen.getByText('¥13500')).toBeInTheDocument();
   });
 
+  it('after a dead connection and "重试", the action bar is there', async () => {
+    await show({ 'GET enterprise/talent/info': [null, talentReply()], 'GET /enterprise/match/detail': [null, matchReply()] });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByRole('button', { name: '邀约面试' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去签约' })).toBeInTheDocument();
+  });
+
   it('a refused or missing profile shows the error page, whose retry loads again', async () => {
     for (const reply of [refused(), null]) {
       const { rec, unmount } = await show({ 'GET enterprise/talent/info': [reply, talentReply()] });
