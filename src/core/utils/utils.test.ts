@@ -1,6 +1,7 @@
 import * as clipboard from '@/platform/clipboard';
 import * as dialer from '@/platform/dialer';
 import { DateAs, KsDateTime, NewsDateFormat } from './date-formatter';
+import { dialableNumber } from './dialable-number';
 import { KsDebounce } from './debounce';
 import { Toast } from './toast';
 import { Utils } from './utils';
@@ -321,5 +322,20 @@ describe('KsDebounce', () => {
     vi.advanceTimersByTime(599);
     d.call({ function: fn });
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a phone number for the dialler', () => {
+  it.each([
+    ['13912345678', '13912345678'],
+    [' 139 1234 5678 ', '13912345678'],
+    ['139-1234-5678 转 8', '13912345678'],
+    ['+86 (139) 1234-5678', '+8613912345678'],
+    ['13912345678;javascript:alert(1)', '13912345678'],
+    ['abc', ''],
+    ['', ''],
+    [null, ''],
+  ])('%s gives "%s"', (raw, dialable) => {
+    expect(dialableNumber(raw)).toBe(dialable);
   });
 });

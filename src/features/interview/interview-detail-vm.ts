@@ -4,6 +4,7 @@ import { routeString } from '@/core/navigation/router';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
+import { dialableNumber } from '@/core/utils/dialable-number';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -357,6 +358,6 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
 
   /** "联系TA": the advisor's phone. */
   callExpert(): void {
-    void Utils.launchTel(this.expertInfo?.mobile);
+    void Utils.launchTel(dialableNumber(this.expertInfo?.mobile));
   }
 }

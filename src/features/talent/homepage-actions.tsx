@@ -2,11 +2,11 @@ import { Popup } from 'antd-mobile';
 import closeWithBg from '@/assets/images/close_with_bg.svg';
 import { useBackClose } from '@/core/navigation/overlays';
 import { KsColor } from '@/core/theme/ks-color';
+import { dialableNumber } from '@/core/utils/dialable-number';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import videoBadge from './assets/icon_video_green.svg';
 import { AvatarImage } from './avatar-image';
-import { dialableNumber } from './dialable-number';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
 
