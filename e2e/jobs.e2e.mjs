@@ -183,6 +183,28 @@ test('the status-9 job: the advisor is on it; the contact sheet calls or copies'
   await page.getByText('企业顾问已经收到您的消息').waitFor();
 });
 
+test('after "咨询顾问" dials, the contact sheet still closes with × and with the mask', async () => {
+  const l = await lane();
+  const { page } = l;
+  await openJob(l, 2002);
+  const contact = page.getByRole('dialog', { name: '联系企业顾问' });
+  for (const close of [
+    () => contact.getByRole('button', { name: '关闭' }).click(),
+    // A tap on the mask above the sheet.
+    () => page.mouse.click(195, 80),
+  ]) {
+    await page.getByRole('button', { name: '联系顾问' }).click();
+    await contact.waitFor();
+    await contact.getByRole('button', { name: '咨询顾问' }).click();
+    // The page itself never navigates to "tel:", so it keeps taking taps.
+    assert.equal(await page.evaluate(() => location.protocol), 'http:');
+    await close();
+    await contact.waitFor({ state: 'hidden', timeout: 3000 });
+  }
+  assert.equal(await toast(page).count(), 0);
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
+});
+
 // The talent homepage and the interview detail belong to other areas; without one in the build the
 // tap reaches the router, which has no such page.
 const hasRoute = (name) =>

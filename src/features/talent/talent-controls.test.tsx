@@ -92,4 +92,3 @@ describe('the comment texts', () => {
     expect(of({ create_time: null }).date).toBe('1970.01.01');
   });
 });
-

@@ -227,7 +227,7 @@ describe('the bottom bar', () => {
   });
 
   it('an invitation through the advisor opens the advisor sheet, whose "联系TA" dials the advisor', async () => {
-    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue();
+    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     await show({
       'GET /enterprise/match/detail': matchReply({ match: { invite_interview_time: 1797000000 } }),
       'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile: '139-1234-5678 转 8', avatar: '' } },
@@ -243,7 +243,7 @@ describe('the bottom bar', () => {
   });
 
   it('an advisor number with nothing to dial says "拨号失败"', async () => {
-    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue();
+    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     const { rec } = await show({
       'GET /enterprise/match/detail': matchReply({ match: { invite_interview_time: 1797000000 } }),
       'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile: '暂无', avatar: '' } },
