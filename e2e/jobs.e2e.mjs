@@ -156,6 +156,27 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
   await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
 });
 
+test('a job younger than an hour with no matches keeps its empty card once the advisor is on it', async () => {
+  const l = await lane();
+  const { page } = l;
+  await loadSignedIn(l, '/order_detail?jobId=2006&source=order_list&recomNum=0', {
+    arm: () => {
+      const job = l.standin.state.jobs.jobs['20031'].find((j) => j.job_id === 2006);
+      job.create_time = Math.floor(Date.now() / 1000) - 10 * 60;
+    },
+  });
+  await page.getByText('暂时推荐不到合适的人才').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '企业顾问推荐' }).click();
+  const confirm = page.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+  await confirm.waitFor();
+  await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
+  await confirm.getByRole('button', { name: '关闭' }).click();
+  await confirm.waitFor({ state: 'hidden' });
+  // Status 9 now, and too young for the advisor tip: the tab still shows its card, not nothing.
+  await page.getByText('暂时推荐不到合适的人才').waitFor();
+  await shot(page, 'jobs-detail-young-advisor');
+});
+
 test('a closed job refuses the advisor without asking the platform; the closed self tab has no invitation', async () => {
   const l = await lane();
   const { page } = l;

@@ -105,8 +105,10 @@ function NoneTalentCard({ vm }: { vm: OrderDetailVM }) {
 export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
   const list = vm.matchList;
   const status = vm.status;
-  if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} />;
   const createTime = vm.orderDetail?.createTime ?? 0;
+  // The status-9 tip only shows for a job an hour old or more; without it an empty tab would show nothing.
+  if (list.length === 0 && (status !== 9 || Utils.withinOneDay(createTime)))
+    return <NoneSystemRecomCard onConsult={actions.consult} />;
   return (
     <Watched vm={vm} tab={0}>
       <CardColumn vm={vm} tab={0}>

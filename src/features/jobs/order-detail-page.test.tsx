@@ -120,9 +120,9 @@ describe('the job detail page', () => {
       '企业顾问已经收到您的消息',
     ],
     [
-      'status 9 without recommendations, young: only the gap',
+      'status 9 without recommendations, young (no tip yet): the empty card, never a blank tab',
       { status: 9, match_list: [], create_time: hoursAgo(0.2) },
-      false,
+      true,
       null,
     ],
     ['status 10: no tip', { status: 10 }, false, null],
@@ -262,6 +262,16 @@ describe('the job detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
     screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+  });
+});
+
+describe('the advisor record', () => {
+  it('is there before the advisor is asked: without it nothing is sent and no sheet opens', async () => {
+    const { rec } = await show({ 'GET enterprise/expert': { status: 0, message: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
+    await act(settle);
+    expect(rec.requests.some((r) => r[1] === 'match2.0/wanted/expert')).toBe(false);
+    expect(screen.queryByRole('dialog', { name: '企业顾问已收到你的消息' })).toBeNull();
   });
 });
 
