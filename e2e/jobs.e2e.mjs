@@ -50,6 +50,13 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await page.getByText('¥8 - 12/月').waitFor();
   await page.getByText('无限').first().waitFor();
   assert.equal((await page.getByText('已关闭', { exact: true }).count()) >= 1, true);
+  // Each "… 发布" date with its time stays on one line, however the row wraps before it.
+  const dateLines = await page
+    .getByTestId('order-card')
+    .evaluateAll((cards) =>
+      cards.map((c) => [...c.querySelectorAll('span')].find((s) => s.textContent.endsWith('发布'))?.getClientRects().length),
+    );
+  assert.deepEqual(new Set(dateLines), new Set([1]));
   await shot(page, 'jobs-list');
 
   // The second page comes on scrolling to the end.
