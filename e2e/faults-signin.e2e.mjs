@@ -397,16 +397,17 @@ const groups = {
         await l.page.getByText('创建你的公司').waitFor();
       },
       toast: {},
+      shot: 'checkin-questionnaire-failed',
       async stays({ page }) {
-        await page.waitForTimeout(300);
+        await page.getByRole('alert').getByText('问卷加载失败').waitFor();
         assert.equal(await page.getByRole('radio').count(), 0);
         await pickStep2Industry(page);
         await step2Ready(page);
       },
-      // The platform wants the answers: the failed press brings the questions back.
+      // "重试" where the questions go brings them back; the platform then takes the answers.
       async retry({ page }) {
-        await nextStep2(page).click();
-        await toast(page).getByText(FAILED).waitFor();
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByRole('alert').waitFor({ state: 'detached' });
         await answerStep2(page);
         await page.waitForTimeout(500);
         await nextStep2(page).click();
