@@ -3,7 +3,7 @@
 // Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
-import { CID, enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
+import { CID, enabled, load, MODES, notShown, pref, runFaultTable, until } from './fault-runner.mjs';
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';

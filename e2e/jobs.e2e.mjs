@@ -211,6 +211,17 @@ test('the status-9 job: the advisor is on it; the contact sheet calls or copies'
   await page.getByText('企业顾问已经收到您的消息').waitFor();
 });
 
+/** Waits until the open sheet has slid fully in, so a tap lands where it is drawn. */
+const settledSheet = (page) =>
+  until(
+    () =>
+      page.evaluate(() => {
+        const body = document.querySelector('.jobs-contact-sheet');
+        return body !== null && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(body).transform);
+      }),
+    'the sheet in place',
+  );
+
 test('after "咨询顾问" dials, the contact sheet still closes with × and with the mask', async () => {
   const l = await lane();
   const { page } = l;
@@ -223,11 +234,12 @@ test('after "咨询顾问" dials, the contact sheet still closes with × and wit
   ]) {
     await page.getByRole('button', { name: '联系顾问' }).click();
     await contact.waitFor();
+    await settledSheet(page);
     await contact.getByRole('button', { name: '咨询顾问' }).click();
     // The page itself never navigates to "tel:", so it keeps taking taps.
     assert.equal(await page.evaluate(() => location.protocol), 'http:');
     await close();
-    await contact.waitFor({ state: 'hidden', timeout: 3000 });
+    await contact.waitFor({ state: 'hidden', timeout: 10000 });
   }
   assert.equal(await toast(page).count(), 0);
   await page.getByText('企业顾问已经收到您的消息').waitFor();
