@@ -110,7 +110,8 @@ describe('the service project detail', () => {
   it('an approval the platform took though its reply was lost shows the approved project and its log', async () => {
     const rec = await opened({
       [DETAIL]: [project({ status: 0 }), project({ status: 1 })],
-      [LOGS]: [listReply([]), listReply([log(20261221, 1_797_840_000, 1_797_840_000, '张伟批准了项目')])],
+      // The last page is empty, so a load-more asked for by the short list adds nothing.
+      [LOGS]: [listReply([]), listReply([log(20261221, 1_797_840_000, 1_797_840_000, '张伟批准了项目')]), listReply([])],
       [APPROVE]: null,
     });
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
