@@ -135,9 +135,10 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const contact = async () => {
     if (await vm.ensureExpert()) setSheet('contact');
   };
+  // Nothing is asked of the advisor before the advisor's record is there.
   const consult = async () => {
-    if (!(await vm.callExpert())) return;
-    if (await vm.ensureExpert()) setSheet('confirm');
+    if (!(await vm.ensureExpert())) return;
+    if (await vm.callExpert()) setSheet('confirm');
   };
   // Each asks the platform once at a time, and shows it is working until the reply.
   const consulting = useOnceAction();
