@@ -128,7 +128,8 @@ describe('RefreshControl', () => {
         fireEvent.touchEnd(list, { touches: [] });
       });
     };
-    const spinner = () => screen.queryByRole('progressbar', { name: 'loading' });
+    // Named in Chinese, as every spinner of the app.
+    const spinner = () => screen.queryByRole('progressbar', { name: '加载中' });
 
     it('far enough refreshes once, with the spinner until the refresh has settled; a short pull does not', async () => {
       const refresh = deferred();
@@ -159,12 +160,10 @@ describe('RefreshControl', () => {
 });
 
 describe('RefreshControl for assistive technology', () => {
-  it('is a named tab stop when given a name, no tab stop without one; its pull indicator is named in Chinese', () => {
+  it('is a named tab stop when given a name, no tab stop without one', () => {
     const { unmount } = mount({ label: '服务列表' });
     const region = screen.getByRole('region', { name: '服务列表' });
     expect(region).toHaveAttribute('tabindex', '0');
-    // The indicator waits, hidden, above the rows.
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     unmount();
     mount();
     expect(screen.getByTestId('refresh-control')).not.toHaveAttribute('tabindex');
