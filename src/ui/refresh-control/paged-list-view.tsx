@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import type { PagedListSource } from '@/core/state/paged-list';
@@ -24,6 +24,20 @@ export interface PagedListViewProps<T> {
   /** Names the scrolling list (see RefreshControl). */
   label?: string;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row, rebuilt only when its record, its place or the screen's row builder changes: a new page
+ * draws its own rows only (the screen's builder stays the same when only the list changed).
+ */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return <>{render(item as never, index)}</>;
+});
 
 /**
  * A paged list on the UI kit: the loading page for the first page, the error page with a working
@@ -83,7 +97,7 @@ export function PagedListView<T>({
         if (hasHeader && i === 0) return header;
         const j = i - offset;
         if (j === items.length) return footer();
-        return renderItem(items[j], j);
+        return <Row item={items[j]} index={j} render={renderItem as RowProps['render']} />;
       }}
     />
   );
