@@ -154,3 +154,103 @@ export function runFaultTable(title, groups) {
     }
   });
 }
+
+/**
+ * In the page: what breaks the layout. The document must not scroll sideways, nor a list that is
+ * not a row meant to scroll sideways; a text must stay inside the viewport and every box around it,
+ * unless a box on the way ellipsizes it or scrolls sideways on purpose. Pages beneath the top one
+ * are skipped.
+ */
+function layoutFaults() {
+  const W = window.innerWidth;
+  const faults = [];
+  const slack = 1;
+  const name = (el) => {
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+    return `${el.tagName.toLowerCase()}${cls}`;
+  };
+  const said = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > W + slack) faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${W}`);
+  const sideways = (el, cs) => /auto|scroll/.test(cs.overflowX) && el.scrollWidth > el.clientWidth + slack;
+  // A row of chips, tabs or cards that scrolls sideways by design.
+  const row = (cs) => (/flex/.test(cs.display) && !cs.flexDirection.startsWith('column')) || cs.overflowY === 'hidden';
+  const beneath = (el) => el.closest('.stack-page:not(.stack-page--top), [aria-hidden="true"], [inert]');
+  for (const el of document.body.querySelectorAll('*')) {
+    if (beneath(el)) continue;
+    const cs = getComputedStyle(el);
+    if (cs.visibility === 'hidden' || cs.display === 'none') continue;
+    if (sideways(el, cs) && !row(cs)) faults.push(`${name(el)} "${said(el)}" scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
+    const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    if (!text) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    let cut = null;
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const acs = getComputedStyle(a);
+      if (acs.display === 'inline' || acs.display === 'contents') continue;
+      if (sideways(a, acs)) break;
+      const ar = a.getBoundingClientRect();
+      if (r.right > ar.right + slack || r.left < ar.left - slack) {
+        cut = a;
+        break;
+      }
+      if (acs.textOverflow === 'ellipsis' && acs.overflowX !== 'visible') break;
+      if (a.classList.contains('stack-page')) break;
+    }
+    const inRow = [...ancestors(el)].some((a) => sideways(a, getComputedStyle(a)));
+    if (!inRow && (r.right > W + slack || r.left < -slack))
+      faults.push(`"${said(el)}" (${name(el)}) reaches past the screen: ${Math.round(r.left)}..${Math.round(r.right)}`);
+    else if (cut)
+      faults.push(`"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${Math.round(r.left)}..${Math.round(r.right)}`);
+  }
+  return [...new Set(faults)];
+
+  function* ancestors(el) {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) yield a;
+  }
+}
+
+/** The layout faults of what the page shows now (see layoutFaults). */
+export const layoutFaultsOf = (page) => page.evaluate(layoutFaults);
+
+/** Waits until the screen has stopped loading and moving. */
+async function settled(page) {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await until(async () => (await page.locator('.ks-loading-page, .ks-load-more').count()) === 0, 'the loads to end').catch(() => {});
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The long-text hand: every row opens its screen twice, with the demo's texts and with the stand-in's
+ * "longTexts" setting (every Chinese text three times as long). Each time nothing may scroll
+ * sideways and no text may reach past the screen or its box (layoutFaults), and a screenshot is
+ * taken ("<shot>" and "<shot>-long") to be looked at. Rows:
+ *   name     what the row shows
+ *   open(l)  brings the page there (usually loadSignedIn with a route), the setting already made
+ *   ready(l) waits for the screen's content (optional)
+ *   shot     the screenshot's name
+ */
+export function runLongTextTable(title, rows) {
+  closeLanesAfterAll();
+  describe(title, { concurrency: LANES }, () => {
+    for (const row of rows) {
+      test(row.name, async (t) => {
+        const l = await lane();
+        for (const long of [false, true]) {
+          await t.test(long ? 'long texts' : 'demo texts', async () => {
+            await row.open(l, { arm: () => l.standin.configure({ longTexts: long }) });
+            await row.ready?.(l);
+            await settled(l.page);
+            await screenshot(l.page, long ? `${row.shot}-long` : row.shot);
+            assert.deepEqual(await layoutFaultsOf(l.page), []);
+            assert.deepEqual(
+              l.errors.map((e) => String(e)),
+              [],
+            );
+          });
+        }
+      });
+    }
+  });
+}

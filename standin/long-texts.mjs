@@ -1,26 +1,29 @@
-// The "longTexts" setting: every Chinese text a reply carries comes out about three times as long,
-// so screens can be looked at with platform texts longer than the demo's. Ids, numbers, dates,
-// addresses, routes, codes and phone numbers stay as they are, so every flow still works.
+// The "longTexts" setting: every Chinese text a reply carries comes out three times as long, and a
+// short one (a name, a level) at least 12 characters long, so screens can be looked at with platform
+// texts longer than the demo's. Ids, numbers, dates, addresses, routes, codes and phone numbers stay
+// as they are, so every flow still works.
 
 const HAN = /\p{Script=Han}/u;
-/** How many times a text is repeated. */
-export const LONG_TEXT_TIMES = 3;
+/** How many times a text is repeated: three times, and a short one until it has 12 characters. */
+export const timesFor = (s) => Math.max(3, Math.ceil(12 / s.length));
 /** Texts that are patterns, separators or values the app matches against a list of its own. */
 const KEEP_KEYS = new Set(['format', 'dash', 'team_num', 'href', 'url', 'link', 'mobile', 'phone']);
 /** Routes, addresses and dates or times written in Chinese ("2026年12月01日", "12:30"). */
 const KEEP_TEXT = [/^\//, /:\/\//, /\d{4}年/, /\d月\d/, /\d{1,2}:\d{2}/];
 
-/** A text that is already its own third repeated (one the app sent back) does not grow again. */
+/** A text lengthened already (one the app sent back) does not grow again. */
 function repeated(s) {
-  if (s.length % LONG_TEXT_TIMES !== 0) return false;
-  const part = s.slice(0, s.length / LONG_TEXT_TIMES);
-  return part.repeat(LONG_TEXT_TIMES) === s;
+  for (let n = 1; n * 3 <= s.length; n++) {
+    const part = s.slice(0, n);
+    if (s.length % n === 0 && part.repeat(timesFor(part)) === s) return true;
+  }
+  return false;
 }
 
 function grow(key, s) {
   if (!HAN.test(s) || KEEP_KEYS.has(key) || /_(url|code)$/.test(key)) return s;
   if (KEEP_TEXT.some((re) => re.test(s)) || repeated(s)) return s;
-  return s.repeat(LONG_TEXT_TIMES);
+  return s.repeat(timesFor(s));
 }
 
 /** A lengthened copy of a reply; the reply itself (often the stand-in's own state) is not touched. */

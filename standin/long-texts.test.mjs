@@ -10,7 +10,7 @@ signedInStandin(CID, (s) => {
 });
 
 describe('lengthenTexts', () => {
-  it('repeats Chinese texts three times and leaves every other value as it was', () => {
+  it('repeats Chinese texts three times, short ones to 12 characters, and leaves every other value as it was', () => {
     const reply = {
       status: 1,
       message: '',
@@ -34,15 +34,16 @@ describe('lengthenTexts', () => {
     const before = structuredClone(reply);
     const out = lengthenTexts(reply);
     expect(reply).toEqual(before);
-    expect(out.data.real_name).toBe('张伟张伟张伟');
-    expect(out.data.job_label_list).toEqual(['微服务微服务微服务', 'Java开发Java开发Java开发']);
+    expect(out.data.real_name).toBe('张伟'.repeat(6));
+    expect(out.data.job_label_list).toEqual(['微服务'.repeat(4), 'Java开发'.repeat(3)]);
     expect({ ...out.data, real_name: '张伟', job_label_list: ['微服务', 'Java开发'] }).toEqual(before.data);
     expect(out.status).toBe(1);
   });
 
   it('does not grow a text that was lengthened already (one the app sent back)', () => {
-    expect(lengthenTexts({ t: '测试测试测试' }).t).toBe('测试测试测试');
-    expect(lengthenTexts({ t: '测试开发' }).t).toBe('测试开发测试开发测试开发');
+    for (const t of ['测试'.repeat(6), '测试开发'.repeat(3), '负责订单中心从单体拆分为微服务'.repeat(3)])
+      expect(lengthenTexts({ t }).t).toBe(t);
+    expect(lengthenTexts({ t: '测试' }).t).toBe('测试'.repeat(6));
   });
 });
 
@@ -53,6 +54,7 @@ describe('the longTexts setting', () => {
     await fetch(`${srv.url}__standin/config`, { method: 'POST', body: JSON.stringify({ longTexts: true }) });
     const long = await name();
     expect(long.deduction_detail).toBe(plain.deduction_detail.repeat(3));
+    expect(plain.deduction_detail.length).toBeGreaterThan(4);
     expect(long.create_time).toBe(plain.create_time);
     expect(long.useable_balance).toBe(plain.useable_balance);
     expect(await name()).toEqual(long);
