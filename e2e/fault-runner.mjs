@@ -180,11 +180,15 @@ function layoutFaults() {
     if (beneath(el)) continue;
     const cs = getComputedStyle(el);
     if (cs.visibility === 'hidden' || cs.display === 'none') continue;
+    // Text for screen readers only (a hidden heading) is clipped to a pixel on purpose.
+    if (el.clientWidth <= 1 && /hidden|clip/.test(cs.overflowX)) continue;
     if (sideways(el, cs) && !row(cs)) faults.push(`${name(el)} "${said(el)}" scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
-    const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
-    if (!text) continue;
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) continue;
+    const r = textBox(el, cs);
+    if (r === null) continue;
+    // A box that clips its own text must end it in "…"; a flex or grid box draws no ellipsis.
+    const ellipsis = cs.textOverflow === 'ellipsis' && /^(block|inline-block|list-item|-webkit-box|flow-root)$/.test(cs.display);
+    if (cs.overflowX !== 'visible' && !sideways(el, cs) && el.scrollWidth > el.clientWidth + slack && !ellipsis)
+      faults.push(`"${said(el)}" (${name(el)}) is cut without an ellipsis: ${el.scrollWidth} > ${el.clientWidth}`);
     let cut = null;
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
       const acs = getComputedStyle(a);
@@ -205,6 +209,33 @@ function layoutFaults() {
       faults.push(`"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${Math.round(r.left)}..${Math.round(r.right)}`);
   }
   return [...new Set(faults)];
+
+  /**
+   * Where the element's own text is drawn (trailing blanks left out, they may hang past the line),
+   * or its box when it clips its text; null without text of its own.
+   */
+  function textBox(el, cs) {
+    const nodes = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    if (nodes.length === 0) return null;
+    if (cs.overflowX !== 'visible') {
+      const b = el.getBoundingClientRect();
+      return b.width === 0 || b.height === 0 ? null : b;
+    }
+    let left = Infinity;
+    let right = -Infinity;
+    for (const n of nodes) {
+      const t = n.textContent;
+      const range = document.createRange();
+      range.setStart(n, t.length - t.trimStart().length);
+      range.setEnd(n, t.trimEnd().length);
+      for (const b of range.getClientRects()) {
+        if (b.width === 0 || b.height === 0) continue;
+        left = Math.min(left, b.left);
+        right = Math.max(right, b.right);
+      }
+    }
+    return left === Infinity ? null : { left, right };
+  }
 
   function* ancestors(el) {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) yield a;
@@ -243,7 +274,11 @@ export function runLongTextTable(title, rows) {
             await row.ready?.(l);
             await settled(l.page);
             await screenshot(l.page, long ? `${row.shot}-long` : row.shot);
-            assert.deepEqual(await layoutFaultsOf(l.page), []);
+            const faults = await layoutFaultsOf(l.page);
+            assert.deepEqual(
+              faults.map((f) => `${row.name}: ${f}`),
+              [],
+            );
             assert.deepEqual(
               l.errors.map((e) => String(e)),
               [],

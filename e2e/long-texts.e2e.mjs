@@ -63,6 +63,11 @@ runLongTextTable('long texts', [
     },
   },
   { name: 'system message box', shot: 'long-box-system', open: signedIn(`/news/detail?title=${encodeURIComponent('系统通知')}&boxType=1`) },
+  {
+    name: 'a message box opened from a link with a long title',
+    shot: 'long-box-title',
+    open: signedIn(`/news/detail?title=${encodeURIComponent('合约助手的消息'.repeat(4))}&boxType=8`),
+  },
   { name: 'job post, the first step', shot: 'long-post-filter', open: signedIn('/WorkerFilter') },
   { name: 'job post, the order step', shot: 'long-post-order', open: signedIn('/place_order_next') },
   { name: 'job posted, waiting', shot: 'long-post-waiting', open: signedIn('/place_order_waiting?jobId=2001') },
