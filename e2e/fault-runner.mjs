@@ -190,12 +190,20 @@ function layoutFaults() {
     if (cs.overflowX !== 'visible' && !sideways(el, cs) && el.scrollWidth > el.clientWidth + slack && !ellipsis)
       faults.push(`"${said(el)}" (${name(el)}) is cut without an ellipsis: ${el.scrollWidth} > ${el.clientWidth}`);
     let cut = null;
+    let across = true;
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
       const acs = getComputedStyle(a);
       if (acs.display === 'inline' || acs.display === 'contents') continue;
       if (sideways(a, acs)) break;
       const ar = a.getBoundingClientRect();
       if (r.right > ar.right + slack || r.left < ar.left - slack) {
+        cut = a;
+        break;
+      }
+      // Below a box of fixed height; inside a list that scrolls, the list's own box does not count.
+      if (/auto|scroll/.test(acs.overflowY)) across = false;
+      // (A line's glyphs may stand a little taller than its line height.)
+      if (across && r.bottom > ar.bottom + 4) {
         cut = a;
         break;
       }
@@ -206,9 +214,13 @@ function layoutFaults() {
     if (!inRow && (r.right > W + slack || r.left < -slack))
       faults.push(`"${said(el)}" (${name(el)}) reaches past the screen: ${Math.round(r.left)}..${Math.round(r.right)}`);
     else if (cut)
-      faults.push(`"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${Math.round(r.left)}..${Math.round(r.right)}`);
+      faults.push(`"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${at(r)} in ${at(cut.getBoundingClientRect())}`);
   }
   return [...new Set(faults)];
+
+  function at(b) {
+    return `${Math.round(b.left)}..${Math.round(b.right)} x ${Math.round(b.top)}..${Math.round(b.bottom)}`;
+  }
 
   /**
    * Where the element's own text is drawn (trailing blanks left out, they may hang past the line),
@@ -223,6 +235,8 @@ function layoutFaults() {
     }
     let left = Infinity;
     let right = -Infinity;
+    let top = Infinity;
+    let bottom = -Infinity;
     for (const n of nodes) {
       const t = n.textContent;
       const range = document.createRange();
@@ -232,9 +246,11 @@ function layoutFaults() {
         if (b.width === 0 || b.height === 0) continue;
         left = Math.min(left, b.left);
         right = Math.max(right, b.right);
+        top = Math.min(top, b.top);
+        bottom = Math.max(bottom, b.bottom);
       }
     }
-    return left === Infinity ? null : { left, right };
+    return left === Infinity ? null : { left, right, top, bottom };
   }
 
   function* ancestors(el) {
@@ -262,6 +278,9 @@ async function settled(page) {
  *   ready(l) waits for the screen's content (optional)
  *   shot     the screenshot's name
  */
+/** How many times the long texts repeat; E2E_LONG_TEXTS=8 looks harder. */
+const LONG_TEXT_TIMES = Number(process.env.E2E_LONG_TEXTS ?? 3);
+
 export function runLongTextTable(title, rows) {
   closeLanesAfterAll();
   describe(title, { concurrency: LANES }, () => {
@@ -270,7 +289,7 @@ export function runLongTextTable(title, rows) {
         const l = await lane();
         for (const long of [false, true]) {
           await t.test(long ? 'long texts' : 'demo texts', async () => {
-            await row.open(l, { arm: () => l.standin.configure({ longTexts: long }) });
+            await row.open(l, { arm: () => l.standin.configure({ longTexts: long ? LONG_TEXT_TIMES : false }) });
             await row.ready?.(l);
             await settled(l.page);
             await screenshot(l.page, long ? `${row.shot}-long` : row.shot);

@@ -41,7 +41,7 @@ export const SIGNED_OUT = '登录已失效，请重新登录';
 export const DEFAULT_CONFIG = {
   /** How long a sign-in lasts. */
   sessionLifetimeSeconds: 30 * 24 * 3600,
-  /** Every Chinese text of a reply about three times as long (see long-texts.mjs). */
+  /** Every Chinese text of a reply three times as long, or the number given (see long-texts.mjs). */
   longTexts: false,
 };
 
@@ -306,7 +306,7 @@ export class Standin {
       return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
-    let text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply) : reply);
+    let text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);
     if (this.publicUrl !== FIXTURE_ORIGIN) text = text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
     return { httpStatus: 200, body: text, delayMs };
   }

@@ -44,6 +44,8 @@ describe('lengthenTexts', () => {
     for (const t of ['测试'.repeat(6), '测试开发'.repeat(3), '负责订单中心从单体拆分为微服务'.repeat(3)])
       expect(lengthenTexts({ t }).t).toBe(t);
     expect(lengthenTexts({ t: '测试' }).t).toBe('测试'.repeat(6));
+    expect(lengthenTexts({ t: '测试开发' }, 5).t).toBe('测试开发'.repeat(5));
+    expect(lengthenTexts({ t: '测试开发'.repeat(5) }, 5).t).toBe('测试开发'.repeat(5));
   });
 });
 
