@@ -14,7 +14,6 @@ const tab = (name) => signedIn('', async (page) => {
   await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
   await page.getByRole('tab', { name }).click();
 });
-const heading = (name) => (l) => top(l.page).getByRole('heading', { name }).first().waitFor();
 const text = (t) => (l) => l.page.getByText(t).first().waitFor();
 
 runLongTextTable('long texts', [

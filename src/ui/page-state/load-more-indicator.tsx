@@ -26,6 +26,18 @@ export interface IndicatorOptions {
   emptyText?: string;
 }
 
+/** Our footer text for a later page that failed; a tap asks for it again. */
+export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
+
+/** The footer after a later page failed: says so, and a tap asks for the page again. */
+export function LoadMoreFailed({ onRetry, text = LOAD_MORE_FAILED_TEXT }: { onRetry: () => void; text?: string }) {
+  return (
+    <button type="button" className="ks-load-more ks-load-more--failed" style={{ height: 35 }} onClick={onRetry}>
+      {text}
+    </button>
+  );
+}
+
 /** The footer of a paged list for its status, or null for idle and the error statuses. */
 export class LoadMoreIndicator {
   static buildSliverIndicator({ status, emptyText = '' }: IndicatorOptions): ReactNode {

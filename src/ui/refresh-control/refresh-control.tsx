@@ -18,6 +18,8 @@ export interface RefreshControlProps {
   /** Rows the owner has; row `length` is the footer. */
   length: number;
   itemBuilder?: (index: number) => ReactNode;
+  /** The owner's own footer row in place of the built-in "正在加载中..." text. */
+  footer?: ReactNode;
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -47,29 +49,39 @@ function renderHead(status: PullStatus): ReactNode {
 
 /**
  * A list with pull-to-refresh and load-more near its end. It holds no data: the owner passes the row
- * count and rows and re-renders it after each load. One load-more runs at a time; a failed one ends
- * like a finished one, so the next scroll asks again.
+ * count and rows and re-renders it after each load. One load-more runs at a time, and one approach
+ * to the end asks once: a load that brought no rows (a failed page) is asked for again only after
+ * the list has left the end and come back, so the list's own movement (a footer changing its
+ * height) cannot ask a failing platform in a loop. The footer text clears when a load ends.
  */
-export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder }: RefreshControlProps) {
+export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, footer }: RefreshControlProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [footerText, setFooterText] = useState('');
-  const latest = useRef({ noMore, onLoadMore });
-  latest.current = { noMore, onLoadMore };
+  const latest = useRef({ noMore, onLoadMore, length });
+  latest.current = { noMore, onLoadMore, length };
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     let loading = false;
+    // The row count when the last load was asked for at this approach to the end; null once the
+    // list has left the end.
+    let askedAt: number | null = null;
     const onScroll = () => {
       const max = el.scrollHeight - el.clientHeight;
       if (max - el.scrollTop < LOAD_MORE_DISTANCE && latest.current.noMore !== true) {
+        if (!loading && askedAt === latest.current.length) return;
         setFooterText('正在加载中...');
         if (loading) return;
         loading = true;
+        askedAt = latest.current.length;
         void settle(latest.current.onLoadMore).then(() => {
           loading = false;
+          // The load has ended, whatever it brought: the footer no longer says it is loading.
+          setFooterText('');
         });
       } else {
+        askedAt = null;
         setFooterText('');
       }
     };
@@ -98,7 +110,7 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
       <PullToRefresh onRefresh={() => settle(onRefresh)} threshold={REFRESH_TRIGGER} headHeight={50} renderText={renderHead}>
         <div className="ks-refresh-control__list">
           {rows}
-          <div className="ks-refresh-control__footer">{footerText}</div>
+          {footer === undefined ? <div className="ks-refresh-control__footer">{footerText}</div> : footer}
         </div>
       </PullToRefresh>
     </div>
