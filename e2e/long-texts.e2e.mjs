@@ -3,7 +3,6 @@
 // reaches past the screen or its box. The screenshots ("long-…") are looked at.
 import { load, loadSignedIn, runLongTextTable } from './fault-runner.mjs';
 
-const top = (page) => page.locator('[data-page]').last();
 const enc = (id) => `tl_8f3a2c${id}`;
 /** Signed in with the API base stored, so a route opens after the start-up's refresh and loads once. */
 const signedIn = (route, then) => async (l, extra) => {
