@@ -99,7 +99,7 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
           <Message key={m.autoId ?? `i${i}`} message={m} onTap={onTap} />
         ))}
         {source.noMore ? null : source.loadMoreFailed && !source.loadingMore ? (
-          <LoadMoreFailed onRetry={() => void source.loadMore()} />
+          <LoadMoreFailed className={styles.loadingMore} onRetry={() => void source.loadMore()} />
         ) : (
           <LoadingMore />
         )}

@@ -30,9 +30,23 @@ export interface IndicatorOptions {
 export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
 
 /** The footer after a later page failed: says so, and a tap asks for the page again. */
-export function LoadMoreFailed({ onRetry, text = LOAD_MORE_FAILED_TEXT }: { onRetry: () => void; text?: string }) {
+export function LoadMoreFailed({
+  onRetry,
+  text = LOAD_MORE_FAILED_TEXT,
+  className,
+}: {
+  onRetry: () => void;
+  text?: string;
+  /** In place of the white row (a list on another ground). */
+  className?: string;
+}) {
   return (
-    <button type="button" className="ks-load-more ks-load-more--failed" style={{ height: 35 }} onClick={onRetry}>
+    <button
+      type="button"
+      className={className ? `ks-load-more--failed ${className}` : 'ks-load-more ks-load-more--failed'}
+      style={className ? undefined : { height: 35 }}
+      onClick={onRetry}
+    >
       {text}
     </button>
   );
