@@ -38,6 +38,15 @@ runLongTextTable('long texts', [
   },
   { name: 'project detail', shot: 'long-project', open: signedIn(`/projectDetail?logId=12001&encryptTalentId=${enc(1001)}`) },
   { name: 'interview detail', shot: 'long-interview-detail', open: signedIn('/interviewDetail?interview_id=7001') },
+  {
+    name: 'interview advisor sheet',
+    shot: 'long-interview-advisor-sheet',
+    open: signedIn('/interviewDetail?interview_id=7001'),
+    ready: async (l) => {
+      await l.page.getByRole('button', { name: '咨询企业顾问' }).click();
+      await l.page.getByRole('button', { name: '联系TA' }).waitFor();
+    },
+  },
   { name: 'interview time selection', shot: 'long-interview-select', open: signedIn('/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031') },
   { name: 'interview advisor page', shot: 'long-interview-expert', open: signedIn('/interview_expert') },
   { name: 'job detail', shot: 'long-job-detail', open: signedIn('/order_detail?jobId=2001&source=order_list&recomNum=2') },
@@ -45,6 +54,15 @@ runLongTextTable('long texts', [
   { name: 'contract detail', shot: 'long-contract-detail', open: signedIn('/contract_detail?offer_id=9101') },
   { name: 'contract detail, in service', shot: 'long-contract-serving', open: signedIn('/contract_detail?offer_id=9104') },
   { name: 'contract creation', shot: 'long-contract-create', open: signedIn('/create_contract?match_id=8016') },
+  {
+    name: 'evaluation edit',
+    shot: 'long-comment-edit',
+    open: signedIn('/myContract'),
+    ready: async (l) => {
+      await l.page.getByRole('button', { name: '写评价' }).first().click();
+      await l.page.getByRole('button', { name: '提交' }).waitFor();
+    },
+  },
   { name: 'evaluation detail', shot: 'long-comment-detail', open: signedIn('/commentDetail?offer_id=9103') },
   { name: 'account', shot: 'long-finance', open: signedIn('/finance_list'), ready: text('充值') },
   { name: 'frozen funds', shot: 'long-freeze', open: signedIn('/freeze_list?frozen=25,000') },
