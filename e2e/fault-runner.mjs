@@ -191,11 +191,18 @@ function layoutFaults() {
       faults.push(`"${said(el)}" (${name(el)}) is cut without an ellipsis: ${el.scrollWidth} > ${el.clientWidth}`);
     let cut = null;
     let across = true;
+    // Only the boxes a text is laid out in count: past an absolute box, its positioned ancestor;
+    // past a fixed one (a sheet, a toast), only the screen.
+    let inner = cs.position;
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (inner === 'fixed') break;
       const acs = getComputedStyle(a);
+      if (inner === 'absolute' && acs.position === 'static' && acs.transform === 'none') continue;
+      inner = acs.position;
       if (acs.display === 'inline' || acs.display === 'contents') continue;
       if (sideways(a, acs)) break;
       const ar = a.getBoundingClientRect();
+      if (ar.width === 0 && ar.height === 0) continue;
       if (r.right > ar.right + slack || r.left < ar.left - slack) {
         cut = a;
         break;
