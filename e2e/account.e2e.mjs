@@ -133,6 +133,54 @@ describe('account centre', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
+  test('the settings draw each of their three separators at every screen density', async () => {
+    const l = await lane();
+    for (const density of [1, 2, 3]) {
+      const ctx = await l.page
+        .context()
+        .browser()
+        .newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: density,
+          isMobile: true,
+        });
+      const page = await ctx.newPage();
+      await loadSignedIn({ ...l, page, errors: [] }, '/setting');
+      await page.getByText('版本号').waitFor();
+      await page.waitForTimeout(450);
+      const from = (await page.getByText('服务条款').boundingBox()).y;
+      const to = (await page.getByText('版本号').boundingBox()).y;
+      const png = (await page.screenshot()).toString('base64');
+      // Runs of the separator's grey (#e6e8eb) down the middle of the rows, read from the screenshot.
+      const lines = await page.evaluate(
+        async ({ png, density, from, to }) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${png}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const g = canvas.getContext('2d');
+          g.drawImage(img, 0, 0);
+          const top = Math.round(from * density);
+          const column = g.getImageData(Math.round(195 * density), top, 1, Math.round((to - from) * density)).data;
+          let runs = 0;
+          let inLine = false;
+          for (let i = 0; i < column.length; i += 4) {
+            const grey = column[i] < 250 && column[i] > 200 && Math.abs(column[i] - column[i + 2]) < 12;
+            if (grey && !inLine) runs += 1;
+            inLine = grey;
+          }
+          return runs;
+        },
+        { png, density, from, to },
+      );
+      assert.equal(lines, 3, `three separators at density ${density}`);
+      await ctx.close();
+    }
+    assert.deepEqual(l.errors, []);
+  });
+
   test('sign-out from the mine tab ends the session and lands on the launch page, also at the next start', async () => {
     const l = await lane();
     const { page } = l;

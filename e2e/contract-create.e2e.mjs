@@ -141,6 +141,66 @@ describe('contract creation', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
+  test('the long hire: "总费用" is the sum of its rows as shown, whatever remainders the months carry', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l);
+    await page.getByRole('button', { name: /^雇佣类型/ }).click();
+    await page
+      .getByRole('dialog', { name: '选择雇佣类型' })
+      .getByRole('option', { name: /长雇 12 个月/ })
+      .click();
+    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByText('应付金额').waitFor();
+    const salaryAsked = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/get_salary_details');
+    const whole = (units) => Math.trunc(units / 10000);
+    const yuan = (text) => Number(text.replace(/[¥,]/g, ''));
+    const rowsShown = async () =>
+      page
+        .getByText('金额明细')
+        .locator('xpath=../following-sibling::div[1]/div')
+        .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
+
+    // Start days are tried until one whose months' remainders add up to a yuan or more, where the
+    // exact sum cut once would show one more than the rows.
+    let found = null;
+    for (let s = dayStart(Math.trunc(Date.now() / 1000)) + D, tries = 0; found === null && tries < 40; s += D) {
+      const p = partsOf(s);
+      if (p.w === 0 || p.w === 6) continue;
+      tries += 1;
+      const asked = salaryAsked().length;
+      await page.getByText('开始时间').click();
+      const dates = page.getByRole('dialog', { name: '选择合约时间' });
+      await dates.getByRole('button', { name: `${p.y}年${p.m}月${p.d}日` }).click();
+      await dates.getByRole('button', { name: '保存' }).click();
+      await dates.waitFor({ state: 'detached' });
+      await until(() => salaryAsked().length > asked && salaryAsked().at(-1).status !== null, 'the price');
+      await page.getByText('应付金额').waitFor();
+      const q = salaryAsked().at(-1).params;
+      const plan = salaryPlan(250000000, Number(q.start_time), Number(q.end_time));
+      const shownSum = plan.reduce((a, r) => a + whole(r.current_salary), 0);
+      if (shownSum !== whole(plan.reduce((a, r) => a + r.current_salary, 0))) found = { plan, shownSum };
+    }
+    assert.ok(found, 'a start day whose remainders add up to a yuan');
+    const rows = await rowsShown();
+    assert.equal(rows.length, 4);
+    const [first, between, last, total] = rows;
+    assert.equal(total[0], '总费用');
+    const [each, times] = between[1].split(' x ');
+    assert.equal(yuan(total[1]), yuan(first[1]) + yuan(each) * Number(times) + yuan(last[1]));
+    assert.equal(yuan(total[1]), found.shownSum);
+    await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, 'contract-create-long-hire-total');
+
+    // The amount frozen stays the exact sum of the first cycle.
+    const sheet = await confirm(page);
+    await sheet.getByText(`合约总额 ${total[1]}`).waitFor();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await until(() => posted(l).length === 1, 'the contract posted');
+    assert.equal(posted(l)[0].params.create_freeze_salary, firstPaymentOf(found.plan, false));
+    assert.deepEqual(l.errors, []);
+  });
+
   test('a short balance leads to the recharge guide with the amount to freeze', async () => {
     const l = await lane();
     const { page } = l;
@@ -205,6 +265,25 @@ describe('contract creation', { concurrency: LANES }, () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
     await sheet.waitFor();
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a work-mode reload refused because a contract came meanwhile shows the abnormal view at once', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l);
+    // Another device created a contract for the match while this form was open.
+    const other = structuredClone(l.standin.state.world.contracts[0] ?? {});
+    l.standin.state.world.contracts.push({ ...other, offer_info: { ...other.offer_info, match_id: 8001, status: 1 } });
+    l.standin.addFault({ path: 'enterprise/employ/offer/generic', mode: 'delay', ms: 800, times: 1 });
+    await page.getByRole('button', { name: /^雇佣类型/ }).click();
+    await page
+      .getByRole('dialog', { name: '选择雇佣类型' })
+      .getByRole('option', { name: /长雇 12 个月/ })
+      .click();
+    await page.getByText('存在未生效的合约，无法创建新合约').waitFor({ timeout: 3000 });
+    await page.getByRole('button', { name: '去查看' }).waitFor();
+    assert.equal(await top(page).getByText('应付金额').count(), 0);
     assert.deepEqual(l.errors, []);
   });
 

@@ -16,6 +16,10 @@ const offerOf = (l, id) => l.standin.state.contract.offers.find((c) => c.offer_i
 /** The contract list scrolled to its end, every row loaded. */
 async function openList(l, route = '/myContract') {
   await loadSignedIn(l, route);
+  await scrollListToEnd(l);
+}
+
+async function scrollListToEnd(l) {
   const { page } = l;
   await top(page).getByTestId('contract-row').first().waitFor();
   for (let i = 0; i < 10 && (await top(page).getByTestId('contract-row').count()) < 22; i++) {
@@ -144,6 +148,40 @@ describe('evaluations', { concurrency: true }, () => {
     await page.getByRole('heading', { name: '填写评价' }).waitFor();
     await until(async () => (await top(page).getByLabel('评价').inputValue()) === '交付比约定晚了一周', 'the draft');
     assert.equal(await top(page).getByRole('radiogroup').getAttribute('data-lit'), '2');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a reload in the middle of writing keeps the text as a draft, which the next opening shows', async () => {
+    const l = await lane();
+    const { page } = l;
+    await openList(l);
+    await row(page, '陈静', '写评价').getByRole('button', { name: '写评价' }).click();
+    await page.getByRole('heading', { name: '填写评价' }).waitFor();
+    await top(page).getByRole('radio', { name: '3星' }).click();
+    await top(page).getByLabel('评价').fill('写到一半，页面被重新载入了');
+    await page.reload();
+    await until(() => evaluationOf(l, 9114)?.content === '写到一半，页面被重新载入了', 'the draft saved');
+    assert.deepEqual(evaluationOf(l, 9114), { ...evaluationOf(l, 9114), status: 1, score: 60 });
+    // The app starts again, signed in, with the platform as the reload left it.
+    await page.goto(new URL(`/?open=${encodeURIComponent('/myContract')}`, l.url).toString());
+    await scrollListToEnd(l);
+    await row(page, '陈静', '写评价').getByRole('button', { name: '写评价' }).click();
+    await page.getByRole('heading', { name: '填写评价' }).waitFor();
+    await until(async () => (await top(page).getByLabel('评价').inputValue()) === '写到一半，页面被重新载入了', 'the draft');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('an evaluation page opened for a contract the platform does not know shows the error page', async () => {
+    const l = await lane();
+    const { page } = l;
+    for (const route of ['/commentEdit?offer_id=99999&source=%2Fnews%2Fdetail', '/commentDetail?offer_id=99999']) {
+      await loadSignedIn(l, route);
+      await top(page).getByText('加载失败，请稍后重试').waitFor();
+      await top(page).getByRole('button', { name: '重试' }).waitFor();
+      assert.equal(await top(page).getByTestId('talent-card').count(), 0);
+      assert.equal(await page.getByText(/1970\.01\.01|雇佣个月/).count(), 0);
+    }
+    await shot(page, 'evaluation-unknown-contract');
     assert.deepEqual(l.errors, []);
   });
 });

@@ -1,7 +1,7 @@
 // Bad platform replies on every request of contract creation: the first load ends in its error page
 // (whose retry works), a work-mode reload keeps the form as it was and says so, a failed price
-// offers its own retry, and the submission and the advisor request say why nothing happened and
-// work when tried again. Nothing is created or frozen by a failed submission.
+// offers its own retry, the submission says why nothing happened and a failed advisor request
+// shows nothing; both work when tried again. Nothing is created or frozen by a failed submission.
 import assert from 'node:assert/strict';
 import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
 
@@ -9,7 +9,6 @@ const NO_REPLY = 'ohh...出了点问题，请重试一下';
 const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
 const PRICE_ERROR = '金额计算失败';
-const EXPERT_ERROR = '获取企业顾问信息失败';
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
 
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
@@ -119,7 +118,7 @@ const groups = {
         arm();
         await sheet(l.page).getByRole('button', { name: '确认' }).click();
       },
-      toast: refusalOr(EXPERT_ERROR),
+      // The advisor who cannot be had is not talked about: no dialog and no message.
       async stays({ page }) {
         assert.equal(await page.getByRole('dialog', { name: '续约提示' }).count(), 0);
         await sheet(page).waitFor();

@@ -1,6 +1,7 @@
 // Bad platform replies on every request of the evaluation pages: the pages stay usable and say
-// what could not be loaded or done; a refused submission, modification or deletion changes
-// nothing and works when tried again; a refused draft shows nothing.
+// what could not be loaded or done (a page opened by its contract id alone, whose contract did not
+// come, shows its error page); a refused submission, modification or deletion changes nothing and
+// works when tried again; a refused draft shows nothing.
 import assert from 'node:assert/strict';
 import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
 
@@ -147,16 +148,25 @@ const groups = {
         await loadSignedIn(l, '/commentDetail?offer_id=9103', { arm });
         await l.page.getByRole('heading', { name: '评价详情' }).waitFor({ timeout: FIRST_SCREEN_MS });
       },
-      toast: every(LOAD_FAILED),
+      // Opened by its id alone, the page has no contract to show: its error page, whose retry loads it.
       shot: 'faults-evaluation-detail',
       async stays({ page }) {
         await page.getByRole('heading', { name: '评价详情' }).waitFor();
+        await top(page).getByText(LOAD_FAILED).waitFor();
+        assert.equal(await top(page).getByTestId('talent-card').count(), 0);
         assert.equal(
           await top(page)
             .getByRole('button', { name: /^更多$/ })
             .count(),
           0,
         );
+      },
+      async retry({ page }) {
+        await top(page).getByRole('button', { name: '重试' }).click();
+        await top(page).getByText('王强测试用例覆盖全面').waitFor();
+        await top(page)
+          .getByRole('button', { name: /^更多$/ })
+          .waitFor();
       },
     },
     {

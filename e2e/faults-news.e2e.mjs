@@ -1,7 +1,8 @@
 // Bad platform replies on every request of the messages tab and the message boxes: the tab lists its
 // boxes without the interview line when the notices fail and ends in its error page (whose retry
 // works) when the boxes fail; a box ends in its error page on a failed first page, keeps its messages
-// on a failed later page or reload, and says "请求失败" when a tap that reloads its card fails.
+// on a failed later page or reload, says "请求失败" when a tap that reloads its card fails, and loads
+// the box again, silently, when a taken tap's card cannot be refreshed.
 import assert from 'node:assert/strict';
 import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
 
@@ -179,20 +180,20 @@ const groups = {
       },
     },
     {
+      // The tap itself was taken: no word of failure, and the box loads again to show the answered card.
       request: 'message/get_message_detail',
       async drive(l, arm) {
         await openContractBox(l);
         arm();
         await agree(l.page);
       },
-      toast: every(CLICK_FAILED),
-      async stays({ page }) {
-        await top(page).getByRole('button', { name: '同意续约' }).waitFor();
-      },
-      async retry({ page }) {
-        // The tap itself was taken: the box opened again shows the answered card.
-        await reopenContractBox(page);
-        await top(page).getByText('已同意续约').waitFor();
+      shot: 'faults-news-detail',
+      async stays(l) {
+        await top(l.page).getByText('已同意续约').waitFor();
+        assert.equal(await top(l.page).getByRole('button', { name: '同意续约' }).count(), 0);
+        await count(messages(l.page), 4, 'the contract messages');
+        const pages = l.standin.log.filter((e) => e.path === 'message/get_message_content_list');
+        assert.equal(pages.length, 2, 'the box loaded again');
       },
     },
   ],

@@ -132,6 +132,49 @@ describe('messages', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
+  test('malformed cards are left out of their box: the other messages show, and the box stays usable', async () => {
+    const l = await lane();
+    const { page } = l;
+    const text = (content) => ({ node_id: 1, tag: 'text', content, style: {} });
+    let deep = text('最里面');
+    for (let i = 0; i < 40; i++) deep = { node_id: 2, tag: 'div', style: { layout: 'column' }, children: [deep] };
+    const hostile = [
+      { node_id: '12', tag: 'text', content: '编号是文字', style: {} },
+      { node_id: 3, tag: 'text', content: '样式是列表', style: [] },
+      { node_id: 4, tag: 'div', style: {}, children: {} },
+      deep,
+    ];
+    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+      arm: () => {
+        const now = Math.trunc(Date.now() / 1000);
+        hostile.forEach((message, i) => {
+          l.standin.state.news.messages.push({
+            auto_id: 99001 + i,
+            box_type: 8,
+            is_read: 0,
+            is_cancel: 0,
+            title: '坏消息',
+            summary: '坏消息',
+            create_time: now - i,
+            message,
+            after_click: {},
+          });
+        });
+      },
+    });
+    await until(async () => (await messages(page).count()) === 4, 'the four contract messages');
+    assert.equal(await top(page).getByText('遇到错误').count(), 0);
+    for (const t of ['编号是文字', '样式是列表', '最里面']) assert.equal(await top(page).getByText(t).count(), 0);
+    await top(page).getByRole('button', { name: '同意续约' }).waitFor();
+    await shot(page, 'news-box-malformed');
+    // The box asked once: its page of eight counts all that were sent.
+    assert.deepEqual(
+      requests(l, 'message/get_message_content_list').map((e) => e.params.offset),
+      ['0'],
+    );
+    assert.deepEqual(l.errors, []);
+  });
+
   test('the system box pages in older messages at the top; links lead between boxes', async () => {
     const l = await lane();
     const { page } = l;

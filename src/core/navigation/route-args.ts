@@ -1,5 +1,6 @@
 import { Constant, type WebURLItem } from '@/core/constant';
 import type { QueryParams } from './router';
+import { safeWebUrl } from './web-link';
 
 /** A route string lacks a key its screen needs, or a value does not convert. */
 export class RouteArgumentError extends Error {
@@ -87,6 +88,17 @@ export const arg = {
     key,
     required: true,
     read: (p) => requiredText(p, key),
+    write: writeText,
+  }),
+  /** An http(s) address that must be present; any other text ("javascript:" ...) is no argument. */
+  webAddress: (key: string): Arg<string, string, true> => ({
+    key,
+    required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      if (safeWebUrl(v) === null) throw new RouteArgumentError(`Route parameter "${key}" is no web address`);
+      return v;
+    },
     write: writeText,
   }),
   /** "0" when missing; a "0x" form parses too. */
@@ -229,7 +241,7 @@ export const RouteArgs = {
   talentRank: args({ selectedIndex: arg.selectedIndex() }),
   serviceRank: args({ selectedIndex: arg.selectedIndex() }),
   checkInEnterpriseInfoPage: args({ enterpriseName: arg.text('enterprise_name') }),
-  browser: args({ url: arg.requiredText('url'), title: arg.text('title') }),
+  browser: args({ url: arg.webAddress('url'), title: arg.text('title') }),
   workerFilter: args({
     title: arg.optionalText('title'),
     index: arg.integer('index'),

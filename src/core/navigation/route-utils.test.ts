@@ -3,12 +3,14 @@ import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
-import { Application, ROUTE_TABLE } from './routes';
+import { Application, ROUTE_TABLE, UI_GALLERY } from './routes';
 
 // Links are tested against the whole table, as if every screen had landed.
 beforeAll(() => {
   configureAppRoutes();
   for (const r of ROUTE_TABLE) if (!Application.router.has(r.path)) Application.router.define(r.path, () => null);
+  // As in developer and test builds, which carry the control gallery.
+  if (!Application.router.has(UI_GALLERY)) Application.router.define(UI_GALLERY, () => null);
 });
 
 let jump: ReturnType<typeof vi.spyOn>;
@@ -64,6 +66,19 @@ describe('RouteUtils.tryParseRoute', () => {
     ['an unregistered path opens nothing', '/Order_detail?jobId=5', null],
     ['the developer page is never opened from a link', '/debug_root', null],
     ['nor without its leading "/"', 'debug_root?x=1', null],
+    ['the control gallery is never opened from a link', '/ui_gallery', null],
+    ['nor without its leading "/"', 'ui_gallery?x=1', null],
+    [
+      'the browser route opens a web address',
+      `/browser?url=${enc('HTTPS://M.QILAN.CN/a')}`,
+      `/browser?url=${enc('HTTPS://M.QILAN.CN/a')}`,
+    ],
+    ['the browser route opens nothing for a script', '/browser?url=javascript:alert(1)', null],
+    ['nor for an encoded script', `/browser?url=${enc('javascript:alert(1)')}&title=x`, null],
+    ['nor for a relative address', '/browser?url=/setting', null],
+    ['nor for a local file', 'browser?url=file:///etc/passwd', null],
+    ['nor without an address', '/browser?title=x', null],
+    ['nor when its first address is a script', `/browser?url=javascript:x&url=${enc('https://m.qilan.cn')}`, null],
   ])('%s: %s', (_, link, opened) => {
     RouteUtils.tryParseRoute(link);
     expect(jump.mock.calls).toEqual(opened === null ? [] : [[opened]]);

@@ -2,7 +2,7 @@ import { Config, resolveBase } from '@/config';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { decodeQueryComponent, routeString } from './router';
-import { Application, Routes } from './routes';
+import { Application, Routes, UI_GALLERY } from './routes';
 import { safeWebUrl } from './web-link';
 
 export interface ParsedPath {
@@ -18,6 +18,8 @@ const REDIRECT = 'redirect';
 const REDIRECT_Q = 'redirect?';
 const PATH_PARAM = 'path=';
 const SALARY_PAGE = 'h5/salary_freeze_detail/current_month';
+/** Pages a link from a push or a card never opens, in any build. */
+const DEVELOPER_PAGES: readonly string[] = [Routes.debugRoot, UI_GALLERY];
 
 /** The salary page lives on the web host the build names; a domain switched at run time does not move it. */
 function salaryPageBase(): string {
@@ -130,8 +132,10 @@ export class RouteUtils {
       return;
     }
     const match = Application.router.match(link);
-    // The developer page is never opened from outside the app.
-    if (match === null || match.path === Routes.debugRoot) return;
+    // The developer pages are never opened from outside the app.
+    if (match === null || DEVELOPER_PAGES.includes(match.path)) return;
+    // The in-app browser opens only web addresses, however the link names it.
+    if (match.path === Routes.browser && safeWebUrl(match.params.url?.[0]) === null) return;
     void NavigatorUtil.jump(link);
   }
 

@@ -21,8 +21,13 @@ export function wholeUnits(amount: number): number {
 }
 
 export interface SalaryTotals {
-  /** Sum of every row ("总费用"), in 1/10000 CNY. */
+  /** Sum of every row, in 1/10000 CNY. */
   total: number;
+  /**
+   * Sum of every row as it is shown, each cut to whole CNY first, in 1/10000 CNY: the "总费用"
+   * then equals the rows above it.
+   */
+  shownTotal: number;
   /** Sum of the rows of the first payment cycle, in 1/10000 CNY. */
   firstCycle: number;
   firstCycleRows: SalaryListsEntity[];
@@ -35,10 +40,11 @@ export interface SalaryTotals {
  * a missing amount counts as 0.
  */
 export function salaryTotals(rows: readonly SalaryListsEntity[]): SalaryTotals {
-  const totals: SalaryTotals = { total: 0, firstCycle: 0, firstCycleRows: [], prepaid: null };
+  const totals: SalaryTotals = { total: 0, shownTotal: 0, firstCycle: 0, firstCycleRows: [], prepaid: null };
   for (const row of rows) {
     const amount = row.currentSalary ?? 0;
     totals.total += amount;
+    totals.shownTotal += wholeUnits(amount) * UNIT;
     if (row.ifBelongFirstCycle === 1) {
       totals.firstCycle += amount;
       totals.firstCycleRows.push(row);

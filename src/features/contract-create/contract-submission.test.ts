@@ -183,12 +183,14 @@ describe('confirm', () => {
   });
 
   it.each([
+    ["refused with the platform's text", refused({}, '服务繁忙，请稍后再试')],
     ['refused', refused({}, '')],
     ['unanswered', null],
-  ])('an advisor request %s is told instead of the dialog', async (_, reply) => {
+  ])('an advisor request %s shows neither the dialog nor a message', async (_, reply) => {
     const { s, rec, hooks } = await ready({ [CREATE]: refused({ field: 'offer_process_invalid' }), [EXPERT]: reply });
     await s.confirm();
+    await flush();
     expect(hooks.showExpert).not.toHaveBeenCalled();
-    expect(rec.toasts).toEqual(['获取企业顾问信息失败']);
+    expect(rec.toasts).toEqual([]);
   });
 });

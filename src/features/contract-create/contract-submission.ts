@@ -15,7 +15,6 @@ import type { CreateContractModel } from './create-contract-model';
 
 export const NO_REPLY_TEXT = 'ohh...出了点问题，请重试一下';
 export const UNKNOWN_REFUSAL_TEXT = '未知错误';
-export const EXPERT_FAILED_TEXT = '获取企业顾问信息失败';
 
 type Next = 'contracts' | 'advisor';
 
@@ -144,11 +143,10 @@ export class ContractSubmission extends ChangeNotifier {
     }
   }
 
-  /** Asks for the advisor afresh each time and shows the dialog. */
+  /** Asks for the advisor afresh each time and shows the dialog; without the advisor nothing shows. */
   async getExpertData(): Promise<void> {
     const r = await getExpert();
-    if (this.disposed) return;
-    if (r.kind === 'ok') this.hooks.showExpert(r.value);
-    else Toast.text(r.kind === 'refused' ? failureText(r, EXPERT_FAILED_TEXT) : EXPERT_FAILED_TEXT);
+    if (this.disposed || r.kind !== 'ok') return;
+    this.hooks.showExpert(r.value);
   }
 }

@@ -57,7 +57,7 @@ function errorField(error: unknown): string | null {
 /**
  * Contract creation for one match: the choices the talent allows, the period, and the platform's
  * price of them. Money is kept in 1/10000 CNY throughout, so the amount frozen is the exact sum of
- * the rows; only the page turns it into whole CNY.
+ * the rows; only the page turns it into whole CNY. The total shown is the sum of the shown rows.
  */
 export class CreateContractModel extends ChangeNotifier {
   workTypeIndex = -1;
@@ -97,7 +97,7 @@ export class CreateContractModel extends ChangeNotifier {
   prepayChosen = false;
   /** Due now, in 1/10000 CNY: the first cycle, and the prepaid month while it is chosen. */
   firstCycleAmount = 0;
-  /** The whole contract, in 1/10000 CNY. */
+  /** The whole contract as its rows show it (each month in whole CNY), in 1/10000 CNY. */
   totalAmount = 0;
   abnormalText = '';
   firstCycleEntries: SalaryListsEntity[] = [];
@@ -304,12 +304,12 @@ export class CreateContractModel extends ChangeNotifier {
     if (r.kind === 'ok' && r.value.length > 0) {
       const totals = salaryTotals(r.value);
       this.priceState = PriceState.ready;
-      this.totalAmount = totals.total;
+      this.totalAmount = totals.shownTotal;
       this.firstCycleAmount = totals.firstCycle;
       this.firstCycleEntries = totals.firstCycleRows;
       this.prepaidEntry = totals.prepaid;
       this.hasPrepay = totals.prepaid ? 1 : 0;
-      this.priceRows = buildPriceRows(r.value, totals.total);
+      this.priceRows = buildPriceRows(r.value);
     } else {
       this.priceState = PriceState.failed;
       this.priceError = r.kind === 'refused' ? failureText(r, PRICE_FAILED_TEXT) : PRICE_FAILED_TEXT;

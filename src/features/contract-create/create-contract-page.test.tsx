@@ -42,7 +42,7 @@ describe('the contract page', () => {
     expect(button('雇佣类型：短雇 2 - 6 个月')).toHaveTextContent('时间灵活，适合短期项目');
     expect(button('工作方式：全职')).toHaveTextContent('每天工作 8 小时');
     expect(screen.getByText('金额明细').parentElement?.nextElementSibling?.textContent).toBe(
-      '3月¥12,0004月¥23,8095月¥12,345总费用¥48,155',
+      '3月¥12,0004月¥23,8095月¥12,345总费用¥48,154',
     );
     expect(text('￥35,809')).toBeInTheDocument();
     expect(text('本期应付3月和4月的薪资')).toBeInTheDocument();
@@ -91,7 +91,7 @@ describe('the contract page', () => {
     expect(sheet).toHaveTextContent('确认与该人才合作，我们将冻结金额 ¥35,809');
     expect(sheet).toHaveTextContent('Java开发全职短雇');
     expect(sheet).toHaveTextContent('2027-03-01 至 2027-05-31');
-    expect(sheet).toHaveTextContent('合约总额 ¥48,155');
+    expect(sheet).toHaveTextContent('合约总额 ¥48,154');
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await act(settle);
     expect(lastRequest(rec, 'enterprise/employ/offer/create')).toMatchObject({ create_freeze_salary: 358095238 });
@@ -203,6 +203,18 @@ describe('the contract page', () => {
     expect(screen.queryByText('确认签约', { selector: 'button' })).toBeNull();
     fireEvent.click(button('去查看'));
     expect(rec.jumps).toEqual(['/myContract?talent_id=1002&real_name=%E6%9D%8E%20%E5%A8%9C']);
+  });
+
+  it('a refusal of a work-mode reload shows the abnormal view at once, with no other change needed', async () => {
+    await open({ [GENERIC]: [generic(), refused({ field: 'offer_invalid' })] });
+    fireEvent.click(button(/^雇佣类型/));
+    const sheet = await screen.findByRole('dialog', { name: '选择雇佣类型' });
+    fireEvent.click(within(sheet).getByRole('option', { name: /长雇/ }));
+    await act(settle);
+    expect(text('存在未生效的合约，无法创建新合约')).toBeInTheDocument();
+    expect(button('去查看')).toBeInTheDocument();
+    expect(screen.queryByText('应付金额')).toBeNull();
+    expect(screen.queryByText('确认签约', { selector: 'button' })).toBeNull();
   });
 
   it('no reply shows the error page, whose retry loads the form', async () => {

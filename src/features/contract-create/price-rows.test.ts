@@ -5,7 +5,6 @@ import { salary } from './test-replies';
 
 const entries = (amounts: number[], opts?: Parameters<typeof salary>[1]) =>
   (salary(amounts, opts).lists as object[]).map((m) => JsonConvert.fromJsonAsT(m, SalaryListsEntity) as SalaryListsEntity);
-const sum = (a: number[]) => a.reduce((x, y) => x + y, 0);
 
 describe('price rows', () => {
   it.each([
@@ -49,18 +48,25 @@ describe('price rows', () => {
     ],
   ])('%s', (_, amounts, rows) => {
     const list = entries(amounts);
-    expect(buildPriceRows(list, sum(amounts)).map((r) => [r.title, r.price])).toEqual(rows);
+    expect(buildPriceRows(list).map((r) => [r.title, r.price])).toEqual(rows);
   });
 
-  it('drops the remainder of each shown amount, but the total is the exact sum truncated once', () => {
-    // 12,345.6789 + 12,345.6789: two rows of 12,345 and a total of 24,691.
-    const list = entries([123456789, 123456789]);
-    expect(buildPriceRows(list, 246913578).map((r) => r.price)).toEqual(['12,345', '12,345', '24,691']);
+  it.each([
+    // 12,345.6789 twice: the exact sum would show 24,691 under two rows of 12,345.
+    ['two months with remainders', [123456789, 123456789], ['12,345', '12,345', '24,690']],
+    // A long hire of twelve months of 24,999.9999 and 25,000.0012: the exact sum is 300,000.
+    [
+      'a long hire whose remainders add up to a yuan',
+      [249999999, ...Array(10).fill(250000012), 250000001],
+      ['24,999', '25,000 x 10', '25,000', '299,999'],
+    ],
+  ])('the total is the sum of the rows as shown: %s', (_, amounts, prices) => {
+    expect(buildPriceRows(entries(amounts)).map((r) => r.price)).toEqual(prices);
     expect(yuanText(243456789)).toBe('24,345');
   });
 
   it('has no rows without entries', () => {
-    expect(buildPriceRows([], 0)).toEqual([]);
+    expect(buildPriceRows([])).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The texts of the price breakdown. Amounts arrive and are summed in 1/10000 CNY; only the texts
 // show whole CNY, with the remainder dropped.
 import { Utils } from '@/core/utils/utils';
-import { type SalaryListsEntity, wholeUnits } from '@/entities/models/salary-list-entity';
+import { type SalaryListsEntity, salaryTotals, wholeUnits } from '@/entities/models/salary-list-entity';
 
 export interface PriceRow {
   title: string;
@@ -21,9 +21,10 @@ const priceOf = (entry: SalaryListsEntity): string => yuanText(entry.currentSala
 /**
  * One row for the first month, one for the months between (the second month's amount standing for
  * each of them when there are more than one), one for the last month, then the total. A single
- * month shows as both first and last.
+ * month shows as both first and last. The total adds the months as they are shown, in whole CNY,
+ * so it never differs from its rows by a dropped remainder.
  */
-export function buildPriceRows(entries: readonly SalaryListsEntity[], totalUnits: number): PriceRow[] {
+export function buildPriceRows(entries: readonly SalaryListsEntity[]): PriceRow[] {
   const n = entries.length;
   if (n === 0) return [];
   const first = entries[0];
@@ -35,7 +36,7 @@ export function buildPriceRows(entries: readonly SalaryListsEntity[], totalUnits
     rows.push({ title: `${monthOf(entries[1])}月`, price: priceOf(entries[1]) });
   }
   rows.push({ title: `${monthOf(last)}月`, price: priceOf(last) });
-  rows.push({ title: '总费用', price: yuanText(totalUnits) });
+  rows.push({ title: '总费用', price: yuanText(salaryTotals(entries).shownTotal) });
   return rows;
 }
 

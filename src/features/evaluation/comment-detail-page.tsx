@@ -7,9 +7,11 @@ import type { ContractItemEntity } from '@/entities/models/contract-item-entity'
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
 import moreIcon from './assets/icon_more.svg';
 import { CommentDetailViewModel } from './comment-detail-view-model';
-import { COMMENT_EDIT } from './comment-edit-state';
+import { COMMENT_EDIT, LOAD_FAILED } from './comment-edit-state';
 import styles from './evaluation.module.css';
 import { replaceWithCommentEdit, resultOverContractList } from './evaluation-navigation';
 import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
@@ -59,6 +61,13 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
     return (
       <PageFrame title="评价详情">
         <EmptyPage text="没有可查看的评价" />
+      </PageFrame>
+    );
+  }
+  if (vm.contractLoad !== 'ready') {
+    return (
+      <PageFrame title="评价详情">
+        {vm.contractLoad === 'loading' ? <LoadingPage /> : <ErrorPage text={LOAD_FAILED} onRetry={() => void vm.retry()} />}
       </PageFrame>
     );
   }

@@ -3,14 +3,13 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { CommantTagChildList, CommentTagEntity } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
-import { ConvertItem } from '@/entities/models/convert-item';
 import type { EvaluateDetailEntity, EvaluateDetailEvaluateLabelList } from '@/entities/models/evaluate-detail-entity';
 import { deleteEvaluate } from './api/delete-evaluate';
 import { getEvaluateDetail } from './api/get-evaluate-detail';
 import { getStarLabel } from './api/get-star-label';
 import { LOAD_FAILED } from './comment-edit-state';
 import { NO_STAR_DESC } from './comment-edit-view-model';
-import { contractWithId, offerIdOf } from './contract-with-id';
+import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { REFRESH_CONTRACT } from './events';
 
 /** The detail page's label state; nothing in it is picked here, the evaluation's labels are marked. */
@@ -62,12 +61,15 @@ export class CommentDetailViewModel extends ChangeNotifier {
   private readonly stopTags: () => void;
   /** The card is built from the evaluation when the page was opened by its id alone. */
   private readonly borrowed: boolean;
+  /** A page opened by its id alone shows its contract only once the platform has named it. */
+  contractLoad: ContractLoad;
 
   constructor(args: { contract?: ContractItemEntity; offerId?: string }) {
     super();
     const id = offerIdOf(args.offerId);
     this.missing = !args.contract && id === null;
     this.borrowed = !args.contract;
+    this.contractLoad = this.borrowed && !this.missing ? 'loading' : 'ready';
     this.contract = args.contract ?? contractWithId(id);
     this.tagInfo = new DetailTagInfo(this);
     this.stopTags = this.tagInfo.addListener(() => this.notifyListeners());
@@ -87,14 +89,30 @@ export class CommentDetailViewModel extends ChangeNotifier {
     if (labels.kind === 'ok') this.tagInfo.starLevels = labels.value;
     const r = await getEvaluateDetail(id);
     if (this.disposed) return;
+    if (this.borrowed) {
+      const contract = contractOfDetail(r.kind === 'ok' ? r.value : null);
+      // An unknown contract has nothing to show: the error page, not an empty card.
+      this.contractLoad = contract ? 'ready' : 'failed';
+      if (!contract) {
+        this.notifyListeners();
+        return;
+      }
+      this.contract = contract;
+    }
     if (r.kind !== 'ok' || labels.kind !== 'ok') Toast.text(LOAD_FAILED);
     if (r.kind !== 'ok') return;
     this.evaluateDetail = r.value;
-    if (this.borrowed) this.contract = ConvertItem.convertEvaluateDetailToContractItem(r.value);
     this.tagInfo.savedLabels = r.value.evaluate?.labelList ?? [];
     this.doAnimEffect();
     this.commentText = r.value.evaluate?.content ?? '';
     this.notifyListeners();
+  }
+
+  /** The error page's retry: the whole load again. */
+  retry(): Promise<void> {
+    this.contractLoad = 'loading';
+    this.notifyListeners();
+    return this.start();
   }
 
   private doAnimEffect(): void {

@@ -157,6 +157,36 @@ describe('the evaluation detail', () => {
   });
 });
 
+describe('opened by its id alone', () => {
+  const known = {
+    status: 1,
+    data: {
+      ...evaluation(80).data,
+      offer: { auto_id: 57, working_type: 4, deal_monthly_salary: 120000000, month_number: '6' },
+      talent_info: { talent_name: '王强' },
+    },
+  };
+
+  it.each([
+    ['refused as unknown', { status: 0, message: '合约不存在' }],
+    ['not answered', null],
+    ['answered without the contract', evaluation(80)],
+  ])('for a contract %s shows the error page, never an empty card; its retry loads the page', async (_, reply) => {
+    const r = await recordServices({ [LABELS]: levels, [DETAIL]: [reply, known] });
+    render(<CommentDetailPage offerId="57" />);
+    await act(settle);
+    expect(screen.queryByTestId('talent-card')).toBeNull();
+    expect(screen.queryByText(/1970\.01\.01|雇佣个月|¥0\/月/)).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^更多$/ })).toBeNull();
+    expect(r.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByTestId('talent-card').textContent).toContain('全职¥12,000/月｜雇佣6个月');
+    expect(lit()).toBe(4);
+  });
+});
+
 describe('deleting the evaluation', () => {
   async function confirmDelete(replies: Record<string, unknown>) {
     const opened = await open(replies);

@@ -3,7 +3,9 @@ import { useViewModel } from '@/core/state/use-view-model';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
-import { CommentEditState } from './comment-edit-state';
+import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadingPage } from '@/ui/page-state/loading-page';
+import { CommentEditState, LOAD_FAILED } from './comment-edit-state';
 import { MAX_CONTENT, MIN_CONTENT } from './comment-edit-view-model';
 import styles from './evaluation.module.css';
 import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
@@ -21,6 +23,13 @@ export default function CommentEditPage(props: CommentEditPageProps) {
     return (
       <PageFrame title={vm.title}>
         <EmptyPage text="没有可评价的合约" />
+      </PageFrame>
+    );
+  }
+  if (state.contractLoad !== 'ready') {
+    return (
+      <PageFrame title={vm.title}>
+        {state.contractLoad === 'loading' ? <LoadingPage /> : <ErrorPage text={LOAD_FAILED} onRetry={() => void state.retry()} />}
       </PageFrame>
     );
   }

@@ -4,10 +4,9 @@ import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
-import { ConvertItem } from '@/entities/models/convert-item';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { CommonEditViewModel } from './comment-edit-view-model';
-import { contractWithId, offerIdOf } from './contract-with-id';
+import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
 import { REFRESH_PENDING } from './events';
 
@@ -59,8 +58,13 @@ export class CommentEditState extends ChangeNotifier {
   /** A submission went through: leaving saves no draft. */
   private done = false;
   private readonly stops: (() => void)[] = [];
+  /** The draft last sent because the page was hidden; the same one is not sent again. */
+  private hiddenDraft: string | null = null;
+  private watching = false;
   /** The card is built from the stored evaluation when the page was opened by its id alone. */
   private readonly borrowed: boolean;
+  /** A page opened by its id alone shows its contract only once the platform has named it. */
+  contractLoad: ContractLoad;
 
   constructor(args: CommentEditArgs) {
     super();
@@ -71,9 +75,24 @@ export class CommentEditState extends ChangeNotifier {
     this.vm = new CommonEditViewModel(args.contract ?? contractWithId(offerId));
     this.vm.title = rule.title;
     this.borrowed = !args.contract;
+    this.contractLoad = this.borrowed && !this.missing ? 'loading' : 'ready';
     // The page rebuilds on the model's changes and on the rating panel's.
     this.stops.push(this.vm.addListener(() => this.notifyListeners()));
     this.stops.push(this.vm.tagInfo.addListener(() => this.notifyListeners()));
+  }
+
+  /** A web page hidden, reloaded or closed while writing never passes through back: the draft is saved then too. */
+  private watchHiding(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') this.saveDraftOnHide();
+    };
+    const onPageHide = () => this.saveDraftOnHide();
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onPageHide);
+    this.stops.push(() => document.removeEventListener('visibilitychange', onHidden));
+    this.stops.push(() => window.removeEventListener('pagehide', onPageHide));
   }
 
   get tagInfo() {
@@ -88,18 +107,35 @@ export class CommentEditState extends ChangeNotifier {
 
   async start(): Promise<void> {
     if (this.missing) return;
+    this.watchHiding();
     const levels = await this.vm.getTagData();
     if (this.disposed) return;
     const applied = await this.vm.getEvaluateDetail();
     if (this.disposed) return;
     const detail = this.vm.evaluateDetail;
+    if (this.borrowed) {
+      const contract = contractOfDetail(detail);
+      // An unknown contract has nothing to show or send: the error page, not an empty card.
+      this.contractLoad = contract ? 'ready' : 'failed';
+      if (contract) this.vm.contract = contract;
+      else {
+        this.notifyListeners();
+        return;
+      }
+    }
     if (!levels || detail === null) Toast.text(LOAD_FAILED);
-    if (detail && this.borrowed) this.vm.contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
     if (applied) {
       this.doAnimEffect();
       this.fullfillEvaluate();
     }
     this.notifyListeners();
+  }
+
+  /** The error page's retry: the whole opening load again. */
+  retry(): Promise<void> {
+    this.contractLoad = 'loading';
+    this.notifyListeners();
+    return this.start();
   }
 
   /** The stored score lights its stars and marks its tags; loading is no choice of the user. */
@@ -194,17 +230,39 @@ export class CommentEditState extends ChangeNotifier {
     resultOverContractList('1');
   }
 
+  /** Unless a submission went through or a submitted evaluation is stored, what was changed is a draft. */
+  private draftDue(): boolean {
+    if (this.done || this.missing) return false;
+    const stored = this.vm.evaluateDetail?.evaluateStatus ?? 0;
+    if (stored > 1) return false;
+    return this.vm.contentChanged || this.vm.choiceChanged;
+  }
+
+  /** What a draft would hold, to tell one draft from the next. */
+  private draftKey(): string {
+    return JSON.stringify([this.vm.score, this.vm.labelIdsText(), this.vm.content]);
+  }
+
   /**
-   * The page was left without a submission: unless a submitted evaluation is stored, what was
-   * changed is saved as a draft (the reply comes after the page has gone).
+   * The page was left without a submission: what was changed is saved as a draft (the reply comes
+   * after the page has gone).
    */
   private saveDraftOnLeave(): void {
-    if (this.done || this.missing) return;
-    const stored = this.vm.evaluateDetail?.evaluateStatus ?? 0;
-    if (stored > 1) return;
-    if (!this.vm.contentChanged && !this.vm.choiceChanged) return;
+    if (!this.draftDue()) return;
     void this.vm.submitComment({ isCache: true, status: 1 }).then((ok) => {
       if (ok) Toast.text(DRAFT_SAVED);
+    });
+  }
+
+  /** The page was hidden or is unloading: the draft is saved quietly, once for each new content. */
+  private saveDraftOnHide(): void {
+    // A submission on its way is not to be overtaken by a draft.
+    if (this.submitting || !this.draftDue()) return;
+    const key = this.draftKey();
+    if (key === this.hiddenDraft) return;
+    this.hiddenDraft = key;
+    void this.vm.submitComment({ isCache: true, status: 1 }).then((ok) => {
+      if (!ok && this.hiddenDraft === key) this.hiddenDraft = null;
     });
   }
 

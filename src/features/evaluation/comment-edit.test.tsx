@@ -254,6 +254,76 @@ describe('the draft saved on leaving', () => {
   });
 });
 
+describe('the draft saved when the page is hidden or unloaded', () => {
+  const setVisibility = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    // Back to the document's own value.
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it.each([
+    ['hidden', () => setVisibility('hidden')],
+    ['unloaded', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('saves what was written when the page is %s, quietly, and once for the same draft', async (_, hide) => {
+    const { r } = await open({});
+    star(3);
+    type('写了一半的评价');
+    await act(async () => {
+      hide();
+      await settle();
+    });
+    const draft = { label_ids: '', offer_id: 9098, content: '写了一半的评价', score: 60, status: 1 };
+    expect(posts(r)).toEqual([draft]);
+    expect(r.toasts).toEqual([]);
+    await act(async () => {
+      hide();
+      await settle();
+    });
+    expect(posts(r)).toHaveLength(1);
+    type('写了一半的评价，又多写了几个字');
+    await act(async () => {
+      hide();
+      await settle();
+    });
+    expect(posts(r)).toEqual([draft, { ...draft, content: '写了一半的评价，又多写了几个字' }]);
+  });
+
+  it.each([
+    ['nothing was changed', () => {}, none],
+    ['a submitted evaluation is stored', () => type('改过的评价'), stored({ score: 60, content: '' }, 2)],
+  ])('saves nothing when %s', async (_, change, detail) => {
+    const { r } = await open({ [DETAIL]: detail });
+    change();
+    await act(async () => {
+      setVisibility('hidden');
+      window.dispatchEvent(new Event('pagehide'));
+      await settle();
+    });
+    expect(posts(r)).toEqual([]);
+  });
+
+  it('coming back to the page saves nothing; a page that has left listens no more', async () => {
+    const { r, view } = await open({ [SUBMIT]: { status: 1 } });
+    type('还行');
+    await act(async () => {
+      setVisibility('visible');
+      await settle();
+    });
+    expect(posts(r)).toEqual([]);
+    await leave(view);
+    expect(posts(r)).toHaveLength(1);
+    await act(async () => {
+      setVisibility('hidden');
+      window.dispatchEvent(new Event('pagehide'));
+      await settle();
+    });
+    expect(posts(r)).toHaveLength(1);
+  });
+});
+
 describe('the one modification', () => {
   it('asks first; a refusal keeps the dialog, "取消" only closes it, "确认" ends above the contract list', async () => {
     const { r } = await open(
@@ -324,6 +394,40 @@ describe('opened by its route alone', () => {
     expect(screen.getByTestId('talent-card').textContent).toBe(
       '刘洋前端开发工程师半职¥9,000/月｜雇佣3个月服务周期 2026.06.01至 2026.11.30',
     );
+  });
+
+  it.each([
+    ['refused as unknown', { status: 0, message: '合约不存在' }],
+    ['not answered', null],
+    ['answered without the contract', { status: 1, data: { evaluate_status: 0 } }],
+  ])('for a contract %s shows the error page, never an empty card; its retry loads the page', async (_, reply) => {
+    const detail = deferred();
+    const r = await recordServices({
+      [LABELS]: levels,
+      [DETAIL]: [
+        () => detail.promise,
+        {
+          status: 1,
+          data: { evaluate_status: 0, offer: { auto_id: 9098, month_number: '3' }, talent_info: { talent_name: '刘洋' } },
+        },
+      ],
+    });
+    render(<CommentEditPage offerId="9098" source="/news/detail" />);
+    await act(settle);
+    // Until the platform has named the contract, the page is loading rather than showing blanks.
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {
+      detail.release(reply);
+      await settle();
+    });
+    expect(screen.queryByTestId('talent-card')).toBeNull();
+    expect(screen.queryByText(/1970\.01\.01|雇佣个月|¥0\/月/)).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeInTheDocument();
+    expect(r.toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByTestId('talent-card').textContent).toContain('刘洋');
+    expect(screen.getByTestId('talent-card').textContent).toContain('雇佣3个月');
   });
 
   it('without a contract or its id says there is nothing to evaluate', async () => {

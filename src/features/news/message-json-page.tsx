@@ -72,12 +72,14 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
   // movement (the footer changing its height) must not ask a failing platform in a loop.
   const leftTop = useRef(true);
 
-  const items = source.items;
+  const items = vm.messages;
+  const received = source.items;
   const ready = source.pageState === PageState.success && !source.loadingMore && !source.refreshing;
   useEffect(() => {
-    // A first page that does not fill the screen leaves nothing to scroll: the next one follows.
-    if (items.length > 0 && ready && !source.noMore && !source.loadMoreFailed && nearTop()) void source.loadMore();
-  }, [items, ready, source, nearTop]);
+    // A first page that does not fill the screen (or held only malformed messages) leaves nothing
+    // to scroll: the next one follows.
+    if (received.length > 0 && ready && !source.noMore && !source.loadMoreFailed && nearTop()) void source.loadMore();
+  }, [received, ready, source, nearTop]);
 
   return (
     <div
@@ -114,7 +116,7 @@ export default function MessageJsonPage({ title, boxType }: RouteProps<'newsDeta
   const state = vm.source.pageState;
   let body: JSX.Element;
   if (state === PageState.error) body = <ErrorPage text="遇到错误" onRetry={() => void vm.reload()} />;
-  else if (state === PageState.empty) body = <div className={styles.empty}>暂无数据</div>;
+  else if (vm.isEmpty) body = <div className={styles.empty}>暂无数据</div>;
   else body = <MessageList vm={vm} />;
   return (
     <PageFrame title={title} className={styles.page} mainClassName={styles.main}>

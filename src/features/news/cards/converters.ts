@@ -35,12 +35,12 @@ function real(json: JsonMap, key: string): number {
   return v;
 }
 
-/** A number or a flag has a text form; an object or an array has none worth showing. */
+/** Any value has a text form: a number its digits, an object or an array its JSON text. */
 function text(json: JsonMap, key: string): string {
   const v = json[key];
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new TypeError(`"${key}": expected a text`);
+  return JSON.stringify(v);
 }
 
 function rec<T extends { fromJson(json: JsonMap): T }>(json: JsonMap, key: string, make: () => T): T {

@@ -1,8 +1,10 @@
 import type { JsonMap } from '@/core/api/api-abstract';
+import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { PageState } from '@/core/state/page-state';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
+import { MAX_CARD_DEPTH } from '../api/message-box';
 import { MessageJsonViewModel } from './message-json-view-model';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
 
@@ -103,7 +105,7 @@ describe('message box pages', () => {
   it.each([
     ['refused', { status: 0, message: '服务繁忙' }],
     ['not answered', null],
-    ['with cards that do not decode', { status: 1, lists: [{ auto_id: '1' }], total: 1 }],
+    ['with "lists" that is no array', { status: 1, lists: { 1: box(1) }, total: 1 }],
     ['with a total that is a text', { status: 1, lists: [], total: '1' }],
   ])('ends a first page %s in the error state, and the retry loads it', async (_n, reply) => {
     const { vm } = await started({ [LIST]: [reply, page([1], 1)] });
@@ -115,6 +117,63 @@ describe('message box pages', () => {
   it('is empty for a first page without messages', async () => {
     const { vm } = await started({ [LIST]: { status: 1, lists: [], total: 0 } });
     expect(vm.source.pageState).toBe(PageState.empty);
+    expect(vm.isEmpty).toBe(true);
+  });
+});
+
+describe('malformed messages', () => {
+  /** A card nested `depth` boxes deep. */
+  const nested = (depth: number): JsonMap => {
+    let node: JsonMap = text('最里面');
+    for (let i = 1; i < depth; i++) node = card(node);
+    return node;
+  };
+  let issues: string[];
+  beforeEach(() => {
+    issues = [];
+    IssueTracker.setSink({ message() {}, user() {}, issue: (e) => issues.push(String((e as Error).message)) });
+  });
+  afterEach(() => IssueTracker.setSink(null));
+
+  it.each([
+    ['a node id sent as a text', box(2, card({ ...text('x'), node_id: '12' }))],
+    ['a style that is a list', box(2, card({ ...text('x'), style: [] }))],
+    ['children that are an object', box(2, { ...card(), children: {} })],
+    ['a child that is no object', box(2, card(text('x'), 5 as unknown as JsonMap))],
+    ['a colour channel as a text', box(2, card({ ...text('x'), style: { font_color: { r: '255' } } }))],
+    ['nesting deeper than the limit', box(2, nested(MAX_CARD_DEPTH + 1))],
+    ['nesting ten thousand deep', box(2, nested(10000))],
+    ['a message that is a text', { auto_id: 2, message: '<b>hi</b>' }],
+    ['an id sent as a text', { ...box(2), auto_id: '2' }],
+    ['a message that is no object', 7],
+    ['a message that is null', null],
+  ])('leaves out %s, shows the others and reports it', async (_n, bad) => {
+    const { rec, vm } = await started({ [LIST]: [{ status: 1, lists: [box(1), bad, box(3)], total: 30 }, page([4], 30)] });
+    expect(vm.source.pageState).toBe(PageState.success);
+    expect(ids(vm)).toEqual([1, 3]);
+    expect(issues).toHaveLength(1);
+    expect(issues[0]).toMatch(/^Malformed message (2|unknown) left out of box 8: /);
+    // The next page starts after the three the platform sent.
+    await vm.loadMore();
+    expect(offsets(rec)).toEqual([0, 3]);
+    expect(ids(vm)).toEqual([1, 3, 4]);
+  });
+
+  it('keeps a card exactly as deep as the limit', async () => {
+    const { vm } = await started({ [LIST]: { status: 1, lists: [box(1, nested(MAX_CARD_DEPTH))], total: 1 } });
+    expect(ids(vm)).toEqual([1]);
+    expect(issues).toEqual([]);
+  });
+
+  it('ends with the box shown empty when its only message is malformed, and counts the whole page', async () => {
+    const { vm } = await started({ [LIST]: { status: 1, lists: [{ auto_id: '1' }], total: 1 } });
+    expect([vm.messages, vm.isEmpty, vm.source.noMore]).toEqual([[], true, true]);
+    // A whole page of malformed messages does not end the box: the next page is asked for.
+    const full = await started({ [LIST]: [page(range(1, 20), 0, () => ({ node_id: '1' })), page([21], 0)] });
+    expect([full.vm.isEmpty, full.vm.source.noMore]).toEqual([false, false]);
+    await full.vm.loadMore();
+    expect(ids(full.vm)).toEqual([21]);
+    expect(offsets(full.rec)).toEqual([0, 20]);
   });
 });
 
@@ -251,15 +310,21 @@ describe('taps on card nodes', () => {
     expect(rec.requests.map(([m, p]) => `${m} ${p}`)).toEqual([LIST, CLICK]);
   });
 
-  it('says "请求失败" when the refreshed message does not come, and keeps the old one', async () => {
+  it.each([
+    ['without the message', { status: 1 }],
+    ['refused', { status: 0, message: '服务繁忙' }],
+    ['not answered', null],
+    ['with the message malformed', { status: 1, data: box(7, { node_id: '1' }) }],
+  ])('loads the box again, without a word of failure, when the refreshed message comes %s', async (_n, reply) => {
     const { rec, vm } = await started({
-      [LIST]: page([7], 1, () => clickable(1, { refresh: 'block' })),
+      [LIST]: [page([7], 1, () => clickable(1, { refresh: 'block' })), page([7], 1, () => card(text('已同意续约')))],
       [CLICK]: { status: 1 },
-      [DETAIL]: { status: 1 },
+      [DETAIL]: reply,
     });
-    const before = vm.messages[0];
-    await vm.tapNode(before, nodeOf(before, 51));
-    expect(rec.toasts).toEqual(['请求失败']);
-    expect(vm.messages[0]).toBe(before);
+    vi.spyOn(IssueTracker, 'uploadIssue').mockImplementation(() => {});
+    await vm.tapNode(vm.messages[0], nodeOf(vm.messages[0], 51));
+    expect(rec.toasts).toEqual([]);
+    expect(offsets(rec)).toEqual([0, 0]);
+    expect(vm.messages[0].message?.children?.[0].content).toBe('已同意续约');
   });
 });

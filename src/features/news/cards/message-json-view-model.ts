@@ -1,5 +1,6 @@
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import { PageState } from '@/core/state/page-state';
 import { PagedListSource } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
 import { clickMessage, getMessageContentList, getMessageDetail, MESSAGE_PAGE_SIZE } from '../api/message-box';
@@ -28,17 +29,21 @@ export function hasLiveCountdown(boxes: readonly MessageJsonBoxEntity[], now: Da
  * One message box: its messages page by page (newest first, 20 a page, the offset moving on only
  * after a page arrived), taps on card nodes reported to the platform with the reload the card asks
  * for, and the one-second ticker that keeps countdowns live while any card holds one.
+ *
+ * The source holds a malformed message as null, so paging counts what the platform sent; the
+ * messages shown leave it out.
  */
 export class MessageJsonViewModel extends ChangeNotifier {
-  readonly source: PagedListSource<MessageJsonBoxEntity>;
+  readonly source: PagedListSource<MessageJsonBoxEntity | null>;
   /** Tells the time nodes to redraw; it ticks once a second while a countdown is live. */
   readonly clock = new ChangeNotifier();
   timer: ReturnType<typeof setInterval> | null = null;
+  private slots: readonly (MessageJsonBoxEntity | null)[] = [];
   private shown: readonly MessageJsonBoxEntity[] = [];
 
   constructor(readonly boxType: string) {
     super();
-    this.source = new PagedListSource<MessageJsonBoxEntity>({
+    this.source = new PagedListSource<MessageJsonBoxEntity | null>({
       limit: MESSAGE_PAGE_SIZE,
       firstPage: 0,
       load: async ({ offset }) => {
@@ -51,16 +56,24 @@ export class MessageJsonViewModel extends ChangeNotifier {
       onLaterFailure: () => Toast.text(LATER_PAGE_FAILED),
     });
     this.source.addListener(() => {
-      if (this.source.items !== this.shown) {
-        this.shown = this.source.items;
+      if (this.source.items !== this.slots) {
+        this.slots = this.source.items;
+        this.shown = this.slots.filter((m): m is MessageJsonBoxEntity => m !== null);
         this._tryToStartTimer(this.shown);
       }
       this.notifyListeners();
     });
   }
 
+  /** The messages shown: those that decoded, in the order received. */
   get messages(): readonly MessageJsonBoxEntity[] {
-    return this.source.items;
+    return this.shown;
+  }
+
+  /** Nothing to show and nothing more to load: the box is empty to the eye. */
+  get isEmpty(): boolean {
+    const s = this.source;
+    return s.pageState === PageState.empty || (s.pageState === PageState.success && this.shown.length === 0 && s.noMore);
   }
 
   /** The size of the whole list as the last page gave it; 0 when unknown. */
@@ -101,15 +114,19 @@ export class MessageJsonViewModel extends ChangeNotifier {
     else if (click.refresh === 'block' && message.autoId !== null) await this.updateMessage(message.autoId);
   }
 
-  /** Replaces the message of this id (wherever it is in the list by now) with its new content. */
+  /**
+   * Replaces the message of this id (wherever it is in the list by now) with its new content. The
+   * tap was taken already: when the message does not come, the box loads again instead, so the card
+   * shows what the platform holds rather than an answer it would refuse.
+   */
   async updateMessage(messageId: number): Promise<void> {
     const r = await getMessageDetail(messageId);
     if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(CLICK_FAILED);
+      await this.reload();
       return;
     }
-    this.source.updateItems((items) => items.map((m) => (m.autoId === messageId ? r.value : m)));
+    this.source.updateItems((items) => items.map((m) => (m !== null && m.autoId === messageId ? r.value : m)));
   }
 
   /** One ticker at most: started while a loaded card holds a live countdown, stopped otherwise. */
@@ -119,7 +136,7 @@ export class MessageJsonViewModel extends ChangeNotifier {
     this.timer = setInterval(() => {
       this.clock.notifyListeners();
       // The tick at which the last countdown ends still redraws, then the ticker stops.
-      if (!hasLiveCountdown(this.source.items)) this.clearTimer();
+      if (!hasLiveCountdown(this.shown)) this.clearTimer();
     }, 1000);
   }
 

@@ -49,9 +49,23 @@ describe('card records', () => {
     ['a list that is no array', { children: { tag: 'text' } }],
     ['a list element that is no object', { children: [1] }],
     ['a colour channel as a text', { style: { font_color: { r: '255' } } }],
-    ['an object where a text belongs', { content: { text: 'x' } }],
   ])('fail on %s', (_n, json) => {
     expect(() => node(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['an object', { content: { text: 'x' } }, 'content', '{"text":"x"}'],
+    ['a list', { tag: ['text', 1] }, 'tag', '["text",1]'],
+    ['an empty object', { type: {} }, 'type', '{}'],
+    ['a flag', { format: true }, 'format', 'true'],
+  ] as const)('take the text form of %s given to a text key', (_n, json, key, textForm) => {
+    expect(node(json)[key]).toBe(textForm);
+  });
+
+  it('take the text form in nested records too', () => {
+    const click = node({ action: { click: { href: { path: 'x' }, refresh: ['page'] } } }).action?.click;
+    expect([click?.href, click?.refresh]).toEqual(['{"path":"x"}', '["page"]']);
+    expect(new MessageJsonBoxEntity().fromJson({ title: { a: 1 } }).title).toBe('{"a":1}');
   });
 
   it('treat null like a missing key, keeping the defaults', () => {
