@@ -24,7 +24,7 @@ describe('account centre', { concurrency: LANES }, () => {
     });
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByRole('tabpanel', { name: '我的' });
-    await mine.getByText('¥ 153,650').waitFor();
+    await mine.getByText('¥ 439,650').waitFor();
     await mine.getByText('¥ 115,150').waitFor();
     await mine.getByText('杭州云栖数智科技有限公司').waitFor();
     assert.equal(await mine.getByTestId('contract-dot').count(), 1);
@@ -32,7 +32,7 @@ describe('account centre', { concurrency: LANES }, () => {
 
     await mine.getByText('账户', { exact: true }).click();
     await page.getByRole('heading', { name: '账户' }).waitFor();
-    await page.getByText('¥ 38,500').waitFor();
+    await page.getByText('¥ 324,500').waitFor();
     await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
     // The contract's freeze of this session comes first; the platform's names for unknown kinds too.
     assert.equal(await tradeRows(page).first().locator('span').first().textContent(), '未知');
@@ -58,8 +58,8 @@ describe('account centre', { concurrency: LANES }, () => {
 
     await page.getByText('，冻结中').click();
     await page.getByRole('heading', { name: '冻结资金' }).waitFor();
-    await top(page).getByText('¥ 38,500').waitFor();
-    await until(async () => (await page.getByTestId('freeze-row').count()) === 2, 'two freezes');
+    await top(page).getByText('¥ 324,500').waitFor();
+    await until(async () => (await page.getByTestId('freeze-row').count()) === 11, 'a freeze for each contract holding money');
     assert.match(
       (await page.getByTestId('freeze-row').first().textContent()) ?? '',
       /^李娜 UI设计师 合约首期冻结13,500冻结于 \d{4}-/,

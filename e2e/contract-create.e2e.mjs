@@ -61,13 +61,9 @@ describe('contract creation', { concurrency: LANES }, () => {
     const { page } = l;
     const misses = [];
     page.on('console', (m) => m.text().includes('ROUTE WAS NOT FONUND') && misses.push(m.text()));
-    // From the talent homepage's hire check, with the API base stored so the route opens once.
-    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', {
-      prefs: { base_url: new URL('api/2.8.0/', l.url).toString() },
-    });
-    await page.getByTestId('talent-homepage-scroll').waitFor();
-    await until(() => l.standin.log.some((e) => e.path === 'enterprise/match/detail' && e.status !== null), 'the match');
-    await page.getByRole('button', { name: '去签约' }).click();
+    // 张伟's match on the Java job, with the API base stored so the route opens once. (The homepage's
+    // hire check answers for 张伟 that he works under another contract; the journeys hire from it.)
+    await loadSignedIn(l, ZHANG_WEI, { prefs: { base_url: new URL('api/2.8.0/', l.url).toString() } });
     await page.getByRole('heading', { name: '确认签约' }).waitFor();
     await top(page).getByText('应付金额').waitFor();
     await top(page).getByText('张伟').waitFor();
@@ -83,7 +79,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     await modes.getByRole('option', { name: /长雇 12 个月/ }).waitFor();
     await shot(page, 'contract-create-mode-sheet');
     await modes.getByRole('option', { name: /长雇 12 个月/ }).click();
-    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
     await page.getByText('应付金额').waitFor();
 
     await page.getByRole('button', { name: /^工作方式/ }).click();
@@ -91,7 +87,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     await types.getByRole('option', { name: /半职/ }).waitFor();
     await shot(page, 'contract-create-type-sheet');
     await types.getByRole('option', { name: /半职/ }).click();
-    await page.getByRole('button', { name: '工作方式：半职' }).waitFor();
+    await page.getByRole('button', { name: /^工作方式：\s*半职/ }).waitFor();
 
     const start = dayWithFewWorkDaysLeft();
     await page.getByText('开始时间').click();
@@ -150,7 +146,7 @@ describe('contract creation', { concurrency: LANES }, () => {
       .getByRole('dialog', { name: '选择雇佣类型' })
       .getByRole('option', { name: /长雇 12 个月/ })
       .click();
-    await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+    await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
     await page.getByText('应付金额').waitFor();
     const salaryAsked = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/get_salary_details');
     const whole = (units) => Math.trunc(units / 10000);
@@ -253,7 +249,8 @@ describe('contract creation', { concurrency: LANES }, () => {
   test('a renewal of a contract being stopped shows the advisor dialog "续约提示"', async () => {
     const l = await lane();
     const { page } = l;
-    await ready(l, '/create_contract?match_id=8016');
+    // 孙悦's contract 9109 offers renewal while its stop is under way.
+    await ready(l, '/create_contract?match_id=8109');
     const sheet = await confirm(page);
     await sheet.getByRole('button', { name: '确认' }).click();
     const dialog = page.getByRole('dialog', { name: '续约提示' });
@@ -273,8 +270,9 @@ describe('contract creation', { concurrency: LANES }, () => {
     const { page } = l;
     await ready(l);
     // Another device created a contract for the match while this form was open.
-    const other = structuredClone(l.standin.state.world.contracts[0] ?? {});
-    l.standin.state.world.contracts.push({ ...other, offer_info: { ...other.offer_info, match_id: 8001, status: 1 } });
+    const other = structuredClone(l.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9102));
+    const offerInfo = { ...other.offer_info, auto_id: 90099, offer_id: 90099, match_id: 8001, status: 1 };
+    l.standin.state.world.contracts.push({ ...other, offer_info: offerInfo, total_freeze_value: 0 });
     l.standin.addFault({ path: 'enterprise/employ/offer/generic', mode: 'delay', ms: 800, times: 1 });
     await page.getByRole('button', { name: /^雇佣类型/ }).click();
     await page

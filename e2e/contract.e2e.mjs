@@ -27,7 +27,7 @@ const yuanText = (units) =>
 /** A contract as contract creation leaves it in the session: made now, waiting to be sent. */
 function createContract(l, { closeIn = 72 * 3600 } = {}) {
   const state = l.standin.state;
-  const c = structuredClone(state.contract.offers.find((x) => x.offer_info.auto_id === 9101));
+  const c = structuredClone(state.world.offers.find((x) => x.offer_info.auto_id === 9101));
   const made = now();
   Object.assign(c.offer_info, {
     auto_id: 90001,
@@ -41,9 +41,11 @@ function createContract(l, { closeIn = 72 * 3600 } = {}) {
     probation_end_time: dayStart(made) + 21 * DAY,
     contract_number: 'QL900012026',
   });
-  Object.assign(c, { total_freeze_value: 500000000, first_period_value: 500000000, first_period_desc: '首期（2个月）' });
-  Object.assign(c, { paid_value: 0, allow_break: 0, _frozen_before: 0 });
+  Object.assign(c, { total_freeze_value: 0, first_period_value: 500000000, first_period_desc: '首期（2个月）' });
+  Object.assign(c, { paid_value: 0, allow_break: 0 });
   state.world.contracts.unshift(c);
+  // Creation froze the first period: the account and the contract hold it alike.
+  freeze(state, 20031, 500000000, { offerId: 90001 });
   return c;
 }
 
@@ -81,13 +83,17 @@ describe('contract management', { concurrency: true }, () => {
     await shot(page, 'contract-detail-to-confirm');
     assert.equal(await top(page).getByRole('button', { name: '更多' }).count(), 0);
 
-    // The talent accepts in the talents' app; the contract starts and runs past its trial.
-    Object.assign(c.offer_info, {
-      status: 5,
-      start_time: dayStart(now()) - 30 * DAY,
-      probation_end_time: dayStart(now()) - 16 * DAY,
-    });
-    c.allow_break = 1;
+    // The talent accepts in the talents' app; days pass until the contract runs past its trial.
+    const talentSide = async (body) => {
+      const r = await fetch(`${l.url}__standin/talent`, { method: 'POST', body: JSON.stringify(body) });
+      assert.equal(r.status, 200, await r.clone().text());
+      return r.json();
+    };
+    assert.equal((await talentSide({ action: 'accept', offer_id: c.offer_info.auto_id })).status, 4);
+    const days = Math.ceil((c.offer_info.start_time - now()) / DAY) + 16;
+    await talentSide({ action: 'day_passes', offer_id: c.offer_info.auto_id, days });
+    assert.equal(c.offer_info.status, 5);
+    assert.equal(c.allow_break, 1);
     await top(page).getByRole('button', { name: '返回' }).click();
     await rows(page).first().click();
     await top(page).getByText('履约中').waitFor();
@@ -97,7 +103,7 @@ describe('contract management', { concurrency: true }, () => {
     await page.getByRole('menuitem', { name: '中止合约' }).click();
     await page.getByText('栖岚平台建议你在中止合约前，先与人才充分沟通协商并慎重决定').waitFor();
     await page.getByRole('button', { name: '知道了' }).click();
-    const sheet = page.getByRole('dialog', { name: '中止合约' });
+    const sheet = page.getByRole('dialog', { name: '中止合约', exact: true });
     await sheet.waitFor();
     await sheet.getByRole('button', { name: '请选择' }).click();
     const picker = page.getByRole('dialog', { name: '选择结束时间' });
@@ -150,9 +156,11 @@ describe('contract management', { concurrency: true }, () => {
     const { page } = l;
     await loadSignedIn(l, '/myContract', { arm: () => freeze(l.standin.state, 20031, usableOf(l) - 10000) });
     await rows(page).first().waitFor();
-    await rows(page).first().getByRole('button', { name: '发送合约' }).click();
+    // 李娜's 9102 was made when the balance was short: sending it freezes its first period.
+    const unfrozen = rows(page).filter({ hasText: '¥13,500/月' });
+    await unfrozen.getByRole('button', { name: '发送合约' }).click();
     await page.getByText('账户余额不足，请充值').waitFor();
-    await page.getByText('，应冻结资金 ¥ 48000').waitFor();
+    await page.getByText('，应冻结资金 ¥ 13500').waitFor();
     assert.equal(await toast(page).count(), 0);
     await shot(page, 'contract-short-balance');
     assert.deepEqual(l.errors, []);

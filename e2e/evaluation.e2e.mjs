@@ -11,7 +11,7 @@ closeLanesAfterAll();
 const top = (page) => page.locator('[data-page]').last();
 const row = (page, name, text) => top(page).getByTestId('contract-row').filter({ hasText: name }).filter({ hasText: text });
 const evaluationOf = (l, id) => l.standin.state.evaluation.byOffer[String(id)];
-const offerOf = (l, id) => l.standin.state.contract.offers.find((c) => c.offer_info.auto_id === id).offer_info;
+const offerOf = (l, id) => l.standin.state.world.offers.find((c) => c.offer_info.auto_id === id).offer_info;
 
 /** The contract list scrolled to its end, every row loaded. */
 async function openList(l, route = '/myContract') {
@@ -70,7 +70,8 @@ describe('evaluations', { concurrency: true }, () => {
     // The next one, from the result page: its draft is there, and sending it brings us back here.
     await pending.first().getByRole('button', { name: '写评价' }).click();
     await page.getByRole('heading', { name: '填写评价' }).waitFor();
-    assert.equal(await top(page).getByLabel('评价').inputValue(), '沟通还算顺畅，按期交付了');
+    // The draft comes with the evaluation's own request, after the page is up.
+    await until(async () => (await top(page).getByLabel('评价').inputValue()) === '沟通还算顺畅，按期交付了', 'the stored draft');
     assert.equal(await top(page).getByRole('radiogroup').getAttribute('data-lit'), '3');
     await top(page).getByLabel('评价').fill('张伟沟通还算顺畅，按期交付了核心接口，文档也比较完整。');
     await top(page).getByRole('button', { name: '提交' }).click();

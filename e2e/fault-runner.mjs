@@ -105,6 +105,89 @@ export const notShown = async (page, text) => assert.equal(await page.getByText(
 /** The error page of a failed load, and its retry. */
 export const errorPage = (page) => page.getByRole('button', { name: '重试' });
 
+/** The page on top of the stack (covered and leaving pages are inert). */
+export const topPage = (page) => page.locator('.stack-page--top:not([inert])');
+
+/** The browser's (and on Android the system's) back: the top dialog first, then the top page. */
+export async function systemBack(page) {
+  await page.goBack();
+  await page.waitForTimeout(400);
+}
+
+/** Waits out a page move, so the page below takes taps again. */
+const settled = (page) => page.waitForTimeout(450);
+
+/**
+ * The hands of a real user, for any feature's table: a row `{ name, hand: hands.x({...}) }` in
+ * `runFaultTable` runs it in a lane of its own.
+ */
+export const hands = {
+  /**
+   * A double tap on the app-bar back of a page three deep closes that page alone. `open(l)` builds
+   * the stack through the UI; `below` is the heading of the page that must show afterwards.
+   */
+  doubleBack: ({ open, below }) =>
+    async function doubleBack(l) {
+      await open(l);
+      await settled(l.page);
+      const depth = await l.page.locator('.stack-page').count();
+      assert.ok(depth >= 3, `three pages deep (${depth})`);
+      const back = topPage(l.page).locator('header').getByRole('button', { name: '返回' });
+      const box = await back.boundingBox();
+      assert.ok(box, 'the back arrow is on screen');
+      await l.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await settled(l.page);
+      await topPage(l.page).getByRole('heading', { name: below }).waitFor();
+      assert.equal(await l.page.locator('.stack-page').count(), depth - 1, 'one page closed');
+    },
+
+  /**
+   * Back while `request` is on its way (held `ms` by the stand-in): the page that was left does
+   * nothing when the reply ends. `drive(l, arm)` sends the request, calling `arm()` just before;
+   * `back(l)` leaves (default: the browser's back); `after(l)` judges what the user sees then.
+   */
+  backInFlight: ({ request, drive, back = (l) => systemBack(l.page), after, ms = 1500 }) =>
+    async function backInFlight(l) {
+      let fault = null;
+      await drive(l, () => {
+        l.standin.addFault({ path: request, mode: 'delay', ms, times: 1 });
+        fault = l.standin.faults.at(-1);
+      });
+      assert.ok(fault, 'the delay was armed');
+      await until(() => fault.times === 0, `the ${request} request`);
+      const sentAt = Date.now();
+      await back(l);
+      // The reply arrives, and is handled, while the user is elsewhere.
+      await l.page.waitForTimeout(Math.max(0, sentAt + ms + 600 - Date.now()));
+      await after(l);
+    },
+
+  /**
+   * Sign out, then sign in with another number: nothing of the first session is left. `first(l)`
+   * runs in the first session and leaves its traces; `second(l)` signs in and judges.
+   */
+  signOutSignIn: ({ first, second }) =>
+    async function signOutSignIn(l) {
+      await first(l);
+      await l.page.getByRole('tab', { name: '我的' }).click();
+      await l.page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '设置' }).click();
+      await topPage(l.page).getByRole('button', { name: '退出登录' }).click();
+      await l.page.getByText('确认退出登录？').waitFor();
+      await l.page.getByText('确认', { exact: true }).click();
+      await l.page.getByRole('button', { name: '手机号登录' }).waitFor();
+      await second(l);
+    },
+};
+
+/** Signs in from the launch page by SMS (the demo code is 1234). */
+export async function signInByCode(page, mobile) {
+  await page.getByRole('button', { name: '手机号登录' }).click();
+  await page.getByLabel('手机号').fill(mobile);
+  await page.getByRole('button', { name: '验证手机号' }).click();
+  await page.getByText('输入验证码').waitFor();
+  await page.getByLabel('验证码').pressSequentially('1234');
+}
+
 /**
  * Runs a fault table. `groups` maps a group title to rows:
  *   request   the endpoint path as the stand-in knows it ("enterprise/wanted/job/list")
@@ -114,12 +197,24 @@ export const errorPage = (page) => page.getByRole('button', { name: '重试' });
  *   stays(l, mode) what the page shows after the failure (error page, values kept ...)
  *   retry(l, mode) the same action once the platform answers again; retryIf(mode) limits it
  *   shot      a screenshot name taken once, after the first failure of the row
+ * A row `{ name, hand }` runs one of `hands` instead.
  */
 export function runFaultTable(title, groups) {
   closeLanesAfterAll();
   describe(title, { concurrency: LANES }, () => {
     for (const [group, rows] of Object.entries(groups)) {
       for (const c of rows) {
+        if (c.hand) {
+          test(`${group}: ${c.name}`, async () => {
+            const l = await lane();
+            await c.hand(l);
+            assert.deepEqual(
+              l.errors.map((e) => String(e)),
+              [],
+            );
+          });
+          continue;
+        }
         test(`${group}: ${c.request}`, async (t) => {
           const l = await lane();
           let shot = false;
@@ -182,7 +277,8 @@ function layoutFaults() {
     if (cs.visibility === 'hidden' || cs.display === 'none') continue;
     // Text for screen readers only (a hidden heading) is clipped to a pixel on purpose.
     if (el.clientWidth <= 1 && /hidden|clip/.test(cs.overflowX)) continue;
-    if (sideways(el, cs) && !row(cs)) faults.push(`${name(el)} "${said(el)}" scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
+    if (sideways(el, cs) && !row(cs))
+      faults.push(`${name(el)} "${said(el)}" scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
     const r = textBox(el, cs);
     if (r === null) continue;
     // A box that clips its own text must end it in "…"; a flex or grid box draws no ellipsis.
@@ -221,7 +317,9 @@ function layoutFaults() {
     if (!inRow && (r.right > W + slack || r.left < -slack))
       faults.push(`"${said(el)}" (${name(el)}) reaches past the screen: ${Math.round(r.left)}..${Math.round(r.right)}`);
     else if (cut)
-      faults.push(`"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${at(r)} in ${at(cut.getBoundingClientRect())}`);
+      faults.push(
+        `"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${at(r)} in ${at(cut.getBoundingClientRect())}`,
+      );
   }
   return [...new Set(faults)];
 
@@ -269,9 +367,11 @@ function layoutFaults() {
 export const layoutFaultsOf = (page) => page.evaluate(layoutFaults);
 
 /** Waits until the screen has stopped loading and moving. */
-async function settled(page) {
+async function loadsEnded(page) {
   await page.waitForLoadState('networkidle').catch(() => {});
-  await until(async () => (await page.locator('.ks-loading-page, .ks-load-more').count()) === 0, 'the loads to end').catch(() => {});
+  await until(async () => (await page.locator('.ks-loading-page, .ks-load-more').count()) === 0, 'the loads to end').catch(
+    () => {},
+  );
   await page.waitForTimeout(500);
 }
 
@@ -298,7 +398,7 @@ export function runLongTextTable(title, rows) {
           await t.test(long ? 'long texts' : 'demo texts', async () => {
             await row.open(l, { arm: () => l.standin.configure({ longTexts: long ? LONG_TEXT_TIMES : false }) });
             await row.ready?.(l);
-            await settled(l.page);
+            await loadsEnded(l.page);
             await screenshot(l.page, long ? `${row.shot}-long` : row.shot);
             const faults = await layoutFaultsOf(l.page);
             assert.deepEqual(
@@ -311,6 +411,64 @@ export function runLongTextTable(title, rows) {
             );
           });
         }
+      });
+    }
+  });
+}
+
+// ---- Double tap: one tap is one action ---------------------------------------------------------
+
+/** How many requests of `path` (as the stand-in logs it, without a leading slash) it has taken. */
+export const requestsOf = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, '')).length;
+
+/**
+ * A finger landing twice on `target` in quick succession: the second tap lands on the same control
+ * 60 ms later, while its sheet is closing or its request is in flight.
+ */
+export async function doubleTap(target) {
+  await target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        el.click();
+        setTimeout(() => {
+          if (el.isConnected) el.click();
+          resolve();
+        }, 60);
+      }),
+  );
+}
+
+/**
+ * Runs a double-tap table: each row brings its page to an action that sends `request`, the platform
+ * answers it slowly (`slowMs`), the action is tapped twice, and exactly one request must go out and
+ * the user must see the right message (`message`, a toast or a text on the page) and never `never`.
+ *   request        the endpoint path as the stand-in knows it
+ *   drive(l)       brings the page to the action; returns the locator of the control to tap
+ *   message        the text the user is told after the one request (absent: nothing checked)
+ *   never          texts that must not appear (a failure reported after the success)
+ *   after(l)       what the page shows after it
+ */
+export function runDoubleTapTable(title, rows) {
+  closeLanesAfterAll();
+  describe(title, { concurrency: LANES }, () => {
+    for (const c of rows) {
+      test(`double tap: ${c.name ?? c.request}`, async () => {
+        const l = await lane();
+        const target = await c.drive(l);
+        const before = requestsOf(l, c.request);
+        l.standin.addFault({ path: c.request, mode: 'delay', ms: c.slowMs ?? 800, times: 1 });
+        await doubleTap(target);
+        await until(() => requestsOf(l, c.request) > before, `the ${c.request} request`);
+        if (c.message) await l.page.getByText(c.message, { exact: true }).first().waitFor();
+        // Time for any second request and its reply.
+        await l.page.waitForTimeout((c.slowMs ?? 800) + 700);
+        assert.equal(requestsOf(l, c.request) - before, 1, `one ${c.request} request`);
+        for (const text of c.never ?? []) assert.equal(await l.page.getByText(text).count(), 0, `"${text}" not shown`);
+        await c.after?.(l);
+        assert.deepEqual(
+          l.errors.map((e) => String(e)),
+          [],
+        );
       });
     }
   });

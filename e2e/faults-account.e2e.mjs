@@ -2,7 +2,20 @@
 // account pages end in their error page (whose retry works), the guide stays usable, and sign-out
 // and feedback say why nothing happened and work when tried again.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, notShown, pref, runFaultTable, until } from './fault-runner.mjs';
+import {
+  hands,
+  load,
+  loadSignedIn,
+  MODES,
+  notShown,
+  pref,
+  runDoubleTapTable,
+  runFaultTable,
+  signInByCode,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 const FEEDBACK_FAILED = '提交失败，请稍后重试';
@@ -10,6 +23,12 @@ const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
 const LOAD_MORE_FAILED = '加载失败，点击重试';
+
+// A 1x1 green PNG, the new company's logo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 /** The platform's own refusal text for status 0, the screen's own text for the rest. */
@@ -54,7 +73,7 @@ const groups = {
       shot: 'faults-account-mine-statistic',
       async stays({ page }, mode) {
         // The balances are asked for all the same.
-        await minePanel(page).getByText('¥ 153,650').waitFor();
+        await minePanel(page).getByText('¥ 439,650').waitFor();
         assert.equal(await contractCount(page), mode === 'status0' ? '0' : '');
       },
     },
@@ -79,7 +98,7 @@ const groups = {
       },
       async retry({ page }) {
         await retryButton(page).click();
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
         await rowCount(page, 15);
       },
     },
@@ -90,13 +109,13 @@ const groups = {
       shot: 'faults-account-trade-flow-first',
       async stays({ page }) {
         await page.getByText(LOAD_ERROR).waitFor();
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
         await page.getByRole('button', { name: '充值' }).waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
         await rowCount(page, 15);
-        await page.getByText('¥ 153,650').waitFor();
+        await page.getByText('¥ 439,650').waitFor();
       },
     },
     {
@@ -144,15 +163,15 @@ const groups = {
   'frozen funds': [
     {
       request: 'enterprise/finance/freeze_list',
-      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=25,000', { arm }),
+      drive: (l, arm) => loadSignedIn(l, '/freeze_list?frozen=311,000', { arm }),
       shot: 'faults-account-freeze-list',
       async stays({ page }) {
         await page.getByText(LOAD_ERROR).waitFor();
-        await page.getByText('¥ 25,000').waitFor();
+        await page.getByText('¥ 311,000').waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
-        await until(async () => (await page.getByTestId('freeze-row').count()) === 1, 'the freeze');
+        await until(async () => (await page.getByTestId('freeze-row').count()) === 10, 'the freezes');
       },
     },
   ],
@@ -221,4 +240,109 @@ const groups = {
   ],
 };
 
+groups['under real hands'] = [
+  {
+    name: 'a double tap on the back of 冻结资金 closes it alone',
+    hand: hands.doubleBack({
+      async open(l) {
+        await loadSignedIn(l);
+        await l.page.getByRole('tab', { name: '我的' }).click();
+        await minePanel(l.page).getByRole('button', { name: /账户/ }).click();
+        await topPage(l.page).getByText('可用余额').click();
+        await topPage(l.page).getByRole('heading', { name: '冻结资金' }).waitFor();
+      },
+      below: '账户',
+    }),
+  },
+  {
+    name: 'back while the feedback is sent leaves 设置 open',
+    hand: hands.backInFlight({
+      request: 'user/create_user_feed_back',
+      async drive(l, arm) {
+        await loadSignedIn(l, '/setting');
+        await topPage(l.page).getByRole('button', { name: '意见反馈' }).click();
+        await topPage(l.page).getByPlaceholder('请详细描述').fill('合约列表希望可以按状态筛选。');
+        await topPage(l.page).getByPlaceholder('联系方式（手机号或邮箱）').fill('13800138000');
+        arm();
+        await topPage(l.page).getByRole('button', { name: '提交' }).click();
+      },
+      async after({ page, standin }) {
+        // The remark arrived and the user hears so, on the page they went back to.
+        await toast(page).getByText('提交成功', { exact: true }).waitFor();
+        await topPage(page).getByRole('heading', { name: '设置' }).waitFor();
+        assert.equal(standin.state.account.feedback.at(-1)?.text, '合约列表希望可以按状态筛选。');
+      },
+    }),
+  },
+  {
+    name: 'sign out and sign in with another number: no trace of the first',
+    hand: hands.signOutSignIn({
+      async first(l) {
+        await load(l, { path: '/' });
+        await signInByCode(l.page, '13800138000');
+        await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+        await l.page.getByRole('tab', { name: '消息' }).click();
+        await l.page.getByTestId('unread-dot').waitFor();
+      },
+      async second(l) {
+        const { page } = l;
+        await signInByCode(page, '13700137000');
+        await page.getByText('创建你的公司').waitFor();
+        assert.equal(await pref(page, 'user_id'), '40035');
+        await page.getByRole('button', { name: '所属行业 请选择' }).click();
+        await page.getByRole('option', { name: '电子商务' }).click();
+        await page.getByRole('option', { name: '跨境电商' }).click();
+        await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
+        await page.getByRole('radio', { name: '朋友推荐' }).click();
+        await page.getByRole('radio', { name: '3-5名' }).click();
+        await page.getByRole('button', { name: '上传企业logo' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText('从相册选取').click();
+        await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+        await page.locator('.sys-checkin__logo img[src^="blob:"]').waitFor();
+        // The new company's messages are slow: before they arrive nothing of the first is shown.
+        l.standin.addFault({ path: 'message/get_get_dialogue_list', mode: 'delay', ms: 2000, times: 1 });
+        await page.getByRole('button', { name: '下一步(2/2)' }).click();
+        await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+        const bottomTabs = page.getByRole('tablist', { name: '底部导航' });
+        assert.equal(await bottomTabs.getByRole('tab', { selected: true }).textContent(), '发现', 'the first tab');
+        assert.equal(await page.getByTestId('unread-dot').count(), 0, 'no dot before the messages load');
+        await page.getByText('恭喜成功入驻 🎉').waitFor();
+        await page.getByRole('button', { name: '确认' }).click();
+        await page.getByText('恭喜成功入驻 🎉').waitFor({ state: 'detached' });
+        await page.getByRole('tab', { name: '消息' }).click();
+        assert.equal(await page.getByTestId('unread-dot').count(), 0, 'no dot while they load');
+        await page.waitForTimeout(2400);
+        assert.equal(await page.getByTestId('unread-dot').count(), 0, 'the new company has none unread');
+      },
+    }),
+  },
+];
+
 runFaultTable('account centre under bad replies', groups);
+
+runDoubleTapTable('sign-out: one tap, one action', [
+  {
+    name: '"确认" of the sign-out sheet, which shows it is working',
+    request: 'user/login_out',
+    slowMs: 1500,
+    async drive(l) {
+      await openSignOutSheet(l);
+      const confirm = l.page.getByRole('dialog', { name: '确认退出登录？' }).getByRole('button', { name: '确认' });
+      // The sheet holds, busy, while the platform answers.
+      void until(async () => (await confirm.getAttribute('aria-busy').catch(() => null)) === 'true', 'a busy "确认"', 1400).then(
+        () => {
+          l.sawBusy = true;
+        },
+        () => {},
+      );
+      return confirm;
+    },
+    message: '退出成功',
+    never: [SIGN_OUT_FAILED],
+    async after(l) {
+      await l.page.getByRole('button', { name: '手机号登录' }).waitFor();
+      assert.equal(l.sawBusy, true, '"确认" showed it was working');
+    },
+  },
+]);

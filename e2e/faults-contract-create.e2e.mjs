@@ -3,7 +3,7 @@
 // offers its own retry, the submission says why nothing happened and a failed advisor request
 // shows nothing; both work when tried again. Nothing is created or frozen by a failed submission.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { hands, loadSignedIn, MODES, runFaultTable, systemBack, toast, topPage, until } from './fault-runner.mjs';
 
 const NO_REPLY = 'ohh...出了点问题，请重试一下';
 const BUSY = '服务繁忙，请稍后再试';
@@ -55,7 +55,7 @@ const groups = {
       async stays({ page }, mode) {
         await page.getByText(mode === 'status0' ? BUSY : PRICE_ERROR, { exact: true }).waitFor();
         assert.equal(await page.getByText('应付金额').count(), 0);
-        await page.getByRole('button', { name: '雇佣类型：短雇 2 - 6 个月' }).waitFor();
+        await page.getByRole('button', { name: /^雇佣类型：\s*短雇 2 - 6 个月/ }).waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
@@ -76,14 +76,14 @@ const groups = {
       toast: refusalOr(NO_REPLY),
       async stays({ page }) {
         // The form stays as the platform last described it, priced again.
-        await page.getByRole('button', { name: '雇佣类型：短雇 2 - 6 个月' }).waitFor();
+        await page.getByRole('button', { name: /^雇佣类型：\s*短雇 2 - 6 个月/ }).waitFor();
         await due(page);
       },
       async retry({ page }) {
         await page.getByRole('dialog', { name: '选择雇佣类型' }).waitFor({ state: 'detached' });
         await page.getByRole('button', { name: /^雇佣类型/ }).click();
         await page.getByRole('dialog', { name: '选择雇佣类型' }).getByRole('option', { name: /长雇/ }).click();
-        await page.getByRole('button', { name: '雇佣类型：长雇 12 个月' }).waitFor();
+        await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
         await due(page);
       },
     },
@@ -114,7 +114,7 @@ const groups = {
     {
       request: 'enterprise/expert',
       async drive(l, arm) {
-        await openSheet(l, '/create_contract?match_id=8016');
+        await openSheet(l, '/create_contract?match_id=8109');
         arm();
         await sheet(l.page).getByRole('button', { name: '确认' }).click();
       },
@@ -133,5 +133,30 @@ const groups = {
     },
   ],
 };
+
+groups['under real hands'] = [
+  {
+    name: 'leaving contract creation while "确认" is sent opens no contract list over the page below',
+    hand: hands.backInFlight({
+      request: 'enterprise/employ/offer/create',
+      async drive(l, arm) {
+        await openSheet(l);
+        arm();
+        await sheet(l.page).getByRole('button', { name: '确认' }).click();
+      },
+      // Back closes the sheet, then the page.
+      async back({ page }) {
+        await systemBack(page);
+        await systemBack(page);
+      },
+      async after({ page, standin }) {
+        await toast(page).getByText('合约已创建，可在工作合约中查看', { exact: true }).waitFor();
+        assert.equal(standin.state.world.contracts.length, 1);
+        assert.equal(await page.getByRole('heading', { name: '工作合约' }).count(), 0, 'no contract list opened');
+        await topPage(page).getByRole('tab', { name: '发现', selected: true }).waitFor();
+      },
+    }),
+  },
+];
 
 runFaultTable('contract creation under bad replies', groups);

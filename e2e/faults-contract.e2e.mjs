@@ -4,7 +4,7 @@
 // flow goes on or stops where it should.
 import assert from 'node:assert/strict';
 import { dayStart } from '../standin/contract-store.mjs';
-import { loadSignedIn, MODES, runFaultTable, toast, until } from './fault-runner.mjs';
+import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
 
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -18,7 +18,7 @@ const top = (page) => page.locator('[data-page]').last();
 const rows = (page) => top(page).getByTestId('contract-row');
 const rowCount = (page, n, ms) => until(async () => (await rows(page).count()) === n, `${n} contracts`, ms);
 const retryButton = (page) => top(page).getByRole('button', { name: '重试' });
-const sheet = (page) => page.getByRole('dialog', { name: '中止合约' });
+const sheet = (page) => page.getByRole('dialog', { name: '中止合约', exact: true });
 const picker = (page) => page.getByRole('dialog', { name: '选择结束时间' });
 const tomorrowPlus = (days) => {
   const d = new Date((dayStart(Math.floor(Date.now() / 1000)) + (days + 1) * 86400 + 12 * 3600) * 1000);
@@ -140,7 +140,7 @@ const groups = {
       },
       toast: every('发送成功'),
       async stays(l) {
-        assert.equal(l.standin.state.contract.offers.find((c) => c.offer_info.auto_id === 9104).offer_info.status, 3);
+        assert.equal(l.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9104).offer_info.status, 3);
       },
     },
   ],
@@ -288,7 +288,51 @@ const groups = {
   ],
 };
 
+groups['under real hands'] = [
+  {
+    name: 'a double tap on the back of 合约详情 leaves 工作合约 open',
+    hand: hands.doubleBack({
+      async open(l) {
+        await loadSignedIn(l, '/myContract');
+        const row = topPage(l.page).getByTestId('contract-row').first();
+        await row.waitFor();
+        await row.click();
+        await topPage(l.page).getByRole('heading', { name: '合约详情' }).waitFor();
+      },
+      below: '工作合约',
+    }),
+  },
+];
+
 // One group at a time: a table of many rows would start more browser pages at once than a busy
 // machine brings up in time.
 for (const [group, rows] of Object.entries(groups))
   runFaultTable(`contract management under bad replies: ${group}`, { [group]: rows });
+
+runDoubleTapTable('contract management: one tap, one action', [
+  {
+    name: '"确认中止" of the stop sheet',
+    request: 'enterprise/employ/offer/break/submit',
+    async drive(l) {
+      await toSheet(l, 9107);
+      await sheet(l.page).getByLabel('中止原因').fill('项目取消');
+      return sheet(l.page).getByRole('button', { name: '确认中止' });
+    },
+    message: '已完成合约中止操作',
+    never: [STOP_FAILED],
+  },
+  {
+    name: '"知道了" of the stop advice dialog opens one sheet',
+    request: 'enterprise/employ/offer/break/preview',
+    async drive(l) {
+      await openDetail(l, 9107);
+      await top(l.page).getByRole('button', { name: '更多' }).click({ timeout: FIRST_SCREEN_MS });
+      return l.page.getByRole('menuitem', { name: '中止合约' });
+    },
+    async after({ page }) {
+      await page.getByRole('button', { name: '知道了' }).click();
+      await sheet(page).waitFor();
+      assert.equal(await sheet(page).count(), 1);
+    },
+  },
+]);

@@ -3,7 +3,7 @@
 // come, shows its error page); a refused submission, modification or deletion changes nothing and
 // works when tried again; a refused draft shows nothing.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const SUBMIT_FAILED = '评价提交失败，请重试';
@@ -16,6 +16,19 @@ const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, t
 const top = (page) => page.locator('[data-page]').last();
 // A status-0 fault still lets the stand-in's handler run: what it did cannot be done again.
 const notAfterStatus0 = (mode) => mode !== 'status0';
+
+/** The first row of the contract list with `action`, scrolled into the list as far as needed. */
+async function contractRow(page, action, talent = '王强') {
+  await top(page).getByTestId('contract-row').first().waitFor({ timeout: FIRST_SCREEN_MS });
+  const row = top(page).getByTestId('contract-row').filter({ hasText: talent }).filter({ hasText: action });
+  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
+    await top(page)
+      .getByTestId('refresh-control')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  return row.first();
+}
 
 /** The edit page of contract 9098 (王强, waiting for its evaluation), from the contract list. */
 async function openEdit(l, arm) {
@@ -225,6 +238,82 @@ const groups = {
   ],
 };
 
+groups['under real hands'] = [
+  {
+    name: 'a double tap on the back of 评价详情 leaves 工作合约 open',
+    hand: hands.doubleBack({
+      async open(l) {
+        await loadSignedIn(l, '/myContract');
+        const row = await contractRow(l.page, '查看评价', '');
+        await row.getByRole('button', { name: '查看评价' }).click();
+        await topPage(l.page).getByRole('heading', { name: '评价详情' }).waitFor();
+      },
+      below: '工作合约',
+    }),
+  },
+  {
+    name: 'back while "提交" is sent: no draft after it, the user hears it went through',
+    hand: hands.backInFlight({
+      request: 'enterprise/offer2.0/submit_evaluate',
+      async drive(l, arm) {
+        await openEdit(l);
+        await fillEdit(l.page);
+        arm();
+        await top(l.page).getByRole('button', { name: '提交' }).click();
+      },
+      back: (l) => topPage(l.page).locator('header').getByRole('button', { name: '返回' }).click(),
+      async after({ page, standin }) {
+        await toast(page).getByText('评价已提交', { exact: true }).waitFor();
+        await topPage(page).getByRole('heading', { name: '工作合约' }).waitFor();
+        const sent = standin.log.filter((e) => e.path === 'enterprise/offer2.0/submit_evaluate');
+        assert.deepEqual(
+          sent.map((e) => e.params?.status),
+          [2],
+          'one submission, no draft after it',
+        );
+      },
+    }),
+  },
+];
+
 // One group at a time: a table of many rows would start more browser pages at once than a busy
 // machine brings up in time.
 for (const [group, rows] of Object.entries(groups)) runFaultTable(`evaluations under bad replies: ${group}`, { [group]: rows });
+
+runDoubleTapTable('evaluations: one tap, one action', [
+  {
+    name: '"提交" of a new evaluation',
+    request: 'enterprise/offer2.0/submit_evaluate',
+    async drive(l) {
+      await openEdit(l);
+      await fillEdit(l.page);
+      return top(l.page).getByRole('button', { name: '提交' });
+    },
+    message: '提交成功，感谢你的评价',
+    never: [SUBMIT_FAILED],
+  },
+  {
+    name: '"确认" of the modification dialog',
+    request: 'enterprise/offer2.0/submit_evaluate',
+    async drive(l) {
+      await openModify(l);
+      return l.page.getByRole('dialog', { name: '确认修改评价吗?' }).getByRole('button', { name: '确认' });
+    },
+    never: [SUBMIT_FAILED],
+    async after({ page }) {
+      await page.getByRole('heading', { name: '评价成功' }).waitFor();
+    },
+  },
+  {
+    name: '"确认" of the deletion dialog',
+    request: 'enterprise/offer2.0/delete_evaluate',
+    async drive(l) {
+      await openDelete(l);
+      return l.page.getByRole('dialog', { name: '确认删除评价吗?' }).getByRole('button', { name: '确认' });
+    },
+    never: [DELETE_FAILED],
+    async after({ page }) {
+      await page.getByRole('heading', { name: '评价删除' }).waitFor();
+    },
+  },
+]);

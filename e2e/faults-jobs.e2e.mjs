@@ -1,7 +1,7 @@
 // Bad platform replies on every request of the recruitment tab, the job detail and the advisor page:
 // each ends in the error page with a working "重试", a toast, or a page that stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, loadSignedIn, MODES, notShown, runFaultTable, until } from './fault-runner.mjs';
+import { errorPage, loadSignedIn, MODES, notShown, runDoubleTapTable, runFaultTable, until } from './fault-runner.mjs';
 
 /** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
 const top = (page) => page.locator('[data-page]').last();
@@ -201,3 +201,33 @@ runFaultTable('jobs under bad replies', {
     },
   ],
 });
+
+runDoubleTapTable('job detail: one tap, one action', [
+  {
+    name: '"邀请自荐"',
+    request: 'enterprise/job/begin_spread',
+    async drive(l) {
+      await jobDetail(l, 2006);
+      await detailShown(l.page, '平面设计');
+      await tab(l.page, '工作者自荐').click();
+      return l.page.getByRole('button', { name: '邀请自荐' });
+    },
+    message: '邀请已发送',
+    never: ['请求失败'],
+  },
+  {
+    name: '"呼叫企业顾问帮忙推荐"',
+    request: 'match2.0/wanted/expert',
+    async drive(l) {
+      await jobDetail(l, 2001);
+      await detailShown(l.page);
+      return l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' });
+    },
+    message: '企业顾问已经收到您的消息',
+    never: ['请求失败'],
+    async after({ page }) {
+      await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).waitFor();
+      assert.equal(await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).count(), 1);
+    },
+  },
+]);

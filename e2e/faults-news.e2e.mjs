@@ -4,7 +4,7 @@
 // on a failed later page or reload, says "请求失败" when a tap that reloads its card fails, and loads
 // the box again, silently, when a taken tap's card cannot be refreshed.
 import assert from 'node:assert/strict';
-import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import { doubleTap, MODES, runDoubleTapTable, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
 
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -39,9 +39,9 @@ async function openContractBox(l) {
 /** Answers the renewal card's question; the sheet has left when it returns. */
 async function agree(page) {
   await top(page).getByRole('button', { name: '同意续约' }).click();
-  await page.getByText('确认同意与张伟续约？').waitFor();
+  await page.getByText('确认同意与周杰续约？').waitFor();
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText('确认同意与张伟续约？').waitFor({ state: 'detached' });
+  await page.getByText('确认同意与周杰续约？').waitFor({ state: 'detached' });
 }
 
 /** The box opened again from the tab. */
@@ -119,7 +119,7 @@ const groups = {
         await list.evaluate((el) => el.scrollTo(0, 0));
         await l.page.waitForTimeout(100);
         await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-        await count(messages(l.page), 23, 'the older messages');
+        await count(messages(l.page), 27, 'the older messages');
         // A refused page is asked for again at the same offset (a page that failed on its way has no parameters logged).
         const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);
         assert.equal(asked.length, 3);
@@ -200,3 +200,39 @@ const groups = {
 };
 
 runFaultTable('messages under bad replies', groups);
+
+runDoubleTapTable('messages: one tap, one action per card', [
+  {
+    name: '"确认" of a card\'s question',
+    request: 'message/click',
+    async drive(l) {
+      await openContractBox(l);
+      await top(l.page).getByRole('button', { name: '同意续约' }).click();
+      return l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).getByRole('button', { name: '确认' });
+    },
+    message: '已同意续约',
+    never: [CLICK_FAILED],
+  },
+  {
+    name: '"我知道了" of a card',
+    request: 'message/click',
+    async drive(l) {
+      await openContractBox(l);
+      return top(l.page).getByRole('button', { name: '我知道了' });
+    },
+    message: '已确认',
+    never: [CLICK_FAILED],
+  },
+  {
+    name: 'a double tap on a card asks its question once',
+    request: 'message/click',
+    async drive(l) {
+      await openContractBox(l);
+      await doubleTap(top(l.page).getByRole('button', { name: '同意续约' }));
+      await l.page.waitForTimeout(300);
+      assert.equal(await l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).count(), 1);
+      return l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).getByRole('button', { name: '确认' });
+    },
+    message: '已同意续约',
+  },
+]);

@@ -1,7 +1,7 @@
 // Bad platform replies on every request of the job-post wizard and the place-order tabs: each ends
 // in a toast or an error page whose retry works, and the screen stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { errorPage, hands, loadSignedIn, MODES, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
 import { button, chooseSubCategory, group, next, pagesOneAndTwo, pageThree, toWorkerLevel } from './posting-steps.mjs';
 
 const NO_SERVICES = '抱歉，无法获取服务能力，请重试!';
@@ -14,7 +14,7 @@ const placeOrder = (l, route = '/place_order_next', arm) => loadSignedIn(l, rout
 
 async function openWizard(l) {
   await wizard(l);
-  await button(l.page, '技术开发').waitFor();
+  await button(l.page, '开发').waitFor();
 }
 
 async function toWorkType(l) {
@@ -35,11 +35,11 @@ const groups = {
       shot: 'posting-fault-services',
       async stays({ page }) {
         await errorPage(page).waitFor();
-        assert.equal(await button(page, '技术开发').count(), 0);
+        assert.equal(await button(page, '开发').count(), 0);
       },
       async retry({ page }) {
         await errorPage(page).click();
-        await button(page, '技术开发').click();
+        await button(page, '开发').click();
         await button(page, 'Java开发').waitFor();
       },
     },
@@ -48,7 +48,7 @@ const groups = {
       request: 'enterprise/get_hire_style',
       drive: (l, arm) => wizard(l, arm),
       async stays({ page }) {
-        await button(page, '技术开发').waitFor();
+        await button(page, '开发').waitFor();
       },
       retry: ({ page }) => toWorkerLevel(page),
     },
@@ -56,7 +56,7 @@ const groups = {
       request: 'enterprise/label/get_send_order_label_config',
       async drive(l, arm) {
         await openWizard(l);
-        await button(l.page, '技术开发').click();
+        await button(l.page, '开发').click();
         arm();
         await button(l.page, 'Java开发').click();
       },
@@ -73,7 +73,7 @@ const groups = {
       request: 'enterprise/label/child/list',
       async drive(l, arm) {
         await openWizard(l);
-        await button(l.page, '技术开发').click();
+        await button(l.page, '开发').click();
         arm();
         await button(l.page, 'Java开发').click();
       },
@@ -254,6 +254,38 @@ async function toWorkTypeFrom(page) {
   await button(page, '下一步').click();
 }
 
+groups['under real hands'] = [
+  {
+    name: 'leaving the wizard while the job is posted: nothing opens, the user hears it was posted',
+    hand: hands.backInFlight({
+      request: 'enterprise/match/wanted_send_order_to_match',
+      ms: 4000,
+      async drive(l, arm) {
+        await openWizard(l);
+        await pagesOneAndTwo(l.page);
+        await pageThree(l.page);
+        arm();
+        await next(l.page, 3).click();
+      },
+      // Back steps through the wizard's pages, then leaves it.
+      async back({ page }) {
+        for (let i = 0; i < 6 && (await page.getByRole('tab', { name: '发现', selected: true }).count()) === 0; i++) {
+          const bar = topPage(page).locator('header').getByRole('button', { name: '返回' });
+          if ((await bar.count()) > 0) await bar.click();
+          await page.waitForTimeout(650);
+        }
+        await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+      },
+      async after({ page }) {
+        await toast(page).getByText('岗位已发布，可在招聘中查看', { exact: true }).waitFor();
+        assert.equal(await page.getByText('匹配成功').count(), 0, 'no waiting page');
+        await topPage(page).getByRole('tab', { name: '发现', selected: true }).waitFor();
+      },
+    }),
+  },
+];
+
 // One table after the other: each runs its rows side by side.
 runFaultTable('posting faults: the wizard', { 'job-post wizard': groups['job-post wizard'] });
 runFaultTable('posting faults: the place-order tabs', { 'place-order tabs': groups['place-order tabs'] });
+runFaultTable('posting faults: under real hands', { 'under real hands': groups['under real hands'] });

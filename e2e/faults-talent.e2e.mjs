@@ -87,7 +87,7 @@ runFaultTable('talent homepage under bad replies', {
       request: 'enterprise/employ/offer/judgment_create',
       modes: [...MODES, 'timeout'],
       drive: async (l, arm) => {
-        await loadSignedIn(l, HOMEPAGE(1001, 8008));
+        await loadSignedIn(l, HOMEPAGE(1004, 8004));
         await content(l.page);
         await settled(l, 'enterprise/match/detail');
         arm();

@@ -124,3 +124,32 @@ export function distBuilt() {
  * too many at once turn waiting into time-outs.
  */
 export const LANES = Math.max(1, Number(process.env.E2E_LANES ?? 3));
+
+const AXE_SOURCE = join(here, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The WCAG 2.1 A/AA findings of impact serious or critical on the page as it stands, one line
+ * each. Colour contrast is left out: the brand green and greys are the product's own colours.
+ */
+export async function axeFindings(page, { include } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(
+    async ({ tags, include }) => {
+      const r = await window.axe.run(include ?? document, {
+        runOnly: { type: 'tag', values: tags },
+        rules: { 'color-contrast': { enabled: false } },
+        resultTypes: ['violations'],
+      });
+      return r.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      }));
+    },
+    { tags: AXE_TAGS, include },
+  );
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n}`));
+}

@@ -47,7 +47,7 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await loadSignedIn(l, '/indexPage?cur=2', { arm: () => l.standin.state.world.postedJobs.unshift({ ...POSTED }) });
   await cards(page).first().waitFor();
   assert.match((await cards(page).first().textContent()) ?? '', /小程序开发工程师/);
-  await page.getByText('¥8 - 12/月').waitFor();
+  await page.getByText('¥8000 - 12000/月').waitFor();
   await page.getByText('无限').first().waitFor();
   assert.equal((await page.getByText('已关闭', { exact: true }).count()) >= 1, true);
   await shot(page, 'jobs-list');
@@ -69,7 +69,7 @@ test('a job posted in the wizard: the waiting page opens its detail with matched
   const l = await lane();
   const { page } = l;
   await loadSignedIn(l, '/WorkerFilter');
-  await button(page, '技术开发').waitFor({ timeout: 20000 });
+  await button(page, '开发').waitFor({ timeout: 20000 });
   await pagesOneAndTwo(page);
   await pageThree(page);
   await next(page, 3).click();

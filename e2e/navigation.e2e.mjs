@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { closeLanesAfterAll, lane, loadSignedIn, until } from './fault-runner.mjs';
 import { closeAll, openApp, screenshot } from './harness.mjs';
 
 after(closeAll);
+closeLanesAfterAll();
 
 // The rule pages live on the web domain the build names; serve them from the stand-in.
 async function serveWebDomain(app) {
@@ -98,4 +100,44 @@ test('a swipe from the left edge drags the page away and shows the one below', a
   } finally {
     await app.close();
   }
+});
+
+test('route strings whose arguments do not read open nothing and show no error text', async () => {
+  const l = await lane();
+  const lines = [];
+  l.page.on('console', (m) => lines.push(m.text()));
+  for (const route of [
+    '/projectDetail',
+    '/interviewDetail?interview_id=abc',
+    '/interview_page?match_id=8001&enterprise_id=20031',
+    '/serviceRank?selected_index=abc',
+    '/news/detail?boxType=8',
+  ]) {
+    lines.length = 0;
+    await loadSignedIn(l, route);
+    await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    await l.page.waitForTimeout(300);
+    assert.equal(await l.page.locator('.stack-page').count(), 1, `${route} opened no page`);
+    const text = await l.page.locator('body').innerText();
+    assert.doesNotMatch(text, /出了点问题|RouteArgumentError|\.js:\d+/, route);
+    assert.ok(lines.includes('ERROR====>ROUTE WAS NOT FONUND!!!'), `${route} is logged like an unknown route`);
+  }
+  await screenshot(l.page, 'navigation-bad-route');
+  assert.deepEqual(l.errors, []);
+});
+
+test('a screen that fails to load shows the crash page in its own page; back returns focus to the control that opened it', async () => {
+  const l = await lane();
+  // The screen's chunk never arrives.
+  await l.page.route(/feedback-page-.*\.js$/, (r) => r.abort());
+  await loadSignedIn(l, '/setting');
+  const opener = l.page.getByRole('button', { name: '意见反馈' });
+  await opener.click();
+  await l.page.getByRole('heading', { name: '出了点问题' }).waitFor();
+  await l.page.getByRole('button', { name: '重试' }).waitFor();
+  await screenshot(l.page, 'navigation-crash-page');
+  await l.page.locator('.stack-page--top header').getByRole('button', { name: '返回' }).click();
+  await l.page.getByRole('heading', { name: '设置' }).waitFor();
+  await until(() => opener.evaluate((el) => el === document.activeElement), 'focus back on "意见反馈"');
+  assert.equal(await l.page.locator('.stack-page').count(), 2);
 });

@@ -58,16 +58,17 @@ describe('messages', { concurrency: LANES }, () => {
     const lines = consoleOf(page);
     await openTab(l);
     const titles = await page.getByTestId('box-title').allTextContents();
-    assert.deepEqual(titles, ['面试助手', '合约助手', '系统通知', 'Q&A #帮助中心', '评价助手']);
+    assert.deepEqual(titles, ['面试助手', '合约助手', '系统通知', '评价助手', 'Q&A #帮助中心']);
     for (const [title, dot] of [
       ['面试助手', 1],
       ['合约助手', 1],
       ['系统通知', 1],
+      ['评价助手', 1],
       ['Q&A #帮助中心', 0],
     ])
       assert.equal(await boxRow(page, title).getByTestId('box-dot').count(), dot, title);
     await page.getByTestId('unread-dot').waitFor();
-    const notice = l.standin.state.news.notices[0];
+    const notice = l.standin.state.world.demoInterviews.find((iv) => iv.interview_id === 7015);
     const line = page.getByTestId('incoming-interview');
     assert.equal(await line.textContent(), `今天 ${chinaTime(notice.accept_start_time)}视频面试-周杰`);
     await shot(page, 'news-tab');
@@ -90,10 +91,10 @@ describe('messages', { concurrency: LANES }, () => {
 
     // The card that asks first: "取消" sends nothing, "确认" reports the tap and redraws the card.
     await top(page).getByRole('button', { name: '同意续约' }).click();
-    await page.getByText('确认同意与张伟续约？').waitFor();
+    await page.getByText('确认同意与周杰续约？').waitFor();
     await shot(page, 'news-box-confirm');
     await page.getByText('取消', { exact: true }).click();
-    await page.getByText('确认同意与张伟续约？').waitFor({ state: 'detached' });
+    await page.getByText('确认同意与周杰续约？').waitFor({ state: 'detached' });
     assert.equal(requests(l, 'message/click').length, 0);
     await top(page).getByRole('button', { name: '同意续约' }).click();
     await page.getByText('确认', { exact: true }).click();
@@ -187,7 +188,7 @@ describe('messages', { concurrency: LANES }, () => {
     await shot(page, 'news-box-system');
     const list = top(page).getByTestId('box-messages');
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-    await until(async () => (await messages(page).count()) === 23, 'the older messages');
+    await until(async () => (await messages(page).count()) === 27, 'the older messages');
     assert.deepEqual(
       requests(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
       [
@@ -212,8 +213,15 @@ describe('messages', { concurrency: LANES }, () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '返回' }).click();
 
+    // The evaluation box holds its invitations; a card opens the evaluation it names.
     await openBox(l, '评价助手');
-    await top(page).getByText('暂无数据').waitFor();
+    await until(async () => (await messages(page).count()) === 2, 'the evaluation messages');
+    await top(page).getByRole('button', { name: '去评价' }).click();
+    // Opened from a message, the edit page is titled as the platform's link names it.
+    await page.getByRole('heading', { name: '修改评价' }).waitFor();
+    await top(page).getByTestId('talent-card').getByText('陈静').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('heading', { name: '评价助手' }).waitFor();
     await top(page).getByRole('button', { name: '返回' }).click();
 
     // The interview box: a relative time, and a card into the interview.

@@ -12,7 +12,7 @@ export const settled = (page) => page.waitForTimeout(900);
 
 /** Service and ability: the wizard moves on to its labels. */
 export async function toLabels(page) {
-  await button(page, '技术开发').click();
+  await button(page, '开发').click();
   await button(page, 'Java开发').click();
   await group(page, '技术栈(多选)').waitFor();
 }

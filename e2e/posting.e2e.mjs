@@ -13,7 +13,7 @@ describe('posting a job', { concurrency: LANES }, () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, '/WorkerFilter');
-    await button(page, '技术开发').waitFor();
+    await button(page, '开发').waitFor();
     await settled(page);
     await screenshot(page, 'posting-wizard-page0');
     await pagesOneAndTwo(page);
@@ -60,7 +60,7 @@ describe('posting a job', { concurrency: LANES }, () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, '/WorkerFilter');
-    await button(page, '技术开发').waitFor();
+    await button(page, '开发').waitFor();
     await pagesOneAndTwo(page);
     await pageThree(page);
     await page.getByLabel('标题').fill('诚招刷单兼职客服');
@@ -85,7 +85,7 @@ describe('posting a job', { concurrency: LANES }, () => {
   test('opened on its second page with a service and an ability, the wizard shows their labels; back steps to the first page, then closes', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, `/WorkerFilter?title=${encodeURIComponent('岗位描述')}&index=1&serviceId=12&abilityId=601`);
+    await loadSignedIn(l, `/WorkerFilter?title=${encodeURIComponent('岗位描述')}&index=1&serviceId=2&abilityId=601`);
     await group(page, '设计方向(多选)').waitFor();
     await page.getByRole('heading', { name: '岗位描述' }).waitFor();
     await settled(page);

@@ -193,20 +193,21 @@ describe('talent homepage', { concurrency: LANES }, () => {
     const l = await lane();
     const { page } = l;
     const lines = consoleOf(page);
-    // Contract creation, with the work type the talent and job give.
-    await open(l, 1001, 8008);
+    // Contract creation, with the work type the talent and job give: 陈静 has no contract with the company.
+    await open(l, 1004, 8004);
     await opensRoute(l, lines, () => bar(page).click());
     assert.ok(tracked(lines, 'AppImmediatelyContractClick'));
     const checks = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/judgment_create');
     assert.deepEqual(
       checks().map((e) => e.params.talent_id),
-      ['1001'],
+      ['1004'],
     );
+    // The answers follow each talent's contracts (a waiting one, one being worked) and own state.
     for (const [talent, match, text, toList] of [
       [1002, 8002, '存在未生效的合约，无法创建新合约', true],
-      [1005, 8007, '该人才正在履约中，无法创建新合约', true],
-      [1006, 8006, '数据异常，无法创建新合约', false],
-      [1003, 8004, '当前状态不支持签约', false],
+      [1001, 8001, '该人才正在履约中，无法创建新合约', true],
+      [1007, 8009, '数据异常，无法创建新合约', false],
+      [1003, 8005, '当前状态不支持签约', false],
     ]) {
       await open(l, talent, match);
       const from = lines.length;

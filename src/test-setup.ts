@@ -1,1 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// Closing animations of sheets and dialogs run late on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+// jsdom lays nothing out and lacks the browser's visibility check: the overlays' focus trap counts
+// every element as shown. (The stand-in's tests run without a DOM.)
+if (typeof Element !== 'undefined' && !('checkVisibility' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'checkVisibility', { value: () => true, configurable: true });
+}

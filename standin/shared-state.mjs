@@ -1,19 +1,31 @@
-// State that more than one area of the stand-in reads or changes: an enterprise's account (the
-// contracts freeze and unfreeze money in it, the account pages show it), the jobs posted in the
-// session (the job list and job detail show them), the interviews sent (the talent page, the job
-// detail and the messages tab show them), the contracts created (the contract screens show them). Each lives in `state.world`, made fresh on every reset by
-// routes/world.mjs. Money is integer 1/10000 CNY throughout.
+// State that more than one area of the stand-in reads or changes, made fresh on every reset by
+// routes/world.mjs from the world's catalogue (world.mjs): an enterprise's account (the contracts
+// freeze and unfreeze money in it, the account pages show it), the jobs posted in the session (the job
+// list and job detail show them), the interviews (the talent page, the job detail, the interview
+// detail and the messages tab show them), the contracts (the contract screens show them) and the
+// notices each step sends to the message boxes. Money is integer 1/10000 CNY throughout.
+import { seedContracts } from './contract-store.mjs';
+import { ENTERPRISE, seedInterviews } from './world.mjs';
 
 /** The demo company every browser test signs in as. */
-export const DEMO_ENTERPRISE_ID = 20031;
-export const DEMO_USER_ID = 40012;
+export const DEMO_ENTERPRISE_ID = ENTERPRISE.enterprise_id;
+export const DEMO_USER_ID = ENTERPRISE.user_id;
 
-export function seedWorld() {
+export function seedWorld(nowMs = Date.now()) {
+  const offers = seedContracts(nowMs);
+  // The account freezes exactly what the contracts hold frozen.
+  const frozen = offers.reduce((sum, c) => sum + c.total_freeze_value, 0);
   return {
     /** enterpriseId → { total, frozen, flows: [], freezes: [] }; usable = total − frozen. */
     accounts: {
-      [DEMO_ENTERPRISE_ID]: { total: 1536500000, frozen: 250000000, flows: [], freezes: [] },
+      [DEMO_ENTERPRISE_ID]: { total: ENTERPRISE.usable + frozen, frozen, flows: [], freezes: [] },
     },
+    /** The demo company's contracts, in the contract-detail form (contract-store.mjs). */
+    offers,
+    /** The demo company's interviews (world.mjs); those sent in the session are in `interviews`. */
+    demoInterviews: seedInterviews(Math.floor(nowMs / 1000)),
+    /** Notices sent to the message boxes in the session (routes/news.mjs shows them). */
+    notices: [],
     /** Jobs posted in this session, newest first, in the job-list row form ("auto_id", "title" ...). */
     postedJobs: [],
     /** Matches made in this session for posted jobs: match id → { match_id, talent_id, job_id, title, working_type, dict_job_id }. */
@@ -48,9 +60,18 @@ export function account(state, enterpriseId) {
 
 export const usable = (acc) => acc.total - acc.frozen;
 
+/** The contract an amount is frozen for, created in the session or the demo company's. */
+const contractOf = (state, offerId) =>
+  offerId === null || offerId === undefined
+    ? null
+    : ([...(state.world.contracts ?? []), ...(state.world.offers ?? [])].find(
+        (c) => String(c.offer_info?.auto_id) === String(offerId),
+      ) ?? null);
+
 /**
  * Freezes `amount` for a contract when the usable balance covers it; false (nothing changed)
- * otherwise. The freeze is listed in "freezes" and as a trade flow.
+ * otherwise. The contract's "total_freeze_value" moves with the account, so the account's frozen
+ * total is always the sum of what its contracts hold frozen.
  */
 export function freeze(state, enterpriseId, amount, { offerId = null, note = '合约冻结', at = Date.now() } = {}) {
   const acc = account(state, enterpriseId);
@@ -58,16 +79,37 @@ export function freeze(state, enterpriseId, amount, { offerId = null, note = '�
   acc.frozen += amount;
   acc.freezes.unshift({ offerId, amount, note, at });
   acc.flows.unshift({ kind: 'freeze', offerId, amount, note, at });
+  const c = contractOf(state, offerId);
+  if (c) {
+    c.total_freeze_value = (c.total_freeze_value ?? 0) + amount;
+    c._frozen_at = Math.floor(at / 1000);
+  }
   return true;
 }
 
-/** Gives back up to `amount` frozen for a contract (a stopped or refused contract). */
+/** Gives back up to `amount` of what is frozen for a contract (a stopped, refused or closed one). */
 export function unfreeze(state, enterpriseId, amount, { offerId = null, note = '合约解冻', at = Date.now() } = {}) {
   const acc = account(state, enterpriseId);
-  const back = Math.min(amount, acc.frozen);
+  const c = contractOf(state, offerId);
+  const held = c ? Math.min(acc.frozen, c.total_freeze_value ?? 0) : acc.frozen;
+  const back = Math.max(0, Math.min(amount, held));
   acc.frozen -= back;
   acc.flows.unshift({ kind: 'unfreeze', offerId, amount: back, note, at });
+  if (c) c.total_freeze_value = Math.max(0, (c.total_freeze_value ?? 0) - back);
   return back;
+}
+
+/** The message boxes a notice goes to (routes/news.mjs). */
+export const BOX = { system: 1, interview: 2, evaluation: 5, contract: 8 };
+
+/**
+ * Sends a notice to one of the enterprise's message boxes: a card with a title, a text and a button
+ * whose link opens the screen it is about. The messages tab lists it first in its box, unread.
+ */
+export function notify(state, box, { title, text, button, href, at = Date.now() }) {
+  const id = nextId(state, 'message', 95000);
+  state.world.notices.push({ auto_id: id, box_type: box, title, text, button, href, at: Math.floor(at / 1000) });
+  return id;
 }
 
 /**

@@ -1,25 +1,40 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { Config } from '@/config';
+import { PageFrame } from '@/ui/layout';
+import { ErrorPage } from '@/ui/page-state/error-page';
 import { reportError } from './report-error';
 
-/** Shown in place of a screen that failed to build. */
-export function BuildErrorPage({ error }: { error: unknown }) {
-  const stack = error instanceof Error ? (error.stack ?? String(error)) : String(error);
+/** Only builds with developer tools show what failed; a release shows the app's own words. */
+const DEV_DETAILS = import.meta.env.VITE_DEV_TOOLS === '1' && Config.devTools;
+
+const TEXT = '页面暂时无法显示，请返回或重试';
+
+export interface BuildErrorPageProps {
+  error: unknown;
+  /** Builds the screen again. */
+  onRetry?: () => void;
+  /** Shows the error and its stack under the page (developer builds). */
+  details?: boolean;
+}
+
+/** Shown in place of a screen that failed to build: a way back and a retry; the details go to the crash reporter. */
+export function BuildErrorPage({ error, onRetry, details = DEV_DETAILS }: BuildErrorPageProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '1px solid #eee' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => NavigatorUtil.goBack()}
-          style={{ width: 44, height: 44, border: 0, background: 'none', fontSize: 20 }}
-        >
-          ‹
-        </button>
-        <div style={{ flex: 1, textAlign: 'center', marginRight: 44, fontSize: 17, fontWeight: 500 }}>出了点问题</div>
-      </div>
-      <pre style={{ flex: 1, overflow: 'auto', margin: 0, padding: 12, fontSize: 12, whiteSpace: 'pre-wrap' }}>{stack}</pre>
-    </div>
+    <PageFrame title="出了点问题">
+      {details ? (
+        // The state page fills its box: here a box of its own, with the details under it.
+        <div style={{ position: 'relative', height: 360 }}>
+          <ErrorPage text={TEXT} onRetry={onRetry} />
+        </div>
+      ) : (
+        <ErrorPage text={TEXT} onRetry={onRetry} />
+      )}
+      {details ? (
+        <pre style={{ margin: 0, padding: 12, fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {error instanceof Error ? (error.stack ?? String(error)) : String(error)}
+        </pre>
+      ) : null}
+    </PageFrame>
   );
 }
 
@@ -36,6 +51,10 @@ export class BuildErrorBoundary extends Component<{ children: ReactNode }, { err
   }
 
   override render() {
-    return this.state.error ? <BuildErrorPage error={this.state.error} /> : this.props.children;
+    return this.state.error ? (
+      <BuildErrorPage error={this.state.error} onRetry={() => this.setState({ error: null })} />
+    ) : (
+      this.props.children
+    );
   }
 }

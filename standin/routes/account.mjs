@@ -2,6 +2,8 @@
 // advisor and the feedback box. The balances live in the cross-area state (the contracts freeze
 // and unfreeze there); the history before the session is fixture data that ends in the seeded
 // balances. Money is integer 1/10000 CNY.
+
+import { contractsOf } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { account, staticUrl, usable } from '../shared-state.mjs';
 
@@ -51,53 +53,50 @@ function sessionFlowRecords(acc) {
     if (type === 3) left = { usable: left.usable + f.amount, frozen: left.frozen - f.amount };
     else if (type === 4) left = { usable: left.usable - f.amount, frozen: left.frozen + f.amount };
     else if (type === 1) left = { ...left, usable: left.usable - f.amount };
+    // A contract's salary is paid out of what it held frozen.
+    else if (f.kind === 'deduct' && f.offerId) left = { ...left, frozen: left.frozen + f.amount };
     else left = { ...left, usable: left.usable + f.amount };
     return record;
   });
 }
 
-/** Every freeze with what is left of it after the unfreezes of its contract, oldest freeze first. */
-function freezeRecords(acc, fixtureFreezes) {
-  const session = acc.freezes.map((f, i) => ({
-    auto_id: 98000 + acc.freezes.length - i,
-    create_time: seconds(f.at),
-    receipt_type: 3,
-    step: 1,
-    is_income: 0,
-    account_type: 1,
-    account_id: 3001,
-    upstream_type: 2,
-    upstream_id: f.offerId ?? 0,
-    upstream_title: f.note ?? '',
-    useable_balance: 0,
-    frozen_amount: f.amount,
-    left_useable_balance: 0,
-    left_frozen_amount: f.amount,
-    operate_time: seconds(f.at),
-    upstream_data: { offer_id: f.offerId ?? 0, frozen_start_time: seconds(f.at), frozen_end_time: 0 },
-  }));
-  const all = [...session, ...fixtureFreezes.map((f) => ({ ...f, upstream_data: { ...f.upstream_data } }))];
-  const given = {};
-  for (const f of acc.flows) if (f.kind === 'unfreeze') given[f.offerId ?? 0] = (given[f.offerId ?? 0] ?? 0) + f.amount;
-  for (const f of [...all].reverse()) {
-    const key = f.upstream_data.offer_id ?? 0;
-    const back = Math.min(given[key] ?? 0, f.left_frozen_amount);
-    f.left_frozen_amount -= back;
-    if (given[key]) given[key] -= back;
-  }
-  return all.filter((f) => f.left_frozen_amount > 0);
+/** What each contract holds frozen, newest freeze first: the list sums to the account's frozen total. */
+function freezeRecords(contracts) {
+  return contracts
+    .filter((c) => (c.total_freeze_value ?? 0) > 0)
+    .map((c) => {
+      const o = c.offer_info;
+      const at = c._frozen_at ?? o.create_time;
+      return {
+        auto_id: 70000 + (o.auto_id % 10000),
+        create_time: at,
+        receipt_type: 3,
+        step: 1,
+        is_income: 0,
+        account_type: 1,
+        account_id: 3001,
+        upstream_type: 2,
+        upstream_id: o.auto_id,
+        upstream_title: `${c.talent_info?.real_name ?? ''} ${c.job_info?.title ?? ''} 合约首期冻结`,
+        useable_balance: 0,
+        frozen_amount: c.first_period_value,
+        left_useable_balance: 0,
+        left_frozen_amount: c.total_freeze_value,
+        operate_time: at,
+        upstream_data: { offer_id: o.auto_id, frozen_start_time: o.start_time, frozen_end_time: o.end_time },
+      };
+    })
+    .sort((x, y) => y.create_time - x.create_time || y.upstream_id - x.upstream_id);
 }
 
 export default (standin) => {
   const fixtureFlows = readFixture('account/trade-flows.json');
-  const fixtureFreezes = readFixture('account/freezes.json');
   const experts = readFixture('account/expert.json');
   standin.seed('account', () => ({ feedback: [] }));
 
   const accountOf = (session, state) => (session.enterpriseId ? account(state, session.enterpriseId) : null);
   // The history before this session belongs to the demo company only.
   const historyOf = (session) => (String(session.enterpriseId) === '20031' ? fixtureFlows : []);
-  const freezesOf = (session) => (String(session.enterpriseId) === '20031' ? fixtureFreezes : []);
 
   standin.get(
     'enterprise/finance/info',
@@ -134,7 +133,7 @@ export default (standin) => {
     ({ session, state }) => {
       const acc = accountOf(session, state);
       if (!acc) return notSignedIn();
-      const list = freezeRecords(acc, freezesOf(session));
+      const list = freezeRecords(contractsOf(state, session.enterpriseId));
       return okList(list, list.length);
     },
     { params: {} },

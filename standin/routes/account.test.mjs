@@ -17,12 +17,12 @@ describe('balances', () => {
   it('usable is the total less the frozen part, and follows the freezes of the contracts', async () => {
     expect(await info()).toEqual({
       enterprise_id: 20031,
-      frozen_amount: 250000000,
+      frozen_amount: 3110000000,
       useable_balance: 1286500000,
-      total_balance: 1536500000,
+      total_balance: 4396500000,
     });
     expect(freeze(srv.standin.state, 20031, 135000000, { offerId: 9102, note: '李娜 UI设计师 合约首期冻结' })).toBe(true);
-    expect(await info()).toMatchObject({ frozen_amount: 385000000, useable_balance: 1151500000, total_balance: 1536500000 });
+    expect(await info()).toMatchObject({ frozen_amount: 3245000000, useable_balance: 1151500000, total_balance: 4396500000 });
   });
 
   it('answers nothing to a session without an enterprise', async () => {
@@ -47,7 +47,7 @@ describe('trade records', () => {
     ]);
     const all = pages.flatMap((p) => p.lists);
     expect(new Set(all.map((r) => r.receipt_type))).toEqual(new Set([1, 2, 3, 6, 7]));
-    expect(all[0]).toMatchObject({ left_useable_balance: 1286500000, left_frozen_amount: 250000000 });
+    expect(all[0]).toMatchObject({ left_useable_balance: 1286500000, left_frozen_amount: 3110000000 });
     // Newest first.
     expect(all.map((r) => r.create_time)).toEqual([...all.map((r) => r.create_time)].sort((a, b) => b - a));
     expect((await flows(40)).lists).toEqual([]);
@@ -71,17 +71,26 @@ describe('trade records', () => {
 });
 
 describe('freezes', () => {
-  it('sum to the frozen balance, and lose what the contracts give back', async () => {
+  it('sum to the frozen balance, one per contract holding money, and lose what the contracts give back', async () => {
     const sum = (list) => list.reduce((s, f) => s + f.left_frozen_amount, 0);
-    expect(sum(await freezes())).toBe(250000000);
+    const before = await freezes();
+    expect(sum(before)).toBe(3110000000);
+    expect(before.map((f) => f.upstream_id).sort()).toEqual([9101, 9104, 9106, 9107, 9108, 9109, 9116, 9120, 9121, 9122]);
     freeze(srv.standin.state, 20031, 135000000, { offerId: 9102, note: '李娜 UI设计师 合约首期冻结' });
     unfreeze(srv.standin.state, 20031, 50000000, { offerId: 9101, note: '张伟 Java开发工程师 合约解冻' });
     const list = await freezes();
-    expect(list.map((f) => [f.upstream_title, f.left_frozen_amount])).toEqual([
-      ['李娜 UI设计师 合约首期冻结', 135000000],
-      ['张伟 Java开发工程师 合约首期冻结', 200000000],
-    ]);
+    expect(list[0]).toMatchObject({ upstream_title: '李娜 UI设计师 合约首期冻结', left_frozen_amount: 135000000 });
+    expect(list.find((f) => f.upstream_id === 9101)).toMatchObject({
+      upstream_title: '张伟 Java开发工程师 合约首期冻结',
+      left_frozen_amount: 200000000,
+    });
     expect(sum(list)).toBe((await info()).frozen_amount);
+  });
+
+  it('give back no more than a contract holds, whatever is asked', async () => {
+    expect(unfreeze(srv.standin.state, 20031, 999999999999, { offerId: 9107 })).toBe(520000000);
+    expect((await freezes()).some((f) => f.upstream_id === 9107)).toBe(false);
+    expect((await info()).frozen_amount).toBe(3110000000 - 520000000);
   });
 });
 

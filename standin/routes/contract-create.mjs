@@ -3,19 +3,19 @@
 // which freezes the first cycle from the enterprise's balance when it can. Created contracts go
 // into state.world.contracts in the contract-list row form. Days are the platform's, in China time;
 // every date is relative to now. Money is integer 1/10000 CNY.
+import { contractsOf } from '../contract-store.mjs';
 import { FIXTURE_ORIGIN, fail, ok, readFixture } from '../core.mjs';
-import { freeze, nextId, staticUrl } from '../shared-state.mjs';
+import { BOX, freeze, nextId, notify, staticUrl } from '../shared-state.mjs';
+import { abilityTitle, jobById, matchById, monthlyFor, TALENT_IDS, talentById } from '../world.mjs';
 
 const TZ = 8 * 3600;
 const D = 86400;
 /** Start days offered from tomorrow on; long enough to hold the last working days of a month. */
 const START_DAYS = 45;
 
-const fixture = readFixture('contract-create/matches.json');
 const template = readFixture('contract-create/generic-template.json');
 const enterprises = readFixture('auth/enterprises.json');
-const matchById = new Map(fixture.matches.map((m) => [m.match_id, m]));
-const talentByUser = new Map(Object.entries(fixture.talents).map(([id, t]) => [t.user_id, { ...t, talent_id: Number(id) }]));
+const talentByUser = new Map(TALENT_IDS.map((id) => [talentById(id).user_id, talentOf({ talent_id: id })]));
 
 const clone = (v) => structuredClone(v);
 const avatarUrl = (path) => staticUrl(FIXTURE_ORIGIN, path);
@@ -76,33 +76,61 @@ function offerDates(from, mode) {
 
 // Talents and matches -----------------------------------------------------------------------------
 
-const talentOf = (m) => ({ ...fixture.talents[String(m.talent_id)], talent_id: m.talent_id });
-const jobOf = (m) => ({ ...fixture.jobs[String(m.job_id)], job_id: m.job_id });
-
-/** The monthly salary the talent expects for a working type (4 full, 2 half, 1 part time). */
-const monthlyFor = (t, type) => ({ 4: t.full, 2: t.half, 1: t.part })[type] ?? 0;
-
-/** The contract a renewal follows, with its end relative to now. */
-function previousOf(m, now) {
-  if (!m.previous) return null;
-  return { ...m.previous, end_time: dayStart(now) + m.previous.ends_in_days * D - 60 };
+/** The talent of a match as creation reads one: the world's record with its avatar. */
+function talentOf(m) {
+  const t = talentById(m.talent_id);
+  return { ...t, avatar: `avatar/${t.talent_id}.png` };
+}
+function jobOf(m) {
+  const j = jobById(m.job_id);
+  if (!j)
+    return {
+      job_id: m.job_id,
+      title: m.title ?? '',
+      job_num: `JOB${m.job_id}`,
+      dict_job_id: m.dict_job_id ?? 0,
+      ability_id: 0,
+      ability: '',
+    };
+  return { ...j, ability_id: j.dict_ability_id, ability: abilityTitle(j.dict_ability_id) };
 }
 
-/** A contract of the match still on its way (created, sent, not yet running). */
-const pendingOf = (state, matchId) =>
-  state.world.contracts.find((c) => c.offer_info.match_id === matchId && c.offer_info.status >= 1 && c.offer_info.status <= 4);
+/** The contracts of the match the enterprise has. */
+const contractsOfMatch = (state, enterpriseId, matchId) =>
+  contractsOf(state, enterpriseId).filter((c) => String(c.offer_info.match_id) === String(matchId));
 
-/** The first day a contract of the match may start. */
-function firstStart(m, now) {
-  const prev = previousOf(m, now);
-  return prev ? dayStart(prev.end_time) + D : dayStart(now) + D;
+/** The contract a renewal of the match follows: one of the match that offers renewal. */
+function previousOf(state, enterpriseId, m) {
+  const c = contractsOfMatch(state, enterpriseId, m.match_id).find((x) => x.allow_renew === 1);
+  if (!c) return null;
+  const o = c.offer_info;
+  return {
+    offer_id: o.auto_id,
+    end_time: o.end_time,
+    allow_renew: c.allow_renew,
+    // A stop applied for and not yet reached.
+    stopping: o.status !== 10 && o.will_break_time > 0,
+  };
 }
 
-function genericFor(m, mode, enterpriseId, now) {
+/** A contract of the match still on its way (created, sent, accepted and not started). */
+const pendingOf = (state, enterpriseId, matchId) =>
+  contractsOfMatch(state, enterpriseId, matchId).find((c) => c.offer_info.status >= 1 && c.offer_info.status <= 4) ?? null;
+
+/** A contract of the match being worked that is not one to renew. */
+const runningOf = (state, enterpriseId, matchId) =>
+  contractsOfMatch(state, enterpriseId, matchId).find((c) => c.offer_info.status === 5 && c.allow_renew !== 1) ?? null;
+
+/** The first day a contract of the match may start: tomorrow, and after the contract it renews. */
+function firstStart(prev, now) {
+  const tomorrow = dayStart(now) + D;
+  return prev ? Math.max(tomorrow, dayStart(prev.end_time) + D) : tomorrow;
+}
+
+function genericFor(m, mode, enterpriseId, now, prev) {
   const t = talentOf(m);
   const job = jobOf(m);
-  const prev = previousOf(m, now);
-  const dates = offerDates(firstStart(m, now), mode);
+  const dates = offerDates(firstStart(prev, now), mode);
   const start = dates.find((d) => d.offer_start_time_status === 1).start_time;
   const userId = t.user_id;
 
@@ -318,19 +346,20 @@ export default (standin) => {
       if (session.userId === null || session.userId === undefined) return standin.signedOutReply(session);
       let matchId = params.match_id ?? null;
       if (matchId === null && params.offer_id != null) {
-        const c = state.world.contracts.find((x) => x.offer_info.offer_id === params.offer_id);
+        const c = contractsOf(state, session.enterpriseId).find((x) => x.offer_info.offer_id === params.offer_id);
         if (!c) return refusal('offer', '合约不存在');
         matchId = c.offer_info.match_id;
       }
       if (matchId === null) return fail('缺少匹配信息');
-      const m = matchById.get(matchId);
+      const m = matchById(state, matchId);
       if (!m) return refusal('match', '匹配不存在');
-      if (m.refuse) return refusal(m.refuse.field, m.refuse.message);
-      if (pendingOf(state, matchId)) return refusal('offer_invalid', '存在未生效的合约');
+      if (pendingOf(state, session.enterpriseId, matchId)) return refusal('offer_invalid', '存在未生效的合约');
+      if (runningOf(state, session.enterpriseId, matchId)) return refusal('offer_running_invalid', '该人才正在履约中');
       const t = talentOf(m);
       const asked = params.employment_mode;
       const mode = asked != null && (asked & t.modes) > 0 ? asked : m.work_mode;
-      return ok(genericFor(m, mode, session.enterpriseId, nowOf()));
+      const prev = previousOf(state, session.enterpriseId, m);
+      return ok(genericFor(m, mode, session.enterpriseId, nowOf(), prev));
     },
     { params: { match_id: 'integer?', offer_id: 'integer?', employment_mode: 'integer?' } },
   );
@@ -364,15 +393,15 @@ export default (standin) => {
     ({ params: body, session, state }) => {
       if (session.userId === null || session.userId === undefined) return refusal('enterprise_user', '获取企业用户信息失败');
       const now = nowOf();
-      const m = matchById.get(body.match_id);
-      if (!m || m.refuse) return refusal('match', '获取不到对应的match或match权限不对');
+      const m = matchById(state, body.match_id);
+      if (!m) return refusal('match', '获取不到对应的match或match权限不对');
       const forced = state.contractCreate.refuse;
       if (forced) {
         state.contractCreate.refuse = null;
         return refusal(forced, '合约创建失败');
       }
       const t = talentOf(m);
-      const prev = previousOf(m, now);
+      const prev = previousOf(state, session.enterpriseId, m);
       if (body.is_renew !== null && body.is_renew !== 0 && body.is_renew !== 1) return refusal('is_renew_error', '续约标记错误');
       if (prev) {
         if (body.is_renew !== 1) return refusal('offer_running_invalid', '该人才正在履约中');
@@ -383,13 +412,14 @@ export default (standin) => {
       } else if (body.is_renew === 1) {
         return refusal('renew_offer_invalid', '没有可续约的合约');
       }
-      if (pendingOf(state, m.match_id)) return refusal('offer_invalid', '合约已存在');
+      if (pendingOf(state, session.enterpriseId, m.match_id)) return refusal('offer_invalid', '合约已存在');
+      if (runningOf(state, session.enterpriseId, m.match_id)) return refusal('offer_running_invalid', '该人才正在履约中');
       if ((body.working_type & t.types) === 0 || (body.employment_mode & t.modes) === 0)
         return refusal('offer_parameter_invalid', '合约参数错误');
       const deal = { 4: String(t.full), 2: String(t.half), 1: 'null' }[body.working_type];
       if (body.monthly_salary !== t.full || body.deal_salary !== deal)
         return refusal('deal_monthly_salary', '薪资与人才期望不符');
-      const dates = offerDates(firstStart(m, now), body.employment_mode);
+      const dates = offerDates(firstStart(prev, now), body.employment_mode);
       const entry = dates.find((d) => d.start_time === dayStart(body.start_time));
       const startable = entry?.offer_start_time_status === 1;
       if (!startable || body.end_time < entry.end_time_min || body.end_time > entry.end_time_max)
@@ -410,6 +440,15 @@ export default (standin) => {
       state.world.contracts.unshift(
         contractRow({ offerId, m, body, rows, frozen, amount, enterpriseId: session.enterpriseId, now }),
       );
+      notify(state, BOX.contract, {
+        title: '合约待发送',
+        text: frozen
+          ? `您与${t.real_name}的「${jobOf(m).title}」合约已创建，首期薪资已冻结，请尽快发送给人才确认。`
+          : `您与${t.real_name}的「${jobOf(m).title}」合约已创建，账户可用余额不足，充值后发送给人才确认。`,
+        button: '查看合约',
+        href: `/contract_detail?offer_id=${offerId}`,
+        at: standin.now(),
+      });
       return ok({ frozen: frozen ? 1 : 0, offer_id: offerId });
     },
     {

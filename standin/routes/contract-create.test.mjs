@@ -71,6 +71,7 @@ async function defaults(matchId, changes = {}, { few = false } = {}) {
 describe('generic offer data', () => {
   it('offers start days from tomorrow, weekends not, each with the end range of the mode', async () => {
     const { status, data } = await generic({ match_id: 8001 });
+    // 张伟's match on the Java job; his running contract is another match's.
     expect(status).toBe(1);
     const dates = data.offer_date_list;
     const now = Math.trunc(Date.now() / 1000);
@@ -104,7 +105,7 @@ describe('generic offer data', () => {
 
   it.each([
     ['a contract waits for the talent', { match_id: 8002 }, 'offer_invalid'],
-    ['the talent is under another contract', { match_id: 8013 }, 'offer_running_invalid'],
+    ['the match has a contract being worked', { match_id: 8101 }, 'offer_running_invalid'],
     ['an unknown match', { match_id: 8999 }, 'match'],
     ['an unknown contract', { offer_id: 1 }, 'offer'],
   ])('refuses by field: %s', async (_, params, field) => {
@@ -114,9 +115,16 @@ describe('generic offer data', () => {
   });
 
   it('a renewal names the contract it follows and starts after it', async () => {
-    const { data } = await generic({ match_id: 8017 });
-    expect(data).toMatchObject({ is_renew: 1, last_offer_id: 9117 });
-    expect(data.offer_date_list[0].start_time).toBeGreaterThan(Date.now() / 1000 + 19 * day);
+    // 孙悦's running contract ends in about four months.
+    const { data } = await generic({ match_id: 8109 });
+    expect(data).toMatchObject({ is_renew: 1, last_offer_id: 9109 });
+    expect(data.offer_date_list[0].start_time).toBeGreaterThan(Date.now() / 1000 + 90 * day);
+    // 陈静's finished one: the renewal starts tomorrow.
+    const after = (await generic({ match_id: 8114 })).data;
+    expect(after).toMatchObject({ is_renew: 1, last_offer_id: 9114 });
+    expect(after.talent_info.real_name).toBe('陈静');
+    expect(after.job_info.job_id).toBe(2001);
+    expect(after.offer_date_list[0].start_time - Date.now() / 1000).toBeLessThanOrEqual(day);
   });
 });
 
@@ -238,14 +246,14 @@ describe('creation', () => {
   });
 
   it.each([
-    ['a wrong contract to follow', 8017, { last_offer_id: 1 }, 'last_offer_id'],
-    ['a start before the contract it follows ends', 8017, 'early', 'renew_offer_start_time'],
-    ['a contract being stopped', 8016, {}, 'offer_process_invalid'],
+    ['a wrong contract to follow', 8114, { last_offer_id: 1 }, 'last_offer_id'],
+    ['a start before the contract it follows ends', 8114, 'early', 'renew_offer_start_time'],
+    ['a contract being stopped', 8109, {}, 'offer_process_invalid'],
     ['a second contract for the match', 8001, 'twice', 'offer_invalid'],
   ])('refuses renewals and duplicates: %s', async (_, matchId, change, field) => {
     const { body } = await defaults(matchId);
     let tweak = change;
-    if (change === 'early') tweak = { start_time: body.start_time - 10 * day };
+    if (change === 'early') tweak = { start_time: body.start_time - 30 * day };
     if (change === 'twice') {
       expect((await create(body)).status).toBe(1);
       tweak = {};
@@ -255,10 +263,10 @@ describe('creation', () => {
   });
 
   it('renews the contract it follows', async () => {
-    const { body } = await defaults(8017);
-    expect(body).toMatchObject({ is_renew: 1, last_offer_id: 9117, working_type: 2, deal_salary: '90000000' });
+    const { body } = await defaults(8114);
+    expect(body).toMatchObject({ is_renew: 1, last_offer_id: 9114, working_type: 4, deal_salary: '185000000' });
     expect((await create(body)).status).toBe(1);
-    expect(srv.standin.state.world.contracts[0].offer_info).toMatchObject({ is_renew: 1, last_offer_id: 9117 });
+    expect(srv.standin.state.world.contracts[0].offer_info).toMatchObject({ is_renew: 1, last_offer_id: 9114, talent_id: 1004 });
   });
 
   it('answers a refusal armed by a test once, by its field', async () => {

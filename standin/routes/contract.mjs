@@ -4,9 +4,9 @@
 // remaining amount.
 // The advisor's "enterprise/expert" is the account area's (routes/account.mjs).
 
-import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm, seedContracts } from '../contract-store.mjs';
+import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm } from '../contract-store.mjs';
 import { fail, ok, okList } from '../core.mjs';
-import { account, freeze, unfreeze, usable } from '../shared-state.mjs';
+import { account, BOX, freeze, notify, unfreeze, usable } from '../shared-state.mjs';
 
 const MAX_LIMIT = 50;
 export const REASON_MAX = 240;
@@ -18,16 +18,8 @@ const notSignedIn = () => fail('登录已失效，请重新登录');
 const logic = (message, biz, field) => fail(message, { type: 'Logic', error: { code: 400, biz, field, type: 'Logic' } });
 const stopRefused = (message, field) => fail(message, { type: 'Logic', error: { code: 400, field, biz: 'oOfferBreak' } });
 
-/** What is still frozen for a contract: its freezes less what was given back. */
-function frozenLeft(state, enterpriseId, c) {
-  const acc = account(state, enterpriseId);
-  const id = c.offer_info.auto_id;
-  let frozen = acc.freezes.filter((f) => f.offerId === id).reduce((s, f) => s + f.amount, 0);
-  // The fixture's running contracts were frozen before the session.
-  if (frozen === 0) frozen = c._frozen_before ?? 0;
-  const back = acc.flows.filter((f) => f.kind === 'unfreeze' && f.offerId === id).reduce((s, f) => s + f.amount, 0);
-  return Math.max(0, frozen - back);
-}
+/** What is still frozen for a contract: the contract keeps the count, the account the sum of them. */
+const frozenLeft = (_state, _enterpriseId, c) => Math.max(0, c.total_freeze_value ?? 0);
 
 /** 1 not started yet, 2 within the trial, 3 running beyond it. */
 function serviceStatus(c, now) {
@@ -56,7 +48,6 @@ function dateScope(c, now) {
 }
 
 export default (standin) => {
-  standin.seed('contract', () => ({ offers: seedContracts(standin.now()) }));
   const nowSec = () => Math.floor(standin.now() / 1000);
 
   /** The enterprise's contracts as of now: one closed for want of sending gives its freeze back. */
@@ -64,9 +55,8 @@ export default (standin) => {
     const now = nowSec();
     const all = contractsOf(state, session.enterpriseId);
     for (const c of all) {
-      if (!closeIfDue(c, now)) continue;
-      const left = frozenLeft(state, session.enterpriseId, c);
-      if (left > 0)
+      const left = closeIfDue(c, now);
+      if (left !== null && left > 0)
         unfreeze(state, session.enterpriseId, left, { offerId: c.offer_info.auto_id, note: '合约关闭解冻', at: standin.now() });
     }
     return all;
@@ -142,12 +132,12 @@ export default (standin) => {
       if (o.status !== 1 && o.status !== 2) return logic('合约状态错误', 'oOfferStatus', 'offer_status');
       // Creation froze the first period when the balance allowed; otherwise sending freezes it.
       const acc = account(state, session.enterpriseId);
-      const frozen = acc.freezes.some((f) => f.offerId === o.auto_id);
       const amount = c.first_period_value;
-      if (!frozen) {
-        if (usable(acc) < amount) return logic('企业账户可用余额不够', 'iLeftUseableBalance', 'account_balance');
+      const missing = amount - frozenLeft(state, session.enterpriseId, c);
+      if (missing > 0) {
+        if (usable(acc) < missing) return logic('企业账户可用余额不够', 'iLeftUseableBalance', 'account_balance');
         const name = c.talent_info.real_name ?? '';
-        freeze(state, session.enterpriseId, amount, {
+        freeze(state, session.enterpriseId, missing, {
           offerId: o.auto_id,
           note: `${name} ${c.job_info.title ?? ''} 合约首期冻结`,
           at: standin.now(),
@@ -155,7 +145,13 @@ export default (standin) => {
       }
       o.status = 3;
       o.auto_close_time = 0;
-      c.total_freeze_value = amount;
+      notify(state, BOX.contract, {
+        title: '合约已发送',
+        text: `「${c.job_info.title ?? ''}」合约已发送给${c.talent_info.real_name ?? ''}，等待人才确认。`,
+        button: '查看合约',
+        href: `/contract_detail?offer_id=${o.auto_id}`,
+        at: standin.now(),
+      });
       return ok(null);
     },
     { params: { offer_id: 'integer' } },
@@ -243,8 +239,14 @@ export default (standin) => {
       o.will_break_time = end;
       o.break_reason = reason;
       if (s === 1) o.status = 10;
-      c.total_freeze_value = Math.max(0, c.total_freeze_value - back);
       c.allow_break = 0;
+      notify(state, BOX.contract, {
+        title: s === 1 ? '合约已中止' : '合约中止申请已提交',
+        text: `${c.talent_info.real_name ?? ''}的「${c.job_info.title ?? ''}」合约${s === 1 ? '已中止' : '将于所选日期中止'}，已解冻${back / 10000}元。`,
+        button: '查看合约',
+        href: `/contract_detail?offer_id=${o.auto_id}`,
+        at: standin.now(),
+      });
       return ok({ allowed: 1, has_break: 1, break_time: end, unfreeze_value: back, refund_amount: refund });
     },
     { params: { talent_id: 'text', reason: 'text', break_time: 'integer' } },

@@ -24,7 +24,7 @@ const now = () => Math.floor(Date.now() / 1000);
 
 /** A contract as contract creation leaves it in the session: waiting to be sent. */
 function created(over = {}) {
-  const c = structuredClone(state().contract.offers.find((x) => x.offer_info.auto_id === 9102));
+  const c = structuredClone(state().world.offers.find((x) => x.offer_info.auto_id === 9102));
   Object.assign(c.offer_info, {
     auto_id: 90001,
     offer_id: 90001,
@@ -33,7 +33,7 @@ function created(over = {}) {
     auto_close_time: now() + 3600,
     ...over,
   });
-  Object.assign(c, { first_period_value: 135000000, _frozen_before: 0 });
+  Object.assign(c, { first_period_value: 135000000, total_freeze_value: 0 });
   state().world.contracts.unshift(c);
   return c;
 }
@@ -58,13 +58,14 @@ describe('the contract list', () => {
     expect(mine.lists.map((c) => c.offer_info.auto_id)).toEqual([9101, 9110, 9115]);
     const f = await Api.get('/enterprise/offer2.0/search');
     expect(f.lists.map((t) => [t.user_id, t.real_name])).toEqual([
-      ['1004', '陈静'],
       ['1002', '李娜'],
       ['1005', '刘洋'],
       ['1006', '赵磊'],
       ['1001', '张伟'],
+      ['1007', '孙悦'],
       ['1008', '周杰'],
       ['1003', '王强'],
+      ['1004', '陈静'],
     ]);
   });
 
@@ -120,12 +121,12 @@ describe('sending', () => {
 
   it('refuses a short balance by the rule the app knows, freezing nothing', async () => {
     freeze(state(), 20031, usableNow() - 1000);
-    expect(await send(9104)).toMatchObject({
+    expect(await send(9102)).toMatchObject({
       status: 0,
       type: 'Logic',
       error: { biz: 'iLeftUseableBalance', field: 'account_balance' },
     });
-    expect((await detail(9104)).offer_info.status).toBe(2);
+    expect((await detail(9102)).offer_info.status).toBe(1);
   });
 
   it.each([
@@ -150,7 +151,7 @@ describe('the stop preview', () => {
   });
 
   it.each([
-    [1004, 'break_apply'],
+    [1007, 'break_apply'],
     [1008, 'break_time_seven_day_invalid'],
     [1002, 'no_old_offer'],
     [1003, 'offer_invalid'],

@@ -3,6 +3,7 @@
 // limit on the talents an enterprise may view ("enterprise/get/encrypt_talent_id").
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { encryptTalentId, staticUrl } from '../shared-state.mjs';
+import { CATEGORIES, levelOf, talentById as worldTalent } from '../world.mjs';
 
 /** Distinct talents an enterprise may view per day (Asia/Shanghai); tests lower it through the state. */
 export const DAILY_VIEW_LIMIT = 5;
@@ -18,8 +19,21 @@ const int = (v) => {
 };
 
 export default function home(standin) {
-  const catalog = readFixture('home/catalog.json');
-  const talents = readFixture('home/talents.json');
+  const catalog = { ...readFixture('home/catalog.json'), categories: CATEGORIES };
+  // What the feed shows of a talent beyond the world's record (rank, intro, labels, activity).
+  const talents = readFixture('home/talents.json').map((t) => {
+    const w = worldTalent(t.talent_id);
+    const level = levelOf(w);
+    return {
+      ...t,
+      real_name: w.real_name,
+      level: [level.dict_level_id, level.name],
+      abilities: w.abilities,
+      salary: [w.full, w.half],
+      serve_count: w.serve_count,
+      serve_score: w.serve_score,
+    };
+  });
   const projects = readFixture('home/projects.json');
 
   standin.seed('home', () => ({

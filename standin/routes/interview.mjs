@@ -4,14 +4,22 @@
 // the session go to state.world.interviews, where the talent page, the job detail and the messages
 // tab find them. Times are relative to the moment of the reset.
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, encryptTalentId, nextId, staticUrl } from '../shared-state.mjs';
+import { BOX, DEMO_ENTERPRISE_ID, encryptTalentId, nextId, notify, staticUrl } from '../shared-state.mjs';
+import {
+  abilityTitle,
+  allInterviews,
+  chinaToday,
+  interviewById,
+  jobById,
+  levelOf,
+  matchById,
+  talentById,
+  WORLD,
+} from '../world.mjs';
 
 const H = 3600;
 const D = 86400;
-/** The platform keeps China time: days start at midnight there. */
-const ZONE_OFFSET = 8 * H;
 
-const catalogue = readFixture('interview/catalogue.json');
 const enterprises = readFixture('auth/enterprises.json');
 
 export const SLOT_REFUSED = '所选时间不可面试，请重新选择';
@@ -19,44 +27,11 @@ export const ALREADY_INVITED = '该人才已有待进行的面试';
 export const NO_INTERVIEW = '面试不存在';
 
 const enterpriseName = (id) => enterprises.find((e) => e.enterprise_id === Number(id))?.enterprise_name ?? '';
-const matchOf = (matchId) => catalogue.matches[String(matchId)] ?? null;
-const slot = (start) => ({ start_time: start, end_time: start + H - 1 });
 
-/** Midnight of today, China time, in Unix seconds. */
-const today = (nowSeconds) => Math.floor((nowSeconds + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
-/** [day from today, hour] in China time as Unix seconds. */
-const chinaTime = (nowSeconds, [day, hour]) => today(nowSeconds) + day * D + hour * H;
-
-/** The demo company's interviews as stored, made at the reset. */
-function seedInterviews(nowSeconds) {
-  return catalogue.interviews.map((spec) => {
-    const m = matchOf(spec.match_id);
-    let accept = 0;
-    if (spec.accepted) accept = chinaTime(nowSeconds, spec.accepted);
-    if (spec.start_in_minutes !== undefined) accept = nowSeconds + spec.start_in_minutes * 60;
-    const offered = spec.offered ? spec.offered.map((at) => slot(chinaTime(nowSeconds, at))) : [slot(accept)];
-    return {
-      interview_id: spec.interview_id,
-      match_id: spec.match_id,
-      talent_id: m.talent_id,
-      job_id: m.job_id,
-      enterprise_id: DEMO_ENTERPRISE_ID,
-      status: spec.status,
-      create_time: nowSeconds - 2 * D,
-      will_refuse_time: spec.refuse_in_hours === undefined ? 0 : nowSeconds + spec.refuse_in_hours * H,
-      enterprise_time_list: offered,
-      talent_time_list: (spec.talent_offered ?? []).map((at) => slot(chinaTime(nowSeconds, at))),
-      accept_start_time: accept,
-      accept_end_time: accept ? accept + H : 0,
-      expert_feed_back: spec.expert_feed_back ?? '',
-    };
-  });
-}
-
-/** The enterprise's planned interviews besides the seeded ones. */
+/** The enterprise's planned interviews besides the world's, from the reset's clock. */
 function seedHeld(nowSeconds) {
-  return catalogue.held.map(({ day, hour }) => {
-    const start = chinaTime(nowSeconds, [day, hour]);
+  return WORLD.held.map(({ day, hour }) => {
+    const start = chinaToday(nowSeconds) + day * D + hour * H;
     return { start_time: start, end_time: start + H };
   });
 }
@@ -67,8 +42,8 @@ function meetingCode(id) {
 
 /** One interview in the reply form of "interview/get_interview_detail". */
 function detailOf(iv, origin) {
-  const talent = catalogue.talents[String(iv.talent_id)] ?? { real_name: '', dict_level_id: 0, level_name: '' };
-  const job = catalogue.jobs[String(iv.job_id)] ?? catalogue.jobs['2001'];
+  const talent = talentById(iv.talent_id) ?? { real_name: '', serve_score: 0, serve_count: 0 };
+  const job = jobById(iv.job_id) ?? jobById(2001);
   const avatarKey = `avatar/${iv.talent_id}.png`;
   return {
     talent_info: {
@@ -80,19 +55,19 @@ function detailOf(iv, origin) {
       serve_score: talent.serve_score,
       serve_count: talent.serve_count,
       serve_star: talent.serve_score,
-      dict_level_data: { dict_level_id: talent.dict_level_id, name: talent.level_name },
+      dict_level_data: levelOf(talent),
     },
     enterprise_info: { enterprise_id: iv.enterprise_id, enterprise_name: enterpriseName(iv.enterprise_id), industry_type: [] },
     job_info: {
       job_id: iv.job_id,
       enterprise_id: iv.enterprise_id,
       dict_job_id: job.dict_job_id,
-      dict_job_info: { dict_id: job.dict_job_id, title: job.dict_job_title },
-      dict_ability_id: job.ability_id,
-      dict_ability_info: { ability_id: job.ability_id, title: job.ability_title },
+      dict_job_info: { dict_id: job.dict_job_id, title: job.title },
+      dict_ability_id: job.dict_ability_id,
+      dict_ability_info: { ability_id: job.dict_ability_id, title: abilityTitle(job.dict_ability_id) },
       working_type: job.working_type,
-      status: 5,
-      has_ability: job.has_ability,
+      status: job.status,
+      has_ability: job.dict_ability_id ? 1 : 0,
     },
     job_label_info: [],
     interview_info: {
@@ -133,15 +108,14 @@ export default (standin) => {
   const nowSeconds = () => Math.floor(standin.now() / 1000);
   standin.seed('interview', () => {
     const now = nowSeconds();
-    return { config: { ...catalogue.config }, interviews: seedInterviews(now), held: seedHeld(now) };
+    return { config: { ...WORLD.interview_config }, held: seedHeld(now) };
   });
   const st = () => standin.state.interview;
   const originOf = () => standin.publicUrl;
 
   /** The interview of an id that the session's enterprise may see: the sent ones first. */
   function interviewOf(state, session, id) {
-    const sent = (state.world.interviews ?? []).find((iv) => iv.interview_id === id);
-    const iv = sent ?? st().interviews.find((x) => x.interview_id === id);
+    const iv = interviewById(state, id);
     if (!iv || String(iv.enterprise_id) !== String(session.enterpriseId)) return null;
     return iv;
   }
@@ -162,12 +136,12 @@ export default (standin) => {
     ({ params, session, state }) => {
       const iv = interviewOf(state, session, params.interview_id);
       if (!iv) return fail(NO_INTERVIEW);
-      const name = catalogue.talents[String(iv.talent_id)]?.real_name ?? '';
-      const job = catalogue.jobs[String(iv.job_id)] ?? catalogue.jobs['2001'];
+      const name = talentById(iv.talent_id)?.real_name ?? '';
+      const job = jobById(iv.job_id) ?? jobById(2001);
       const code = meetingCode(iv.interview_id + 1);
       return ok({
         title: `${name}的视频面试邀请`,
-        subhead: `${enterpriseName(iv.enterprise_id)}邀请您参加${job.dict_job_title}岗位的视频面试`,
+        subhead: `${enterpriseName(iv.enterprise_id)}邀请您参加${job.title}岗位的视频面试`,
         share_image_url: staticUrl(originOf(), 'share/interview.png'),
         share_url: `${originOf()}/h5/interview/share?code=${code}`,
         encrypt_data: code,
@@ -190,10 +164,8 @@ export default (standin) => {
   standin.get(
     'interview/get_enterprise_interview_time',
     ({ params, state }) => {
-      const planned = [
-        ...st().interviews.filter((iv) => iv.accept_start_time > 0 && [5, 6].includes(iv.status)),
-        ...(state.world.interviews ?? []).filter((iv) => (iv.accept_start_time ?? 0) > 0),
-      ]
+      const planned = allInterviews(state)
+        .filter((iv) => (iv.accept_start_time ?? 0) > 0 && [5, 6].includes(iv.status))
         .filter((iv) => String(iv.enterprise_id) === String(params.enterprise_id))
         .map((iv) => ({ start_time: iv.accept_start_time, end_time: iv.accept_end_time }));
       const lists = [...planned, ...(String(params.enterprise_id) === String(DEMO_ENTERPRISE_ID) ? st().held : [])]
@@ -225,9 +197,9 @@ export default (standin) => {
         if (c.start_time < now + 2 * H - 300 || starts.has(c.start_time)) return fail(SLOT_REFUSED);
         starts.add(c.start_time);
       }
-      const known = matchOf(match_id);
+      const known = matchById(state, match_id);
       if (known && known.talent_id !== talent_id) return fail('人才与匹配不符');
-      const open = [...(state.world.interviews ?? []), ...st().interviews].some(
+      const open = allInterviews(state).some(
         (iv) => String(iv.match_id) === String(match_id) && [1, 5, 6, 9].includes(iv.status),
       );
       if (open) return fail(ALREADY_INVITED);
@@ -251,6 +223,13 @@ export default (standin) => {
         expert_feed_back: '',
       };
       state.world.interviews.push(interview);
+      notify(state, BOX.interview, {
+        title: '面试邀请已发送',
+        text: `您已邀请${talentById(talent_id)?.real_name ?? ''}参加「${jobById(interview.job_id)?.title ?? ''}」岗位的视频面试，等待人才确认。`,
+        button: '查看面试',
+        href: `interview/detail?id=${id}`,
+        at: standin.now(),
+      });
       return ok(
         { interview_info: { auto_id: id, source: 1, upstream_type: 1, upstream_id: match_id, create_time: now, status: 1 } },
         { primary: id },

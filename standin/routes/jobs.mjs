@@ -2,24 +2,16 @@
 // the talents matched to each job, the talents who recommended themselves, the notices a job's tabs
 // close, the advisor's help and the invitation to self-recommend. The advisor record is the account
 // area's (routes/account.mjs).
+
+import { contractsOf } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { DEMO_ENTERPRISE_ID, encryptTalentId, nextId, staticUrl } from '../shared-state.mjs';
+import { interviewOfMatch, JOB_IDS, jobById, levelOf, TALENT_IDS, talentById, WORLD } from '../world.mjs';
 
 /** Job statuses that end a job; the advisor cannot be asked for help any more. */
 const CLOSED = [16, 17];
 const ADVISOR_CLOSED = [15, 16, 17];
 const HOUR = 3600;
-
-/** Older open jobs of the demo company, so that the list has a second page. */
-const OLDER_JOBS = [
-  [2007, 'Android开发工程师', 505, '安卓开发'],
-  [2008, 'iOS开发工程师', 506, 'iOS开发'],
-  [2009, '数据分析师', 801, '数据分析'],
-  [2010, '运维工程师', 507, '运维开发'],
-  [2011, '算法工程师', 508, '算法'],
-  [2012, '新媒体运营', 901, '新媒体运营'],
-  [2013, '财务顾问', 902, '财务'],
-];
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -39,42 +31,47 @@ function parseListDate(s) {
 }
 
 function seedJobs(now) {
-  const talents = new Map(readFixture('jobs/talents.json').map((t) => [t.talent_id, t]));
-  const byEnterprise = readFixture('jobs/jobs.json');
-  const demo = byEnterprise[String(DEMO_ENTERPRISE_ID)];
-  OLDER_JOBS.forEach(([id, title, abilityId, ability], i) => {
-    demo.push({
-      job_id: id,
-      title,
-      description: `${title}岗位，远程协作，按月结算。`,
-      created_hours_ago: 240 + i * 36,
-      dict_ability_id: abilityId,
-      dict_ability_title: ability,
-      status: 5,
-      status_desc: '匹配中',
-      hire_time_type: 2,
-      hire_time_type_desc: '1-3个月',
-      working_type: 4,
-      working_type_string: '全职',
-      working_type_description: '每周5天，每天8小时',
-      salary_min: 100000000 + i * 10000000,
-      salary_max: 180000000 + i * 10000000,
-      job_label_list: [ability, '远程办公'],
-      interest_num: 0,
-      matches: [],
-      self_recommend: { recommend_num: 5 + i, avatar_talents: [1001, 1004], matches: [] },
-    });
+  // What the job cards show of a talent beyond the world's record: the match labels and the intro.
+  const cards = new Map(readFixture('jobs/talents.json').map((t) => [t.talent_id, t]));
+  const talents = new Map(
+    TALENT_IDS.map((id) => {
+      const w = talentById(id);
+      const card = cards.get(id) ?? { high_light: '', match_label_list: [], is_platform: 1 };
+      const level = levelOf(w);
+      return [
+        id,
+        {
+          ...card,
+          talent_id: id,
+          real_name: w.real_name,
+          dict_level_id: level.dict_level_id,
+          level_name: level.name,
+          serve_score: w.serve_score,
+          serve_count: w.serve_count,
+          full_time: w.full,
+          half_time: w.half,
+          abilities: w.abilities,
+        },
+      ];
+    }),
+  );
+  const demo = JOB_IDS.map((id) => {
+    const j = structuredClone(jobById(id));
+    // Each match names its talent in the world; a job's list keeps only its order and flags.
+    const withTalent = (m) => ({ ...m, talent_id: WORLD.matches[String(m.match_id)].talent });
+    j.matches = j.matches.map(withTalent);
+    j.self_recommend.matches = j.self_recommend.matches.map(withTalent);
+    return j;
   });
-  const jobs = {};
-  for (const [enterpriseId, list] of Object.entries(byEnterprise)) {
-    jobs[enterpriseId] = list.map((j) => ({
+  const jobs = {
+    [String(DEMO_ENTERPRISE_ID)]: demo.map((j) => ({
       ...j,
-      enterprise_id: Number(enterpriseId),
+      enterprise_id: DEMO_ENTERPRISE_ID,
       create_time: Math.floor(now / 1000 - j.created_hours_ago * HOUR),
       invited: j.self_recommend?.invited === true,
       consulted: false,
-    }));
-  }
+    })),
+  };
   /** Details of the jobs posted in the session, made when first asked for: job id → job. */
   return { talents, jobs, posted: {}, seededAt: Math.floor(now / 1000) };
 }
@@ -84,39 +81,17 @@ export default (standin) => {
   const st = () => standin.state.jobs;
   const nowSeconds = () => Math.floor(standin.now() / 1000);
 
-  /** The interview of a match sent in this session, newest first, in the bar's form. */
-  function sentInterview(state, matchId) {
-    const found = (state.world.interviews ?? [])
-      .map((iv) => ({ iv, info: iv.interview_info ?? iv }))
-      .filter(({ iv, info }) => String(iv.match_id ?? info.match_id ?? info.upstream_id ?? '') === String(matchId))
-      .sort((a, b) => (b.info.interview_id ?? 0) - (a.info.interview_id ?? 0))[0];
-    if (!found) return null;
-    const { info } = found;
+  /** The interview of a match in the bar's form: the world's one record. */
+  function barInterview(state, matchId) {
+    const iv = interviewOfMatch(state, matchId);
+    if (!iv) return null;
     return {
-      interview_id: info.interview_id,
-      status: info.status,
-      will_refuse_time: info.will_refuse_time ?? 0,
-      accept_start_time: info.accept_start_time ?? 0,
-      accept_end_time: info.accept_end_time ?? 0,
+      interview_id: iv.interview_id,
+      status: iv.status,
+      will_refuse_time: iv.will_refuse_time ?? 0,
+      accept_start_time: iv.accept_start_time ?? 0,
+      accept_end_time: iv.accept_end_time ?? 0,
     };
-  }
-
-  function interviewOf(spec, created) {
-    if (!spec) return null;
-    const base = {
-      interview_id: spec.interview_id,
-      status: spec.status,
-      will_refuse_time: 0,
-      accept_start_time: 0,
-      accept_end_time: 0,
-    };
-    if (spec.refuse_in_hours !== undefined) base.will_refuse_time = Math.floor(created + spec.refuse_in_hours * HOUR);
-    if (spec.slot_in_hours !== undefined) {
-      const start = Math.floor((created + spec.slot_in_hours * HOUR) / HOUR) * HOUR;
-      base.accept_start_time = start;
-      base.accept_end_time = start + HOUR;
-    }
-    return base;
   }
 
   function talentInfo(t, origin) {
@@ -151,7 +126,7 @@ export default (standin) => {
   /** One match in the reply's form; the interview sent in this session wins over the seeded one. */
   function matchRecord(state, job, m, origin, extra = {}) {
     const t = st().talents.get(m.talent_id);
-    const interview = sentInterview(state, m.match_id) ?? interviewOf(m.interview, st().seededAt);
+    const interview = barInterview(state, m.match_id);
     return {
       match_id: m.match_id,
       create_time: job.create_time,
@@ -196,14 +171,23 @@ export default (standin) => {
     };
   }
 
-  /** Three talents for a new job, those whose profile names its ability first. */
-  function fittingTalents(ability) {
-    const word = text(ability)
-      .replace(/开发|工程师|设计师|招聘/g, '')
-      .trim();
-    const all = [...st().talents.values()];
-    const fits = (t) => word !== '' && [t.high_light, ...t.match_label_list].some((x) => text(x).includes(word));
-    return [...all.filter(fits), ...all.filter((t) => !fits(t))].slice(0, 3).map((t) => t.talent_id);
+  /**
+   * Three talents for a new job: those who serve its ability first, and among them those the
+   * company can hire now (no contract of theirs waiting or being worked).
+   */
+  function fittingTalents(state, enterpriseId, abilityId) {
+    const busy = new Set(
+      contractsOf(state, enterpriseId)
+        .filter((c) => [1, 2, 3, 4, 5].includes(c.offer_info.status))
+        .map((c) => c.talent_info.talent_id),
+    );
+    const all = [...st().talents.values()].filter((t) => !t.hire_refusal && !talentById(t.talent_id)?.hire_refusal);
+    const score = (t) => (t.abilities.includes(abilityId) ? 0 : 2) + (busy.has(t.talent_id) ? 1 : 0);
+    return all
+      .map((t, i) => ({ t, i }))
+      .sort((x, y) => score(x.t) - score(y.t) || x.i - y.i)
+      .slice(0, 3)
+      .map(({ t }) => t.talent_id);
   }
 
   /** A job posted in the session as a job of this module: the platform matched three talents to it. */
@@ -232,7 +216,7 @@ export default (standin) => {
         salary_max: r.salary_max ?? 0,
         job_label_list: Array.isArray(r.job_label_list) ? r.job_label_list : [text(r.dict_ability_title)].filter(Boolean),
         interest_num: r.notice_info?.interest_num ?? 1,
-        matches: fittingTalents(r.dict_ability_title ?? r.title).map((talentId, i) => {
+        matches: fittingTalents(state, enterpriseId, r.dict_ability_id).map((talentId, i) => {
           const matchId = nextId(state, 'match');
           // The talent homepage answers these matches too (shared state).
           state.world.matches[matchId] = {
@@ -241,6 +225,8 @@ export default (standin) => {
             job_id: Number(id),
             title: text(r.title) || text(r.dict_ability_title),
             working_type: r.working_type ?? r.working_type_desc?.working_type ?? 4,
+            work_type: talentById(talentId).types & 4 ? 4 : 2,
+            work_mode: 1,
             dict_job_id: r.dict_job_id ?? 0,
           };
           return {

@@ -36,7 +36,7 @@ describe('the job list', () => {
     expect(second.total).toBe(first.total);
     expect(first.lists.length + second.lists.length).toBe(first.total);
     expect(new Set([...first.lists, ...second.lists].map((r) => r.auto_id)).size).toBe(first.total);
-    expect(first.lists.map((r) => r.status)).toEqual(expect.arrayContaining([5, 9, 16, 17]));
+    expect(first.lists.map((r) => r.status)).toEqual(expect.arrayContaining([5, 9, 11, 16]));
   });
 
   it('lists the jobs posted in the session first, and answers their detail with matched talents', async () => {
@@ -95,7 +95,7 @@ describe('the job detail', () => {
     expect((await recommend(2006)).data.is_recommend).toBe(0);
     expect((await Api.post('enterprise/job/begin_spread', { job_id: '2006' })).status).toBe(1);
     expect((await recommend(2006)).data.is_recommend).toBe(1);
-    expect((await Api.post('enterprise/job/begin_spread', { job_id: '2004' })).status).toBe(0);
+    expect((await Api.post('enterprise/job/begin_spread', { job_id: '2003' })).status).toBe(0);
   });
 
   it('hands an open job to the advisor (status 9) and refuses a closed one', async () => {

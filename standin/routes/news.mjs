@@ -6,6 +6,7 @@
 // (China time) n days on, and "static:" addresses are served on the request's origin.
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { DEMO_ENTERPRISE_ID, staticUrl } from '../shared-state.mjs';
+import { allInterviews, talentById } from '../world.mjs';
 
 const H = 3600;
 const D = 86400;
@@ -13,7 +14,6 @@ const ZONE_OFFSET = 8 * H;
 
 const boxFixture = readFixture('news/boxes.json');
 const { messages: messageFixture, templates } = readFixture('news/messages.json');
-const talents = new Map(readFixture('talent/talents.json').talents.map((t) => [t.talent_id, t]));
 
 export const NO_MESSAGE = '消息不存在';
 export const NOT_CLICKABLE = '该操作不可用';
@@ -47,6 +47,91 @@ function withOrigin(value, origin) {
 const originOf = ({ origin, standin }) => origin ?? standin.publicUrl ?? 'http://127.0.0.1:8787';
 
 /** The demo company's boxes and messages as they stand, made at the reset. */
+const color = (r, g, b) => ({ r, g, b, a: 255 });
+const box4 = (top, right, bottom, left) => ({ top, right, bottom, left });
+
+/**
+ * A notice card as the platform lays one out: a title, a text and a button whose link opens the
+ * screen the notice is about. Node ids are the message's id followed by two digits.
+ */
+export function cardOf(id, { title, text, button, href }) {
+  const n = (k) => id * 100 + k;
+  const round = (r) => ({ left_top: r, right_top: r, right_bottom: r, left_bottom: r });
+  return {
+    node_id: n(10),
+    tag: 'div',
+    style: {
+      layout: 'column',
+      width: 280,
+      padding: box4(14, 16, 14, 16),
+      radius: round(8),
+      bg_color: [color(255, 255, 255)],
+      alignment: { align: 'start', justify: 'start' },
+    },
+    children: [
+      {
+        node_id: n(1),
+        tag: 'text',
+        content: title,
+        style: { font_size: 16, font_color: color(40, 40, 40), line_height: 22, font_weight: 600 },
+      },
+      {
+        node_id: n(2),
+        tag: 'text',
+        content: text,
+        style: { font_size: 14, font_color: color(111, 116, 122), line_height: 20 },
+      },
+      {
+        node_id: n(6),
+        tag: 'div',
+        style: { height: 0.5, margin: box4(12, 0, 12, 0), bg_color: [color(230, 232, 235)] },
+        children: [],
+      },
+      {
+        node_id: n(9),
+        tag: 'div',
+        style: { layout: 'row', alignment: { align: 'center', justify: 'end' } },
+        children: [
+          {
+            node_id: n(7),
+            tag: 'button',
+            style: {
+              height: 32,
+              padding: box4(0, 16, 0, 16),
+              radius: round(16),
+              hidden: 0,
+              bg_color: [color(0, 191, 87), color(0, 168, 77)],
+              alignment: { align: 'end', justify: 'start' },
+            },
+            children: [
+              {
+                node_id: n(8),
+                tag: 'text',
+                content: button,
+                style: { font_size: 14, font_color: color(255, 255, 255), line_height: 20, font_weight: 500 },
+              },
+            ],
+            action: { click: { enable: 1, lock: '', href } },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A notice the world sent in the session, as a message of its box. */
+const noticeMessage = (n) => ({
+  auto_id: n.auto_id,
+  box_type: n.box_type,
+  is_read: 0,
+  is_cancel: 0,
+  title: n.title,
+  summary: n.text,
+  create_time: n.at,
+  message: cardOf(n.auto_id, n),
+  after_click: {},
+});
+
 function seedNews(nowSeconds) {
   const messages = messageFixture.map((m) => ({
     auto_id: m.auto_id,
@@ -56,16 +141,13 @@ function seedNews(nowSeconds) {
     title: m.title,
     summary: m.summary,
     create_time: nowSeconds + m.at,
-    message: resolve(m.message, nowSeconds),
+    // A fixture message gives its layout, or the parts of a notice card.
+    message: m.card ? cardOf(m.auto_id, { title: m.title, ...m.card }) : resolve(m.message, nowSeconds),
     after_click: m.after_click ?? {},
   }));
   return {
     messages,
     boxes: boxFixture.map((b) => ({ ...b, at: b.at === undefined ? undefined : nowSeconds + b.at })),
-    notices: [
-      // The interview of 周杰 that starts a few minutes after the reset.
-      { interview_id: 7015, talent_id: 1008, accept_start_time: nowSeconds + 3 * 60, accept_end_time: nowSeconds + 3 * 60 + H },
-    ],
   };
 }
 
@@ -98,7 +180,13 @@ function messageReply(m, box, origin) {
 export default (standin) => {
   const nowSeconds = () => seconds(standin.now());
   standin.seed('news', () => seedNews(nowSeconds()));
-  const st = () => standin.state.news;
+  /** The news state, with the notices the world sent since the last look moved into their boxes. */
+  const st = () => {
+    const news = standin.state.news;
+    const notices = standin.state.world?.notices ?? [];
+    for (const n of notices) if (!news.messages.some((m) => m.auto_id === n.auto_id)) news.messages.push(noticeMessage(n));
+    return news;
+  };
   const mine = (session) => String(session.enterpriseId) === String(DEMO_ENTERPRISE_ID);
   const boxOf = (type) => st().boxes.find((b) => String(b.box_type) === String(type)) ?? null;
   /** A box's messages, newest first. */
@@ -185,21 +273,23 @@ export default (standin) => {
     'interview/get_interview_notice',
     ({ params, state }) => {
       const now = nowSeconds();
-      const sent = (state.world.interviews ?? [])
-        .filter((iv) => String(iv.enterprise_id) === String(params.enterprise_id) && (iv.accept_start_time ?? 0) > 0)
+      // The accepted interviews of the world (the same records every other screen shows).
+      const planned = allInterviews(state)
+        .filter(
+          (iv) => String(iv.enterprise_id) === String(params.enterprise_id) && (iv.accept_start_time ?? 0) > 0 && iv.status === 5,
+        )
         .map((iv) => ({
           interview_id: iv.interview_id,
           talent_id: iv.talent_id,
           accept_start_time: iv.accept_start_time,
           accept_end_time: iv.accept_end_time ?? iv.accept_start_time + H,
         }));
-      const own = String(params.enterprise_id) === String(DEMO_ENTERPRISE_ID) ? st().notices : [];
       const seen = new Set();
-      const lists = [...sent, ...own]
+      const lists = planned
         .filter((n) => n.accept_end_time > now && !seen.has(n.interview_id) && seen.add(n.interview_id))
         .sort((a, b) => a.accept_start_time - b.accept_start_time)
         .map((n) => {
-          const t = talents.get(n.talent_id);
+          const t = talentById(n.talent_id);
           return {
             interview_id: n.interview_id,
             accept_start_time: n.accept_start_time,

@@ -34,9 +34,9 @@ describe('message boxes', () => {
     expect(list.map((b) => [b.title, b.box_type, b.read_count])).toEqual([
       ['面试助手', 2, 1],
       ['合约助手', 8, 3],
-      ['系统通知', 1, 2],
+      ['系统通知', 1, 3],
+      ['评价助手', 5, 1],
       ['Q&A #帮助中心', 6, 0],
-      ['评价助手', 5, 0],
     ]);
     expect(list[0].icon.startsWith(srv.url)).toBe(true);
   });
@@ -44,7 +44,7 @@ describe('message boxes', () => {
   it('pages a box by offset, newest first, with its total, and a read page is read', async () => {
     const first = await box('1');
     const second = await box('1', 20);
-    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 3, 23]);
+    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 7, 27]);
     expect(first.lists[0].create_time).toBeGreaterThan(first.lists[1].create_time);
     expect(await unread('系统通知')).toBe(0);
   });
@@ -94,7 +94,7 @@ describe('card taps', () => {
 });
 
 describe('interview notices', () => {
-  it('lists the coming interview and those accepted in the session, soonest first', async () => {
+  it('lists the accepted interviews still to come, of the demo and of the session, soonest first', async () => {
     const now = Math.floor(Date.now() / 1000);
     srv.standin.state.world.interviews.push(
       {
@@ -119,6 +119,7 @@ describe('interview notices', () => {
     expect(lists.map((n) => [n.interview_id, n.talent_info.real_name])).toEqual([
       [90001, '陈静'],
       [7015, '周杰'],
+      [7006, '赵磊'],
     ]);
   });
 });

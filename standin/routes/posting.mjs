@@ -2,10 +2,26 @@
 // of posting a job. A posted job joins `state.world.postedJobs` in the job-list row form, with a new
 // id handed back as the envelope's "primary".
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { nextId, staticUrl } from '../shared-state.mjs';
+import { BOX, nextId, notify, staticUrl } from '../shared-state.mjs';
+import { CATEGORIES, abilityById as worldAbility } from '../world.mjs';
 
 const fx = (name) => readFixture(`posting/${name}.json`);
-const SERVICES = fx('services');
+/** The wizard's services are the world's categories with their abilities. */
+const SERVICES = CATEGORIES.map((c) => ({
+  category_id: c.category_id,
+  title: c.title,
+  icon: `category/${c.category_id}.png`,
+  create_time: 1767196800,
+  ability_list: c.abilities.map((a) => ({
+    ability_id: a.ability_id,
+    title: a.title,
+    icon: `ability/${a.ability_id}.png`,
+    money: a.money,
+    count: a.count,
+    talent_count: a.talent_count,
+    hot_flag: a.hot_flag,
+  })),
+}));
 const LABEL_CONFIGS = fx('label-configs');
 const CHILD_LABELS = fx('child-labels');
 const HIRE_STYLE = fx('hire-style');
@@ -31,11 +47,10 @@ function listTime(ms) {
 }
 
 function abilityById(id) {
-  for (const s of SERVICES) {
-    const a = s.ability_list.find((x) => x.ability_id === id);
-    if (a) return { service: s, ability: a };
-  }
-  return null;
+  const a = worldAbility(id);
+  if (!a) return null;
+  const service = SERVICES.find((s) => s.category_id === a.category.category_id);
+  return { service, ability: service.ability_list.find((x) => x.ability_id === a.ability_id) };
 }
 
 const withIcons = (origin) =>
@@ -86,6 +101,15 @@ function jobRow({ id, title, description, abilityId, hireTime, workingType, sala
     salary_max: salaryMax,
   };
 }
+
+/** The system notice of a posted job, whose card opens the job. */
+const postedNotice = (state, id, title) =>
+  notify(state, BOX.system, {
+    title: '岗位已发布',
+    text: `您的岗位「${title}」已发布，平台已为您匹配人才，快去看看吧。`,
+    button: '查看岗位',
+    href: `/order_detail?jobId=${id}`,
+  });
 
 export default (standin) => {
   // The wizard -----------------------------------------------------------------------------------
@@ -153,6 +177,7 @@ export default (standin) => {
       });
       state.world.postedJobs.unshift(row);
       state.posting.sent.push(clone(params));
+      postedNotice(state, id, title);
       return ok(null, { primary: id });
     },
     {
@@ -278,6 +303,7 @@ export default (standin) => {
       }
       const id = nextId(state, 'job');
       state.world.postedJobs.unshift(jobRow({ ...fields, id }));
+      postedNotice(state, id, fields.title);
       return ok(null, { primary: id });
     },
     {

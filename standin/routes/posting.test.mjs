@@ -45,23 +45,35 @@ const post = (over = {}) => ({
 describe('the wizard’s dictionaries', () => {
   it('decode: services, hire styles, label groups with their labels, prices with "不限" last', async () => {
     const services = value(await wizard.getServiceInfo());
-    expect(services.map((s) => s.title)).toEqual(['技术开发', '设计创意', '产品运营']);
-    expect(services[0].abilityList?.map((a) => a.abilityId)).toEqual([501, 502, 503, 504]);
+    // The home tab's categories and abilities, with the same ids.
+    expect(services.map((s) => [s.categoryId, s.title])).toEqual([
+      [27, '开发'],
+      [2, '设计'],
+      [3, '营销'],
+      [26, '产品'],
+    ]);
+    expect(services[0].abilityList?.map((a) => a.abilityId)).toEqual([501, 502, 503, 504, 505, 506, 507, 508]);
     expect(value(await wizard.getHireStyle()).abilityLevel?.map((l) => l.abilityLevelId)).toEqual([1, 2, 3]);
-    const config = value(await wizard.getTagQuestion(11, 501));
+    const config = value(await wizard.getTagQuestion(27, 501));
     expect(config.data?.map((g) => [g.alias, g.maxValue, g.fillIn, g.secondCategoryId])).toEqual([
       ['技术栈', 3, 1, 1101],
       ['行业经验', 1, 0, 1102],
     ]);
     expect(value(await wizard.getTagUnderQuestion(1101)).map((l) => l.label?.title)).toContain('Spring Boot');
-    expect(value(await wizard.getTagQuestion(13, 702)).data).toEqual([]);
+    // Every ability asks at least one question that must be answered, so no entry opens an empty wizard.
+    for (const service of services)
+      for (const a of service.abilityList ?? []) {
+        const groups = value(await wizard.getTagQuestion(service.categoryId, a.abilityId)).data ?? [];
+        expect(groups.some((g) => g.fillIn === 1)).toBe(true);
+        for (const g of groups) expect(value(await wizard.getTagUnderQuestion(g.secondCategoryId)).length).toBeGreaterThan(0);
+      }
     const prices = value(await wizard.getPrice(501, 2));
     expect(prices.fullTime?.at(-1)?.maxSalary).toBe(0);
     expect(prices.halfTime?.[0]?.minSalary).toBe(60000000);
   });
 
   it('refuses an ability asked for under another service', async () => {
-    expect((await wizard.getTagQuestion(12, 501)).kind).toBe('refused');
+    expect((await wizard.getTagQuestion(2, 501)).kind).toBe('refused');
   });
 });
 

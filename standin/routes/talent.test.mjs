@@ -45,7 +45,7 @@ describe('the talents and matches the homepage reads', () => {
     ['invited, waiting for acceptance', 8001, 1001, { interviewInvited: true }, 1],
     ['scheduled', 8006, 1006, { interviewInvited: true }, 2],
     ['contract sent', 8002, 1002, { interviewInvited: true, contractSent: true }, 6],
-    ['offer accepted', 8003, 1003, { interviewInvited: true, orderExpired: true }, 6],
+    ['offer accepted', 8003, 1003, { interviewInvited: true, orderExpired: true, contractPending: true }, 6],
     ['job ended', 8010, 1004, { jobEnded: true, orderExpired: true, contractPending: true }, null],
     ['contract pending', 8011, 1002, { interviewInvited: true, contractPending: true }, 4],
     ['in progress', 8012, 1001, { interviewInvited: true }, 5],
@@ -117,10 +117,16 @@ describe('the talents and matches the homepage reads', () => {
   });
 
   it.each([
-    [1001, { jumps: ['/create_contract?match_id=8001&work_type=4'], toasts: [] }],
+    // No contract with the company: creation opens.
+    [1004, { jumps: ['/create_contract?match_id=8001&work_type=4'], toasts: [] }],
+    // A contract waiting to be sent (李娜) or answered (刘洋).
     [1002, { jumps: ['/myContract'], toasts: ['存在未生效的合约，无法创建新合约'] }],
-    [1005, { jumps: ['/myContract'], toasts: ['该人才正在履约中，无法创建新合约'] }],
-    [1006, { jumps: [], toasts: ['数据异常，无法创建新合约'] }],
+    [1005, { jumps: ['/myContract'], toasts: ['存在未生效的合约，无法创建新合约'] }],
+    // A contract being worked (张伟) or accepted and about to start (赵磊).
+    [1001, { jumps: ['/myContract'], toasts: ['该人才正在履约中，无法创建新合约'] }],
+    [1006, { jumps: ['/myContract'], toasts: ['该人才正在履约中，无法创建新合约'] }],
+    // The talent's own state.
+    [1007, { jumps: [], toasts: ['数据异常，无法创建新合约'] }],
     [1003, { jumps: [], toasts: ['当前状态不支持签约'] }],
   ])('the hire check of talent %s', async (talentId, expected) => {
     const jumps = [];

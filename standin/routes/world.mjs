@@ -2,5 +2,5 @@
 import { seedWorld } from '../shared-state.mjs';
 
 export default (standin) => {
-  standin.seed('world', seedWorld);
+  standin.seed('world', () => seedWorld(standin.now()));
 };

@@ -1,5 +1,6 @@
 import { Config } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
+import { onSessionEnd } from '@/core/session/session-end';
 import { type AnalyticsProps, type AnalyticsSdk, noAnalytics, sensorsSdk } from '@/platform/analytics';
 import { withoutPrivateValues } from './private-route';
 import { localRouteNaming, type ObservedRoute, type RouteNaming } from './route-naming';
@@ -68,3 +69,9 @@ export const BuryingPointUtils = {
     BuryingPointUtils.track('AppViewScreen', props);
   },
 };
+
+// Events after a sign-out name no user and no enterprise.
+onSessionEnd(() => {
+  BuryingPointUtils.registerSuperProperties({ is_login: '0', login_enterprise_id: '', login_talent_id: '' });
+  BuryingPointUtils.logout();
+});

@@ -2,6 +2,7 @@
 // would be sent; `init` installs the crash-report client when a DSN is set, and an empty DSN
 // leaves reporting off.
 import { Config } from '@/config';
+import { onSessionEnd } from '@/core/session/session-end';
 import { deviceRecord, packageInfo, platformName } from '@/platform/device';
 import { scrubText } from './scrub';
 
@@ -124,3 +125,6 @@ export const IssueTracker = {
     }
   },
 };
+
+// Reports after a sign-out name no user.
+onSessionEnd(() => IssueTracker.clearUser());

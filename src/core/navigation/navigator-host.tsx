@@ -6,6 +6,7 @@ import {
   type RefObject,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,6 +16,7 @@ import { exitApp } from '@/platform/process';
 import { HistorySync } from './history-sync';
 import { appNavigator, type StackEntry, type StackNavigator, type Transition } from './navigator';
 import { appOverlays, type OverlayStack } from './overlays';
+import { PageNavigator, PageNavigatorContext } from './page-navigator';
 import './navigator.css';
 
 interface Props {
@@ -146,7 +148,7 @@ export function NavigatorHost({
       if (overlays.closeTop()) return;
       if (nav.depth > 1) {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        nav.pop();
+        nav.popPage(nav.top.key);
       } else {
         exitApp();
       }
@@ -158,6 +160,22 @@ export function NavigatorHost({
   }, [nav, systemBack, overlays]);
 
   useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
+  useFocusReturn(hostRef, entries);
+
+  // One page navigator per stack entry, kept while the entry lives.
+  const handles = useRef(new Map<number, PageNavigator>());
+  const handleOf = (key: number): PageNavigator => {
+    let h = handles.current.get(key);
+    if (!h || h.nav !== nav) {
+      h = new PageNavigator(key, nav);
+      handles.current.set(key, h);
+    }
+    return h;
+  };
+  useEffect(() => {
+    const alive = new Set([...view.entries, ...view.departing.map((d) => d.entry)].map((e) => e.key));
+    for (const k of handles.current.keys()) if (!alive.has(k)) handles.current.delete(k);
+  }, [view]);
 
   const live = current.entries;
   const topIndex = live.length - 1;
@@ -165,17 +183,22 @@ export function NavigatorHost({
   const exiting = current.departing.filter((d) => d.mode === 'exit');
   const moving = current.entering === top?.key || exiting.length > 0 || swiping;
 
+  // A page that is covered or leaving takes no taps and no focus; so does the page shown again
+  // while the one above still slides away, so a second tap of a double tap lands on nothing.
   const page = (e: StackEntry, className: string, hidden: boolean) => (
     <div
       key={e.key}
       data-stack-key={e.key}
       className={`stack-page ${className}`}
       aria-hidden={hidden || undefined}
+      {...(hidden ? { inert: '' } : {})}
       style={className === 'stack-page--hidden' ? { display: 'none' } : undefined}
     >
-      <Boundary>
-        <Suspense fallback={null}>{e.home ? home : e.element}</Suspense>
-      </Boundary>
+      <PageNavigatorContext.Provider value={handleOf(e.key)}>
+        <Boundary>
+          <Suspense fallback={null}>{e.home ? home : e.element}</Suspense>
+        </Boundary>
+      </PageNavigatorContext.Provider>
     </div>
   );
 
@@ -184,7 +207,8 @@ export function NavigatorHost({
     if (i === topIndex) {
       for (const d of current.departing) if (d.mode === 'under') children.push(page(d.entry, 'stack-page--under', true));
       const entering = current.entering === e.key ? ` stack-page--enter stack-page--${e.transition}` : '';
-      children.push(page(e, `stack-page--top${entering}`, false));
+      const uncovering = exiting.length > 0 ? ' stack-page--settling' : '';
+      children.push(page(e, `stack-page--top${entering}${uncovering}`, exiting.length > 0));
       return;
     }
     let cls = 'stack-page--hidden';
@@ -202,6 +226,57 @@ export function NavigatorHost({
       {children}
     </div>
   );
+}
+
+/**
+ * After a page closes, focus goes back to the control that opened it when that control is still
+ * there, else to the heading of the page shown again.
+ */
+function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: readonly StackEntry[]) {
+  const previous = useRef(entries);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const top = entries[entries.length - 1];
+    const oldTop = before[before.length - 1];
+    if (!top || !oldTop || top.key === oldTop.key) return;
+    const at = before.findIndex((e) => e.key === top.key);
+    // Only a close shows a page again; a push or a replace brings a new one.
+    if (at < 0) return;
+    const closed = before[at + 1];
+    const pageEl = hostRef.current?.querySelector<HTMLElement>(`[data-stack-key="${top.key}"]`);
+    if (!pageEl) return;
+    // The page is inert until the one above has slid away; focus waits for that.
+    const give = () => {
+      const opener = closed?.opener;
+      // The heading of what shows: a tab shell keeps its other tabs' headings in hidden panels.
+      const shown = (el: HTMLElement) => !el.closest('[hidden]');
+      const target =
+        opener instanceof HTMLElement && opener.isConnected && pageEl.contains(opener) && shown(opener)
+          ? opener
+          : ([...pageEl.querySelectorAll<HTMLElement>('h1')].find(shown) ??
+            [...pageEl.querySelectorAll<HTMLElement>('main')].find(shown));
+      const active = document.activeElement;
+      // Focus the user already moved inside the page stays.
+      if (active && active !== document.body && pageEl.contains(active)) return;
+      target?.focus({ preventScroll: true });
+    };
+    if (!pageEl.hasAttribute('inert')) {
+      give();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (pageEl.hasAttribute('inert')) return;
+      watch.disconnect();
+      give();
+    });
+    watch.observe(pageEl, { attributes: true, attributeFilter: ['inert'] });
+    const stop = setTimeout(() => watch.disconnect(), 2000);
+    return () => {
+      clearTimeout(stop);
+      watch.disconnect();
+    };
+  }, [entries, hostRef]);
 }
 
 /** Drags a sliding top page with a finger that starts at the left edge; far or fast enough closes it. */

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { appNavigator, type PushOptions } from './navigator';
-import type { RouteInput, RouteName } from './route-args';
+import { RouteArgumentError, type RouteInput, type RouteName } from './route-args';
 import { notFoundHandler } from './route-handlers';
 import { Application, routeTo } from './routes';
 
@@ -25,8 +25,34 @@ function RoutedPage({ build }: { build: () => ReactNode }) {
   return <>{page}</>;
 }
 
-function routed(route: string): ReactNode {
-  return <RoutedPage build={Application.router.resolve(route)} />;
+/**
+ * The page of a route string, or null when there is none to open: no route matches, or its
+ * arguments do not read (a missing key, a number that does not parse). Such strings come from
+ * pushes and message cards, so they open nothing and are logged like an unknown route.
+ */
+function routed(route: string): ReactNode | null {
+  if (!Application.router.has(route)) {
+    notFoundHandler({});
+    return null;
+  }
+  let page: ReactNode;
+  try {
+    page = Application.router.resolve(route)();
+  } catch (e) {
+    if (e instanceof RouteArgumentError) {
+      notFoundHandler({});
+      return null;
+    }
+    // Any other failure is a fault of the screen: it shows the error screen in its page.
+    return (
+      <RoutedPage
+        build={() => {
+          throw e;
+        }}
+      />
+    );
+  }
+  return <RoutedPage build={() => page} />;
 }
 
 /** The part of a route name before its first "?". */
@@ -39,12 +65,10 @@ function pathOf(name: string): string {
 export const NavigatorUtil = {
   /** Opens a route string; resolves with the value the opened page is closed with. */
   jump<T = unknown>(route: string): Promise<T | undefined> {
-    // A route without a screen (not built, or unknown) opens nothing rather than a blank page.
-    if (!Application.router.has(route)) {
-      notFoundHandler({});
-      return Promise.resolve(undefined);
-    }
-    return appNavigator.push<T>(routed(route), {
+    // A route without a screen (not built, unknown, or with arguments that do not read) opens nothing.
+    const page = routed(route);
+    if (page === null) return Promise.resolve(undefined);
+    return appNavigator.push<T>(page, {
       name: route,
       transition: 'cupertino',
     });
@@ -52,11 +76,9 @@ export const NavigatorUtil = {
 
   /** Replaces the top page with the page of a route string. */
   jumpReplace<T = unknown>(route: string): Promise<T | undefined> {
-    if (!Application.router.has(route)) {
-      notFoundHandler({});
-      return Promise.resolve(undefined);
-    }
-    return appNavigator.replace<T>(routed(route), {
+    const page = routed(route);
+    if (page === null) return Promise.resolve(undefined);
+    return appNavigator.replace<T>(page, {
       name: route,
       transition: 'rightward',
     });
@@ -106,13 +128,11 @@ export const NavigatorUtil = {
    * `keepFirst`, the first page (the tab shell) stays when no such page is below.
    */
   pushAndRemoveUntil<T = unknown>(until: string, route: string, { keepFirst = false } = {}): Promise<T | undefined> {
-    if (!Application.router.has(route)) {
-      notFoundHandler({});
-      return Promise.resolve(undefined);
-    }
+    const page = routed(route);
+    if (page === null) return Promise.resolve(undefined);
     const first = appNavigator.snapshot()[0]?.key;
     return appNavigator.pushAndRemoveUntil<T>(
-      routed(route),
+      page,
       { name: route, transition: 'bottom' },
       (r) => (r.name !== null && pathOf(r.name) === until) || (keepFirst && r.key === first),
     );

@@ -45,6 +45,9 @@ beforeAll(() => {
   Application.router.define(Routes.orderDetail, page('job'));
   Application.router.define(Routes.talentHomepage, page('talent'));
   Application.router.define(Routes.interview, page('slots'));
+  Application.router.define('/broken_screen', () => {
+    throw new Error('a screen that cannot build');
+  });
   Application.router.define(Routes.interviewDetail, (p) => {
     const { interviewId } = RouteArgs.interviewDetail(p);
     return <Page label={`interview${interviewId}`} />;
@@ -221,11 +224,32 @@ describe('the stack', () => {
     expect(visible('home')).toBeVisible();
   });
 
-  it('a route that cannot build shows the error screen in its own page; the page below is unchanged', async () => {
+  it.each([
+    ['a decimal id that is letters', '/interviewDetail?interview_id=abc'],
+    ['a required key missing', '/interviewDetail'],
+  ])('a route whose arguments do not read opens nothing, logged like an unknown one (%s)', async (_, route) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    mount();
+    let result: unknown = 'pending';
+    act(() => {
+      void NavigatorUtil.jump('/order_detail?jobId=1');
+      void NavigatorUtil.jump(route).then((v) => {
+        result = v;
+      });
+      void NavigatorUtil.jumpReplace(route);
+      void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, route);
+    });
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(names()).toEqual(['/', '/order_detail?jobId=1']);
+    expect(log.mock.calls.filter((c) => c[0] === 'ERROR====>ROUTE WAS NOT FONUND!!!')).toHaveLength(3);
+    expect(visible('job1')).toBeVisible();
+  });
+
+  it('a screen that fails for another reason shows the error screen in its own page; the page below is unchanged', async () => {
     mount();
     act(() => {
       void NavigatorUtil.jump('/order_detail?jobId=1');
-      void NavigatorUtil.jump('/interviewDetail?interview_id=abc');
+      void NavigatorUtil.jump('/broken_screen');
     });
     expect(await screen.findByText('出了点问题')).toBeVisible();
     expect(names()).toHaveLength(3);

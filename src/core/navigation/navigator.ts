@@ -25,6 +25,8 @@ export interface StackEntry extends NavRoute {
   readonly element: ReactNode;
   readonly transition: Transition;
   readonly resolve: (value: unknown) => void;
+  /** The control that had focus when the page was pushed; it gets focus back when the page closes. */
+  readonly opener: Element | null;
 }
 
 export interface NavigatorObserver {
@@ -79,6 +81,21 @@ export class StackNavigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Whether page `key` is the one on top (the only page whose requests may move the stack). */
+  isTop(key: number): boolean {
+    return this.top.key === key;
+  }
+
+  /** Closes page `key` with a result, only while it is on top: a late or repeated back from a page below does nothing. */
+  popPage(key: number, result?: unknown, source: ChangeSource = 'app'): boolean {
+    if (!this.isTop(key) || this.entries.length <= 1) return false;
+    const popped = this.top;
+    this.set(this.entries.slice(0, -1), source);
+    popped.resolve(result);
+    this.notifyPop(popped, this.top);
+    return true;
+  }
+
   addObserver(o: NavigatorObserver): () => void {
     this.observers.add(o);
     return () => {
@@ -100,30 +117,22 @@ export class StackNavigator {
   replace<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.top;
-      this.set([...this.entries.slice(0, -1), this.entry(element, opts, resolve as (v: unknown) => void)]);
+      // The page below is the same, so focus goes back where the replaced page would have sent it.
+      const entry = { ...this.entry(element, opts, resolve as (v: unknown) => void), opener: old.opener };
+      this.set([...this.entries.slice(0, -1), entry]);
       old.resolve(undefined);
     });
   }
 
   /** Closes the top page with a result. The last page is never closed. */
   pop(result?: unknown): boolean {
-    if (this.entries.length <= 1) return false;
-    const popped = this.top;
-    this.set(this.entries.slice(0, -1));
-    popped.resolve(result);
-    this.notifyPop(popped, this.top);
-    return true;
+    return this.popPage(this.top.key, result);
   }
 
   /** Closes pages from the top until `depth` are left (at least one). */
   popToDepth(depth: number, source: ChangeSource = 'app'): void {
     const keep = Math.max(1, depth);
-    while (this.entries.length > keep) {
-      const popped = this.top;
-      this.set(this.entries.slice(0, -1), source);
-      popped.resolve(undefined);
-      this.notifyPop(popped, this.top);
-    }
+    while (this.entries.length > keep) this.popPage(this.top.key, undefined, source);
   }
 
   /**
@@ -188,6 +197,7 @@ export class StackNavigator {
       element,
       transition: opts.transition ?? this.defaultTransition(),
       resolve,
+      opener: typeof document === 'undefined' ? null : document.activeElement,
     };
   }
 
@@ -199,6 +209,7 @@ export class StackNavigator {
       element: null,
       transition: 'material',
       resolve: () => {},
+      opener: null,
     };
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
+import { onSessionEnd } from './session-end';
 
 /** The unread-message count shared by the tab shell's dot and the messages tab. */
 export class BottomTabNum extends ChangeNotifier {
@@ -18,8 +19,11 @@ export class BottomTabNum extends ChangeNotifier {
   override dispose(): void {}
 }
 
-/** The one count of the run. */
+/** The one count of the run; it belongs to the session, so a sign-out sets it back to none. */
 export const unreadCount = new BottomTabNum();
+onSessionEnd(() => {
+  unreadCount.UnReadnum = 0;
+});
 
 /** Rebuilds the caller on every notification of the count. */
 export function useBottomTabNum(holder: BottomTabNum = unreadCount): number {

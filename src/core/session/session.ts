@@ -1,6 +1,7 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { EnterpriseInfo } from '@/entities/models/enterprise-info';
+import { endSession } from './session-end';
 
 const USER_ID = 'user_id';
 const ENTERPRISE_ID = 'enterprise_id';
@@ -73,13 +74,17 @@ export class SessionStore extends ChangeNotifier {
     return true;
   }
 
-  /** Empties the three keys; the in-memory values are gone at once, before the writes settle. */
+  /**
+   * Empties the three keys and ends everything that belongs to the session (see `onSessionEnd`);
+   * the in-memory values are gone at once, before the writes settle.
+   */
   async clear(): Promise<void> {
     const writes = Promise.all([
       Prefs.setString(ENTERPRISE_INFO, ''),
       Prefs.setString(USER_ID, ''),
       Prefs.setString(ENTERPRISE_ID, ''),
     ]);
+    endSession();
     this.notifyListeners();
     await writes;
   }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { announce } from './announcer';
 import './toast.css';
 
 const DURATION_MS = 2000;
@@ -10,11 +10,13 @@ const loadToast = () => (toast ??= import('antd-mobile/es/components/toast').the
 /** The one feedback toast of the app: a short message in the centre of the screen. */
 export const Toast = {
   text(message: string): void {
+    // The visual toast sits in a mask hidden from screen readers: the live region speaks for it.
+    announce(message);
     // The toast component loads on first use, so it stays out of the start-up code.
     loadToast()
       .then((t) =>
         t.show({
-          content: createElement('span', { role: 'alert' }, message),
+          content: message,
           position: 'center',
           duration: DURATION_MS,
           maskClassName: 'ks-toast',

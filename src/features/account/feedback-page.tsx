@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { failureText } from '@/core/api/request';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Toast } from '@/core/utils/toast';
 import { PageFrame } from '@/ui/layout';
+import { useOnceAction } from '@/ui/overlay/action-lock';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import styles from './account-pages.module.css';
 import { sendFeedback } from './api/send-feedback';
 import { feedbackProblem } from './feedback-check';
@@ -12,7 +14,9 @@ import { feedbackProblem } from './feedback-check';
 export default function FeedbackPage(_props: RouteProps<'feedback'>) {
   const [feedBack, setFeedBack] = useState('');
   const [contact, setContact] = useState('');
-  const sending = useRef(false);
+  // One remark goes out once, however often the button is tapped while it is on its way.
+  const sending = useOnceAction();
+  const nav = usePageNavigator();
 
   const submit = async () => {
     const problem = feedbackProblem(feedBack, contact);
@@ -20,14 +24,11 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
       Toast.text(problem);
       return;
     }
-    // One remark goes out once, however often the button is tapped while it is on its way.
-    if (sending.current) return;
-    sending.current = true;
     const r = await sendFeedback(feedBack, contact);
-    sending.current = false;
+    // A user who left meanwhile still hears how it went; only the close is theirs no more.
     if (r.kind === 'ok') {
       Toast.text('提交成功');
-      NavigatorUtil.goBack();
+      nav.goBack();
     } else {
       // The texts stay for another try.
       Toast.text(failureText(r, '提交失败，请稍后重试'));
@@ -55,7 +56,8 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
           value={contact}
           onChange={(e) => setContact(e.target.value)}
         />
-        <button type="button" className={styles.submit} onClick={() => void submit()}>
+        <button type="button" className={styles.submit} aria-busy={sending.busy || undefined} onClick={() => sending.run(submit)}>
+          <BusyMark busy={sending.busy} />
           提交
         </button>
       </div>

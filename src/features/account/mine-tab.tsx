@@ -16,11 +16,11 @@ function Row({ icon, text, end, onTap }: { icon: string; text: string; end?: Rea
       <Cell
         onTap={onTap}
         child={
-          <button type="button" className={styles.row}>
+          <span className={styles.row}>
             <img className={styles.rowIcon} src={icon} alt="" width={24} height={24} />
             <span className={styles.rowText}>{text}</span>
             {end}
-          </button>
+          </span>
         }
       />
       <div className={styles.divider} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Utils } from '@/core/utils/utils';
@@ -21,6 +21,7 @@ function Avatar({ url }: { url: string | null }) {
 
 /** How to top the account up by bank transfer; opened with "source", the shortfall notice. */
 export default function RechargeGuide({ source, isShort }: RouteProps<'rechargeGuide'>) {
+  const nav = usePageNavigator();
   const vm = useViewModel(() => new RechargeGuideViewModel(isShort));
   const bank = receivingAccount();
   const expert = vm.expert;
@@ -81,7 +82,7 @@ export default function RechargeGuide({ source, isShort }: RouteProps<'rechargeG
         </div>
         <div className={styles.step}>3.充值经 企业顾问 确认后，余额会同步更新</div>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtil.goBack()}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => nav.goBack()}>
         <img src={closeIcon} alt="" width={24} height={24} />
       </button>
     </PageFrame>

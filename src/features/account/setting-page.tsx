@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { packageInfo } from '@/platform/device';
@@ -21,22 +21,12 @@ function Row({ text, onTap, end }: { text: string; onTap?: () => void; end?: str
     </>
   );
   if (!onTap) return <div className={styles.settingRow}>{content}</div>;
-  return (
-    <Cell
-      onTap={onTap}
-      child={
-        <button type="button" className={styles.settingRow}>
-          {content}
-        </button>
-      }
-    />
-  );
+  return <Cell onTap={onTap} child={<span className={styles.settingRow}>{content}</span>} />;
 }
 
 /** "设置": the terms, feedback, the version, and sign-out. */
 export default function Setting(_props: RouteProps<'setting'>) {
   const [info, setInfo] = useState({ version: '', buildNumber: '' });
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -61,11 +51,7 @@ export default function Setting(_props: RouteProps<'setting'>) {
         <div className={styles.inset} />
         <Row text="版本号" end={`${info.version}(${info.buildNumber})`} />
       </div>
-      <button
-        type="button"
-        className={styles.signOut}
-        onClick={() => KsConfirm.show('确认退出登录？', (close) => confirmSignOut(close, busy))}
-      >
+      <button type="button" className={styles.signOut} onClick={() => KsConfirm.show('确认退出登录？', confirmSignOut)}>
         退出登录
       </button>
     </PageFrame>

@@ -1,6 +1,4 @@
-import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { failureText } from '@/core/api/request';
-import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { Session } from '@/core/session/session';
@@ -19,22 +17,18 @@ export async function signOut(): Promise<boolean> {
     return false;
   }
   Toast.text('退出成功');
-  BuryingPointUtils.registerSuperProperties({ is_login: '0', login_enterprise_id: '', login_talent_id: '' });
+  // The session's end also names no user to analytics and the crash reporter any more.
   void Session.clear();
-  BuryingPointUtils.logout();
-  IssueTracker.clearUser();
   void JPushUtils.unbindAccount();
   return true;
 }
 
-/** The sheet's "确认": one sign-out at a time; on success the launch page is all that is left. */
-export function confirmSignOut(close: () => void, busy: { current: boolean }): void {
-  if (busy.current) return;
-  busy.current = true;
-  void signOut().then((done) => {
-    busy.current = false;
-    if (!done) return;
-    close();
-    NavigatorUtil.goToLaunchPage();
-  });
+/**
+ * The sheet's "确认": the sheet holds it (one sign-out at a time, shown as working) until the
+ * returned promise settles; on success the launch page is all that is left.
+ */
+export async function confirmSignOut(close: () => void): Promise<void> {
+  if (!(await signOut())) return;
+  close();
+  NavigatorUtil.goToLaunchPage();
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { type ImageChunkEvent, loadImage } from './image-progress';
 import { useZoomPan } from './zoom-pan';
 
@@ -38,6 +38,7 @@ export default function FullScreenWrapper({
   basePosition = 'center',
   filterQuality = 'none',
 }: FullScreenWrapperProps) {
+  const nav = usePageNavigator();
   const [src, setSrc] = useState<string | null>(null);
   const [progress, setProgress] = useState<ImageChunkEvent | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -96,7 +97,7 @@ export default function FullScreenWrapper({
       ) : (
         !loaded && <div className="photo-viewer__loading">{loadingBuilder(progress)}</div>
       )}
-      <button type="button" className="photo-viewer__close" aria-label="关闭" onClick={() => NavigatorUtil.goBack()}>
+      <button type="button" className="photo-viewer__close" aria-label="关闭" onClick={() => nav.goBack()}>
         <CloseIcon />
       </button>
     </div>

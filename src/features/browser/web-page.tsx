@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { safeWebUrl } from '@/core/navigation/web-link';
 import { KsColor } from '@/core/theme/ks-color';
 import { InAppBrowser } from '@/platform/in-app-browser';
@@ -26,9 +26,10 @@ function ReturnIcon() {
 
 /** A light app bar: the back arrow on the left, the title centred. */
 export function WebAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const nav = usePageNavigator();
   return (
     <div className="web-page__bar">
-      <button type="button" className="web-page__back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+      <button type="button" className="web-page__back" aria-label="返回" onClick={() => nav.goBack()}>
         <ReturnIcon />
       </button>
       <div className="web-page__title">{title}</div>
@@ -53,6 +54,7 @@ export interface WebFrameProps {
  * in-app browser opens over the page, and closing it closes the page too.
  */
 export function WebFrame({ url, title, onStarted, onFinished, allowNavigation }: WebFrameProps) {
+  const nav = usePageNavigator();
   const safe = safeWebUrl(url);
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onStarted, onFinished, allowNavigation });
@@ -62,12 +64,12 @@ export function WebFrame({ url, title, onStarted, onFinished, allowNavigation }:
     if (safe === null) return;
     callbacks.current.onStarted?.(safe);
     if (InAppBrowser.embedded) return;
-    const stop = InAppBrowser.open(safe, () => NavigatorUtil.goBack());
+    const stop = InAppBrowser.open(safe, () => nav.goBack());
     callbacks.current.onFinished?.(safe, null);
     return () => {
       stop();
     };
-  }, [safe]);
+  }, [safe, nav]);
 
   if (safe === null || !InAppBrowser.embedded) return <div className="web-page__view" />;
 

@@ -2,6 +2,7 @@ import { Popup, SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { type ImperativeHandle, showImperatively } from '@/ui/imperative';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 import closeBlack from './assets/close_black.svg';
 import { isoDayText } from './contract-dates';
 import type { ContractSubmission } from './contract-submission';
@@ -20,7 +21,7 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
   const s = useNotifier(submission);
   const avatar = m.talentInfo?.avatar?.url;
   return (
-    <div className={styles.confirmPanel} role="dialog" aria-label="确认合作">
+    <div className={styles.confirmPanel}>
       <div className={styles.confirmHead}>
         <span>确认合作</span>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={close}>
@@ -68,16 +69,20 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
 
 /** Opens the confirmation sheet over the page; it stays open while the contract is posted. */
 export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
-  return showImperatively(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={afterClose}
-      position="bottom"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, background: 'rgba(255, 255, 255, 0.8)' }}
-    >
-      <ConfirmSheet model={model} submission={submission} close={close} />
-    </Popup>
-  ));
+  return showImperatively(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={close}
+        onClose={close}
+        afterClose={afterClose}
+        position="bottom"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, background: 'rgba(255, 255, 255, 0.8)' }}
+      >
+        <ConfirmSheet model={model} submission={submission} close={close} />
+      </Popup>
+    ),
+    { label: '确认合作' },
+  );
 }

@@ -1,8 +1,9 @@
 import { eventBus, type RefreshEvent } from '@/core/events/event-bus';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
 import { normalizeDate } from '@/ui/calendar/ks-date';
-import { ContractSubmission, CREATE_REFUSALS, createOfferBody } from './contract-submission';
+import { ContractSubmission, CREATE_REFUSALS, CREATED_AFTER_LEAVING_TEXT, createOfferBody } from './contract-submission';
 import { CreateContractModel } from './create-contract-model';
 import { CREATE, DAY, END, EXPERT, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test-replies';
 
@@ -20,13 +21,14 @@ async function ready(replies: Replies = {}) {
   const m = new CreateContractModel({ matchId: '8001' });
   await m.start();
   await settle();
-  const hooks = { closeSheet: vi.fn(), showExpert: vi.fn<(e: ExpertInfoEntity) => void>() };
+  const page = pageOnStack();
+  const hooks = { nav: page.nav, closeSheet: vi.fn(), showExpert: vi.fn<(e: ExpertInfoEntity) => void>() };
   const s = new ContractSubmission(m, hooks);
   const events: string[] = [];
   const off = eventBus.on((e: RefreshEvent) => events.push(e.name));
   onTestFinished(off);
   const posted = () => rec.requests.filter((r) => r[1] === 'enterprise/employ/offer/create').map((r) => r[2]);
-  return { m, s, rec, hooks, events, posted };
+  return { m, s, rec, hooks, events, posted, leave: page.leave };
 }
 
 const flush = async () => {
@@ -106,6 +108,27 @@ describe('confirm', () => {
     expect(events).toEqual(['refresh_contract_list']);
     expect(hooks.closeSheet).toHaveBeenCalledOnce();
     expect(rec.jumps).toEqual(['/myContract?source=create_contract']);
+  });
+
+  it.each([
+    ['created', { status: 1, data: { frozen: 1 } }, [CREATED_AFTER_LEAVING_TEXT]],
+    ['short of balance', { status: 1, data: { frozen: 0 } }, [CREATED_AFTER_LEAVING_TEXT]],
+    ['refused', refused({ field: 'offer_invalid' }), []],
+    ['unanswered', null, []],
+  ])('a user who left while it was sent (%s) is led nowhere; only a created contract is told', async (_, reply, toasts) => {
+    const pending = deferred();
+    const { s, rec, hooks, events, leave } = await ready({ [CREATE]: () => pending.promise });
+    const done = s.confirm();
+    await settle();
+    leave();
+    pending.release(reply as never);
+    await done;
+    await flush();
+    expect(rec.jumps).toEqual([]);
+    expect(hooks.closeSheet).not.toHaveBeenCalled();
+    expect(rec.toasts).toEqual(toasts);
+    // The list still hears of it, so it shows what the platform now holds.
+    expect(events).toEqual(['refresh_contract_list']);
   });
 
   it('a short balance opens the recharge guide with the whole CNY of the freeze', async () => {

@@ -1,7 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { failureText } from '@/core/api/request';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -15,6 +15,8 @@ import type { CreateContractModel } from './create-contract-model';
 
 export const NO_REPLY_TEXT = 'ohh...出了点问题，请重试一下';
 export const UNKNOWN_REFUSAL_TEXT = '未知错误';
+/** Said on the page the user went to when a contract they left in flight was created. */
+export const CREATED_AFTER_LEAVING_TEXT = '合约已创建，可在工作合约中查看';
 
 type Next = 'contracts' | 'advisor';
 
@@ -69,6 +71,8 @@ export function missingChoice(m: CreateContractModel): string | null {
 }
 
 export interface SubmissionHooks {
+  /** The creation page's navigator: nothing opens once the user has left the page. */
+  nav: PageNavigator;
   /** Closes the confirmation sheet before another page opens over the creation page. */
   closeSheet(): void;
   /** Shows the advisor dialog of a contract in an abnormal process. */
@@ -110,6 +114,13 @@ export class ContractSubmission extends ChangeNotifier {
     this.notifyListeners();
     // Whatever came back, the contract list may have changed.
     eventBus.fire(new RefreshEvent('refresh_contract_list'));
+    const nav = this.hooks.nav;
+    if (!nav.current) {
+      // The user left while it was sent: a contract that now exists (funds frozen) is worth a word
+      // where they are; a refusal changed nothing and stays unsaid.
+      if (r.kind === 'ok') Toast.text(CREATED_AFTER_LEAVING_TEXT);
+      return;
+    }
     if (r.kind === 'none') {
       Toast.text(NO_REPLY_TEXT);
       return;
@@ -117,10 +128,10 @@ export class ContractSubmission extends ChangeNotifier {
     if (r.kind === 'ok') {
       this.hooks.closeSheet();
       if (r.value.frozen === 0) {
-        void NavigatorUtil.open('rechargeGuide', { source: String(wholeUnits(body.create_freeze_salary)) });
+        void nav.open('rechargeGuide', { source: String(wholeUnits(body.create_freeze_salary)) });
       } else {
         // Frozen, or a reply that does not say: the contract exists either way, and the list shows it.
-        void NavigatorUtil.open('myContract', { source: 'create_contract' });
+        void nav.open('myContract', { source: 'create_contract' });
       }
       return;
     }
@@ -137,7 +148,7 @@ export class ContractSubmission extends ChangeNotifier {
     if (refusal.toast !== null) Toast.text(refusal.toast);
     if (refusal.next === 'contracts') {
       this.hooks.closeSheet();
-      void NavigatorUtil.open('myContract');
+      void nav.open('myContract');
     } else if (refusal.next === 'advisor') {
       await this.getExpertData();
     }
@@ -146,7 +157,7 @@ export class ContractSubmission extends ChangeNotifier {
   /** Asks for the advisor afresh each time and shows the dialog; without the advisor nothing shows. */
   async getExpertData(): Promise<void> {
     const r = await getExpert();
-    if (this.disposed || r.kind !== 'ok') return;
+    if (this.disposed || !this.hooks.nav.current || r.kind !== 'ok') return;
     this.hooks.showExpert(r.value);
   }
 }

@@ -39,8 +39,9 @@ describe('the contract page', () => {
     for (const s of ['张伟', 'Java开发工程师', '全职  ￥25000', '半职  ￥13500', '3月1日 周一', '5月31日 周一', '应付金额']) {
       expect(text(s)).toBeInTheDocument();
     }
-    expect(button('雇佣类型：短雇 2 - 6 个月')).toHaveTextContent('时间灵活，适合短期项目');
-    expect(button('工作方式：全职')).toHaveTextContent('每天工作 8 小时');
+    // Each card is named by the choice it makes and all it shows.
+    expect(button(/^雇佣类型：短雇 2 - 6 个月\s*时间灵活，适合短期项目$/)).toBeInTheDocument();
+    expect(button(/^工作方式：全职每天工作 8 小时/)).toBeInTheDocument();
     expect(screen.getByText('金额明细').parentElement?.nextElementSibling?.textContent).toBe(
       '3月¥12,0004月¥23,8095月¥12,345总费用¥48,154',
     );
@@ -74,7 +75,11 @@ describe('the contract page', () => {
   it('enables "确认签约" only with the consent; the rules open without changing it', async () => {
     const rec = await open();
     expect(button('确认签约')).toBeDisabled();
+    // The consent text is the checkbox a screen reader meets, its state told.
+    const consent = screen.getByRole('checkbox', { name: '我已阅读并同意' });
+    expect(consent).not.toBeChecked();
     fireEvent.click(text('我已阅读并同意'));
+    expect(consent).toBeChecked();
     expect(button('确认签约')).toBeEnabled();
     fireEvent.click(text('我已阅读并同意'));
     expect(button('确认签约')).toBeDisabled();
@@ -141,7 +146,7 @@ describe('the contract page', () => {
     fireEvent.click(within(sheet).getByRole('option', { name: /半职/ }));
     await act(settle);
     expect(lastRequest(rec, 'enterprise/employ/offer/get_salary_details')).toMatchObject({ working_type: 2 });
-    expect(button('工作方式：半职')).toBeInTheDocument();
+    expect(button(/^工作方式：半职/)).toBeInTheDocument();
   });
 
   it('the date sheet blocks unavailable days, moves the end into the new range and saves 12:00 UTC days', async () => {

@@ -1,6 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
@@ -61,10 +62,14 @@ function TalentHeader({ model: m }: { model: CreateContractModel }) {
 
 function ChoiceCard({ label, title, sub, onClick }: { label: string; title: string; sub: string; onClick: () => void }) {
   return (
-    <button type="button" className={styles.card} aria-label={`${label}：${title}`} onClick={onClick}>
+    // Named by what it shows, after the choice it makes (a label not drawn on the card).
+    <button type="button" className={styles.card} onClick={onClick}>
       <span className={styles.cardText}>
-        <div className={styles.cardTitle}>{title}</div>
-        <div className={styles.cardSub}>{sub}</div>
+        <span className={styles.cardTitle}>
+          <span className={styles.hiddenLabel}>{label}：</span>
+          {title}
+        </span>
+        <span className={styles.cardSub}>{sub}</span>
       </span>
       <img className={styles.cardArrow} src={arrow} alt="" />
     </button>
@@ -198,8 +203,15 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
         </div>
       ) : null}
       <div className={styles.consent}>
-        <Checkbox style={checkboxStyle} checked={agreed} onChange={setAgreed} aria-label="同意平台交易规则" />
-        <button type="button" className={styles.consentText} onClick={() => setAgreed(!agreed)}>
+        {/* The kit's box hides its input from assistive technology: the text beside it is the checkbox. */}
+        <Checkbox style={checkboxStyle} checked={agreed} onChange={setAgreed} aria-hidden />
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          className={styles.consentText}
+          onClick={() => setAgreed(!agreed)}
+        >
           我已阅读并同意
         </button>
         <button type="button" className={styles.rulesLink} onClick={() => void NavigatorUtil.open('tradingRules')}>
@@ -240,12 +252,14 @@ function AbnormalView({ text, talentId, realName }: { text: string; talentId: st
 
 /** "确认签约": a contract for one matched talent, from the choices to the confirmation. */
 export default function CreateContract({ matchId, offerId, talentId, realName }: RouteProps<'createContract'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(() => new CreateContractModel({ matchId, offerId }));
   const [agreed, setAgreed] = useState(false);
   const sheet = useRef<ImperativeHandle | null>(null);
   const [submission] = useState(
     () =>
       new ContractSubmission(model, {
+        nav,
         closeSheet: () => sheet.current?.close(),
         showExpert: showExpertDialog,
       }),
@@ -272,7 +286,6 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
   return (
     <PageFrame
       title="确认签约"
-      onBack={() => NavigatorUtil.goBack()}
       mainClassName={styles.main}
       bottom={
         model.loadState === LoadState.ready ? (

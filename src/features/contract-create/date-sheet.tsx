@@ -5,6 +5,7 @@ import { KsCalendar } from '@/ui/calendar/ks-calendar';
 import { dayKey } from '@/ui/calendar/ks-date';
 import { PolyShapeWidget } from '@/ui/controls/poly-shape-widget';
 import { showImperatively } from '@/ui/imperative';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 import closeBlack from './assets/close_black.svg';
 import { dayText, fromSeconds, getNumOfMonth, isDateLegal, offerDateOn } from './contract-dates';
 import styles from './create-contract.module.css';
@@ -90,7 +91,7 @@ function DateSheet({ model, page, close }: DateSheetProps) {
   const endMax = entry?.endTimeMax;
 
   return (
-    <div className={styles.dateSheet} role="dialog" aria-label="选择合约时间">
+    <div className={styles.dateSheet}>
       <div style={{ height: 'env(safe-area-inset-top)', flex: 'none' }} />
       <div className={styles.dateBar}>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={close}>
@@ -148,9 +149,19 @@ function DateSheet({ model, page, close }: DateSheetProps) {
 
 /** Opens the date sheet on the start (1) or the end (2) calendar. */
 export function openTimeSelect(model: CreateContractModel, page: 1 | 2): void {
-  showImperatively(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onClose={close} afterClose={afterClose} position="bottom" bodyStyle={{ height: '100%' }}>
-      <DateSheet model={model} page={page} close={close} />
-    </Popup>
-  ));
+  showImperatively(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onClose={close}
+        afterClose={afterClose}
+        position="bottom"
+        bodyStyle={{ height: '100%' }}
+      >
+        <DateSheet model={model} page={page} close={close} />
+      </Popup>
+    ),
+    { label: '选择合约时间' },
+  );
 }

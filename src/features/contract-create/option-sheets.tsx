@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { Desciption } from '@/entities/models/contract-info-entity';
 import { assetImage } from '@/ui/asset-image';
 import { showImperatively } from '@/ui/imperative';
+import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 import topClose from './assets/top_close.svg';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
@@ -13,44 +14,48 @@ interface Option {
 
 /** A bottom sheet of bordered cards; the chosen one has a green border. A tap chooses and closes. */
 function openOptionSheet(title: string, options: Option[], chosen: number, choose: (index: number) => void): void {
-  showImperatively(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={afterClose}
-      position="bottom"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.6 }}
-    >
-      <div className={styles.sheet} role="dialog" aria-label={title}>
-        <div className={styles.sheetHead}>
-          <span>{title}</span>
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-            <img src={assetImage('close_with_bg')} alt="" />
-          </button>
-        </div>
-        <div className={styles.sheetList} role="listbox" aria-label={title}>
-          {options.map((o, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
-              key={i}
-              role="option"
-              aria-selected={i === chosen}
-              className={i === chosen ? `${styles.option} ${styles.optionChosen}` : styles.option}
-              onClick={() => {
-                choose(i);
-                close();
-              }}
-            >
-              <div className={styles.cardTitle}>{o.title}</div>
-              <div className={styles.cardSub}>{o.description}</div>
+  showImperatively(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={close}
+        onClose={close}
+        afterClose={afterClose}
+        position="bottom"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.6 }}
+      >
+        <div className={styles.sheet}>
+          <div className={styles.sheetHead}>
+            <span>{title}</span>
+            <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
+              <img src={assetImage('close_with_bg')} alt="" />
             </button>
-          ))}
+          </div>
+          <div className={styles.sheetList} role="listbox" aria-label={title}>
+            {options.map((o, i) => (
+              <button
+                type="button"
+                // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
+                key={i}
+                role="option"
+                aria-selected={i === chosen}
+                className={i === chosen ? `${styles.option} ${styles.optionChosen}` : styles.option}
+                onClick={() => {
+                  choose(i);
+                  close();
+                }}
+              >
+                <div className={styles.cardTitle}>{o.title}</div>
+                <div className={styles.cardSub}>{o.description}</div>
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
-    </Popup>
-  ));
+      </Popup>
+    ),
+    { label: title },
+  );
 }
 
 /** "选择雇佣类型": the work modes the talent accepts. */
@@ -70,19 +75,22 @@ export function selectWorkType(model: CreateContractModel): void {
 
 /** What the breakdown and the amount due are made of; no figures. */
 export function openPriceQuestion(): void {
-  showImperatively(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose} position="bottom">
-      <div className={styles.explain} role="dialog" aria-label="金额明细和应付金额">
-        <div style={{ height: 'env(safe-area-inset-top)' }} />
-        <button type="button" className={styles.explainClose} aria-label="关闭" onClick={close}>
-          <img src={topClose} alt="" width={24} height={24} />
-        </button>
-        <div className={styles.explainTitle}>金额明细和应付金额</div>
-        <div className={styles.explainHead}>金额明细</div>
-        <div className={styles.explainLine}>薪资=当月工作天数/当月总工作日</div>
-        <div className={styles.explainHead}>应付金额</div>
-        <div className={styles.explainLine}>薪资=首期需将当前月和下个月的薪资支付至栖岚平台/当月总工作日</div>
-      </div>
-    </Popup>
-  ));
+  showImperatively(
+    ({ visible, close, afterClose }) => (
+      <Popup {...IN_LAYER} visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose} position="bottom">
+        <div className={styles.explain}>
+          <div style={{ height: 'env(safe-area-inset-top)' }} />
+          <button type="button" className={styles.explainClose} aria-label="关闭" onClick={close}>
+            <img src={topClose} alt="" width={24} height={24} />
+          </button>
+          <div className={styles.explainTitle}>金额明细和应付金额</div>
+          <div className={styles.explainHead}>金额明细</div>
+          <div className={styles.explainLine}>薪资=当月工作天数/当月总工作日</div>
+          <div className={styles.explainHead}>应付金额</div>
+          <div className={styles.explainLine}>薪资=首期需将当前月和下个月的薪资支付至栖岚平台/当月总工作日</div>
+        </div>
+      </Popup>
+    ),
+    { label: '金额明细和应付金额' },
+  );
 }

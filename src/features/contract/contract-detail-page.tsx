@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -12,6 +13,7 @@ import {
 } from '@/entities/models/contract-item-entity';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import crossIcon from './assets/icon_cross.svg';
@@ -30,21 +32,23 @@ const fullTime = (seconds: number | null | undefined) => Utils.hexDate(seconds ?
 function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useBackClose(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.helpSheet}>
-      <div role="dialog" aria-label="应付金额">
-        <div className={styles.helpStatus} />
-        <div className={styles.helpBar}>
-          <button type="button" className={styles.helpClose} aria-label="关闭" onClick={onClose}>
-            <img src={crossIcon} alt="" width={22} height={22} />
-          </button>
-          应付金额
+    <OverlayLayer open={visible} label="应付金额">
+      <Popup {...IN_LAYER} visible={visible} onMaskClick={onClose} bodyClassName={styles.helpSheet}>
+        <div>
+          <div className={styles.helpStatus} />
+          <div className={styles.helpBar}>
+            <button type="button" className={styles.helpClose} aria-label="关闭" onClick={onClose}>
+              <img src={crossIcon} alt="" width={22} height={22} />
+            </button>
+            应付金额
+          </div>
+          <div className={styles.helpCard}>
+            <div className={styles.helpHeading}>应付金额</div>
+            <p className={styles.helpText}>首期需将当前月和下个月的薪资支付至栖岚平台</p>
+          </div>
         </div>
-        <div className={styles.helpCard}>
-          <div className={styles.helpHeading}>应付金额</div>
-          <p className={styles.helpText}>首期需将当前月和下个月的薪资支付至栖岚平台</p>
-        </div>
-      </div>
-    </Popup>
+      </Popup>
+    </OverlayLayer>
   );
 }
 
@@ -56,25 +60,27 @@ function Menu({ onStop }: { onStop: () => void }) {
       <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
         <img src={moreIcon} alt="" width={24} height={24} />
       </button>
-      {open ? (
-        <div className={styles.menuMask} onClick={() => setOpen(false)}>
-          <div className={styles.menu} role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              className={styles.menuItem}
-              onClick={(e) => {
-                e.stopPropagation();
-                setOpen(false);
-                onStop();
-              }}
-            >
-              <img src={stopIcon} alt="" width={24} height={24} />
-              中止合约
-            </button>
+      <OverlayLayer open={open} label="更多">
+        {open ? (
+          <div className={styles.menuMask} onClick={() => setOpen(false)}>
+            <div className={styles.menu} role="menu">
+              <button
+                type="button"
+                role="menuitem"
+                className={styles.menuItem}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  setOpen(false);
+                  onStop();
+                }}
+              >
+                <img src={stopIcon} alt="" width={24} height={24} />
+                中止合约
+              </button>
+            </div>
           </div>
-        </div>
-      ) : null}
+        ) : null}
+      </OverlayLayer>
     </>
   );
 }
@@ -204,7 +210,8 @@ function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: Co
 
 /** "合约详情": one contract with its state, terms and the ways on from it. */
 export default function ContractDetailPage(props: RouteProps<'contractDetail'>) {
-  const vm = useViewModel(() => new ContractDetailViewModel(props));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new ContractDetailViewModel(props, nav));
   const contract = vm.contract;
   const shown = vm.pageState === PageState.success && contract !== null;
   return (

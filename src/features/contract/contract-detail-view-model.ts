@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
@@ -34,7 +34,11 @@ export class ContractDetailViewModel extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
 
-  constructor(private readonly args: RouteProps<'contractDetail'>) {
+  constructor(
+    private readonly args: RouteProps<'contractDetail'>,
+    /** The detail page's navigator: what a reply would open stays shut once the user has left. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
   }
 
@@ -96,14 +100,14 @@ export class ContractDetailViewModel extends ChangeNotifier {
   sendOffer(): void {
     const c = this.contract;
     if (!c) return;
-    void sendOfferFromDetail(c.offerInfo?.offerId ?? 0, wholeYuan(c.firstPeriodValue));
+    void sendOfferFromDetail(c.offerInfo?.offerId ?? 0, wholeYuan(c.firstPeriodValue), this.nav);
   }
 
   /** "续约" and "再次签约": contract creation for the same match and working type. */
   renew(): void {
     const offer = this.contract?.offerInfo;
     const text = (v: number | null | undefined) => (v === null || v === undefined ? undefined : String(v));
-    void NavigatorUtil.open('createContract', { matchId: text(offer?.matchId), workType: text(offer?.workingType) });
+    void this.nav.open('createContract', { matchId: text(offer?.matchId), workType: text(offer?.workingType) });
   }
 
   // The stop flow -------------------------------------------------------------------------------

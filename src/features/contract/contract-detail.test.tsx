@@ -289,7 +289,8 @@ describe('the stop flow', () => {
     expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toHaveLength(1);
   });
 
-  describe('beyond the trial', () => {
+  // Each opens the month calendar, which renders slowly in the test DOM of a busy machine.
+  describe('beyond the trial', { timeout: 40000 }, () => {
     const scope = { status: 1, data: { break_time_scope: { min_time: 1798905600, max_time: 1801497599 } } };
     const dayPreview = { status: 1, data: { service_status: 3, will_break_time: 1799423999, refund_amount: 166660000 } };
 

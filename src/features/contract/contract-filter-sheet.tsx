@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useBackClose } from '@/core/navigation/overlays';
 import type { ContractFilterEntity } from '@/entities/models/contract-filter-entity';
 import { assetImage } from '@/ui/asset-image';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import checkIcon from './assets/icon_check.svg';
 import styles from './contract-list.module.css';
 
@@ -17,31 +18,33 @@ export interface ContractFilterSheetProps {
 export function ContractFilterSheet({ visible, entries, selectedIndex, onClose, onChoose }: ContractFilterSheetProps) {
   useBackClose(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} destroyOnClose>
-      <div role="dialog" aria-label="按签约人才筛选" className={styles.sheet}>
-        <div className={styles.sheetHead}>
-          按签约人才筛选
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-            <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
-          </button>
-        </div>
-        <div className={styles.sheetList}>
-          {entries.map((e, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a talent; their place is their identity
-              key={i}
-              className={styles.entry}
-              aria-pressed={i === selectedIndex}
-              onClick={() => onChoose(i)}
-            >
-              {i === 0 ? null : <img className={styles.entryAvatar} src={e.url || undefined} alt="" />}
-              <span className={styles.entryName}>{e.realName ?? ''}</span>
-              {i === selectedIndex ? <img src={checkIcon} alt="" width={20} height={20} /> : null}
+    <OverlayLayer open={visible} label="按签约人才筛选">
+      <Popup {...IN_LAYER} visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} destroyOnClose>
+        <div className={styles.sheet}>
+          <div className={styles.sheetHead}>
+            按签约人才筛选
+            <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
+              <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
             </button>
-          ))}
+          </div>
+          <div className={styles.sheetList}>
+            {entries.map((e, i) => (
+              <button
+                type="button"
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a talent; their place is their identity
+                key={i}
+                className={styles.entry}
+                aria-pressed={i === selectedIndex}
+                onClick={() => onChoose(i)}
+              >
+                {i === 0 ? null : <img className={styles.entryAvatar} src={e.url || undefined} alt="" />}
+                <span className={styles.entryName}>{e.realName ?? ''}</span>
+                {i === selectedIndex ? <img src={checkIcon} alt="" width={20} height={20} /> : null}
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
-    </Popup>
+      </Popup>
+    </OverlayLayer>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Routes } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state/change-notifier';
@@ -59,21 +60,23 @@ function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSen
   const offer = contract.offerInfo;
   const autoId = offer?.autoId ?? 0;
   const waiting = offer?.status === 1 || offer?.status === 2;
+  // A tap anywhere on the card opens the detail; its upper part is the button a keyboard reaches,
+  // beside (not around) the row's own buttons.
   return (
     <div
       className={styles.row}
       data-testid="contract-row"
       onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
     >
-      <div className={styles.upper}>
+      <button type="button" className={styles.upper}>
         <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" />
-        <div className={styles.texts}>
+        <span className={styles.texts}>
           <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
           <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
           <span className={styles.salary}>{rowSalaryLine(offer)}</span>
-        </div>
+        </span>
         <span className={styles.status}>{convertStatus(contract)}</span>
-      </div>
+      </button>
       <div className={styles.lower}>
         <div className={styles.terms}>
           <span className={styles.termsText}>
@@ -101,7 +104,8 @@ function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSen
 
 /** "工作合约": the enterprise's contracts, the talent filter above them. */
 export default function ContractListPage(props: RouteProps<'myContract'>) {
-  const vm = useViewModel(() => new ContractListViewModel(props));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new ContractListViewModel(props, nav));
   const list = useNotifier(vm.list);
   const [sheetOpen, setSheetOpen] = useState(false);
   useInterceptBack(vm.leavesToHome, () => vm.back());

@@ -1,5 +1,5 @@
 import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PagedListSource } from '@/core/state/paged-list';
@@ -26,7 +26,10 @@ export class ContractListViewModel extends ChangeNotifier {
   readonly list: PagedListSource<ContractItemEntity>;
   private unsubscribe: Unsubscribe | null = null;
 
-  constructor(private readonly args: RouteProps<'myContract'>) {
+  constructor(
+    private readonly args: RouteProps<'myContract'>,
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     if (args.talentId !== '') {
       this.talentFilter = args.talentId;
@@ -78,12 +81,12 @@ export class ContractListViewModel extends ChangeNotifier {
   }
 
   back(): void {
-    if (this.leavesToHome) NavigatorUtil.goToHomeRemovePage('2');
-    else NavigatorUtil.goBack();
+    if (this.leavesToHome) this.nav.goToHomeRemovePage('2');
+    else this.nav.goBack();
   }
 
   sendOffer(autoId: number): void {
-    void sendOfferFromList(autoId);
+    void sendOfferFromList(autoId, this.nav);
   }
 
   override dispose(): void {

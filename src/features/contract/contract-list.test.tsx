@@ -215,7 +215,10 @@ describe('the contract list', () => {
     });
     render(<ContractListPage source={undefined} talentId="" realName="" />);
     await act(settle);
-    fireEvent.click(rows()[0]);
+    // The keyboard's way in: a button named by the talent, job, pay and state, holding no other control.
+    const open = within(rows()[0]).getByRole('button', { name: /^人才7Java开发工程师全职\s+¥25,000\/月已完成$/ });
+    expect(within(open).queryByRole('button')).toBeNull();
+    fireEvent.click(open);
     expect(r.jumps).toEqual(['/contract_detail?offer_id=7']);
     act(() => fireEvent.click(screen.getByRole('button', { name: '写评价' })));
     expect(appNavigator.top.name).toBe('/commentEdit?offer_id=7&source=%2FmyContract');

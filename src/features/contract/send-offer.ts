@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Toast } from '@/core/utils/toast';
 import { getContractDetail } from './api/get-contract-detail';
 import { sendContract } from './api/send-contract';
@@ -6,9 +6,10 @@ import { type SendOutcome, sendRefusal, wholeYuan } from './contract-texts';
 
 export const SEND_NO_REPLY = '发送失败，请稍后重试';
 
-function report(outcome: SendOutcome, amount: string | undefined): void {
+/** The send's outcome: a toast wherever the user is, the recharge guide only from the page that sent. */
+function report(outcome: SendOutcome, amount: string | undefined, nav: PageNavigator): void {
   if (outcome.kind === 'toast') Toast.text(outcome.text);
-  else void NavigatorUtil.open('rechargeGuide', amount === undefined ? {} : { source: amount });
+  else void nav.open('rechargeGuide', amount === undefined ? {} : { source: amount });
 }
 
 /**
@@ -16,7 +17,7 @@ function report(outcome: SendOutcome, amount: string | undefined): void {
  * for the contract after the send for the sum the recharge guide should name; the result is told
  * from the send reply itself, also when that second request fails.
  */
-export async function sendOfferFromList(autoId: number): Promise<void> {
+export async function sendOfferFromList(autoId: number, nav = new PageNavigator(null)): Promise<void> {
   const r = await sendContract(autoId);
   if (r.kind === 'none') {
     Toast.text(SEND_NO_REPLY);
@@ -25,15 +26,15 @@ export async function sendOfferFromList(autoId: number): Promise<void> {
   const detail = await getContractDetail(autoId);
   const first = detail.kind === 'ok' ? detail.value.firstPeriodValue : null;
   const amount = first === null ? undefined : wholeYuan(first);
-  report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'list'), amount);
+  report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'list'), amount, nav);
 }
 
 /** Sends the contract of the detail page, by its "offer_id"; the page knows the amount already. */
-export async function sendOfferFromDetail(offerId: number, amount: string): Promise<void> {
+export async function sendOfferFromDetail(offerId: number, amount: string, nav = new PageNavigator(null)): Promise<void> {
   const r = await sendContract(offerId);
   if (r.kind === 'none') {
     Toast.text(SEND_NO_REPLY);
     return;
   }
-  report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'detail'), amount);
+  report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'detail'), amount, nav);
 }

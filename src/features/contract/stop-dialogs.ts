@@ -4,20 +4,16 @@ export const ADVICE_TITLE = '栖岚平台建议你在中止合约前，先与人
 
 /**
  * The advice to talk with the talent first. "知道了" runs `accept` once, closes the dialog when it
- * has ended and then hands on; further taps while it runs do nothing.
+ * has ended and then hands on; the dialog holds further taps while it runs.
  */
 export function showAdviceDialog(accept: () => Promise<void>, then: () => void): void {
-  let acting = false;
   void showSimpleDialog(
     '知道了',
-    (close) => {
-      if (acting) return;
-      acting = true;
-      void accept().then(() => {
+    (close) =>
+      accept().then(() => {
         close();
         then();
-      });
-    },
+      }),
     ADVICE_TITLE,
   );
 }

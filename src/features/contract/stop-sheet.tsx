@@ -9,6 +9,7 @@ import type { OfferBreakPreviewData } from '@/entities/models/offer-break-previe
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
 import { KsCalendar } from '@/ui/calendar/ks-calendar';
 import { showImperatively } from '@/ui/imperative';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import arrowBack from './assets/arrow_back.svg';
 import arrowForward from './assets/arrow_forward.svg';
 import closeBlack from './assets/close_black.svg';
@@ -58,31 +59,33 @@ function Picker({
   const min = new Date((scope?.minTime ?? 0) * 1000);
   const max = new Date((scope?.maxTime ?? 0) * 1000);
   return (
-    <Popup visible={visible} onMaskClick={onBack} bodyClassName={styles.picker} destroyOnClose>
-      <div role="dialog" aria-label="选择结束时间" className={styles.pickerBox}>
-        <div className={styles.pickerHead}>
-          <button type="button" className={styles.pickerBack} onClick={onBack}>
-            <img src={arrowBack} alt="" width={18} height={18} />
-            选择结束时间
-          </button>
-          <button type="button" className={styles.pickerSave} onClick={onSave}>
-            保存
-          </button>
+    <OverlayLayer open={visible} label="选择结束时间">
+      <Popup {...IN_LAYER} visible={visible} onMaskClick={onBack} bodyClassName={styles.picker} destroyOnClose>
+        <div className={styles.pickerBox}>
+          <div className={styles.pickerHead}>
+            <button type="button" className={styles.pickerBack} onClick={onBack}>
+              <img src={arrowBack} alt="" width={18} height={18} />
+              选择结束时间
+            </button>
+            <button type="button" className={styles.pickerSave} onClick={onSave}>
+              保存
+            </button>
+          </div>
+          <div className={styles.pickerCalendar}>
+            {scope ? (
+              <KsCalendar
+                startingMonth={min}
+                firstSelectableDay={min}
+                endOfSelectableDays={max}
+                focusDay={focus ?? min}
+                focusColor="#00BF57"
+                selectableCallback={onPick}
+              />
+            ) : null}
+          </div>
         </div>
-        <div className={styles.pickerCalendar}>
-          {scope ? (
-            <KsCalendar
-              startingMonth={min}
-              firstSelectableDay={min}
-              endOfSelectableDays={max}
-              focusDay={focus ?? min}
-              focusColor="#00BF57"
-              selectableCallback={onPick}
-            />
-          ) : null}
-        </div>
-      </div>
-    </Popup>
+      </Popup>
+    </OverlayLayer>
   );
 }
 
@@ -152,8 +155,6 @@ export function StopContractSheet({
   };
   return (
     <div
-      role="dialog"
-      aria-label="中止合约"
       className={styles.sheet}
       onClick={(e) => {
         // A tap on any free spot takes the focus from the reason field.
@@ -206,16 +207,19 @@ export function StopContractSheet({
   );
 }
 
-function SheetHost({ args, close }: { args: StopSheetArgs; close: () => void }) {
+function SheetHost({ args, close, act }: { args: StopSheetArgs; close: () => void; act: (action: () => unknown) => void }) {
   const model = useViewModel(() => new StopSheetModel(args.talentId, args.preview));
   return (
     <StopContractSheet
       model={model}
       onClose={close}
-      onSubmit={(reason, d) => {
-        close();
-        args.call(args.talentId, reason, d);
-      }}
+      onSubmit={(reason, d) =>
+        // Once: a second tap before the sheet has gone sends no second stop.
+        act(() => {
+          close();
+          args.call(args.talentId, reason, d);
+        })
+      }
     />
   );
 }
@@ -223,15 +227,19 @@ function SheetHost({ args, close }: { args: StopSheetArgs; close: () => void }) 
 /** Opens the stop sheet from the bottom; each opening starts with a fresh state. */
 export function openStopSheet(args: StopSheetArgs): void {
   const height = (window.innerHeight * 1333) / 1441;
-  showImperatively(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={afterClose}
-      bodyClassName={styles.sheetBody}
-      bodyStyle={{ maxHeight: height }}
-    >
-      <SheetHost args={args} close={close} />
-    </Popup>
-  ));
+  showImperatively(
+    ({ visible, close, afterClose, act }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={close}
+        afterClose={afterClose}
+        bodyClassName={styles.sheetBody}
+        bodyStyle={{ maxHeight: height }}
+      >
+        <SheetHost args={args} close={close} act={act} />
+      </Popup>
+    ),
+    { label: '中止合约' },
+  );
 }

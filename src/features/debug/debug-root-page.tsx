@@ -1,15 +1,17 @@
-import { ActionSheet, Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
+import { Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { DeveloperConfig } from '@/core/developer-config';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { appOverlays, useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import { exitApp } from '@/platform/process';
+import { ActionSheet } from '@/ui/dialogs/action-sheet';
+import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
 import { SensorsServerOptions } from './sensors-server-options';
@@ -49,6 +51,7 @@ function CopyRow({ title, value }: { title: string; value: string }) {
 
 /** The hidden developer settings: API environment and collector, web domain, proxy, test exception, ids. */
 export default function DebugRootPage() {
+  const nav = usePageNavigator();
   const [base, setBase] = useState<string>(Apipath.baseApi ?? '');
   const [domain, setDomain] = useState<string>(DebugConfig.webDomain.get());
   const [proxyOn, setProxyOn] = useState<boolean>(DeveloperConfig.openProxy);
@@ -89,7 +92,7 @@ export default function DebugRootPage() {
     DeveloperConfig.host = proxy.host;
     DeveloperConfig.port = proxy.port;
     console.log('proxy', proxy.open, proxy.host, proxy.port);
-    NavigatorUtil.goBack();
+    nav.goBack();
   };
 
   const raise = () => {
@@ -99,7 +102,7 @@ export default function DebugRootPage() {
 
   return (
     <div className="debug-root">
-      <NavBar onBack={() => NavigatorUtil.goBack()}>Debug 设置</NavBar>
+      <NavBar onBack={() => nav.goBack()}>Debug 设置</NavBar>
       <div className="debug-root__body">
         <List>
           <List.Item description={base} onClick={() => setSheet('api')}>
@@ -139,27 +142,31 @@ export default function DebugRootPage() {
           <CopyRow title="client_id" value={Prefs.getString('client_id') ?? ''} />
         </List>
       </div>
-      <ActionSheet
-        visible={sheet === 'api'}
-        actions={environments.map((e) => ({ key: e.api, text: e.api }))}
-        onAction={(a) => {
-          const env = environments.find((e) => e.api === a.key);
-          if (env) changeEnvironment(env);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <ActionSheet
-        visible={sheet === 'h5'}
-        actions={domains.map((d, i) => ({ key: String(i), text: d.title }))}
-        onAction={(a) => {
-          const d = domains[Number(a.key)];
-          if (!d) return;
-          DebugConfig.webDomain.set(d.url);
-          setDomain(d.url);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      <OverlayLayer open={sheet === 'api'} label="接口环境">
+        <ActionSheet
+          visible={sheet === 'api'}
+          actions={environments.map((e) => ({ key: e.api, text: e.api }))}
+          onAction={(a) => {
+            const env = environments.find((e) => e.api === a.key);
+            if (env) changeEnvironment(env);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      </OverlayLayer>
+      <OverlayLayer open={sheet === 'h5'} label="H5 域名">
+        <ActionSheet
+          visible={sheet === 'h5'}
+          actions={domains.map((d, i) => ({ key: String(i), text: d.title }))}
+          onAction={(a) => {
+            const d = domains[Number(a.key)];
+            if (!d) return;
+            DebugConfig.webDomain.set(d.url);
+            setDomain(d.url);
+            setSheet(null);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      </OverlayLayer>
     </div>
   );
 }

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { PageFrame } from '@/ui/layout';
+import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
@@ -42,20 +44,23 @@ function Menu({ canModify, onDelete, onEdit }: { canModify: boolean; onDelete: (
       <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
         <img src={moreIcon} alt="" width={24} height={24} />
       </button>
-      {open ? (
-        <div className={styles.menuMask} onClick={() => setOpen(false)}>
-          <div className={styles.menu} role="menu">
-            {item('   删除评价', onDelete)}
-            {canModify ? item('  修改评价', onEdit) : null}
+      <OverlayLayer open={open} label="更多">
+        {open ? (
+          <div className={styles.menuMask} onClick={() => setOpen(false)}>
+            <div className={styles.menu} role="menu">
+              {item('   删除评价', onDelete)}
+              {canModify ? item('  修改评价', onEdit) : null}
+            </div>
           </div>
-        </div>
-      ) : null}
+        ) : null}
+      </OverlayLayer>
     </>
   );
 }
 
 /** "评价详情": the evaluation given, with its labels marked; deleted or modified from the menu. */
 export default function CommentDetailPage(props: CommentDetailPageProps) {
+  const nav = usePageNavigator();
   const vm = useViewModel(() => new CommentDetailViewModel(props));
   if (vm.missing) {
     return (
@@ -86,7 +91,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
             void vm.deleteComment().then((ok) => {
               if (ok === null) return;
               if (ok) {
-                resultOverContractList('0');
+                resultOverContractList('0', nav);
                 return;
               }
               Toast.text(DELETE_FAILED);
@@ -105,7 +110,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
           <Menu
             canModify={vm.canModify}
             onDelete={confirmDelete}
-            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT)}
+            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT, nav)}
           />
         ) : undefined
       }

@@ -1,7 +1,9 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { PageFrame } from '@/ui/layout';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
@@ -16,7 +18,8 @@ const HINT = '可以从沟通、协作、工作成果等角度进行评价，帮
 
 /** "填写评价" / "修改评价": stars, tags and a comment of at least 20 characters. */
 export default function CommentEditPage(props: CommentEditPageProps) {
-  const state = useViewModel(() => new CommentEditState(props));
+  const nav = usePageNavigator();
+  const state = useViewModel(() => new CommentEditState(props, nav));
   const vm = state.vm;
   const tags = state.tagInfo;
   if (state.missing) {
@@ -50,8 +53,10 @@ export default function CommentEditPage(props: CommentEditPageProps) {
           type="button"
           className={`${styles.submit} ${vm.canSubmit ? styles.submitOn : ''}`}
           aria-disabled={!vm.canSubmit}
+          aria-busy={state.submitting || undefined}
           onClick={() => void state.submitComment()}
         >
+          <BusyMark busy={state.submitting} />
           提交
         </button>
       }

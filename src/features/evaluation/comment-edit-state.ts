@@ -1,5 +1,5 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
@@ -13,6 +13,8 @@ import { REFRESH_PENDING } from './events';
 export const SUBMIT_FAILED = '评价提交失败，请重试';
 export const DRAFT_SAVED = '未提交内容将自动保存';
 export const LOAD_FAILED = '加载失败，请稍后重试';
+/** Said where the user is when an evaluation they left in flight was accepted. */
+export const SUBMITTED_AFTER_LEAVING = '评价已提交';
 export const COMMENT_RESULT = '/commentResult';
 export const COMMENT_EDIT = '/commentEdit';
 
@@ -54,7 +56,7 @@ export class CommentEditState extends ChangeNotifier {
   readonly road: SubmitRoad;
   /** Neither a contract nor its id: nothing to evaluate. */
   readonly missing: boolean;
-  private submitting = false;
+  private submittingNow = false;
   /** A submission went through: leaving saves no draft. */
   private done = false;
   private readonly stops: (() => void)[] = [];
@@ -66,7 +68,21 @@ export class CommentEditState extends ChangeNotifier {
   /** A page opened by its id alone shows its contract only once the platform has named it. */
   contractLoad: ContractLoad;
 
-  constructor(args: CommentEditArgs) {
+  /** A submission is waiting for the platform: "提交" shows that it is working. */
+  get submitting(): boolean {
+    return this.submittingNow;
+  }
+
+  private set submitting(on: boolean) {
+    this.submittingNow = on;
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  constructor(
+    args: CommentEditArgs,
+    /** The edit page's navigator: a submission that ends after the user left opens nothing. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     const rule = sourceRule(args.source);
     this.road = rule.road;
@@ -185,19 +201,34 @@ export class CommentEditState extends ChangeNotifier {
     if (this.road === 'none') return;
     this.submitting = true;
     const ok = await this.vm.submitComment({ status: 2 });
-    this.submitting = false;
-    if (!ok) {
-      Toast.text(SUBMIT_FAILED);
-      return;
-    }
-    this.done = true;
-    if (this.disposed) return;
+    if (!this.settle(ok)) return;
     if (this.road === 'backToResult') {
       eventBus.fire(new RefreshEvent(REFRESH_PENDING));
-      NavigatorUtil.goBack();
+      this.nav.goBack();
     } else {
-      replaceWithResult('1');
+      replaceWithResult('1', this.nav);
     }
+  }
+
+  /**
+   * The end of a submission: false when nothing more is to be done here. A user who left while it
+   * was sent is told it went through, or keeps the changes as a draft when it did not.
+   */
+  private settle(ok: boolean): boolean {
+    this.submitting = false;
+    const left = !this.nav.current;
+    if (!ok) {
+      Toast.text(SUBMIT_FAILED);
+      if (left) this.saveDraftOnLeave();
+      return false;
+    }
+    this.done = true;
+    if (left) {
+      if (this.road === 'backToResult') eventBus.fire(new RefreshEvent(REFRESH_PENDING));
+      Toast.text(SUBMITTED_AFTER_LEAVING);
+      return false;
+    }
+    return true;
   }
 
   /** The one modification, once confirmed; a refusal keeps the dialog open. */
@@ -210,7 +241,8 @@ export class CommentEditState extends ChangeNotifier {
         {
           text: '确认',
           color: '#009845',
-          onTap: () => void this.confirmModify(),
+          // The dialog holds (and shows it is working) until the modification has its reply.
+          onTap: () => this.confirmModify(),
         },
       ],
     });
@@ -220,19 +252,14 @@ export class CommentEditState extends ChangeNotifier {
     if (this.submitting) return;
     this.submitting = true;
     const ok = await this.vm.submitComment({ status: 3 });
-    this.submitting = false;
-    if (!ok) {
-      Toast.text(SUBMIT_FAILED);
-      return;
-    }
-    this.done = true;
-    if (this.disposed) return;
-    resultOverContractList('1');
+    if (!this.settle(ok)) return;
+    resultOverContractList('1', this.nav);
   }
 
   /** Unless a submission went through or a submitted evaluation is stored, what was changed is a draft. */
   private draftDue(): boolean {
-    if (this.done || this.missing) return false;
+    // While a submission is on its way the draft waits for its end: it must not follow an accepted one.
+    if (this.done || this.missing || this.submitting) return false;
     const stored = this.vm.evaluateDetail?.evaluateStatus ?? 0;
     if (stored > 1) return false;
     return this.vm.contentChanged || this.vm.choiceChanged;

@@ -4,10 +4,11 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { appOverlays } from '@/core/navigation/overlays';
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
+import { pageOnStack } from '@/test/page-on-stack';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
 import CommentEditPage from './comment-edit-page';
-import { sourceRule } from './comment-edit-state';
+import { CommentEditState, DRAFT_SAVED, SUBMITTED_AFTER_LEAVING, sourceRule } from './comment-edit-state';
 
 const LABELS = 'GET enterprise/offer2.0/evaluate_star_label';
 const DETAIL = 'GET enterprise/offer2.0/evaluate_detail';
@@ -133,16 +134,18 @@ describe('the edit page by the page that opened it', () => {
     expect(r.backs).toEqual([undefined]);
   });
 
-  it('"提交" sends once until its reply, and says a refusal failed', async () => {
+  it('"提交" sends once until its reply, shows it is working meanwhile, and says a refusal failed', async () => {
     const reply = deferred();
     const { r } = await open({ [SUBMIT]: () => reply.promise });
     type('王强工作认真负责，测试报告清晰完整，值得推荐。');
     fireEvent.click(submit());
     fireEvent.click(submit());
+    expect(submit()).toHaveAttribute('aria-busy', 'true');
     await act(async () => {
       reply.release({ status: 0, message: '' });
       await settle();
     });
+    expect(submit()).not.toHaveAttribute('aria-busy');
     expect(posts(r)).toHaveLength(1);
     expect(r.toasts).toEqual(['评价提交失败，请重试']);
   });
@@ -446,5 +449,47 @@ describe('opened by its route alone', () => {
     star(2);
     expect(lit()).toBe(2);
     expect(screen.queryAllByRole('button', { pressed: false })).toEqual([]);
+  });
+});
+
+describe('leaving while "提交" is on its way', () => {
+  async function submittingThenLeft(reply: Record<string, unknown>, source = '/myContract') {
+    const pending = deferred();
+    const r = await recordServices({
+      [LABELS]: levels,
+      [DETAIL]: none,
+      [SUBMIT]: [() => pending.promise, { status: 1 }],
+    } as unknown as Parameters<typeof recordServices>[0]);
+    const page = pageOnStack();
+    const state = new CommentEditState({ contract: contract(), offerId: '9098', source }, page.nav);
+    await state.start();
+    state.vm.setContent('王强工作认真负责，测试报告清晰完整，值得推荐。');
+    const done = state.submitComment();
+    await settle();
+    // The user goes back: the page closes and its state is disposed while the request is out.
+    page.leave();
+    state.dispose();
+    pending.release(reply as never);
+    await done;
+    await settle();
+    return r;
+  }
+
+  it.each([
+    ['/myContract', 'the result page'],
+    ['/commentResult', 'back to the result page'],
+  ])('an accepted evaluation (from %s) saves no draft, opens nothing and is told', async (source) => {
+    const r = await submittingThenLeft({ status: 1 }, source);
+    expect(posts(r).map((b) => b?.status)).toEqual([2]);
+    expect(r.replaced).toEqual([]);
+    expect(r.backs).toEqual([]);
+    expect(r.toasts).toEqual([SUBMITTED_AFTER_LEAVING]);
+  });
+
+  it('a refused one keeps the changes as a draft once it has ended', async () => {
+    const r = await submittingThenLeft({ status: 0, message: '' });
+    expect(posts(r).map((b) => b?.status)).toEqual([2, 1]);
+    expect(r.replaced).toEqual([]);
+    expect(r.toasts).toEqual(['评价提交失败，请重试', DRAFT_SAVED]);
   });
 });

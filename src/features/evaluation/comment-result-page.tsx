@@ -1,3 +1,4 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
@@ -56,7 +57,8 @@ export type CommentResultPageProps = RouteProps<'commentResult'>;
 
 /** "评价成功" / "评价删除": where an evaluation road ends. */
 export default function CommentResultPage({ resultType }: CommentResultPageProps) {
-  const vm = useViewModel(() => new CommentResultViewModel(resultType));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new CommentResultViewModel(resultType, nav));
   return (
     <PageFrame
       title={vm.submitted ? '评价成功' : '评价删除'}

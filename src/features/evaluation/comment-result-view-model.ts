@@ -1,5 +1,5 @@
 import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
@@ -24,7 +24,10 @@ export class CommentResultViewModel extends ChangeNotifier {
   private unsubscribe: Unsubscribe | null = null;
   private seq = 0;
 
-  constructor(readonly resultType: string | undefined) {
+  constructor(
+    readonly resultType: string | undefined,
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
   }
 
@@ -56,7 +59,7 @@ export class CommentResultViewModel extends ChangeNotifier {
   }
 
   onClickFinish(): void {
-    NavigatorUtil.goBack();
+    this.nav.goBack();
   }
 
   override dispose(): void {

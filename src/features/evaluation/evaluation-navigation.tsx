@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes, routeTo } from '@/core/navigation/routes';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 
@@ -40,21 +40,21 @@ export function openCommentDetail(contract: ContractItemEntity): Promise<unknown
   });
 }
 
-/** The edit page in place of the top page (the detail page's "修改评价"). */
-export function replaceWithCommentEdit(contract: ContractItemEntity, source: string): void {
+/** The edit page in place of the detail page (its "修改评价"). */
+export function replaceWithCommentEdit(contract: ContractItemEntity, source: string, nav: PageNavigator): void {
   const p = editPage(contract, source);
-  void appNavigator.replace(p.element, { name: p.name, transition: 'cupertino' });
+  void nav.replaceWith(p.element, { name: p.name, transition: 'cupertino' });
 }
 
-/** The result page in place of the top page (a first submission). */
-export function replaceWithResult(resultType: ResultType): void {
-  void NavigatorUtil.openReplace('commentResult', { resultType });
+/** The result page in place of the edit page (a first submission). */
+export function replaceWithResult(resultType: ResultType, nav: PageNavigator): void {
+  void nav.openReplace('commentResult', { resultType });
 }
 
 /**
  * The result page right above the contract list, every page between them closed. Without a contract
  * list on the stack (a page opened from a message) it goes right above the first page, the tab shell.
  */
-export function resultOverContractList(resultType: ResultType): void {
-  void NavigatorUtil.pushAndRemoveUntil(Routes.myContract, routeTo('commentResult', { resultType }), { keepFirst: true });
+export function resultOverContractList(resultType: ResultType, nav: PageNavigator): void {
+  void nav.pushAndRemoveUntil(Routes.myContract, routeTo('commentResult', { resultType }), { keepFirst: true });
 }

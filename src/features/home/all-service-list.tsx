@@ -46,7 +46,11 @@ export default function AllServiceList({ selectedIndex }: RouteProps<'serviceRan
       </>
     );
   } else body = <LoadingPage />;
-  return <div className="home-page home-page--column">{body}</div>;
+  return (
+    <div className="home-page home-page--column" data-page="">
+      {body}
+    </div>
+  );
 }
 
 function ServiceItem({ ability, onTap }: { ability: HotAbilityEntryAbilityList; onTap: () => void }) {

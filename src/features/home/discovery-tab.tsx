@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useViewModel } from '@/core/state/use-view-model';
+import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import type { TabProps } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -50,7 +51,12 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
         </button>
       </header>
       <div className="home-discovery__scroll">
-        <div className="home-tabstrip" role="tablist" aria-label="热门服务分类">
+        <div
+          className="home-tabstrip"
+          role="tablist"
+          aria-label="热门服务分类"
+          onKeyDown={(e) => onTabListKeys(e, (i) => model.switchServieCatlog(i))}
+        >
           {(model.abilityCategories ?? []).map((_, i) => {
             const selected = i === model.selectedServiceIndex;
             return (
@@ -59,7 +65,10 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                 key={i}
                 type="button"
                 role="tab"
+                id={`home-service-tab-${i}`}
                 aria-selected={selected}
+                aria-controls="home-service-panel"
+                tabIndex={tabStop(selected)}
                 className={`home-tabstrip__tab${selected ? ' home-tabstrip__tab--on' : ''}`}
                 onClick={selected ? undefined : () => model.switchServieCatlog(i)}
               >
@@ -68,7 +77,12 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
             );
           })}
         </div>
-        <div className="home-grid">
+        <div
+          className="home-grid"
+          role="tabpanel"
+          id="home-service-panel"
+          aria-labelledby={`home-service-tab-${model.selectedServiceIndex}`}
+        >
           {Array.from({ length: GRID_CELLS }, (_, p) =>
             n === 0 || n > p ? (
               <button
@@ -91,7 +105,12 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
             <h2 id="home-talents-title" className="home-section-title">
               推荐栖岚
             </h2>
-            <div className="home-tabstrip home-tabstrip--talents" role="tablist" aria-label="推荐栖岚">
+            <div
+              className="home-tabstrip home-tabstrip--talents"
+              role="tablist"
+              aria-label="推荐栖岚"
+              onKeyDown={(e) => onTabListKeys(e, (q) => model.switchTalentCatlog(q))}
+            >
               {Array.from({ length: shownTalentCats }, (_, q) => {
                 const selected = q === model.selectedTalentIndex;
                 return (
@@ -100,7 +119,10 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                     key={q}
                     type="button"
                     role="tab"
+                    id={`home-talent-tab-${q}`}
                     aria-selected={selected}
+                    aria-controls="home-talent-panel"
+                    tabIndex={tabStop(selected)}
                     className={`home-tabstrip__tab${selected ? ' home-tabstrip__tab--on' : ''}`}
                     onClick={selected ? undefined : () => model.switchTalentCatlog(q)}
                   >
@@ -109,17 +131,19 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                 );
               })}
             </div>
-            {talents.map((t, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: talents in reply order
-                key={i}
-                type="button"
-                className="home-card-button"
-                onClick={() => void jumeToTalentHomePage(t)}
-              >
-                <KestranoTalentCard talent={t} showDivider={i < talents.length - 1 ? 1 : 0} />
-              </button>
-            ))}
+            <div role="tabpanel" id="home-talent-panel" aria-labelledby={`home-talent-tab-${model.selectedTalentIndex}`}>
+              {talents.map((t, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: talents in reply order
+                  key={i}
+                  type="button"
+                  className="home-card-button"
+                  onClick={() => void jumeToTalentHomePage(t)}
+                >
+                  <KestranoTalentCard talent={t} showDivider={i < talents.length - 1 ? 1 : 0} />
+                </button>
+              ))}
+            </div>
           </section>
         ) : null}
         <div className="home-discovery__end" />

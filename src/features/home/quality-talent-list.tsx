@@ -57,7 +57,11 @@ export default function QualityTalentList({ selectedIndex }: RouteProps<'talentR
       </>
     );
   } else body = <LoadingPage />;
-  return <div className="home-page home-page--column">{body}</div>;
+  return (
+    <div className="home-page home-page--column" data-page="">
+      {body}
+    </div>
+  );
 }
 
 export function TalentItem({ entry, onTap }: { entry: GreatTalentListRankList; onTap: () => void }) {

@@ -12,7 +12,13 @@ export function QuickStart() {
       <h2 id="home-quick-start" className="home-detail__block-title">
         快速开始
       </h2>
-      <div className="home-hlist home-hlist--scroll">
+      <div
+        className="home-hlist home-hlist--scroll"
+        role="region"
+        aria-label="快速开始步骤"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the steps scroll sideways and hold only text
+        tabIndex={0}
+      >
         {stepTitles.map((title, i) => (
           <div key={title} className="home-step">
             <div className="home-step__no">Step {i + 1} /</div>

@@ -1,15 +1,21 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import backIcon from '@/assets/images/nav_ic_return.svg';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
+import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
+import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 
 /** The white title bar of a rank list; it scrolls away with the content. */
 export function RankTopBar({ title }: { title: string }) {
+  const nav = usePageNavigator();
+  const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
     <div className="home-rank__bar">
-      <button type="button" className="home-rank__back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+      <button type="button" className="home-rank__back" aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backIcon} alt="" width={24} height={24} />
       </button>
-      <h1 className="home-rank__title">{title}</h1>
+      <h1 className="home-rank__title" ref={heading} tabIndex={-1}>
+        {title}
+      </h1>
     </div>
   );
 }
@@ -54,24 +60,34 @@ export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTab
     setSelected(i);
     onChange?.(i);
   };
+  const show = (i: number) => {
+    select(i);
+    const el = pager.current;
+    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
 
   return (
     <>
       <div className={`home-rank-tabs home-rank-tabs--${look}`}>
-        <div className="home-rank-tabs__bar" role="tablist" aria-label={label} ref={bar}>
+        <div
+          className="home-rank-tabs__bar"
+          role="tablist"
+          aria-label={label}
+          ref={bar}
+          onKeyDown={(e) => onTabListKeys(e, show)}
+        >
           {tabs.map((t, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs in list order
               key={i}
               type="button"
               role="tab"
+              id={`home-rank-tab-${i}`}
               aria-selected={i === selected}
+              aria-controls={`home-rank-panel-${i}`}
+              tabIndex={tabStop(i === selected)}
               className={`home-rank-tabs__tab${i === selected ? ' home-rank-tabs__tab--on' : ''}`}
-              onClick={() => {
-                select(i);
-                const el = pager.current;
-                el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
-              }}
+              onClick={() => show(i)}
             >
               <span>{t}</span>
             </button>
@@ -97,8 +113,11 @@ export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTab
             key={i}
             className="home-rank-pager__page"
             role="tabpanel"
-            aria-label={tabs[i]}
+            id={`home-rank-panel-${i}`}
+            aria-labelledby={`home-rank-tab-${i}`}
             aria-hidden={i !== selected}
+            // The pages beside the shown one are out of reach of Tab too.
+            {...(i === selected ? {} : { inert: '' })}
           >
             {page(i)}
           </div>

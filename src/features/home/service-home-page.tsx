@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
+import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import designPic from './assets/design.svg';
@@ -42,16 +43,17 @@ function useTopInset(): number {
 
 /** The landing page of an ability, for an enterprise about to hire for it. */
 export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'serviceHomePage'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(() => new ServiceHomePageModel(abilityId, categoryId));
   useEffect(() => void applySystemBarStyle(light), []);
   if (model.pageState === 'success') return <LandingContent model={model} />;
   return (
-    <div className="home-page">
+    <div className="home-page" data-page="">
       <button
         type="button"
         className="home-page__float-back home-page__float-back--dark"
         aria-label="返回"
-        onClick={() => NavigatorUtil.goBack()}
+        onClick={() => nav.goBack()}
       >
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
@@ -69,9 +71,10 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
   const maxExtent = model.talentCount >= 5 ? baseHeight : baseHeight - 40;
   const minExtent = (topInset || 44) + 50;
   const post = (button: PostJobButton) => model.postJob(button);
+  const heading = useFocusWhenShown<HTMLHeadingElement>(true);
 
   return (
-    <div className="home-page">
+    <div className="home-page" data-page="">
       <div
         className="home-landing__scroll"
         ref={scroller}
@@ -84,6 +87,7 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
           maxExtent={maxExtent}
           minExtent={minExtent}
           onPost={() => post('banner')}
+          heading={heading}
         />
         {hasFeatured ? (
           <section aria-labelledby="home-featured">
@@ -146,10 +150,12 @@ interface SliverProps {
   maxExtent: number;
   minExtent: number;
   onPost: () => void;
+  heading: RefObject<HTMLHeadingElement>;
 }
 
 /** The collapsing header: the category's picture at rest, its colour once scrolled; a slim bar at the end. */
-function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPost }: SliverProps) {
+function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPost, heading }: SliverProps) {
+  const nav = usePageNavigator();
   const look = CATEGORY_HEADERS[model.categoryId ?? ''] ?? OTHER_HEADER;
   const visible = baseHeight - shrink;
   const collapsed = visible < minExtent;
@@ -172,7 +178,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
           className="home-sliver__back"
           aria-label="返回"
           tabIndex={collapsed ? -1 : 0}
-          onClick={() => NavigatorUtil.goBack()}
+          onClick={() => nav.goBack()}
         >
           <img src={backWhite} alt="" width={24} height={24} />
         </button>
@@ -181,10 +187,14 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
         {hasFeatured ? (
           <>
             <div className="home-sliver__more">发现更多</div>
-            <h1 className="home-sliver__name">{name}</h1>
+            <h1 className="home-sliver__name" ref={heading} tabIndex={-1}>
+              {name}
+            </h1>
           </>
         ) : (
-          <h1 className="home-sliver__none">很遗憾，平台暂无相关人才</h1>
+          <h1 className="home-sliver__none" ref={heading} tabIndex={-1}>
+            很遗憾，平台暂无相关人才
+          </h1>
         )}
         {avatars.length > 0 ? (
           <div className="home-sliver__avatars" style={{ width: avatars.length * 30 + 10 }}>
@@ -213,7 +223,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
           className="home-sliver__mini-back"
           aria-label="返回"
           tabIndex={collapsed ? 0 : -1}
-          onClick={() => NavigatorUtil.goBack()}
+          onClick={() => nav.goBack()}
         >
           <img src={leftArrow} alt="" width={20} height={20} />
         </button>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -8,6 +8,7 @@ import type { ProjectCfgData, TalentCfgData } from '@/entities/models/talent-and
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { StarRate } from '@/ui/controls/star-rate';
 import { BottomBar } from '@/ui/layout';
+import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import dealPicture from './assets/deal_1.svg';
@@ -24,11 +25,12 @@ const DARK_BAR_OFFSET = 225;
 
 /** The detail page of one ability: market figures, configured talents and projects, related abilities. */
 export default function ServiceHome({ abilityId, categoryId }: RouteProps<'serviceHome'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(() => new ServiceHomeModel(abilityId, categoryId));
   if (model.pageState === PageState.success) return <ServiceHomeContent model={model} />;
   return (
-    <div className="home-page">
-      <button type="button" className="home-page__float-back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+    <div className="home-page" data-page="">
+      <button type="button" className="home-page__float-back" aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
       {model.pageState === PageState.error ? (
@@ -58,6 +60,7 @@ function useStatusBarByScroll(ref: React.RefObject<HTMLDivElement | null>) {
 }
 
 function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
+  const nav = usePageNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   useStatusBarByScroll(scroller);
   const info = model.abilityInfo;
@@ -67,20 +70,23 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
   const projects = model.abilityConfig?.projectCfgData ?? [];
   const related = model.relatedAbilities ?? [];
   const cardWidth = window.innerWidth >= 375 ? 330 : 320;
+  const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
-    <div className="home-page">
+    <div className="home-page" data-page="">
       <div className="home-detail__scroll" ref={scroller}>
         <header className="home-detail__header">
           <div className="home-detail__header-bg" style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
           <div className="home-detail__bar">
-            <button type="button" className="home-detail__back" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+            <button type="button" className="home-detail__back" aria-label="返回" onClick={() => nav.goBack()}>
               <img src={backWhite} alt="" width={24} height={24} />
             </button>
           </div>
           <div className="home-detail__top-card">
             <span className="home-detail__pic">{picture ? <img src={picture} alt="" /> : null}</span>
             <div className="home-detail__heading">
-              <h1 className="home-detail__title">{info?.title ?? ''}</h1>
+              <h1 className="home-detail__title" ref={heading} tabIndex={-1}>
+                {info?.title ?? ''}
+              </h1>
               {synonyms ? <div className="home-detail__synonym">{synonyms}</div> : null}
             </div>
           </div>

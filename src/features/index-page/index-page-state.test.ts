@@ -1,4 +1,5 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { endSession } from '@/core/session/session-end';
 import { LoginUtils } from '@/features/system';
 import { IndexPageState } from './index-page-state';
 
@@ -57,5 +58,23 @@ describe('tab shell', () => {
     IndexPageState.tabNumVN.addListener(seen);
     IndexPageState.tabNumVN.UnReadnum = 4;
     expect(seen).toHaveBeenCalledOnce();
+  });
+
+  it('a session that ends under the shell takes its kept tabs, the tab index and the count with it', async () => {
+    vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(true);
+    const s = new IndexPageState('0');
+    await s._changePage(1);
+    await s._changePage(3);
+    IndexPageState.tabNumVN.UnReadnum = 5;
+    const before = s.generation;
+    endSession();
+    expect([s.currentIndex, s.shown, [...s.visited]]).toEqual([0, 0, [0]]);
+    expect(s.generation).toBe(before + 1);
+    expect(IndexPageState.tabNumVN.UnReadnum).toBe(0);
+    // A shell that has left hears no more of later sessions.
+    s.dispose();
+    await s._changePage(2);
+    endSession();
+    expect(s.shown).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { type BottomTabNum, unreadCount } from '@/core/session/bottom-tab-num';
+import { onSessionEnd } from '@/core/session/session-end';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { LoginUtils } from '@/features/system';
 
@@ -15,9 +16,14 @@ export class IndexPageState extends ChangeNotifier {
   currentIndex: number;
   shown: number;
   readonly visited = new Set<number>();
+  /** Counts the sessions this shell has outlived: the tabs are built anew for each. */
+  generation = 0;
+  private readonly stopSessionEnd: () => void;
 
   constructor(cur: string) {
     super();
+    // A session that ends under the shell takes its tabs and their view models with it.
+    this.stopSessionEnd = onSessionEnd(() => this.restart());
     const n = Number.parseInt(cur, 10);
     // Callers pass "0" to "3"; anything else opens the first tab.
     this.currentIndex = /^\d+$/.test(cur) && n >= 0 && n < tabNames.length ? n : 0;
@@ -35,6 +41,21 @@ export class IndexPageState extends ChangeNotifier {
     await LoginUtils.checkLogin();
     this.currentIndex = i;
     this.notify();
+  }
+
+  /** Back to the first tab, with every kept tab dropped. */
+  private restart(): void {
+    this.currentIndex = 0;
+    this.shown = 0;
+    this.visited.clear();
+    this.visited.add(0);
+    this.generation++;
+    this.notify();
+  }
+
+  override dispose(): void {
+    this.stopSessionEnd();
+    super.dispose();
   }
 
   private notify(): void {

@@ -10,6 +10,7 @@ import { JobListTab } from '@/features/jobs';
 import { NewsPage } from '@/features/news';
 import { onAppActiveChange } from '@/platform/app-state';
 import { assetImage } from '@/ui/asset-image';
+import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
 import type { TabProps } from '@/ui/layout';
 import { LoadingPage } from '@/ui/page-state/loading-page';
@@ -81,7 +82,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
         {tabNames.map((name, i) =>
           state.visited.has(i) ? (
             <div
-              key={name}
+              key={`${name}-${state.generation}`}
               id={`index-tab-${i}`}
               role="tabpanel"
               aria-label={name}
@@ -93,7 +94,8 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
           ) : null,
         )}
       </div>
-      <div className="index-page__tabs" role="tablist" aria-label="底部导航">
+      {/* Arrows move focus only: choosing a tab may open the sign-in page, so Enter or Space does it. */}
+      <div className="index-page__tabs" role="tablist" aria-label="底部导航" onKeyDown={(e) => onTabListKeys(e)}>
         {tabNames.map((name, i) => {
           const active = state.shown === i;
           return (
@@ -103,6 +105,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               role="tab"
               aria-selected={active}
               aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
+              tabIndex={tabStop(active)}
               className="index-page__tabs__item"
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}

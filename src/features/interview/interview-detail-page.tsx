@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
@@ -38,6 +38,7 @@ function StateFrame({ children }: { children: ReactNode }) {
 }
 
 export default function InterviewDetail({ interviewId }: RouteProps<'interviewDetail'>) {
+  const nav = usePageNavigator();
   const vm = useViewModel(() => new InterviewDetailViewModel(interviewId));
   const detail = vm.detail;
   if (vm.pageState === PageState.error)
@@ -59,7 +60,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
       <div className="interview-detail__header" style={{ background: vm.statusColor ?? KsColor.black2 }}>
         <img className="interview-detail__bkg" src={rectangleBkg} alt="" />
         <div className="interview-detail__bar">
-          <button type="button" className="interview-detail__icon" aria-label="返回" onClick={() => NavigatorUtil.goBack()}>
+          <button type="button" className="interview-detail__icon" aria-label="返回" onClick={() => nav.goBack()}>
             <img src={backIcon} alt="" width={24} height={24} />
           </button>
           <div className="interview-detail__actions">

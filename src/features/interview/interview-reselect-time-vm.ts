@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes, routeTo } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
@@ -48,6 +48,8 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
     readonly matchId: number,
     readonly talentId: number,
     private readonly now: () => number = () => Date.now(),
+    /** The time-select page's navigator: a sent invitation opens its detail only from this page. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
     this.pageState = PageState.loading;
@@ -213,13 +215,9 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
     const r = await this.postInterviewTime();
     if (this.disposed) return;
     if (r === 'sent' && this.savedInterviewId !== null) {
-      void NavigatorUtil.pushAndRemoveUntil(
-        Routes.orderDetail,
-        routeTo('interviewDetail', { interviewId: this.savedInterviewId }),
-        {
-          keepFirst: true,
-        },
-      );
+      void this.nav.pushAndRemoveUntil(Routes.orderDetail, routeTo('interviewDetail', { interviewId: this.savedInterviewId }), {
+        keepFirst: true,
+      });
       return;
     }
     if (r === 'failed') Toast.text(PAGE_SEND_FAILED);

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Session } from '@/core/session/session';
 import { useNotifier } from '@/core/state/change-notifier';
@@ -16,6 +16,7 @@ import { SheetHead } from './controls';
 import { InterviewReselectTimeViewModel } from './interview-reselect-time-vm';
 import { chosenSlotText, dayItemText, slotTimeText } from './interview-time-model';
 import './interview.css';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 
 const PAGE_LABEL = '邀约视频面试';
 const GREEN = '#009845';
@@ -45,12 +46,13 @@ export function invitationIds(
 
 /** A route this page cannot serve closes again at once, before anything is asked. */
 function Declined() {
+  const nav = usePageNavigator();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    NavigatorUtil.goBack();
-  }, []);
+    nav.goBack();
+  }, [nav]);
   return null;
 }
 
@@ -69,7 +71,8 @@ function StateFrame({ children }: { children: ReactNode }) {
 }
 
 function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
-  const vm = useViewModel(() => new InterviewReselectTimeViewModel(enterpriseId, matchId, talentId));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new InterviewReselectTimeViewModel(enterpriseId, matchId, talentId, undefined, nav));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editIndex, setEditIndex] = useState(-1);
 
@@ -93,7 +96,7 @@ function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
   return (
     <PageFrame hideAppBar label={PAGE_LABEL} background="#fff" className="interview-select">
       <header className="interview-select__bar">
-        <button type="button" className="interview-select__cancel" onClick={() => NavigatorUtil.goBack()}>
+        <button type="button" className="interview-select__cancel" onClick={() => nav.goBack()}>
           取消
         </button>
         <button
@@ -179,56 +182,59 @@ function TimeSheet({
   const height = window.innerHeight;
   const now = new Date();
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={onClose}
-      onClose={onClose}
-      position="bottom"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: height * 0.8 }}
-    >
-      <div className="interview-sheet" role="dialog" aria-label="面试时间">
-        <SheetHead title="面试时间" onClose={onClose} />
-        <div className="interview-times">
-          <div className="interview-times__days" style={{ height: height * 0.8 - 58 }}>
-            {vm.timeRange.map((day, i) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: one item per offered day
-                key={i}
-                className="interview-times__day"
-                aria-pressed={i === vm.dateIndex}
-                style={{ background: i === vm.dateIndex ? '#fff' : 'transparent' }}
-                onClick={() => vm.choseDateIndex(i)}
-              >
-                {day[0] ? dayItemText(day[0], now) : ''}
-              </button>
-            ))}
-          </div>
-          <div className="interview-times__slots" style={{ height: height * 0.8 - 78 }}>
-            {vm.shownSlots.map((slot, p) => {
-              const taken = vm.isChosen(p);
-              return (
+    <OverlayLayer open={visible} label="面试时间">
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={onClose}
+        onClose={onClose}
+        position="bottom"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: height * 0.8 }}
+      >
+        <div className="interview-sheet">
+          <SheetHead title="面试时间" onClose={onClose} />
+          <div className="interview-times">
+            <div className="interview-times__days" style={{ height: height * 0.8 - 58 }}>
+              {vm.timeRange.map((day, i) => (
                 <button
                   type="button"
-                  key={slot.start.getTime()}
-                  className="interview-times__slot"
-                  aria-disabled={taken}
-                  style={{
-                    color: taken ? '#CCCED1' : '#282828',
-                    borderColor: p === 0 && !taken ? GREEN : '#E6E8EB',
-                  }}
-                  onClick={() => {
-                    if (vm.chooseSlot(p, editIndex) === 'chosen') onClose();
-                  }}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: one item per offered day
+                  key={i}
+                  className="interview-times__day"
+                  aria-pressed={i === vm.dateIndex}
+                  style={{ background: i === vm.dateIndex ? '#fff' : 'transparent' }}
+                  onClick={() => vm.choseDateIndex(i)}
                 >
-                  <span>{slotTimeText(slot)}</span>
-                  {vm.isHeld(slot) ? <span className="interview-times__held">有面试</span> : null}
+                  {day[0] ? dayItemText(day[0], now) : ''}
                 </button>
-              );
-            })}
+              ))}
+            </div>
+            <div className="interview-times__slots" style={{ height: height * 0.8 - 78 }}>
+              {vm.shownSlots.map((slot, p) => {
+                const taken = vm.isChosen(p);
+                return (
+                  <button
+                    type="button"
+                    key={slot.start.getTime()}
+                    className="interview-times__slot"
+                    aria-disabled={taken}
+                    style={{
+                      color: taken ? '#CCCED1' : '#282828',
+                      borderColor: p === 0 && !taken ? GREEN : '#E6E8EB',
+                    }}
+                    onClick={() => {
+                      if (vm.chooseSlot(p, editIndex) === 'chosen') onClose();
+                    }}
+                  >
+                    <span>{slotTimeText(slot)}</span>
+                    {vm.isHeld(slot) ? <span className="interview-times__held">有面试</span> : null}
+                  </button>
+                );
+              })}
+            </div>
           </div>
         </div>
-      </div>
-    </Popup>
+      </Popup>
+    </OverlayLayer>
   );
 }

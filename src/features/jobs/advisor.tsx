@@ -4,6 +4,8 @@ import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { assetImage } from '@/ui/asset-image';
 import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
+import { BusyMark } from '@/ui/overlay/busy-mark';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import closeIcon from './assets/icon_close.svg';
 import phoneIcon from './assets/icon_phone.svg';
 import tickIcon from './assets/icon_tick.svg';
@@ -23,11 +25,13 @@ export function ConsultExpertTip({
   status,
   matchCount,
   onConsult,
+  consultBusy = false,
   onContact,
 }: {
   status: number;
   matchCount: number;
   onConsult: () => void;
+  consultBusy?: boolean;
   onContact: () => void;
 }) {
   const kind = consultTipKind(status, matchCount);
@@ -48,7 +52,8 @@ export function ConsultExpertTip({
     return (
       <div className="jobs-tip">
         <span className="jobs-tip__ask">没有找到合适人才？</span>
-        <button type="button" className="jobs-tip__consult" onClick={onConsult}>
+        <button type="button" className="jobs-tip__consult" aria-busy={consultBusy || undefined} onClick={onConsult}>
+          <BusyMark busy={consultBusy} />
           呼叫企业顾问帮忙推荐
         </button>
       </div>
@@ -95,41 +100,44 @@ export function ExpertConfirmSheet({
   afterClose: () => void;
 }) {
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={onClose}
-      afterClose={afterClose}
-      bodyClassName="jobs-confirm-sheet"
-      bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
-    >
-      {expert ? (
-        <div className="jobs-confirm" role="dialog" aria-label="企业顾问已收到你的消息">
-          <div className="jobs-confirm__inner">
-            <div className="jobs-confirm__head">
-              <img src={tickIcon} alt="" width={18} height={18} />
-              <span>企业顾问已收到你的消息</span>
-            </div>
-            <div className="jobs-confirm__sub">将于2小时内和你联系</div>
-            <div className="jobs-confirm__card">
-              <div className="jobs-confirm__who">
-                <AdvisorAvatar url={expert.avatar} size={45} />
-                <div>
-                  <div className="jobs-confirm__name">{expert.realName ?? ''}</div>
-                  <div className="jobs-confirm__role">企业顾问</div>
-                </div>
+    <OverlayLayer open={visible} label="企业顾问已收到你的消息">
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={onClose}
+        afterClose={afterClose}
+        bodyClassName="jobs-confirm-sheet"
+        bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+      >
+        {expert ? (
+          <div className="jobs-confirm">
+            <div className="jobs-confirm__inner">
+              <div className="jobs-confirm__head">
+                <img src={tickIcon} alt="" width={18} height={18} />
+                <span>企业顾问已收到你的消息</span>
               </div>
-              <div className="jobs-confirm__hint">你也可以直接联系我们的企业顾问进行沟通</div>
+              <div className="jobs-confirm__sub">将于2小时内和你联系</div>
+              <div className="jobs-confirm__card">
+                <div className="jobs-confirm__who">
+                  <AdvisorAvatar url={expert.avatar} size={45} />
+                  <div>
+                    <div className="jobs-confirm__name">{expert.realName ?? ''}</div>
+                    <div className="jobs-confirm__role">企业顾问</div>
+                  </div>
+                </div>
+                <div className="jobs-confirm__hint">你也可以直接联系我们的企业顾问进行沟通</div>
+              </div>
+              <button type="button" className="jobs-confirm__ok" onClick={onOk}>
+                好的
+              </button>
             </div>
-            <button type="button" className="jobs-confirm__ok" onClick={onOk}>
-              好的
+            <button type="button" className="jobs-confirm__close" aria-label="关闭" onClick={onClose}>
+              <img src={closeIcon} alt="" width={24} height={24} />
             </button>
           </div>
-          <button type="button" className="jobs-confirm__close" aria-label="关闭" onClick={onClose}>
-            <img src={closeIcon} alt="" width={24} height={24} />
-          </button>
-        </div>
-      ) : null}
-    </Popup>
+        ) : null}
+      </Popup>
+    </OverlayLayer>
   );
 }
 
@@ -155,55 +163,58 @@ export function ContactExpertSheet({
       button_name: button,
     });
   return (
-    <Popup
-      visible={visible}
-      onMaskClick={onClose}
-      bodyClassName="jobs-contact-sheet"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
-    >
-      {expert ? (
-        <div className="jobs-contact" role="dialog" aria-label="联系企业顾问">
-          <div className="jobs-contact__top">
-            <button type="button" className="jobs-contact__close" aria-label="关闭" onClick={onClose}>
-              <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
-            </button>
-          </div>
-          <div className="jobs-contact__who">
-            <AdvisorAvatar url={expert.avatar} size={55} />
-            <div>
-              <div className="jobs-contact__name">{expert.realName ?? ''}</div>
-              <div className="jobs-contact__role">企业顾问</div>
+    <OverlayLayer open={visible} label="联系企业顾问">
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={onClose}
+        bodyClassName="jobs-contact-sheet"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+      >
+        {expert ? (
+          <div className="jobs-contact">
+            <div className="jobs-contact__top">
+              <button type="button" className="jobs-contact__close" aria-label="关闭" onClick={onClose}>
+                <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
+              </button>
+            </div>
+            <div className="jobs-contact__who">
+              <AdvisorAvatar url={expert.avatar} size={55} />
+              <div>
+                <div className="jobs-contact__name">{expert.realName ?? ''}</div>
+                <div className="jobs-contact__role">企业顾问</div>
+              </div>
+            </div>
+            <div className="jobs-contact__hint">
+              <div>预计在2小时内与您联系</div>
+              <div>或者您可以直接点击下方咨询</div>
+            </div>
+            <div className="jobs-contact__buttons">
+              <button
+                type="button"
+                className="jobs-contact__call"
+                onClick={() => {
+                  track('咨询顾问');
+                  void Utils.launchTel(expert.mobile);
+                }}
+              >
+                <img src={phoneIcon} alt="" width={16} height={16} />
+                咨询顾问
+              </button>
+              <button
+                type="button"
+                className="jobs-contact__copy"
+                onClick={() => {
+                  track('复制微信号');
+                  void Utils.clipboard(expert.wechatNumber);
+                }}
+              >
+                复制微信号
+              </button>
             </div>
           </div>
-          <div className="jobs-contact__hint">
-            <div>预计在2小时内与您联系</div>
-            <div>或者您可以直接点击下方咨询</div>
-          </div>
-          <div className="jobs-contact__buttons">
-            <button
-              type="button"
-              className="jobs-contact__call"
-              onClick={() => {
-                track('咨询顾问');
-                void Utils.launchTel(expert.mobile);
-              }}
-            >
-              <img src={phoneIcon} alt="" width={16} height={16} />
-              咨询顾问
-            </button>
-            <button
-              type="button"
-              className="jobs-contact__copy"
-              onClick={() => {
-                track('复制微信号');
-                void Utils.clipboard(expert.wechatNumber);
-              }}
-            >
-              复制微信号
-            </button>
-          </div>
-        </div>
-      ) : null}
-    </Popup>
+        ) : null}
+      </Popup>
+    </OverlayLayer>
   );
 }

@@ -1,4 +1,5 @@
 import { useBackClose } from '@/core/navigation/overlays';
+import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import closeIcon from './assets/icon_close.svg';
 
 /**
@@ -7,18 +8,21 @@ import closeIcon from './assets/icon_close.svg';
  */
 export function CoverLetterDialog({ text, onClose }: { text: string | null; onClose: () => void }) {
   useBackClose(text !== null, onClose);
-  if (text === null) return null;
   return (
-    <div className="jobs-letter-barrier">
-      <div className="jobs-letter" role="dialog" aria-modal="true" aria-label="自荐留言">
-        <div className="jobs-letter__head">
-          <h2 className="jobs-letter__title">自荐留言</h2>
-          <button type="button" className="jobs-letter__close" aria-label="关闭" onClick={onClose}>
-            <img src={closeIcon} alt="" width={24} height={24} />
-          </button>
+    <OverlayLayer open={text !== null} label="自荐留言">
+      {text === null ? null : (
+        <div className="jobs-letter-barrier">
+          <div className="jobs-letter">
+            <div className="jobs-letter__head">
+              <h2 className="jobs-letter__title">自荐留言</h2>
+              <button type="button" className="jobs-letter__close" aria-label="关闭" onClick={onClose}>
+                <img src={closeIcon} alt="" width={24} height={24} />
+              </button>
+            </div>
+            <div className="jobs-letter__text">{text}</div>
+          </div>
         </div>
-        <div className="jobs-letter__text">{text}</div>
-      </div>
-    </div>
+      )}
+    </OverlayLayer>
   );
 }

@@ -8,6 +8,7 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { ConsultExpertTip, StackAvatars } from './advisor';
@@ -23,7 +24,12 @@ export interface TabPageActions {
   openTalent: (match: OrderDetailMatchList | TalentSelfRecommandRecommandMatchList) => void;
   openInterview: (info: InterviewInfo) => void;
   consult: () => void;
+  /** The advisor request is waiting for the platform. */
+  consultBusy: boolean;
   contact: () => void;
+  invite: () => void;
+  /** The invitation is waiting for the platform. */
+  inviteBusy: boolean;
   coverLetter: (text: string) => void;
 }
 
@@ -49,19 +55,25 @@ function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; 
   );
 }
 
-function NoneSystemRecomCard({ onConsult }: { onConsult: () => void }) {
+function NoneSystemRecomCard({ onConsult, busy }: { onConsult: () => void; busy: boolean }) {
   return (
     <div className="jobs-none-card jobs-none-card--system">
       <div className="jobs-none-card__line">暂时推荐不到合适的人才</div>
       <div className="jobs-none-card__line">你可以点击下方获取帮助</div>
-      <button type="button" className="jobs-none-card__button jobs-none-card__button--wide" onClick={onConsult}>
+      <button
+        type="button"
+        className="jobs-none-card__button jobs-none-card__button--wide"
+        aria-busy={busy || undefined}
+        onClick={onConsult}
+      >
+        <BusyMark busy={busy} />
         企业顾问推荐
       </button>
     </div>
   );
 }
 
-function NoneTalentCard({ vm }: { vm: OrderDetailVM }) {
+function NoneTalentCard({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
   const rec = vm.selfRecommend;
   if ((rec?.isRecommend ?? 0) === 1 || vm.invitationSent) {
     return (
@@ -92,8 +104,10 @@ function NoneTalentCard({ vm }: { vm: OrderDetailVM }) {
         <button
           type="button"
           className="jobs-none-card__button jobs-none-card__button--invite"
-          onClick={() => void vm.sendInvitation()}
+          aria-busy={actions.inviteBusy || undefined}
+          onClick={actions.invite}
         >
+          <BusyMark busy={actions.inviteBusy} />
           邀请自荐
         </button>
       )}
@@ -105,7 +119,7 @@ function NoneTalentCard({ vm }: { vm: OrderDetailVM }) {
 export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
   const list = vm.matchList;
   const status = vm.status;
-  if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} />;
+  if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} busy={actions.consultBusy} />;
   const createTime = vm.orderDetail?.createTime ?? 0;
   return (
     <Watched vm={vm} tab={0}>
@@ -122,7 +136,13 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
       </CardColumn>
       <div className="jobs-gap-35" />
       {!Utils.withinOneDay(createTime) ? (
-        <ConsultExpertTip status={status} matchCount={list.length} onConsult={actions.consult} onContact={actions.contact} />
+        <ConsultExpertTip
+          status={status}
+          matchCount={list.length}
+          onConsult={actions.consult}
+          consultBusy={actions.consultBusy}
+          onContact={actions.contact}
+        />
       ) : null}
     </Watched>
   );
@@ -144,7 +164,7 @@ export function TalentCoverLetterPage({ vm, actions }: { vm: OrderDetailVM; acti
       </div>
     );
   const list = vm.selfList;
-  if (list.length === 0) return <NoneTalentCard vm={vm} />;
+  if (list.length === 0) return <NoneTalentCard vm={vm} actions={actions} />;
   return (
     <Watched vm={vm} tab={1}>
       <CardColumn vm={vm} tab={1}>

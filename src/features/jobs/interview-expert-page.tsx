@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { type PageNavigator, usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -13,13 +13,14 @@ import successIcon from './assets/icon_success.svg';
 import './jobs.css';
 
 /** "好的": the app's lists refresh, then the page closes. */
-function back(): void {
+function back(nav: PageNavigator): void {
   eventBus.fire(new RefreshEvent(''));
-  NavigatorUtil.goBack();
+  nav.goBack();
 }
 
 /** Tells the enterprise its advisor has the interview invitation, and offers a call. */
 export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'>) {
+  const nav = usePageNavigator();
   const [expert, setExpert] = useState<ExpertInfoEntity | 'loading' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
@@ -73,7 +74,7 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
               textColor="#FFFFFF"
               enabled
               style={{ width: '100%' }}
-              onPressed={back}
+              onPressed={() => back(nav)}
             />
           </div>
         </div>

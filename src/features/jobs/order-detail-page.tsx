@@ -11,6 +11,7 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
+import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
@@ -22,6 +23,7 @@ import { jobTitle } from './order-card';
 import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
 import { buildLabels } from './talent-cards';
 import './jobs.css';
+import { useOnceAction } from '@/ui/overlay/action-lock';
 
 type Sheet = 'confirm' | 'contact' | null;
 
@@ -52,7 +54,10 @@ function TabBar({ vm }: { vm: OrderDetailVM }) {
     <button
       type="button"
       role="tab"
+      id={`jobs-talent-tab-${index}`}
       aria-selected={vm.tabIndex === index}
+      aria-controls="jobs-talent-panel"
+      tabIndex={tabStop(vm.tabIndex === index)}
       className={`jobs-tabs__tab${vm.tabIndex === index ? ' jobs-tabs__tab--on' : ''}`}
       onClick={() => vm.changeTabIndex(index)}
     >
@@ -65,7 +70,12 @@ function TabBar({ vm }: { vm: OrderDetailVM }) {
     </button>
   );
   return (
-    <div className="jobs-tabs" role="tablist" aria-label="人才">
+    <div
+      className="jobs-tabs"
+      role="tablist"
+      aria-label="人才"
+      onKeyDown={(e) => onTabListKeys(e, (i) => vm.changeTabIndex(i as TalentTab))}
+    >
       {tab(0, '系统推荐')}
       {tab(1, '工作者自荐')}
     </div>
@@ -129,13 +139,19 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
     if (!(await vm.callExpert())) return;
     if (await vm.ensureExpert()) setSheet('confirm');
   };
+  // Each asks the platform once at a time, and shows it is working until the reply.
+  const consulting = useOnceAction();
+  const inviting = useOnceAction();
 
   const actions: TabPageActions = {
     expanded,
     openTalent: (m) => openTalent(vm, m),
     openInterview,
-    consult: () => void consult(),
+    consult: () => consulting.run(consult),
+    consultBusy: consulting.busy,
     contact: () => void contact(),
+    invite: () => inviting.run(() => vm.sendInvitation()),
+    inviteBusy: inviting.busy,
     coverLetter: (text) => setLetter(text),
   };
 
@@ -156,11 +172,13 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
         />
         <div className="jobs-detail__list">
           <TabBar vm={vm} />
-          {vm.tabIndex === 0 ? (
-            <SystemRecomPage vm={vm} actions={actions} />
-          ) : (
-            <TalentCoverLetterPage vm={vm} actions={actions} />
-          )}
+          <div role="tabpanel" id="jobs-talent-panel" aria-labelledby={`jobs-talent-tab-${vm.tabIndex}`}>
+            {vm.tabIndex === 0 ? (
+              <SystemRecomPage vm={vm} actions={actions} />
+            ) : (
+              <TalentCoverLetterPage vm={vm} actions={actions} />
+            )}
+          </div>
           <div className="jobs-detail__end" />
         </div>
       </div>

@@ -26,7 +26,7 @@ function Avatar({ url }: { url: string | null }) {
 
 interface MessageProps {
   message: MessageJsonBoxEntity;
-  onTap: (message: MessageJsonBoxEntity, node: MessageJsonEntity) => void;
+  onTap: (message: MessageJsonBoxEntity, node: MessageJsonEntity) => Promise<void>;
 }
 
 /** One message: its time, the sender's avatar and the card. Redrawn only when the message changes. */
@@ -60,7 +60,7 @@ function LoadingMore() {
 function MessageList({ vm }: { vm: MessageJsonViewModel }) {
   const ref = useRef<HTMLDivElement>(null);
   const source = vm.source;
-  const onTap = useCallback((m: MessageJsonBoxEntity, n: MessageJsonEntity) => void vm.tapNode(m, n), [vm]);
+  const onTap = useCallback((m: MessageJsonBoxEntity, n: MessageJsonEntity) => vm.tapNode(m, n), [vm]);
 
   // The list runs bottom to top, so its scroll offset is 0 at the bottom and negative above it.
   const nearTop = useCallback(() => {
@@ -86,6 +86,10 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
       ref={ref}
       className={styles.scroll}
       data-testid="box-messages"
+      role="region"
+      aria-label="消息列表"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the messages scroll, and a keyboard must reach them
+      tabIndex={0}
       onScroll={() => {
         if (!nearTop()) {
           leftTop.current = true;

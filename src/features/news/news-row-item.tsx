@@ -13,7 +13,7 @@ function Picture({ url, className, size }: { url: string | null; className: stri
 export function NewsRowItem({ box, last }: { box: EnterpriseMessageListList; last: boolean }) {
   const unread = (box.readCount ?? 0) !== 0;
   return (
-    <div className={styles.row} data-testid="news-box">
+    <span className={styles.row} data-testid="news-box">
       <span className={styles.iconWrap}>
         <Picture url={box.icon} className={styles.icon} size={[48, 48]} />
         {unread ? <span className={styles.dot} data-testid="box-dot" role="img" aria-label="未读" /> : null}
@@ -29,6 +29,6 @@ export function NewsRowItem({ box, last }: { box: EnterpriseMessageListList; las
       </span>
       <span className={styles.time}>{box.createTime === null ? '' : DateAs.prettyDate(box.createTime)}</span>
       {last ? null : <span className={styles.rule} />}
-    </div>
+    </span>
   );
 }

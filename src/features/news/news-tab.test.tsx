@@ -72,7 +72,8 @@ describe('messages tab', () => {
 
   it('opens a box with its title kept whole, tracks it and clears its unread messages', async () => {
     const rec = await show({ [NOTICE]: notices(), [LIST]: BOXES });
-    fireEvent.click(within(rows()[1]).getByText('Q&A #帮助中心'));
+    // Each box is a button named by what it shows, the keyboard's way in.
+    fireEvent.click(screen.getByRole('button', { name: /^Q&A #帮助中心/ }));
     expect(rec.jumps).toEqual([routeString('/news/detail', { title: 'Q&A #帮助中心', boxType: '6' })]);
     expect(rec.jumps[0]).toContain('title=Q%26A%20%23');
     fireEvent.click(within(rows()[0]).getByText('合约助手'));

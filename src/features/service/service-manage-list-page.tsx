@@ -24,6 +24,7 @@ function NoServices({ vm }: { vm: ServiceListVM }) {
       onRefresh={() => vm.source.refresh()}
       onLoadMore={async () => {}}
       length={1}
+      label="服务列表"
       itemBuilder={() => (
         <div className={styles.none}>
           <div className={styles.noneArt}>
@@ -68,6 +69,7 @@ export default function ServiceManageList() {
         <PagedListView
           source={vm.source}
           errorText="加载数据遇到错误"
+          label="服务列表"
           empty={<NoServices vm={vm} />}
           renderItem={(card) => <ServiceCard card={card} />}
           endFooter={

@@ -154,6 +154,10 @@ function ProjectView({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: S
     <div
       ref={scrollRef}
       className={styles.detailScroll}
+      role="region"
+      aria-label="项目详情"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the follow-up log scrolls, and a keyboard must reach it
+      tabIndex={0}
       onScroll={() => {
         if (nearEnd(scrollRef.current) && !source.loadMoreFailed) void source.loadMore();
       }}

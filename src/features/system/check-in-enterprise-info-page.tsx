@@ -1,7 +1,9 @@
-import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
+import { ActionSheet } from '@/ui/dialogs/action-sheet';
 import { showImperatively } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
@@ -12,7 +14,8 @@ import './system.css';
 
 /** Check-in step 2: logo, short name, industry and the check-in questionnaire. */
 export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps<'checkInEnterpriseInfoPage'>) {
-  const m = useViewModel(() => new CheckInEnterpriseInfoViewModel(enterpriseName));
+  const nav = usePageNavigator();
+  const m = useViewModel(() => new CheckInEnterpriseInfoViewModel(enterpriseName, undefined, undefined, nav));
   const [sheet, setSheet] = useState(false);
   const abbrNameFocus = useRef<HTMLInputElement>(null);
   const ids = useId();
@@ -23,23 +26,28 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
   }, []);
 
   const showUploadLogoModal = () => {
-    showImperatively(({ visible, close, afterClose }) => (
-      <ActionSheet
-        visible={visible}
-        extra="上传企业logo"
-        cancelText="取消"
-        actions={[
-          { key: 'camera', text: '拍照' },
-          { key: 'gallery', text: '从相册选取' },
-        ]}
-        onAction={(action) => {
-          close();
-          void m.getImage(action.key === 'gallery' ? 1 : 2);
-        }}
-        onClose={close}
-        afterClose={afterClose}
-      />
-    ));
+    showImperatively(
+      ({ visible, close, afterClose, act }) => (
+        <ActionSheet
+          visible={visible}
+          extra="上传企业logo"
+          cancelText="取消"
+          actions={[
+            { key: 'camera', text: '拍照' },
+            { key: 'gallery', text: '从相册选取' },
+          ]}
+          onAction={(action) =>
+            act(() => {
+              close();
+              void m.getImage(action.key === 'gallery' ? 1 : 2);
+            })
+          }
+          onClose={close}
+          afterClose={afterClose}
+        />
+      ),
+      { label: '上传企业logo' },
+    );
   };
 
   const complete = m.hasCompleteForm;

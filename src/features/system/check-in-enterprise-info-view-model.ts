@@ -1,6 +1,6 @@
 import { Config, resolveBase } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -58,6 +58,8 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     readonly enterpriseName: string,
     private readonly upload: (p: PickedImage) => Promise<LogoInfo | null> = uploadLogo,
     private readonly now: () => number = () => Date.now(),
+    /** The check-in page's navigator: home opens only from this page. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
     this.enterpriseAbbrName = [...enterpriseName].slice(0, ABBR_CUT).join('');
@@ -211,12 +213,12 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     }
     LoginUtils.saveEnterpriseInfo(detail.value.data);
     void Prefs.setInt('showCheckInBoard', 1);
-    NavigatorUtil.goToHomeRemovePage('0');
+    this.nav.goToHomeRemovePage('0');
   }
 
   back(): void {
     BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '上一步' } });
-    NavigatorUtil.goBack();
+    this.nav.goBack();
   }
 
   private setSubmitting(v: boolean): void {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
@@ -8,7 +9,8 @@ import './system.css';
 
 /** A bare search over the company dictionary; closes with a picked or typed name. */
 export default function CompanyNameSearchWidget({ text }: RouteProps<'companyNameSearch'>) {
-  const s = useViewModel(() => new CompanyNameSearchState(text ?? null));
+  const nav = usePageNavigator();
+  const s = useViewModel(() => new CompanyNameSearchState(text ?? null, nav));
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     input.current?.focus();

@@ -1,5 +1,5 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { matchEnterpriseName } from './api/match-enterprise-name';
@@ -34,7 +34,11 @@ abstract class CompanySearch extends ChangeNotifier {
   suggestions: Suggestion[] = [];
   text: string;
 
-  constructor(text: string | null) {
+  constructor(
+    text: string | null,
+    /** The page's navigator: it closes with the name only while it is on top. */
+    protected readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     this.text = text ?? '';
   }
@@ -90,7 +94,7 @@ export class InputCompanyState extends CompanySearch {
       return;
     }
     BuryingSimpleTrack.track('AppEntNameConfirmClick', '/input_company');
-    NavigatorUtil.goBack(this.text);
+    this.nav.goBack(this.text);
   }
 
   override dispose(): void {
@@ -114,6 +118,6 @@ export class CompanyNameSearchState extends CompanySearch {
       Toast.text(DIGITS_TEXT);
       return;
     }
-    NavigatorUtil.goBack(name);
+    this.nav.goBack(name);
   }
 }

@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { RegisterViewModel } from './register-view-model';
 
 /** The two-level industry picker; every opening starts afresh from a new model. */
@@ -20,12 +21,21 @@ export function IndustrySheet({
   const titleId = useId();
   useBackClose(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="sys-sheet" bodyStyle={{ height: '80vh' }}>
-      <div className="sys-sheet__dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <SheetHead title={title} titleId={titleId} onClose={onClose} />
-        {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
-      </div>
-    </Popup>
+    <OverlayLayer open={visible} labelledBy={titleId}>
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={onClose}
+        destroyOnClose
+        bodyClassName="sys-sheet"
+        bodyStyle={{ height: '80vh' }}
+      >
+        <div className="sys-sheet__dialog">
+          <SheetHead title={title} titleId={titleId} onClose={onClose} />
+          {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
+        </div>
+      </Popup>
+    </OverlayLayer>
   );
 }
 

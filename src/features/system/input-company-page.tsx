@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
@@ -12,7 +13,8 @@ import './system.css';
 
 /** The company's full legal name, helped by the company dictionary; the opener gets the name. */
 export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>) {
-  const s = useViewModel(() => new InputCompanyState(text ?? null));
+  const nav = usePageNavigator();
+  const s = useViewModel(() => new InputCompanyState(text ?? null, nav));
   const count = s.text.length;
 
   return (

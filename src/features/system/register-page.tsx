@@ -11,6 +11,7 @@ import { IndustrySheet, SheetHead } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
 import { BusyButton } from './widgets';
 import './system.css';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
 export default function Register({ userId }: RouteProps<'register'>) {
@@ -94,28 +95,36 @@ export default function Register({ userId }: RouteProps<'register'>) {
           setSheet(0);
         }}
       />
-      <Popup visible={sheet === 2} onMaskClick={() => setSheet(0)} bodyClassName="sys-sheet" bodyStyle={{ height: '60vh' }}>
-        <div className="sys-sheet__dialog" role="dialog" aria-modal="true" aria-labelledby={teamTitle}>
-          <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
-          <div className="sys-industry__list" role="listbox" aria-label="企业规模">
-            {TEAM_SIZES.map((t) => (
-              <button
-                type="button"
-                role="option"
-                aria-selected={s.teamNum === t}
-                key={t}
-                className="sys-industry__row"
-                onClick={() => {
-                  s.setTeamNum(t);
-                  setSheet(0);
-                }}
-              >
-                {t}
-              </button>
-            ))}
+      <OverlayLayer open={sheet === 2} labelledBy={teamTitle}>
+        <Popup
+          {...IN_LAYER}
+          visible={sheet === 2}
+          onMaskClick={() => setSheet(0)}
+          bodyClassName="sys-sheet"
+          bodyStyle={{ height: '60vh' }}
+        >
+          <div className="sys-sheet__dialog">
+            <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
+            <div className="sys-industry__list" role="listbox" aria-label="企业规模">
+              {TEAM_SIZES.map((t) => (
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={s.teamNum === t}
+                  key={t}
+                  className="sys-industry__row"
+                  onClick={() => {
+                    s.setTeamNum(t);
+                    setSheet(0);
+                  }}
+                >
+                  {t}
+                </button>
+              ))}
+            </div>
           </div>
-        </div>
-      </Popup>
+        </Popup>
+      </OverlayLayer>
     </PageFrame>
   );
 }

@@ -4,6 +4,9 @@ import { useBackClose } from '@/core/navigation/overlays';
 import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { useOnceAction } from '@/ui/overlay/action-lock';
+import { BusyMark } from '@/ui/overlay/busy-mark';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import videoBadge from './assets/icon_video_green.svg';
 import { AvatarImage } from './avatar-image';
 import { dialableNumber } from './dialable-number';
@@ -29,6 +32,9 @@ export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
     ? { background: KsColor.grey1, borderColor: KsColor.grey1, color: '#FFFFFF' }
     : { background: '#FFFFFF', borderColor: line, color: line };
   const right = { background: pending ? '#BACBFF' : fill, borderColor: pending ? '#BACBFF' : fill, color: '#FFFFFF' };
+  // Each asks the platform first: once at a time, and working until it answers.
+  const inviting = useOnceAction();
+  const hiring = useOnceAction();
   return (
     <div className={styles.bar}>
       {pending || vm.contractSent ? (
@@ -42,12 +48,25 @@ export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
             面试详情
           </button>
         ) : (
-          <button type="button" className={styles.barButton} style={left} onClick={() => void vm.inviteInterview(onShowExpert)}>
-            <img className={styles.videoBadge} src={videoBadge} alt="" />
+          <button
+            type="button"
+            className={styles.barButton}
+            style={left}
+            aria-busy={inviting.busy || undefined}
+            onClick={() => inviting.run(() => vm.inviteInterview(onShowExpert))}
+          >
+            {inviting.busy ? <BusyMark busy /> : <img className={styles.videoBadge} src={videoBadge} alt="" />}
             邀约面试
           </button>
         )}
-        <button type="button" className={styles.barButton} style={right} onClick={() => void vm.hireNow()}>
+        <button
+          type="button"
+          className={styles.barButton}
+          style={right}
+          aria-busy={hiring.busy || undefined}
+          onClick={() => hiring.run(() => vm.hireNow())}
+        >
+          <BusyMark busy={hiring.busy} />
           去签约
         </button>
       </div>
@@ -65,34 +84,43 @@ export interface ExpertSheetProps {
 export function ExpertSheet({ visible, expert, onClose }: ExpertSheetProps) {
   useBackClose(visible, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} bodyClassName={styles.sheet} showCloseButton={false}>
-      <div className={styles.sheetHead}>
-        <span className={styles.sheetTitle}>已约面试</span>
-        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-          <img src={closeWithBg} alt="" width={24} height={24} />
-        </button>
-      </div>
-      <p className={styles.sheetText}>面试信息将由我们的企业顾问与人才沟通，如需调整，可联系企业顾问进行沟通</p>
-      <div className={styles.sheetDivider} />
-      <div className={styles.expertRow}>
-        <span className={styles.expertAvatar}>
-          <AvatarImage url={expert?.avatar} />
-        </span>
-        <span className={styles.expertNames}>
-          <span className={styles.expertName}>{expert?.realName ?? ''}</span>
-          <span className={styles.expertRole}>企业顾问</span>
-        </span>
-        {expert ? (
-          <button
-            type="button"
-            className={styles.expertContact}
-            style={{ color: KsColor.majorGreen }}
-            onClick={() => void Utils.launchTel(dialableNumber(expert.mobile))}
-          >
-            联系TA
+    <OverlayLayer open={visible} label="已约面试">
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={onClose}
+        onClose={onClose}
+        bodyClassName={styles.sheet}
+        showCloseButton={false}
+      >
+        <div className={styles.sheetHead}>
+          <span className={styles.sheetTitle}>已约面试</span>
+          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
+            <img src={closeWithBg} alt="" width={24} height={24} />
           </button>
-        ) : null}
-      </div>
-    </Popup>
+        </div>
+        <p className={styles.sheetText}>面试信息将由我们的企业顾问与人才沟通，如需调整，可联系企业顾问进行沟通</p>
+        <div className={styles.sheetDivider} />
+        <div className={styles.expertRow}>
+          <span className={styles.expertAvatar}>
+            <AvatarImage url={expert?.avatar} />
+          </span>
+          <span className={styles.expertNames}>
+            <span className={styles.expertName}>{expert?.realName ?? ''}</span>
+            <span className={styles.expertRole}>企业顾问</span>
+          </span>
+          {expert ? (
+            <button
+              type="button"
+              className={styles.expertContact}
+              style={{ color: KsColor.majorGreen }}
+              onClick={() => void Utils.launchTel(dialableNumber(expert.mobile))}
+            >
+              联系TA
+            </button>
+          ) : null}
+        </div>
+      </Popup>
+    </OverlayLayer>
   );
 }

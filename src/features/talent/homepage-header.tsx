@@ -98,7 +98,6 @@ export function InterviewTip({ vm, onOpen, onCard }: InterviewTipProps) {
       type="button"
       className={`${styles.card} ${lookClass}`}
       data-status={card.status}
-      aria-label={`视频面试 ${card.main}`}
       onClick={() => onOpen(info.interviewId)}
     >
       <span className={styles.cardTop}>

@@ -68,7 +68,7 @@ describe('the project detail page', () => {
     expect(screen.getByText('加载数据遇到错误')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await act(settle);
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     again.release(project());
     await act(settle);
     expect(screen.getByText('电商平台订单中心重构')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { type ImageChunkEvent, loadImage, progressText } from '@/features/browser';
 import styles from './scrollable-pics-page.module.css';
 
@@ -68,6 +68,7 @@ export default function ScrollablePicGallery({
   pictureCount,
   progress = (p) => progressText(p),
 }: ScrollablePicGalleryProps) {
+  const nav = usePageNavigator();
   const images = Array.from({ length: Math.max(0, pictureCount) }, (_, i) => pictureUrls[i] ?? '');
   const first = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [index, setIndex] = useState(first);
@@ -89,7 +90,7 @@ export default function ScrollablePicGallery({
         imageRender={(url, { ref }) => <ProgressImage url={url} imgRef={ref} progress={progress} />}
         renderFooter={() => (
           <div className={styles.footer}>
-            <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtil.goBack()}>
+            <button type="button" className={styles.close} aria-label="关闭" onClick={() => nav.goBack()}>
               <svg
                 width="18"
                 height="18"

@@ -1,5 +1,6 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -226,7 +227,8 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
 
 /** A talent's homepage as seen from one job match. */
 export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
-  const vm = useViewModel(() => new TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType, nav));
   useEffect(() => {
     void applySystemBarStyle(dark);
   }, []);

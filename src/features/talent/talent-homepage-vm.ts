@@ -1,6 +1,6 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
@@ -81,6 +81,8 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     readonly matchId: string,
     /** The work type the page was opened with; the hire check replaces it. */
     public workType = '',
+    /** The homepage's navigator: what a reply would open stays shut once the user has moved on. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
   }
@@ -264,7 +266,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       const enterpriseId = this.matchDetail?.jobInfo?.enterpriseId;
       // Before the match has arrived there is no job to invite for.
       if (talentId === null || talentId === undefined || enterpriseId === null || enterpriseId === undefined) return;
-      await NavigatorUtil.open('interview', {
+      await this.nav.open('interview', {
         matchId: this.matchId,
         talentId: String(talentId),
         enterpriseId: String(enterpriseId),
@@ -278,7 +280,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   seeInterviewDetail(): void {
     const interviewId = this.matchDetail?.interviewInfo?.interviewId;
     if (interviewId === null || interviewId === undefined) return;
-    void NavigatorUtil.open('interviewDetail', { interviewId, source: 'talentHomepage' });
+    void this.nav.open('interviewDetail', { interviewId, source: 'talentHomepage' });
   }
 
   /** "去签约": the platform's hire check, then contract creation or the reason it cannot be. */
@@ -303,7 +305,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       // A reply for a page that has closed has nowhere to lead.
       if (this.disposed) return;
       if (r.kind === 'ok') {
-        void NavigatorUtil.open('createContract', { matchId: this.matchId, workType: this.workType });
+        void this.nav.open('createContract', { matchId: this.matchId, workType: this.workType });
         return;
       }
       if (r.kind === 'none') {
@@ -315,13 +317,13 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       switch (field) {
         case 'offer_invalid':
           Toast.text('存在未生效的合约，无法创建新合约');
-          void NavigatorUtil.open('myContract');
+          void this.nav.open('myContract');
           return;
         case 'offer_parameter_invalid':
           Toast.text('数据异常，无法创建新合约');
           return;
         case 'offer_running_invalid':
-          void NavigatorUtil.open('myContract');
+          void this.nav.open('myContract');
           Toast.text('该人才正在履约中，无法创建新合约');
           return;
         default:

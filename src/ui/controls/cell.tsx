@@ -9,7 +9,10 @@ export interface CellProps {
   onTap?: () => void;
 }
 
-/** A row that turns light grey while the finger is on it. */
+/**
+ * A row that turns light grey while the finger is on it. With `onTap` it is a button, named by
+ * what it shows, so a keyboard and a screen reader reach it like any other control.
+ */
 export function Cell({ child, onTap }: CellProps) {
   const [isTapDown, setTapDown] = useState(false);
   const downAt = useRef<{ x: number; y: number } | null>(null);
@@ -17,9 +20,12 @@ export function Cell({ child, onTap }: CellProps) {
     downAt.current = null;
     setTapDown(false);
   };
+  const className = `${styles.cell}${onTap ? ` ${styles.cellButton}` : ''}${isTapDown ? ` ${styles.cellDown}` : ''}`;
+  const Tag = onTap ? 'button' : 'div';
   return (
-    <div
-      className={isTapDown ? `${styles.cell} ${styles.cellDown}` : styles.cell}
+    <Tag
+      type={onTap ? 'button' : undefined}
+      className={className}
       data-pressed={isTapDown || undefined}
       onPointerDown={(e) => {
         downAt.current = { x: e.clientX, y: e.clientY };
@@ -35,6 +41,6 @@ export function Cell({ child, onTap }: CellProps) {
       onClick={() => onTap?.()}
     >
       {child}
-    </div>
+    </Tag>
   );
 }

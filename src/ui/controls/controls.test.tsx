@@ -98,4 +98,27 @@ describe('Cell', () => {
     fireEvent.pointerMove(row, { clientX: 10, clientY: 40 });
     expect(row).not.toHaveAttribute('data-pressed');
   });
+
+  it('is a button named by what it shows when tappable, Enter taps it; a row without a tap is no control', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <Cell
+        onTap={onTap}
+        child={
+          <span>
+            <span>系统通知</span>
+            <span>合约已生效</span>
+          </span>
+        }
+      />,
+    );
+    const button = screen.getByRole('button', { name: '系统通知合约已生效' });
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    // A native button turns Enter and Space into a click.
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<Cell child={<span>版本</span>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { BusyMark } from '../overlay/busy-mark';
 import styles from './custom-button.module.css';
 
 export enum CustomButtonSize {
@@ -40,6 +41,8 @@ export interface CustomButtonProps {
   type?: CustomButtonType;
   className?: string;
   style?: CSSProperties;
+  /** Its request is in flight: a spinner before the label. */
+  busy?: boolean;
 }
 
 /** The app's filled button. A disabled one is grey and ignores taps; its label keeps its colour. */
@@ -53,6 +56,7 @@ export function CustomButton({
   enabled = true,
   className,
   style,
+  busy = false,
 }: CustomButtonProps) {
   const look = customButtonSizes[size];
   const side = width === undefined ? look.padding : 4;
@@ -61,6 +65,7 @@ export function CustomButton({
       type="button"
       className={className ? `${styles.button} ${className}` : styles.button}
       disabled={!enabled}
+      aria-busy={busy || undefined}
       onClick={enabled ? onPressed : undefined}
       style={
         {
@@ -76,6 +81,7 @@ export function CustomButton({
         } as CSSProperties
       }
     >
+      <BusyMark busy={busy} />
       {text}
     </button>
   );

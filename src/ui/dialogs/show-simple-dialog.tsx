@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import { showImperatively } from '../imperative';
 import './dialogs.css';
+import { KsDialog } from './ks-dialog';
 
 export interface SimpleDialogOptions {
   content?: string;
@@ -12,34 +12,41 @@ export type SimpleDialog = Promise<void> & { close(): void };
 /**
  * A modal dialog with a title, an optional text and one action. The action does not close the
  * dialog: `onAction` does, with the `close` it is handed (or the returned handle's `close`).
- * A tap outside does not close it either.
+ * A tap outside does not close it either. The action acts once: a promise it returns holds the
+ * dialog until it settles.
  */
 export function showSimpleDialog(
   action: string,
-  onAction: ((close: () => void) => void) | undefined,
+  onAction: ((close: () => unknown) => unknown) | undefined,
   title: string,
   { content }: SimpleDialogOptions = {},
 ): SimpleDialog {
   const width = window.innerWidth * 0.72;
   const height = window.innerHeight * 0.21;
-  const handle = showImperatively(({ visible, close, afterClose }) => (
-    <Dialog
-      className="ks-simple-dialog"
-      visible={visible}
-      closeOnMaskClick={false}
-      closeOnAction={false}
-      afterClose={afterClose}
-      content={
-        <div className="ks-simple-dialog__box" style={{ width, height }}>
-          {title !== '' && <div className="ks-simple-dialog__title">{title}</div>}
-          {content ? <div className="ks-simple-dialog__content">{content}</div> : null}
-          <div className="ks-simple-dialog__divider" />
-          <button type="button" className="ks-simple-dialog__action" onClick={() => onAction?.(close)}>
-            {action}
-          </button>
-        </div>
-      }
-    />
-  ));
+  const handle = showImperatively(
+    ({ visible, close, afterClose, act, busy }) => (
+      <KsDialog
+        className="ks-simple-dialog"
+        visible={visible}
+        afterClose={afterClose}
+        content={
+          <div className="ks-simple-dialog__box" style={{ width, height }}>
+            {title !== '' && <div className="ks-simple-dialog__title">{title}</div>}
+            {content ? <div className="ks-simple-dialog__content">{content}</div> : null}
+            <div className="ks-simple-dialog__divider" />
+            <button
+              type="button"
+              className="ks-simple-dialog__action"
+              aria-busy={busy || undefined}
+              onClick={() => act(() => onAction?.(close))}
+            >
+              {action}
+            </button>
+          </div>
+        }
+      />
+    ),
+    { label: title || action },
+  );
   return Object.assign(handle.closed, { close: handle.close });
 }

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, type Ref, type RefObject, useEffect, useRef } from 'react';
 import backIcon from '@/assets/images/nav_ic_return.svg';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import styles from './layout.module.css';
 
 export interface AppBarProps {
@@ -19,6 +19,7 @@ export interface AppBarProps {
 
 /** The title bar: back at the left, the title centred as the page's heading, actions at the right. */
 export function AppBar({ title, onBack, hideBack, actions, className, style, titleRef }: AppBarProps) {
+  const nav = usePageNavigator();
   return (
     <header className={`${styles.appbar} ${className ?? ''}`.trim()} style={style}>
       {hideBack ? null : (
@@ -26,10 +27,13 @@ export function AppBar({ title, onBack, hideBack, actions, className, style, tit
           type="button"
           className={styles.back}
           aria-label="返回"
-          onClick={() => {
-            NavigatorUtil.unfocus();
+          onClick={(e) => {
+            // A back from a page that is no longer on top (a second tap of a double tap), or from one
+            // that is covered or still settling (inert, where a web view does not honour it), does nothing.
+            if (!nav.current || e.currentTarget.closest('[inert]')) return;
+            nav.unfocus();
             if (onBack) onBack();
-            else NavigatorUtil.goBack();
+            else nav.goBack();
           }}
         >
           <img src={backIcon} alt="" width={24} height={24} />

@@ -10,7 +10,7 @@ const spokes = Array.from({ length: 12 }, (_, i) => i);
 export function BusyIndicator({ size }: { size: number }) {
   if (isIos()) {
     return (
-      <span className="ks-activity" role="progressbar" aria-label="loading" style={{ width: size, height: size }}>
+      <span className="ks-activity" role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
         {spokes.map((i) => (
           <i key={i} style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.25 + (0.75 * i) / 11 }} />
         ))}
@@ -18,7 +18,7 @@ export function BusyIndicator({ size }: { size: number }) {
     );
   }
   return (
-    <span role="progressbar" aria-label="loading" style={{ display: 'inline-flex', flex: 'none' }}>
+    <span role="progressbar" aria-label="加载中" style={{ display: 'inline-flex', flex: 'none' }}>
       <SpinLoading color={KsColor.majorGreen} style={{ '--size': `${size}px` } as CSSProperties} />
     </span>
   );

@@ -6,7 +6,7 @@ import './page-state.css';
 /** Whole-area page while a screen loads: a green ring in the middle of white. */
 export function LoadingPage() {
   return (
-    <div className="ks-loading-page" role="progressbar" aria-label="loading">
+    <div className="ks-loading-page" role="progressbar" aria-label="加载中">
       <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
     </div>
   );

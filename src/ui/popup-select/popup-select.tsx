@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import { assetImage } from '../asset-image';
 import { showImperatively } from '../imperative';
+import { IN_LAYER } from '../overlay/overlay-layer';
 import './popup-select.css';
 
 /** One entry of the option tree; an entry without children ends the selection. */
@@ -152,26 +153,37 @@ export function showPopupSelect(
   options: PopupSelectOption[],
   selectedValues: string[] = [],
 ): void {
-  showImperatively(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={afterClose}
-      position="bottom"
-      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.8 }}
-    >
-      <div className="ks-popup-select" role="dialog" aria-label={title} style={{ height: '100%' }}>
-        <div className="ks-popup-select__title">
-          <span className="ks-popup-select__title-text" style={{ color: KsColor.textBlack }}>
-            {title}
-          </span>
-          <button type="button" className="ks-popup-select__close" aria-label="关闭" onClick={close}>
-            <img src={assetImage('close_with_bg')} alt="" />
-          </button>
+  showImperatively(
+    ({ visible, close, afterClose, act }) => (
+      <Popup
+        {...IN_LAYER}
+        visible={visible}
+        onMaskClick={close}
+        onClose={close}
+        afterClose={afterClose}
+        position="bottom"
+        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.8 }}
+      >
+        <div className="ks-popup-select" style={{ height: '100%' }}>
+          <div className="ks-popup-select__title">
+            <span className="ks-popup-select__title-text" style={{ color: KsColor.textBlack }}>
+              {title}
+            </span>
+            <button type="button" className="ks-popup-select__close" aria-label="关闭" onClick={close}>
+              <img src={assetImage('close_with_bg')} alt="" />
+            </button>
+          </div>
+          <Content
+            // A complete choice reports once, however fast the second tap comes.
+            onChange={(values, labels) => act(() => onChange(values, labels))}
+            options={options}
+            selectedValues={selectedValues}
+            onDone={close}
+            label={title}
+          />
         </div>
-        <Content onChange={onChange} options={options} selectedValues={selectedValues} onDone={close} label={title} />
-      </div>
-    </Popup>
-  ));
+      </Popup>
+    ),
+    { label: title },
+  );
 }

@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   endFooter?: ReactNode | null;
   /** The footer while a later page loads; by default a small spinner and "正在加载...". */
   loadingMoreFooter?: ReactNode;
+  /** Names the scrolling list (see RefreshControl). */
+  label?: string;
 }
 
 /** A whole-area page (loading, error, empty) placed under a header, in the room left below it. */
@@ -42,6 +44,7 @@ export function PagedListView<T>({
   errorText,
   endFooter,
   loadingMoreFooter,
+  label,
 }: PagedListViewProps<T>) {
   useNotifier(source);
   const state = source.pageState;
@@ -58,6 +61,7 @@ export function PagedListView<T>({
       onRefresh={refresh}
       onLoadMore={async () => {}}
       length={hasHeader ? 2 : 1}
+      label={label}
       itemBuilder={(i) => (hasHeader && i === 0 ? header : row)}
       footer={null}
     />
@@ -90,6 +94,7 @@ export function PagedListView<T>({
       onRefresh={refresh}
       onLoadMore={() => source.loadMore()}
       length={items.length + offset}
+      label={label}
       itemBuilder={(i) => (hasHeader && i === 0 ? header : renderItem(items[i - offset], i - offset))}
       footer={footer}
     />

@@ -117,3 +117,16 @@ describe('RefreshControl', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 });
+
+describe('RefreshControl for assistive technology', () => {
+  it('is a named tab stop when given a name, no tab stop without one; its pull indicator is named in Chinese', () => {
+    const { unmount } = mount({ label: '服务列表' });
+    const region = screen.getByRole('region', { name: '服务列表' });
+    expect(region).toHaveAttribute('tabindex', '0');
+    // The indicator waits, hidden, above the rows.
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    unmount();
+    mount();
+    expect(screen.getByTestId('refresh-control')).not.toHaveAttribute('tabindex');
+  });
+});

@@ -20,6 +20,8 @@ export interface RefreshControlProps {
   itemBuilder?: (index: number) => ReactNode;
   /** The owner's own footer row in place of the built-in "正在加载中..." text. */
   footer?: ReactNode;
+  /** Names the list; a named list is a tab stop, so a keyboard can scroll rows that hold no control. */
+  label?: string;
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -54,7 +56,7 @@ function renderHead(status: PullStatus): ReactNode {
  * the list has left the end and come back, so the list's own movement (a footer changing its
  * height) cannot ask a failing platform in a loop. The footer text clears when a load ends.
  */
-export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, footer }: RefreshControlProps) {
+export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, footer, label }: RefreshControlProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [footerText, setFooterText] = useState('');
   const latest = useRef({ noMore, onLoadMore, length });
@@ -106,7 +108,14 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
   for (let i = 0; i < length; i++) rows.push(<div key={i}>{itemBuilder?.(i) ?? null}</div>);
 
   return (
-    <div ref={scrollRef} className="ks-refresh-control" data-testid="refresh-control">
+    <div
+      ref={scrollRef}
+      className="ks-refresh-control"
+      data-testid="refresh-control"
+      role="region"
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
+    >
       <PullToRefresh onRefresh={() => settle(onRefresh)} threshold={REFRESH_TRIGGER} headHeight={50} renderText={renderHead}>
         <div className="ks-refresh-control__list">
           {rows}

@@ -96,14 +96,18 @@ export class MessageJsonViewModel extends ChangeNotifier {
 
   /**
    * A tap the card accepted: reported at once, its link opened at once, and the box or this one
-   * message reloaded once the platform has taken the tap.
+   * message reloaded once the platform has taken the tap. It settles when all that has ended, so
+   * the card takes no second tap before.
    */
   async tapNode(message: MessageJsonBoxEntity, node: MessageJsonEntity): Promise<void> {
     const click = node.action?.click ?? null;
     console.log(`messageId ${message.autoId}, nodeId: ${node.nodeId}, href: ${click?.href ?? null}`);
     const reply = clickMessage(message.autoId, node.nodeId);
     if (click?.href) RouteUtils.tryParseRoute(click.href);
-    if (click?.refresh === null || click?.refresh === undefined) return;
+    if (click?.refresh === null || click?.refresh === undefined) {
+      await reply;
+      return;
+    }
     const r = await reply;
     if (this.disposed) return;
     if (r.kind !== 'ok') {

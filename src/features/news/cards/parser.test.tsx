@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CardClockContext, JsonToWidgetsParser } from './parser';
 import { type MessageJsonEntity, MessageJsonEntity as Node } from './records';
@@ -251,11 +251,39 @@ describe('card taps', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('取消'));
     expect(onTap).not.toHaveBeenCalled();
+    // The card takes its next tap once the question has gone.
+    await waitFor(() => expect(screen.queryByText('确认同意与张伟续约？')).toBeNull(), { timeout: 5000 });
     fireEvent.click(screen.getByText('同意续约'));
-    await act(async () => {});
-    const confirms = screen.getAllByText('确认');
-    fireEvent.click(confirms[confirms.length - 1]);
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
     expect(tapped(onTap)).toEqual([4]);
+  });
+
+  it('runs one tap at a time per card: a double tap, a second question, a tap elsewhere on the card wait for the first', async () => {
+    let settle: () => void = () => {};
+    const onTap = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    draw(
+      div([
+        text('我知道了', {}, { node_id: 1, action: enabled() }),
+        text('查看详情', {}, { node_id: 2, action: enabled({ confirm: { enable: 1, title: '打开详情？' } }) }),
+      ]),
+      onTap,
+    );
+    fireEvent.click(screen.getByText('我知道了'));
+    fireEvent.click(screen.getByText('我知道了'));
+    fireEvent.click(screen.getByText('查看详情'));
+    await act(async () => {});
+    expect(tapped(onTap)).toEqual([1]);
+    expect(screen.queryByText('打开详情？')).toBeNull();
+    await act(async () => settle());
+    fireEvent.click(screen.getByText('我知道了'));
+    expect(tapped(onTap)).toEqual([1, 1]);
   });
 
   it("shows the confirm's content when its title is empty", async () => {

@@ -8,11 +8,13 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  useCallback,
   useContext,
   useState,
 } from 'react';
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
 import { KsConfirm } from '@/ui/dialogs/ks-confirm';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import styles from './parser.module.css';
 import { MessageFullStyle, type MessageJsonEntity } from './records';
 import { asBorder, asGradientBackgroundColor, asInsets, asRadius, sizeOf, textStyleOf } from './style-values';
@@ -23,7 +25,8 @@ export const CardClockContext = createContext<ChangeNotifier | null>(null);
 const stoppedClock = new ChangeNotifier();
 
 type Direction = 'row' | 'column';
-type OnTap = (node: MessageJsonEntity) => void;
+/** A node's accepted tap; the card takes no other tap until the promise it returns settles. */
+type OnTap = (node: MessageJsonEntity) => unknown;
 
 /** A node without a style is drawn in the default one. */
 const NO_STYLE = new MessageFullStyle();
@@ -52,17 +55,7 @@ function tapProps(node: MessageJsonEntity, onTap: OnTap): TapProps | undefined {
   const click = node.action.click;
   const enabled = click !== null && click.enable === 1;
   const act = () => {
-    if (!enabled) return;
-    const confirm = click.confirm;
-    if (confirm !== null && confirm.enable === 1) {
-      const title = confirm.title !== null && confirm.title !== '' ? confirm.title : (confirm.content ?? '');
-      KsConfirm.show(title, (close) => {
-        close();
-        onTap(node);
-      });
-      return;
-    }
-    onTap(node);
+    if (enabled) onTap(node);
   };
   const props: TapProps = {
     onClick: (e) => {
@@ -242,15 +235,37 @@ export function buildList(
 
 export interface JsonToWidgetsParserProps {
   nodes: readonly MessageJsonEntity[] | null;
-  /** A node's accepted tap, after its question (if any) was answered "确认". */
+  /**
+   * A node's accepted tap, after its question (if any) was answered "确认". A promise it returns
+   * holds the card's other taps until it settles.
+   */
   onTap: OnTap;
 }
 
-/** One message card, drawn from its nodes from the top down. */
+/** The card's own question first, when the click asks one; settles once the tap has run its course. */
+async function tapAfterQuestion(node: MessageJsonEntity, onTap: OnTap): Promise<void> {
+  const confirm = node.action?.click?.confirm ?? null;
+  if (confirm === null || confirm.enable !== 1) {
+    await onTap(node);
+    return;
+  }
+  const title = confirm.title !== null && confirm.title !== '' ? confirm.title : (confirm.content ?? '');
+  let tapped: unknown = null;
+  const sheet = KsConfirm.show(title, (close) => {
+    close();
+    tapped = onTap(node);
+  });
+  await sheet.closed;
+  await tapped;
+}
+
+/** One message card, drawn from its nodes from the top down. One tap at a time runs on a card. */
 export function JsonToWidgetsParser({ nodes, onTap }: JsonToWidgetsParserProps) {
+  const [lock] = useState(() => new ActionLock());
+  const tap = useCallback((node: MessageJsonEntity) => lock.run(() => tapAfterQuestion(node, onTap)), [lock, onTap]);
   return (
     <div className={styles.card} data-testid="message-card">
-      {buildList(nodes, onTap)}
+      {buildList(nodes, tap)}
     </div>
   );
 }

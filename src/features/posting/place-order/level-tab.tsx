@@ -201,7 +201,7 @@ export function PlaceOrderTalentSampleWidget({
   const [current, setCurrent] = useState(0);
   const height = Math.max(240, window.innerHeight - 330);
   return (
-    <div className={styles.sampleDialog} role="dialog" aria-modal="true" aria-label="人才示例">
+    <div className={styles.sampleDialog}>
       <h2 className={styles.sampleTitle}>人才示例</h2>
       {talents.length > 0 ? (
         <Swiper
@@ -245,14 +245,17 @@ export function PlaceOrderTalentSampleWidget({
 
 function showSampleDialog(model: PlaceOrderModel, index: number): void {
   // The mask only dims and blurs; the dialog lies above it, where assistive technology reaches it.
-  showImperatively(({ visible, close, afterClose }) => (
-    <>
-      <Mask visible={visible} opacity={0.7} afterClose={afterClose} className={styles.sampleMask} />
-      {visible ? (
-        <div className={styles.sampleLayer}>
-          <PlaceOrderTalentSampleWidget model={model} index={index} onClose={close} />
-        </div>
-      ) : null}
-    </>
-  ));
+  showImperatively(
+    ({ visible, close, afterClose }) => (
+      <>
+        <Mask visible={visible} opacity={0.7} afterClose={afterClose} className={styles.sampleMask} />
+        {visible ? (
+          <div className={styles.sampleLayer}>
+            <PlaceOrderTalentSampleWidget model={model} index={index} onClose={close} />
+          </div>
+        ) : null}
+      </>
+    ),
+    { label: '人才示例' },
+  );
 }

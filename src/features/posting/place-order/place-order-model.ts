@@ -393,9 +393,14 @@ export class PlaceOrderModel extends ChangeNotifier {
     this.announce();
     const r = await api.submitOrder(this.submitBody());
     this.submitting = false;
+    // A posted job is news even to a user who has left: the page's navigator decides where it is told.
+    if (r.kind === 'ok' && r.primary !== null) {
+      this.announce();
+      this.onSuccess(r.primary);
+      return;
+    }
     if (this.disposed) return;
     this.announce();
-    if (r.kind === 'ok' && r.primary !== null) this.onSuccess(r.primary);
-    else this.onTip(r.kind === 'ok' ? SUBMIT_FAILED : failureText(r, SUBMIT_FAILED));
+    this.onTip(r.kind === 'ok' ? SUBMIT_FAILED : failureText(r, SUBMIT_FAILED));
   }
 }

@@ -1,4 +1,5 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
@@ -8,6 +9,7 @@ import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
+import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { PlaceOrderLevelWidget } from './level-tab';
 import styles from './place-order.module.css';
 import { PlaceOrderModel, PlaceOrderTab } from './place-order-model';
@@ -87,13 +89,22 @@ function CategoryTab({ model, orderId }: { model: PlaceOrderModel; orderId: numb
 
 /** The place-order flow: talent type, ability level and working type, then "马上推荐". */
 export default function PlaceOrderTabController({ jobId, orderId }: RouteProps<'placeOrderNext'>) {
+  const nav = usePageNavigator();
   const model = useViewModel(
     () =>
       new PlaceOrderModel({
         dictJobId: jobId,
         jobId: orderId,
         onTip: (t) => Toast.text(t),
-        onSuccess: (id) => void NavigatorUtil.openReplace('placeOrderWaiting', { jobId: String(id) }),
+        onSuccess: (id) => {
+          if (nav.current) {
+            void nav.openReplace('placeOrderWaiting', { jobId: String(id) });
+            return;
+          }
+          // Posted after the user left: said where they are, and the job list shows it.
+          Toast.text(POSTED_AFTER_LEAVING);
+          eventBus.fire(new RefreshEvent('refreshOrderList'));
+        },
       }),
   );
   const tab = model.currentTab;
@@ -120,6 +131,7 @@ export default function PlaceOrderTabController({ jobId, orderId }: RouteProps<'
             color="#00BF57"
             textColor="#FFFFFF"
             enabled={model.nextEnabled}
+            busy={model.submitting}
             style={{ width: '100%' }}
             onPressed={() => model.nextTab()}
           />

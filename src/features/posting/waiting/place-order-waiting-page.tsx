@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
@@ -25,7 +26,8 @@ function useRecommendingText(): string {
 
 /** After a job is posted: matched, recommending, and a short countdown to the job's detail. */
 export default function PlaceOrderWaiting({ jobId }: RouteProps<'placeOrderWaiting'>) {
-  const state = useViewModel(() => new WaitingState(jobId));
+  const nav = usePageNavigator();
+  const state = useViewModel(() => new WaitingState(jobId, nav));
   const text = useRecommendingText();
   return (
     <PageFrame hideAppBar label="岗位匹配">

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 
 /** One cycle of the growing dots. */
@@ -17,7 +17,11 @@ export class WaitingState extends ChangeNotifier {
   secondsLeft = 3;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(readonly jobId: string) {
+  constructor(
+    readonly jobId: string,
+    /** The waiting page's navigator: a tick while another page covers it replaces nothing. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
   }
 
@@ -32,7 +36,7 @@ export class WaitingState extends ChangeNotifier {
       return;
     }
     this.stop();
-    void NavigatorUtil.openReplace('orderDetail', { jobId: this.jobId, source: 'place_order' });
+    void this.nav.openReplace('orderDetail', { jobId: this.jobId, source: 'place_order' });
   }
 
   private stop(): void {

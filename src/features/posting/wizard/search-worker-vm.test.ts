@@ -1,7 +1,10 @@
 import type { Params } from '@/core/api/api-abstract';
 import { eventBus } from '@/core/events/event-bus';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
+import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, type Recorded, recordServices, settle } from '@/test/services';
+import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { CustomLabelQuestion, type MultiOptionQuestion, Option, QuestionKey, type TextInputQuestion } from './question';
 import { orderLabels } from './search-worker-vm';
 import { WorkerFilterState } from './worker-filter-state';
@@ -86,14 +89,18 @@ function table(over: Record<string, unknown> = {}) {
 let rec: Recorded;
 let fired: string[];
 
-async function open(args: ConstructorParameters<typeof WorkerFilterState>[0] = {}, over: Record<string, unknown> = {}) {
+async function open(
+  args: ConstructorParameters<typeof WorkerFilterState>[0] = {},
+  over: Record<string, unknown> = {},
+  nav?: PageNavigator,
+) {
   // Fake clocks: the throttles of the buttons are crossed by moving time on.
   vi.useFakeTimers();
   rec = await recordServices(table(over));
   await Prefs.setString('enterprise_info', JSON.stringify({ enterprise_id: 20031, enterprise_name: '杭州云栖数智科技有限公司' }));
   fired = [];
   vi.spyOn(eventBus, 'fire').mockImplementation((e) => void fired.push(e.name));
-  const s = new WorkerFilterState(args);
+  const s = new WorkerFilterState(args, nav);
   s.start();
   await settle();
   return s;
@@ -389,6 +396,33 @@ describe('page 3 and the post', () => {
     expect(fired).toEqual(['refreshOrderList']);
     expect(rec.tracks.at(-1)?.[1]).toMatchObject({ page_id: 4, job_module_id: 3 });
   });
+
+  it.each([
+    ['posted', { status: 1, primary: 90002 }, [POSTED_AFTER_LEAVING], ['refreshOrderList']],
+    ['refused', { status: 0, message: '', error: { rule: 'word' } }, [], []],
+  ])(
+    'a user who left while the job was sent (%s) is led nowhere; a posted job is told and listed',
+    async (_, reply, toasts, events) => {
+      const pending = deferred();
+      const page = pageOnStack();
+      const s = await open({}, { 'POST enterprise/match/wanted_send_order_to_match': () => pending.promise }, page.nav);
+      await throughPage2(s);
+      s.goNextPage();
+      (q(s, 3, 1) as TextInputQuestion).text = '负责交易系统后端服务的设计与开发，参与代码评审与线上问题排查。';
+      s.vm.checkBottomButtonStatus();
+      rec.toasts.length = 0;
+      later();
+      s.pressButton(3);
+      await settle();
+      page.leave();
+      s.dispose();
+      pending.release(reply as never);
+      await settle();
+      expect(rec.replaced).toEqual([]);
+      expect(rec.toasts).toEqual(toasts);
+      expect(fired).toEqual(events);
+    },
+  );
 
   it.each([
     ['a sensitive word', { status: 0, message: '', error: { rule: 'word' } }, '标题或描述中存在敏感词汇'],

@@ -1,5 +1,5 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { KsColor } from '@/core/theme/ks-color';
@@ -11,6 +11,7 @@ import type { SecondCategoryTagsList } from '@/entities/models/second-category-t
 import type { ServiceAbilityListAbilityList, ServiceAbilityListEntity } from '@/entities/models/service-ability-list-entity';
 import type { ServiceAbilityTagData, ServiceAbilityTagEntity } from '@/entities/models/service-ability-tag-entity';
 import * as api from '../api/wizard-api';
+import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { priceOptionsFor } from './budget';
 import { OrderTemplate } from './order-template';
 import {
@@ -30,6 +31,8 @@ import {
 
 /** What the view model asks of the screen: reveal a question, with or without its animation. */
 export interface WizardScreen {
+  /** The wizard page's navigator: a job posted after the user left opens nothing. */
+  readonly nav: PageNavigator;
   showAnimOps(opts: { question: Question; onSuccess?: () => void; showAnim?: boolean; scroll?: boolean }): void;
 }
 
@@ -616,13 +619,19 @@ export class SearchWorkerVM extends ChangeNotifier {
     this.notifyListeners();
     const r = await api.sendOrder(this.orderBody());
     this.sending = false;
-    if (this.disposed) return false;
+    const nav = this.screen.nav;
+    // "发布岗位" stops showing that it is working.
+    if (!this.disposed) this.notifyListeners();
     if (r.kind === 'ok' && r.primary !== null) {
       this.left = true;
-      void NavigatorUtil.openReplace('placeOrderWaiting', { jobId: String(r.primary) });
+      // The job list shows the new job wherever the user is now.
       eventBus.fire(new RefreshEvent('refreshOrderList'));
+      if (nav.current) void nav.openReplace('placeOrderWaiting', { jobId: String(r.primary) });
+      else Toast.text(POSTED_AFTER_LEAVING);
       return true;
     }
+    // A job that was not posted is no news to a user who has left.
+    if (this.disposed || !nav.current) return false;
     const error = r.kind === 'refused' ? r.error : null;
     const rule = error && typeof error === 'object' ? (error as Record<string, unknown>).rule : undefined;
     Toast.text(rule === 'word' ? SENSITIVE_WORDS : ORDER_NOT_SENT);

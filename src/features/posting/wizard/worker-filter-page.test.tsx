@@ -35,7 +35,10 @@ describe('the wizard screen', { timeout: 15_000 }, () => {
     expect(screen.getByRole('progressbar', { name: '进度' })).toHaveAttribute('aria-valuenow', '30');
     const labels = screen.getByRole('region', { name: '技术栈(多选)' });
     expect(within(labels).getByRole('button', { name: 'MySQL' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^\(1\/3\)\s+下一步$/ })).toBeInTheDocument();
+    // Grey until the labels are chosen, and told so; a tap still reaches it to say what is missing.
+    const next = screen.getByRole('button', { name: /^\(1\/3\)\s+下一步$/ });
+    expect(next).toHaveAttribute('aria-disabled', 'true');
+    expect(next).toBeEnabled();
     expect(screen.queryByRole('button', { name: /^\(0\/3\)/ })).toBeNull();
     expect(rec.requests.map(([, p]) => p)).toContain('enterprise/label/child/list');
   });

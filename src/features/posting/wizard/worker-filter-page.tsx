@@ -1,13 +1,15 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { appOverlays } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
-import type { OrderPage } from './order-template';
+import { type OrderPage, PAGE_COUNT } from './order-template';
 import { QuestionView } from './question-views';
 import styles from './worker-filter.module.css';
 import { WorkerFilterState } from './worker-filter-state';
@@ -51,6 +53,7 @@ function WizardPage({
   scrollerRef: (el: HTMLDivElement | null) => void;
 }) {
   useNotifier(page);
+  const last = index === PAGE_COUNT - 1;
   const body =
     page.load === 'loading' ? (
       <LoadingPage />
@@ -81,8 +84,12 @@ function WizardPage({
         <button
           type="button"
           className={page.enableBottomButton ? `${styles.next} ${styles.nextOn}` : styles.next}
+          aria-busy={(last && state.vm.sending) || undefined}
+          // Grey until the page is complete, yet a tap still says what is missing.
+          aria-disabled={!page.enableBottomButton}
           onClick={() => state.pressButton(index)}
         >
+          <BusyMark busy={last && state.vm.sending} />
           {page.button_content}
         </button>
       ) : null}
@@ -92,7 +99,8 @@ function WizardPage({
 
 /** The job-post wizard: four pages of questions, then the post. */
 export default function WorkerFilterPage(props: RouteProps<'workerFilter'>) {
-  const state = useViewModel(() => new WorkerFilterState(props));
+  const nav = usePageNavigator();
+  const state = useViewModel(() => new WorkerFilterState(props, nav));
   const vm = useNotifier(state.vm);
   const scrollers = useRef<(HTMLDivElement | null)[]>([]);
   const screenHeight = useRef<number | null>(null);

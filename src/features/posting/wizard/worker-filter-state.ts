@@ -1,5 +1,5 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { KsDebounce } from '@/core/utils/debounce';
 import { Toast } from '@/core/utils/toast';
@@ -43,7 +43,10 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
   private revealing: { question: Question; onSuccess?: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
   private frames = new Set<number>();
 
-  constructor(args: WorkerFilterArgs = {}) {
+  constructor(
+    args: WorkerFilterArgs = {},
+    readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     const index = args.index ?? 0;
     this.shownPage = index >= 0 && index <= 3 ? index : 0;
@@ -113,7 +116,7 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
 
   /** Takes the focus from the text fields, which closes the keyboard. */
   unfocus(): void {
-    NavigatorUtil.unfocus();
+    this.nav.unfocus();
   }
 
   /** The tracking event of the page just completed. */
@@ -167,7 +170,7 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
 
   /** The back key and the bar's back arrow: the first page closes the screen, later ones step back. */
   back(): void {
-    if (this.vm.template.pageId === 0) NavigatorUtil.goBack();
+    if (this.vm.template.pageId === 0) this.nav.goBack();
     else this.backDebounce.call({ function: () => this.goFormerPage() });
   }
 

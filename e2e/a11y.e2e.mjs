@@ -1,0 +1,238 @@
+// Keyboard and screen-reader use: axe-core (WCAG 2.1 A/AA, colour contrast left out because the
+// brand colours are the product's) finds nothing serious or critical on any screen the browser
+// flows reach, and a keyboard alone signs in, opens a contract's detail, reads a message box and
+// stops a contract.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { dayStart } from '../standin/contract-store.mjs';
+import { closeLanesAfterAll, lane, load, loadSignedIn } from './fault-runner.mjs';
+import { axeFindings, LANES } from './harness.mjs';
+
+closeLanesAfterAll();
+
+const top = (page) => page.locator('[data-page]').last();
+const enc = (s) => encodeURIComponent(s);
+const NEW_USER = { prefs: { user_id: '40027' }, session: { userId: 40027 } };
+const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };
+
+// A few lanes, each taken by one screen at a time.
+const idle = [];
+async function withLane(run) {
+  const l = idle.pop() ?? (await lane());
+  try {
+    await run(l);
+  } finally {
+    idle.push(l);
+  }
+}
+
+/** Waits for the page's heading (any, without a name) and for its first loads to settle. */
+async function settled(page, heading) {
+  await top(page)
+    .getByRole('heading', heading ? { name: heading } : {})
+    .first()
+    .waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/** Screens opened by route: [name, route, heading, who is signed in]. */
+const SCREENS = [
+  ['consent', null, null, 'none'],
+  ['sign-in', '/login', '登录', 'none'],
+  ['check-in step 1', '/complete_info', '企业入驻', NEW_USER],
+  [
+    'check-in step 2',
+    `/checkInEnterpriseInfoPage?enterprise_name=${enc('深圳前海星河跨境电子商务有限公司')}`,
+    '创建你的公司',
+    STEP2_USER,
+  ],
+  ['company name', '/input_company', null, 'none'],
+  ['ability detail page', '/service_home?ability_id=501&category_id=27', 'Java开发'],
+  ['ability landing page', '/service_home_page?ability_id=501&category_id=27', 'Java开发栖岚'],
+  ['service rank list', '/serviceRank?selected_index=0', '全部服务'],
+  ['talent rank list', '/tanlentRank?selected_index=0', '优质人才'],
+  ['job detail', '/order_detail?jobId=2001&source=order_list&recomNum=2', null],
+  ['talent homepage', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', null],
+  ['invitation to interview', '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031', null],
+  ['interview detail', '/interviewDetail?interview_id=7001', null],
+  ['interview expert', '/interview_expert', null],
+  ['contract creation', `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`, '确认签约'],
+  ['contract list', '/myContract', '工作合约'],
+  ['contract detail', '/contract_detail?offer_id=9101', '合约详情'],
+  ['evaluation detail', '/commentDetail?offer_id=9103', null],
+  ['finance list', '/finance_list', null],
+  ['frozen funds', '/freeze_list?frozen=25,000', null],
+  ['recharge guide', '/recharge_guide?source=1500', null],
+  ['settings', '/setting', '设置'],
+  ['feedback', '/feedback', null],
+  ['job post step 1', '/WorkerFilter', null],
+  ['job post step 2', '/place_order_next', null],
+  ['service list', '/serviceManageList', null],
+  ['service project', '/service_project_detail?projectId=6101', null],
+  ['system notices box', `/news/detail?title=${enc('系统通知')}&boxType=1`, '系统通知'],
+  ['contract messages box', `/news/detail?title=${enc('合约助手')}&boxType=8`, '合约助手'],
+  ['interview messages box', `/news/detail?title=${enc('面试助手')}&boxType=2`, '面试助手'],
+];
+/** The pages whose heading waits for their data, and that heading. */
+const FOCUSED_HEADING = new Map([
+  ['ability detail page', 'Java开发'],
+  ['ability landing page', 'Java开发栖岚'],
+  ['service rank list', '全部服务'],
+  ['talent rank list', '优质人才'],
+]);
+const focusedHeading = (page) =>
+  page.evaluate(() => (document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null));
+const TABS = ['发现', '消息', '招聘', '我的'];
+
+describe('axe finds nothing serious or critical', { concurrency: LANES }, () => {
+  for (const [name, route, heading, who] of SCREENS) {
+    test(name, () =>
+      withLane(async (l) => {
+        if (who === 'none') await load(l, { path: route ? `/?open=${enc(route)}` : '/' });
+        else if (who) await load(l, { ...who, path: `/?open=${enc(route)}` });
+        else await loadSignedIn(l, route);
+        await settled(l.page, heading);
+        // Every page puts focus on its heading once it is drawn.
+        if (FOCUSED_HEADING.has(name)) assert.equal(await focusedHeading(l.page), FOCUSED_HEADING.get(name));
+        assert.deepEqual(await axeFindings(l.page), []);
+      }),
+    );
+  }
+
+  test('the four tabs of the home shell', () =>
+    withLane(async (l) => {
+      await loadSignedIn(l, '');
+      // Pinch zoom is allowed: the viewport neither caps the scale nor forbids it.
+      const viewport = await l.page.locator('meta[name="viewport"]').getAttribute('content');
+      assert.doesNotMatch(viewport ?? '', /user-scalable|maximum-scale/);
+      const found = [];
+      for (const tab of TABS) {
+        await l.page.getByRole('tab', { name: tab }).click();
+        await l.page.getByRole('tab', { name: tab, selected: true }).waitFor();
+        await l.page.waitForLoadState('networkidle');
+        await l.page.waitForTimeout(800);
+        for (const f of await axeFindings(l.page)) found.push(`${tab}: ${f}`);
+      }
+      assert.deepEqual(found, []);
+    }));
+});
+
+/** Presses Tab (or `key`) until `target` has focus; fails after `max` presses. */
+async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+  }
+  assert.fail(`Tab never reached ${target}`);
+}
+
+test('a keyboard alone signs in, opens a contract, reads a message box', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    await load(l, { path: '/' });
+    await tabTo(page, page.getByRole('button', { name: '手机号登录' }));
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '手机号登录/注册' }).waitFor();
+    await tabTo(page, page.getByLabel('手机号'));
+    await page.keyboard.type('13800138000');
+    // The agreement is ticked to begin with: Space takes it off and puts it back.
+    const agree = page.getByRole('checkbox', { name: '同意协议' });
+    await tabTo(page, agree);
+    await page.keyboard.press('Space');
+    assert.equal(await agree.getAttribute('aria-checked'), 'false');
+    await page.keyboard.press('Space');
+    assert.equal(await agree.getAttribute('aria-checked'), 'true');
+    await tabTo(page, page.getByRole('button', { name: '验证手机号' }));
+    await page.keyboard.press('Enter');
+    await page.getByText('输入验证码').waitFor();
+    await tabTo(page, page.getByLabel('验证码'));
+    await page.keyboard.type('1234');
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+
+    // The bottom tabs: one tab stop, the arrows move between them, Enter chooses.
+    const tabs = page.getByRole('tablist', { name: '底部导航' });
+    await tabTo(page, tabs.getByRole('tab', { name: '发现' }));
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+    await tabTo(page, page.getByRole('button', { name: /^我的合约/ }));
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
+    const row = top(page).getByTestId('contract-row').first().getByRole('button').first();
+    await row.waitFor();
+    const talent = (await top(page).getByTestId('contract-row').first().textContent()) ?? '';
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '合约详情' }).waitFor();
+    assert.ok(
+      talent.startsWith(
+        (await top(page)
+          .getByText(/^(张伟|赵磊|陈静)/)
+          .first()
+          .textContent()) ?? '?',
+      ),
+    );
+    await tabTo(page, top(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
+    await tabTo(page, top(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+
+    // The messages tab, then a box whose messages scroll under the keyboard.
+    await tabTo(page, tabs.getByRole('tab', { name: '我的' }));
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '消息', selected: true }).waitFor();
+    const box = page.getByRole('button', { name: /系统通知/ });
+    await tabTo(page, box);
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '系统通知' }).waitFor();
+    const messages = top(page).getByRole('region', { name: '消息列表' });
+    await messages.getByTestId('box-message').first().waitFor();
+    await tabTo(page, messages);
+    assert.deepEqual(l.errors, []);
+  }));
+
+test('a keyboard alone stops a running contract with an end day and a reason', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    await loadSignedIn(l, '/contract_detail?offer_id=9101');
+    await top(page).getByText('履约中').waitFor();
+    await tabTo(page, top(page).getByRole('button', { name: '更多' }));
+    await page.keyboard.press('Enter');
+    const stop = page.getByRole('menuitem', { name: '中止合约' });
+    await stop.waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the 更多 menu');
+    await tabTo(page, stop);
+    await page.keyboard.press('Enter');
+    const understood = page.getByRole('button', { name: '知道了' });
+    await understood.waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the advice dialog');
+    await tabTo(page, understood);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '中止合约' });
+    await tabTo(page, sheet.getByRole('button', { name: '请选择' }));
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: '选择结束时间' });
+    await picker.waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the end-day picker');
+    // Ten days on, as the calendar names its days (Shanghai time).
+    const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
+    const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
+    await tabTo(page, day);
+    await page.keyboard.press('Enter');
+    assert.equal(await day.getAttribute('aria-pressed'), 'true');
+    // "保存" sits above the days: back through them.
+    await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+    await page.keyboard.press('Enter');
+    await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+    assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
+    await tabTo(page, sheet.getByLabel('中止原因'));
+    await page.keyboard.type('项目提前完成，双方已协商一致');
+    await tabTo(page, sheet.getByRole('button', { name: '确认中止' }));
+    await page.keyboard.press('Enter');
+    await page.getByText('已完成合约中止操作').waitFor();
+    assert.deepEqual(l.errors, []);
+  }));

@@ -1,0 +1,309 @@
+// Whole journeys of the demo company (13800138000) through the UI alone, in the demo world as
+// `npm start` serves it: each starts on the first screen after sign-in and ends on its screen with
+// its content checked. The talent's side is played through the stand-in's control, as the README
+// tells; nothing else reaches into the stand-in except to read what a screen should show.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { LANES, shot } from './harness.mjs';
+import { group, next, pageThree, settled } from './posting-steps.mjs';
+
+closeLanesAfterAll();
+
+const top = (page) => page.locator('[data-page]').last();
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const mine = (page) => page.getByRole('tabpanel', { name: '我的' });
+const jobCards = (page) => page.getByTestId('order-card');
+const contractRows = (page) => top(page).getByTestId('contract-row');
+const talentCard = (page, name) => top(page).getByRole('button', { name });
+const two = (n) => String(n).padStart(2, '0');
+
+/** An amount as a screen writes it ("¥ 115,150", "¥25,000.5") in 1/10000 yuan. */
+const units = (text) => Math.round(Number(/([\d,]+(?:\.\d+)?)/.exec(text ?? '')?.[1].replaceAll(',', '')) * 10000);
+
+/** An interview slot as every interview screen writes it (China time, never today here). */
+function slotText(start, end) {
+  const at = (s) => new Date((s + 8 * 3600) * 1000);
+  const s = at(start);
+  const e = at(end);
+  const hm = (d) => `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+  return `${two(s.getUTCMonth() + 1)}月${two(s.getUTCDate())}日 ${hm(s)}-${hm(e)}`;
+}
+
+async function talentSide(l, body) {
+  const r = await fetch(`${l.url}__standin/talent`, { method: 'POST', body: JSON.stringify(body) });
+  assert.equal(r.status, 200, await r.clone().text());
+  return r.json();
+}
+
+/** Back until the tab shell is the only page: a page's own "返回", else the system's back. */
+async function backToTabs(page) {
+  const pages = () => page.locator('[data-stack-key]').count();
+  const home = () => tab(page, '我的').isVisible();
+  // A page opened with nothing behind it (the contract list after creation) leaves to the tabs too.
+  const topKey = () =>
+    page.evaluate(() => [...document.querySelectorAll('[data-stack-key]')].at(-1)?.getAttribute('data-stack-key') ?? null);
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(300);
+    if ((await pages()) <= 1 && (await home())) break;
+    const key = await topKey();
+    const own = page.locator('[data-stack-key]').last().getByRole('button', { name: '返回' }).first();
+    if ((await own.count()) > 0 && (await own.isVisible())) await own.click();
+    else await page.goBack();
+    await until(async () => (await topKey()) !== key, 'the page to close');
+  }
+  await tab(page, '我的').waitFor();
+}
+
+/** The contract list with every row loaded. */
+async function allContracts(page) {
+  await contractRows(page).first().waitFor();
+  for (let i = 0; i < 10 && (await contractRows(page).count()) < 22; i++) {
+    await top(page)
+      .getByTestId('refresh-control')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+}
+
+/** The usable balance the account page "账户" shows (a page loaded afresh), back on the tabs after. */
+async function usableOnMine(page) {
+  await tab(page, '我的').click();
+  await mine(page).getByText('账户', { exact: true }).click();
+  await page.getByRole('heading', { name: '账户' }).waitFor();
+  const line = top(page).getByRole('button', { name: /^可用余额 ¥ [\d,.]+/ });
+  await line.waitFor();
+  const usable = units(await line.textContent());
+  await backToTabs(page);
+  return usable;
+}
+
+/** From the recruitment tab into the Java job and its talent 陈静 (no contract with the company). */
+async function toChenJing(page) {
+  await tab(page, '招聘').click();
+  await jobCards(page).filter({ hasText: 'Java开发工程师' }).first().click();
+  await tab(page, '系统推荐').waitFor();
+  await page.getByRole('heading', { name: 'Java开发工程师' }).waitFor();
+  await talentCard(page, '陈静').locator('.jobs-talent-card__body').click();
+  await top(page).getByRole('button', { name: '去签约' }).waitFor();
+}
+
+describe('journeys', { concurrency: LANES }, () => {
+  test('an ability → "发布岗位" → the wizard → the job detail with its matches → the job first in 招聘', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await tab(page, '开发').waitFor();
+    await page.getByRole('button', { name: /^Java开发/ }).click();
+    await page.getByRole('heading', { name: 'Java开发栖岚' }).waitFor();
+    await page.getByRole('button', { name: '发布岗位' }).first().click();
+    // The wizard opens on the ability's own questions.
+    const stack = group(page, '技术栈(多选)');
+    await stack.waitFor();
+    await settled(page);
+    await stack.getByRole('button', { name: 'Spring Boot', exact: true }).click();
+    await stack.getByRole('button', { name: 'MySQL', exact: true }).click();
+    await group(page, '行业经验').getByRole('button', { name: '电商', exact: true }).click();
+    await group(page, '工作者的能力级别').getByRole('button', { name: /^专业/ }).click();
+    await page.locator('[aria-label="雇佣时长"]').waitFor({ state: 'attached' });
+    await pageThree(page);
+    await next(page, 3).click();
+    await page.getByText('匹配成功').waitFor();
+    await page.getByRole('heading', { name: '招聘Java开发' }).waitFor({ timeout: 15000 });
+    // Matched on the job's ability: those the company can hire come first.
+    await talentCard(page, '陈静').waitFor();
+    await talentCard(page, '张伟').waitFor();
+    await shot(page, 'journey-posted-job');
+    await backToTabs(page);
+    await tab(page, '招聘').click();
+    await until(async () => /招聘Java开发/.test((await jobCards(page).first().textContent()) ?? ''), 'the posted job first');
+    await shot(page, 'journey-posted-job-in-list');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('a job → its talent → "邀约面试" → the talent accepts → one time on the job bar, the homepage card and the detail', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await toChenJing(page);
+    await top(page).getByRole('button', { name: '邀约面试' }).click();
+    await page.getByText('本次面试将通过腾讯会议进行').waitFor();
+    await page.getByRole('button', { name: /^添加时间/ }).click();
+    const sheet = page.getByRole('dialog', { name: '面试时间' });
+    await sheet
+      .getByRole('button', { name: /^\d\d月\d\d日 / })
+      .nth(1)
+      .click();
+    await sheet
+      .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ })
+      .nth(2)
+      .click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('等待人才接受').waitFor();
+
+    // 陈静 accepts the time in the talents' app.
+    const [sent] = l.standin.state.world.interviews;
+    const accepted = await talentSide(l, { action: 'accept', interview_id: sent.interview_id });
+    const when = slotText(accepted.accept_start_time, accepted.accept_end_time);
+
+    await backToTabs(page);
+    await tab(page, '招聘').click();
+    await jobCards(page).filter({ hasText: 'Java开发工程师' }).first().click();
+    const bar = talentCard(page, '陈静').getByTestId('interview-bar');
+    await bar.getByText(when).waitFor();
+    await shot(page, 'journey-interview-job-bar');
+    await talentCard(page, '陈静').locator('.jobs-talent-card__body').click();
+    await top(page).getByText(when).waitFor();
+    await top(page).getByText('待开始', { exact: true }).waitFor();
+    await shot(page, 'journey-interview-homepage');
+    await top(page).getByRole('button', { name: '面试详情' }).click();
+    await page.getByRole('main', { name: '陈静的视频面试' }).getByText(when).waitFor();
+    await shot(page, 'journey-interview-detail');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('a talent → "去签约" → the contract list, the balance lower by what was frozen → sent, accepted, stopped → all of it back', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    const before = await usableOnMine(page);
+    await toChenJing(page);
+    await top(page).getByRole('button', { name: '去签约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('陈静').waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    const confirm = page.getByRole('dialog', { name: '确认合作' });
+    const shown = units(await confirm.getByText(/我们将冻结金额 ¥/).textContent());
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    const row = contractRows(page).first();
+    await row.getByText('陈静').waitFor();
+    await shot(page, 'journey-hired-list');
+
+    // What the contract holds frozen (the sheet writes it in whole yuan); the balance shows cents.
+    const [created] = l.standin.state.world.contracts;
+    const frozen = created.total_freeze_value;
+    assert.equal(shown, Math.floor(frozen / 10000) * 10000);
+    const cents = (u) => Math.round(u / 100);
+    await backToTabs(page);
+    await until(async () => cents(await usableOnMine(page)) === cents(before - frozen), 'the balance less the freeze');
+
+    // Sent from the list; 陈静 accepts; the contract waits for its first day.
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    await contractRows(page).first().getByRole('button', { name: '发送合约' }).click();
+    await toast(page).getByText('发送成功', { exact: true }).waitFor();
+    await talentSide(l, { action: 'accept', offer_id: created.offer_info.auto_id });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    await contractRows(page).first().click();
+    await page.getByRole('heading', { name: '合约详情' }).waitFor();
+    await top(page).getByText('陈静').first().waitFor();
+    await shot(page, 'journey-accepted-detail');
+
+    // Stopped before it started: all that was frozen comes back.
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '中止合约' }).click();
+    await page.getByRole('button', { name: '知道了' }).click();
+    const stop = page.getByRole('dialog', { name: '中止合约' });
+    await stop.getByLabel('中止原因').fill('项目计划调整，暂不需要该岗位');
+    await shot(page, 'journey-stop-sheet');
+    await stop.getByRole('button', { name: '确认中止' }).click();
+    await page.getByText('已完成合约中止操作').waitFor();
+    const content = (await page.getByText(/^冻结金额¥/).textContent()) ?? '';
+    assert.equal(units(content), Math.floor(frozen / 10000) * 10000, content);
+    assert.equal(created.total_freeze_value, 0);
+    await shot(page, 'journey-stop-done');
+    await page.getByRole('button', { name: '知道了' }).click();
+    await backToTabs(page);
+    await until(async () => (await usableOnMine(page)) === before, 'the balance back where it was');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('a finished contract → "续约" → creation for its own talent and job', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await tab(page, '我的').click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    await allContracts(page);
+    const finished = contractRows(page).filter({ hasText: '陈静' }).filter({ hasText: '写评价' });
+    await finished.scrollIntoViewIfNeeded();
+    await finished.click();
+    await page.getByRole('heading', { name: '合约详情' }).waitFor();
+    await top(page).getByRole('button', { name: '续约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('应付金额').waitFor();
+    await top(page).getByText('陈静').waitFor();
+    await top(page).getByText('Java开发工程师').first().waitFor();
+    await shot(page, 'journey-renewal');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('a finished contract → "写评价" → the result → the row reads "查看评价"', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await tab(page, '我的').click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    await allContracts(page);
+    const row = () =>
+      contractRows(page)
+        .filter({ hasText: '陈静' })
+        .filter({ hasText: /写评价|查看评价/ });
+    await row().getByRole('button', { name: '写评价' }).click();
+    await page.getByRole('heading', { name: '填写评价' }).waitFor();
+    await top(page).getByRole('radio', { name: '5星' }).click();
+    await top(page).getByLabel('评价').fill('陈静交付稳定，接口设计清晰，文档完整，沟通及时，期待再次合作。');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await page.getByRole('heading', { name: '评价成功' }).waitFor();
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    await row().getByText('查看评价').waitFor();
+    await shot(page, 'journey-evaluated');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('each message box opens, and its cards open their screens', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await tab(page, '消息').click();
+    await until(async () => (await page.getByTestId('news-box').count()) === 5, 'the five boxes');
+    const cards = [
+      // box, the card's button, what the screen it opens shows
+      ['系统通知', '查看项目', () => page.getByRole('heading', { name: '企业官网改版视觉设计' })],
+      ['系统通知', '查看服务', () => page.getByRole('heading', { name: '服务' })],
+      ['系统通知', '查看项目经历', () => top(page).getByText('电商平台订单中心重构').first()],
+      ['系统通知', '去看看', () => page.getByRole('heading', { name: 'UI设计栖岚' })],
+      ['系统通知', '立即发布岗位', () => page.getByRole('heading', { name: 'Java开发', exact: true })],
+      ['系统通知', '查看岗位', () => tab(page, '系统推荐')],
+      ['面试助手', '查看详情', () => page.getByRole('main', { name: /的视频面试$/ })],
+      ['合约助手', '查看合约', () => page.getByRole('heading', { name: '工作合约' })],
+      ['评价助手', '去评价', () => page.getByRole('heading', { name: '修改评价' })],
+      ['Q&A #帮助中心', '查看合约消息', () => page.getByRole('heading', { name: '合约助手' })],
+    ];
+    for (const [box, button, screen] of cards) {
+      await page.getByTestId('news-box').filter({ hasText: box }).click();
+      await top(page).getByRole('heading', { name: box }).waitFor();
+      await top(page).getByTestId('box-message').first().waitFor();
+      const target = top(page).getByRole('button', { name: button, exact: true }).first();
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await screen().waitFor();
+      await backToTabs(page);
+      await tab(page, '消息', { selected: true }).waitFor();
+    }
+    await shot(page, 'journey-news');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { configureAppRoutes } from '@/test/routes';
+import { appNavigator } from './navigator';
+import { NavigatorHost } from './navigator-host';
+import { NavigatorUtil } from './navigator-util';
+import { type PageNavigator, usePageNavigator } from './page-navigator';
+import { RouteUtils } from './route-utils';
+import { Application, Routes } from './routes';
+
+/** A page that hands out its navigator, as a view model holding it would use it after an await. */
+const handed: Record<string, PageNavigator> = {};
+function Page({ label }: { label: string }) {
+  handed[label] = usePageNavigator();
+  return <h1>{label}</h1>;
+}
+
+const names = () => appNavigator.snapshot().map((e) => e.name);
+
+beforeAll(() => {
+  configureAppRoutes();
+  Application.router.define(Routes.orderDetail, (p) => <Page label={`job${p.jobId?.[0] ?? ''}`} />);
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  render(<NavigatorHost home={<Page label="home" />} systemBack={false} />);
+});
+
+afterEach(() => {
+  act(() => appNavigator.resetToHome());
+  vi.restoreAllMocks();
+});
+
+describe('a page-bound navigator', () => {
+  it('acts while its page is on top, and is dropped once the page has left', async () => {
+    act(() => {
+      void handed.home.open('orderDetail', { jobId: '1' });
+    });
+    await screen.findByRole('heading', { name: 'job1' });
+    const left = handed.job1;
+    act(() => {
+      expect(left.goBack()).toBe(true);
+    });
+    let result: unknown = 'pending';
+    act(() => {
+      // The reply of the page that has gone arrives now.
+      void left.open('orderDetail', { jobId: '2' }).then((v) => {
+        result = v;
+      });
+      left.goBack();
+      left.goToHomeRemovePage('2');
+    });
+    await act(() => Promise.resolve());
+    expect(result).toBeUndefined();
+    expect(names()).toEqual(['/']);
+    expect(left.current).toBe(false);
+  });
+
+  it('is dropped while another page covers its page, and acts again once it is on top', async () => {
+    act(() => {
+      void NavigatorUtil.open('orderDetail', { jobId: '1' });
+    });
+    await screen.findByRole('heading', { name: 'job1' });
+    act(() => {
+      void NavigatorUtil.open('orderDetail', { jobId: '2' });
+    });
+    await screen.findByRole('heading', { name: 'job2' });
+    const covered = handed.job1;
+    act(() => {
+      void covered.open('orderDetail', { jobId: '3' });
+      covered.goBack();
+    });
+    expect(names()).toEqual(['/', '/order_detail?jobId=1', '/order_detail?jobId=2']);
+    act(() => NavigatorUtil.goBack());
+    act(() => {
+      covered.goBack();
+    });
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('route strings whose arguments do not read open nothing', () => {
+  const bad = [
+    '/projectDetail',
+    '/interviewDetail?interview_id=abc',
+    '/interview_page?match_id=1&enterprise_id=2',
+    '/serviceRank?selected_index=abc',
+    '/news/detail?boxType=8',
+  ];
+
+  it.each(bad)('from a link, a push or a message card: %s', (route) => {
+    const log = vi.mocked(console.log);
+    act(() => {
+      RouteUtils.tryParseRoute(route);
+      // A redirecting web link carries its route as "path=".
+      RouteUtils.tryParseRoute(`https://h5.example/redirect?path=${route.replace('?', '&')}`);
+    });
+    expect(names()).toEqual(['/']);
+    expect(log.mock.calls.filter((c) => c[0] === 'ERROR====>ROUTE WAS NOT FONUND!!!')).toHaveLength(2);
+  });
+
+  it.each(bad)('by name or replaced: %s', (route) => {
+    act(() => {
+      void NavigatorUtil.jumpReplace(route);
+      void handed.home.jump(route);
+    });
+    expect(names()).toEqual(['/']);
+  });
+});

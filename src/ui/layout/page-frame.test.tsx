@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigation/navigator';
+import { NavigatorHost } from '@/core/navigation/navigator-host';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageFrame } from './page-frame';
+
+/** A framed page titled by the first of `chain`, with a button that opens the page of the rest. */
+function Framed({ chain }: { chain: string[] }) {
+  const [title, next] = chain;
+  return (
+    <PageFrame title={title}>
+      {next ? (
+        <button type="button" onClick={() => void NavigatorUtil.push(<Framed chain={chain.slice(1)} />)}>
+          {`打开${next}`}
+        </button>
+      ) : null}
+    </PageFrame>
+  );
+}
+
+const names = () => appNavigator.snapshot().length;
+const pageOf = (title: string) => screen.getByRole('heading', { name: title, hidden: true }).closest('[data-stack-key]');
+
+/** Page moves animate (the user has not asked for reduced motion), so a closed page stays a moment on screen. */
+function withMotion() {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query: string) =>
+      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList,
+  );
+}
+
+function mountThreeDeep() {
+  render(<NavigatorHost home={<Framed chain={['我的', '账户', '冻结资金']} />} systemBack={false} />);
+  fireEvent.click(screen.getByRole('button', { name: '打开账户' }));
+  act(() => vi.advanceTimersByTime(400));
+  const opener = screen.getByRole('button', { name: '打开冻结资金' });
+  opener.focus();
+  fireEvent.click(opener);
+  act(() => vi.advanceTimersByTime(400));
+  return opener;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.matchMedia ??= (() => ({ matches: true })) as unknown as typeof window.matchMedia;
+});
+
+afterEach(() => {
+  act(() => appNavigator.resetToHome());
+  act(() => vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('back from the app bar', () => {
+  it('a double tap closes one page: the second tap comes from a page that is no longer on top', () => {
+    withMotion();
+    mountThreeDeep();
+    expect(names()).toBe(3);
+    const back = screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement;
+    fireEvent.click(back);
+    fireEvent.click(back);
+    expect(names()).toBe(2);
+    expect(screen.getByRole('heading', { name: '账户', hidden: true })).toBeInTheDocument();
+  });
+
+  it('the leaving page and the page shown again take no taps until the move is over', () => {
+    withMotion();
+    mountThreeDeep();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    expect(pageOf('冻结资金')?.hasAttribute('inert')).toBe(true);
+    expect(pageOf('账户')?.hasAttribute('inert')).toBe(true);
+    // A tap that lands on the page shown again while the other still slides away does nothing either.
+    fireEvent.click(pageOf('账户')?.querySelector('button[aria-label="返回"]') as HTMLElement);
+    act(() => vi.advanceTimersByTime(400));
+    expect(pageOf('账户')?.hasAttribute('inert')).toBe(false);
+    expect(pageOf('我的')?.hasAttribute('inert')).toBe(true);
+    expect(names()).toBe(2);
+  });
+});
+
+describe('focus after back', () => {
+  it('returns to the control that opened the page, once the page above has gone', async () => {
+    withMotion();
+    const opener = mountThreeDeep();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    expect(opener).not.toHaveFocus();
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+      await Promise.resolve();
+    });
+    expect(opener).toHaveFocus();
+  });
+
+  it("falls back to the page's heading when the opener is gone", () => {
+    render(<NavigatorHost home={<Framed chain={['我的']} />} systemBack={false} />);
+    const gone = document.createElement('button');
+    document.body.append(gone);
+    gone.focus();
+    act(() => {
+      void NavigatorUtil.push(<Framed chain={['账户']} />);
+    });
+    gone.remove();
+    act(() => NavigatorUtil.goBack());
+    expect(screen.getByRole('heading', { name: '我的' })).toHaveFocus();
+  });
+});

@@ -1,0 +1,66 @@
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import { type ReactNode, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { appOverlays } from '@/core/navigation/overlays';
+import { keepAnnouncerLive } from '@/core/utils/announcer';
+import './overlay-layer.css';
+
+/** Content that renders inside the layer rather than in a portal of its own. */
+export const IN_LAYER = { getContainer: null } as const;
+
+export interface OverlayLayerProps {
+  /** While true the layer holds the focus and the page behind is inert; false once it starts closing. */
+  open: boolean;
+  /**
+   * While true it is a modal dialog to assistive technology and tests; by default while open. A
+   * popup that leaves the page once its closing animation has run stays one until then.
+   */
+  shown?: boolean;
+  /** The dialog's name, read out when focus moves in. */
+  label?: string;
+  /** Or the id of its visible title. */
+  labelledBy?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The one wrapper of every popup, sheet and dialog. While open it is a modal dialog on the body:
+ * focus moves into it, Tab stays inside, everything else on the page is inert, Escape goes the way
+ * of back, and when it closes focus returns to the control that opened it. The popup inside must
+ * render in place (`IN_LAYER`), not in a portal of its own.
+ */
+export function OverlayLayer({ open, shown = open, label, labelledBy, children }: OverlayLayerProps) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!open || !box) return;
+    const trap: FocusTrap = createFocusTrap(box, {
+      fallbackFocus: box,
+      isolateSubtrees: 'inert',
+      allowOutsideClick: true,
+      // The browser's own visibility check, far cheaper than reading every control's style.
+      tabbableOptions: { displayCheck: 'full-native' },
+      // Escape closes the newest overlay, as back does; the layer deactivates when its owner closes it.
+      escapeDeactivates: () => {
+        appOverlays.closeTop();
+        return false;
+      },
+      // The popup mounts its content a moment after it is told to open.
+      checkCanFocusTrap: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+      onPostActivate: keepAnnouncerLive,
+      onPostUnpause: keepAnnouncerLive,
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+    };
+  }, [open, box]);
+
+  const dialog = shown ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
+  return createPortal(
+    <div ref={setBox} className="ks-overlay" tabIndex={-1} {...dialog}>
+      {children}
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { appOverlays, useBackClose } from '@/core/navigation/overlays';
+import { Toast } from '@/core/utils/toast';
+import { showAlertDialog } from '../dialogs/alert-dialog';
+import { KsConfirm } from '../dialogs/ks-confirm';
+import { showSimpleDialog } from '../dialogs/show-simple-dialog';
+import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
+import { useSheetLock } from './action-lock';
+import { IN_LAYER, OverlayLayer } from './overlay-layer';
+
+/** A request the test settles by hand. */
+function pending() {
+  let settle: () => void = () => {};
+  const promise = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
+
+/** A page that renders its own sheet, whose action closes it. */
+function StopPage({ submit }: { submit: () => void }) {
+  const [open, setOpen] = useState(false);
+  const { run } = useSheetLock(open);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        打开
+      </button>
+      <OverlayLayer open={open} label="中止合约">
+        {open ? (
+          <button
+            type="button"
+            onClick={() =>
+              run(() => {
+                setOpen(false);
+                submit();
+              })
+            }
+          >
+            确认中止
+          </button>
+        ) : null}
+      </OverlayLayer>
+    </>
+  );
+}
+
+/** A page with a menu sheet of three buttons. */
+function Opener() {
+  const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
+  return (
+    <main>
+      <button type="button">页面上的按钮</button>
+      <button type="button" onClick={() => setOpen(true)}>
+        更多
+      </button>
+      <OverlayLayer open={open} label="更多">
+        {open ? (
+          <div>
+            <button type="button">分享</button>
+            <button type="button">举报</button>
+            <button type="button" onClick={() => setOpen(false)}>
+              取消
+            </button>
+          </div>
+        ) : null}
+      </OverlayLayer>
+    </main>
+  );
+}
+
+afterEach(async () => {
+  await act(async () => {
+    while (appOverlays.closeTop()) {}
+  });
+  // Closed popups leave the page at the end of their closing animation.
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull(), { timeout: 5000 });
+});
+
+describe('one tap, one action', () => {
+  type Case = [string, (action: () => unknown) => void, string];
+  const cases: Case[] = [
+    ['KsConfirm.show', (a) => void KsConfirm.show('确认退出登录？', () => a()), '确认'],
+    ['showSimpleDialog', (a) => void showSimpleDialog('我知道了', () => a(), '中止提示'), '我知道了'],
+    [
+      'showAlertDialog',
+      (a) => void showAlertDialog({ title: '提交评价', actions: [{ text: '提交', onTap: () => a() }] }),
+      '提交',
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: a second tap while the request is in flight does nothing; after it the sheet acts again',
+    async (_, open, text) => {
+      const request = pending();
+      const action = vi.fn(() => request.promise);
+      act(() => open(action));
+      const button = await screen.findByRole('button', { name: text });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(1);
+      await act(async () => request.settle());
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('an action that closes the sheet locks it for good, and holds every other action', async () => {
+    const confirm = vi.fn((close: () => void) => close());
+    act(() => void KsConfirm.show('确认退出登录？', confirm));
+    const button = await screen.findByRole('button', { name: '确认' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(confirm).toHaveBeenCalledTimes(1);
+
+    const first = pending();
+    const a = vi.fn(() => first.promise);
+    const b = vi.fn();
+    act(() => {
+      showAlertDialog({
+        title: '两个动作',
+        actions: [
+          { text: '甲', onTap: a },
+          { text: '乙', onTap: b },
+        ],
+      });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '甲' }));
+    fireEvent.click(screen.getByRole('button', { name: '乙' }));
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).not.toHaveBeenCalled();
+    await act(async () => first.settle());
+  });
+
+  it('the confirmation shows it is working until its request ends', async () => {
+    const request = pending();
+    act(() => void KsConfirm.show('确认退出登录？', () => request.promise));
+    const button = await screen.findByRole('button', { name: '确认' });
+    fireEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => request.settle());
+    expect(button).not.toHaveAttribute('aria-busy');
+  });
+
+  it('a double tap on the last level of the select reports the choice once', async () => {
+    const onChange = vi.fn();
+    act(() => showPopupSelect('所属行业', onChange, [new PopupSelectOption('互联网', '1')]));
+    const option = await screen.findByRole('option', { name: '互联网' });
+    fireEvent.click(option);
+    fireEvent.click(option);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it("a page's own sheet: the lock frees on reopening, and a closed sheet runs nothing", async () => {
+    const submit = vi.fn();
+    render(<StopPage submit={submit} />);
+    for (let round = 1; round <= 2; round++) {
+      fireEvent.click(screen.getByRole('button', { name: '打开' }));
+      const confirm = await screen.findByRole('button', { name: '确认中止' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      expect(submit).toHaveBeenCalledTimes(round);
+    }
+  });
+});
+
+describe('the overlay layer and the keyboard', () => {
+  it('moves focus in, keeps Tab inside, leaves the page inert, closes on Escape by the back road and gives focus back', async () => {
+    const user = userEvent.setup();
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: '更多' });
+    await user.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: '更多' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    expect(opener.closest('[inert]')).not.toBeNull();
+
+    for (let i = 0; i < 5; i++) {
+      await user.tab();
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.tab({ shift: true });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+
+    const back = vi.spyOn(appOverlays, 'closeTop');
+    await user.keyboard('{Escape}');
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(appOverlays.size).toBe(0);
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(opener.closest('[inert]')).toBeNull();
+  });
+
+  it('a kit sheet is a named modal dialog that takes the focus and returns it', async () => {
+    const user = userEvent.setup();
+    render(
+      <button type="button" onClick={() => KsConfirm.show('确认退出登录？', (close) => close())}>
+        退出登录
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: '退出登录' });
+    await user.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: '确认退出登录？' });
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    await user.keyboard('{Escape}');
+    await gone('确认退出登录？');
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('a popup inside the layer renders in the layer, not in a portal of its own', async () => {
+    const { Popup } = await import('antd-mobile');
+    const { unmount } = render(
+      <OverlayLayer open label="选择">
+        <Popup {...IN_LAYER} visible>
+          <button type="button">选项</button>
+        </Popup>
+      </OverlayLayer>,
+    );
+    expect(screen.getByRole('dialog', { name: '选择' })).toContainElement(await screen.findByRole('button', { name: '选项' }));
+    unmount();
+  });
+});
+
+describe('toasts are announced', () => {
+  it("writes each toast's text into the polite live region, the same text again too", async () => {
+    Toast.text('复制成功');
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    await waitFor(() => expect(region).toHaveTextContent('复制成功'));
+    Toast.text('复制成功');
+    expect(region).toHaveTextContent('');
+    await waitFor(() => expect(region).toHaveTextContent('复制成功'));
+    expect(region.closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('stays heard while a dialog makes the rest of the page inert', async () => {
+    Toast.text('预热');
+    act(() => void KsConfirm.show('确认退出登录？', () => {}));
+    const dialog = await screen.findByRole('dialog', { name: '确认退出登录？' });
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    expect(screen.getByRole('status').closest('[inert]')).toBeNull();
+  });
+});

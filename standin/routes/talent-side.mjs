@@ -1,0 +1,221 @@
+// The talent's side of the world, played through a test control instead of by editing memory:
+//   POST /__standin/talent {"action": "accept", "offer_id": 90001}       the talent accepts a sent contract
+//   POST /__standin/talent {"action": "decline", "offer_id": 90001}      the talent declines it
+//   POST /__standin/talent {"action": "accept", "interview_id": 90001}   the talent accepts an interview
+//                                                                       (optional "slot": index of the time)
+//   POST /__standin/talent {"action": "decline", "interview_id": 90001}  the talent cannot attend
+//   POST /__standin/talent {"action": "day_passes", "days": 1}          time moves on for the world's
+//                                                                       contracts and interviews (or only
+//                                                                       for "offer_id" / "interview_id")
+// Each step sends the notice the platform would to the enterprise's message boxes. The answer is
+// the changed record's state; a step the record's state does not allow is refused (HTTP 400).
+import { contractsOf, DAY } from '../contract-store.mjs';
+import { account, BOX, DEMO_ENTERPRISE_ID, notify, unfreeze } from '../shared-state.mjs';
+import { allInterviews, jobById, talentById } from '../world.mjs';
+
+const H = 3600;
+const CONTRACT_TIMES = ['create_time', 'start_time', 'end_time', 'probation_end_time', 'auto_close_time'];
+const CONTRACT_MOMENTS = ['will_break_time', 'exception_time', 'evaluate_limit_time'];
+
+const nameOf = (talentId) => talentById(talentId)?.real_name ?? '';
+const jobTitle = (jobId) => jobById(jobId)?.title ?? '';
+
+/** What is still frozen for a contract when it ends is paid out as its salary. */
+function settle(state, enterpriseId, c, at) {
+  const left = c.total_freeze_value ?? 0;
+  if (left <= 0) return;
+  const acc = account(state, enterpriseId);
+  acc.frozen -= left;
+  acc.total -= left;
+  acc.flows.unshift({
+    kind: 'deduct',
+    offerId: c.offer_info.auto_id,
+    amount: left,
+    note: `${c.talent_info.real_name ?? ''} ${c.job_info.title ?? ''} 薪资结算`,
+    at,
+  });
+  c.total_freeze_value = 0;
+}
+
+export default (standin) => {
+  const nowMs = () => standin.now();
+  const now = () => Math.floor(nowMs() / 1000);
+  const enterprise = () => DEMO_ENTERPRISE_ID;
+
+  const contract = (id) => {
+    const c = contractsOf(standin.state, enterprise()).find((x) => String(x.offer_info.auto_id) === String(id));
+    if (!c) throw new Error(`no contract ${id}`);
+    return c;
+  };
+  const interview = (id) => {
+    const iv = allInterviews(standin.state).find((x) => String(x.interview_id) === String(id));
+    if (!iv) throw new Error(`no interview ${id}`);
+    return iv;
+  };
+  const contractState = (c) => ({
+    offer_id: c.offer_info.auto_id,
+    status: c.offer_info.status,
+    total_freeze_value: c.total_freeze_value,
+    evaluate_status: c.offer_info.evaluate_status,
+  });
+  const interviewState = (iv) => ({
+    interview_id: iv.interview_id,
+    status: iv.status,
+    accept_start_time: iv.accept_start_time,
+    accept_end_time: iv.accept_end_time,
+  });
+  const contractLink = (c) => `/contract_detail?offer_id=${c.offer_info.auto_id}`;
+  const names = (c) => [c.talent_info.real_name ?? '', c.job_info.title ?? ''];
+
+  function acceptContract(c) {
+    const o = c.offer_info;
+    if (o.status !== 3) throw new Error(`contract ${o.auto_id} is not waiting for the talent (status ${o.status})`);
+    o.status = o.start_time <= now() ? 5 : 4;
+    c.allow_break = 1;
+    const [name, job] = names(c);
+    notify(standin.state, BOX.contract, {
+      title: '人才已接受合约',
+      text: `${name}已接受「${job}」合约，合约将于开始日期生效。`,
+      button: '查看合约',
+      href: contractLink(c),
+      at: nowMs(),
+    });
+    return contractState(c);
+  }
+
+  function declineContract(c) {
+    const o = c.offer_info;
+    if (o.status !== 3) throw new Error(`contract ${o.auto_id} is not waiting for the talent (status ${o.status})`);
+    o.status = 12;
+    o.exception_time = now();
+    o.exception_reason = '人才拒绝了该合约';
+    unfreeze(standin.state, enterprise(), c.total_freeze_value, { offerId: o.auto_id, note: '合约拒绝解冻', at: nowMs() });
+    const [name, job] = names(c);
+    notify(standin.state, BOX.contract, {
+      title: '人才拒绝了合约',
+      text: `${name}拒绝了「${job}」合约，已冻结的金额已全额解冻。`,
+      button: '查看合约',
+      href: contractLink(c),
+      at: nowMs(),
+    });
+    return contractState(c);
+  }
+
+  function acceptInterview(iv, slotIndex = 0) {
+    if (iv.status !== 1) throw new Error(`interview ${iv.interview_id} is not waiting for the talent (status ${iv.status})`);
+    const chosen = iv.enterprise_time_list[slotIndex];
+    if (!chosen) throw new Error(`interview ${iv.interview_id} has no time ${slotIndex}`);
+    iv.status = 5;
+    iv.talent_time_list = [chosen];
+    iv.accept_start_time = chosen.start_time;
+    iv.accept_end_time = chosen.start_time + H;
+    iv.will_refuse_time = 0;
+    notify(standin.state, BOX.interview, {
+      title: '面试已接受',
+      text: `${nameOf(iv.talent_id)}已接受您的视频面试邀请（${jobTitle(iv.job_id)}）。`,
+      button: '查看面试',
+      href: `interview/detail?id=${iv.interview_id}`,
+      at: nowMs(),
+    });
+    return interviewState(iv);
+  }
+
+  function declineInterview(iv) {
+    if (iv.status !== 1) throw new Error(`interview ${iv.interview_id} is not waiting for the talent (status ${iv.status})`);
+    iv.status = 12;
+    iv.will_refuse_time = 0;
+    notify(standin.state, BOX.interview, {
+      title: '面试已取消',
+      text: `${nameOf(iv.talent_id)}无法参加「${jobTitle(iv.job_id)}」岗位的视频面试。`,
+      button: '查看面试',
+      href: `interview/detail?id=${iv.interview_id}`,
+      at: nowMs(),
+    });
+    return interviewState(iv);
+  }
+
+  /** A contract's dates move `days` earlier; what is due by now happens. */
+  function contractDays(c, days) {
+    const o = c.offer_info;
+    const shift = days * DAY;
+    for (const k of CONTRACT_TIMES) if (o[k] > 0) o[k] -= shift;
+    for (const k of CONTRACT_MOMENTS) if (o[k] > 0) o[k] -= shift;
+    if (c.renew_original_time > 0) c.renew_original_time -= shift;
+    const t = now();
+    if (o.status === 4 && o.start_time <= t) o.status = 5;
+    const [name, job] = names(c);
+    if (o.status === 5 && o.will_break_time > 0 && o.will_break_time <= t) {
+      o.status = 10;
+      settle(standin.state, enterprise(), c, nowMs());
+      notify(standin.state, BOX.contract, {
+        title: '合约已中止',
+        text: `${name}的「${job}」合约已于中止日期结束。`,
+        button: '查看合约',
+        href: contractLink(c),
+        at: nowMs(),
+      });
+    } else if ((o.status === 5 || o.status === 9) && o.end_time <= t) {
+      o.status = 6;
+      o.evaluate_status = 4;
+      o.evaluate_limit_time = o.end_time + 30 * DAY;
+      c.allow_break = 0;
+      settle(standin.state, enterprise(), c, nowMs());
+      notify(standin.state, BOX.evaluation, {
+        title: '服务已结束，邀请您评价',
+        text: `${name}的「${job}」服务已结束，请在30天内评价。`,
+        button: '去评价',
+        href: `evaluate/detail?offer_id=${o.auto_id}`,
+        at: nowMs(),
+      });
+    }
+  }
+
+  function interviewDays(iv, days) {
+    const shift = days * DAY;
+    const move = (x) => (x > 0 ? x - shift : x);
+    iv.create_time = move(iv.create_time);
+    iv.will_refuse_time = move(iv.will_refuse_time);
+    iv.accept_start_time = move(iv.accept_start_time);
+    iv.accept_end_time = move(iv.accept_end_time);
+    const slots = (list) => (list ?? []).map((s) => ({ start_time: move(s.start_time), end_time: move(s.end_time) }));
+    iv.enterprise_time_list = slots(iv.enterprise_time_list);
+    iv.talent_time_list = slots(iv.talent_time_list);
+    const t = now();
+    if (iv.status === 1 && iv.will_refuse_time > 0 && iv.will_refuse_time <= t) iv.status = 12;
+    if ((iv.status === 5 || iv.status === 6) && iv.accept_end_time > 0 && iv.accept_end_time <= t) iv.status = 8;
+    else if (iv.status === 5 && iv.accept_start_time > 0 && iv.accept_start_time <= t) iv.status = 6;
+  }
+
+  standin.control('talent', (json) => {
+    const { action } = json ?? {};
+    if (action === 'accept' || action === 'decline') {
+      if (json.offer_id !== undefined)
+        return action === 'accept' ? acceptContract(contract(json.offer_id)) : declineContract(contract(json.offer_id));
+      if (json.interview_id !== undefined)
+        return action === 'accept'
+          ? acceptInterview(interview(json.interview_id), json.slot ?? 0)
+          : declineInterview(interview(json.interview_id));
+      throw new Error('name an offer_id or an interview_id');
+    }
+    if (action === 'day_passes') {
+      const days = json.days ?? 1;
+      if (!Number.isInteger(days) || days < 1) throw new Error('days must be a whole number of at least 1');
+      const contracts =
+        json.offer_id !== undefined
+          ? [contract(json.offer_id)]
+          : json.interview_id !== undefined
+            ? []
+            : contractsOf(standin.state, enterprise());
+      const interviews =
+        json.interview_id !== undefined
+          ? [interview(json.interview_id)]
+          : json.offer_id !== undefined
+            ? []
+            : allInterviews(standin.state);
+      for (const c of contracts) contractDays(c, days);
+      for (const iv of interviews) interviewDays(iv, days);
+      return { contracts: contracts.map(contractState), interviews: interviews.map(interviewState) };
+    }
+    throw new Error('action is one of accept, decline, day_passes');
+  });
+};

@@ -1,0 +1,103 @@
+// The demo world's catalogue (fixtures/world.json): the enterprise, abilities and their categories,
+// talents with their level and prices, jobs, matches, interviews and contracts, declared once with one
+// id space. Every area reads its records here, so a record two screens show is one record. Area
+// fixtures hold only what one area shows (profile texts, comments, label questions, card layouts),
+// keyed by these ids. Interview times are made absolute at each reset (seedInterviews).
+import { readFixture } from './core.mjs';
+
+export const WORLD = readFixture('world.json');
+
+const H = 3600;
+const D = 86400;
+const ZONE_OFFSET = 8 * H;
+
+export const ENTERPRISE = WORLD.enterprise;
+export const CATEGORIES = WORLD.categories;
+
+const abilityIndex = new Map(CATEGORIES.flatMap((c) => c.abilities.map((a) => [a.ability_id, { ...a, category: c }])));
+
+/** An ability with its first-level category (`category`), or null. */
+export const abilityById = (id) => abilityIndex.get(Number(id)) ?? null;
+export const abilityTitle = (id) => abilityById(id)?.title ?? '';
+
+/** A talent of the catalogue with its id, or null. */
+export function talentById(id) {
+  const t = WORLD.talents[String(id)];
+  return t ? { ...t, talent_id: Number(id) } : null;
+}
+export const TALENT_IDS = Object.keys(WORLD.talents).map(Number);
+
+/** The talent's level as every screen names it. */
+export const levelOf = (t) => ({ dict_level_id: t?.level?.[0] ?? 0, name: t?.level?.[1] ?? '' });
+
+/** The monthly salary the talent expects for a working type (4 full, 2 half, 1 part time). */
+export const monthlyFor = (t, type) => ({ 4: t.full, 2: t.half, 1: t.part })[type] ?? 0;
+
+/** A job of the demo company with its ability's title, or null. */
+export function jobById(id) {
+  const j = WORLD.jobs[String(id)];
+  return j ? { ...j, dict_ability_title: abilityTitle(j.dict_ability_id) } : null;
+}
+export const JOB_IDS = Object.keys(WORLD.jobs).map(Number);
+
+/**
+ * A match: the fixture's, or one the platform made in the session for a posted job
+ * (`state.world.matches`). Returned as { match_id, talent_id, job_id, work_type, work_mode, ... }.
+ */
+export function matchById(state, id) {
+  const m = WORLD.matches[String(id)];
+  if (m) return { ...m, match_id: Number(id), talent_id: m.talent, job_id: m.job };
+  const p = state?.world?.matches?.[String(id)];
+  return p ? { work_mode: 1, ...p } : null;
+}
+
+/** Midnight of today, China time, in Unix seconds. */
+export const chinaToday = (nowSeconds) => Math.floor((nowSeconds + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
+/** [day from today, hour] in China time as Unix seconds. */
+const chinaTime = (nowSeconds, [day, hour]) => chinaToday(nowSeconds) + day * D + hour * H;
+/** A slot as the platform stores one: its last second inside the hour. */
+export const slot = (start) => ({ start_time: start, end_time: start + H - 1 });
+
+/**
+ * The demo company's interviews as stored, with absolute times from `nowSeconds`: the one record the
+ * interview detail, the talent homepage, the job detail and the messages tab show.
+ */
+export function seedInterviews(nowSeconds) {
+  return WORLD.interviews.map((spec) => {
+    const m = matchById(null, spec.match_id);
+    let accept = 0;
+    if (spec.accepted) accept = chinaTime(nowSeconds, spec.accepted);
+    if (spec.start_in_minutes !== undefined) accept = nowSeconds + spec.start_in_minutes * 60;
+    const offered = spec.offered ? spec.offered.map((at) => slot(chinaTime(nowSeconds, at))) : [slot(accept)];
+    return {
+      interview_id: spec.interview_id,
+      match_id: spec.match_id,
+      talent_id: m.talent_id,
+      job_id: m.job_id,
+      enterprise_id: ENTERPRISE.enterprise_id,
+      status: spec.status,
+      create_time: nowSeconds - 2 * D,
+      // Deadlines are stored once, as absolute times: every screen counts down to the same second.
+      will_refuse_time: spec.refuse_in_hours === undefined ? 0 : nowSeconds + spec.refuse_in_hours * H,
+      enterprise_time_list: offered,
+      talent_time_list: (spec.talent_offered ?? []).map((at) => slot(chinaTime(nowSeconds, at))),
+      accept_start_time: accept,
+      accept_end_time: accept ? accept + H : 0,
+      expert_feed_back: spec.expert_feed_back ?? '',
+    };
+  });
+}
+
+/** Every interview of the world: those sent in the session first, then the demo company's. */
+export const allInterviews = (state) => [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+
+/** The newest interview of a match, or null. */
+export function interviewOfMatch(state, matchId) {
+  return (
+    allInterviews(state)
+      .filter((iv) => String(iv.match_id) === String(matchId))
+      .sort((a, b) => (b.create_time ?? 0) - (a.create_time ?? 0) || b.interview_id - a.interview_id)[0] ?? null
+  );
+}
+
+export const interviewById = (state, id) => allInterviews(state).find((iv) => iv.interview_id === Number(id)) ?? null;

@@ -1,0 +1,221 @@
+// @vitest-environment node
+// The demo world as the screens read it: one record per interview, talent and contract, money that
+// adds up, and the talent's side played through the stand-in's control.
+import { Api } from '../src/core/api/api.ts';
+import { encryptTalentId } from './shared-state.mjs';
+import { signedInStandin } from './test-kit.mjs';
+import { WORLD } from './world.mjs';
+
+const CID = 'world0test0client0id000000000000';
+let srv;
+signedInStandin(CID, (s) => {
+  srv = s;
+});
+
+const data = async (path, params) => (await Api.get(path, params)).data;
+const finance = () => data('/enterprise/finance/info', {});
+const contract = (id) => data('enterprise/offer2.0/detail', { offer_id: id });
+const talentSide = async (body) => {
+  const r = await fetch(`${srv.url}__standin/talent`, { method: 'POST', body: JSON.stringify(body) });
+  return { status: r.status, body: r.status === 200 ? await r.json() : await r.text() };
+};
+const allContracts = async () =>
+  (await Api.get('/enterprise/offer2.0/offer_list', { offset: 0, limit: 50, talent_id: '' })).lists;
+const boxMessages = async (box) =>
+  (await Api.get('message/get_message_content_list', { offset: 0, limit: 50, box_type: String(box) })).lists;
+const hrefsOf = (node, out = []) => {
+  const href = node?.action?.click?.href;
+  if (href) out.push(href);
+  for (const c of node?.children ?? []) hrefsOf(c, out);
+  return out;
+};
+
+/** A contract for 陈静 on the Java job, created and sent the way the app does. */
+async function hireChenJing() {
+  const g = await data('enterprise/employ/offer/generic', { match_id: 8004 });
+  const start = g.defult_config_info.default_date.start_time;
+  const end = g.defult_config_info.default_date.end_time;
+  const rows = (
+    await Api.get('enterprise/employ/offer/get_salary_details', {
+      talent_id: g.talent_info.user_id,
+      employment_mode: 1,
+      working_type: 4,
+      start_time: start,
+      end_time: end,
+    })
+  ).lists;
+  const first = rows.filter((r) => r.if_belong_first_cycle === 1).reduce((s, r) => s + r.current_salary, 0);
+  const created = await Api.post('enterprise/employ/offer/create', {
+    match_id: 8004,
+    start_time: start,
+    end_time: end,
+    monthly_salary: g.talent_expect.expect_full_time_monthly_salary,
+    deal_salary: String(g.talent_expect.expect_full_time_monthly_salary),
+    working_type: 4,
+    employment_mode: 1,
+    create_freeze_salary: first,
+    last_offer_id: 0,
+    is_renew: 0,
+    freeze_third_period: 0,
+  });
+  expect(created).toMatchObject({ status: 1, data: { frozen: 1 } });
+  const id = created.data.offer_id;
+  expect((await Api.post('enterprise/employ/offer/send', { offer_id: id })).status).toBe(1);
+  return { id, first };
+}
+
+describe('one catalogue', () => {
+  it('every contract is on a match of its own talent and job, and every job and talent it names exists', () => {
+    for (const c of WORLD.contracts) {
+      const m = WORLD.matches[String(c.match_id)];
+      expect(m, `match of ${c.auto_id}`).toMatchObject({ talent: c.talent, job: c.job });
+      expect(WORLD.jobs[String(c.job)]).toBeTruthy();
+      expect(WORLD.talents[String(c.talent)]).toBeTruthy();
+    }
+    const abilities = new Set(WORLD.categories.flatMap((c) => c.abilities.map((a) => a.ability_id)));
+    for (const j of Object.values(WORLD.jobs)) expect(abilities.has(j.dict_ability_id), j.title).toBe(true);
+    for (const iv of WORLD.interviews) expect(WORLD.matches[String(iv.match_id)], `match of ${iv.interview_id}`).toBeTruthy();
+  });
+
+  it('the account freezes exactly what its contracts hold frozen', async () => {
+    const sum = (await allContracts()).reduce((s, c) => s + c.total_freeze_value, 0);
+    expect((await finance()).frozen_amount).toBe(sum);
+    const listed = (await Api.get('enterprise/finance/freeze_list', {})).lists;
+    expect(listed.reduce((s, f) => s + f.left_frozen_amount, 0)).toBe(sum);
+  });
+
+  it('one interview shows the same times on the talent homepage, the job detail and its own detail', async () => {
+    for (const [matchId, jobId] of [
+      [8006, 2001],
+      [8001, 2001],
+      [8007, 2005],
+    ]) {
+      const home = (await data('enterprise/match/detail', { match_id: String(matchId) })).interview_info;
+      const bar = (await data('enterprise/wanted/job/detail', { job_id: String(jobId) })).match_list.find(
+        (m) => m.match_id === matchId,
+      ).interview_info;
+      const own = (await data('interview/get_interview_detail', { interview_id: home.interview_id })).interview_info;
+      const times = (x) => [x.interview_id, x.accept_start_time, x.accept_end_time, x.will_refuse_time];
+      expect(times(bar)).toEqual(times(home));
+      expect(times(own)).toEqual(times(home));
+    }
+  });
+
+  it('a talent has one level on the home feed, the job detail, the interview detail and the profile', async () => {
+    const feed = (await Api.get('enterprise/home/get_hot_kestrano_talent_data', {})).lists.flatMap((g) => g.talent_list);
+    const job = (await data('enterprise/wanted/job/detail', { job_id: '2001' })).match_list;
+    for (const [talentId, interviewId] of [
+      [1001, 7001],
+      [1006, 7006],
+    ]) {
+      const want = WORLD.talents[String(talentId)].level[1];
+      const onFeed = feed.find((t) => t.talent_id === talentId);
+      if (onFeed) expect(onFeed.dict_level_data.name).toBe(want);
+      expect(job.find((m) => m.talent_info.talent_id === talentId).talent_info.dict_level_data.name).toBe(want);
+      const iv = await data('interview/get_interview_detail', { interview_id: interviewId });
+      expect(iv.talent_info.dict_level_data.name).toBe(want);
+      const profile = await data('enterprise/talent/info', { encrypt_talent_id: encryptTalentId(talentId) });
+      expect(profile.ability_list.every((a) => a.dict_level.name === want)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['续约 of a finished contract', 9114],
+    ['再次签约 of a closed one', 9118],
+  ])('%s opens creation for the contract’s own talent and job', async (_, offerId) => {
+    const c = await contract(offerId);
+    const g = await Api.get('enterprise/employ/offer/generic', { match_id: c.offer_info.match_id });
+    expect(g.status).toBe(1);
+    expect(g.data.talent_info.talent_id).toBe(c.talent_info.talent_id);
+    expect(g.data.job_info.job_id).toBe(c.job_info.job_id);
+  });
+});
+
+describe('the talent’s side', () => {
+  it('accepts a sent contract, which then starts; a stop before the start gives back all it froze', async () => {
+    const before = await finance();
+    const { id, first } = await hireChenJing();
+    expect((await finance()).useable_balance).toBe(before.useable_balance - first);
+    expect((await talentSide({ action: 'accept', offer_id: id })).body).toMatchObject({ status: 4, total_freeze_value: first });
+    expect((await contract(id)).allow_break).toBe(1);
+    const preview = await data('enterprise/employ/offer/break/preview', { talent_id: 1004 });
+    expect(preview).toMatchObject({ service_status: 1, refund_amount: first });
+    const stop = await Api.post('/enterprise/employ/offer/break/submit', {
+      talent_id: '1004',
+      reason: '项目取消',
+      break_time: 0,
+    });
+    expect(stop.data).toMatchObject({ unfreeze_value: first });
+    expect(await finance()).toEqual(before);
+    const notices = (await boxMessages(8)).map((m) => m.title);
+    expect(notices).toEqual(expect.arrayContaining(['合约待发送', '合约已发送', '人才已接受合约', '合约已中止']));
+  });
+
+  it('declines a sent contract: the contract closes and its freeze comes back', async () => {
+    const before = await finance();
+    const { id } = await hireChenJing();
+    expect((await talentSide({ action: 'decline', offer_id: id })).body).toMatchObject({ status: 12, total_freeze_value: 0 });
+    expect(await finance()).toEqual(before);
+  });
+
+  it('lets days pass: an accepted contract starts, runs to its end and opens its evaluation', async () => {
+    const { id } = await hireChenJing();
+    await talentSide({ action: 'accept', offer_id: id });
+    const start = (await contract(id)).offer_info.start_time;
+    const days = Math.ceil((start - Date.now() / 1000) / 86400) + 1;
+    expect((await talentSide({ action: 'day_passes', offer_id: id, days })).body.contracts[0].status).toBe(5);
+    const after = await talentSide({ action: 'day_passes', offer_id: id, days: 400 });
+    expect(after.body.contracts[0]).toMatchObject({ status: 6, evaluate_status: 4, total_freeze_value: 0 });
+    const pending = (await Api.get('enterprise/offer2.0/wait_evaluate_list', {})).lists.map((c) => c.offer_info.auto_id);
+    expect(pending).toContain(id);
+    const [notice] = await boxMessages(5);
+    expect(hrefsOf(notice.message)).toEqual([`evaluate/detail?offer_id=${id}`]);
+    // The money the account froze for it was paid out: nothing frozen is left over.
+    const sum = (await allContracts()).reduce((s, c) => s + c.total_freeze_value, 0);
+    expect((await finance()).frozen_amount).toBe(sum);
+  });
+
+  it('accepts an interview on one of its times, which every screen then shows', async () => {
+    const iv = (await data('enterprise/match/detail', { match_id: '8001' })).interview_info;
+    const r = await talentSide({ action: 'accept', interview_id: iv.interview_id, slot: 1 });
+    expect(r.body).toMatchObject({ status: 5, accept_start_time: iv.enterprise_time_list[1].start_time });
+    const bar = (await data('enterprise/wanted/job/detail', { job_id: '2001' })).match_list.find((m) => m.match_id === 8001);
+    expect(bar.interview_info).toMatchObject({ status: 5, accept_start_time: r.body.accept_start_time });
+    expect((await boxMessages(2))[0]).toMatchObject({ title: '面试已接受' });
+  });
+
+  it.each([
+    [{ action: 'accept', offer_id: 9101 }, 'not waiting'],
+    [{ action: 'accept', offer_id: 1 }, 'no contract'],
+    [{ action: 'fly' }, 'action is one of'],
+    [{ action: 'day_passes', days: 0 }, 'days must be'],
+  ])('refuses %j', async (body, text) => {
+    const r = await talentSide(body);
+    expect(r.status).toBe(400);
+    expect(r.body).toContain(text);
+  });
+});
+
+describe('a posted job', () => {
+  it('is matched with talents of its ability the company can hire, and tells the system box', async () => {
+    const r = await Api.post('enterprise/match/wanted_send_order_to_match', {
+      title: 'Java后端开发工程师',
+      description: '负责订单与结算服务的开发与维护，熟悉Spring Boot与MySQL，有高并发经验者优先，远程协作。',
+      dict_ability_id: 501,
+      working_type: 4,
+      hire_time_type: 2,
+      ability_type: 2,
+      min_salary: 150000000,
+      max_salary: 250000000,
+      label: [],
+    });
+    const jobId = r.primary;
+    const job = await data('enterprise/wanted/job/detail', { job_id: String(jobId) });
+    const [first] = job.match_list;
+    expect(first.talent_info.real_name).toBe('陈静');
+    expect((await Api.get('enterprise/employ/offer/judgment_create', { talent_id: first.talent_info.talent_id })).status).toBe(1);
+    expect((await Api.get('enterprise/employ/offer/generic', { match_id: first.match_id })).status).toBe(1);
+    const [notice] = await boxMessages(1);
+    expect(hrefsOf(notice.message)).toEqual([`/order_detail?jobId=${jobId}`]);
+  });
+});
