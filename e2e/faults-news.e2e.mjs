@@ -141,7 +141,7 @@ const groups = {
       toast: every(LATER_PAGE_FAILED, ['http500', 'status0']),
       async retry({ page }) {
         await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).click();
-        await count(messages(page), 23, 'the older messages');
+        await count(messages(page), 27, 'the older messages');
         assert.equal(await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).count(), 0);
       },
     },
