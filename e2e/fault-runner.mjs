@@ -250,6 +250,172 @@ export function runFaultTable(title, groups) {
   });
 }
 
+/**
+ * In the page: what breaks the layout. The document must not scroll sideways, nor a list that is
+ * not a row meant to scroll sideways; a text must stay inside the viewport and every box around it,
+ * unless a box on the way ellipsizes it or scrolls sideways on purpose. Pages beneath the top one
+ * are skipped.
+ */
+function layoutFaults() {
+  const W = window.innerWidth;
+  const faults = [];
+  const slack = 1;
+  const name = (el) => {
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+    return `${el.tagName.toLowerCase()}${cls}`;
+  };
+  const said = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > W + slack) faults.push(`the page scrolls sideways: ${root.scrollWidth} > ${W}`);
+  const sideways = (el, cs) => /auto|scroll/.test(cs.overflowX) && el.scrollWidth > el.clientWidth + slack;
+  // A row of chips, tabs or cards that scrolls sideways by design.
+  const row = (cs) => (/flex/.test(cs.display) && !cs.flexDirection.startsWith('column')) || cs.overflowY === 'hidden';
+  const beneath = (el) => el.closest('.stack-page:not(.stack-page--top), [aria-hidden="true"], [inert]');
+  for (const el of document.body.querySelectorAll('*')) {
+    if (beneath(el)) continue;
+    const cs = getComputedStyle(el);
+    if (cs.visibility === 'hidden' || cs.display === 'none') continue;
+    // Text for screen readers only (a hidden heading) is clipped to a pixel on purpose.
+    if (el.clientWidth <= 1 && /hidden|clip/.test(cs.overflowX)) continue;
+    if (sideways(el, cs) && !row(cs))
+      faults.push(`${name(el)} "${said(el)}" scrolls sideways: ${el.scrollWidth} > ${el.clientWidth}`);
+    const r = textBox(el, cs);
+    if (r === null) continue;
+    // A box that clips its own text must end it in "…"; a flex or grid box draws no ellipsis.
+    const ellipsis = cs.textOverflow === 'ellipsis' && /^(block|inline-block|list-item|-webkit-box|flow-root)$/.test(cs.display);
+    if (cs.overflowX !== 'visible' && !sideways(el, cs) && el.scrollWidth > el.clientWidth + slack && !ellipsis)
+      faults.push(`"${said(el)}" (${name(el)}) is cut without an ellipsis: ${el.scrollWidth} > ${el.clientWidth}`);
+    let cut = null;
+    let across = true;
+    // Only the boxes a text is laid out in count: past an absolute box, its positioned ancestor;
+    // past a fixed one (a sheet, a toast), only the screen.
+    let inner = cs.position;
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (inner === 'fixed') break;
+      const acs = getComputedStyle(a);
+      if (inner === 'absolute' && acs.position === 'static' && acs.transform === 'none') continue;
+      inner = acs.position;
+      if (acs.display === 'inline' || acs.display === 'contents') continue;
+      if (sideways(a, acs)) break;
+      const ar = a.getBoundingClientRect();
+      if (ar.width === 0 && ar.height === 0) continue;
+      if (r.right > ar.right + slack || r.left < ar.left - slack) {
+        cut = a;
+        break;
+      }
+      // Below a box of fixed height; inside a list that scrolls, the list's own box does not count.
+      if (/auto|scroll/.test(acs.overflowY)) across = false;
+      // (A line's glyphs may stand a little taller than its line height.)
+      if (across && r.bottom > ar.bottom + 4) {
+        cut = a;
+        break;
+      }
+      if (acs.textOverflow === 'ellipsis' && acs.overflowX !== 'visible') break;
+      if (a.classList.contains('stack-page')) break;
+    }
+    const inRow = [...ancestors(el)].some((a) => sideways(a, getComputedStyle(a)));
+    if (!inRow && (r.right > W + slack || r.left < -slack))
+      faults.push(`"${said(el)}" (${name(el)}) reaches past the screen: ${Math.round(r.left)}..${Math.round(r.right)}`);
+    else if (cut)
+      faults.push(
+        `"${said(el)}" (${name(el)}) reaches past its box ${name(cut)}: ${at(r)} in ${at(cut.getBoundingClientRect())}`,
+      );
+  }
+  return [...new Set(faults)];
+
+  function at(b) {
+    return `${Math.round(b.left)}..${Math.round(b.right)} x ${Math.round(b.top)}..${Math.round(b.bottom)}`;
+  }
+
+  /**
+   * Where the element's own text is drawn (trailing blanks left out, they may hang past the line),
+   * or its box when it clips its text; null without text of its own.
+   */
+  function textBox(el, cs) {
+    const nodes = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    if (nodes.length === 0) return null;
+    if (cs.overflowX !== 'visible') {
+      const b = el.getBoundingClientRect();
+      return b.width === 0 || b.height === 0 ? null : b;
+    }
+    let left = Infinity;
+    let right = -Infinity;
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const n of nodes) {
+      const t = n.textContent;
+      const range = document.createRange();
+      range.setStart(n, t.length - t.trimStart().length);
+      range.setEnd(n, t.trimEnd().length);
+      for (const b of range.getClientRects()) {
+        if (b.width === 0 || b.height === 0) continue;
+        left = Math.min(left, b.left);
+        right = Math.max(right, b.right);
+        top = Math.min(top, b.top);
+        bottom = Math.max(bottom, b.bottom);
+      }
+    }
+    return left === Infinity ? null : { left, right, top, bottom };
+  }
+
+  function* ancestors(el) {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) yield a;
+  }
+}
+
+/** The layout faults of what the page shows now (see layoutFaults). */
+export const layoutFaultsOf = (page) => page.evaluate(layoutFaults);
+
+/** Waits until the screen has stopped loading and moving. */
+async function loadsEnded(page) {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await until(async () => (await page.locator('.ks-loading-page, .ks-load-more').count()) === 0, 'the loads to end').catch(
+    () => {},
+  );
+  await page.waitForTimeout(500);
+}
+
+/**
+ * The long-text hand: every row opens its screen twice, with the demo's texts and with the stand-in's
+ * "longTexts" setting (every Chinese text three times as long). Each time nothing may scroll
+ * sideways and no text may reach past the screen or its box (layoutFaults), and a screenshot is
+ * taken ("<shot>" and "<shot>-long") to be looked at. Rows:
+ *   name     what the row shows
+ *   open(l)  brings the page there (usually loadSignedIn with a route), the setting already made
+ *   ready(l) waits for the screen's content (optional)
+ *   shot     the screenshot's name
+ */
+/** How many times the long texts repeat; E2E_LONG_TEXTS=8 looks harder. */
+const LONG_TEXT_TIMES = Number(process.env.E2E_LONG_TEXTS ?? 3);
+
+export function runLongTextTable(title, rows) {
+  closeLanesAfterAll();
+  describe(title, { concurrency: LANES }, () => {
+    for (const row of rows) {
+      test(row.name, async (t) => {
+        const l = await lane();
+        for (const long of [false, true]) {
+          await t.test(long ? 'long texts' : 'demo texts', async () => {
+            await row.open(l, { arm: () => l.standin.configure({ longTexts: long ? LONG_TEXT_TIMES : false }) });
+            await row.ready?.(l);
+            await loadsEnded(l.page);
+            await screenshot(l.page, long ? `${row.shot}-long` : row.shot);
+            const faults = await layoutFaultsOf(l.page);
+            assert.deepEqual(
+              faults.map((f) => `${row.name}: ${f}`),
+              [],
+            );
+            assert.deepEqual(
+              l.errors.map((e) => String(e)),
+              [],
+            );
+          });
+        }
+      });
+    }
+  });
+}
+
 // ---- Double tap: one tap is one action ---------------------------------------------------------
 
 /** How many requests of `path` (as the stand-in logs it, without a leading slash) it has taken. */

@@ -7,6 +7,7 @@ import {
   load,
   loadSignedIn,
   MODES,
+  notShown,
   pref,
   runDoubleTapTable,
   runFaultTable,
@@ -21,6 +22,7 @@ const FEEDBACK_FAILED = '提交失败，请稍后重试';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
+const LOAD_MORE_FAILED = '加载失败，点击重试';
 
 // A 1x1 green PNG, the new company's logo.
 const PNG = Buffer.from(
@@ -101,10 +103,14 @@ const groups = {
       },
     },
     {
+      // The first page: the balances and "充值" stay above the error page.
       request: 'enterprise/finance/trade_flow',
       drive: (l, arm) => loadSignedIn(l, '/finance_list', { arm }),
+      shot: 'faults-account-trade-flow-first',
       async stays({ page }) {
         await page.getByText(LOAD_ERROR).waitFor();
+        await page.getByText('¥ 439,650').waitFor();
+        await page.getByRole('button', { name: '充值' }).waitFor();
       },
       async retry({ page }) {
         await retryButton(page).click();
@@ -113,7 +119,7 @@ const groups = {
       },
     },
     {
-      // A later page: the rows shown stay, and the next scroll asks for the page again.
+      // A later page: the rows shown stay, the footer says it failed, and its tap asks again.
       request: 'enterprise/finance/trade_flow',
       async drive(l, arm) {
         await loadSignedIn(l, '/finance_list');
@@ -122,9 +128,30 @@ const groups = {
         await scrollToEnd(l.page);
       },
       toast: every(LATER_PAGE_FAILED),
+      shot: 'faults-account-trade-flow-later',
       async stays({ page }) {
         assert.equal(await tradeRows(page).count(), 15);
+        await page.getByRole('button', { name: LOAD_MORE_FAILED }).waitFor();
+        await notShown(page, '正在加载中...');
+        await notShown(page, '正在加载...');
       },
+      async retry({ page }) {
+        await page.getByRole('button', { name: LOAD_MORE_FAILED }).click();
+        await rowCount(page, 30);
+        await notShown(page, LOAD_MORE_FAILED);
+      },
+    },
+    {
+      // Scrolling on asks for the failed page again too.
+      request: 'enterprise/finance/trade_flow',
+      modes: ['http500'],
+      async drive(l, arm) {
+        await loadSignedIn(l, '/finance_list');
+        await rowCount(l.page, 15);
+        arm();
+        await scrollToEnd(l.page);
+      },
+      toast: every(LATER_PAGE_FAILED),
       async retry({ page }) {
         await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
         await page.waitForTimeout(100);

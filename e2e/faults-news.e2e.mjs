@@ -9,6 +9,7 @@ import { doubleTap, MODES, runDoubleTapTable, runFaultTable, loadSignedIn as sig
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const CLICK_FAILED = '请求失败';
+const LOAD_MORE_FAILED = '加载失败，点击重试';
 
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 const withTimeout = [...MODES, 'timeout'];
@@ -107,8 +108,11 @@ const groups = {
           .evaluate((el) => el.scrollTo(0, -el.scrollHeight));
       },
       toast: every(LATER_PAGE_FAILED),
+      shot: 'faults-news-box-older',
       async stays({ page }) {
         assert.equal(await messages(page).count(), 20);
+        await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).waitFor();
+        assert.equal(await top(page).getByText('正在加载中..').count(), 0);
       },
       async retry(l) {
         const list = top(l.page).getByTestId('box-messages');
@@ -120,6 +124,25 @@ const groups = {
         const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);
         assert.equal(asked.length, 3);
         assert.deepEqual([asked[0], asked[2]], ['0', '20']);
+      },
+    },
+    {
+      // The footer of the failed older page asks for it again when tapped.
+      request: 'message/get_message_content_list',
+      modes: ['http500', 'status0'],
+      async drive(l, arm) {
+        await loadSignedIn(l, boxRoute('系统通知', 1));
+        await count(messages(l.page), 20, 'the first page');
+        arm();
+        await top(l.page)
+          .getByTestId('box-messages')
+          .evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+      },
+      toast: every(LATER_PAGE_FAILED, ['http500', 'status0']),
+      async retry({ page }) {
+        await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).click();
+        await count(messages(page), 27, 'the older messages');
+        assert.equal(await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).count(), 0);
       },
     },
     {

@@ -58,7 +58,8 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('确认 1 次').waitFor();
 
-    // The refresh list loads the next page near its end, and again after a failed page.
+    // The refresh list loads the next page near its end, and after a failed page again once the
+    // list has left its end and come back (staying at the end asks nothing).
     const list = page.getByTestId('refresh-control');
     const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await toEnd();
@@ -68,6 +69,11 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     await page.getByRole('button', { name: '让下一页失败' }).waitFor();
     assert.equal(await page.getByText('第 31 条消息').count(), 0);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('第 31 条消息').count(), 0);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    await page.waitForTimeout(100);
+    await toEnd();
     await page.getByText('第 45 条消息').waitFor();
 
     // Pulling the list down far enough refreshes it (back to its first page). The gallery itself

@@ -17,6 +17,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { lengthenTexts } from './long-texts.mjs';
 import { readQuery, SIGNING_KEYS, splitSignedQuery, tokenFor, windowValue } from './signing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -40,6 +41,8 @@ export const SIGNED_OUT = '登录已失效，请重新登录';
 export const DEFAULT_CONFIG = {
   /** How long a sign-in lasts. */
   sessionLifetimeSeconds: 30 * 24 * 3600,
+  /** Every Chinese text of a reply three times as long, or the number given (see long-texts.mjs). */
+  longTexts: false,
 };
 
 export function readFixture(rel) {
@@ -303,7 +306,7 @@ export class Standin {
       return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
-    let text = JSON.stringify(reply);
+    let text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);
     if (this.publicUrl !== FIXTURE_ORIGIN) text = text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
     return { httpStatus: 200, body: text, delayMs };
   }

@@ -193,7 +193,7 @@ function PersonRow({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inter
         )}
         <span className="interview-person__lines">
           <span className="interview-person__name">
-            {t?.realName ?? ''}
+            <span className="interview-person__real-name">{t?.realName ?? ''}</span>
             {level?.name ? (
               <span className="interview-person__level">{KsUserLevelTypeGet.toUserLevelWidget(level.dictLevelId)}</span>
             ) : null}

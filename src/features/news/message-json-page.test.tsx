@@ -111,6 +111,25 @@ describe('message box page', () => {
     expect(offsets(rec)).toEqual([0, 20, 40]);
   });
 
+  it('after an older page failed, says so at the top; leaving the top and coming back, or a tap, asks again', async () => {
+    const busy = { status: 0, message: '服务繁忙' };
+    const { rec } = await open({ [LIST]: [page(range(1, 20), 45), busy, busy, page(range(21, 20), 45)] });
+    await scrollTo(10);
+    expect(offsets(rec)).toEqual([0, 20]);
+    expect(screen.queryByText('正在加载中..')).toBeNull();
+    // Still at the top: the list moving by itself asks nothing.
+    await scrollTo(5);
+    expect(offsets(rec)).toEqual([0, 20]);
+    await scrollTo(300);
+    await scrollTo(5);
+    expect(offsets(rec)).toEqual([0, 20, 20]);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await act(settle);
+    expect(offsets(rec)).toEqual([0, 20, 20, 20]);
+    expect(screen.getAllByTestId('box-message')).toHaveLength(40);
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+
   it('asks before a card acts, then reports the tap, opens its link and redraws the card', async () => {
     const links = vi.spyOn(RouteUtils, 'tryParseRoute').mockImplementation(() => {});
     const { rec } = await open({

@@ -6,6 +6,7 @@ import { DateAs } from '@/core/utils/date-formatter';
 import { PageFrame } from '@/ui/layout';
 import { BusyIndicator } from '@/ui/page-state/busy-indicator';
 import { ErrorPage } from '@/ui/page-state/error-page';
+import { LoadMoreFailed } from '@/ui/page-state/load-more-indicator';
 import { MessageJsonViewModel } from './cards/message-json-view-model';
 import { CardClockContext, JsonToWidgetsParser } from './cards/parser';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './cards/records';
@@ -67,6 +68,10 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
     return el !== null && el.scrollHeight - el.clientHeight + el.scrollTop < LOAD_DISTANCE;
   }, []);
 
+  // After a failed page the list asks again only once it has left the top and come back: its own
+  // movement (the footer changing its height) must not ask a failing platform in a loop.
+  const leftTop = useRef(true);
+
   const items = vm.messages;
   const received = source.items;
   const ready = source.pageState === PageState.success && !source.loadingMore && !source.refreshing;
@@ -86,14 +91,24 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the messages scroll, and a keyboard must reach them
       tabIndex={0}
       onScroll={() => {
-        if (nearTop()) void source.loadMore();
+        if (!nearTop()) {
+          leftTop.current = true;
+          return;
+        }
+        if (source.loadMoreFailed && !leftTop.current) return;
+        leftTop.current = false;
+        void source.loadMore();
       }}
     >
       <div className={styles.content}>
         {items.map((m, i) => (
           <Message key={m.autoId ?? `i${i}`} message={m} onTap={onTap} />
         ))}
-        {source.noMore ? null : <LoadingMore />}
+        {source.noMore ? null : source.loadMoreFailed && !source.loadingMore ? (
+          <LoadMoreFailed className={styles.loadingMore} onRetry={() => void source.loadMore()} />
+        ) : (
+          <LoadingMore />
+        )}
       </div>
     </div>
   );

@@ -156,7 +156,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
             <span className={styles.levelName}>{vm.getLevelUnderFirstAbility}</span>
           </div>
           <div className={styles.placeLine}>
-            <span>{place}</span>
+            <span className={styles.place}>{place}</span>
             {country !== '' || province !== '' ? <span className={styles.vbar} aria-hidden="true" /> : null}
             <span className={styles.school}>
               {vm.getFirstUniName}
@@ -176,7 +176,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
                 // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
                 <span key={i} className={styles.platformLabel}>
                   <img src={markIconNew} alt="" width={12} height={12} />
-                  {l?.title ?? ''}
+                  <span className={styles.platformLabelText}>{l?.title ?? ''}</span>
                 </span>
               ))}
             </span>

@@ -26,6 +26,32 @@ export interface IndicatorOptions {
   emptyText?: string;
 }
 
+/** Our footer text for a later page that failed; a tap asks for it again. */
+export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
+
+/** The footer after a later page failed: says so, and a tap asks for the page again. */
+export function LoadMoreFailed({
+  onRetry,
+  text = LOAD_MORE_FAILED_TEXT,
+  className,
+}: {
+  onRetry: () => void;
+  text?: string;
+  /** In place of the white row (a list on another ground). */
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `ks-load-more--failed ${className}` : 'ks-load-more ks-load-more--failed'}
+      style={className ? undefined : { height: 35 }}
+      onClick={onRetry}
+    >
+      {text}
+    </button>
+  );
+}
+
 /** The footer of a paged list for its status, or null for idle and the error statuses. */
 export class LoadMoreIndicator {
   static buildSliverIndicator({ status, emptyText = '' }: IndicatorOptions): ReactNode {

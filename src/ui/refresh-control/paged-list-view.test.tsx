@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PagedListSource, type PageReply } from '@/core/state/paged-list';
 import { PagedListView } from './paged-list-view';
 
-function source(replies: PageReply<string>[]) {
+function source(replies: (PageReply<string> | Promise<PageReply<string>>)[]) {
   const asked: number[] = [];
   const s = new PagedListSource<string>({
     limit: 2,
@@ -13,6 +13,19 @@ function source(replies: PageReply<string>[]) {
   });
   return { s, asked };
 }
+
+function later<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const card = <section aria-label="余额">可用余额 充值</section>;
+const balance = () => screen.getByRole('region', { name: '余额' });
+/** Lets the list's timers (the fill-the-screen check) run and their loads end. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 const rows = (...v: string[]): PageReply<string> => ({ kind: 'ok', value: v });
 
@@ -42,5 +55,60 @@ describe('PagedListView', () => {
     await act(() => s.refresh());
     await screen.findByText('行5');
     expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the header above the first load, its failure with a working retry, and an empty list', async () => {
+    const first = later<PageReply<string>>();
+    const { s } = source([first.promise, rows(), rows('甲')]);
+    render(
+      <PagedListView source={s} header={card} renderItem={(v) => <p>{v}</p>} errorText="加载数据遇到错误" empty="暂无明细" />,
+    );
+    let loaded: Promise<void> = Promise.resolve();
+    act(() => {
+      loaded = s.refresh();
+    });
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    expect(balance()).toBeInTheDocument();
+    await act(async () => {
+      first.resolve({ kind: 'refused', message: '服务繁忙' });
+      await loaded;
+    });
+    expect(screen.getByText('加载数据遇到错误')).toBeInTheDocument();
+    expect(balance()).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(await screen.findByText('暂无明细')).toBeInTheDocument();
+    expect(balance()).toBeInTheDocument();
+    await act(() => s.refresh());
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(within(screen.getByTestId('refresh-control')).getAllByRole('region')).toHaveLength(1);
+  });
+
+  it('after a later page failed, a short list says so in its footer and a tap asks for that page again', async () => {
+    const { s, asked } = source([rows('1', '2'), { kind: 'none' }, rows('3')]);
+    render(<PagedListView source={s} renderItem={(v) => <p>{`行${v}`}</p>} />);
+    await act(() => s.refresh());
+    await settle();
+    // The rows do not fill the screen: the next page was asked for once, and not again after it failed.
+    expect(asked).toEqual([1, 2]);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.queryByText(/正在加载/)).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    await settle();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.getByText('行3')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    expect(screen.queryByText(/正在加载/)).toBeNull();
+  });
+
+  it('shows "正在加载..." only while a later page is on its way', async () => {
+    const second = later<PageReply<string>>();
+    const { s } = source([rows('1', '2'), second.promise]);
+    render(<PagedListView source={s} renderItem={(v) => <p>{`行${v}`}</p>} />);
+    await act(() => s.refresh());
+    expect(await screen.findByText('正在加载...')).toBeInTheDocument();
+    await act(async () => second.resolve(rows('3')));
+    expect(await screen.findByText('行3')).toBeInTheDocument();
+    expect(screen.queryByText(/正在加载/)).toBeNull();
   });
 });

@@ -4,14 +4,14 @@ import { PageState } from '@/core/state/page-state';
 import type { PagedListSource } from '@/core/state/paged-list';
 import { EmptyPage } from '../page-state/empty-page';
 import { ErrorPage } from '../page-state/error-page';
-import { IndicatorStatus, LoadMoreIndicator } from '../page-state/load-more-indicator';
+import { IndicatorStatus, LoadMoreFailed, LoadMoreIndicator } from '../page-state/load-more-indicator';
 import { LoadingPage } from '../page-state/loading-page';
 import { RefreshControl } from './refresh-control';
 
 export interface PagedListViewProps<T> {
   source: PagedListSource<T>;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Rows above the list (a header card); shown with the rows. */
+  /** Rows above the list (a header card); they stay above the loading, error and empty states too. */
   header?: ReactNode;
   /** What an empty first page shows; a node replaces the default empty page. */
   empty?: string | ReactNode;
@@ -39,10 +39,16 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return <>{render(item as never, index)}</>;
 });
 
+/** A whole-area page (loading, error, empty) placed under a header, in the room left below it. */
+function StateArea({ children }: { children: ReactNode }) {
+  return <div className="ks-paged-list__state">{children}</div>;
+}
+
 /**
  * A paged list on the UI kit: the loading page for the first page, the error page with a working
  * retry when it failed, the empty page when it came back empty, else the rows with pull to refresh
- * and load more near the end (also when a short first page does not fill the screen).
+ * and load more near the end (also when a short first page does not fill the screen). A header
+ * stays on top in every state. After a later page failed, the footer says so and a tap asks again.
  */
 export function PagedListView<T>({
   source,
@@ -56,49 +62,61 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   useNotifier(source);
   const state = source.pageState;
-  if (state === PageState.idle || (state === PageState.loading && source.items.length === 0)) return <LoadingPage />;
-  if (state === PageState.error) return <ErrorPage text={errorText ?? '遇到错误'} onRetry={() => void source.refresh()} />;
-  if (state === PageState.empty && header === undefined) {
-    return typeof empty === 'string' || empty === undefined ? (
-      <RefreshControl
-        noMore
-        onRefresh={() => source.refresh()}
-        onLoadMore={async () => {}}
-        length={1}
-        label={label}
-        itemBuilder={() => <EmptyPage text={empty ?? '暂无数据'} />}
-      />
-    ) : (
-      <>{empty}</>
-    );
-  }
-  const items = source.items;
   const hasHeader = header !== undefined;
+  const firstLoad = state === PageState.idle || (state === PageState.loading && source.items.length === 0);
+  const emptyPage = typeof empty === 'string' || empty === undefined;
+  const refresh = () => source.refresh();
+
+  const emptyView = emptyPage ? <EmptyPage text={(empty as string | undefined) ?? '暂无数据'} /> : empty;
+  const errorView = <ErrorPage text={errorText ?? '遇到错误'} onRetry={() => void refresh()} />;
+  const only = (row: ReactNode) => (
+    <RefreshControl
+      noMore
+      onRefresh={refresh}
+      onLoadMore={async () => {}}
+      length={hasHeader ? 2 : 1}
+      label={label}
+      itemBuilder={(i) => (hasHeader && i === 0 ? header : row)}
+      footer={null}
+    />
+  );
+  if (!hasHeader) {
+    if (firstLoad) return <LoadingPage />;
+    if (state === PageState.error) return errorView;
+    if (state === PageState.empty) return emptyPage ? only(emptyView) : <>{empty}</>;
+  } else {
+    // The header stays; the state takes the room below it.
+    if (firstLoad) return only(LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.fullScreenBusying }));
+    if (state === PageState.error) return only(<StateArea>{errorView}</StateArea>);
+    if (state === PageState.empty) return only(emptyPage ? <StateArea>{emptyView}</StateArea> : empty);
+  }
+
+  const items = source.items;
   const offset = hasHeader ? 1 : 0;
-  const footer = (): ReactNode => {
-    if (state === PageState.empty)
-      return typeof empty === 'string' || empty === undefined ? <EmptyPage text={empty ?? '暂无数据'} /> : empty;
-    if (source.loadingMore)
-      return loadingMoreFooter !== undefined
+  let footer: ReactNode = null;
+  if (source.loadingMore)
+    footer =
+      loadingMoreFooter !== undefined
         ? loadingMoreFooter
         : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.loadingMoreBusying });
-    if (source.noMore)
-      return endFooter !== undefined ? endFooter : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.noMoreLoad });
-    return null;
-  };
+  else if (source.loadMoreFailed && !source.noMore) footer = <LoadMoreFailed onRetry={() => void source.loadMore()} />;
+  else if (source.noMore)
+    footer = endFooter !== undefined ? endFooter : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.noMoreLoad });
   return (
     <RefreshControl
       noMore={source.noMore}
-      onRefresh={() => source.refresh()}
+      onRefresh={refresh}
       onLoadMore={() => source.loadMore()}
-      length={items.length + offset + 1}
+      length={items.length + offset}
       label={label}
-      itemBuilder={(i) => {
-        if (hasHeader && i === 0) return header;
-        const j = i - offset;
-        if (j === items.length) return footer();
-        return <Row item={items[j]} index={j} render={renderItem as RowProps['render']} />;
-      }}
+      itemBuilder={(i) =>
+        hasHeader && i === 0 ? (
+          header
+        ) : (
+          <Row item={items[i - offset]} index={i - offset} render={renderItem as RowProps['render']} />
+        )
+      }
+      footer={footer}
     />
   );
 }

@@ -49,8 +49,8 @@ describe('RefreshControl', () => {
     expect(screen.queryByText('row 3')).toBeNull();
   });
 
-  it('runs one load-more at a time and asks again once it has finished', async () => {
-    const { loads, onLoadMore, scrollTo, settle } = mount();
+  it('runs one load-more at a time and asks again once it has finished with new rows', async () => {
+    const { loads, onLoadMore, scrollTo, settle, rerender, all } = mount();
     scrollTo(300);
     expect(onLoadMore).not.toHaveBeenCalled();
 
@@ -63,11 +63,14 @@ describe('RefreshControl', () => {
 
     loads[0].resolve();
     await settle();
+    // The load has ended: the footer no longer says it is loading, though the list did not scroll.
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    rerender(<RefreshControl {...all} length={4} />);
     scrollTo(10);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('loads again after a failed page, and reports the failure', async () => {
+  it('after a failed page asks again only once the list has left the end and come back, and reports the failure', async () => {
     const issues: string[] = [];
     IssueTracker.setSink({ message() {}, issue: (e) => issues.push((e as Error).message), user() {} });
     try {
@@ -75,6 +78,12 @@ describe('RefreshControl', () => {
       scrollTo(50);
       loads[0].reject(new Error('no reply'));
       await settle();
+      expect(screen.queryByText('正在加载中...')).toBeNull();
+      // Still at the end (the footer moved the list): nothing is asked.
+      scrollTo(40);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('正在加载中...')).toBeNull();
+      scrollTo(300);
       scrollTo(40);
       expect(onLoadMore).toHaveBeenCalledTimes(2);
       expect(issues).toEqual(['no reply']);
@@ -89,6 +98,13 @@ describe('RefreshControl', () => {
     rerender(<RefreshControl {...all} noMore />);
     scrollTo(0);
     expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  it("shows the owner's footer in place of its own text", () => {
+    const { scrollTo } = mount({ footer: <button type="button">加载失败，点击重试</button> });
+    scrollTo(0);
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 

@@ -22,6 +22,8 @@ export interface RefreshControlProps {
   /** Rows the owner has; row `length` is the footer. */
   length: number;
   itemBuilder?: (index: number) => ReactNode;
+  /** The owner's own footer row in place of the built-in "正在加载中..." text. */
+  footer?: ReactNode;
   /** Names the list; a named list is a tab stop, so a keyboard can scroll rows that hold no control. */
   label?: string;
 }
@@ -50,19 +52,21 @@ function rubberband(dy: number): number {
 
 /**
  * A list with pull-to-refresh and load-more near its end. It holds no data: the owner passes the row
- * count and rows and re-renders it after each load. One load-more runs at a time; a failed one ends
- * like a finished one, so the next scroll asks again.
+ * count and rows and re-renders it after each load. One load-more runs at a time, and one approach
+ * to the end asks once: a load that brought no rows (a failed page) is asked for again only after
+ * the list has left the end and come back, so the list's own movement (a footer changing its
+ * height) cannot ask a failing platform in a loop. The footer text clears when a load ends.
  *
  * Every touch and scroll listener is passive, so the browser scrolls without waiting for script; the
  * pull moves its head by style, and the scroll check changes state only when the footer text does.
  */
-export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, label }: RefreshControlProps) {
+export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, footer, label }: RefreshControlProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headRef = useRef<HTMLDivElement>(null);
   const [footerText, setFooterText] = useState('');
   const [pull, setPull] = useState<PullStatus>('idle');
-  const latest = useRef({ noMore, onLoadMore, onRefresh, pull });
-  latest.current = { noMore, onLoadMore, onRefresh, pull };
+  const latest = useRef({ noMore, onLoadMore, onRefresh, pull, length });
+  latest.current = { noMore, onLoadMore, onRefresh, pull, length };
 
   useEffect(() => {
     const el = scrollRef.current;
@@ -74,16 +78,24 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
       shown = text;
       setFooterText(text);
     };
+    // The row count when the last load was asked for at this approach to the end; null once the
+    // list has left the end.
+    let askedAt: number | null = null;
     const onScroll = () => {
       const max = el.scrollHeight - el.clientHeight;
       if (max - el.scrollTop < LOAD_MORE_DISTANCE && latest.current.noMore !== true) {
+        if (!loading && askedAt === latest.current.length) return;
         show('正在加载中...');
         if (loading) return;
         loading = true;
+        askedAt = latest.current.length;
         void settle(latest.current.onLoadMore).then(() => {
           loading = false;
+          // The load has ended, whatever it brought: the footer no longer says it is loading.
+          show('');
         });
       } else {
+        askedAt = null;
         show('');
       }
     };
@@ -191,7 +203,7 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
             </div>
           ))}
           <div ref={win.afterRef} style={{ height: win.after }} />
-          <div className="ks-refresh-control__footer">{footerText}</div>
+          {footer === undefined ? <div className="ks-refresh-control__footer">{footerText}</div> : footer}
         </div>
       </div>
     </div>

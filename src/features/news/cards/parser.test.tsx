@@ -43,16 +43,17 @@ describe('card layout', () => {
     expect(root.children).toHaveLength(0);
   });
 
-  it('lets the last text of a row, hidden nodes counted, take only the width left', () => {
+  it('lets every text of a row and every box of a row without a width share the width, not a time or a sized box', () => {
     const flexible = (el: Element | null) => /flexible/.test(el?.className ?? '');
-    const row = draw(div([text('标签'), text('很长很长的说明文字')])).root;
-    expect([flexible(row.children[0]), flexible(row.children[1])]).toEqual([false, true]);
+    const time = { tag: 'time', type: 'date', content: '@+60', style: {} };
+    const row = draw(div([text('很长很长的标签文字'), time, text('说明')])).root;
+    expect([...row.children].map(flexible)).toEqual([true, false, true]);
     document.body.innerHTML = '';
-    const hiddenLast = draw(div([text('标签'), text('说明'), text('隐藏', { hidden: 1 })])).root;
-    expect([...hiddenLast.children].map(flexible)).toEqual([false, false]);
+    const buttons = draw(div([div([text('稍后再说')]), div([text('同意')], { width: 80 })])).root;
+    expect([...buttons.children].map(flexible)).toEqual([true, false]);
     document.body.innerHTML = '';
-    const column = draw(div([text('甲'), text('乙')], { layout: 'column' })).root;
-    expect(flexible(column.children[1])).toBe(false);
+    const column = draw(div([text('甲'), div([text('乙')])], { layout: 'column' })).root;
+    expect([...column.children].map(flexible)).toEqual([false, false]);
   });
 
   it.each([

@@ -184,9 +184,11 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
   // A row, like an empty box, takes the whole width a column gives it (a row's own alignment then
   // has room to work, an empty box is a rule or a band).
   const fill = parent === 'column' && width === null && (direction === 'row' || children.length === 0) ? styles.fill : '';
+  // A box of a row without a width of its own (a button with a long label) shrinks with the texts.
+  const flexible = parent === 'row' && width === null ? styles.flexible : '';
   const tap = isButton ? tapProps(node, onTap) : undefined;
   return (
-    <div className={`${styles.box} ${fill}`.trim()} style={css} data-tag={node.tag ?? undefined} {...tap}>
+    <div className={`${styles.box} ${fill} ${flexible}`.trim().replace(/\s+/g, ' ')} style={css} data-tag={node.tag ?? undefined} {...tap}>
       {child}
     </div>
   );
@@ -213,8 +215,9 @@ export function buildList(
       case 'button':
         return <Box key={key} node={node} onTap={onTap} parent={direction} />;
       case 'text': {
-        // The last text of a row takes at most the width left, and wraps or ends in "…" there.
-        const flexible = direction === 'row' && i === nodes.length - 1 ? styles.flexible : undefined;
+        // Every text of a row shares the width the row has, and wraps or ends in "…" there, so a
+        // long one cannot push the rest off the card.
+        const flexible = direction === 'row' ? styles.flexible : undefined;
         if (spaced(style)) return <SpacedLeaf key={key} node={node} onTap={onTap} className={flexible} />;
         return <TextElement key={key} text={node.content ?? ''} style={style} tap={tapProps(node, onTap)} className={flexible} />;
       }
