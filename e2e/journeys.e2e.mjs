@@ -15,7 +15,11 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const mine = (page) => page.getByRole('tabpanel', { name: '我的' });
 const jobCards = (page) => page.getByTestId('order-card');
 const contractRows = (page) => top(page).getByTestId('contract-row');
-const talentCard = (page, name) => top(page).getByRole('button', { name });
+// A talent card: its interview bar and the control that opens the talent sit side by side.
+const talentCard = (page, name) =>
+  top(page)
+    .locator('.jobs-talent-card')
+    .filter({ has: page.getByRole('button', { name }) });
 const two = (n) => String(n).padStart(2, '0');
 
 /** An amount as a screen writes it ("¥ 115,150", "¥25,000.5") in 1/10000 yuan. */
