@@ -208,7 +208,7 @@ runDoubleTapTable('messages: one tap, one action per card', [
     async drive(l) {
       await openContractBox(l);
       await top(l.page).getByRole('button', { name: '同意续约' }).click();
-      return l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).getByRole('button', { name: '确认' });
+      return l.page.getByRole('dialog', { name: '确认同意与周杰续约？' }).getByRole('button', { name: '确认' });
     },
     message: '已同意续约',
     never: [CLICK_FAILED],
@@ -230,8 +230,8 @@ runDoubleTapTable('messages: one tap, one action per card', [
       await openContractBox(l);
       await doubleTap(top(l.page).getByRole('button', { name: '同意续约' }));
       await l.page.waitForTimeout(300);
-      assert.equal(await l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).count(), 1);
-      return l.page.getByRole('dialog', { name: '确认同意与张伟续约？' }).getByRole('button', { name: '确认' });
+      assert.equal(await l.page.getByRole('dialog', { name: '确认同意与周杰续约？' }).count(), 1);
+      return l.page.getByRole('dialog', { name: '确认同意与周杰续约？' }).getByRole('button', { name: '确认' });
     },
     message: '已同意续约',
   },
