@@ -9,12 +9,16 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
+import { appRound, floorRound } from './interact.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TIME_RATIO = 1.15;
 const JS_RATIO = 1.15;
 const SCREEN_CHUNK_KB = 30;
 const RUNS = 41;
+/** Rounds of the interaction bench (each side's round is a whole session of taps, about a minute). */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? 'all';
 
 function build(args, env = {}) {
   const b = spawnSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -25,6 +29,7 @@ if (!process.argv.includes('--no-build')) {
   // Served from the stand-in, so a test build, but without developer tools, as a release carries none.
   build(['--mode', 'test', '--logLevel', 'warn', '--manifest'], { VITE_DEV_TOOLS: '0' });
   build(['--config', 'bench/floor/vite.config.ts']);
+  build(['--config', 'bench/floor/vite.config.ts', '--mode', 'interact']);
 }
 
 const servers = spawn(process.execPath, [join(root, 'bench', 'servers.mjs'), join(root, 'dist'), join(root, 'dist-floor')], {
@@ -89,42 +94,117 @@ async function measure(url, countScripts = false) {
   return countScripts ? bytes : ms;
 }
 
-// The JavaScript first, which also warms both up, so neither side pays the browser's first start.
-const appBytes = await measure(app.url, true);
-const floorBytes = await measure(floor.url, true);
-const runs = { app: [], floor: [] };
-for (let i = 0; i < RUNS; i++) {
-  for (const [name, srv] of i % 2 === 0
-    ? [
-        ['app', app],
-        ['floor', floor],
-      ]
-    : [
-        ['floor', floor],
-        ['app', app],
-      ]) {
-    runs[name].push(await measure(srv.url));
+const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+let failed = false;
+
+if (only === 'all' || only === 'start') {
+  // The JavaScript first, which also warms both up, so neither side pays the browser's first start.
+  const appBytes = await measure(app.url, true);
+  const floorBytes = await measure(floor.url, true);
+  const runs = { app: [], floor: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, srv] of i % 2 === 0
+      ? [
+          ['app', app],
+          ['floor', floor],
+        ]
+      : [
+          ['floor', floor],
+          ['app', app],
+        ]) {
+      runs[name].push(await measure(srv.url));
+    }
   }
+
+  const a = { ms: median(runs.app), kb: appBytes / 1024 };
+  const f = { ms: median(runs.floor), kb: floorBytes / 1024 };
+  // Each app run against the floor run beside it: the machine's load drifts during a run, and a
+  // ratio of neighbours follows it where a ratio of medians would not.
+  const timeRatio = median(runs.app.map((ms, i) => ms / runs.floor[i]));
+  const jsRatio = a.kb / f.kb;
+  console.log('first screen, CPU 4x slower, median of %d alternating runs (time ratio: median of neighbouring pairs):', RUNS);
+  console.log(`  app   ${a.ms.toFixed(0).padStart(5)} ms  ${a.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
+  console.log(`  floor ${f.ms.toFixed(0).padStart(5)} ms  ${f.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
+  console.log(
+    `  ratio ${timeRatio.toFixed(2)} time (budget ${TIME_RATIO}), ${jsRatio.toFixed(2)} JavaScript (budget ${JS_RATIO})`,
+  );
+  // The spread of the pairs says how far one run's median can be trusted on this machine.
+  const pairs = runs.app.map((ms, i) => ms / runs.floor[i]).sort((x, y) => x - y);
+  const quartile = (q) => pairs[Math.floor((pairs.length - 1) * q)].toFixed(2);
+  console.log(`  pairs: quartiles ${quartile(0.25)} to ${quartile(0.75)}, extremes ${quartile(0)} and ${quartile(1)}`);
+  failed = timeRatio > TIME_RATIO || jsRatio > JS_RATIO;
 }
+
+if (only === 'all' || only === 'interact') failed = (await interactions()) || failed;
 await browser.close();
 servers.stdin.end();
 
-const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-const a = { ms: median(runs.app), kb: appBytes / 1024 };
-const f = { ms: median(runs.floor), kb: floorBytes / 1024 };
-// Each app run against the floor run beside it: the machine's load drifts during a run, and a
-// ratio of neighbours follows it where a ratio of medians would not.
-const timeRatio = median(runs.app.map((ms, i) => ms / runs.floor[i]));
-const jsRatio = a.kb / f.kb;
-console.log('first screen, CPU 4x slower, median of %d alternating runs (time ratio: median of neighbouring pairs):', RUNS);
-console.log(`  app   ${a.ms.toFixed(0).padStart(5)} ms  ${a.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
-console.log(`  floor ${f.ms.toFixed(0).padStart(5)} ms  ${f.kb.toFixed(1).padStart(6)} KB gzip JavaScript`);
-console.log(`  ratio ${timeRatio.toFixed(2)} time (budget ${TIME_RATIO}), ${jsRatio.toFixed(2)} JavaScript (budget ${JS_RATIO})`);
-// The spread of the pairs says how far one run's median can be trusted on this machine.
-const pairs = runs.app.map((ms, i) => ms / runs.floor[i]).sort((x, y) => x - y);
-const quartile = (q) => pairs[Math.floor((pairs.length - 1) * q)].toFixed(2);
-console.log(`  pairs: quartiles ${quartile(0.25)} to ${quartile(0.75)}, extremes ${quartile(0)} and ${quartile(1)}`);
-let failed = timeRatio > TIME_RATIO || jsRatio > JS_RATIO;
+/**
+ * The screens against the interaction floor. A first app round reads the size of each push's API
+ * replies, so the floor's push requests a reply of the same size; then rounds alternate which side
+ * goes first, and each ratio is the median of the rounds' app/floor pairs.
+ */
+async function interactions() {
+  const sizes = {};
+  await appRound(browser, app.url, sizes);
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const pair = {};
+    if (i % 2 === 0) {
+      pair.app = await appRound(browser, app.url);
+      pair.floor = await floorRound(browser, floor.url, sizes);
+    } else {
+      pair.floor = await floorRound(browser, floor.url, sizes);
+      pair.app = await appRound(browser, app.url);
+    }
+    rounds.push(pair);
+  }
+  const rows = [
+    ['tab switch, second visit', 'tab', 1.2],
+    ['tap -> job detail painted, first open', 'jobFirst', 1.5],
+    ['tap -> job detail painted, again', 'jobAgain', 1.5],
+    ['tap -> talent homepage painted, first open', 'talentFirst', 1.5],
+    ['tap -> talent homepage painted, again', 'talentAgain', 1.5],
+    ['tap -> contract list painted, first open', 'contractFirst', 1.5],
+    ['tap -> contract list painted, again', 'contractAgain', 1.5],
+    ['back -> previous page shown', 'back', 1.2],
+    ['scrolling 40 rows, mean frame', 'scroll40', 1.1],
+    ['scrolling 400 rows, mean frame', 'scroll400', 1.1],
+  ];
+  console.log(`interactions, CPU 4x slower, ${ROUNDS} alternating rounds (ratio: median of the rounds' pairs):`);
+  console.log(`  ${'measure'.padEnd(44)}${'app ms'.padStart(9)}${'floor ms'.padStart(10)}${'ratio'.padStart(7)}  budget`);
+  let over = false;
+  const line = (label, a, f, ratio, budget) => {
+    const bad = ratio > budget;
+    over ||= bad;
+    console.log(
+      `  ${label.padEnd(44)}${a.toFixed(1).padStart(9)}${f.toFixed(1).padStart(10)}${ratio.toFixed(2).padStart(7)}  ${budget}${bad ? '  <-- over' : ''}`,
+    );
+  };
+  for (const [label, key, budget] of rows) {
+    line(
+      label,
+      median(rounds.map((r) => r.app[key])),
+      median(rounds.map((r) => r.floor[key])),
+      median(rounds.map((r) => r.app[key] / r.floor[key])),
+      budget,
+    );
+  }
+  line(
+    "scrolling: the app's 400 rows against its 40",
+    median(rounds.map((r) => r.app.scroll400)),
+    median(rounds.map((r) => r.app.scroll40)),
+    median(rounds.map((r) => r.app.scroll400 / r.app.scroll40)),
+    1.1,
+  );
+  const info = (key) =>
+    `${median(rounds.map((r) => r.app[key])).toFixed(0)} (floor ${median(rounds.map((r) => r.floor[key])).toFixed(0)})`;
+  console.log(
+    `  worst frame 40 / 400 rows: ${info('worst40')} / ${info('worst400')} ms; DOM nodes 40 / 400 rows: ${info('nodes40')} / ${info('nodes400')}`,
+  );
+  console.log(`  the floor's replies, bytes: ${JSON.stringify(sizes)}`);
+  return over;
+}
 
 // Every lazily loaded screen chunk, with its gzip size; a large one is named.
 const manifestFile = join(root, 'dist', '.vite', 'manifest.json');

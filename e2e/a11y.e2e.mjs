@@ -161,18 +161,12 @@ test('a keyboard alone signs in, opens a contract, reads a message box', () =>
     await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
     const row = top(page).getByTestId('contract-row').first().getByRole('button').first();
     await row.waitFor();
-    const talent = (await top(page).getByTestId('contract-row').first().textContent()) ?? '';
+    // The talent's name leads the row's button.
+    const talent = (await row.locator('span > span').first().textContent()) ?? '';
     await tabTo(page, row);
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '合约详情' }).waitFor();
-    assert.ok(
-      talent.startsWith(
-        (await top(page)
-          .getByText(/^(张伟|赵磊|陈静)/)
-          .first()
-          .textContent()) ?? '?',
-      ),
-    );
+    await top(page).getByText(talent, { exact: true }).first().waitFor();
     await tabTo(page, top(page).getByRole('button', { name: '返回' }));
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '工作合约' }).waitFor();

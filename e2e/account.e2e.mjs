@@ -15,6 +15,45 @@ const tradeRows = (page) => page.getByTestId('trade-row');
 const top = (page) => page.locator('[data-page]').last();
 
 describe('account centre', { concurrency: LANES }, () => {
+  test('a long trade list keeps only the rows near the screen: all 400 records page in, the nodes stay flat, both ends show', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, null, {
+      // 360 records of this session before the fixture's 40.
+      arm: () => {
+        for (let i = 0; i < 360; i++) freeze(l.standin.state, 20031, 10000, { offerId: 7000 + i, note: `长列表第 ${i + 1} 条` });
+      },
+    });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tabpanel', { name: '我的' }).getByText('账户', { exact: true }).click();
+    await page.getByRole('heading', { name: '账户' }).waitFor();
+    await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
+    const list = page.getByTestId('refresh-control');
+    const nodes = [];
+    for (let i = 0; i < 60 && requests(l, 'enterprise/finance/trade_flow').length < 27; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(120);
+      nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
+    }
+    assert.equal(requests(l, 'enterprise/finance/trade_flow').length, 27, 'every page asked for once');
+    // The oldest record, from the fixture, is at the end, above the end divider.
+    await until(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await page.getByRole('separator').isVisible()) && (await tradeRows(page).last().isVisible());
+    }, 'the end');
+    assert.ok((await tradeRows(page).count()) < 60, 'only the rows near the screen are in the document');
+    // After the first pages the document grows no more with the pages added.
+    assert.ok(Math.max(...nodes.slice(5)) - Math.min(...nodes.slice(5)) < 250, `nodes: ${nodes.join(' ')}`);
+    await shot(page, 'account-finance-long-end');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    // Back at the top: the balances card and the newest record are drawn again.
+    await until(
+      async () => (await top(page).getByText('可用余额').isVisible()) && (await tradeRows(page).first().isVisible()),
+      'the top',
+    );
+    assert.deepEqual(l.errors, []);
+  });
+
   test('mine tab → account → trade records to their end → frozen funds → recharge guide', async () => {
     const l = await lane();
     const { page } = l;

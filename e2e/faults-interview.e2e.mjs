@@ -138,7 +138,7 @@ const groups = {
         arm();
         await l.page.getByRole('button', { name: '确认' }).click();
       },
-      toast: every('提交失败，请重试', [...MODES, 'timeout']),
+      toast: every('提交失败，请稍后重试', [...MODES, 'timeout']),
       async stays({ page }) {
         await page.getByText('添加时间 （1/3）').waitFor();
         assert.equal(await page.getByRole('list', { name: '已选面试时间' }).getByRole('listitem').count(), 1);

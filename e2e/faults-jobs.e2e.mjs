@@ -162,7 +162,12 @@ runFaultTable('jobs under bad replies', {
         await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
       },
       toast: says('请求失败'),
-      stays: (l) => notShown(l.page, '将于2小时内和你联系'),
+      stays: async (l, mode) => {
+        await notShown(l.page, '将于2小时内和你联系');
+        // The stand-in recorded the request before it refused: the job read again shows the advisor on it.
+        if (mode === 'status0') await l.page.getByText('企业顾问已经收到您的消息').waitFor();
+      },
+      retryIf: (mode) => mode !== 'status0',
       retry: async (l) => {
         await l.page.waitForTimeout(2100);
         await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();

@@ -98,11 +98,17 @@ const groups = {
         await l.page.getByRole('button', { name: '同意' }).click();
       },
       toast: every(APPROVE_FAILED, [...MODES, 'timeout']),
-      async stays({ page }) {
+      async stays({ page }, mode) {
+        // The stand-in's refusal comes after it approved: the project read again after the failure
+        // shows it approved, with no "同意" left to tap.
+        if (mode === 'status0') {
+          await page.getByText('张伟 已批准了该项目').waitFor();
+          assert.equal(await page.getByRole('button', { name: '同意' }).count(), 0);
+          return;
+        }
         await page.getByText('李娜 请你批准项目').waitFor();
         assert.ok(await page.getByRole('button', { name: '同意' }).isVisible());
       },
-      // The stand-in's refusal comes after it approved: the project needs no approval any more.
       retryIf: (mode) => mode !== 'status0',
       async retry({ page }) {
         await page.getByRole('button', { name: '同意' }).click();

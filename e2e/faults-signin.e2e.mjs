@@ -3,7 +3,7 @@
 // Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
-import { CID, enabled, load, MODES, notShown, pref, runFaultTable, toast, until } from './fault-runner.mjs';
+import { CID, enabled, load, MODES, notShown, pref, runFaultTable, until } from './fault-runner.mjs';
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
@@ -397,16 +397,17 @@ const groups = {
         await l.page.getByText('创建你的公司').waitFor();
       },
       toast: {},
+      shot: 'checkin-questionnaire-failed',
       async stays({ page }) {
-        await page.waitForTimeout(300);
+        await page.getByRole('alert').getByText('问卷加载失败').waitFor();
         assert.equal(await page.getByRole('radio').count(), 0);
         await pickStep2Industry(page);
         await step2Ready(page);
       },
-      // The platform wants the answers: the failed press brings the questions back.
+      // "重试" where the questions go brings them back; the platform then takes the answers.
       async retry({ page }) {
-        await nextStep2(page).click();
-        await toast(page).getByText(FAILED).waitFor();
+        await page.getByRole('button', { name: '重试' }).click();
+        await page.getByRole('alert').waitFor({ state: 'detached' });
         await answerStep2(page);
         await page.waitForTimeout(500);
         await nextStep2(page).click();

@@ -53,16 +53,36 @@ runFaultTable('talent homepage under bad replies', {
     {
       request: 'enterprise/match/detail',
       drive: openHomepage(1001, 8001),
-      stays: async (l) => {
+      stays: async (l, mode) => {
         await content(l.page);
         await heading(l.page, '工作经历').waitFor();
-        // A match that did not load can be acted on no more: no card, no bar.
-        assert.equal(await l.page.getByRole('button', { name: '去签约' }).count(), 0);
         assert.equal(await l.page.getByRole('button', { name: /^视频面试/ }).count(), 0);
+        // Only a refused match ends it (no bar); a reply that never came or came garbled changes nothing.
+        if (mode === 'status0') assert.equal(await l.page.getByRole('button', { name: '去签约' }).count(), 0);
+        else await l.page.getByRole('button', { name: '去签约' }).waitFor();
       },
       retry: async (l) => {
         await loadSignedIn(l, HOMEPAGE(1001, 8001));
         await l.page.getByRole('button', { name: '面试详情' }).waitFor();
+      },
+    },
+    {
+      // The profile and the match both lost: after "重试" the page is whole, its action bar included.
+      request: 'enterprise/talent/info',
+      modes: ['http500'],
+      drive: (l, arm) =>
+        loadSignedIn(l, HOMEPAGE(1001, 8008), {
+          arm: () => {
+            arm();
+            l.standin.addFault({ path: 'enterprise/match/detail', mode: 'http500', times: 1 });
+          },
+        }),
+      stays: (l) => errorPage(l.page).waitFor({ timeout: 12000 }),
+      retry: async (l) => {
+        await errorPage(l.page).click();
+        await content(l.page);
+        await l.page.getByRole('button', { name: '邀约面试' }).waitFor();
+        await l.page.getByRole('button', { name: '去签约' }).waitFor();
       },
     },
     {

@@ -136,9 +136,10 @@ describe('interviews', { concurrency: LANES }, () => {
     );
   });
 
-  test('an accepted interview: its slot, "待开始" and "进入会议室" into the meeting', async () => {
+  test('an accepted interview: its slot, "待开始" and "进入会议室" handing the meeting link to the system', async () => {
     const l = await lane();
     const { page } = l;
+    // A stand-in for the meeting site; what is checked is where the link goes.
     await l.ctx.route('https://meet.qilan.example.cn/**', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>会议室</h1>' }),
     );
@@ -147,9 +148,15 @@ describe('interviews', { concurrency: LANES }, () => {
     assert.ok(await page.getByText('赵磊的视频面试').first().isVisible());
     assert.equal(await page.getByText(/个面试时间$/).count(), 0);
     await shot(page, 'interview-detail-scheduled');
+    const opened = l.ctx.waitForEvent('page');
     await page.getByRole('button', { name: '进入会议室' }).click();
-    await page.frameLocator('iframe').getByRole('heading', { name: '会议室' }).waitFor();
-    await shot(page, 'interview-meeting');
+    const meeting = await opened;
+    await until(() => meeting.url().startsWith('https://meet.qilan.example.cn/'), 'the meeting link in a new tab');
+    assert.equal(meeting.url(), 'https://meet.qilan.example.cn/j/Qmx151e');
+    // With "noopener" the meeting page has no handle on the app, and the app stays where it was.
+    assert.equal(await meeting.evaluate(() => window.opener), null);
+    assert.equal(await page.locator('iframe').count(), 0);
+    await page.getByRole('button', { name: '进入会议室' }).waitFor();
   });
 
   test('a cancelled interview tells its reason; finished ones show no meeting block', async () => {

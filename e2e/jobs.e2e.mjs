@@ -50,6 +50,13 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await page.getByText('¥8000 - 12000/月').waitFor();
   await page.getByText('无限').first().waitFor();
   assert.equal((await page.getByText('已关闭', { exact: true }).count()) >= 1, true);
+  // Each "… 发布" date with its time stays on one line, however the row wraps before it.
+  const dateLines = await page
+    .getByTestId('order-card')
+    .evaluateAll((cards) =>
+      cards.map((c) => [...c.querySelectorAll('span')].find((s) => s.textContent.endsWith('发布'))?.getClientRects().length),
+    );
+  assert.deepEqual(new Set(dateLines), new Set([1]));
   await shot(page, 'jobs-list');
 
   // The second page comes on scrolling to the end.
@@ -156,6 +163,27 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
   await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
 });
 
+test('a job younger than an hour with no matches keeps its empty card once the advisor is on it', async () => {
+  const l = await lane();
+  const { page } = l;
+  await loadSignedIn(l, '/order_detail?jobId=2006&source=order_list&recomNum=0', {
+    arm: () => {
+      const job = l.standin.state.jobs.jobs['20031'].find((j) => j.job_id === 2006);
+      job.create_time = Math.floor(Date.now() / 1000) - 10 * 60;
+    },
+  });
+  await page.getByText('暂时推荐不到合适的人才').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '企业顾问推荐' }).click();
+  const confirm = page.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+  await confirm.waitFor();
+  await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
+  await confirm.getByRole('button', { name: '关闭' }).click();
+  await confirm.waitFor({ state: 'hidden' });
+  // Status 9 now, and too young for the advisor tip: the tab still shows its card, not nothing.
+  await page.getByText('暂时推荐不到合适的人才').waitFor();
+  await shot(page, 'jobs-detail-young-advisor');
+});
+
 test('a closed job refuses the advisor without asking the platform; the closed self tab has no invitation', async () => {
   const l = await lane();
   const { page } = l;
@@ -180,6 +208,40 @@ test('the status-9 job: the advisor is on it; the contact sheet calls or copies'
   // Back closes the sheet, not the job.
   await page.goBack();
   await page.getByRole('dialog', { name: '联系企业顾问' }).waitFor({ state: 'hidden' });
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
+});
+
+/** Waits until the open sheet has slid fully in, so a tap lands where it is drawn. */
+const settledSheet = (page) =>
+  until(
+    () =>
+      page.evaluate(() => {
+        const body = document.querySelector('.jobs-contact-sheet');
+        return body !== null && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(body).transform);
+      }),
+    'the sheet in place',
+  );
+
+test('after "咨询顾问" dials, the contact sheet still closes with × and with the mask', async () => {
+  const l = await lane();
+  const { page } = l;
+  await openJob(l, 2002);
+  const contact = page.getByRole('dialog', { name: '联系企业顾问' });
+  for (const close of [
+    () => contact.getByRole('button', { name: '关闭' }).click(),
+    // A tap on the mask above the sheet.
+    () => page.mouse.click(195, 80),
+  ]) {
+    await page.getByRole('button', { name: '联系顾问' }).click();
+    await contact.waitFor();
+    await settledSheet(page);
+    await contact.getByRole('button', { name: '咨询顾问' }).click();
+    // The page itself never navigates to "tel:", so it keeps taking taps.
+    assert.equal(await page.evaluate(() => location.protocol), 'http:');
+    await close();
+    await contact.waitFor({ state: 'hidden', timeout: 10000 });
+  }
+  assert.equal(await toast(page).count(), 0);
   await page.getByText('企业顾问已经收到您的消息').waitFor();
 });
 

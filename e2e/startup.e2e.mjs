@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { closeAll, server } from './harness.mjs';
+import { closeAll, openApp, server } from './harness.mjs';
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 after(closeAll);
@@ -33,6 +33,8 @@ test('the entry chunk leaves out what the first screen does not use', () => {
   // The page itself asks for the first screen's chunk and the configuration.
   assert.match(html, /launch-page-[^"]+\.js/);
   assert.match(html, /index-page-[^"]+\.js/);
+  // The tab shell's first tab comes in the same wave as the shell.
+  assert.match(html, /discovery-tab-[^"]+\.js/);
   assert.match(html, /client\/config\?_version=/);
 });
 
@@ -45,4 +47,23 @@ test('the stand-in serves the app compressed to a browser that takes it', async 
   const plain = await fetch(new URL(entry, srv.url), { headers: { 'accept-encoding': 'identity' } });
   assert.equal(plain.headers.get('content-encoding'), null);
   assert.equal((await plain.text()).length, readFileSync(join(dist, entry), 'utf8').length);
+});
+
+test('the after-first-frame services are fetched only once the first screen is drawn', async () => {
+  const app = await openApp();
+  try {
+    await app.page.getByText('温馨提示').waitFor();
+    const { shown, deferred } = await app.page.evaluate(async () => {
+      const entries = () => performance.getEntriesByType('resource').filter((e) => /deferred-services-[^/]+\.js/.test(e.name));
+      for (let i = 0; i < 300 && entries().length === 0; i++) await new Promise((r) => setTimeout(r, 50));
+      const dialog = [...document.querySelectorAll('*')].find((el) => el.textContent === '温馨提示');
+      return { shown: dialog !== undefined, deferred: entries().map((e) => e.startTime) };
+    });
+    assert.ok(shown);
+    assert.equal(deferred.length, 1, 'the services are loaded after the first screen');
+    const painted = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    assert.ok(painted !== null && deferred[0] > painted, `services at ${deferred[0]} ms, first paint at ${painted} ms`);
+  } finally {
+    await app.close();
+  }
 });

@@ -13,11 +13,12 @@ import type { Plugin } from 'vite';
 /**
  * The modules of the screens the start can show first, in the order the inline script picks them.
  * A screen that is part of the entry chunk (the consent page) has no files of its own to preload.
+ * The tab shell's first tab is part of its first screen: its chunk comes in the same wave.
  */
 export const FIRST_SCREENS = [
-  'src/features/system/privacy-page.tsx',
-  'src/features/system/launch-page.tsx',
-  'src/features/index-page/index-page.tsx',
+  ['src/features/system/privacy-page.tsx'],
+  ['src/features/system/launch-page.tsx'],
+  ['src/features/index-page/index-page.tsx', 'src/features/home/discovery-tab.tsx'],
 ];
 
 interface ChunkLike {
@@ -40,15 +41,18 @@ function filesOf(bundle: Record<string, ChunkLike>, fileName: string, seen = new
   return [fileName, ...css, ...(c.imports ?? []).flatMap((f) => filesOf(bundle, f, seen))];
 }
 
-/** The inline script: picks the first screen, preloads its files and (on the web) the configuration. */
+/**
+ * The inline script: picks the first screen, asks (on the web) for the configuration, then
+ * preloads the screen's files; the configuration goes first, as its deadline runs from its sending.
+ */
 export function preloadScript(screens: string[][], configPath: string, base: string): string {
   return `(function(){try{
 var s=localStorage,p=function(k){var r=s.getItem('CapacitorStorage.kv.'+k);return r===null?null:JSON.parse(r).v};
 var i=!p('showed_privacy')?0:(p('user_id')&&p('enterprise_info'))?2:1;
-var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)};
-${JSON.stringify(screens)}[i].forEach(function(f){f.slice(-4)==='.css'?add('preload','${base}'+f,'style'):add('modulepreload','${base}'+f)});
 var c=window.Capacitor;if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&!p('base_url')&&window.AbortController){var u=new URL(${JSON.stringify(configPath)},location.href).href,a=new AbortController();
 (window.__earlyRequests={})[u]={at:performance.now(),ctrl:a,head:fetch(u,{signal:a.signal}).catch(function(){return null})}}
+var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)};
+${JSON.stringify(screens)}[i].forEach(function(f){f.slice(-4)==='.css'?add('preload','${base}'+f,'style'):add('modulepreload','${base}'+f)});
 }catch(e){}})();`;
 }
 
@@ -70,9 +74,12 @@ export function firstScreenPreload(configPath: () => string): Plugin {
         const bundle = ctx.bundle as Record<string, ChunkLike> | undefined;
         if (!bundle) return html;
         const chunks = Object.values(bundle);
-        const screens = FIRST_SCREENS.map((m) => {
-          const c = chunks.find((x) => x.type === 'chunk' && x.facadeModuleId?.endsWith(m));
-          return c ? filesOf(bundle, c.fileName) : [];
+        const screens = FIRST_SCREENS.map((modules) => {
+          const seen = new Set<string>();
+          return modules.flatMap((m) => {
+            const c = chunks.find((x) => x.type === 'chunk' && x.facadeModuleId?.endsWith(m));
+            return c ? filesOf(bundle, c.fileName, seen) : [];
+          });
         });
         return {
           html,

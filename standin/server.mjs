@@ -105,9 +105,15 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
     }
     if (url.pathname.startsWith('/h5/')) return send(res, 200, h5Page(url), { 'content-type': TYPES['.html'] });
     if (url.pathname.startsWith('/static/')) {
+      // As a platform's file host: an address names one picture for good (uploads by their hash,
+      // placeholders by their path), so it is kept long, and its size is given.
       const file = standin.files.get(url.pathname);
-      if (file) return send(res, 200, file.data, { 'content-type': file.contentType, 'cache-control': 'max-age=3600' });
-      return send(res, 200, placeholderImage(url.pathname), { 'content-type': TYPES['.svg'], 'cache-control': 'max-age=3600' });
+      const body = file ? file.data : Buffer.from(placeholderImage(url.pathname));
+      return send(res, 200, body, {
+        'content-type': file ? file.contentType : TYPES['.svg'],
+        'content-length': String(body.length),
+        'cache-control': 'public, max-age=31536000, immutable',
+      });
     }
     return serveStatic(dist, url.pathname, res, String(req.headers['accept-encoding'] ?? ''));
   });

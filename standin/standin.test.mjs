@@ -209,3 +209,19 @@ describe('canned replies', () => {
     expect(text).toContain(`"${srv.url}static/`);
   });
 });
+
+describe('pictures', () => {
+  it('are served with their size and kept for good, placeholders and uploads alike', async () => {
+    srv.standin.files.set('/static/pubimg/abc.png', { data: Buffer.from([137, 80, 78, 71, 1, 2, 3]), contentType: 'image/png' });
+    for (const [path, type, length] of [
+      ['static/pubimg/abc.png', 'image/png', 7],
+      ['static/pubimg/default_logo.png', 'image/svg+xml', null],
+    ]) {
+      const r = await fetch(new URL(path, srv.url));
+      const body = Buffer.from(await r.arrayBuffer());
+      expect(r.headers.get('content-type')).toContain(type);
+      expect(Number(r.headers.get('content-length'))).toBe(length ?? body.length);
+      expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    }
+  });
+});

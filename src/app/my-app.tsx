@@ -93,6 +93,23 @@ function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Resolves when the browser has a quiet moment (at the latest after `ms`). */
+function whenIdle(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: ms });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Placed beside the first screen inside the same boundary: its effect runs once the screen's
+ * content itself has been committed, not a loading stand-in of a lazy screen.
+ */
+function Drawn({ signal }: { signal: () => void }) {
+  useEffect(() => signal(), [signal]);
+  return null;
+}
+
 export type FirstScreen = 'splash' | 'privacy' | 'launch' | 'index' | 'error';
 
 /** The first screen from the configuration state, the consent flag and the stored login. */
@@ -146,9 +163,11 @@ export function MyApp() {
     void (async () => {
       // The attempt the start began, not a second one (it may have ended before the root rendered).
       await (startConfig ?? ApiConfig.config());
-      // The first screen is drawn before the rest of the start-up loads and runs.
+      // The first screen's content is drawn, and the browser idle, before the rest of the start-up
+      // loads and runs.
       await firstScreenDrawn.current.promise;
       await afterPaint();
+      await whenIdle(2000);
       const deferred = await loadDeferred();
       if (!alive) return;
       stopDeferred = deferred.start();
@@ -172,15 +191,33 @@ export function MyApp() {
   // The stored login is read here directly, not through the session: that module brings the
   // record engine, which the entry chunk leaves out.
   const screen = chooseFirstScreen(apiInit, showedPrivacy, Prefs.getString('user_id'), Prefs.getString('enterprise_info'));
-  useEffect(() => {
-    if (screen !== 'splash') firstScreenDrawn.current.resolve();
-  }, [screen]);
+  const drawn = firstScreenDrawn.current.resolve;
   const home = {
     splash: <EmptyPage text="栖岚企业版" />,
-    error: <ErrorPage text="请检查您的网络连接" onRetry={() => void ApiConfig.config()} />,
-    privacy: <EagerScreen entry={privacyEntry} props={{}} />,
-    launch: <LaunchPage />,
-    index: <IndexPage cur="0" />,
+    error: (
+      <>
+        <ErrorPage text="请检查您的网络连接" onRetry={() => void ApiConfig.config()} />
+        <Drawn signal={drawn} />
+      </>
+    ),
+    privacy: (
+      <>
+        <EagerScreen entry={privacyEntry} props={{}} />
+        <Drawn signal={drawn} />
+      </>
+    ),
+    launch: (
+      <>
+        <LaunchPage />
+        <Drawn signal={drawn} />
+      </>
+    ),
+    index: (
+      <>
+        <IndexPage cur="0" />
+        <Drawn signal={drawn} />
+      </>
+    ),
   }[screen];
 
   return (

@@ -192,7 +192,6 @@ export function NavigatorHost({
       className={`stack-page ${className}`}
       aria-hidden={hidden || undefined}
       {...(hidden ? { inert: '' } : {})}
-      style={className === 'stack-page--hidden' ? { display: 'none' } : undefined}
     >
       <PageNavigatorContext.Provider value={handleOf(e.key)}>
         <Boundary>

@@ -1,4 +1,5 @@
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type PushedModel, PushedModelContext } from '@/core/state/use-view-model';
 import { appNavigator, type PushOptions } from './navigator';
 import { RouteArgumentError, type RouteInput, type RouteName } from './route-args';
 import { notFoundHandler } from './route-handlers';
@@ -20,15 +21,31 @@ export function configureShellScreens(screens: ShellScreens): void {
 type InputArgs<N extends RouteName> = object extends RouteInput<N> ? [input?: RouteInput<N>] : [input: RouteInput<N>];
 
 /** Builds a routed page while it renders, so a handler that fails shows the error screen in its page. */
-function RoutedPage({ build }: { build: () => ReactNode }) {
+function RoutedPage({ build, pushed }: { build: () => ReactNode; pushed: PushedModel | null }) {
   const [page] = useState(build);
-  return <>{page}</>;
+  const mounts = useRef(0);
+  useEffect(() => {
+    const mount = ++mounts.current;
+    // A tick later, so React's development remount does not count as leaving.
+    return () => {
+      setTimeout(() => {
+        if (mounts.current === mount) pushed?.release();
+      }, 0);
+    };
+  }, [pushed]);
+  // Its own boundary, so this page is in place (and its leaving seen) while the screen's chunk loads.
+  return (
+    <PushedModelContext.Provider value={pushed}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PushedModelContext.Provider>
+  );
 }
 
 /**
  * The page of a route string, or null when there is none to open: no route matches, or its
  * arguments do not read (a missing key, a number that does not parse). Such strings come from
- * pushes and message cards, so they open nothing and are logged like an unknown route.
+ * pushes and message cards, so they open nothing and are logged like an unknown route. A route
+ * with a view model of its own starts it now, at the push.
  */
 function routed(route: string): ReactNode | null {
   if (!Application.router.has(route)) {
@@ -49,10 +66,13 @@ function routed(route: string): ReactNode | null {
         build={() => {
           throw e;
         }}
+        pushed={null}
       />
     );
   }
-  return <RoutedPage build={() => page} />;
+  const m = Application.router.match(route);
+  const pushed = m?.handler.prepare?.(m.params) ?? null;
+  return <RoutedPage build={() => page} pushed={pushed} />;
 }
 
 /** The part of a route name before its first "?". */

@@ -83,7 +83,10 @@ describe('the stack', () => {
       });
     });
     expect(await screen.findByRole('heading', { name: 'job5' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'home', hidden: true })).not.toBeVisible();
+    // Covered: kept, hidden from assistive technology, and not drawn (the class's content-visibility).
+    const covered = screen.getByRole('heading', { name: 'home', hidden: true }).closest('.stack-page');
+    expect(covered).toHaveClass('stack-page--hidden');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
     await Promise.resolve();
     expect(result).toBe('pending');
 

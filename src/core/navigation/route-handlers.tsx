@@ -3,7 +3,8 @@ import type { QueryParams, RouteHandler } from './router';
 
 /** A handler that builds `Screen` from what `args` reads out of the query. */
 export function screenHandler<P extends object>(Screen: ComponentType<P>, args: (p: QueryParams) => P): RouteHandler {
-  return (params) => <Screen {...args(params)} />;
+  const handler: RouteHandler = (params) => <Screen {...args(params)} />;
+  return handler;
 }
 
 /** Logs the miss and builds nothing; the app wraps it in a page with a title bar and back. */

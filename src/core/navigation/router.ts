@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
+import type { PushedModel } from '@/core/state/use-view-model';
 
 /** Each query key with its values, in the order they appear in the route string. */
 export type QueryParams = Record<string, string[]>;
-export type RouteHandler = (params: QueryParams) => ReactNode;
+export interface RouteHandler {
+  (params: QueryParams): ReactNode;
+  /** Work the page starts when it is pushed, before its screen renders (its view model's requests). */
+  prepare?: (params: QueryParams) => PushedModel | null;
+}
 
 export interface RouteMatch {
   /** The registered path that matched. */

@@ -1,5 +1,7 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazy } from 'react';
+import type { ChangeNotifier } from '@/core/state/change-notifier';
+import { PushedModel, type Startable } from '@/core/state/use-view-model';
 import { RouteArgs, type RouteInput, type RouteName, type RouteProps } from './route-args';
 import { screenHandler } from './route-handlers';
 import { type RouteHandler, Router, routeString } from './router';
@@ -71,14 +73,53 @@ export interface RouteEntry {
 
 type ScreenModule<N extends RouteName> = Promise<{ default: ComponentType<RouteProps<N>> }>;
 
+export interface ScreenRouteOptions<N extends RouteName> {
+  /** Overrides the table's path, for routes that share a reader. */
+  path?: string;
+  /**
+   * Loads the maker of the screen's view model (its own small chunk), so the push makes and starts
+   * it beside the screen's chunk; the screen takes it with `useViewModel(create, ItsClass)`.
+   */
+  model?: () => Promise<(props: RouteProps<N>) => ChangeNotifier & Startable>;
+}
+
 /**
  * The entry of route `name`: its path from the table, its argument reader and its screen, loaded
- * lazily (one chunk per screen). `path` overrides the table's path for routes that share a reader.
+ * lazily (one chunk per screen).
  */
-export function screenRoute<N extends RouteName>(name: N, load: () => ScreenModule<N>, path?: string): RouteEntry {
+export function screenRoute<N extends RouteName>(
+  name: N,
+  load: () => ScreenModule<N>,
+  { path, model }: ScreenRouteOptions<N> = {},
+): RouteEntry {
   const Screen = lazy(load) as LazyExoticComponent<ComponentType<RouteProps<N>>>;
   const reader = RouteArgs[name] as unknown as (p: Record<string, string[]>) => RouteProps<N>;
-  return { path: path ?? pathOfRoute(name), handler: screenHandler(Screen as ComponentType<RouteProps<N>>, reader) };
+  const handler = screenHandler(Screen as ComponentType<RouteProps<N>>, reader);
+  // Once its chunk has come, the maker is kept, so a later push makes the model at once.
+  let maker: ((props: RouteProps<N>) => ChangeNotifier & Startable) | null = null;
+  const loadMaker = () =>
+    maker
+      ? Promise.resolve(maker)
+      : (model as NonNullable<typeof model>)().then((m) => {
+          maker = m;
+          return m;
+        });
+  if (model)
+    handler.prepare = (params) => {
+      let props: RouteProps<N>;
+      try {
+        props = reader(params);
+      } catch {
+        // Arguments that do not read open the screen's own error; nothing starts early.
+        return null;
+      }
+      // The screen's chunk starts loading now too, not when the page first renders.
+      void load().catch(() => {});
+      const make = maker;
+      if (make) return PushedModel.now(() => make(props));
+      return new PushedModel(loadMaker().then((m) => () => m(props)));
+    };
+  return { path: path ?? pathOfRoute(name), handler };
 }
 
 /** The table's path of a route name. */

@@ -2,6 +2,7 @@ import * as clipboard from '@/platform/clipboard';
 import * as dialer from '@/platform/dialer';
 import { DateAs, KsDateTime, NewsDateFormat } from './date-formatter';
 import { KsDebounce } from './debounce';
+import { dialableNumber } from './dialable-number';
 import { Toast } from './toast';
 import { Utils } from './utils';
 
@@ -286,11 +287,18 @@ describe('clipboard and dialler', () => {
     ['13812345678?call=1', false],
   ])('launchTel(%s) dials: %s', async (number, dials) => {
     const toast = vi.spyOn(Toast, 'text').mockImplementation(() => {});
-    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue();
+    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     await Utils.launchTel(number);
     expect(dial).toHaveBeenCalledTimes(dials ? 1 : 0);
     expect(toast.mock.calls).toEqual(dials ? [] : [['拨号失败']]);
   });
+});
+
+it('launchTel says "拨号失败" when nothing took the number', async () => {
+  const toast = vi.spyOn(Toast, 'text').mockImplementation(() => {});
+  vi.spyOn(dialer, 'dial').mockResolvedValue(false);
+  await Utils.launchTel('13812345678');
+  expect(toast.mock.calls).toEqual([['拨号失败']]);
 });
 
 describe('hasExceedmaxLine', () => {
@@ -321,5 +329,20 @@ describe('KsDebounce', () => {
     vi.advanceTimersByTime(599);
     d.call({ function: fn });
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a phone number for the dialler', () => {
+  it.each([
+    ['13912345678', '13912345678'],
+    [' 139 1234 5678 ', '13912345678'],
+    ['139-1234-5678 转 8', '13912345678'],
+    ['+86 (139) 1234-5678', '+8613912345678'],
+    ['13912345678;javascript:alert(1)', '13912345678'],
+    ['abc', ''],
+    ['', ''],
+    [null, ''],
+  ])('%s gives "%s"', (raw, dialable) => {
+    expect(dialableNumber(raw)).toBe(dialable);
   });
 });

@@ -267,10 +267,7 @@ export class Utils {
   }
 
   static async launchTel(phone: string | null | undefined): Promise<void> {
-    if (typeof phone === 'string' && canDial(phone)) {
-      await dial(phone);
-      return;
-    }
+    if (typeof phone === 'string' && canDial(phone) && (await dial(phone))) return;
     Toast.text('拨号失败');
   }
 }

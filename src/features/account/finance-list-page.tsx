@@ -19,7 +19,7 @@ import { amountText, yuanText } from './money';
 
 /** The account page "账户": balances, the ways to frozen funds and to top up, and the trade records. */
 export default function FinanceList(_props: RouteProps<'financeList'>) {
-  const vm = useViewModel(() => new FinanceListViewModel());
+  const vm = useViewModel(() => new FinanceListViewModel(), FinanceListViewModel);
   const account = vm.account;
   const frozen = amountText(vm.frozenAmount);
 

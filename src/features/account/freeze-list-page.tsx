@@ -37,7 +37,20 @@ export default function FreezeList({ frozen }: RouteProps<'freezeList'>) {
         <div className={styles.grey}>冻结中资金</div>
         <div className={styles.accountTotal}>¥ {frozen === undefined || frozen === '' ? '--' : frozen}</div>
       </div>
-      <div className={styles.below}>{below}</div>
+      {vm.pageState === PageState.success ? (
+        // The page scrolls rows that hold no control: the list is a tab stop so a keyboard scrolls them.
+        <div
+          className={styles.below}
+          role="region"
+          aria-label="冻结记录"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard must reach the rows to scroll them
+          tabIndex={0}
+        >
+          {below}
+        </div>
+      ) : (
+        <div className={styles.below}>{below}</div>
+      )}
     </PageFrame>
   );
 }

@@ -105,7 +105,9 @@ function ContractRow({ contract, onSend }: { contract: ContractItemEntity; onSen
 /** "工作合约": the enterprise's contracts, the talent filter above them. */
 export default function ContractListPage(props: RouteProps<'myContract'>) {
   const nav = usePageNavigator();
-  const vm = useViewModel(() => new ContractListViewModel(props, nav));
+  const vm = useViewModel(() => new ContractListViewModel(props, nav), ContractListViewModel);
+  // A model made at the push did not know its page yet.
+  vm.bindPage(nav);
   const list = useNotifier(vm.list);
   const [sheetOpen, setSheetOpen] = useState(false);
   useInterceptBack(vm.leavesToHome, () => vm.back());

@@ -28,7 +28,7 @@ export class ContractListViewModel extends ChangeNotifier {
 
   constructor(
     private readonly args: RouteProps<'myContract'>,
-    private readonly nav: PageNavigator = new PageNavigator(null),
+    private nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
     if (args.talentId !== '') {
@@ -44,6 +44,11 @@ export class ContractListViewModel extends ChangeNotifier {
       },
       onLaterFailure: () => Toast.text(LATER_PAGE_FAILED),
     });
+  }
+
+  /** The page this model serves, once its screen is drawn (a model made at the push had none). */
+  bindPage(nav: PageNavigator): void {
+    this.nav = nav;
   }
 
   start(): void {

@@ -3,7 +3,9 @@ import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { screenRoute } from '@/core/navigation/routes';
 
 export const routes = [
-  screenRoute('myContract', () => import('./contract-list-page')),
+  screenRoute('myContract', () => import('./contract-list-page'), {
+    model: () => import('./contract-list-view-model').then((m) => (props) => new m.ContractListViewModel(props)),
+  }),
   screenRoute('contractDetail', () => import('./contract-detail-page')),
 ];
 

@@ -23,7 +23,7 @@ export class AllServiceListViewModel extends CustomPageState(ChangeNotifier) {
     if (this.disposed) return;
     if (r.kind === 'ok') {
       this.categories = r.value;
-      this.pageState = PageState.success;
+      this.pageState = r.value.length > 0 ? PageState.success : PageState.empty;
     } else {
       this.pageState = PageState.error;
     }

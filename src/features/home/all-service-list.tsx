@@ -2,6 +2,7 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { HotAbilityEntryAbilityList } from '@/entities/models/hot-ability-entry-entity';
+import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { AllServiceListViewModel } from './all-service-list-view-model';
@@ -37,6 +38,13 @@ export default function AllServiceList({ selectedIndex }: RouteProps<'serviceRan
           )}
         />
       </div>
+    );
+  } else if (vm.pageState === PageState.empty) {
+    body = (
+      <>
+        <RankTopBar title="全部服务" />
+        <EmptyPage text="Ohh… 暂时没有服务信息哦" />
+      </>
     );
   } else if (vm.pageState === PageState.error) {
     body = (

@@ -61,6 +61,13 @@ describe('service rank', () => {
     expect(selectedTab()).toHaveTextContent('开发');
   });
 
+  it('with no category shows the empty page under its title', async () => {
+    await open(0, listReply([]));
+    expect(screen.getByRole('heading', { name: '全部服务' })).toBeInTheDocument();
+    expect(screen.getByText('Ohh… 暂时没有服务信息哦')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
   it.each([
     ['no reply', null],
     ['a refusal', refused()],

@@ -39,8 +39,8 @@ export class IndexPageState extends ChangeNotifier {
     this.notify();
     if (i === this.currentIndex) return;
     await LoginUtils.checkLogin();
+    // Nothing on screen shows the current index, so its change rebuilds nothing.
     this.currentIndex = i;
-    this.notify();
   }
 
   /** Back to the first tab, with every kept tab dropped. */

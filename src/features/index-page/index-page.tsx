@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -30,10 +30,24 @@ function UnreadDot({ holder, children }: { holder: BottomTabNum; children: React
 /** The four tabs, in the order of `tabNames`; each is its feature's own chunk. */
 const tabPages: ComponentType<TabProps>[] = [DiscoveryTab, NewsPage, JobListTab, MinePage];
 
-function tabPage(i: number, active: boolean): ReactNode {
+/** One tab's panel; a tab switch rebuilds only the two panels whose "shown" changed. */
+const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolean }) {
   const Tab = tabPages[i];
-  return <Tab active={active} />;
-}
+  return (
+    <div
+      id={`index-tab-${i}`}
+      role="tabpanel"
+      aria-label={tabNames[i]}
+      className="index-page__page"
+      hidden={!shown}
+      aria-hidden={!shown || undefined}
+    >
+      <Suspense fallback={<LoadingPage />}>
+        <Tab active={shown} />
+      </Suspense>
+    </div>
+  );
+});
 
 /** Foreground changes while the shell lives: the icon badge is reset, and on resume the update check runs. */
 function useAppLifecycle(): void {
@@ -80,18 +94,8 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
     <div className="index-page">
       <div className="index-page__pages">
         {tabNames.map((name, i) =>
-          state.visited.has(i) ? (
-            <div
-              key={`${name}-${state.generation}`}
-              id={`index-tab-${i}`}
-              role="tabpanel"
-              aria-label={name}
-              className="index-page__page"
-              hidden={state.shown !== i}
-            >
-              <Suspense fallback={<LoadingPage />}>{tabPage(i, state.shown === i)}</Suspense>
-            </div>
-          ) : null,
+          // A new session draws every tab anew: nothing of the previous account's tabs is kept.
+          state.visited.has(i) ? <TabPanel key={`${name}-${state.generation}`} i={i} shown={state.shown === i} /> : null,
         )}
       </div>
       {/* Arrows move focus only: choosing a tab may open the sign-in page, so Enter or Space does it. */}

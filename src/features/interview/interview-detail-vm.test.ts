@@ -1,4 +1,6 @@
 import type { JsonMap } from '@/core/api/api-abstract';
+import { Utils } from '@/core/utils/utils';
+import { UrlLauncher } from '@/platform/url-launcher';
 import { FakeWeChat } from '@/platform/wechat-fake';
 import { recordServices, settle } from '@/test/services';
 import { InterviewDetailViewModel } from './interview-detail-vm';
@@ -324,20 +326,19 @@ describe('taps', () => {
   });
 
   it.each([
-    [
-      'https://meet.qilan.example.cn/j/abc',
-      ['/browser?url=https%3A%2F%2Fmeet.qilan.example.cn%2Fj%2Fabc&title=%E8%85%BE%E8%AE%AF%E4%BC%9A%E8%AE%AE'],
-      [],
-    ],
+    ['https://meet.qilan.example.cn/j/abc', ['https://meet.qilan.example.cn/j/abc'], []],
     ['http://meet.qilan.example.cn/j/abc', [], ['无法打开会议链接']],
     ['javascript:alert(1)', [], ['无法打开会议链接']],
     ['wemeet://page/inmeeting?meeting_code=1', [], ['无法打开会议链接']],
     [null, [], ['无法打开会议链接']],
-  ])('the meeting button opens %s only when it is https', async (url, jumps, toasts) => {
+  ])('the meeting button hands %s to the system only when it is https', async (url, launched, toasts) => {
+    const launch = vi.spyOn(UrlLauncher, 'open').mockResolvedValue(true);
     const rec = await services({ 'GET interview/get_interview_detail': detail({ tencent_meeting: { interview_url: url } }) });
     const vm = await loaded(new InterviewDetailViewModel(7001));
     vm.enterMeeting();
-    expect(rec.jumps).toEqual(jumps);
+    await settle();
+    expect(launch.mock.calls.map(([u]) => u)).toEqual(launched);
+    expect(rec.jumps).toEqual([]);
     expect(rec.toasts).toEqual(toasts);
     expect(rec.tracks).toEqual([
       [
@@ -345,6 +346,26 @@ describe('taps', () => {
         { screen_name: 'interviewDetail', url: '/interviewDetail', talent_id: 1001, interview_id: 7001 },
       ],
     ]);
+  });
+
+  it.each([
+    ['188 5719 3007 转 8', '18857193007'],
+    ['+86 (139) 1234-5678', '+8613912345678'],
+  ])('"联系TA" dials %s as %s, as the homepage does', async (mobile, dialled) => {
+    const tel = vi.spyOn(Utils, 'launchTel').mockResolvedValue();
+    await services({ 'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile, avatar: '' } } });
+    const vm = await loaded(new InterviewDetailViewModel(7001));
+    vm.callExpert();
+    expect(tel.mock.calls).toEqual([[dialled]]);
+  });
+
+  it('a meeting link nothing on the phone could take says so', async () => {
+    vi.spyOn(UrlLauncher, 'open').mockResolvedValue(false);
+    const rec = await services();
+    const vm = await loaded(new InterviewDetailViewModel(7001));
+    vm.enterMeeting();
+    await settle();
+    expect(rec.toasts).toEqual(['无法打开会议链接']);
   });
 
   it('the person row opens the talent homepage only once the encrypted id is known; the job row the job', async () => {

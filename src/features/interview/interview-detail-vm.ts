@@ -4,6 +4,7 @@ import { routeString } from '@/core/navigation/router';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
+import { dialableNumber } from '@/core/utils/dialable-number';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -11,6 +12,7 @@ import type { H5ShareInfoEntity } from '@/entities/models/h5-share-info-entity';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import { copyText } from '@/platform/clipboard';
+import { UrlLauncher } from '@/platform/url-launcher';
 import { WeChat, type WeChatAdapter } from '@/platform/wechat';
 import { getExpert } from './api/get-expert';
 import { getInterviewDetail } from './api/get-interview-detail';
@@ -264,7 +266,7 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     void NavigatorUtil.open('orderDetail', { jobId: String(jobId), source: PAGE_NAME });
   }
 
-  /** "进入会议室": only a meeting link the app trusts opens; anything else says it cannot. */
+  /** "进入会议室": only an https meeting link goes to the system; anything else says it cannot. */
   enterMeeting(): void {
     BuryingSimpleTrack.track('AppEnterMeetingRoomClick', PAGE_ROUTE, { parameters: this.plainProps() });
     const url = meetingLink(this.detail?.interviewInfo?.tencentMeeting?.interviewUrl);
@@ -272,7 +274,10 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
       Toast.text(MEETING_UNAVAILABLE);
       return;
     }
-    void NavigatorUtil.open('browser', { url, title: '腾讯会议' });
+    // The system takes the link (the meeting app or the browser): meeting sites refuse to be framed.
+    void UrlLauncher.open(url).then((opened) => {
+      if (!opened) Toast.text(MEETING_UNAVAILABLE);
+    });
   }
 
   /** The share icon: the share sheet, loading its data first when it has not come yet. */
@@ -357,6 +362,6 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
 
   /** "联系TA": the advisor's phone. */
   callExpert(): void {
-    void Utils.launchTel(this.expertInfo?.mobile);
+    void Utils.launchTel(dialableNumber(this.expertInfo?.mobile));
   }
 }

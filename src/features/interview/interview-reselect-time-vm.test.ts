@@ -215,11 +215,11 @@ describe('sending', () => {
     ['refused', { status: 0, message: '该人才已有待进行的面试' }],
     ['no reply', null],
     ['no new id', { status: 1, data: {} }],
-  ])('a sending %s says it failed and shows the choices again', async (_name, reply) => {
+  ])('a sending %s says once that it failed and shows the choices again', async (_name, reply) => {
     const { rec, push, vm } = await ready(at(9, 10, 15), reply);
     await vm.sendInterviewRequest();
     await settle();
-    expect(rec.toasts).toEqual(['提交失败，请稍后重试', '提交失败，请重试']);
+    expect(rec.toasts).toEqual(['提交失败，请稍后重试']);
     expect(vm.pageState).toBe(2);
     expect(vm.availableTimePeriods).toHaveLength(2);
     expect(push).not.toHaveBeenCalled();

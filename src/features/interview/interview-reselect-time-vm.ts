@@ -13,7 +13,6 @@ import { farEnough, getSelectionAvailble, isHeld, type Slot } from './interview-
 export const SLOT_EXPIRED = '该时间已过期，请重新选择';
 export const SLOT_TOO_CLOSE = '所选时间不可面试，请重新选择';
 export const SEND_FAILED = '提交失败，请稍后重试';
-export const PAGE_SEND_FAILED = '提交失败，请重试';
 export const NO_SLOT = '请选择面试时间';
 
 /** One chosen slot, with where it stood in the day list when it was chosen. */
@@ -220,7 +219,7 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
       });
       return;
     }
-    if (r === 'failed') Toast.text(PAGE_SEND_FAILED);
+    // The failure was told once, by the send itself; a second toast would replace it at once.
     this.pageState = PageState.success;
     this.notifyListeners();
   }

@@ -119,8 +119,10 @@ function NoneTalentCard({ vm, actions }: { vm: OrderDetailVM; actions: TabPageAc
 export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
   const list = vm.matchList;
   const status = vm.status;
-  if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} busy={actions.consultBusy} />;
   const createTime = vm.orderDetail?.createTime ?? 0;
+  // The status-9 tip only shows for a job an hour old or more; without it an empty tab would show nothing.
+  if (list.length === 0 && (status !== 9 || Utils.withinOneDay(createTime)))
+    return <NoneSystemRecomCard onConsult={actions.consult} busy={actions.consultBusy} />;
   return (
     <Watched vm={vm} tab={0}>
       <CardColumn vm={vm} tab={0}>

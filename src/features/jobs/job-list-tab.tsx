@@ -57,6 +57,9 @@ export default function JobListTab(_props: TabProps) {
           source={source}
           empty={<KsEmptyPlaceholder text={EMPTY_TEXT} action={{ label: '发布岗位', onTap: jumpPlaceOrderPage }} />}
           renderItem={(job) => <OrderCard job={job} onOpen={() => goOrderDetail(job)} />}
+          // The list's own footer row says "正在加载中..." while a page loads; no second footer, and no end divider.
+          loadingMoreFooter={null}
+          endFooter={null}
         />
       </div>
     </div>

@@ -34,7 +34,7 @@ function DetailRow({ job }: { job: OrderListList }) {
       <span>{`${job.hireTimeTypeDesc ?? ''} `}</span>
       <span>{`${job.workingTypeDesc?.description ?? ''}  `}</span>
       <span className="jobs-order__salary">{salaryText(job.salaryMin, job.salaryMax)}</span>
-      <span>{`${job.createTime ?? ''}发布`}</span>
+      <span className="jobs-order__date">{`${job.createTime ?? ''}发布`}</span>
     </div>
   );
 }

@@ -120,9 +120,9 @@ describe('the job detail page', () => {
       '企业顾问已经收到您的消息',
     ],
     [
-      'status 9 without recommendations, young: only the gap',
+      'status 9 without recommendations, young (no tip yet): the empty card, never a blank tab',
       { status: 9, match_list: [], create_time: hoursAgo(0.2) },
-      false,
+      true,
       null,
     ],
     ['status 10: no tip', { status: 10 }, false, null],
@@ -180,6 +180,47 @@ describe('the job detail page', () => {
       match_id: 8001,
     });
     expect(rec.jumps[1]).toBe('/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001&job_id=2001');
+  });
+
+  it('a card’s control is named by what the card shows, and holds no other control', async () => {
+    await show({
+      'GET enterprise/wanted/job/detail': detail({
+        match_list: [
+          match(8001, {
+            match_type: 3,
+            interview_info: { interview_id: 7001, status: 8 },
+            talent_info: talent(1001, { real_name: '张伟', serve_count: 12, match_label_list: ['Java'] }),
+            talent_expect: { full_time: 250_000_000, half_time: 0 },
+          }),
+        ],
+      }),
+    });
+    const card = screen.getByRole('button', { name: /^张伟/ });
+    const name = card
+      .getAttribute('aria-labelledby')
+      ?.split(' ')
+      .map((id) => document.getElementById(id)?.textContent)
+      .join(' ');
+    for (const part of ['张伟', '评分:', '累计履约月数: 12', '全职 ¥25000/月', 'Java', '企业顾问推荐人才'])
+      expect(name).toContain(part);
+    expect(within(card).queryAllByRole('button')).toEqual([]);
+    expect(card.contains(screen.getByTestId('interview-bar'))).toBe(false);
+  });
+
+  it('a self-recommendation card’s message box sits beside its control, not inside', async () => {
+    await show({
+      'GET enterprise/wanted/recommend': selfRecommend({
+        recommend_match_list: [match(8007, { recommend_data: { content: '您好，我是刘洋' }, user_accept_offer_time: NOW_S })],
+      }),
+    });
+    fireEvent.click(selfTab());
+    const card = screen.getAllByRole('button').find((b) => b.classList.contains('jobs-talent-card__open'))!;
+    expect(within(card).queryAllByRole('button')).toEqual([]);
+    expect(card.textContent).not.toContain('您好，我是刘洋');
+    const ids = card.getAttribute('aria-labelledby')?.split(' ') ?? [];
+    expect(
+      ids.map((id) => document.getElementById(id)?.getAttribute('alt') ?? document.getElementById(id)?.textContent),
+    ).toContain('已录用');
   });
 
   it('the self tab: cards with messages; the message box opens the whole message, not the homepage', async () => {
@@ -262,6 +303,16 @@ describe('the job detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
     screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+  });
+});
+
+describe('the advisor record', () => {
+  it('is there before the advisor is asked: without it nothing is sent and no sheet opens', async () => {
+    const { rec } = await show({ 'GET enterprise/expert': { status: 0, message: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
+    await act(settle);
+    expect(rec.requests.some((r) => r[1] === 'match2.0/wanted/expert')).toBe(false);
+    expect(screen.queryByRole('dialog', { name: '企业顾问已收到你的消息' })).toBeNull();
   });
 });
 

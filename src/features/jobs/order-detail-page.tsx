@@ -125,7 +125,7 @@ function Header({
 
 /** One posted job: its header, and the talents matched to it in two tabs. */
 export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
-  const vm = useViewModel(() => new OrderDetailVM(props));
+  const vm = useViewModel(() => new OrderDetailVM(props), OrderDetailVM);
   const [expanded, setExpanded] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const next = useRef<Sheet>(null);
@@ -135,9 +135,10 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const contact = async () => {
     if (await vm.ensureExpert()) setSheet('contact');
   };
+  // Nothing is asked of the advisor before the advisor's record is there.
   const consult = async () => {
-    if (!(await vm.callExpert())) return;
-    if (await vm.ensureExpert()) setSheet('confirm');
+    if (!(await vm.ensureExpert())) return;
+    if (await vm.callExpert()) setSheet('confirm');
   };
   // Each asks the platform once at a time, and shows it is working until the reply.
   const consulting = useOnceAction();

@@ -155,13 +155,23 @@ describe('OrderDetailVM', () => {
   it.each([
     ['a refusal', { status: 0, message: '顾问繁忙' }, '顾问繁忙'],
     ['no reply', null, '请求失败'],
-  ])('an advisor request with %s says so and loads nothing', async (_n, reply, toast) => {
-    const { rec, vm } = await started(openingReplies({ 'POST match2.0/wanted/expert': reply }));
-    expect(await vm.callExpert()).toBe(false);
-    expect(rec.toasts).toEqual([toast]);
-    expect(sent(rec).filter(([k]) => k === 'GET enterprise/wanted/job/detail')).toHaveLength(1);
-    vm.dispose();
-  });
+  ])(
+    'an advisor request with %s says so and reads the job again, to show what the platform recorded',
+    async (_n, reply, toast) => {
+      const { rec, vm } = await started(
+        openingReplies({
+          'POST match2.0/wanted/expert': reply,
+          'GET enterprise/wanted/job/detail': [detail({ status: 5 }), detail({ status: 9 })],
+        }),
+      );
+      expect(await vm.callExpert()).toBe(false);
+      await settle();
+      expect(rec.toasts).toEqual([toast]);
+      expect(sent(rec).filter(([k]) => k === 'GET enterprise/wanted/job/detail')).toHaveLength(2);
+      expect(vm.status).toBe(9);
+      vm.dispose();
+    },
+  );
 
   it('the invitation: tracked, sent once while on its way, and "sent" only on success', async () => {
     const gate = deferred();

@@ -203,11 +203,13 @@ export class OrderDetailVM extends ChangeNotifier {
     const r = await consultExpert(this.orderDetail?.jobId ?? 0);
     this.consulting = false;
     if (this.disposed) return false;
+    // Also after a failure the job is read again: the platform may have recorded the request though
+    // its reply was lost, and the tab then shows the advisor on it instead of offering the request again.
+    void this.getOrderDetail();
     if (r.kind !== 'ok') {
       Toast.text(failureText(r, FAILED));
       return false;
     }
-    void this.getOrderDetail();
     return true;
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { PageState } from '@/core/state/page-state';
-import { recordServices, settle } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
 import JobListTab from './job-list-tab';
 import { isClosedJob, jobTitle, salaryText } from './order-card';
 import { OrderListVM } from './order-list-vm';
@@ -163,6 +163,18 @@ describe('the recruitment tab', () => {
     ]);
     fireEvent.click(cards[0]);
     expect(rec.jumps).toEqual(['/order_detail?jobId=2001&source=order_list&recomNum=2']);
+  });
+
+  it('while a later page loads shows one footer, and at the end no divider', async () => {
+    const later = deferred();
+    await show({ [LIST]: [page(range(1, 10), 11), () => later.promise] });
+    // The short first page asks for the next one by itself.
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    await act(async () => later.release(page([11], 11)));
+    await act(settle);
+    expect(screen.getAllByTestId('order-card')).toHaveLength(11);
+    expect(screen.queryByRole('separator')).toBeNull();
   });
 
   it('"发布岗位" stamps the funnel, tracks it, then opens the wizard; the empty view does the same', async () => {

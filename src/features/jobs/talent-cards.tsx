@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useId } from 'react';
 import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
@@ -64,32 +64,55 @@ interface TalentView {
   halfTime: number | null;
 }
 
-function CardFrame({ actions, children, label }: { actions: CardActions; children: ReactNode; label: string }) {
+/** The ids of a card's parts that its control is named by, in reading order. */
+const namedBy = (id: string, parts: readonly string[]) => parts.map((p) => `${id}-${p}`).join(' ');
+
+/**
+ * A talent card: the interview bar, the control that opens the talent (named by everything it
+ * shows: name, level, service, pay, labels and notes) and, on a self-recommendation, the message
+ * box. The three sit side by side, none inside another.
+ */
+function CardFrame({
+  actions,
+  bar,
+  labelledBy,
+  after,
+  children,
+}: {
+  actions: CardActions;
+  bar: ReactNode;
+  labelledBy: string;
+  after?: ReactNode;
+  children: ReactNode;
+}) {
   const onKey = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
     actions.onOpen();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      className="jobs-talent-card"
-      {...{ [CARD_ATTR]: '' }}
-      onClick={actions.onOpen}
-      onKeyDown={onKey}
-    >
-      {children}
+    <div className="jobs-talent-card" {...{ [CARD_ATTR]: '' }}>
+      {bar}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-labelledby={labelledBy}
+        className="jobs-talent-card__open"
+        onClick={actions.onOpen}
+        onKeyDown={onKey}
+      >
+        {children}
+      </div>
+      {after}
     </div>
   );
 }
 
-function HeadRow({ talent, kind }: { talent: TalentView; kind: 'system' | 'self' }) {
+function HeadRow({ id, talent, kind }: { id: string; talent: TalentView; kind: 'system' | 'self' }) {
   const salary = expectedSalary(talent.fullTime, talent.halfTime);
   return (
     <div className="jobs-talent-card__head">
-      <div className="jobs-talent-card__who">
+      <div className="jobs-talent-card__who" id={`${id}-who`}>
         <div className="jobs-talent-card__name-row">
           <span className="jobs-talent-card__name">{talent.name}</span>
           {KsUserLevelTypeGet.toUserLevelWidget(talent.levelId)}
@@ -101,7 +124,7 @@ function HeadRow({ talent, kind }: { talent: TalentView; kind: 'system' | 'self'
         ))}
       </div>
       {salary ? (
-        <div className="jobs-talent-card__salary">
+        <div className="jobs-talent-card__salary" id={`${id}-salary`}>
           <div className="jobs-talent-card__full">{salary.full}</div>
           {salary.half ? <div className="jobs-talent-card__half">{salary.half}</div> : null}
         </div>
@@ -110,9 +133,13 @@ function HeadRow({ talent, kind }: { talent: TalentView; kind: 'system' | 'self'
   );
 }
 
-function Labels({ labels, expanded }: { labels: readonly unknown[]; expanded: boolean }) {
+function Labels({ id, labels, expanded }: { id: string; labels: readonly unknown[]; expanded: boolean }) {
   if (labels.length === 0) return null;
-  return <div className="jobs-talent-card__labels">{buildLabels(labels, expanded, LABEL_MARGIN)}</div>;
+  return (
+    <div className="jobs-talent-card__labels" id={`${id}-labels`}>
+      {buildLabels(labels, expanded, LABEL_MARGIN)}
+    </div>
+  );
 }
 
 /** A talent the platform recommends for the job. */
@@ -138,9 +165,20 @@ export function SystemPersonCard({
   const platform = t?.isPlatform === 1;
   const strip = match.matchType === 3 ? 3 : (match.feedBackTime ?? 0) > 0 ? 500 : null;
   const highLight = t?.highLight ?? '';
+  const id = useId();
+  const parts = ['who', 'salary', 'labels', 'highlight', 'strip'].filter(
+    (p) =>
+      (p !== 'salary' || expectedSalary(talent.fullTime, talent.halfTime) !== null) &&
+      (p !== 'labels' || talent.labels.length > 0) &&
+      (p !== 'highlight' || highLight !== '') &&
+      (p !== 'strip' || strip !== null),
+  );
   return (
-    <CardFrame actions={actions} label={talent.name}>
-      <InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />
+    <CardFrame
+      actions={actions}
+      labelledBy={namedBy(id, parts)}
+      bar={<InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />}
+    >
       <div className="jobs-talent-card__body">
         <div className={`jobs-avatar${platform ? ' jobs-avatar--platform' : ''}`}>
           {t?.avatar?.url ? <img className="jobs-avatar__img" src={t.avatar.url} alt="" /> : null}
@@ -151,12 +189,20 @@ export function SystemPersonCard({
           ) : null}
         </div>
         <div className="jobs-talent-card__text">
-          <HeadRow talent={talent} kind="system" />
-          <Labels labels={talent.labels} expanded={expanded} />
-          {highLight !== '' ? <div className="jobs-talent-card__highlight">{highLight}</div> : null}
+          <HeadRow id={id} talent={talent} kind="system" />
+          <Labels id={id} labels={talent.labels} expanded={expanded} />
+          {highLight !== '' ? (
+            <div className="jobs-talent-card__highlight" id={`${id}-highlight`}>
+              {highLight}
+            </div>
+          ) : null}
         </div>
       </div>
-      {strip !== null ? <div className="jobs-talent-card__strip">{getContainerWithIcon(strip)}</div> : null}
+      {strip !== null ? (
+        <div className="jobs-talent-card__strip" id={`${id}-strip`}>
+          {getContainerWithIcon(strip)}
+        </div>
+      ) : null}
     </CardFrame>
   );
 }
@@ -185,38 +231,46 @@ export function TalentPersonCard({
   };
   const content = match.recommendData?.content ?? '';
   const open = () => onCoverLetter(content);
+  const employed = (match.userAcceptOfferTime ?? 0) > 0;
+  const id = useId();
+  const parts = ['who', 'employed', 'salary', 'labels'].filter(
+    (p) =>
+      (p !== 'employed' || employed) &&
+      (p !== 'salary' || expectedSalary(talent.fullTime, talent.halfTime) !== null) &&
+      (p !== 'labels' || talent.labels.length > 0),
+  );
+  const coverBox = (
+    <div
+      role="button"
+      tabIndex={0}
+      className="jobs-cover-box"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        open();
+      }}
+    >
+      <div className="jobs-cover-box__title">自荐留言</div>
+      <div className="jobs-cover-box__text">{content}</div>
+    </div>
+  );
   return (
-    <CardFrame actions={actions} label={talent.name}>
-      <InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />
+    <CardFrame
+      actions={actions}
+      labelledBy={namedBy(id, parts)}
+      bar={<InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />}
+      after={coverBox}
+    >
       <div className="jobs-talent-card__body">
         <div className="jobs-avatar">
           {t?.avatar?.url ? <img className="jobs-avatar__img" src={t.avatar.url} alt="" /> : null}
-          {(match.userAcceptOfferTime ?? 0) > 0 ? (
-            <img className="jobs-avatar__employed" src={employedIcon} alt="已录用" />
-          ) : null}
+          {employed ? <img className="jobs-avatar__employed" id={`${id}-employed`} src={employedIcon} alt="已录用" /> : null}
         </div>
         <div className="jobs-talent-card__text">
-          <HeadRow talent={talent} kind="self" />
-          <Labels labels={talent.labels} expanded={expanded} />
+          <HeadRow id={id} talent={talent} kind="self" />
+          <Labels id={id} labels={talent.labels} expanded={expanded} />
         </div>
-      </div>
-      <div
-        role="button"
-        tabIndex={0}
-        className="jobs-cover-box"
-        onClick={(e) => {
-          e.stopPropagation();
-          open();
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.stopPropagation();
-          e.preventDefault();
-          open();
-        }}
-      >
-        <div className="jobs-cover-box__title">自荐留言</div>
-        <div className="jobs-cover-box__text">{content}</div>
       </div>
     </CardFrame>
   );

@@ -67,12 +67,24 @@ export class ServiceProjectDetailVM extends CustomPageState(ChangeNotifier) {
       // The approval is a log of its own: the logs are read again with the project.
       if (await this.getProjectDetail()) void this.followUps.refresh();
     } else {
-      // A lost reply is as unknown to the user as a refusal: either way the project is unapproved here.
       Toast.text('出了点问题，请稍后重试');
+      // The platform may have taken the approval though its reply was lost, or refuse it for a state
+      // this page does not show yet: the project is read again, and a failed read leaves the page.
+      await this.reloadAfterFailure();
     }
     if (this.disposed) return;
     this.approving = false;
     this.notifyListeners();
+  }
+
+  private async reloadAfterFailure(): Promise<void> {
+    const load = ++this.loads;
+    const r = await getServiceProject(this.projectId);
+    if (this.disposed || load !== this.loads || r.kind !== 'ok') return;
+    const was = this.detail?.status;
+    this.detail = r.value;
+    this.notifyListeners();
+    if (r.value.status !== was) void this.followUps.refresh();
   }
 
   override dispose(): void {

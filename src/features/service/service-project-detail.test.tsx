@@ -95,15 +95,40 @@ describe('the service project detail', () => {
   it.each([
     ['refused', refused('项目已被批准')],
     ['without reply', null],
-  ])('an approval %s tells so and leaves the project as it was, ready for another tap', async (_n, reply) => {
+  ])('an approval %s tells so and reads the project again: still waiting, it is ready for another tap', async (_n, reply) => {
     const rec = await opened({ [DETAIL]: project({ status: 0 }), [LOGS]: listReply([]), [APPROVE]: reply });
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await act(settle);
     expect(rec.toasts).toEqual(['出了点问题，请稍后重试']);
-    expect(paths(rec, DETAIL)).toHaveLength(1);
+    expect(paths(rec, DETAIL)).toHaveLength(2);
+    expect(paths(rec, LOGS)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await act(settle);
     expect(paths(rec, APPROVE)).toHaveLength(2);
+  });
+
+  it('an approval the platform took though its reply was lost shows the approved project and its log', async () => {
+    const rec = await opened({
+      [DETAIL]: [project({ status: 0 }), project({ status: 1 })],
+      // The last page is empty, so a load-more asked for by the short list adds nothing.
+      [LOGS]: [listReply([]), listReply([log(20261221, 1_797_840_000, 1_797_840_000, '张伟批准了项目')]), listReply([])],
+      [APPROVE]: null,
+    });
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await act(settle);
+    expect(rec.toasts).toEqual(['出了点问题，请稍后重试']);
+    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+    expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
+    expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
+  });
+
+  it('a failed approval whose reload fails too keeps the page as it was', async () => {
+    const rec = await opened({ [DETAIL]: [project({ status: 0 }), null], [LOGS]: listReply([]), [APPROVE]: null });
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await act(settle);
+    expect(paths(rec, DETAIL)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '同意' })).toBeInTheDocument();
+    expect(screen.queryByText('加载数据遇到错误')).toBeNull();
   });
 
   it('replies that come after the page has left change nothing', async () => {

@@ -121,6 +121,14 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
         <img src={more} alt="" width={16} height={16} />
       </button>
       <div className="sys-checkin__divider" />
+      {m.questionState === 'failed' ? (
+        <div className="sys-checkin__questions-failed" role="alert">
+          <span>问卷加载失败</span>
+          <button type="button" className="sys-checkin__retry" onClick={() => void m.getQuestionnaire()}>
+            重试
+          </button>
+        </div>
+      ) : null}
       {m.questionList.map((question, i) => {
         const questionId = `${ids}-q${i}`;
         return (

@@ -1,6 +1,7 @@
 import { Config, resolveBase } from '@/config';
 import { Prefs } from '@/core/prefs/prefs';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
+import * as network from '@/platform/network';
 import { deferred, recordServices, settle } from '@/test/services';
 import { UPLOAD_SEND_MS, uploadAddress, uploadLogo } from './api/upload-logo';
 import { CheckInEnterpriseInfoViewModel, defaultLogo, type LogoInfo } from './check-in-enterprise-info-view-model';
@@ -83,6 +84,33 @@ describe('the questionnaire', () => {
     await vm.submit();
     await settle();
     expect(vm.questionList).toHaveLength(2);
+  });
+
+  it('a failed load offers "重试" and is asked again when the connection returns', async () => {
+    let netChange: ((c: 'wifi' | 'mobile' | 'none') => void) | undefined;
+    const stop = vi.fn();
+    vi.spyOn(network, 'onConnectivityChange').mockImplementation((cb) => {
+      netChange = cb;
+      return stop;
+    });
+    const rec = await recordServices({ 'GET enterprise/enterprise_register_questionnaire': [null, null, questionnaire] });
+    const vm = new CheckInEnterpriseInfoViewModel('星河');
+    await vm.start();
+    expect(vm.questionState).toBe('failed');
+    netChange?.('none');
+    await settle();
+    expect(rec.requests).toHaveLength(1);
+    await vm.getQuestionnaire();
+    expect(vm.questionState).toBe('failed');
+    netChange?.('wifi');
+    await settle();
+    expect([vm.questionState, vm.questionList.length, rec.requests.length]).toEqual(['loaded', 2, 3]);
+    // Once loaded, a returning connection asks for nothing.
+    netChange?.('mobile');
+    await settle();
+    expect(rec.requests).toHaveLength(3);
+    vm.dispose();
+    expect(stop).toHaveBeenCalled();
   });
 
   it('shows a wording of another kind in its text form', async () => {

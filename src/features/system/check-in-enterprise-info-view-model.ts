@@ -6,6 +6,7 @@ import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
+import { onConnectivityChange } from '@/platform/network';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { getQuestionnaire, type Question } from './api/questionnaire';
 import { type LogoInfo, registerStepTwo } from './api/register-step-two';
@@ -47,6 +48,10 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   lastSubmitTime: number | null = null;
   /** A submission is on its way: "下一步(2/2)" shows it and waits for it. */
   submitting = false;
+  /** Where the questions stand: a failed load offers "重试" in their place. */
+  questionState: 'loading' | 'failed' | 'loaded' = 'loading';
+  private loadingQuestions = false;
+  private stopNet: (() => void) | null = null;
 
   /** Only the latest pick's upload counts; earlier replies are dropped. */
   private uploadSeq = 0;
@@ -66,7 +71,17 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   }
 
   start(): Promise<void> {
+    // A questionnaire lost to a dead connection is asked for again when it returns.
+    this.stopNet = onConnectivityChange((c) => {
+      if (c !== 'none' && this.questionState === 'failed') void this.getQuestionnaire();
+    });
     return this.getQuestionnaire();
+  }
+
+  override dispose(): void {
+    this.stopNet?.();
+    this.stopNet = null;
+    super.dispose();
   }
 
   setAvatarFile(v: string | null): void {
@@ -97,11 +112,21 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     this.optionAutoId.set(question, id);
   }
 
-  /** The questionnaire; a load that fails stays silent and leaves the list as it was. */
+  /** The questionnaire; a load that fails leaves the list as it was and offers "重试". */
   async getQuestionnaire(): Promise<void> {
+    if (this.loadingQuestions) return;
+    this.loadingQuestions = true;
+    this.questionState = 'loading';
+    this.notifyListeners();
     const r = await getQuestionnaire();
-    if (r.kind !== 'ok' || this.disposed) return;
-    this.questionList = r.value;
+    this.loadingQuestions = false;
+    if (this.disposed) return;
+    if (r.kind === 'ok') {
+      this.questionList = r.value;
+      this.questionState = 'loaded';
+    } else {
+      this.questionState = this.questionList.length > 0 ? 'loaded' : 'failed';
+    }
     this.notifyListeners();
   }
 

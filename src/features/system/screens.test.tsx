@@ -235,6 +235,17 @@ describe('check-in step 2', () => {
     expect(ready()).toBe(false);
   });
 
+  it('a questionnaire that failed to load offers "重试" where the questions go', async () => {
+    await recordServices({ 'GET enterprise/enterprise_register_questionnaire': [null, questionnaire] });
+    render(<CheckInEnterpriseInfoPage enterpriseName="星河电商" />);
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent('问卷加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('radiogroup', { name: '招聘方式？' })).toBeInTheDocument();
+  });
+
   it('groups each question with its answers', async () => {
     await recordServices({ 'GET enterprise/enterprise_register_questionnaire': questionnaire });
     render(<CheckInEnterpriseInfoPage enterpriseName="星河电商" />);

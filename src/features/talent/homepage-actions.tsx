@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import closeWithBg from '@/assets/images/close_with_bg.svg';
 import { useBackClose } from '@/core/navigation/overlays';
 import { KsColor } from '@/core/theme/ks-color';
+import { dialableNumber } from '@/core/utils/dialable-number';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { useOnceAction } from '@/ui/overlay/action-lock';
@@ -9,7 +10,6 @@ import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import videoBadge from './assets/icon_video_green.svg';
 import { AvatarImage } from './avatar-image';
-import { dialableNumber } from './dialable-number';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
 

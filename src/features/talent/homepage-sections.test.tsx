@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { WorkExperienceEntity } from '@/entities/models/work-experience-entity';
 import { recordServices, settle } from '@/test/services';
-import { EducationPath, jobEndText, WorkExperience } from './homepage-sections';
+import { EducationPath, jobEndText, periodText, WorkExperience } from './homepage-sections';
 import { PictureRow } from './picture-row';
 import { TalentHomepageVM } from './talent-homepage-vm';
 import { ENC, homepageReplies, listReply, talentReply } from './test-replies';
@@ -49,6 +49,16 @@ describe('work experience', () => {
     expect(jobEndText(end)).toBe(text);
   });
 
+  it.each([
+    [1283270400, 0, '2010.09.01 - 至今'],
+    [1283270400, 1530374400, '2010.09.01 - 2018.07.01'],
+    [0, 1530374400, '2018.07.01'],
+    [0, 0, ''],
+    [null, null, ''],
+  ])('a period from %s to %s reads "%s"', (start, end, text) => {
+    expect(periodText(start, end)).toBe(text);
+  });
+
   it('shows three of five labels, the projects with their pictures, and no description when empty', async () => {
     await recordServices(
       homepageReplies({
@@ -91,12 +101,12 @@ describe('work experience', () => {
     vm.workExperiences = [new WorkExperienceEntity().fromJson({ enterprise_name: '某公司', start_time: 0, end_time: 0 })];
     render(<WorkExperience vm={vm} accent="#009845" />);
     expect(screen.queryByText('项目经历')).toBeNull();
-    expect(screen.getByText(/1970\.01\.01\s+-\s+至今/)).toBeInTheDocument();
+    expect(screen.queryByText(/1970/)).toBeNull();
   });
 });
 
 describe('education', () => {
-  it('formats both ends, an end of 0 as the first day of 1970', async () => {
+  it('formats both ends; an end of 0 is not given and reads "至今"', async () => {
     await recordServices(
       homepageReplies({
         'GET enterprise/talent/info': talentReply({
@@ -112,7 +122,8 @@ describe('education', () => {
     render(<EducationPath vm={vm} />);
     expect(screen.getByText('硕士')).toBeInTheDocument();
     expect(screen.getByText(/2016\.09\.01\s+-\s+2018\.07\.01/)).toBeInTheDocument();
-    expect(screen.getByText(/2010\.09\.01\s+-\s+1970\.01\.01/)).toBeInTheDocument();
+    expect(screen.getByText(/2010\.09\.01\s+-\s+至今/)).toBeInTheDocument();
+    expect(screen.queryByText(/1970/)).toBeNull();
     vm.dispose();
   });
 });

@@ -14,10 +14,18 @@ export const COLLAPSED_POSTS = 5;
 /** "yyyy.MM.dd" of Unix seconds held as a real. */
 const day = (seconds: number | null | undefined): string => Utils.formatDate(Math.trunc(seconds ?? 0));
 
-/** A job's end: an end below 100 (0 for an ongoing job) reads "至今". */
+/** A time below 100 seconds (0 above all) is one the talent did not give, never a day of 1970. */
+const isSet = (seconds: number | null | undefined): seconds is number => Math.trunc(seconds ?? 0) >= 100;
+
+/** A period's end: an end not given (0 for an ongoing job or study) reads "至今". */
 export function jobEndText(endTime: number | null | undefined): string {
-  const end = Math.trunc(endTime ?? 0);
-  return end < 100 ? '至今' : Utils.formatDate(end);
+  return isSet(endTime) ? day(endTime) : '至今';
+}
+
+/** "start - end"; without a start only a given end is shown, and nothing when neither is given. */
+export function periodText(startTime: number | null | undefined, endTime: number | null | undefined): string {
+  if (isSet(startTime)) return `${day(startTime)} - ${jobEndText(endTime)}`;
+  return isSet(endTime) ? day(endTime) : '';
 }
 
 function textOf(v: unknown): string {
@@ -75,9 +83,7 @@ function WorkExperienceItem({ job, accent }: { job: WorkExperienceEntity; accent
       <div className={styles.jobCompany}>{job.enterpriseName ?? ''}</div>
       <div className={styles.jobRow}>
         <span className={styles.jobTitle}>{job.title ?? ''}</span>
-        <span className={styles.jobPeriod}>
-          {day(job.startTime)} - {jobEndText(job.endTime)}
-        </span>
+        <span className={styles.jobPeriod}>{periodText(job.startTime, job.endTime)}</span>
       </div>
       {job.description ? <ExpandableText className={styles.body} text={job.description} maxLines={5} linkColor={accent} /> : null}
       <Labels labels={(job.labelList ?? []).map((l) => l?.labelName ?? '')} />
@@ -149,9 +155,7 @@ export function EducationPath({ vm }: { vm: TalentHomepageVM }) {
             <span className={styles.vbar} aria-hidden="true" />
             <span>{e?.degree?.degreeCn ?? ''}</span>
           </div>
-          <div className={styles.eduPeriod}>
-            {day(e?.startTime)} - {day(e?.endTime)}
-          </div>
+          <div className={styles.eduPeriod}>{periodText(e?.startTime, e?.endTime)}</div>
         </div>
       ))}
     </div>

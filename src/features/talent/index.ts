@@ -1,6 +1,5 @@
 // The talent controls other screens share: the level badge, the bullets, the green button, the
-// expandable text, the interview display states and the phone-number guard.
-export { dialableNumber } from './dialable-number';
+// expandable text and the interview display states.
 export { ExpandableText, type ExpandableTextProps } from './expandable-text';
 export { KsButton, type KsButtonProps } from './ks-button';
 export { KsDot } from './ks-dot';

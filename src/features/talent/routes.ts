@@ -2,7 +2,12 @@ import { screenRoute } from '@/core/navigation/routes';
 
 /** The talent homepage, a talent's project, and the talent's comments. */
 export const routes = [
-  screenRoute('talentHomepage', () => import('./talent-homepage-page')),
+  screenRoute('talentHomepage', () => import('./talent-homepage-page'), {
+    model: () =>
+      import('./talent-homepage-vm').then(
+        (m) => (props) => new m.TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType),
+      ),
+  }),
   screenRoute('projectDetail', () => import('./project-detail-page')),
   screenRoute('workCommentsList', () => import('./work-comments-list-page')),
 ];

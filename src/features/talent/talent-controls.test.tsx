@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { commentTexts } from './comment-text';
-import { dialableNumber } from './dialable-number';
 import { KsButton } from './ks-button';
 import { KsListText } from './ks-list-text';
 import { KsUserLevel, KsUserLevelType, KsUserLevelTypeGet, userLevelNameInfo, userLevelTypeOf } from './ks-user-level';
@@ -91,20 +90,5 @@ describe('the comment texts', () => {
       date: '2026.12.10',
     });
     expect(of({ create_time: null }).date).toBe('1970.01.01');
-  });
-});
-
-describe('a phone number for the dialler', () => {
-  it.each([
-    ['13912345678', '13912345678'],
-    [' 139 1234 5678 ', '13912345678'],
-    ['139-1234-5678 转 8', '13912345678'],
-    ['+86 (139) 1234-5678', '+8613912345678'],
-    ['13912345678;javascript:alert(1)', '13912345678'],
-    ['abc', ''],
-    ['', ''],
-    [null, ''],
-  ])('%s gives "%s"', (raw, dialable) => {
-    expect(dialableNumber(raw)).toBe(dialable);
   });
 });

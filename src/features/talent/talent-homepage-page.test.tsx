@@ -62,6 +62,14 @@ describe('the talent homepage', () => {
     expect(screen.getByText('¥13500')).toBeInTheDocument();
   });
 
+  it('after a dead connection and "重试", the action bar is there', async () => {
+    await show({ 'GET enterprise/talent/info': [null, talentReply()], 'GET /enterprise/match/detail': [null, matchReply()] });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    expect(screen.getByRole('button', { name: '邀约面试' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去签约' })).toBeInTheDocument();
+  });
+
   it('a refused or missing profile shows the error page, whose retry loads again', async () => {
     for (const reply of [refused(), null]) {
       const { rec, unmount } = await show({ 'GET enterprise/talent/info': [reply, talentReply()] });
@@ -219,7 +227,7 @@ describe('the bottom bar', () => {
   });
 
   it('an invitation through the advisor opens the advisor sheet, whose "联系TA" dials the advisor', async () => {
-    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue();
+    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     await show({
       'GET /enterprise/match/detail': matchReply({ match: { invite_interview_time: 1797000000 } }),
       'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile: '139-1234-5678 转 8', avatar: '' } },
@@ -235,7 +243,7 @@ describe('the bottom bar', () => {
   });
 
   it('an advisor number with nothing to dial says "拨号失败"', async () => {
-    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue();
+    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     const { rec } = await show({
       'GET /enterprise/match/detail': matchReply({ match: { invite_interview_time: 1797000000 } }),
       'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile: '暂无', avatar: '' } },

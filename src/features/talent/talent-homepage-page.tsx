@@ -228,7 +228,12 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
 /** A talent's homepage as seen from one job match. */
 export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
   const nav = usePageNavigator();
-  const vm = useViewModel(() => new TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType, nav));
+  const vm = useViewModel(
+    () => new TalentHomepageVM(props.encryptTalentId, props.jobId, props.matchId, props.workType, nav),
+    TalentHomepageVM,
+  );
+  // A model made at the push did not know its page yet.
+  vm.bindPage(nav);
   useEffect(() => {
     void applySystemBarStyle(dark);
   }, []);

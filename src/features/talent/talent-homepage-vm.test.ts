@@ -80,14 +80,15 @@ describe('the match flags', () => {
     vm.dispose();
   });
 
-  it('a refused match, or no reply, sets orderExpired; an empty match id is still sent', async () => {
-    for (const reply of [refused(), null]) {
-      const { vm, rec } = await loaded({ 'GET /enterprise/match/detail': reply }, '');
-      expect(vm.orderExpired).toBe(true);
-      expect(rec.requests.find((r) => r[1] === '/enterprise/match/detail')?.[2]).toEqual({ match_id: '' });
-      vm.dispose();
-      vi.restoreAllMocks();
-    }
+  it.each([
+    ['a refused match', refused(), true],
+    ['no reply', null, false],
+    ['a garbled reply', { status: 1, data: 'x' }, false],
+  ])('%s: orderExpired %s; an empty match id is still sent', async (_, reply, expired) => {
+    const { vm, rec } = await loaded({ 'GET /enterprise/match/detail': reply as never }, '');
+    expect(vm.orderExpired).toBe(expired);
+    expect(rec.requests.find((r) => r[1] === '/enterprise/match/detail')?.[2]).toEqual({ match_id: '' });
+    vm.dispose();
   });
 });
 

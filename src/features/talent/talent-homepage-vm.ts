@@ -60,7 +60,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   matchDetailRequested = false;
 
   jobEnded = false;
-  /** The match can no longer be acted on (offer accepted, job ended, or no match); only ever set. */
+  /** The match can no longer be acted on (offer accepted, job ended, or the match refused); only ever set. */
   orderExpired = false;
   /** The match records an interview invitation; only ever set. */
   interviewInvited = false;
@@ -82,9 +82,14 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     /** The work type the page was opened with; the hire check replaces it. */
     public workType = '',
     /** The homepage's navigator: what a reply would open stays shut once the user has moved on. */
-    private readonly nav: PageNavigator = new PageNavigator(null),
+    private nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
+  }
+
+  /** The page this model serves, once its screen is drawn (a model made at the push had none). */
+  bindPage(nav: PageNavigator): void {
+    this.nav = nav;
   }
 
   /** The first load, and a reload (in the background) on every refresh event. */
@@ -152,11 +157,9 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     this.matchDetailRequested = true;
     const r = await getMatchDetail(this.matchId);
     if (this.disposed) return;
-    if (r.kind === 'ok') {
-      this.applyMatch(r.value);
-    } else {
-      this.orderExpired = true;
-    }
+    if (r.kind === 'ok') this.applyMatch(r.value);
+    // Only the platform's refusal ends the match; a reply that never came (or came garbled) changes nothing.
+    else if (r.kind === 'refused') this.orderExpired = true;
     this.notifyIfBothRequested();
   }
 

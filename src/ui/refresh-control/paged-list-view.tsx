@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import type { PagedListSource } from '@/core/state/paged-list';
@@ -24,6 +24,20 @@ export interface PagedListViewProps<T> {
   /** Names the scrolling list (see RefreshControl). */
   label?: string;
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row, rebuilt only when its record, its place or the screen's row builder changes: a new page
+ * draws its own rows only (the screen's builder stays the same when only the list changed).
+ */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return <>{render(item as never, index)}</>;
+});
 
 /** A whole-area page (loading, error, empty) placed under a header, in the room left below it. */
 function StateArea({ children }: { children: ReactNode }) {
@@ -95,7 +109,13 @@ export function PagedListView<T>({
       onLoadMore={() => source.loadMore()}
       length={items.length + offset}
       label={label}
-      itemBuilder={(i) => (hasHeader && i === 0 ? header : renderItem(items[i - offset], i - offset))}
+      itemBuilder={(i) =>
+        hasHeader && i === 0 ? (
+          header
+        ) : (
+          <Row item={items[i - offset]} index={i - offset} render={renderItem as RowProps['render']} />
+        )
+      }
       footer={footer}
     />
   );

@@ -116,15 +116,70 @@ describe('RefreshControl', () => {
     fireEvent.scroll(list);
     expect(onLoadMore).not.toHaveBeenCalled();
   });
+
+  it('rebuilds on a scroll only when the footer text changes', () => {
+    let builds = 0;
+    const { scrollTo } = mount({
+      itemBuilder: (i) => {
+        builds++;
+        return <span>row {i}</span>;
+      },
+    });
+    const before = builds;
+    for (const fromEnd of [400, 350, 300, 250]) scrollTo(fromEnd);
+    expect(builds).toBe(before);
+    scrollTo(50);
+    scrollTo(40);
+    scrollTo(30);
+    expect(builds).toBe(before + 3);
+  });
+
+  describe('pull to refresh', () => {
+    /** A finger from the list's top, moved down by each of `steps`, then lifted. */
+    const pull = (steps: number[]) => {
+      const list = screen.getByTestId('refresh-control');
+      act(() => {
+        fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+        for (const dy of steps) fireEvent.touchMove(list, { touches: [{ clientY: 100 + dy }] });
+        fireEvent.touchEnd(list, { touches: [] });
+      });
+    };
+    // Named in Chinese, as every spinner of the app.
+    const spinner = () => screen.queryByRole('progressbar', { name: '加载中' });
+
+    it('far enough refreshes once, with the spinner until the refresh has settled; a short pull does not', async () => {
+      const refresh = deferred();
+      const onRefresh = vi.fn(() => refresh.promise);
+      mount({ onRefresh });
+      pull([20, 40]);
+      expect(onRefresh).not.toHaveBeenCalled();
+      expect(spinner()).toBeNull();
+
+      pull([60, 150, 300, 400]);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(spinner()).not.toBeNull();
+      // A pull while it runs does nothing.
+      pull([100, 300, 400]);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => refresh.resolve());
+      expect(spinner()).toBeNull();
+    });
+
+    it('a finger that starts on a scrolled list scrolls it and refreshes nothing', () => {
+      const onRefresh = vi.fn(() => Promise.resolve());
+      mount({ onRefresh });
+      screen.getByTestId('refresh-control').scrollTop = 200;
+      pull([100, 300, 400]);
+      expect(onRefresh).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('RefreshControl for assistive technology', () => {
-  it('is a named tab stop when given a name, no tab stop without one; its pull indicator is named in Chinese', () => {
+  it('is a named tab stop when given a name, no tab stop without one', () => {
     const { unmount } = mount({ label: '服务列表' });
     const region = screen.getByRole('region', { name: '服务列表' });
     expect(region).toHaveAttribute('tabindex', '0');
-    // The indicator waits, hidden, above the rows.
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     unmount();
     mount();
     expect(screen.getByTestId('refresh-control')).not.toHaveAttribute('tabindex');

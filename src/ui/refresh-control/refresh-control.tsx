@@ -1,13 +1,17 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { BusyIndicator } from '../page-state/busy-indicator';
 import './refresh-control.css';
+import { useRowWindow } from './row-window';
 
 /** Load the next page when the end of the content is closer than this. */
 const LOAD_MORE_DISTANCE = 100;
 /** Pull down this far and let go to refresh. */
 const REFRESH_TRIGGER = 100;
+/** The height the head keeps while the refresh runs. */
+const HEAD_HEIGHT = 50;
+/** How long the head stays after the refresh before it folds away. */
+const COMPLETE_DELAY = 500;
 
 export interface RefreshControlProps {
   /** The owner has no further page: no load-more is asked for. */
@@ -24,7 +28,7 @@ export interface RefreshControlProps {
   label?: string;
 }
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+type PullStatus = 'idle' | 'pulling' | 'refreshing' | 'complete';
 
 function report(e: unknown): void {
   IssueTracker.uploadIssue(e, e instanceof Error ? (e.stack ?? '') : '');
@@ -40,13 +44,10 @@ function settle(load: () => Promise<unknown>): Promise<void> {
   }
 }
 
-function renderHead(status: PullStatus): ReactNode {
-  if (status === 'complete') return null;
-  return (
-    <span className="ks-refresh-control__head">
-      <BusyIndicator size={20} />
-    </span>
-  );
+/** Past the trigger the pull gives less and less, as a rubber band does. */
+function rubberband(dy: number): number {
+  const max = HEAD_HEIGHT * 5;
+  return max * (1 - 1 / ((dy * 0.5) / max + 1));
 }
 
 /**
@@ -55,17 +56,28 @@ function renderHead(status: PullStatus): ReactNode {
  * to the end asks once: a load that brought no rows (a failed page) is asked for again only after
  * the list has left the end and come back, so the list's own movement (a footer changing its
  * height) cannot ask a failing platform in a loop. The footer text clears when a load ends.
+ *
+ * Every touch and scroll listener is passive, so the browser scrolls without waiting for script; the
+ * pull moves its head by style, and the scroll check changes state only when the footer text does.
  */
 export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, footer, label }: RefreshControlProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headRef = useRef<HTMLDivElement>(null);
   const [footerText, setFooterText] = useState('');
-  const latest = useRef({ noMore, onLoadMore, length });
-  latest.current = { noMore, onLoadMore, length };
+  const [pull, setPull] = useState<PullStatus>('idle');
+  const latest = useRef({ noMore, onLoadMore, onRefresh, pull, length });
+  latest.current = { noMore, onLoadMore, onRefresh, pull, length };
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     let loading = false;
+    let shown = '';
+    const show = (text: string) => {
+      if (text === shown) return;
+      shown = text;
+      setFooterText(text);
+    };
     // The row count when the last load was asked for at this approach to the end; null once the
     // list has left the end.
     let askedAt: number | null = null;
@@ -73,22 +85,84 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
       const max = el.scrollHeight - el.clientHeight;
       if (max - el.scrollTop < LOAD_MORE_DISTANCE && latest.current.noMore !== true) {
         if (!loading && askedAt === latest.current.length) return;
-        setFooterText('正在加载中...');
+        show('正在加载中...');
         if (loading) return;
         loading = true;
         askedAt = latest.current.length;
         void settle(latest.current.onLoadMore).then(() => {
           loading = false;
           // The load has ended, whatever it brought: the footer no longer says it is loading.
-          setFooterText('');
+          show('');
         });
       } else {
         askedAt = null;
-        setFooterText('');
+        show('');
       }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // Pull to refresh: a finger that starts with the list at its top and moves down opens the head.
+  useEffect(() => {
+    const el = scrollRef.current;
+    const head = headRef.current;
+    if (!el || !head) return;
+    let start: number | null = null;
+    let height = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let live = true;
+    const place = (h: number, animate: boolean) => {
+      height = h;
+      head.style.transition = animate ? 'height 0.25s ease-out' : '';
+      head.style.height = `${h}px`;
+    };
+    const onStart = (e: TouchEvent) => {
+      const busy = latest.current.pull === 'refreshing' || latest.current.pull === 'complete';
+      start = !busy && e.touches.length === 1 && el.scrollTop <= 0 ? e.touches[0].clientY : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (start === null) return;
+      const dy = e.touches[0].clientY - start;
+      if (height === 0 && (dy <= 0 || el.scrollTop > 0)) {
+        // Scrolling the list, not pulling it.
+        if (el.scrollTop > 0) start = null;
+        return;
+      }
+      if (height === 0) setPull('pulling');
+      place(Math.max(0, rubberband(dy)), false);
+    };
+    const onEnd = () => {
+      if (start === null) return;
+      start = null;
+      if (height < REFRESH_TRIGGER) {
+        place(0, true);
+        setPull('idle');
+        return;
+      }
+      place(HEAD_HEIGHT, true);
+      setPull('refreshing');
+      void settle(latest.current.onRefresh).then(() => {
+        if (!live) return;
+        setPull('complete');
+        timer = setTimeout(() => {
+          place(0, true);
+          setPull('idle');
+        }, COMPLETE_DELAY);
+      });
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: true });
+    el.addEventListener('touchend', onEnd, { passive: true });
+    el.addEventListener('touchcancel', onEnd, { passive: true });
+    return () => {
+      live = false;
+      if (timer !== null) clearTimeout(timer);
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
   }, []);
 
   // A first page shorter than the screen never scrolls: ask for the next page until it fills (or
@@ -104,8 +178,7 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
     return () => clearTimeout(timer);
   }, [length]);
 
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < length; i++) rows.push(<div key={i}>{itemBuilder?.(i) ?? null}</div>);
+  const win = useRowWindow(length, scrollRef);
 
   return (
     <div
@@ -116,12 +189,23 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
       aria-label={label}
       tabIndex={label ? 0 : undefined}
     >
-      <PullToRefresh onRefresh={() => settle(onRefresh)} threshold={REFRESH_TRIGGER} headHeight={50} renderText={renderHead}>
+      <div className="ks-refresh-control__pull">
+        <div ref={headRef} className="ks-refresh-control__head" aria-hidden={pull === 'idle' || undefined}>
+          <span className="ks-refresh-control__spinner">
+            {pull === 'pulling' || pull === 'refreshing' ? <BusyIndicator size={20} /> : null}
+          </span>
+        </div>
         <div className="ks-refresh-control__list">
-          {rows}
+          <div ref={win.beforeRef} style={{ height: win.before }} />
+          {win.rows.map((i) => (
+            <div key={i} data-index={i} ref={win.measure}>
+              {itemBuilder?.(i) ?? null}
+            </div>
+          ))}
+          <div ref={win.afterRef} style={{ height: win.after }} />
           {footer === undefined ? <div className="ks-refresh-control__footer">{footerText}</div> : footer}
         </div>
-      </PullToRefresh>
+      </div>
     </div>
   );
 }

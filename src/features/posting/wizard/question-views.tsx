@@ -105,8 +105,7 @@ function GridQuestion({ question, state }: Props) {
 function LabelQuestion({ question, state }: Props<CustomLabelQuestion>) {
   useNotifier(question);
   const { vm } = state;
-  // A group without offered labels is still drawn: its own labels are the only way to answer it.
-  if (!question.shown) return null;
+  if (!drawable(question)) return null;
   const openFrame = () => {
     state.afterFrame(() => state.scroller?.(question.widgetKey));
     if (question.editFrameShown) return;

@@ -215,12 +215,35 @@ describe('loading and page assembly', () => {
     expect(q(s, 1, 0).shown).toBe(true);
   });
 
-  it('a group whose labels reply holds none still builds, with no options', async () => {
-    const s = await open({}, { 'GET enterprise/label/child/list': { status: 1, lists: [] } });
+  it('groups the platform offers no labels for are left out; the last kept one reveals the level', async () => {
+    const s = await open(
+      {},
+      {
+        'GET enterprise/label/child/list': (p: Params) =>
+          Number(p?.category_id) === 1102 ? { status: 1, lists: [] } : (CHILD[1101] as never),
+      },
+    );
     tapText(s, q(s, 0, 0), '技术开发');
     s.tapOption(q(s, 0, 1), 0);
     await settle();
-    expect(page(s, 1).questions.map((x) => x.options)).toEqual([[], []]);
+    expect(page(s, 1).questions.map((x) => [x.title, x.key])).toEqual([['技术栈(多选)', QuestionKey.LASTTAGQUESTION]]);
+    tapText(s, q(s, 1, 0), 'MySQL');
+    expect(q(s, 1, 1).key).toBe(QuestionKey.WORKLEVEL);
+  });
+
+  it('with no group holding labels, even a required one, the worker level follows the ability and the wizard goes on', async () => {
+    const s = await open({}, { 'GET enterprise/label/child/list': { status: 1, lists: [] } });
+    tapText(s, q(s, 0, 0), '技术开发');
+    s.tapOption(q(s, 0, 1), 0, { moveOn: true });
+    await settle();
+    expect(page(s, 1).questions.map((x) => x.key)).toEqual([QuestionKey.WORKLEVEL]);
+    expect(q(s, 1, 0).shown).toBe(true);
+    tapText(s, q(s, 1, 0), '专业');
+    await settle();
+    expect(page(s, 1).enableBottomButton).toBe(true);
+    later();
+    s.pressButton(1);
+    expect([s.shownPage, s.vm.template.pageId]).toEqual([2, 2]);
   });
 
   it('opened on page 1 with a service and an ability, it preselects both and loads their labels', async () => {
@@ -291,6 +314,28 @@ describe('replies that no longer count, and failures', () => {
     expect(q(s, 2, 0).shown).toBe(false);
     tapText(s, q(s, 1, 2), '标准');
     await settle();
+    expect(q(s, 2, 0).shown).toBe(true);
+  });
+
+  it('with the prices not received, "(1/3) 下一步" asks for them again and opens page 2 only once they came', async () => {
+    const s = await open({}, { 'GET enterprise/get_ability_price': [null, { status: 0, message: '' }, PRICES] });
+    tapText(s, q(s, 0, 0), '技术开发');
+    s.tapOption(q(s, 0, 1), 0, { moveOn: true });
+    await settle();
+    tapText(s, q(s, 1, 0), 'MySQL');
+    tapText(s, q(s, 1, 1), '电商');
+    tapText(s, q(s, 1, 2), '专业');
+    await settle();
+    later();
+    s.pressButton(1);
+    await settle();
+    expect([s.shownPage, s.vm.template.pageId]).toEqual([1, 1]);
+    expect(rec.toasts).toEqual(['未获取价格区间，请重试', '未获取价格区间，请重试']);
+    later();
+    s.pressButton(1);
+    await settle();
+    expect(paths().filter((p) => p === 'GET enterprise/get_ability_price')).toHaveLength(3);
+    expect([s.shownPage, s.title, s.vm.progress]).toEqual([2, '雇佣形式', 0.6]);
     expect(q(s, 2, 0).shown).toBe(true);
   });
 
@@ -447,6 +492,25 @@ describe('page 3 and the post', () => {
     s.goNextPage();
     await settle();
     expect(rec.replaced).toEqual(['/place_order_waiting?jobId=7']);
+  });
+});
+
+describe('a post that fails after stepping back', () => {
+  it('leaves the progress of the page shown', async () => {
+    const reply = deferred();
+    const s = await open({}, { 'POST enterprise/match/wanted_send_order_to_match': () => reply.promise });
+    await throughPage2(s);
+    s.goNextPage();
+    (q(s, 3, 1) as TextInputQuestion).text = '负责交易系统后端服务的设计与开发，参与代码评审与线上问题排查。';
+    s.vm.checkBottomButtonStatus();
+    later();
+    s.pressButton(3);
+    expect(s.vm.progress).toBe(1);
+    vi.advanceTimersByTime(600);
+    s.back();
+    reply.release({ status: 0, message: '' });
+    await settle();
+    expect([s.shownPage, s.vm.progress]).toEqual([2, 0.6]);
   });
 });
 

@@ -46,6 +46,9 @@ export interface WizardArgs {
 /** The load of the services, on which every page stands. */
 export type ServicesLoad = 'loading' | 'ready' | 'empty' | 'error';
 
+/** The budget ranges of the chosen level, without which page 2 cannot be filled. */
+export type PricesLoad = 'idle' | 'loading' | 'ready' | 'error';
+
 export const SERVICES_FAILED = '抱歉，无法获取服务能力，请重试!';
 export const HIRE_STYLE_FAILED = '抱歉，无法获取雇佣方式，请重试!';
 export const PRICE_FAILED = '未获取价格区间，请重试';
@@ -113,6 +116,8 @@ export class SearchWorkerVM extends ChangeNotifier {
   labelConfig: ServiceAbilityTagEntity | null = null;
   childLabels = new Map<number, SecondCategoryTagsList[]>();
   prices: GetPriceEntity | null = null;
+  pricesLoad: PricesLoad = 'idle';
+  private pricesRequest: Promise<boolean> | null = null;
   workerLevelQuestion: SingleOptionQuestion | null = null;
   hireTimeQuestion: SingleOptionQuestion | null = null;
   workTypeQuestion: SingleOptionQuestion | null = null;
@@ -226,10 +231,7 @@ export class SearchWorkerVM extends ChangeNotifier {
       this.labelConfig = r.value;
       const groups = r.value.data ?? [];
       if (groups.length === 0) {
-        this.assemblePageTwo();
-        // Nothing to label: the worker level follows the ability at once.
-        const ability = this.abilityQuestion;
-        if (ability) this.toWorkerLevel(ability);
+        this.labelsArrived();
         return;
       }
       const ids = [...new Set(groups.map((g) => g.secondCategoryId ?? -1))];
@@ -238,13 +240,18 @@ export class SearchWorkerVM extends ChangeNotifier {
           if (stale()) return;
           if (c.kind !== 'ok') return failed();
           this.childLabels.set(id, c.value);
-          if (ids.every((x) => this.childLabels.has(x))) {
-            this.assemblePageTwo();
-            this.showNextQuestion(this.abilityQuestion, { showAnim: true });
-          }
+          if (ids.every((x) => this.childLabels.has(x))) this.labelsArrived();
         });
       }
     });
+  }
+
+  /** Page 1 from the label groups; with no group to answer, the worker level follows the ability at once. */
+  private labelsArrived(): void {
+    this.assemblePageTwo();
+    const ability = this.abilityQuestion;
+    if (this.page1.questions.length > 0) this.showNextQuestion(ability, { showAnim: true });
+    else if (ability) this.toWorkerLevel(ability);
   }
 
   // Pages -----------------------------------------------------------------------------------------
@@ -310,7 +317,11 @@ export class SearchWorkerVM extends ChangeNotifier {
     const chain = this.template.questionChain;
     const third = chain.at(2);
     if (third) RemoveRang.removeSince(chain, third);
-    const groups: readonly ServiceAbilityTagData[] = this.labelConfig?.data ?? [];
+    // A group the platform offers no labels for is never drawn, so it is left out rather than
+    // waiting for an answer that cannot be given.
+    const groups: readonly ServiceAbilityTagData[] = (this.labelConfig?.data ?? []).filter(
+      (g) => (this.childLabels.get(g.secondCategoryId ?? -1)?.length ?? 0) > 0,
+    );
     const questions = groups.map((g, i) => {
       const labels = this.childLabels.get(g.secondCategoryId ?? -1) ?? [];
       const max = g.maxValue ?? -1;
@@ -472,6 +483,9 @@ export class SearchWorkerVM extends ChangeNotifier {
         page.isQuestionComplete = false;
         this.labelConfig = null;
         this.childLabels.clear();
+        this.priceSeq++;
+        this.pricesLoad = 'idle';
+        this.pricesRequest = null;
         page.notifyListeners();
         this.loadLabels();
         break;
@@ -483,7 +497,7 @@ export class SearchWorkerVM extends ChangeNotifier {
         if (!question.next) this.toWorkerLevel(question);
         break;
       case QuestionKey.WORKLEVEL:
-        void this.loadPrices(question);
+        void this.loadPrices();
         break;
       case QuestionKey.WORKTYPE:
         this.assemblePriceQuestion({ workType: question.selectedOption?.id ?? null });
@@ -528,18 +542,40 @@ export class SearchWorkerVM extends ChangeNotifier {
     this.showNextQuestion(service, { showAnim: true });
   }
 
-  private async loadPrices(level: Question): Promise<void> {
+  /** The budget ranges of the chosen ability and level; true once they are held. */
+  private loadPrices(): Promise<boolean> {
+    const level = this.workerLevelQuestion;
     const seq = ++this.priceSeq;
     const ability = this.abilityQuestion?.selectedOption;
-    const r = await api.getPrice(ability?.id ?? -1, level.selectedOption?.id ?? -1);
-    if (this.disposed || seq !== this.priceSeq) return;
-    if (r.kind !== 'ok') {
-      Toast.text(PRICE_FAILED);
-      return;
-    }
-    this.prices = r.value;
-    this.assemblePageThree();
-    this.showNextQuestion(level, { scroll: false });
+    this.pricesLoad = 'loading';
+    const run = (async () => {
+      const r = await api.getPrice(ability?.id ?? -1, level?.selectedOption?.id ?? -1);
+      if (this.disposed || seq !== this.priceSeq) return false;
+      this.pricesRequest = null;
+      if (r.kind !== 'ok') {
+        this.pricesLoad = 'error';
+        Toast.text(PRICE_FAILED);
+        return false;
+      }
+      this.prices = r.value;
+      this.pricesLoad = 'ready';
+      this.assemblePageThree();
+      if (level) this.showNextQuestion(level, { scroll: false });
+      return true;
+    })();
+    this.pricesRequest = run;
+    return run;
+  }
+
+  /**
+   * Page 2 stands on the prices of the chosen level: true when they are held; a load under way is
+   * awaited, and a failed one is asked for again.
+   */
+  ensurePrices(): Promise<boolean> {
+    if (this.pricesLoad === 'ready') return Promise.resolve(true);
+    if (this.pricesLoad === 'loading' && this.pricesRequest) return this.pricesRequest;
+    if (this.pricesLoad === 'error' && this.workerLevelQuestion?.selectedOption) return this.loadPrices();
+    return Promise.resolve(false);
   }
 
   addCustomTag({ question }: { question: CustomLabelQuestion }): void {
@@ -635,7 +671,6 @@ export class SearchWorkerVM extends ChangeNotifier {
     const error = r.kind === 'refused' ? r.error : null;
     const rule = error && typeof error === 'object' ? (error as Record<string, unknown>).rule : undefined;
     Toast.text(rule === 'word' ? SENSITIVE_WORDS : ORDER_NOT_SENT);
-    this.setProgress(0.8);
     return false;
   }
 }

@@ -151,7 +151,10 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
     }
     if (this.vm.sending) return;
     this.vm.setProgress(1.0);
-    void this.vm.sendOrder();
+    void this.vm.sendOrder().then((sent) => {
+      // A failure shows the progress of the page shown now, which may be an earlier one.
+      if (!sent && !this.disposed) this.vm.setProgress(PAGE_PROGRESS[this.vm.template.pageId]);
+    });
     this.trackInfo(3);
   }
 
@@ -177,6 +180,13 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
   /** The bottom button of page `index`. */
   pressButton(index: number): void {
     const page = this.vm.template.pages[index];
+    if (page.enableBottomButton && index === 1 && this.vm.pricesLoad !== 'ready') {
+      // Page 2 does not open without its budget ranges: the press asks for them, and moves on once they came.
+      void this.vm.ensurePrices().then((ok) => {
+        if (ok && !this.disposed && this.vm.template.pageId === 1) this.nextDebounce.call({ function: () => this.goNextPage() });
+      });
+      return;
+    }
     if (page.enableBottomButton) this.nextDebounce.call({ function: () => this.goNextPage() });
     else if (this.vm.template.pageId === 3) this.vm.checkBottomButtonStatus({ page: 3, isSubmit: true });
     else Toast.text('请完成所有选项');

@@ -1,0 +1,124 @@
+// The interaction floor of the bench: the least the app's toolchain needs for what the app's screens
+// do. A tab bar that shows and hides four panels, a tap that pushes a page (its own lazy chunk) whose
+// JSON reply is requested at the tap and drawn as cards, and a long list of trade-record rows.
+import { Button, Card, NavBar, TabBar } from 'antd-mobile';
+import { lazy, Suspense, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Reply } from './pushed';
+import './interact.css';
+
+const Pushed = lazy(() => import('./pushed'));
+const TABS = ['发现', '消息', '招聘', '我的'];
+
+declare global {
+  interface Window {
+    /** What the next push asks for: the reply's card count and size, set by the bench. */
+    __benchNext?: { cards: number; bytes: number };
+    /** How many rows the next list shows. */
+    __benchRows?: number;
+  }
+}
+
+type Page = { kind: 'push'; reply: Promise<Reply> } | { kind: 'rows'; n: number } | null;
+
+function request(): Promise<Reply> {
+  const next = window.__benchNext ?? { cards: 10, bytes: 4000 };
+  return fetch('/__standin/benchReply', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(next),
+  }).then((r) => r.json() as Promise<Reply>);
+}
+
+function Panel({ name, onPush, onRows }: { name: string; onPush: () => void; onRows: () => void }) {
+  const items = Array.from({ length: 8 }, (_, i) => i);
+  return (
+    <div>
+      <NavBar back={null}>{name}</NavBar>
+      <Button data-bench="push" onClick={onPush}>
+        打开
+      </Button>
+      <Button data-bench="rows" onClick={onRows}>
+        账户
+      </Button>
+      {items.map((i) => (
+        <Card key={i} title={`${name} ${i + 1}`} style={{ margin: 12 }}>
+          杭州云栖数智科技有限公司 · Java开发工程师 · 远程 · 每月 8-12 千元
+        </Card>
+      ))}
+    </div>
+  );
+}
+
+function Rows({ n, onBack }: { n: number; onBack: () => void }) {
+  const rows = Array.from({ length: n }, (_, i) => i);
+  return (
+    <div className="pushed">
+      <div className="rows" data-bench="list" style={{ top: 45 }}>
+        {rows.map((i) => (
+          <div key={i} className={i === 0 ? 'row' : 'row ruled'} data-bench="row">
+            <div className="rowInner">
+              <div className="rowLine">
+                <span className="rowTitle">{i % 3 === 0 ? '充值' : '合约冻结'}</span>
+                <span className="rowAmount">{`${i % 3 === 0 ? '+' : '-'}${(1000 + i * 7).toFixed(2)}`}</span>
+              </div>
+              <div className="rowTime">2026-12-{String((i % 28) + 1).padStart(2, '0')} 10:00:00</div>
+            </div>
+          </div>
+        ))}
+      </div>
+      <NavBar onBack={onBack} backIcon={<span data-bench="back">‹</span>}>
+        账户
+      </NavBar>
+    </div>
+  );
+}
+
+function Floor() {
+  const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState(() => new Set([0]));
+  const [page, setPage] = useState<Page>(null);
+  const push = () => {
+    // The request leaves at the tap, beside the page's chunk.
+    const reply = request();
+    void import('./pushed');
+    setPage({ kind: 'push', reply });
+  };
+  const back = () => setPage(null);
+  return (
+    <div className="shell">
+      <div className="shell" style={page === null ? undefined : { display: 'none' }} data-bench="shell">
+        <div className="panels">
+          {TABS.map((name, i) =>
+            visited.has(i) ? (
+              <div key={name} role="tabpanel" aria-label={name} className="panel" hidden={tab !== i}>
+                <Panel name={name} onPush={push} onRows={() => setPage({ kind: 'rows', n: window.__benchRows ?? 40 })} />
+              </div>
+            ) : null,
+          )}
+        </div>
+        <TabBar
+          activeKey={String(tab)}
+          onChange={(k) => {
+            const i = Number(k);
+            setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+            setTab(i);
+          }}
+        >
+          {TABS.map((name, i) => (
+            <TabBar.Item key={String(i)} title={name} />
+          ))}
+        </TabBar>
+      </div>
+      {page?.kind === 'push' ? (
+        <Suspense fallback={null}>
+          <Pushed reply={page.reply} onBack={back} />
+        </Suspense>
+      ) : null}
+      {page?.kind === 'rows' ? <Rows n={page.n} onBack={back} /> : null}
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<Floor />);

@@ -1,0 +1,311 @@
+// The interaction half of `npm run bench`: the app's screens side by side with the interaction
+// floor (bench/floor/interact.tsx), in alternating rounds, CPU 4x slower, the API answered at once
+// by the stand-in. Every figure is a time from the tap to the next frame after the change is in
+// the document, read inside the page; scrolling is the mean frame time during a touch scroll.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const CID = 'bench0client0id00000000000000000';
+const enterprise = JSON.parse(readFileSync(join(root, 'standin', 'fixtures', 'auth', 'enterprises.json'), 'utf8'))[0];
+const PREFS = {
+  showed_privacy: { t: 'b', v: true },
+  client_id: { t: 's', v: CID },
+  user_id: { t: 's', v: '40012' },
+  enterprise_id: { t: 's', v: '20031' },
+  enterprise_info: { t: 's', v: JSON.stringify(enterprise) },
+};
+const TABS = ['消息', '招聘', '我的'];
+
+// In the page: the time of the last tap, and a wait for a condition followed by the next frame.
+const probe = () => {
+  window.__tapAt = 0;
+  addEventListener('click', (e) => (window.__tapAt = e.timeStamp), true);
+  window.__until = (test) =>
+    new Promise((resolve) => {
+      const painted = () =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
+          ch.port2.postMessage(0);
+        });
+      if (test()) return painted();
+      const obs = new MutationObserver(() => {
+        if (!test()) return;
+        obs.disconnect();
+        painted();
+      });
+      obs.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    });
+};
+
+async function post(base, name, body = {}) {
+  const r = await fetch(new URL(`__standin/${name}`, base), { method: 'POST', body: JSON.stringify(body) });
+  return r.json();
+}
+
+/** Taps `locator` and resolves with the ms until `test` (a function run in the page) holds and a frame followed. */
+async function timed(page, locator, test, arg) {
+  await page.evaluate(
+    ([src, a]) => {
+      const f = new Function('a', `return (${src})(a)`);
+      window.__pending = window.__until(() => f(a));
+    },
+    [test.toString(), arg ?? null],
+  );
+  await locator.click();
+  return page.evaluate(() => window.__pending);
+}
+
+/** Mean and worst frame time over a touch scroll of `distance` px on the element under (x, y). */
+async function scrollFrames(page, cdp, distance) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__framing = true;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((t) => {
+      last = t;
+      requestAnimationFrame(tick);
+    });
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -distance,
+    speed: 1500,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
+  const frames = await page.evaluate(() => {
+    window.__framing = false;
+    return window.__frames;
+  });
+  return { mean: frames.reduce((n, f) => n + f, 0) / Math.max(1, frames.length), worst: Math.max(...frames) };
+}
+
+const settle = (page, ms = 600) => page.waitForTimeout(ms);
+
+async function context(browser) {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await ctx.newPage();
+  page.setDefaultTimeout(30000);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(probe);
+  return { ctx, page, cdp };
+}
+
+// Conditions, run in the page.
+const panelShown = (name) => {
+  const p = document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
+  return p !== null && !p.hidden;
+};
+const topHas = (sel) => document.querySelector(`.stack-page--top ${sel}`) !== null;
+const keyOnTop = (key) => document.querySelector(`.stack-page--top[data-stack-key="${key}"]`) !== null;
+const floorHas = (sel) => document.querySelector(sel) !== null;
+const floorBack = () =>
+  document.querySelector('.pushed') === null && document.querySelector('[data-bench="shell"]')?.style.display === '';
+
+/** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
+export async function appRound(browser, base, sizes) {
+  await post(base, 'reset');
+  await post(base, 'session', { clientId: CID, userId: 40012, enterpriseId: 20031 });
+  const { ctx, page, cdp } = await context(browser);
+  await page.addInitScript((prefs) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.kv.${k}`, JSON.stringify(v));
+  }, PREFS);
+  let bytes = 0;
+  if (sizes)
+    page.on('response', async (r) => {
+      if (r.url().includes('/api/')) bytes += (await r.body().catch(() => Buffer.alloc(0))).length;
+    });
+  const out = {};
+  await page.goto(base);
+  const tab = (name) => page.getByRole('tab', { name, exact: true });
+  await tab('发现').waitFor();
+  await settle(page, 1500);
+  for (const name of TABS) {
+    await tab(name).click();
+    await settle(page, 1200);
+  }
+  await tab('发现').click();
+  await settle(page);
+  const second = [];
+  for (const name of TABS) {
+    second.push(await timed(page, tab(name), panelShown, name));
+    await settle(page, 300);
+  }
+  out.tab = second.reduce((n, x) => n + x, 0) / second.length;
+
+  const back = async () => {
+    const key = await page.evaluate(() =>
+      document.querySelector('.stack-page--top')?.previousElementSibling?.getAttribute('data-stack-key'),
+    );
+    const ms = await timed(page, page.locator('.stack-page--top').getByRole('button', { name: '返回' }).first(), keyOnTop, key);
+    await settle(page, 700);
+    return ms;
+  };
+  const push = async (name, locator, sel) => {
+    bytes = 0;
+    const ms = await timed(page, locator, topHas, sel);
+    await settle(page, 800);
+    if (sizes) sizes[name] = Math.max(sizes[name] ?? 0, bytes);
+    return ms;
+  };
+
+  await tab('招聘').click();
+  await settle(page);
+  const job = page.getByTestId('order-card').first();
+  out.jobFirst = await push('job', job, '[data-testid="card-column-0"] > *');
+  // The talent homepage from the job's first recommended talent.
+  out.talentFirst = await push(
+    'talent',
+    page
+      .locator(
+        '.stack-page--top [data-testid="card-column-0"] [role="button"], .stack-page--top [data-testid="card-column-0"] button',
+      )
+      .first(),
+    '[data-testid="talent-homepage-scroll"] h2',
+  );
+  out.back = await back();
+  await back();
+  out.jobAgain = await push('job', job, '[data-testid="card-column-0"] > *');
+  out.talentAgain = await push(
+    'talent',
+    page
+      .locator(
+        '.stack-page--top [data-testid="card-column-0"] [role="button"], .stack-page--top [data-testid="card-column-0"] button',
+      )
+      .first(),
+    '[data-testid="talent-homepage-scroll"] h2',
+  );
+  await back();
+  await back();
+
+  await tab('我的').click();
+  await settle(page);
+  out.contractFirst = await push(
+    'contract',
+    page.getByRole('button', { name: /我的合约/ }).first(),
+    '[data-testid="contract-row"]',
+  );
+  await back();
+  out.contractAgain = await push(
+    'contract',
+    page.getByRole('button', { name: /我的合约/ }).first(),
+    '[data-testid="contract-row"]',
+  );
+  await back();
+
+  for (const total of [40, 400]) {
+    await post(base, 'benchFlows', { total });
+    let pages = 0;
+    const count = (r) => {
+      if (r.url().includes('trade_flow')) pages++;
+    };
+    page.on('response', count);
+    await page.locator('[role="tabpanel"][aria-label="我的"]').getByRole('button', { name: /^账户/ }).click();
+    await page.locator('.stack-page--top [data-testid="trade-row"]').first().waitFor();
+    const list = page.locator('.stack-page--top [data-testid="refresh-control"]');
+    const need = Math.ceil(total / 15);
+    while (pages < need) {
+      const before = pages;
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const end = Date.now() + 10000;
+      while (pages === before && Date.now() < end) await page.waitForTimeout(50);
+      if (pages === before) throw new Error('trade records: no further page');
+    }
+    page.off('response', count);
+    await settle(page, 800);
+    const rounds = [];
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
+      await settle(page, 300);
+      rounds.push(await scrollFrames(page, cdp, 1800));
+    }
+    out[`scroll${total}`] = rounds.reduce((n, r) => n + r.mean, 0) / rounds.length;
+    out[`worst${total}`] = Math.max(...rounds.map((r) => r.worst));
+    out[`nodes${total}`] = await page.evaluate(() => document.querySelectorAll('*').length);
+    await back();
+  }
+  await ctx.close();
+  return out;
+}
+
+/** The floor's figures of one round, with replies of the app's sizes. */
+export async function floorRound(browser, base, sizes) {
+  const { ctx, page, cdp } = await context(browser);
+  const out = {};
+  await page.goto(new URL('interact.html', base).toString());
+  const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
+  await tab('发现').waitFor();
+  await settle(page, 1000);
+  for (const name of TABS) {
+    await tab(name).click();
+    await settle(page, 600);
+  }
+  await tab('发现').click();
+  await settle(page);
+  const second = [];
+  for (const name of TABS) {
+    second.push(await timed(page, tab(name), panelShown, name));
+    await settle(page, 300);
+  }
+  out.tab = second.reduce((n, x) => n + x, 0) / second.length;
+  await tab('发现').click();
+  await settle(page);
+
+  const pushBtn = page.locator('[role="tabpanel"]:not([hidden]) [data-bench="push"]');
+  const back = async () => {
+    const ms = await timed(page, page.locator('[data-bench="back"]'), floorBack);
+    await settle(page, 500);
+    return ms;
+  };
+  const push = async (name) => {
+    await page.evaluate((bytes) => (window.__benchNext = { cards: 10, bytes }), sizes[name] ?? 4000);
+    const ms = await timed(page, pushBtn, floorHas, '[data-bench="content"]');
+    await settle(page, 500);
+    return ms;
+  };
+  // The first push loads the page's chunk; the app's first opens load theirs too.
+  for (const name of ['job', 'talent', 'contract']) {
+    out[`${name}First`] = await push(name);
+    const ms = await back();
+    if (name === 'job') out.back = ms;
+    out[`${name}Again`] = await push(name);
+    await back();
+  }
+
+  for (const total of [40, 400]) {
+    await page.evaluate((n) => (window.__benchRows = n), total);
+    await page.locator('[role="tabpanel"]:not([hidden]) [data-bench="rows"]').click();
+    const list = page.locator('[data-bench="list"]');
+    await list.waitFor();
+    await settle(page, 800);
+    const rounds = [];
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
+      await settle(page, 300);
+      rounds.push(await scrollFrames(page, cdp, 1800));
+    }
+    out[`scroll${total}`] = rounds.reduce((n, r) => n + r.mean, 0) / rounds.length;
+    out[`worst${total}`] = Math.max(...rounds.map((r) => r.worst));
+    out[`nodes${total}`] = await page.evaluate(() => document.querySelectorAll('*').length);
+    await back();
+  }
+  await ctx.close();
+  return out;
+}
