@@ -1,8 +1,8 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
-import { type ImperativeHandle, showImperatively } from '@/ui/imperative';
-import { IN_LAYER } from '@/ui/overlay/overlay-layer';
+import { showBottomSheet } from '@/ui/bottom-sheet';
+import type { ImperativeHandle } from '@/ui/imperative';
 import closeBlack from './assets/close_black.svg';
 import { isoDayText } from './contract-dates';
 import type { ContractSubmission } from './contract-submission';
@@ -69,20 +69,8 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
 
 /** Opens the confirmation sheet over the page; it stays open while the contract is posted. */
 export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
-  return showImperatively(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={close}
-        onClose={close}
-        afterClose={afterClose}
-        position="bottom"
-        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, background: 'rgba(255, 255, 255, 0.8)' }}
-      >
-        <ConfirmSheet model={model} submission={submission} close={close} />
-      </Popup>
-    ),
-    { label: '确认合作' },
-  );
+  return showBottomSheet(({ close }) => <ConfirmSheet model={model} submission={submission} close={close} />, {
+    label: '确认合作',
+    bodyStyle: { background: 'rgba(255, 255, 255, 0.8)' },
+  });
 }

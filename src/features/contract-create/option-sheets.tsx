@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { Desciption } from '@/entities/models/contract-info-entity';
 import { assetImage } from '@/ui/asset-image';
+import { showBottomSheet } from '@/ui/bottom-sheet';
 import { showImperatively } from '@/ui/imperative';
 import { IN_LAYER } from '@/ui/overlay/overlay-layer';
 import topClose from './assets/top_close.svg';
@@ -14,47 +15,37 @@ interface Option {
 
 /** A bottom sheet of bordered cards; the chosen one has a green border. A tap chooses and closes. */
 function openOptionSheet(title: string, options: Option[], chosen: number, choose: (index: number) => void): void {
-  showImperatively(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={close}
-        onClose={close}
-        afterClose={afterClose}
-        position="bottom"
-        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.6 }}
-      >
-        <div className={styles.sheet}>
-          <div className={styles.sheetHead}>
-            <span>{title}</span>
-            <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-              <img src={assetImage('close_with_bg')} alt="" />
-            </button>
-          </div>
-          <div className={styles.sheetList} role="listbox" aria-label={title}>
-            {options.map((o, i) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
-                key={i}
-                role="option"
-                aria-selected={i === chosen}
-                className={i === chosen ? `${styles.option} ${styles.optionChosen}` : styles.option}
-                onClick={() => {
-                  choose(i);
-                  close();
-                }}
-              >
-                <div className={styles.cardTitle}>{o.title}</div>
-                <div className={styles.cardSub}>{o.description}</div>
-              </button>
-            ))}
-          </div>
+  showBottomSheet(
+    ({ close }) => (
+      <div className={styles.sheet}>
+        <div className={styles.sheetHead}>
+          <span>{title}</span>
+          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
+            <img src={assetImage('close_with_bg')} alt="" />
+          </button>
         </div>
-      </Popup>
+        <div className={styles.sheetList} role="listbox" aria-label={title}>
+          {options.map((o, i) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
+              key={i}
+              role="option"
+              aria-selected={i === chosen}
+              className={i === chosen ? `${styles.option} ${styles.optionChosen}` : styles.option}
+              onClick={() => {
+                choose(i);
+                close();
+              }}
+            >
+              <div className={styles.cardTitle}>{o.title}</div>
+              <div className={styles.cardSub}>{o.description}</div>
+            </button>
+          ))}
+        </div>
+      </div>
     ),
-    { label: title },
+    { label: title, bodyStyle: { overflow: 'hidden', height: window.innerHeight * 0.6 } },
   );
 }
 

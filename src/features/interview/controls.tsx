@@ -1,8 +1,6 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { assetImage } from '@/ui/asset-image';
-import { showImperatively } from '@/ui/imperative';
-import { IN_LAYER } from '@/ui/overlay/overlay-layer';
+import { showBottomSheet } from '@/ui/bottom-sheet';
 
 /** The head of a sheet: its title and the round close button. */
 export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
@@ -23,20 +21,8 @@ export function openSheet(
   render: (close: () => void) => ReactNode,
   { background = '#fff' }: { background?: string } = {},
 ): void {
-  showImperatively(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={close}
-        onClose={close}
-        afterClose={afterClose}
-        position="bottom"
-        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height, background }}
-      >
-        <div className="interview-sheet">{render(close)}</div>
-      </Popup>
-    ),
-    { label: label },
-  );
+  showBottomSheet(({ close }) => <div className="interview-sheet">{render(close)}</div>, {
+    label,
+    bodyStyle: { overflow: 'hidden', height, background },
+  });
 }
