@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PagedListSource, type PageReply } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
 import type { OrderListList } from '@/entities/models/order-list-entity';
-import { getExpertInfo } from './api/get-expert-info';
+import { getExpert } from '@/features/advisor';
 import { getOrderList } from './api/get-order-list';
 
 /** Jobs per page of the list. */
@@ -36,7 +36,7 @@ export class OrderListVM extends ChangeNotifier {
   start(): void {
     void this.source.refresh();
     // The advisor is asked for as the platform expects; the list shows nothing of it.
-    void getExpertInfo();
+    void getExpert();
     this.unsubscribe = eventBus.on((e) => {
       const t = setTimeout(() => {
         this.timers.delete(t);
