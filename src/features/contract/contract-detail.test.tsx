@@ -4,7 +4,7 @@ import { appOverlays } from '@/core/navigation/overlays';
 import { Utils } from '@/core/utils/utils';
 import { recordServices, settle } from '@/test/services';
 import ContractDetailPage from './contract-detail-page';
-import { contract } from './contract-fixture';
+import { contract } from './test/contract-detail-reply';
 
 const DETAIL = 'GET enterprise/offer2.0/detail';
 const SEND = 'POST enterprise/employ/offer/send';

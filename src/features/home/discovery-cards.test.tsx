@@ -4,7 +4,7 @@ import { HotKsTalentTalentList } from '@/entities/models/hot-ks-talent-entity';
 import { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
 import { KestranoTalentCard, ServiceCard } from './discovery-cards';
 import { KsTalentCard } from './ks-talent-card';
-import { ability, hotTalent } from './test-replies';
+import { ability, hotTalent } from './test/discovery-replies';
 
 const abilityRecord = (json: Record<string, unknown>) => new HotAbilityEntryAbilityList().fromJson(json);
 const hot = (json: Record<string, unknown>) => new HotKsTalentTalentList().fromJson(json);

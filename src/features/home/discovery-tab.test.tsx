@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Prefs } from '@/core/prefs/prefs';
 import { deferred, recordServices, settle } from '@/test/services';
 import DiscoveryTab from './discovery-tab';
-import { ability, category, hotTalent, listReply, refused, SIGNED_IN_PREFS, talentGroup } from './test-replies';
+import { ability, category, hotTalent, listReply, refused, SIGNED_IN_PREFS, talentGroup } from './test/discovery-replies';
 
 const ABILITIES = 'GET enterprise/home/get_hot_ability_list';
 /** The wizard on its first page, titled "岗位要求". */

@@ -4,7 +4,7 @@ import { GreatTalentListRankList } from '@/entities/models/great-talent-list-ent
 import { recordServices, settle } from '@/test/services';
 import AllServiceList from './all-service-list';
 import QualityTalentList, { TalentItem } from './quality-talent-list';
-import { ability, category, dataReply, listReply, refused, SIGNED_IN_PREFS } from './test-replies';
+import { ability, category, dataReply, listReply, refused, SIGNED_IN_PREFS } from './test/discovery-replies';
 
 const ABILITIES = 'GET enterprise/home/get_hot_ability_list';
 const RANK = 'GET enterprise/home_page/get_all_rank_list';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Prefs } from '@/core/prefs/prefs';
 import { recordServices, settle } from '@/test/services';
 import ServiceHomePage from './service-home-page';
-import { dataReply, hotTalent, refused, SIGNED_IN_PREFS } from './test-replies';
+import { dataReply, hotTalent, refused, SIGNED_IN_PREFS } from './test/discovery-replies';
 
 const HOMEPAGE = 'GET enterprise/home/get_ability_homepage';
 
