@@ -116,7 +116,8 @@ export class OrderDetailVM extends ChangeNotifier {
   async getOrderDetail(): Promise<void> {
     const r = await getOrderDetail(this.jobId);
     if (this.disposed) return;
-    if (r.kind === 'ok') {
+    // A good reply without the job counts as a failed one: there is nothing to show.
+    if (r.kind === 'ok' && r.value !== null) {
       const detail = r.value;
       if (detail.matchList) detail.matchList = sortMatches(detail.matchList);
       this.orderDetail = detail;
