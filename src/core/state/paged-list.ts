@@ -1,3 +1,4 @@
+import type { ApiResult } from '@/core/api/request';
 import { PageState } from '@/core/state/page-state';
 import { ChangeNotifier } from './change-notifier';
 
@@ -13,6 +14,11 @@ export interface PageRequest {
 /** What one page load brought: rows, or a refusal with its message, or no usable reply. */
 export type PageReply<T> =
   { kind: 'ok'; value: T[]; total?: number | null } | { kind: 'refused'; message: string } | { kind: 'none'; message?: string };
+
+/** A list request's result as a page reply: its rows with the reply's total, or the failure as it came. */
+export function pageReplyOf<T>(r: ApiResult<T[]>): PageReply<T> {
+  return r.kind === 'ok' ? { kind: 'ok', value: r.value, total: r.total } : r;
+}
 
 export interface PagedListOptions<T> {
   limit: number;

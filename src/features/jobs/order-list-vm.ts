@@ -1,6 +1,7 @@
-import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
+import type { Unsubscribe } from '@/core/events/event-bus';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { PagedListSource, type PageReply } from '@/core/state/paged-list';
+import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
+import { reloadOnAppEvents } from '@/core/state/reload-on-app-events';
 import { Toast } from '@/core/utils/toast';
 import type { OrderListList } from '@/entities/models/order-list-entity';
 import { getExpert } from '@/features/advisor';
@@ -20,31 +21,18 @@ export const OWN_EVENT = 'order_list';
 export class OrderListVM extends ChangeNotifier {
   readonly source = new PagedListSource<OrderListList>({
     limit: ORDER_PAGE_SIZE,
-    load: async ({ offset, limit }): Promise<PageReply<OrderListList>> => {
-      const r = await getOrderList(offset, limit);
-      if (r.kind === 'ok') return { kind: 'ok', value: r.value, total: r.total };
-      if (r.kind === 'refused') return { kind: 'refused', message: r.message };
-      return { kind: 'none', message: r.message };
-    },
+    load: async ({ offset, limit }) => pageReplyOf(await getOrderList(offset, limit)),
     // A failed later page or pull keeps the rows; the user hears why.
     onLaterFailure: (r) => Toast.text(r.message !== undefined && r.message !== '' ? r.message : '获取数据失败'),
   });
 
-  private unsubscribe: Unsubscribe | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopReloads: Unsubscribe | null = null;
 
   start(): void {
     void this.source.refresh();
     // The advisor is asked for as the platform expects; the list shows nothing of it.
     void getExpert();
-    this.unsubscribe = eventBus.on((e) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        if (this.disposed || e.name === OWN_EVENT) return;
-        void this.source.refresh();
-      }, RELOAD_DELAY_MS);
-      this.timers.add(t);
-    });
+    this.stopReloads = reloadOnAppEvents(() => void this.source.refresh(), { except: OWN_EVENT, delayMs: RELOAD_DELAY_MS });
   }
 
   /** Pull to refresh and retry: the first page again, which replaces the list when it arrives. */
@@ -53,10 +41,8 @@ export class OrderListVM extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.stopReloads?.();
+    this.stopReloads = null;
     this.source.dispose();
     super.dispose();
   }
