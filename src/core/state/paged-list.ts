@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/core/api/request';
 import { PageState } from '@/core/state/page-state';
 import { ChangeNotifier } from './change-notifier';
+import { type AppEventReload, reloadOnAppEvents } from './reload-on-app-events';
 
 /** Which slice of the list a load asks for; endpoints take either the page or the offset. */
 export interface PageRequest {
@@ -32,6 +33,8 @@ export interface PagedListOptions<T> {
   isEnd?: (rows: T[], all: T[], total: number | null, limit: number) => boolean;
   /** A failed pull-to-refresh or later page (the rows stay); screens usually toast. */
   onLaterFailure?: (reply: Exclude<PageReply<T>, { kind: 'ok' }>) => void;
+  /** From `start()` on, the first page again a moment after every app event but the list's own. */
+  reloadAfterEvents?: AppEventReload;
 }
 
 const defaultEnd = <T>(rows: T[], all: T[], total: number | null, limit: number): boolean =>
@@ -60,6 +63,7 @@ export class PagedListSource<T> extends ChangeNotifier {
   private readonly firstPage: number;
   private nextPage: number;
   private seq = 0;
+  private stopReloads: (() => void) | null = null;
 
   constructor(private readonly opts: PagedListOptions<T>) {
     super();
@@ -72,6 +76,8 @@ export class PagedListSource<T> extends ChangeNotifier {
   }
 
   start(): Promise<void> {
+    const reload = this.opts.reloadAfterEvents;
+    if (reload && !this.stopReloads) this.stopReloads = reloadOnAppEvents(() => void this.refresh(), reload);
     return this.refresh();
   }
 
@@ -152,6 +158,9 @@ export class PagedListSource<T> extends ChangeNotifier {
 
   override dispose(): void {
     this.seq++;
+    // No reload comes after the list has gone, not even one already waiting.
+    this.stopReloads?.();
+    this.stopReloads = null;
     super.dispose();
   }
 
