@@ -285,7 +285,7 @@ describe('journeys', { concurrency: LANES }, () => {
     await until(async () => (await page.getByTestId('news-box').count()) === 5, 'the five boxes');
     const cards = [
       // box, the card's button, what the screen it opens shows
-      ['系统通知', '查看项目', () => page.getByRole('heading', { name: '企业官网改版视觉设计' })],
+      ['系统通知', '查看项目', () => page.getByRole('heading', { name: '企业App安卓端新版开发' })],
       ['系统通知', '查看服务', () => page.getByRole('heading', { name: '服务' })],
       ['系统通知', '查看项目经历', () => top(page).getByText('电商平台订单中心重构').first()],
       ['系统通知', '去看看', () => page.getByRole('heading', { name: 'UI设计栖岚' })],
