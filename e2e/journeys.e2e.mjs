@@ -34,11 +34,12 @@ function slotText(start, end) {
   return `${two(s.getUTCMonth() + 1)}月${two(s.getUTCDate())}日 ${hm(s)}-${hm(e)}`;
 }
 
-async function talentSide(l, body) {
-  const r = await fetch(`${l.url}__standin/talent`, { method: 'POST', body: JSON.stringify(body) });
+async function control(l, name, body) {
+  const r = await fetch(`${l.url}__standin/${name}`, { method: 'POST', body: JSON.stringify(body) });
   assert.equal(r.status, 200, await r.clone().text());
   return r.json();
 }
+const talentSide = (l, body) => control(l, 'talent', body);
 
 /** Back until the tab shell is the only page: a page's own "返回", else the system's back. */
 async function backToTabs(page) {
@@ -226,6 +227,47 @@ describe('journeys', { concurrency: LANES }, () => {
     await page.getByRole('button', { name: '知道了' }).click();
     await backToTabs(page);
     await until(async () => (await usableOnMine(page)) === before, 'the balance back where it was');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('a withdrawal leaves ¥1,000 → "去签约" → the recharge guide → a recharge → the contract is sent', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await control(l, 'world', { action: 'withdraw', leave: 1000 });
+    assert.equal(await usableOnMine(page), 10000000);
+    await toChenJing(page);
+    await top(page).getByRole('button', { name: '去签约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    const confirm = page.getByRole('dialog', { name: '确认合作' });
+    const shown = units(await confirm.getByText(/我们将冻结金额 ¥/).textContent()) / 10000;
+    await confirm.getByRole('button', { name: '确认' }).click();
+
+    // The guide tells the balance and what the contract has to freeze; nothing was frozen.
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
+    await top(page).getByText('¥ 1,000', { exact: true }).waitFor();
+    await page.getByText(`，应冻结资金 ¥ ${shown}`).waitFor();
+    const [created] = l.standin.state.world.contracts;
+    assert.deepEqual([created.talent_info.real_name, created.offer_info.status, created.total_freeze_value], ['陈静', 1, 0]);
+    await shot(page, 'journey-recharge-guide');
+
+    // The advisor confirms a transfer; the contract waiting in the list is sent and freezes now.
+    await control(l, 'world', { action: 'recharge', yuan: 60000 });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor({ state: 'detached' });
+    await backToTabs(page);
+    await tab(page, '我的').click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    const row = contractRows(page).first();
+    await row.getByText('陈静').waitFor();
+    await row.getByRole('button', { name: '发送合约' }).click();
+    await toast(page).getByText('发送成功', { exact: true }).waitFor();
+    assert.equal(created.total_freeze_value, created.first_period_value);
+    assert.equal(Math.trunc(created.first_period_value / 10000), shown);
     assert.deepEqual(l.errors.map(String), []);
   });
 
