@@ -326,8 +326,11 @@ describe('journeys', { concurrency: LANES }, () => {
     await tab(page, '消息').click();
     await until(async () => (await page.getByTestId('news-box').count()) === 5, 'the five boxes');
     const cards = [
-      // box, the card's button, what the screen it opens shows
-      ['系统通知', '查看项目', () => page.getByRole('heading', { name: '企业App安卓端新版开发' })],
+      // box, the card's button, what the screen it opens shows, the card's text where buttons repeat
+      ['系统通知', '查看项目', () => top(page).getByText('赵磊 请你批准项目'), '企业App安卓端新版开发'],
+      ['系统通知', '查看项目', () => top(page).getByText('周敏 已批准了该项目'), '订单中心库存模块重构'],
+      ['系统通知', '查看项目', () => top(page).getByText('项目已完成'), '运营数据看板前端开发'],
+      ['系统通知', '查看项目', () => top(page).getByText('项目已关闭'), '订单系统性能压测'],
       ['系统通知', '查看服务', () => page.getByRole('heading', { name: '服务' })],
       ['系统通知', '查看项目经历', () => top(page).getByText('电商平台订单中心重构').first()],
       ['系统通知', '去看看', () => page.getByRole('heading', { name: 'UI设计栖岚' })],
@@ -338,11 +341,12 @@ describe('journeys', { concurrency: LANES }, () => {
       ['评价助手', '去评价', () => page.getByRole('heading', { name: '修改评价' })],
       ['Q&A #帮助中心', '查看合约消息', () => page.getByRole('heading', { name: '合约助手' })],
     ];
-    for (const [box, button, screen] of cards) {
+    for (const [box, button, screen, text] of cards) {
       await page.getByTestId('news-box').filter({ hasText: box }).click();
       await top(page).getByRole('heading', { name: box }).waitFor();
       await top(page).getByTestId('box-message').first().waitFor();
-      const target = top(page).getByRole('button', { name: button, exact: true }).first();
+      const message = text ? top(page).getByTestId('box-message').filter({ hasText: text }) : top(page);
+      const target = message.getByRole('button', { name: button, exact: true }).first();
       await target.scrollIntoViewIfNeeded();
       await target.click();
       await screen().waitFor();
