@@ -108,6 +108,15 @@ describe('one catalogue', () => {
     }
   });
 
+  it('a talent’s profile and contracts give one place and one birthday', async () => {
+    const contracts = await allContracts();
+    for (const id of Object.keys(WORLD.talents).map(Number)) {
+      const profile = await data('enterprise/talent/info', { encrypt_talent_id: encryptTalentId(id) });
+      const c = contracts.find((x) => x.talent_info.talent_id === id);
+      expect([profile.province_name, profile.born_time]).toEqual([c.talent_info.province_info.name_cn, c.talent_info.born_time]);
+    }
+  });
+
   it('a talent has one level on the home feed, the job detail, the interview detail and the profile', async () => {
     const feed = (await Api.get('enterprise/home/get_hot_kestrano_talent_data', {})).lists.flatMap((g) => g.talent_list);
     const job = (await data('enterprise/wanted/job/detail', { job_id: '2001' })).match_list;
