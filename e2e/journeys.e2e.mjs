@@ -319,6 +319,109 @@ describe('journeys', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors.map(String), []);
   });
 
+  // The README's demo table, row by row: the taps it names lead to the branch it names.
+  test('the demo table’s refusals and states, each reached by its taps', async () => {
+    const l = await lane();
+    const { page } = l;
+    const toastSays = (text) => toast(page).getByText(text, { exact: true }).waitFor();
+    const fromJob = async (job, name) => {
+      await tab(page, '招聘').click();
+      await jobCards(page).filter({ hasText: job }).first().click();
+      await tab(page, '系统推荐').waitFor();
+      await talentCard(page, name).locator('.jobs-talent-card__body').click();
+      await top(page).getByRole('button', { name: '去签约' }).click();
+    };
+    const contractList = async () => {
+      await tab(page, '我的').click();
+      await mine(page)
+        .getByRole('button', { name: /我的合约/ })
+        .click();
+      await contractRows(page).first().waitFor();
+    };
+    /** The row of a contract by its talent and salary line, loaded to the list's end. */
+    const row = async (name, salary) => {
+      await allContracts(page);
+      const r = contractRows(page).filter({ hasText: name });
+      return salary ? r.filter({ hasText: salary }) : r;
+    };
+    const stopOf = async (name, salary) => {
+      await contractList();
+      await (await row(name, salary)).first().click();
+      await page.getByRole('heading', { name: '合约详情' }).waitFor();
+      await top(page).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '中止合约' }).click();
+    };
+    // A stop the platform allows first asks to talk with the talent; a refused one says why at once.
+    const stopSheet = (says) => async () => {
+      await page.getByRole('button', { name: '知道了' }).click();
+      await says(page.getByRole('dialog', { name: '中止合约', exact: true })).waitFor();
+    };
+    const rows = [
+      // what the table names, the taps, what shows
+      [
+        'hire refused: a contract waiting (李娜)',
+        () => fromJob('UI设计师', '李娜'),
+        () => toastSays('存在未生效的合约，无法创建新合约'),
+      ],
+      [
+        'hire refused: one being worked (张伟)',
+        () => fromJob('Java开发工程师', '张伟'),
+        () => toastSays('该人才正在履约中，无法创建新合约'),
+      ],
+      ['hire refused: data anomaly (孙悦)', () => fromJob('Java开发工程师', '孙悦'), () => toastSays('数据异常，无法创建新合约')],
+      ['hire refused: the talent’s state (王强)', () => fromJob('Java开发工程师', '王强'), () => toastSays('当前状态不支持签约')],
+      ['stop: not started (赵磊)', () => stopOf('赵磊', '待履约'), stopSheet((d) => d.getByText('合约即将开始'))],
+      ['stop: in trial (刘洋 ¥9,000/月)', () => stopOf('刘洋', '¥9,000/月'), stopSheet((d) => d.getByText('履约中（试用期内）'))],
+      [
+        'stop: on a chosen day (张伟 ¥25,000/月)',
+        () => stopOf('张伟', '¥25,000/月'),
+        stopSheet((d) => d.getByRole('button', { name: '请选择' })),
+      ],
+      ['stop refused: applied already (孙悦)', () => stopOf('孙悦'), () => toastSays('已经提交过中止申请，请耐心等待')],
+      ['stop refused: last 7 days (周杰)', () => stopOf('周杰'), () => toastSays('短雇合约当前日期不能中止')],
+      [
+        'stop refused: no old offer (李娜 ¥13,000/月)',
+        () => stopOf('李娜', '¥13,000/月'),
+        () => page.getByRole('button', { name: '联系 企业顾问' }).waitFor(),
+      ],
+      [
+        'stop refused: other (王强 ¥22,000/月)',
+        () => stopOf('王强', '¥22,000/月'),
+        () => page.getByText('当前存在未完成的合约，无法中止。请前往处理未完成的合约').waitFor(),
+      ],
+      [
+        '「…起可续约」 (张伟 ¥23,000/月)',
+        async () => {
+          await contractList();
+          await (await row('张伟', '¥23,000/月')).first().click();
+        },
+        () =>
+          top(page)
+            .getByText(/^\d{4}-\d\d-\d\d起可续约$/)
+            .waitFor(),
+      ],
+      [
+        'evaluation modified: view (李娜 ¥12,000/月)',
+        async () => {
+          await contractList();
+          await (await row('李娜', '¥12,000/月')).first().getByRole('button', { name: '查看评价' }).click();
+        },
+        () => page.getByRole('heading', { name: '评价详情' }).waitFor(),
+      ],
+    ];
+    for (const [what, taps, shows] of rows) {
+      await loadSignedIn(l, '');
+      await tab(page, '发现', { selected: true }).waitFor();
+      await taps()
+        .then(shows)
+        .catch(async (e) => {
+          await shot(page, 'journey-table-failed');
+          assert.fail(`${what}: ${e.message}`);
+        });
+    }
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
   test('each message box opens, and its cards open their screens', async () => {
     const l = await lane();
     const { page } = l;
