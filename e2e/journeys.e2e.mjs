@@ -331,6 +331,19 @@ describe('journeys', { concurrency: LANES }, () => {
       await talentCard(page, name).locator('.jobs-talent-card__body').click();
       await top(page).getByRole('button', { name: '去签约' }).click();
     };
+    /** A job's talent card by its tab, then its interview bar into the interview detail. */
+    const interviewOf = async (job, name, self = false) => {
+      await tab(page, '招聘').click();
+      await jobCards(page).filter({ hasText: job }).first().click();
+      await tab(page, '系统推荐').waitFor();
+      if (self) await page.getByRole('tab', { name: /^工作者自荐/ }).click();
+      await talentCard(page, name).getByTestId('interview-bar').click();
+    };
+    const interviewSays = (name, text) => () =>
+      page
+        .getByRole('main', { name: `${name}的视频面试` })
+        .getByText(text, { exact: true })
+        .waitFor();
     const contractList = async () => {
       await tab(page, '我的').click();
       await mine(page)
@@ -358,6 +371,17 @@ describe('journeys', { concurrency: LANES }, () => {
     };
     const rows = [
       // what the table names, the taps, what shows
+      ['interview: waiting (张伟)', () => interviewOf('Java开发工程师', '张伟'), interviewSays('张伟', '等待人才接受')],
+      ['interview: 待开始 (赵磊)', () => interviewOf('Java开发工程师', '赵磊'), interviewSays('赵磊', '待开始')],
+      ['interview: 即将开始 (周杰, 自荐)', () => interviewOf('Java开发工程师', '周杰', true), interviewSays('周杰', '即将开始')],
+      ['interview: 进行中 (运维 张伟)', () => interviewOf('运维工程师', '张伟'), interviewSays('张伟', '进行中')],
+      [
+        'interview: 等待反馈 (刘洋, 自荐)',
+        () => interviewOf('Java开发工程师', '刘洋', true),
+        interviewSays('刘洋', '等待企业反馈'),
+      ],
+      ['interview: 已取消 (测试 李娜)', () => interviewOf('测试工程师', '李娜'), interviewSays('李娜', '已取消')],
+      ['interview: 已结束 (UI 李娜)', () => interviewOf('UI设计师', '李娜'), interviewSays('李娜', '已结束')],
       [
         'hire refused: a contract waiting (李娜)',
         () => fromJob('UI设计师', '李娜'),

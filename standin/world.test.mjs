@@ -82,6 +82,13 @@ describe('one catalogue', () => {
     const abilities = new Set(WORLD.categories.flatMap((c) => c.abilities.map((a) => a.ability_id)));
     for (const j of Object.values(WORLD.jobs)) expect(abilities.has(j.dict_ability_id), j.title).toBe(true);
     for (const iv of WORLD.interviews) expect(WORLD.matches[String(iv.match_id)], `match of ${iv.interview_id}`).toBeTruthy();
+    // A service project is under a contract of the world whose state it fits: waiting for approval
+    // before the service starts, in progress while it runs, completed or closed after it.
+    const fits = { 0: [4], 1: [5], 2: [10], 3: [6] };
+    for (const p of WORLD.projects) {
+      const c = WORLD.contracts.find((x) => x.auto_id === p.offer_id);
+      expect(fits[p.status], `project ${p.service_item_id}`).toContain(c?.status);
+    }
   });
 
   it('the account freezes exactly what its contracts hold frozen', async () => {
