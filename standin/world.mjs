@@ -1,8 +1,9 @@
 // The demo world's catalogue (fixtures/world.json): the enterprise, abilities and their categories,
-// talents with their level and prices, jobs, matches, interviews and contracts, declared once with one
-// id space. Every area reads its records here, so a record two screens show is one record. Area
-// fixtures hold only what one area shows (profile texts, comments, label questions, card layouts),
-// keyed by these ids. Interview times are made absolute at each reset (seedInterviews).
+// talents with their level and prices, jobs, matches, interviews, contracts and the service projects
+// under them, declared once with one id space. Every area reads its records here, so a record two
+// screens show is one record. Area fixtures hold only what one area shows (profile texts, comments,
+// label questions, card layouts), keyed by these ids. Interview and project times are made absolute
+// at each reset (seedInterviews, seedProjects).
 import { readFixture } from './core.mjs';
 
 export const WORLD = readFixture('world.json');
