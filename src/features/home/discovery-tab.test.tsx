@@ -37,7 +37,11 @@ async function open(replies: Parameters<typeof recordServices>[0] = {}) {
 }
 
 const cells = () => screen.queryAllByText(/可雇佣人数：|暂无可雇佣/);
-const grid = () => document.querySelector('.home-grid') as HTMLElement;
+/** The grid: the panel of the selected ability category. */
+const grid = () => {
+  const categories = screen.getByRole('tablist', { name: '热门服务分类' });
+  return screen.getByRole('tabpanel', { name: within(categories).getByRole('tab', { selected: true }).textContent ?? '' });
+};
 
 afterEach(() => vi.restoreAllMocks());
 
