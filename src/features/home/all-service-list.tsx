@@ -33,7 +33,9 @@ export default function AllServiceList({ selectedIndex }: RouteProps<'serviceRan
 function ServiceItem({ ability, onTap }: { ability: HotAbilityEntryAbilityList; onTap: () => void }) {
   return (
     <button type="button" className={`${shared.plain} ${styles.serviceItem}`} onClick={onTap}>
-      <span className={styles.serviceItemPic}>{ability.icon ? <img src={ability.icon} alt="" loading="lazy" /> : null}</span>
+      <span className={`${shared.picture} ${styles.serviceItemPic}`}>
+        {ability.icon ? <img src={ability.icon} alt="" loading="lazy" /> : null}
+      </span>
       <span className={styles.serviceItemTexts}>
         <span className={styles.serviceItemTitle}>{ability.title ?? ''}</span>
         <span className={styles.serviceItemCount}>

@@ -13,7 +13,7 @@ export function ServiceCard({ ability }: { ability: HotAbilityEntryAbilityList |
   return (
     <div className={styles.serviceCard}>
       {ability && icon ? (
-        <span className={styles.servicePic}>
+        <span className={`${shared.picture} ${styles.servicePic}`}>
           <img src={icon} alt="" loading="lazy" />
         </span>
       ) : null}

@@ -3,6 +3,7 @@ import backIcon from '@/assets/images/nav_ic_return.svg';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { useFocusWhenShown } from '@/ui/layout/focus-heading';
+import shared from './home-shared.module.css';
 import styles from './rank-lists.module.css';
 
 /** The white title bar of a rank list; it scrolls away with the content. */
@@ -11,7 +12,7 @@ export function RankTopBar({ title }: { title: string }) {
   const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.goBack()}>
+      <button type="button" className={`${shared.back} ${styles.back}`} aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backIcon} alt="" width={24} height={24} />
       </button>
       <h1 className={styles.title} ref={heading} tabIndex={-1}>

@@ -50,7 +50,7 @@ export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'s
   if (model.pageState === 'success') return <LandingContent model={model} />;
   return (
     <div className={shared.page} data-page="">
-      <button type="button" className={shared.floatBack} aria-label="返回" onClick={() => nav.goBack()}>
+      <button type="button" className={`${shared.back} ${shared.floatBack}`} aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
       {model.pageState === 'error' ? <ErrorPage onRetry={() => model.retry()} /> : <LoadingPage />}
@@ -174,7 +174,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
       <div className={styles.sliverBar} style={{ opacity: fade }} aria-hidden={collapsed}>
         <button
           type="button"
-          className={styles.sliverBack}
+          className={shared.back}
           aria-label="返回"
           tabIndex={collapsed ? -1 : 0}
           onClick={() => nav.goBack()}
@@ -201,7 +201,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: reply order
                 key={i}
-                className={styles.sliverAvatar}
+                className={`${shared.picture} ${styles.sliverAvatar}`}
                 style={{ left: i * 30, zIndex: avatars.length - i }}
               >
                 {a.avatar ? <img src={a.avatar} alt="" loading="lazy" /> : null}
@@ -219,7 +219,7 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
       <div className={styles.sliverMini} style={{ opacity: collapsed ? 1 : 0 }} aria-hidden={!collapsed}>
         <button
           type="button"
-          className={styles.sliverMiniBack}
+          className={shared.back}
           aria-label="返回"
           tabIndex={collapsed ? 0 : -1}
           onClick={() => nav.goBack()}

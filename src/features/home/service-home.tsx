@@ -31,7 +31,7 @@ export default function ServiceHome({ abilityId, categoryId }: RouteProps<'servi
   if (model.pageState === PageState.success) return <ServiceHomeContent model={model} />;
   return (
     <div className={shared.page} data-page="">
-      <button type="button" className={shared.floatBack} aria-label="返回" onClick={() => nav.goBack()}>
+      <button type="button" className={`${shared.back} ${shared.floatBack}`} aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
       {model.pageState === PageState.error ? (
@@ -78,12 +78,12 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
         <header className={styles.header}>
           <div className={styles.headerBg} style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
           <div className={styles.bar}>
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.goBack()}>
+            <button type="button" className={shared.back} aria-label="返回" onClick={() => nav.goBack()}>
               <img src={backWhite} alt="" width={24} height={24} />
             </button>
           </div>
           <div className={styles.topCard}>
-            <span className={styles.pic}>{picture ? <img src={picture} alt="" /> : null}</span>
+            <span className={`${shared.picture} ${styles.pic}`}>{picture ? <img src={picture} alt="" /> : null}</span>
             <div>
               <h1 className={styles.title} ref={heading} tabIndex={-1}>
                 {info?.title ?? ''}
@@ -126,7 +126,7 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
                 className={`${shared.plain} ${styles.related}`}
                 onClick={() => model.openServiceHome(i)}
               >
-                <span className={styles.relatedPic}>
+                <span className={`${shared.picture} ${styles.relatedPic}`}>
                   {r.icon?.enterprise?.url ? <img src={r.icon.enterprise.url} alt="" loading="lazy" /> : null}
                 </span>
                 <span className={styles.relatedTitle}>{r.abilityTitle ?? ''}</span>
@@ -240,7 +240,7 @@ function ProjectCard({ project, onTap }: { project: ProjectCfgData; onTap: () =>
   const created = project.projectInfo?.createTime;
   return (
     <button type="button" className={`${shared.plain} ${styles.project}`} onClick={onTap}>
-      <span className={styles.projectPic}>
+      <span className={`${shared.picture} ${styles.projectPic}`}>
         {picture ? <img src={picture} alt="" loading="lazy" /> : null}
         <span className={styles.projectName}>{project.projectName ?? ''}</span>
       </span>
