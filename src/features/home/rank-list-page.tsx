@@ -9,8 +9,7 @@ import styles from './rank-lists.module.css';
 import { RankTabs, type RankTabsProps, RankTopBar } from './rank-tabs';
 
 export interface RankListPageProps {
-  // biome-ignore lint/suspicious/noExplicitAny: the frame reads only what every rank list has
-  vm: RankListViewModel<any>;
+  vm: RankListViewModel<unknown>;
   title: string;
   look: RankTabsProps['look'];
   /** The name of the tab list. */
