@@ -78,6 +78,9 @@ test('"查看全部" opens the service rank on the chosen category; a swipe chan
   await shot(page, 'home-landing-none');
   const header = page.locator('header', { has: page.getByRole('heading', { name: '很遗憾，平台暂无相关人才' }) });
   assert.equal(await header.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(194, 85, 107)');
+  // The header's text lies over its back arrow, which still takes the tap.
+  await header.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('heading', { name: '全部服务' }).waitFor();
   assert.deepEqual(l.errors, []);
 });
 
