@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CID = 'bench0client0id00000000000000000';
 const enterprise = JSON.parse(readFileSync(join(root, 'standin', 'fixtures', 'auth', 'enterprises.json'), 'utf8'))[0];
-const PREFS = {
+export const PREFS = {
   showed_privacy: { t: 'b', v: true },
   client_id: { t: 's', v: CID },
   user_id: { t: 's', v: '40012' },
