@@ -1,13 +1,12 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
+import { BusyRing } from '@/ui/overlay/busy-mark';
 import './page-state.css';
 
 /** Whole-area page while a screen loads: a green ring in the middle of white. */
 export function LoadingPage() {
   return (
     <div className="ks-loading-page" role="progressbar" aria-label="加载中">
-      <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
+      <BusyRing size={36} color={KsColor.majorGreen} />
     </div>
   );
 }
