@@ -301,6 +301,25 @@ if (Number.isFinite(wFrom) && Number.isFinite(wTo)) {
       incl.set(key, (incl.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
     }
   }
+  const of = process.env.STACK_OF;
+  if (of) {
+    const chains = new Map();
+    let ts = start;
+    for (let i = 0; i < samples.length; i++) {
+      ts += deltas[i] ?? 0;
+      if (ts < t0 + wFrom * 1000 || ts > t0 + wTo * 1000) continue;
+      if (nodes.get(samples[i])?.callFrame?.functionName !== of) continue;
+      const chain = [];
+      for (let id = parent.get(samples[i]); id !== undefined && chain.length < 14; id = parent.get(id)) {
+        const f = nodes.get(id)?.callFrame;
+        if (f) chain.push(`${f.functionName || '(anon)'}@${(f.url ?? '').replace(/.*\//, '')}:${f.lineNumber}`);
+      }
+      const key = chain.join(' < ');
+      chains.set(key, (chains.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+    }
+    console.log(`where ${of} was called from:`);
+    for (const [k, v] of [...chains.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5)) console.log(`  ${v.toFixed(1)}  ${k}`);
+  }
   console.log(`functions by inclusive time, ${wFrom}-${wTo} ms after the tap:`);
   for (const [k, v] of [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45))
     console.log(`  ${v.toFixed(1).padStart(6)}  ${k}`);
