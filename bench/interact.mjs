@@ -124,8 +124,10 @@ export const panelShown = (name) => {
   const p = document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
   return p !== null && !p.hidden;
 };
-export const topHas = (sel) => document.querySelector(`.stack-page--top ${sel}`) !== null;
-export const keyOnTop = (key) => document.querySelector(`.stack-page--top[data-stack-key="${key}"]`) !== null;
+// The page on top: by its class, or by the place the stack gives it.
+export const topHas = (sel) => document.querySelector(`:is(.stack-page--top, [data-stack-place="top"]) ${sel}`) !== null;
+export const keyOnTop = (key) =>
+  document.querySelector(`:is(.stack-page--top, [data-stack-place="top"])[data-stack-key="${key}"]`) !== null;
 export const floorHas = (sel) => document.querySelector(sel) !== null;
 export const floorBack = () =>
   document.querySelector('.pushed') === null && document.querySelector('[data-bench="shell"]')?.style.display === '';
@@ -161,7 +163,9 @@ async function secondVisits(page, tab, firstWait) {
 /** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
 /** The control of the job detail's first recommended talent that opens the talent (named by the card's parts). */
 export const talentCard = (page) =>
-  page.locator('.stack-page--top [data-testid="card-column-0"] [role="button"][aria-labelledby]').first();
+  page
+    .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="card-column-0"] [role="button"][aria-labelledby]')
+    .first();
 
 const step = process.env.BENCH_VERBOSE ? (...a) => console.log('  ·', ...a) : () => {};
 
@@ -185,9 +189,16 @@ export async function appRound(browser, base, sizes) {
   const back = async () => {
     step('back');
     const key = await page.evaluate(() =>
-      document.querySelector('.stack-page--top')?.previousElementSibling?.getAttribute('data-stack-key'),
+      document
+        .querySelector(':is(.stack-page--top, [data-stack-place="top"])')
+        ?.previousElementSibling?.getAttribute('data-stack-key'),
     );
-    const ms = await timed(page, page.locator('.stack-page--top').getByRole('button', { name: '返回' }).first(), keyOnTop, key);
+    const ms = await timed(
+      page,
+      page.locator(':is(.stack-page--top, [data-stack-place="top"])').getByRole('button', { name: '返回' }).first(),
+      keyOnTop,
+      key,
+    );
     await settle(page, 700);
     return ms;
   };
@@ -237,8 +248,8 @@ export async function appRound(browser, base, sizes) {
     };
     page.on('response', count);
     await page.locator('[role="tabpanel"][aria-label="我的"]').getByRole('button', { name: /^账户/ }).click();
-    await page.locator('.stack-page--top [data-testid="trade-row"]').first().waitFor();
-    const list = page.locator('.stack-page--top [data-testid="refresh-control"]');
+    await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="trade-row"]').first().waitFor();
+    const list = page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="refresh-control"]');
     const need = Math.ceil(total / 15);
     while (pages < need) {
       const before = pages;

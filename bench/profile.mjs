@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
+import { addAppControls, addFloorControls } from './controls.mjs';
 import {
   context,
   floorBack,
@@ -29,6 +30,8 @@ const onFloor = process.argv.includes('--floor');
 const again = process.argv.includes('--again');
 
 const srv = await startStandin({ port: 0, dist: process.env.BENCH_DIST ?? join(root, onFloor ? 'dist-floor' : 'dist') });
+if (onFloor) addFloorControls(srv);
+else addAppControls(srv);
 const base = srv.url;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 if (!onFloor) {
@@ -46,7 +49,8 @@ await tab('发现').waitFor();
 await settle(page, 1500);
 
 const talentCard = () => openTalent(page);
-const backBtn = () => page.locator('.stack-page--top').getByRole('button', { name: '返回' }).first();
+const backBtn = () =>
+  page.locator(':is(.stack-page--top, [data-stack-place="top"])').getByRole('button', { name: '返回' }).first();
 
 /** Brings the page to the state before the tap; returns [locator, condition, argument] of the tap. */
 async function prepare() {
@@ -87,7 +91,7 @@ async function prepare() {
     const open = page.getByRole('button', { name: /我的合约/ }).first();
     if (again) {
       await open.click();
-      await page.locator('.stack-page--top [data-testid="contract-row"]').first().waitFor();
+      await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="contract-row"]').first().waitFor();
       await settle(page, 800);
       await backBtn().click();
       await settle(page, 800);
@@ -99,7 +103,7 @@ async function prepare() {
   const job = page.getByTestId('order-card').first();
   const openJob = async () => {
     await job.click();
-    await page.locator('.stack-page--top [data-testid="card-column-0"] > *').first().waitFor();
+    await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="card-column-0"] > *').first().waitFor();
     await settle(page, 800);
   };
   if (what === 'job') {
@@ -114,7 +118,10 @@ async function prepare() {
   if (what === 'talent') {
     if (again) {
       await talentCard().click();
-      await page.locator('.stack-page--top [data-testid="talent-homepage-scroll"] h2').first().waitFor();
+      await page
+        .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="talent-homepage-scroll"] h2')
+        .first()
+        .waitFor();
       await settle(page, 800);
       await backBtn().click();
       await settle(page, 800);
@@ -123,10 +130,15 @@ async function prepare() {
   }
   // back: from the talent homepage to the job detail.
   await talentCard().click();
-  await page.locator('.stack-page--top [data-testid="talent-homepage-scroll"] h2').first().waitFor();
+  await page
+    .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="talent-homepage-scroll"] h2')
+    .first()
+    .waitFor();
   await settle(page, 800);
   const key = await page.evaluate(() =>
-    document.querySelector('.stack-page--top')?.previousElementSibling?.getAttribute('data-stack-key'),
+    document
+      .querySelector(':is(.stack-page--top, [data-stack-place="top"])')
+      ?.previousElementSibling?.getAttribute('data-stack-key'),
   );
   return [backBtn(), keyOnTop, key];
 }
