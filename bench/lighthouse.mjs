@@ -20,7 +20,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 // The talent homepage is opened by its route in the address, which only a build with the
 // developer tools reads; the other two runs use the bench's build without them.
-const devDist = join(root, 'dist-lighthouse');
+const devDist = join(tmpdir(), 'qilan-lighthouse-dist');
 if (!process.argv.includes('--no-build')) {
   const build = (out, devTools) => {
     const b = spawnSync(
