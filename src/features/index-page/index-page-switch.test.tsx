@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LoginUtils } from '@/features/system';
 import IndexPage from './index-page';
+import { draws } from './tab-double';
 
 // Each tab counts how often it is drawn.
-const draws = vi.hoisted(() => new Map<string, number>());
-vi.mock('@/features/home', async () => ({ DiscoveryTab: (await import('./tab-double')).tabDouble('发现', draws) }));
-vi.mock('@/features/news', async () => ({ NewsPage: (await import('./tab-double')).tabDouble('消息', draws) }));
-vi.mock('@/features/jobs', async () => ({ JobListTab: (await import('./tab-double')).tabDouble('招聘', draws) }));
-vi.mock('@/features/account', async () => ({ MinePage: (await import('./tab-double')).tabDouble('我的', draws) }));
+vi.mock('@/features/home', async () => ({ DiscoveryTab: (await import('./tab-double')).DiscoveryDouble }));
+vi.mock('@/features/news', async () => ({ NewsPage: (await import('./tab-double')).NewsDouble }));
+vi.mock('@/features/jobs', async () => ({ JobListTab: (await import('./tab-double')).JobsDouble }));
+vi.mock('@/features/account', async () => ({ MinePage: (await import('./tab-double')).MineDouble }));
 
 afterEach(() => vi.restoreAllMocks());
 
