@@ -36,9 +36,21 @@ async function settled(page, heading) {
   await page.waitForTimeout(500);
 }
 
-/** Screens opened by route: [name, route, heading, who is signed in]. */
+const dialog = (page) => page.getByRole('dialog').last();
+/** Taps `name` on the top page, then waits for the sheet or dialog it opens. */
+const sheet = (name) => async (page) => {
+  await top(page).getByRole('button', { name }).first().click();
+  await dialog(page).waitFor();
+};
+
+/**
+ * Screens opened by route: [name, route, heading, who is signed in, what to tap there]; no
+ * route is the first start.
+ */
 const SCREENS = [
-  ['consent', null, null, 'none'],
+  ['consent', null, null, { prefs: { showed_privacy: false } }],
+  ['launch', null, null, 'none'],
+  ['code entry', '/verify?mobile=13800138000', null, 'none'],
   ['sign-in', '/login', '登录', 'none'],
   ['check-in step 1', '/complete_info', '企业入驻', NEW_USER],
   [
@@ -54,12 +66,43 @@ const SCREENS = [
   ['talent rank list', '/tanlentRank?selected_index=0', '优质人才'],
   ['job detail', '/order_detail?jobId=2001&source=order_list&recomNum=2', null],
   ['talent homepage', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', null],
+  ['talent homepage, invited', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004', null],
+  ['project detail', '/projectDetail?logId=12001&encryptTalentId=tl_8f3a2c1001', null],
+  ['all evaluations of a talent', '/workCommentsList', null],
   ['invitation to interview', '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031', null],
   ['interview detail', '/interviewDetail?interview_id=7001', null],
   ['interview expert', '/interview_expert', null],
   ['contract creation', `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`, '确认签约'],
+  [
+    'contract creation, the employment sheet',
+    `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`,
+    '确认签约',
+    undefined,
+    sheet(/^雇佣类型/),
+  ],
+  [
+    'contract creation, the start-day sheet',
+    `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`,
+    '确认签约',
+    undefined,
+    sheet(/^开始时间/),
+  ],
   ['contract list', '/myContract', '工作合约'],
+  ['contract list, the filter sheet', '/myContract', '工作合约', undefined, sheet(/^全部/)],
   ['contract detail', '/contract_detail?offer_id=9101', '合约详情'],
+  ['contract detail, in service', '/contract_detail?offer_id=9104', '合约详情'],
+  ['contract detail, the payment help', '/contract_detail?offer_id=9104', '合约详情', undefined, sheet(/应付金额说明/)],
+  [
+    'evaluation edit',
+    '/myContract',
+    '工作合约',
+    undefined,
+    async (page) => {
+      await top(page).getByRole('button', { name: '写评价' }).first().click();
+      await top(page).getByRole('heading', { name: '填写评价' }).waitFor();
+    },
+  ],
+  ['evaluation sent', '/commentResult?result_type=1', null],
   ['evaluation detail', '/commentDetail?offer_id=9103', null],
   ['finance list', '/finance_list', null],
   ['frozen funds', '/freeze_list?frozen=25,000', null],
@@ -68,6 +111,8 @@ const SCREENS = [
   ['feedback', '/feedback', null],
   ['job post step 1', '/WorkerFilter', null],
   ['job post step 2', '/place_order_next', null],
+  ['job posted, waiting', '/place_order_waiting?jobId=2001', null],
+  ['trading rules', '/trading-rules', null],
   ['service list', '/serviceManageList', null],
   ['service project', '/service_project_detail?projectId=6101', null],
   ['system notices box', `/news/detail?title=${enc('系统通知')}&boxType=1`, '系统通知'],
@@ -86,13 +131,15 @@ const focusedHeading = (page) =>
 const TABS = ['发现', '消息', '招聘', '我的'];
 
 describe('axe finds nothing serious or critical', { concurrency: LANES }, () => {
-  for (const [name, route, heading, who] of SCREENS) {
+  for (const [name, route, heading, who, then] of SCREENS) {
     test(name, () =>
       withLane(async (l) => {
-        if (who === 'none') await load(l, { path: route ? `/?open=${enc(route)}` : '/' });
-        else if (who) await load(l, { ...who, path: `/?open=${enc(route)}` });
+        const path = route ? `/?open=${enc(route)}` : '/';
+        if (who === 'none') await load(l, { path });
+        else if (who) await load(l, { ...who, path });
         else await loadSignedIn(l, route);
         await settled(l.page, heading);
+        await then?.(l.page);
         // Every page puts focus on its heading once it is drawn.
         if (FOCUSED_HEADING.has(name)) assert.equal(await focusedHeading(l.page), FOCUSED_HEADING.get(name));
         assert.deepEqual(await axeFindings(l.page), []);
