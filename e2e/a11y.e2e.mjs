@@ -174,7 +174,54 @@ async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
   assert.fail(`Tab never reached ${target}`);
 }
 
-test('a keyboard alone signs in, opens a contract, reads a message box', () =>
+/**
+ * On a running contract's detail: 更多, 中止合约, the advice, an end day ten days on, a reason,
+ * 确认中止; axe looks at each overlay on the way.
+ */
+async function stopByKeyboard(page) {
+  await top(page).getByText('履约中').waitFor();
+  await tabTo(page, top(page).getByRole('button', { name: '更多' }));
+  await page.keyboard.press('Enter');
+  const stop = page.getByRole('menuitem', { name: '中止合约' });
+  await stop.waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the 更多 menu');
+  await tabTo(page, stop);
+  await page.keyboard.press('Enter');
+  const understood = page.getByRole('button', { name: '知道了' });
+  await understood.waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the advice dialog');
+  await tabTo(page, understood);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '中止合约' });
+  await tabTo(page, sheet.getByRole('button', { name: '请选择' }));
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: '选择结束时间' });
+  await picker.waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the end-day picker');
+  // Ten days on, as the calendar names its days (Shanghai time).
+  const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
+  const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
+  await tabTo(page, day);
+  await page.keyboard.press('Enter');
+  assert.equal(await day.getAttribute('aria-pressed'), 'true');
+  // "保存" sits above the days: back through them.
+  await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+  await page.keyboard.press('Enter');
+  await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
+  await tabTo(page, sheet.getByLabel('中止原因'));
+  await page.keyboard.type('项目提前完成，双方已协商一致');
+  await tabTo(page, sheet.getByRole('button', { name: '确认中止' }));
+  await page.keyboard.press('Enter');
+  // The notice of what went back to the balance, closed by its one action.
+  const done = page.getByRole('dialog', { name: '已完成合约中止操作' });
+  await done.getByText(/已解冻返还到账户余额/).waitFor();
+  await tabTo(page, done.getByRole('button', { name: '知道了' }));
+  await page.keyboard.press('Enter');
+  await done.waitFor({ state: 'detached' });
+}
+
+test('a keyboard alone signs in, opens a contract, stops it and reads a message box', () =>
   withLane(async (l) => {
     const { page } = l;
     await load(l, { path: '/' });
@@ -206,14 +253,14 @@ test('a keyboard alone signs in, opens a contract, reads a message box', () =>
     await tabTo(page, page.getByRole('button', { name: /^我的合约/ }));
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
-    const row = top(page).getByTestId('contract-row').first().getByRole('button').first();
+    // 张伟's running contract at ¥25,000 a month: its row's button leads with the talent's name.
+    const row = top(page).getByTestId('contract-row').filter({ hasText: '¥25,000/月' }).getByRole('button', { name: /^张伟/ });
     await row.waitFor();
-    // The talent's name leads the row's button.
-    const talent = (await row.locator('span > span').first().textContent()) ?? '';
-    await tabTo(page, row);
+    await tabTo(page, row, { max: 80 });
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '合约详情' }).waitFor();
-    await top(page).getByText(talent, { exact: true }).first().waitFor();
+    await top(page).getByText('张伟', { exact: true }).first().waitFor();
+    await stopByKeyboard(page);
     await tabTo(page, top(page).getByRole('button', { name: '返回' }));
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
@@ -233,47 +280,5 @@ test('a keyboard alone signs in, opens a contract, reads a message box', () =>
     const messages = top(page).getByRole('region', { name: '消息列表' });
     await messages.getByTestId('box-message').first().waitFor();
     await tabTo(page, messages);
-    assert.deepEqual(l.errors, []);
-  }));
-
-test('a keyboard alone stops a running contract with an end day and a reason', () =>
-  withLane(async (l) => {
-    const { page } = l;
-    await loadSignedIn(l, '/contract_detail?offer_id=9101');
-    await top(page).getByText('履约中').waitFor();
-    await tabTo(page, top(page).getByRole('button', { name: '更多' }));
-    await page.keyboard.press('Enter');
-    const stop = page.getByRole('menuitem', { name: '中止合约' });
-    await stop.waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the 更多 menu');
-    await tabTo(page, stop);
-    await page.keyboard.press('Enter');
-    const understood = page.getByRole('button', { name: '知道了' });
-    await understood.waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the advice dialog');
-    await tabTo(page, understood);
-    await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: '中止合约' });
-    await tabTo(page, sheet.getByRole('button', { name: '请选择' }));
-    await page.keyboard.press('Enter');
-    const picker = page.getByRole('dialog', { name: '选择结束时间' });
-    await picker.waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the end-day picker');
-    // Ten days on, as the calendar names its days (Shanghai time).
-    const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
-    const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
-    await tabTo(page, day);
-    await page.keyboard.press('Enter');
-    assert.equal(await day.getAttribute('aria-pressed'), 'true');
-    // "保存" sits above the days: back through them.
-    await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
-    await page.keyboard.press('Enter');
-    await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
-    await tabTo(page, sheet.getByLabel('中止原因'));
-    await page.keyboard.type('项目提前完成，双方已协商一致');
-    await tabTo(page, sheet.getByRole('button', { name: '确认中止' }));
-    await page.keyboard.press('Enter');
-    await page.getByText('已完成合约中止操作').waitFor();
     assert.deepEqual(l.errors, []);
   }));
