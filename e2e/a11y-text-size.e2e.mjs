@@ -4,13 +4,12 @@
 // row), and no two text lines are drawn over each other. The screenshots ("text200-…") are looked at.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, topPage as top, until } from './fault-runner.mjs';
 import { enlargeText, LANES, screenshot, textOverlapsOf } from './harness.mjs';
 
 closeLanesAfterAll();
 
 const enc = encodeURIComponent;
-const top = (page) => page.locator('.stack-page--top:not([inert])');
 const NEW_USER = { prefs: { user_id: '40027' }, session: { userId: 40027 } };
 const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };
 

@@ -223,7 +223,11 @@ export const enlargeText = (ctx, factor = 2) => ctx.addInitScript(scaleText, fac
  * label over a value are found. A bar fixed over a scrolling list is not an overlap.
  */
 function textOverlaps() {
-  const beneath = (el) => el.closest('.stack-page:not(.stack-page--top), [aria-hidden="true"], [inert]');
+  // Pages under the top one, by the navigator's classes or its data attributes.
+  const beneath = (el) =>
+    el.closest(
+      '.stack-page:not(.stack-page--top), [data-stack-key]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]',
+    );
   const said = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
   const lines = [];
   for (const el of document.body.querySelectorAll('*')) {
