@@ -191,9 +191,12 @@ describe('text at 200 %', { concurrency: LANES }, () => {
         await s.open(l);
         await (s.ready ?? ((x) => top(x.page).getByRole('heading').first().waitFor()))(l);
         await loadsEnded(l.page);
-        // The emulation took: a 14 px text stands at 28 px.
-        const root = await l.page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
-        assert.equal(root, '32px');
+        // The setting took: the root size and antd-mobile's 13 px size stand doubled.
+        const sizes = await l.page.evaluate(() => {
+          const cs = getComputedStyle(document.documentElement);
+          return [cs.fontSize, cs.getPropertyValue('--adm-font-size-5').trim()];
+        });
+        assert.deepEqual(sizes, ['32px', '26px']);
         await screenshot(l.page, `text200-${slug(s.name)}`);
         const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page))];
         assert.deepEqual(faults, []);
