@@ -217,19 +217,22 @@ function scaleText(factor) {
 export const enlargeText = (ctx, factor = 2) => ctx.addInitScript(scaleText, factor);
 
 /**
- * In the page: pairs of text lines drawn over each other on the top page, one line each. A line
- * counts where it is seen (inside every box that clips it) and by its glyphs (the font size around
- * the middle of its line box), so lines set closer than their glyphs, a badge over a name, or a
- * label over a value are found. A bar fixed over a scrolling list is not an overlap.
+ * In the page: pairs of text lines drawn over each other on the top page, and lines cut across by
+ * a box that hides its overflow (not one that scrolls), one line each. A line counts where it is
+ * seen (inside every box that clips it) and by its glyphs (the font size around the middle of its
+ * line box), so lines set closer than their glyphs, a badge over a name, a label over a value, or
+ * a row of fixed height that hides the top of its text are found. A bar fixed over a scrolling
+ * list is not an overlap.
  */
 function textOverlaps() {
   // Pages under the top one, by the navigator's classes or its data attributes.
   const beneath = (el) =>
     el.closest(
-      '.stack-page:not(.stack-page--top), [data-stack-key]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]',
+      '.stack-page:not(.stack-page--top), [data-stack-place]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]',
     );
   const said = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
   const lines = [];
+  const found = [];
   for (const el of document.body.querySelectorAll('*')) {
     if (beneath(el)) continue;
     const cs = getComputedStyle(el);
@@ -238,10 +241,20 @@ function textOverlaps() {
     if (texts.length === 0) continue;
     // Where the element can be seen, and whether it floats over the flow (fixed or sticky).
     let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    // The top and bottom edges of the boxes that hide what passes them.
+    const hard = { top: -Infinity, bottom: Infinity };
+    let scrolled = false;
     let layer = null;
     for (let a = el; a && a !== document.body; a = a.parentElement) {
       const acs = a === el ? cs : getComputedStyle(a);
       if (!layer && /fixed|sticky/.test(acs.position)) layer = a;
+      // Past a box that scrolls, what is cut is only scrolled out of view.
+      if (/auto|scroll/.test(acs.overflowY)) scrolled = true;
+      else if (!scrolled && /hidden|clip/.test(acs.overflowY)) {
+        const b = a.getBoundingClientRect();
+        hard.top = Math.max(hard.top, b.top);
+        hard.bottom = Math.min(hard.bottom, b.bottom);
+      }
       if (acs.overflowX !== 'visible') {
         const b = a.getBoundingClientRect();
         clip = {
@@ -265,12 +278,14 @@ function textOverlaps() {
           top: Math.max(mid - size * 0.42, clip.top),
           bottom: Math.min(mid + size * 0.42, clip.bottom),
         };
-        if (r.right - r.left < 2 || r.bottom - r.top < 2) continue;
+        if (r.right - r.left < 2 || r.bottom <= r.top) continue;
+        if (mid - size * 0.42 < hard.top - 2 || mid + size * 0.42 > hard.bottom + 2)
+          found.push(`"${said(el)}" is cut across by a box that hides its overflow`);
+        if (r.bottom - r.top < 2) continue;
         lines.push({ el, layer, r, mid, size });
       }
     }
   }
-  const found = [];
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i];
