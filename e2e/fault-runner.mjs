@@ -369,7 +369,8 @@ export const layoutFaultsOf = (page) => page.evaluate(layoutFaults);
 /** Waits until the screen has stopped loading and moving. */
 async function loadsEnded(page) {
   await page.waitForLoadState('networkidle').catch(() => {});
-  await until(async () => (await page.locator('.ks-loading-page, .ks-load-more').count()) === 0, 'the loads to end').catch(
+  // The loading page and the list's busy footer both show a progress bar named "加载中".
+  await until(async () => (await page.getByRole('progressbar', { name: '加载中' }).count()) === 0, 'the loads to end').catch(
     () => {},
   );
   await page.waitForTimeout(500);
