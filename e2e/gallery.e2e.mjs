@@ -96,7 +96,7 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     await page.setViewportSize({ width: 390, height: 844 });
 
     // The code box submits at the fourth digit.
-    await page.locator('.ks-vbox').click();
+    await page.getByLabel('验证码').click();
     await page.keyboard.type('12a34');
     await page.getByText('提交 1234').waitFor();
 

@@ -117,7 +117,7 @@ test('route strings whose arguments do not read open nothing and show no error t
     await loadSignedIn(l, route);
     await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
     await l.page.waitForTimeout(300);
-    assert.equal(await l.page.locator('.stack-page').count(), 1, `${route} opened no page`);
+    assert.equal(await l.page.locator('[data-stack-key]').count(), 1, `${route} opened no page`);
     const text = await l.page.locator('body').innerText();
     assert.doesNotMatch(text, /出了点问题|RouteArgumentError|\.js:\d+/, route);
     assert.ok(lines.includes('ERROR====>ROUTE WAS NOT FONUND!!!'), `${route} is logged like an unknown route`);
@@ -136,8 +136,8 @@ test('a screen that fails to load shows the crash page in its own page; back ret
   await l.page.getByRole('heading', { name: '出了点问题' }).waitFor();
   await l.page.getByRole('button', { name: '重试' }).waitFor();
   await screenshot(l.page, 'navigation-crash-page');
-  await l.page.locator('.stack-page--top header').getByRole('button', { name: '返回' }).click();
+  await l.page.locator('[data-stack-place="top"] header').getByRole('button', { name: '返回' }).click();
   await l.page.getByRole('heading', { name: '设置' }).waitFor();
   await until(() => opener.evaluate((el) => el === document.activeElement), 'focus back on "意见反馈"');
-  assert.equal(await l.page.locator('.stack-page').count(), 2);
+  assert.equal(await l.page.locator('[data-stack-key]').count(), 2);
 });

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import './busy-mark.css';
+import styles from './busy-mark.module.css';
 
 /**
  * The small spinner a button shows before its text while its request is in flight; the button
@@ -7,5 +7,5 @@ import './busy-mark.css';
  */
 export function BusyMark({ busy, color = 'currentColor' }: { busy: boolean; color?: string }) {
   if (!busy) return null;
-  return <SpinLoading className="ks-busy-mark" color={color} aria-hidden="true" />;
+  return <SpinLoading className={styles.busyMark} color={color} aria-hidden="true" />;
 }
