@@ -15,9 +15,9 @@ import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { HistorySync } from './history-sync';
 import { appNavigator, type StackEntry, type StackNavigator, type Transition } from './navigator';
+import styles from './navigator.module.css';
 import { appOverlays, type OverlayStack } from './overlays';
 import { PageNavigator, PageNavigatorContext } from './page-navigator';
-import styles from './navigator.module.css';
 
 interface Props {
   home: ReactNode;

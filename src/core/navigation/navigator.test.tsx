@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Component, type ReactNode, useEffect, useState } from 'react';
 import { configureAppRoutes } from '@/test/routes';
 import { appNavigator, type NavRoute } from './navigator';
+import styles from './navigator.module.css';
 import { NavigatorHost } from './navigator-host';
 import { configureShellScreens, NavigatorUtil } from './navigator-util';
 import { RouteArgs } from './route-args';
 import { Application, Routes } from './routes';
-import styles from './navigator.module.css';
 
 const mounts: Record<string, number> = {};
 

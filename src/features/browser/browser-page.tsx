@@ -1,5 +1,5 @@
-import { WebAppBar, WebFrame } from './web-page';
 import styles from './browser.module.css';
+import { WebAppBar, WebFrame } from './web-page';
 
 export interface BrowserProps {
   url: string;

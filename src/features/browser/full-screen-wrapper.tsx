@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
+import styles from './browser.module.css';
 import { type ImageChunkEvent, loadImage } from './image-progress';
 import { useZoomPan } from './zoom-pan';
-import styles from './browser.module.css';
 
 export type Alignment = 'center' | 'top' | 'bottom' | 'left' | 'right';
 /** "none" scales by the nearest pixel, the others smooth. */

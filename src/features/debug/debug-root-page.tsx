@@ -14,8 +14,8 @@ import { ActionSheet } from '@/ui/dialogs/action-sheet';
 import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
-import { SensorsServerOptions } from './sensors-server-options';
 import styles from './debug-root-page.module.css';
+import { SensorsServerOptions } from './sensors-server-options';
 
 const BASE_URL_KEY = 'base_url';
 

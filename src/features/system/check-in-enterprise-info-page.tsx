@@ -8,9 +8,9 @@ import { showImperatively } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
+import styles from './check-in.module.css';
 import { CheckInEnterpriseInfoViewModel } from './check-in-enterprise-info-view-model';
 import { IndustrySheet } from './industry-sheet';
-import styles from './check-in.module.css';
 
 /** Check-in step 2: logo, short name, industry and the check-in questionnaire. */
 export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps<'checkInEnterpriseInfoPage'>) {

@@ -3,10 +3,10 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
+import companyStyles from './company.module.css';
 import { CompanyNameSearchState, NAME_MAX } from './company-name';
 import { SuggestionRow } from './company-name-views';
 import signInStyles from './sign-in.module.css';
-import companyStyles from './company.module.css';
 
 /** A bare search over the company dictionary; closes with a picked or typed name. */
 export default function CompanyNameSearchWidget({ text }: RouteProps<'companyNameSearch'>) {

@@ -1,5 +1,5 @@
-import { mapKeywords, type Suggestion, suggestionName } from './company-name';
 import styles from './company.module.css';
+import { mapKeywords, type Suggestion, suggestionName } from './company-name';
 
 /** A suggestion row: the name with the typed text marked in green. */
 export function SuggestionRow({ typed, suggestion, onPick }: { typed: string; suggestion: Suggestion; onPick: () => void }) {

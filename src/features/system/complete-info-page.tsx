@@ -3,9 +3,9 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { showPopupSelect } from '@/ui/popup-select/popup-select';
+import styles from './company.module.css';
 import { type CompleteInfoField, CompleteInfoState } from './complete-info-state';
 import { BusyButton } from './widgets';
-import styles from './company.module.css';
 
 /** One form row: the visible label names the field; a required one is marked for everybody. */
 function FormRow({

@@ -4,8 +4,8 @@ import { useBackClose } from '@/core/navigation/overlays';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
-import { RegisterViewModel } from './register-view-model';
 import styles from './company.module.css';
+import { RegisterViewModel } from './register-view-model';
 
 /** The two-level industry picker; every opening starts afresh from a new model. */
 export function IndustrySheet({

@@ -7,10 +7,10 @@ import { KsColor } from '@/core/theme/ks-color';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import licence from './assets/yingyezhizhao.svg';
+import companyStyles from './company.module.css';
 import { InputCompanyState } from './company-name';
 import { SuggestionRow } from './company-name-views';
 import signInStyles from './sign-in.module.css';
-import companyStyles from './company.module.css';
 
 /** The company's full legal name, helped by the company dictionary; the opener gets the name. */
 export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>) {
@@ -50,23 +50,26 @@ export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>)
             <span style={{ color: count > s.maxLength ? KsColor.auxiliaryRed : '#009845' }}>{count}</span>/{s.maxLength}
           </span>
         </div>
-        <div className={companyStyles.companyNotes}>
-          <div className={companyStyles.companyNotesTitle}>注意事项</div>
-          <div className={companyStyles.companyNotesText}>
-            {
-              '1. 请输入您所属公司营业执照上的公司名称\n2. 请注意区分总公司和分公司\n3. 公司名称将用于后续的企业认证使用，请确保准确性'
-            }
+        {/* The suggestions cover what lies below the field, wherever larger text puts it. */}
+        <div className={companyStyles.companyBelow}>
+          <div className={companyStyles.companyNotes}>
+            <div className={companyStyles.companyNotesTitle}>注意事项</div>
+            <div className={companyStyles.companyNotesText}>
+              {
+                '1. 请输入您所属公司营业执照上的公司名称\n2. 请注意区分总公司和分公司\n3. 公司名称将用于后续的企业认证使用，请确保准确性'
+              }
+            </div>
+            <img className={companyStyles.companyLicence} src={licence} alt="营业执照示例" />
           </div>
-          <img className={companyStyles.companyLicence} src={licence} alt="营业执照示例" />
+          {s.suggestions.length > 0 ? (
+            <div className={companyStyles.companyOverlay} role="listbox" aria-label="公司名称">
+              {s.suggestions.map((x, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+                <SuggestionRow key={i} typed={s.text} suggestion={x} onPick={() => s.pick(x)} />
+              ))}
+            </div>
+          ) : null}
         </div>
-        {s.suggestions.length > 0 ? (
-          <div className={companyStyles.companyOverlay} role="listbox" aria-label="公司名称">
-            {s.suggestions.map((x, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-              <SuggestionRow key={i} typed={s.text} suggestion={x} onPick={() => s.pick(x)} />
-            ))}
-          </div>
-        ) : null}
       </div>
     </PageFrame>
   );

@@ -7,10 +7,10 @@ import { DebugConfig } from '@/features/debug';
 import { KsTapDetector } from '@/ui/controls/ks-tap-detector';
 import { PageFrame } from '@/ui/layout';
 import pic from './assets/launch_page_pic.svg';
-import { LoginUtils } from './login-utils';
-import { AgreeBox } from './widgets';
-import signInStyles from './sign-in.module.css';
 import launchStyles from './launch-page.module.css';
+import { LoginUtils } from './login-utils';
+import signInStyles from './sign-in.module.css';
+import { AgreeBox } from './widgets';
 
 /** The welcome screen of a signed-out installation and the door to sign-in. */
 export default function Launch_page() {

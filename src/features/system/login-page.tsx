@@ -13,8 +13,8 @@ import talent7 from './assets/icon_talent7.svg';
 import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
-import { AgreeBox, BusyButton, PhoneInput } from './widgets';
 import styles from './sign-in.module.css';
+import { AgreeBox, BusyButton, PhoneInput } from './widgets';
 
 const PICTURES: Record<string, string> = {
   icon_talent1: talent1,

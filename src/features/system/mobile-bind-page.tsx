@@ -5,8 +5,8 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { MobileBindState } from './mobile-bind-state';
-import { BusyButton, PhoneInput } from './widgets';
 import styles from './sign-in.module.css';
+import { BusyButton, PhoneInput } from './widgets';
 
 /** Binds a phone number to a WeChat authorisation the platform signed nobody in with. */
 export default function MobileBind({ oauthId }: RouteProps<'bind'>) {

@@ -6,13 +6,13 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import more from './assets/icon_more.svg';
+import companyStyles from './company.module.css';
 import { IndustrySheet, SheetHead } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
-import { BusyButton } from './widgets';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import signInStyles from './sign-in.module.css';
-import companyStyles from './company.module.css';
+import { BusyButton } from './widgets';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
 export default function Register({ userId }: RouteProps<'register'>) {

@@ -6,8 +6,8 @@ import { onAppActiveChange } from '@/platform/app-state';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { VerificationBox } from '@/ui/verification-box/verification-box';
-import { VerifyState } from './verify-state';
 import styles from './sign-in.module.css';
+import { VerifyState } from './verify-state';
 
 /** The four-digit code of both phone roads, with the one-minute resend. */
 export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) {

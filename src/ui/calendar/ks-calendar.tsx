@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { DayBoardController } from './day-board-controller';
-import { DayOfWeek, dayKey, dayParts, getMonthByIndex, getMonthCn, hexColor, normalizeDate } from './ks-date';
 import styles from './ks-calendar.module.css';
+import { DayOfWeek, dayKey, dayParts, getMonthByIndex, getMonthCn, hexColor, normalizeDate } from './ks-date';
 
 export interface KsCalendarProps {
   /** Month of the first board; only its year and month count. */

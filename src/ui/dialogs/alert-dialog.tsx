@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ImperativeHandle, showImperatively } from '../imperative';
-import { KsDialog } from './ks-dialog';
 import styles from './dialogs.module.css';
+import { KsDialog } from './ks-dialog';
 
 export interface AlertAction {
   text: string;

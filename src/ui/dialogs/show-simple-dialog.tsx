@@ -1,6 +1,6 @@
 import { showImperatively } from '../imperative';
-import { KsDialog } from './ks-dialog';
 import styles from './dialogs.module.css';
+import { KsDialog } from './ks-dialog';
 
 export interface SimpleDialogOptions {
   content?: string;
@@ -30,7 +30,7 @@ export function showSimpleDialog(
         visible={visible}
         afterClose={afterClose}
         content={
-          <div className={styles.simpleDialogBox} style={{ width, height }}>
+          <div className={styles.simpleDialogBox} style={{ width, minHeight: height }}>
             {title !== '' && <div className={styles.simpleDialogTitle}>{title}</div>}
             {content ? <div className={styles.simpleDialogContent}>{content}</div> : null}
             <div className={styles.simpleDialogDivider} />

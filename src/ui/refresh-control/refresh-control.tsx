@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { BusyIndicator } from '../page-state/busy-indicator';
-import { useRowWindow } from './row-window';
 import styles from './refresh-control.module.css';
+import { useRowWindow } from './row-window';
 
 /** Load the next page when the end of the content is closer than this. */
 const LOAD_MORE_DISTANCE = 100;
