@@ -126,7 +126,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
             empty="当前没有合约"
             endFooter={
               <div className={styles.endFooter}>
-                <MiddleDivider height={71.5} text="" />
+                <MiddleDivider height={71.5} text="" className={styles.endDivider} />
               </div>
             }
             loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
