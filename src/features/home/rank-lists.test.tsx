@@ -163,9 +163,11 @@ describe('talent rank', () => {
 describe('TalentItem', () => {
   const item = (extra: Record<string, unknown>) => {
     const entry = new GreatTalentListRankList().fromJson(ranked(1001, '张伟', extra));
-    const { container } = render(<TalentItem entry={entry} onTap={() => {}} />);
-    const text = (cls: string) => container.querySelector(`.home-talent-item__${cls}`)?.textContent ?? null;
-    return { money: text('money'), mode: text('mode'), years: text('years'), active: text('active') };
+    render(<TalentItem entry={entry} onTap={() => {}} />);
+    const text = (matcher: RegExp) => screen.queryByText(matcher)?.textContent ?? null;
+    // The box of the hire modes follows "/月".
+    const mode = screen.getByText('/月').nextElementSibling?.textContent ?? null;
+    return { money: text(/^¥/), mode, years: text(/年工作经验$/), active: text(/活跃$/) };
   };
 
   it.each([

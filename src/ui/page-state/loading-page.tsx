@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
+import { BusyRing } from '@/ui/overlay/busy-mark';
 import styles from './page-state.module.css';
 
 /** Whole-area page while a screen loads: a green ring in the middle of white. */
@@ -8,7 +7,7 @@ import styles from './page-state.module.css';
 export function LoadingPage({ className }: { className?: string } = {}) {
   return (
     <div className={className ? `${styles.loadingPage} ${className}` : styles.loadingPage} role="progressbar" aria-label="加载中">
-      <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
+      <BusyRing size={36} color={KsColor.majorGreen} />
     </div>
   );
 }
