@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { Toast } from '@/core/utils/toast';
 import { appNavigator, type PushOptions, type StackNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import type { RouteInput, RouteName } from './route-args';
@@ -76,6 +77,22 @@ export class PageNavigator {
 
   unfocus(): void {
     NavigatorUtil.unfocus();
+  }
+
+  /**
+   * A word about this page's own request (a load or an action that failed): said only while the
+   * page is on top, so a user who left hears nothing of a page that is gone. What a user who left
+   * should still learn (a contract made, a job posted) is told with `Toast` itself.
+   */
+  toast(text: string): void {
+    if (this.current) Toast.text(text);
+  }
+
+  /** Runs what this page would show over itself (a dialog, a sheet) only while it is on top. */
+  show(open: () => void): boolean {
+    if (!this.current) return false;
+    open();
+    return true;
   }
 }
 

@@ -44,6 +44,19 @@ export class ActionLock {
     }
   };
 
+  /**
+   * `run` for a caller that needs the action's result: the action's promise, or undefined at once
+   * when another action holds the lock.
+   */
+  hold = <T>(action: () => Promise<T>): Promise<T | undefined> => {
+    let result: Promise<T | undefined> = Promise.resolve(undefined);
+    this.run(() => {
+      result = action();
+      return result;
+    });
+    return result;
+  };
+
   /** The sheet has closed: nothing of it runs any more. */
   close(): void {
     this.closed = true;
