@@ -46,6 +46,11 @@ export class PageNavigator {
     return this.current ? NavigatorUtil.push<T>(page, opts) : dropped<T>();
   }
 
+  /** Pushes a page built by the caller under the route string it stands for. */
+  pushNamed<T = unknown>(page: ReactNode, opts: PushOptions): Promise<T | undefined> {
+    return this.current ? this.nav.push<T>(page, opts) : dropped<T>();
+  }
+
   /** Replaces this page with another built by the caller. */
   replaceWith<T = unknown>(page: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return this.current ? this.nav.replace<T>(page, opts) : dropped<T>();
@@ -97,6 +102,14 @@ export class PageNavigator {
 }
 
 const unbound = new PageNavigator(null);
+
+/**
+ * The navigator of the page on top now, for what starts outside a page (a link from a push or a
+ * message card) and opens a page only after a wait: it opens nothing once the user has moved on.
+ */
+export function topPageNavigator(nav: StackNavigator = appNavigator): PageNavigator {
+  return new PageNavigator(nav.top.key, nav);
+}
 
 /** Given by the stack to each page it renders. */
 export const PageNavigatorContext = createContext<PageNavigator | null>(null);

@@ -1,7 +1,7 @@
 import { Apipath } from '@/core/api/apipath';
 import { get, Read } from '@/core/api/request';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes } from '@/core/navigation/routes';
-import { Toast } from '@/core/utils/toast';
 import { openCommentDetail, openCommentEdit } from './evaluation-navigation';
 
 /**
@@ -9,18 +9,18 @@ import { openCommentDetail, openCommentEdit } from './evaluation-navigation';
  * (status above 1) opens the detail page, any other the edit page. The records load on demand,
  * keeping them out of the first screen's code.
  */
-export async function openEvaluation(offerId: string): Promise<void> {
+export async function openEvaluation(offerId: string, from: PageNavigator): Promise<void> {
   const [{ EvaluateDetailEntity }, { ConvertItem }] = await Promise.all([
     import('@/entities/models/evaluate-detail-entity'),
     import('@/entities/models/convert-item'),
   ]);
   const r = await get(Apipath.getEvaluateDetail, { offer_id: offerId }, Read.data(EvaluateDetailEntity));
   if (r.kind !== 'ok') {
-    Toast.text('获取评价信息失败');
+    from.toast('获取评价信息失败');
     return;
   }
   const detail = r.value;
   const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
-  if ((detail.evaluateStatus ?? 0) > 1) void openCommentDetail(contract);
-  else void openCommentEdit(contract, Routes.newsDetail);
+  if ((detail.evaluateStatus ?? 0) > 1) void openCommentDetail(contract, from);
+  else void openCommentEdit(contract, Routes.newsDetail, from);
 }

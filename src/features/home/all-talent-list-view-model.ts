@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
@@ -15,6 +15,13 @@ export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
   categories: GreatTalentListEntity[] | null = null;
   /** Shown tab -> category index. */
   tabCategories = new Map<number, number>();
+
+  constructor(
+    /** The rank page's navigator: the talent opens only while the page is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
+    super();
+  }
 
   start(): Promise<void> {
     void applySystemBarStyle(dark);
@@ -62,8 +69,8 @@ export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
   /** A ranked talent: the login check, today's quota, then the talent's homepage. */
   async jumpToTalentHomePage(entry: GreatTalentListRankList): Promise<void> {
     if (!(await LoginUtils.checkLogin())) return;
-    const view = await requestTalentView(entry.talentId === null ? null : Math.trunc(entry.talentId));
-    if (!view || this.disposed) return;
-    void NavigatorUtil.open('talentHomepage', { encryptTalentId: entry.secretTalentId ?? '' });
+    const view = await requestTalentView(entry.talentId === null ? null : Math.trunc(entry.talentId), this.nav);
+    if (!view) return;
+    void this.nav.open('talentHomepage', { encryptTalentId: entry.secretTalentId ?? '' });
   }
 }

@@ -1,3 +1,4 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -12,7 +13,8 @@ import './home.css';
 
 /** "优质人才": the ranked talents, one tab per first-level category that has any. */
 export default function QualityTalentList({ selectedIndex }: RouteProps<'talentRank'>) {
-  const vm = useViewModel(() => new AllTalentListViewModel());
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new AllTalentListViewModel(nav));
   const count = vm.availableMajorServiceCount();
   let body: React.ReactNode;
   if (vm.pageState === PageState.success) {

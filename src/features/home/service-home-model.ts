@@ -1,5 +1,6 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { routeString } from '@/core/navigation/router';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -24,6 +25,8 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
   constructor(
     readonly abilityId: string | undefined,
     readonly categoryId: string | undefined,
+    /** The detail page's navigator: a late reply opens and says nothing once the page is not on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
     if (abilityId !== undefined && abilityId !== '') this.pageState = PageState.loading;
@@ -47,7 +50,7 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
     const r = await getAbilityInfo(this.abilityId);
     if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(LOAD_FAILED_TEXT);
+      this.nav.toast(LOAD_FAILED_TEXT);
       this.pageState = PageState.error;
       this.notifyListeners();
       return;
@@ -89,13 +92,13 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
       parameters: { ability_id: this.abilityId ?? '', talent_id: talentId },
     });
     if (!(await LoginUtils.checkLogin())) return;
-    const view = await requestTalentView(talentId);
-    if (!view || this.disposed) return;
+    const view = await requestTalentView(talentId, this.nav);
+    if (!view) return;
     if (view.encryptTalentId === null) {
-      Toast.text(LOAD_FAILED_TEXT);
+      this.nav.toast(LOAD_FAILED_TEXT);
       return;
     }
-    void NavigatorUtil.jump(routeString(Routes.talentHomepage, { source: 'website', encrypt_talent_id: view.encryptTalentId }));
+    void this.nav.jump(routeString(Routes.talentHomepage, { source: 'website', encrypt_talent_id: view.encryptTalentId }));
   }
 
   async openProjectDetail(index: number): Promise<void> {
@@ -106,7 +109,7 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
     });
     if (!(await LoginUtils.checkLogin())) return;
     if (project.logId === null) return;
-    void NavigatorUtil.open('projectDetail', {
+    void this.nav.open('projectDetail', {
       logId: String(project.logId),
       encryptTalentId: project.talentInfo?.encryptTalentId ?? undefined,
     });
