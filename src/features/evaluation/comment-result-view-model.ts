@@ -49,7 +49,7 @@ export class CommentResultViewModel extends ChangeNotifier {
     if (this.disposed || seq !== this.seq) return;
     if (r.kind === 'ok') this.pendingList = r.value;
     // The thanks stay; the list keeps what it held.
-    else Toast.text(LOAD_FAILED);
+    else this.nav.toast(LOAD_FAILED);
     this.notifyListeners();
   }
 

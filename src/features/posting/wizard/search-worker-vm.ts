@@ -185,7 +185,7 @@ export class SearchWorkerVM extends ChangeNotifier {
     const r = await api.getServiceInfo();
     if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(SERVICES_FAILED);
+      this.screen.nav.toast(SERVICES_FAILED);
       this.servicesLoad = 'error';
       this.notifyListeners();
       return;
@@ -538,7 +538,7 @@ export class SearchWorkerVM extends ChangeNotifier {
     void this.getHireStyle().then((ok) => {
       if (this.disposed || seq !== this.labelSeq || anchor.next) return;
       if (ok) reveal();
-      else Toast.text(HIRE_STYLE_FAILED);
+      else this.screen.nav.toast(HIRE_STYLE_FAILED);
     });
   }
 
@@ -562,7 +562,7 @@ export class SearchWorkerVM extends ChangeNotifier {
       this.pricesRequest = null;
       if (r.kind !== 'ok') {
         this.pricesLoad = 'error';
-        Toast.text(PRICE_FAILED);
+        this.screen.nav.toast(PRICE_FAILED);
         return false;
       }
       this.prices = r.value;
