@@ -2,7 +2,7 @@
 // lists: each ends in the error page with a working retry, a toast, or a page that stays usable
 // without the part that failed, never a page error or a spinner that stays.
 import assert from 'node:assert/strict';
-import { errorPage, loadSignedIn, MODES, runFaultTable, toast, until } from './fault-runner.mjs';
+import { errorPage, hands, loadSignedIn, MODES, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
 
 const FAILED = '获取数据失败';
 const LIMIT = '今日查看人才已达上限，您可立即预约该服务';
@@ -173,5 +173,33 @@ const groups = {
     },
   ],
 };
+
+/** Back while a talent's view is asked for: no talent homepage opens over the page below, nothing is said. */
+const leftBeforeTheView = (route, ready) =>
+  hands.backInFlight({
+    request: 'enterprise/get/encrypt_talent_id',
+    async drive(l, arm) {
+      await loadSignedIn(l, route);
+      await ready(l.page);
+      arm();
+      await l.page.getByRole('button', { name: /张伟/ }).first().click();
+    },
+    async after({ page }) {
+      await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+      assert.equal(await page.locator('.stack-page').count(), 1, 'only the tab shell');
+      assert.equal(await toast(page).count(), 0, 'no word from the page that was left');
+    },
+  });
+
+groups['under real hands'] = [
+  {
+    name: 'leaving the ability detail while a related talent is asked for',
+    hand: leftBeforeTheView(DETAIL, (page) => page.getByText('相关人才').waitFor()),
+  },
+  {
+    name: 'leaving the talent rank while a ranked talent is asked for',
+    hand: leftBeforeTheView('/tanlentRank?selected_index=0', (page) => page.getByRole('button', { name: /张伟/ }).first().waitFor()),
+  },
+];
 
 runFaultTable('home: bad platform replies', groups);

@@ -76,6 +76,16 @@ export class ActionLock {
   }
 }
 
+/**
+ * A view model's once-only action: the lock tells `changed` (the model's `notifyListeners`) when it
+ * is taken and freed, so the button shows that it is working.
+ */
+export function notifyingLock(changed: () => void): ActionLock {
+  const lock = new ActionLock();
+  lock.subscribe(changed);
+  return lock;
+}
+
 /** Whether the lock's action is in flight, for the sheet to show that it is working. */
 export function useLockBusy(lock: ActionLock): boolean {
   return useSyncExternalStore(
