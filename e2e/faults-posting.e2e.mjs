@@ -1,7 +1,17 @@
 // Bad platform replies on every request of the job-post wizard and the place-order tabs: each ends
 // in a toast or an error page whose retry works, and the screen stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import {
+  errorPage,
+  hands,
+  loadSignedIn,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 import {
   button,
   choose,

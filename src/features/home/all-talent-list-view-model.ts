@@ -4,6 +4,7 @@ import { CustomPageState, PageState } from '@/core/state/page-state';
 import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
 import type { GreatTalentListEntity, GreatTalentListRankList } from '@/entities/models/great-talent-list-entity';
 import { LoginUtils } from '@/features/system';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getAllRankList } from './api';
 import { requestTalentView } from './talent-view';
 
@@ -15,6 +16,8 @@ export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
   categories: GreatTalentListEntity[] | null = null;
   /** Shown tab -> category index. */
   tabCategories = new Map<number, number>();
+  /** A talent's view spends one of today's views: a second tap while it is asked for spends none. */
+  private readonly viewing = new ActionLock();
 
   constructor(
     /** The rank page's navigator: the talent opens only while the page is on top. */
@@ -66,8 +69,12 @@ export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
     return t ? t : '其他';
   }
 
-  /** A ranked talent: the login check, today's quota, then the talent's homepage. */
-  async jumpToTalentHomePage(entry: GreatTalentListRankList): Promise<void> {
+  /** A ranked talent: the login check, today's quota, then the talent's homepage; one view at a time. */
+  jumpToTalentHomePage(entry: GreatTalentListRankList): Promise<void> {
+    return this.viewing.hold(() => this.viewTalent(entry)).then(() => {});
+  }
+
+  private async viewTalent(entry: GreatTalentListRankList): Promise<void> {
     if (!(await LoginUtils.checkLogin())) return;
     const view = await requestTalentView(entry.talentId === null ? null : Math.trunc(entry.talentId), this.nav);
     if (!view) return;

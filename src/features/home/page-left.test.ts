@@ -51,3 +51,37 @@ describe('a home page left while its tap waits for the platform', () => {
     }
   });
 });
+
+describe('a talent tapped twice while its view is asked for', () => {
+  const twice: [string, (nav: Nav) => () => Promise<void>][] = [
+    [
+      'a related talent of the ability detail',
+      (nav) => {
+        const vm = new ServiceHomeModel('501', '27', nav);
+        vm.abilityConfig = { talentCfgData: [{ talentInfo: { talentId: 1001 } }] } as never;
+        return () => vm.openTalentDetail(0);
+      },
+    ],
+    [
+      'a ranked talent',
+      (nav) => {
+        const vm = new AllTalentListViewModel(nav);
+        return () => vm.jumpToTalentHomePage({ talentId: 1001, secretTalentId: 'tl_1001' } as never);
+      },
+    ],
+  ];
+
+  it.each(twice)("%s: one view of today's quota is spent and one homepage opens", async (_, make) => {
+    const late = deferred();
+    const rec = await recordServices({ [VIEW]: () => late.promise });
+    for (const [k, v] of SIGNED_IN_PREFS) await Prefs.setString(k, v);
+    const tap = make(pageOnStack().nav);
+    const first = tap();
+    const second = tap();
+    await settle();
+    late.release(dataReply('tl_1001'));
+    await Promise.all([first, second]);
+    expect(rec.requests.map((r) => `${r[0]} ${r[1]}`)).toEqual([VIEW]);
+    expect(rec.jumps).toHaveLength(1);
+  });
+});

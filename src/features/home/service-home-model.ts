@@ -11,6 +11,7 @@ import type { ServiceAbilityEntity } from '@/entities/models/service-ability-ent
 import type { TalentAndProjectEntity } from '@/entities/models/talent-and-project-entity';
 import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import { LoginUtils } from '@/features/system';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getAbilityConfig, getAbilityInfo, getRelatedAbility } from './api';
 import { LOAD_FAILED_TEXT } from './home-texts';
 import { wholeOrZero } from './ids';
@@ -21,6 +22,8 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
   abilityInfo: ServiceAbilityEntity | null = null;
   abilityConfig: TalentAndProjectEntity | null = null;
   relatedAbilities: RelatedAbilityEntity[] | null = null;
+  /** A talent's view spends one of today's views: a second tap while it is asked for spends none. */
+  private readonly viewing = new ActionLock();
 
   constructor(
     readonly abilityId: string | undefined,
@@ -83,8 +86,12 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
     void this.getAbilityInfo();
   }
 
-  /** A related talent: today's quota is asked for, then the talent's homepage. */
-  async openTalentDetail(index: number): Promise<void> {
+  /** A related talent: today's quota is asked for, then the talent's homepage; one view at a time. */
+  openTalentDetail(index: number): Promise<void> {
+    return this.viewing.hold(() => this.viewTalent(index)).then(() => {});
+  }
+
+  private async viewTalent(index: number): Promise<void> {
     const talent = this.abilityConfig?.talentCfgData?.[index];
     if (!talent) return;
     const talentId = talent.talentInfo?.talentId ?? null;
