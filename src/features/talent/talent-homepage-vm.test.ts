@@ -372,7 +372,7 @@ describe('the actions', () => {
 
   it.each([
     ['offer_invalid', ['toast 存在未生效的合约，无法创建新合约', 'jump /myContract']],
-    ['offer_running_invalid', ['jump /myContract', 'toast 该人才正在履约中，无法创建新合约']],
+    ['offer_running_invalid', ['toast 该人才正在履约中，无法创建新合约', 'jump /myContract']],
     ['offer_parameter_invalid', ['toast 数据异常，无法创建新合约']],
     ['something_else', ['toast 当前状态不支持签约']],
     [undefined, ['toast 当前状态不支持签约']],

@@ -327,8 +327,9 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
         nav.toast('数据异常，无法创建新合约');
         return;
       case 'offer_running_invalid':
-        void nav.open('myContract');
+        // Said before the contract list covers this page.
         nav.toast('该人才正在履约中，无法创建新合约');
+        void nav.open('myContract');
         return;
       default:
         nav.toast('当前状态不支持签约');
