@@ -3,7 +3,17 @@
 // offers its own retry, the submission says why nothing happened and a failed advisor request
 // shows nothing; both work when tried again. Nothing is created or frozen by a failed submission.
 import assert from 'node:assert/strict';
-import { hands, loadSignedIn, MODES, runFaultTable, systemBack, toast, topPage, until } from './fault-runner.mjs';
+import {
+  hands,
+  loadSignedIn,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  systemBack,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 
 const NO_REPLY = 'ohh...出了点问题，请重试一下';
 const BUSY = '服务繁忙，请稍后再试';
@@ -160,3 +170,20 @@ groups['under real hands'] = [
 ];
 
 runFaultTable('contract creation under bad replies', groups);
+
+runDoubleTapTable('contract creation: one tap, one action', [
+  {
+    name: '"确认" of the confirmation sheet creates one contract',
+    request: 'enterprise/employ/offer/create',
+    async drive(l) {
+      await openSheet(l);
+      return sheet(l.page).getByRole('button', { name: '确认' });
+    },
+    never: [NO_REPLY, '合约已存在'],
+    async after({ page, standin }) {
+      await topPage(page).getByRole('heading', { name: '工作合约' }).waitFor();
+      assert.equal(standin.state.world.contracts.length, 1);
+      assert.equal(await page.getByRole('heading', { name: '工作合约' }).count(), 1, 'one contract list');
+    },
+  },
+]);

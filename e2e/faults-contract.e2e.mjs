@@ -302,6 +302,23 @@ groups['under real hands'] = [
       below: '工作合约',
     }),
   },
+  {
+    name: 'leaving 合约详情 while "中止合约" is checked opens no advice over the page below',
+    hand: hands.backInFlight({
+      request: 'enterprise/employ/offer/break/preview',
+      async drive(l, arm) {
+        await openDetail(l, 9101);
+        await top(l.page).getByRole('button', { name: '更多' }).click({ timeout: FIRST_SCREEN_MS });
+        arm();
+        await l.page.getByRole('menuitem', { name: '中止合约' }).click();
+      },
+      async after({ page }) {
+        await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+        assert.equal(await page.getByRole('button', { name: '知道了' }).count(), 0, 'no advice dialog');
+        assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+      },
+    }),
+  },
 ];
 
 // One group at a time: a table of many rows would start more browser pages at once than a busy

@@ -2,7 +2,17 @@
 // lists: each ends in the error page with a working retry, a toast, or a page that stays usable
 // without the part that failed, never a page error or a spinner that stays.
 import assert from 'node:assert/strict';
-import { errorPage, loadSignedIn, MODES, runFaultTable, toast, until } from './fault-runner.mjs';
+import {
+  errorPage,
+  hands,
+  loadSignedIn,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 
 const FAILED = '获取数据失败';
 const LIMIT = '今日查看人才已达上限，您可立即预约该服务';
@@ -174,4 +184,57 @@ const groups = {
   ],
 };
 
+/** Back while a talent's view is asked for: no talent homepage opens over the page below, nothing is said. */
+const leftBeforeTheView = (route, ready) =>
+  hands.backInFlight({
+    request: 'enterprise/get/encrypt_talent_id',
+    async drive(l, arm) {
+      await loadSignedIn(l, route);
+      await ready(l.page);
+      arm();
+      await l.page.getByRole('button', { name: /张伟/ }).first().click();
+    },
+    async after({ page }) {
+      await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+      assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+      assert.equal(await toast(page).count(), 0, 'no word from the page that was left');
+    },
+  });
+
+groups['under real hands'] = [
+  {
+    name: 'leaving the ability detail while a related talent is asked for',
+    hand: leftBeforeTheView(DETAIL, (page) => page.getByText('相关人才').waitFor()),
+  },
+  {
+    name: 'leaving the talent rank while a ranked talent is asked for',
+    hand: leftBeforeTheView('/tanlentRank?selected_index=0', (page) =>
+      page.getByRole('button', { name: /张伟/ }).first().waitFor(),
+    ),
+  },
+];
+
 runFaultTable('home: bad platform replies', groups);
+
+/** A talent tapped twice: one view of today's quota, one homepage. */
+const viewOnce = (name, route, ready) => ({
+  name,
+  request: 'enterprise/get/encrypt_talent_id',
+  async drive(l) {
+    await loadSignedIn(l, route);
+    await ready(l.page);
+    return l.page.getByRole('button', { name: /张伟/ }).first();
+  },
+  never: [LIMIT, FAILED],
+  async after({ page }) {
+    await topPage(page).getByRole('heading', { name: '张伟' }).waitFor();
+    assert.equal(await page.locator('[data-stack-key]').count(), 3, 'the tab shell, the page tapped on and one homepage');
+  },
+});
+
+runDoubleTapTable('home: one tap, one action', [
+  viewOnce('a related talent of the ability detail', DETAIL, (page) => page.getByText('相关人才').waitFor()),
+  viewOnce('a ranked talent', '/tanlentRank?selected_index=0', (page) =>
+    page.getByRole('button', { name: /张伟/ }).first().waitFor(),
+  ),
+]);

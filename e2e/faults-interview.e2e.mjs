@@ -2,7 +2,7 @@
 // ends in the error page (whose retry works), a toast, or a page that goes on as if the optional
 // data had not come; never a page error or a page left loading.
 import assert from 'node:assert/strict';
-import { loadSignedIn, MODES, runFaultTable, until } from './fault-runner.mjs';
+import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
 
 const INVITE = '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031';
 const DETAIL = '/interviewDetail?interview_id=7001';
@@ -153,4 +153,41 @@ const groups = {
   ],
 };
 
+groups['under real hands'] = [
+  {
+    name: 'leaving the invitation while "确认" is sent: no interview opens, and the user hears it went out',
+    hand: hands.backInFlight({
+      request: 'interview/save_interview',
+      async drive(l, arm) {
+        await oneSlotChosen(l);
+        arm();
+        await l.page.getByRole('button', { name: '确认' }).click();
+      },
+      async after({ page, standin }) {
+        await toast(page).getByText('面试邀请已发送', { exact: true }).waitFor();
+        await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+        assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+        assert.equal(await page.getByText('等待人才接受').count(), 0);
+        assert.ok(standin.log.some((e) => e.path === 'interview/save_interview'));
+      },
+    }),
+  },
+];
+
 runFaultTable('interview faults', groups);
+
+runDoubleTapTable('invitation: one tap, one action', [
+  {
+    name: '"确认" of the chosen times',
+    request: 'interview/save_interview',
+    async drive(l) {
+      await oneSlotChosen(l);
+      return l.page.getByRole('button', { name: '确认' });
+    },
+    never: ['提交失败，请稍后重试'],
+    async after({ page }) {
+      await waiting(page);
+      assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and one interview detail');
+    },
+  },
+]);

@@ -1,7 +1,18 @@
 // Bad platform replies on every request of the recruitment tab, the job detail and the advisor page:
 // each ends in the error page with a working "重试", a toast, or a page that stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, loadSignedIn, MODES, notShown, runDoubleTapTable, runFaultTable, until } from './fault-runner.mjs';
+import {
+  errorPage,
+  hands,
+  loadSignedIn,
+  MODES,
+  notShown,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 
 /** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
 const top = (page) => page.locator('[data-page]').last();
@@ -236,3 +247,43 @@ runDoubleTapTable('job detail: one tap, one action', [
     },
   },
 ]);
+
+runFaultTable('job detail under real hands', {
+  'back in flight': [
+    {
+      name: 'leaving the job detail while "呼叫企业顾问帮忙推荐" is sent opens no advisor sheet over the page below',
+      hand: hands.backInFlight({
+        request: 'match2.0/wanted/expert',
+        async drive(l, arm) {
+          await jobDetail(l, 2001);
+          await detailShown(l.page);
+          arm();
+          await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
+        },
+        async after({ page }) {
+          await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+          assert.equal(await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).count(), 0);
+          assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+        },
+      }),
+    },
+    {
+      name: 'leaving the job detail while "邀请自荐" is sent leaves the page below as it was',
+      hand: hands.backInFlight({
+        request: 'enterprise/job/begin_spread',
+        async drive(l, arm) {
+          await jobDetail(l, 2006);
+          await detailShown(l.page, '平面设计');
+          await tab(l.page, '工作者自荐').click();
+          arm();
+          await l.page.getByRole('button', { name: '邀请自荐' }).click();
+        },
+        async after({ page }) {
+          await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+          assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+          assert.equal(await toast(page).count(), 0, 'no word from the page that was left');
+        },
+      }),
+    },
+  ],
+});

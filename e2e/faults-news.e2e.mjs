@@ -4,7 +4,17 @@
 // on a failed later page or reload, says "请求失败" when a tap that reloads its card fails, and loads
 // the box again, silently, when a taken tap's card cannot be refreshed.
 import assert from 'node:assert/strict';
-import { doubleTap, MODES, runDoubleTapTable, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import {
+  doubleTap,
+  hands,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  loadSignedIn as signedIn,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -198,6 +208,33 @@ const groups = {
     },
   ],
 };
+
+groups['under real hands'] = [
+  {
+    name: 'leaving the message box while a card\'s "确认" is sent leaves the page below as it was',
+    hand: hands.backInFlight({
+      request: 'message/click',
+      async drive(l, arm) {
+        await openContractBox(l);
+        await top(l.page).getByRole('button', { name: '同意续约' }).click();
+        const ask = l.page.getByRole('dialog', { name: '确认同意与周杰续约？' });
+        arm();
+        await ask.getByRole('button', { name: '确认' }).click();
+      },
+      async back({ page }) {
+        // The question closes with its answer; back then leaves the box.
+        await page.getByRole('dialog', { name: '确认同意与周杰续约？' }).waitFor({ state: 'detached' });
+        await page.goBack();
+        await page.waitForTimeout(400);
+      },
+      async after({ page }) {
+        await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+        assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+        assert.equal(await toast(page).getByText(CLICK_FAILED).count(), 0, 'no failure said');
+      },
+    }),
+  },
+];
 
 runFaultTable('messages under bad replies', groups);
 

@@ -1,8 +1,28 @@
 // Bad platform replies on every request of the job-post wizard and the place-order tabs: each ends
 // in a toast or an error page whose retry works, and the screen stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, hands, loadSignedIn, MODES, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
-import { button, chooseSubCategory, group, next, pagesOneAndTwo, pageThree, toWorkerLevel } from './posting-steps.mjs';
+import {
+  errorPage,
+  hands,
+  loadSignedIn,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
+import {
+  button,
+  choose,
+  chooseSubCategory,
+  group,
+  next,
+  pagesOneAndTwo,
+  pageThree,
+  settled,
+  toWorkerLevel,
+} from './posting-steps.mjs';
 
 const NO_SERVICES = '抱歉，无法获取服务能力，请重试!';
 const NOT_SENT = '订单未发送，请重试';
@@ -92,8 +112,9 @@ const groups = {
       async drive(l, arm) {
         await openWizard(l);
         await toWorkerLevel(l.page);
+        await settled(l.page);
         arm();
-        await group(l.page, '工作者的能力级别').getByRole('button', { name: /^专业/ }).click();
+        await choose(group(l.page, '工作者的能力级别').getByRole('button', { name: /^专业/ }));
       },
       toast: all('未获取价格区间，请重试', MODES),
       async stays({ page }) {
@@ -289,3 +310,36 @@ groups['under real hands'] = [
 runFaultTable('posting faults: the wizard', { 'job-post wizard': groups['job-post wizard'] });
 runFaultTable('posting faults: the place-order tabs', { 'place-order tabs': groups['place-order tabs'] });
 runFaultTable('posting faults: under real hands', { 'under real hands': groups['under real hands'] });
+
+runDoubleTapTable('posting: one tap, one action', [
+  {
+    name: '"(3/3)  发布岗位" posts one job',
+    request: 'enterprise/match/wanted_send_order_to_match',
+    async drive(l) {
+      await openWizard(l);
+      await pagesOneAndTwo(l.page);
+      await pageThree(l.page);
+      return next(l.page, 3);
+    },
+    message: '匹配成功',
+    never: [NOT_SENT],
+    async after({ page, standin }) {
+      assert.equal(standin.state.world.postedJobs.length, 1);
+      assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and one waiting page');
+    },
+  },
+  {
+    name: '"马上推荐" posts one job',
+    request: 'enterprise/wanted/submit',
+    async drive(l) {
+      await toWorkType(l);
+      await l.page.getByRole('button', { name: /^全职/ }).click();
+      return button(l.page, '马上推荐');
+    },
+    message: '匹配成功',
+    never: [SUBMIT_FAILED],
+    async after({ page }) {
+      assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and one waiting page');
+    },
+  },
+]);

@@ -3,7 +3,16 @@
 // the rows and is asked for again, a failed approval is told and can be tried again; never a page
 // error or a page left loading.
 import assert from 'node:assert/strict';
-import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import {
+  hands,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  loadSignedIn as signedIn,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 import { addServiceTalents } from './service-cards.mjs';
 
 /**
@@ -119,4 +128,41 @@ const groups = {
   ],
 };
 
+groups['under real hands'] = [
+  {
+    name: 'leaving the project while "同意" is sent: the approval is told where the user is, the list below stays as it was',
+    hand: hands.backInFlight({
+      request: 'delivery/approve_service_item',
+      async drive(l, arm) {
+        await loadSignedIn(l, WAITING);
+        await l.page.getByText('暂无动态').waitFor();
+        arm();
+        await l.page.getByRole('button', { name: '同意' }).click();
+      },
+      async after({ page }) {
+        await toast(page).getByText('项目批准成功', { exact: true }).waitFor();
+        await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+        assert.equal(await page.locator('[data-stack-key]').count(), 1, 'only the tab shell');
+      },
+    }),
+  },
+];
+
 runFaultTable('service faults', groups);
+
+runDoubleTapTable('service project: one tap, one action', [
+  {
+    name: '"同意"',
+    request: 'delivery/approve_service_item',
+    async drive(l) {
+      await loadSignedIn(l, WAITING);
+      await l.page.getByText('暂无动态').waitFor();
+      return l.page.getByRole('button', { name: '同意' });
+    },
+    message: '项目批准成功',
+    never: [APPROVE_FAILED],
+    async after({ page }) {
+      await page.getByText('张伟 已批准了该项目').waitFor();
+    },
+  },
+]);

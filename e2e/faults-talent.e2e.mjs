@@ -2,7 +2,18 @@
 // list: each ends in the error page with a working "重试", a toast, or a section left out, and the
 // page stays usable.
 import assert from 'node:assert/strict';
-import { errorPage, MODES, notShown, runFaultTable, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
+import {
+  errorPage,
+  hands,
+  MODES,
+  notShown,
+  runDoubleTapTable,
+  runFaultTable,
+  loadSignedIn as signedIn,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 
 /**
  * Signed in, with the API base stored: the start-up's configuration then ends at once, so the route
@@ -190,6 +201,49 @@ runFaultTable('talent homepage under bad replies', {
         const failed = pages.findLastIndex((e) => e.status !== 1);
         assert.equal(pages.slice(failed + 1).find((e) => e.status === 1)?.params.offset, '20');
       },
+    },
+  ],
+});
+
+/** The homepage of 赵磊 for his match, its bar ready; returns "去签约". */
+async function hireButton(l) {
+  await loadSignedIn(l, HOMEPAGE(1004, 8004));
+  await content(l.page);
+  await settled(l, 'enterprise/match/detail');
+  return l.page.getByRole('button', { name: '去签约' });
+}
+const pages = (page) => page.locator('[data-stack-key]').count();
+
+runDoubleTapTable('talent homepage: one tap, one action', [
+  {
+    name: '"去签约" opens contract creation once',
+    request: 'enterprise/employ/offer/judgment_create',
+    drive: hireButton,
+    async after({ page }) {
+      await topPage(page).getByRole('heading', { name: '确认签约' }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await pages(page), 3, 'the tab shell, the homepage and one contract creation');
+    },
+  },
+]);
+
+runFaultTable('talent homepage under real hands', {
+  'back in flight': [
+    {
+      name: 'leaving the homepage while "去签约" is checked opens no contract creation and says nothing',
+      hand: hands.backInFlight({
+        request: 'enterprise/employ/offer/judgment_create',
+        async drive(l, arm) {
+          const hire = await hireButton(l);
+          arm();
+          await hire.click();
+        },
+        async after({ page }) {
+          await topPage(page).getByRole('tab', { name: '发现' }).waitFor();
+          assert.equal(await pages(page), 1, 'only the tab shell');
+          assert.equal(await toast(page).count(), 0, 'no word from the page that was left');
+        },
+      }),
     },
   ],
 });

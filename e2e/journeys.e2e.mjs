@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
-import { group, next, pageThree, settled } from './posting-steps.mjs';
+import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
 
 closeLanesAfterAll();
 
@@ -109,7 +109,8 @@ describe('journeys', { concurrency: LANES }, () => {
     await stack.getByRole('button', { name: 'Spring Boot', exact: true }).click();
     await stack.getByRole('button', { name: 'MySQL', exact: true }).click();
     await group(page, '行业经验').getByRole('button', { name: '电商', exact: true }).click();
-    await group(page, '工作者的能力级别').getByRole('button', { name: /^专业/ }).click();
+    await settled(page);
+    await choose(group(page, '工作者的能力级别').getByRole('button', { name: /^专业/ }));
     await page.locator('[aria-label="雇佣时长"]').waitFor({ state: 'attached' });
     await pageThree(page);
     await next(page, 3).click();

@@ -31,10 +31,29 @@ export async function toWorkerLevel(page) {
   await group(page, '工作者的能力级别').waitFor();
 }
 
+/**
+ * Taps an option card until it shows as chosen. A card just revealed sits in a page that scrolls
+ * (half a second, easing in) to bring it into view: a tap computed at the start of that scroll can
+ * land beside the card, and the wizard then waits for a choice that was never made.
+ */
+export async function choose(card) {
+  for (let tap = 0; tap < 3; tap++) {
+    await card.click();
+    const end = Date.now() + 1500;
+    while (Date.now() < end) {
+      if ((await card.getAttribute('aria-pressed')) === 'true') return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  throw new Error(`the card "${await card.textContent()}" never showed as chosen`);
+}
+
 /** The first two pages answered: page 2's questions are there. */
 export async function pagesOneAndTwo(page) {
   await toWorkerLevel(page);
-  await group(page, '工作者的能力级别').getByRole('button', { name: /^专业/ }).click();
+  // The worker level's reveal scrolls the page under it: the tap waits for the scroll to end.
+  await settled(page);
+  await choose(group(page, '工作者的能力级别').getByRole('button', { name: /^专业/ }));
   await page.locator('[aria-label="雇佣时长"]').waitFor({ state: 'attached' });
 }
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { Toast } from '@/core/utils/toast';
 import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator-host';
 import { NavigatorUtil } from './navigator-util';
-import { type PageNavigator, usePageNavigator } from './page-navigator';
+import { type PageNavigator, topPageNavigator, usePageNavigator } from './page-navigator';
 import { RouteUtils } from './route-utils';
 import { Application, Routes } from './routes';
 
@@ -76,6 +77,44 @@ describe('a page-bound navigator', () => {
       covered.goBack();
     });
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('what a page says or shows over itself after a wait', () => {
+  it('a toast, a dialog and a pushed page come only from the page on top; a link keeps the page it was opened on', async () => {
+    const toast = vi.spyOn(Toast, 'text').mockImplementation(() => {});
+    const shown = vi.fn();
+    act(() => {
+      void NavigatorUtil.open('orderDetail', { jobId: '1' });
+    });
+    await screen.findByRole('heading', { name: 'job1' });
+    const job1 = handed.job1;
+    const fromLink = topPageNavigator();
+    job1.toast('加载失败');
+    expect(job1.show(shown)).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    act(() => {
+      void NavigatorUtil.open('orderDetail', { jobId: '2' });
+    });
+    await screen.findByRole('heading', { name: 'job2' });
+    let result: unknown = 'pending';
+    act(() => {
+      job1.toast('加载失败');
+      expect(job1.show(shown)).toBe(false);
+      void fromLink.pushNamed(<Page label="late" />, { name: '/late' }).then((v) => {
+        result = v;
+      });
+    });
+    await act(() => Promise.resolve());
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(result).toBeUndefined();
+    expect(names()).toEqual(['/', '/order_detail?jobId=1', '/order_detail?jobId=2']);
+    act(() => {
+      void topPageNavigator().pushNamed(<Page label="now" />, { name: '/now' });
+    });
+    expect(names().at(-1)).toBe('/now');
   });
 });
 

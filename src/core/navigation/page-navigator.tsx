@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { Toast } from '@/core/utils/toast';
 import { appNavigator, type PushOptions, type StackNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import type { RouteInput, RouteName } from './route-args';
@@ -45,6 +46,11 @@ export class PageNavigator {
     return this.current ? NavigatorUtil.push<T>(page, opts) : dropped<T>();
   }
 
+  /** Pushes a page built by the caller under the route string it stands for. */
+  pushNamed<T = unknown>(page: ReactNode, opts: PushOptions): Promise<T | undefined> {
+    return this.current ? this.nav.push<T>(page, opts) : dropped<T>();
+  }
+
   /** Replaces this page with another built by the caller. */
   replaceWith<T = unknown>(page: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return this.current ? this.nav.replace<T>(page, opts) : dropped<T>();
@@ -77,9 +83,33 @@ export class PageNavigator {
   unfocus(): void {
     NavigatorUtil.unfocus();
   }
+
+  /**
+   * A word about this page's own request (a load or an action that failed): said only while the
+   * page is on top, so a user who left hears nothing of a page that is gone. What a user who left
+   * should still learn (a contract made, a job posted) is told with `Toast` itself.
+   */
+  toast(text: string): void {
+    if (this.current) Toast.text(text);
+  }
+
+  /** Runs what this page would show over itself (a dialog, a sheet) only while it is on top. */
+  show(open: () => void): boolean {
+    if (!this.current) return false;
+    open();
+    return true;
+  }
 }
 
 const unbound = new PageNavigator(null);
+
+/**
+ * The navigator of the page on top now, for what starts outside a page (a link from a push or a
+ * message card) and opens a page only after a wait: it opens nothing once the user has moved on.
+ */
+export function topPageNavigator(nav: StackNavigator = appNavigator): PageNavigator {
+  return new PageNavigator(nav.top.key, nav);
+}
 
 /** Given by the stack to each page it renders. */
 export const PageNavigatorContext = createContext<PageNavigator | null>(null);

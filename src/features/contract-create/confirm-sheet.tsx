@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { useNotifier } from '@/core/state/change-notifier';
 import { showBottomSheet } from '@/ui/bottom-sheet';
-import type { ImperativeHandle } from '@/ui/imperative';
+import type { ImperativeControls, ImperativeHandle } from '@/ui/imperative';
 import closeBlack from './assets/close_black.svg';
 import { isoDayText } from './contract-dates';
 import type { ContractSubmission } from './contract-submission';
@@ -10,15 +9,13 @@ import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
 import { yuanText } from './price-rows';
 
-interface ConfirmSheetProps {
+interface ConfirmSheetProps extends Pick<ImperativeControls, 'close' | 'act' | 'busy'> {
   model: CreateContractModel;
   submission: ContractSubmission;
-  close: () => void;
 }
 
 /** "确认合作": what is frozen now, for whom and for how long. */
-function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
-  const s = useNotifier(submission);
+function ConfirmSheet({ model: m, submission, close, act, busy }: ConfirmSheetProps) {
   const avatar = m.talentInfo?.avatar?.url;
   return (
     <div className={styles.confirmPanel}>
@@ -55,11 +52,10 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
         <button
           type="button"
           className={styles.submitButton}
-          disabled={s.submitting}
-          aria-busy={s.submitting}
-          onClick={() => void submission.confirm()}
+          aria-busy={busy || undefined}
+          onClick={() => act(() => submission.confirm())}
         >
-          {s.submitting ? <SpinLoading color="white" style={{ '--size': '16px' } as CSSProperties} /> : null}
+          {busy ? <SpinLoading color="white" style={{ '--size': '16px' } as CSSProperties} /> : null}
           确认
         </button>
       </div>
@@ -67,10 +63,13 @@ function ConfirmSheet({ model: m, submission, close }: ConfirmSheetProps) {
   );
 }
 
-/** Opens the confirmation sheet over the page; it stays open while the contract is posted. */
+/** Opens the confirmation sheet over the page; it stays open, and holds its "确认", while the contract is posted. */
 export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
-  return showBottomSheet(({ close }) => <ConfirmSheet model={model} submission={submission} close={close} />, {
-    label: '确认合作',
-    bodyStyle: { background: 'rgba(255, 255, 255, 0.8)' },
-  });
+  return showBottomSheet(
+    ({ close, act, busy }) => <ConfirmSheet model={model} submission={submission} close={close} act={act} busy={busy} />,
+    {
+      label: '确认合作',
+      bodyStyle: { background: 'rgba(255, 255, 255, 0.8)' },
+    },
+  );
 }

@@ -138,21 +138,6 @@ describe('confirm', () => {
     expect(rec.jumps).toEqual(['/recharge_guide?source=48155']);
   });
 
-  it('acts once until its request ends', async () => {
-    const reply = deferred();
-    const { s, posted } = await ready({ [CREATE]: [() => reply.promise, { status: 1, data: { frozen: 1 } }] });
-    const first = s.confirm();
-    await settle();
-    expect(s.submitting).toBe(true);
-    await s.confirm();
-    expect(posted()).toHaveLength(1);
-    reply.release(refused({ field: 'offer' }));
-    await first;
-    expect(s.submitting).toBe(false);
-    await s.confirm();
-    expect(posted()).toHaveLength(2);
-  });
-
   it.each([
     ['a talent who accepts no work mode', { talent_work_mode: 0 }, '请选择雇佣方式'],
     ['no work mode chosen', { default_work_mode: 4 }, '请选择雇佣方式'],

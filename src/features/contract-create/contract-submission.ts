@@ -4,7 +4,6 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { Routes } from '@/core/navigation/routes';
-import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { wholeUnits } from '@/entities/models/salary-list-entity';
@@ -80,21 +79,16 @@ export interface SubmissionHooks {
 }
 
 /**
- * The confirmation sheet's "确认": posts the contract and leads on. It acts once until its request
- * has ended, so a second tap cannot post the same contract again.
+ * The confirmation sheet's "确认": posts the contract and leads on. The sheet's lock runs it once
+ * until the promise it returns settles, so a second tap cannot post the same contract again.
  */
-export class ContractSubmission extends ChangeNotifier {
-  submitting = false;
-
+export class ContractSubmission {
   constructor(
     private readonly model: CreateContractModel,
     private readonly hooks: SubmissionHooks,
-  ) {
-    super();
-  }
+  ) {}
 
   async confirm(): Promise<void> {
-    if (this.submitting) return;
     const m = this.model;
     BuryingPointUtils.track('AppConfirmContractClick', {
       screen_name: RouteUtils.getNameFromStr(Routes.createContract),
@@ -107,11 +101,7 @@ export class ContractSubmission extends ChangeNotifier {
       return;
     }
     const body = createOfferBody(m);
-    this.submitting = true;
-    this.notifyListeners();
     const r = await createOffer(body);
-    this.submitting = false;
-    this.notifyListeners();
     // Whatever came back, the contract list may have changed.
     eventBus.fire(new RefreshEvent('refresh_contract_list'));
     const nav = this.hooks.nav;
@@ -157,7 +147,7 @@ export class ContractSubmission extends ChangeNotifier {
   /** Asks for the advisor afresh each time and shows the dialog; without the advisor nothing shows. */
   async getExpertData(): Promise<void> {
     const r = await getExpert();
-    if (this.disposed || !this.hooks.nav.current || r.kind !== 'ok') return;
+    if (!this.hooks.nav.current || r.kind !== 'ok') return;
     this.hooks.showExpert(r.value);
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { appOverlays } from '@/core/navigation/overlays';
-import { recordServices, settle } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
 import CreateContract from './create-contract-page';
 import { CREATE, DAY, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test/offer-replies';
 
@@ -102,6 +102,31 @@ describe('the contract page', () => {
     expect(lastRequest(rec, 'enterprise/employ/offer/create')).toMatchObject({ create_freeze_salary: 358095238 });
     expect(rec.jumps).toEqual(['/myContract?source=create_contract']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '确认合作' })).toBeNull());
+  });
+
+  it('"确认" acts once: a second tap while it is sent posts nothing, and it shows that it is working', async () => {
+    const reply = deferred();
+    const rec = await open({ [CREATE]: [() => reply.promise, { status: 1, data: { frozen: 1 } }] });
+    fireEvent.click(text('我已阅读并同意'));
+    fireEvent.click(button('确认签约'));
+    const sheet = await screen.findByRole('dialog', { name: '确认合作' });
+    const confirm = within(sheet).getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await act(settle);
+    expect(confirm).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(confirm);
+    const posts = () => rec.requests.filter((r) => r[1] === 'enterprise/employ/offer/create');
+    expect(posts()).toHaveLength(1);
+    // A refusal frees the sheet for another try.
+    await act(async () => {
+      reply.release(refused({ field: 'offer' }));
+      await settle();
+    });
+    expect(confirm).not.toHaveAttribute('aria-busy');
+    fireEvent.click(confirm);
+    await act(settle);
+    expect(posts()).toHaveLength(2);
   });
 
   it('does not open the sheet while the price is missing, and says why', async () => {

@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
@@ -264,7 +264,6 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
         showExpert: showExpertDialog,
       }),
   );
-  useEffect(() => () => submission.dispose(), [submission]);
 
   const onConfirm = () => {
     // The sheet states the amount to freeze: it opens only once the platform has priced the choices.

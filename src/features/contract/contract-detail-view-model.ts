@@ -20,6 +20,8 @@ const SECOND = 1000;
 export const SHEET_DELAY_MS = 200;
 export const DONE_DELAY_MS = 500;
 export const STOP_FAILED = '中止合约异常';
+/** Said on the page the user went to when a stop they left in flight went through. */
+export const STOP_DONE_TEXT = '已完成合约中止操作';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -119,30 +121,34 @@ export class ContractDetailViewModel extends ChangeNotifier {
   /** "中止合约": may the contract be stopped now? A refusal says why. */
   async endContractPreview(): Promise<void> {
     const r = await getStopPreview(this.talentId);
-    if (this.disposed) return;
+    // The answer is for the detail page only: once another page is on top it shows and says nothing.
+    const nav = this.nav;
     if (r.kind === 'ok') {
       const preview = r.value;
-      showAdviceDialog(
-        () => this.acceptAdvice(),
-        () => void this.afterAdvice(preview),
+      nav.show(() =>
+        showAdviceDialog(
+          () => this.acceptAdvice(),
+          () => void this.afterAdvice(preview),
+        ),
       );
       return;
     }
     if (r.kind !== 'refused' || r.status !== 0) {
-      Toast.text(SYSTEM_BUSY);
+      nav.toast(SYSTEM_BUSY);
       return;
     }
     const why = stopRefusal(r.error);
-    if (why.kind === 'toast') Toast.text(why.text);
-    else if (why.kind === 'unfinished') showUnfinishedDialog();
-    else void this.getExpertData();
+    if (why.kind === 'toast') nav.toast(why.text);
+    else if (why.kind === 'unfinished') nav.show(showUnfinishedDialog);
+    else if (nav.current) void this.getExpertData();
   }
 
   /** The advisor dialog "中止提示"; nothing shows when the advisor cannot be had. */
   async getExpertData(): Promise<void> {
     const r = await getExpert();
-    if (this.disposed || r.kind !== 'ok') return;
-    showAdvisorDialog(r.value);
+    if (r.kind !== 'ok') return;
+    const expert = r.value;
+    this.nav.show(() => showAdvisorDialog(expert));
   }
 
   /** The advice was read: the platform is told; its reply, or none, changes nothing. */
@@ -153,26 +159,32 @@ export class ContractDetailViewModel extends ChangeNotifier {
   /** A moment after the advice dialog closed, the stop sheet opens for the allowing preview. */
   private async afterAdvice(preview: OfferBreakPreviewData): Promise<void> {
     await delay(SHEET_DELAY_MS);
-    if (this.disposed) return;
-    openStopSheet({
-      talentId: String(this.talentId),
-      preview,
-      call: (talentId, reason, day) => void this.breakSubmit(talentId, reason, day),
-    });
+    this.nav.show(() =>
+      openStopSheet({
+        talentId: String(this.talentId),
+        preview,
+        call: (talentId, reason, day) => void this.breakSubmit(talentId, reason, day),
+      }),
+    );
   }
 
   async breakSubmit(talentId: string, reason: string, day: Date | null): Promise<void> {
     const breakTime = day === null ? 0 : Math.trunc(day.getTime() / 1000);
     const r = await submitStop(talentId, reason, breakTime);
-    if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(STOP_FAILED);
+      // A stop that did not go changed nothing: no news to a user who has left.
+      this.nav.toast(STOP_FAILED);
+      return;
+    }
+    if (!this.nav.current) {
+      // A stop that went through is told wherever the user is now.
+      Toast.text(STOP_DONE_TEXT);
       return;
     }
     void this.getData();
     await delay(DONE_DELAY_MS);
-    if (this.disposed) return;
-    showStopDone(groupedYuan(r.value?.unfreezeValue ?? 0));
+    const amount = groupedYuan(r.value?.unfreezeValue ?? 0);
+    if (!this.nav.show(() => showStopDone(amount))) Toast.text(STOP_DONE_TEXT);
   }
 
   override dispose(): void {

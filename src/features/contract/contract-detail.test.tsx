@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { appNavigator } from '@/core/navigation/navigator';
 import { appOverlays } from '@/core/navigation/overlays';
 import { Utils } from '@/core/utils/utils';
-import { recordServices, settle } from '@/test/services';
+import { pageOnStack } from '@/test/page-on-stack';
+import { deferred, recordServices, settle } from '@/test/services';
 import ContractDetailPage from './contract-detail-page';
+import { ContractDetailViewModel } from './contract-detail-view-model';
 import { contract } from './test/contract-detail-reply';
 
 const DETAIL = 'GET enterprise/offer2.0/detail';
@@ -382,6 +384,50 @@ describe('the stop flow', () => {
       expect(r.toasts).toEqual(['获取可选日期失败，请稍后重试']);
       expect(screen.queryByRole('dialog', { name: '选择结束时间' })).toBeNull();
       expect(r.requests.filter(([, p]) => p.endsWith('get_date_scope'))).toHaveLength(2);
+    });
+  });
+
+  describe('a detail page left while the platform answers', () => {
+    async function leftDuring(path: string, reply: unknown, tap: (vm: ContractDetailViewModel) => Promise<void>) {
+      const late = deferred();
+      const r = await recordServices({ [DETAIL]: running, [path]: () => late.promise });
+      const page = pageOnStack();
+      const vm = new ContractDetailViewModel({ offerId: '9101' }, page.nav);
+      await vm.start();
+      const done = tap(vm);
+      await settle();
+      page.leave();
+      late.release(reply as never);
+      await done;
+      await wait(50);
+      return r;
+    }
+    const dialogShown = () => document.querySelector('.adm-center-popup-wrap, [aria-label="中止合约"]') !== null;
+
+    it.each([
+      ['an allowed stop: no advice dialog', allow({ service_status: 1 })],
+      ['an unfinished contract: no dialog', refuse('offer_invalid')],
+      ['a refusal: no toast', refuse('break_apply')],
+      ['no reply: no toast', null],
+    ])('the stop preview, %s', async (_, reply) => {
+      const r = await leftDuring(PREVIEW, reply, (vm) => vm.endContractPreview());
+      expect(dialogShown()).toBe(false);
+      expect(r.toasts).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a stop that went through is told where the user is, without the dialog',
+        { status: 1, data: { unfreeze_value: 1 } },
+        ['已完成合约中止操作'],
+      ],
+      ['a stop that failed says nothing', null, []],
+    ])('the stop itself: %s', async (_, reply, toasts) => {
+      const r = await leftDuring(SUBMIT, reply, (vm) => vm.breakSubmit('1001', '项目取消', null));
+      await wait(550);
+      expect(dialogShown()).toBe(false);
+      expect(r.toasts).toEqual(toasts);
+      expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toHaveLength(1);
     });
   });
 

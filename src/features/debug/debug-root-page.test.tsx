@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StartupServices } from '@/app/startup-services';
 import { Config } from '@/config';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { DeveloperConfig } from '@/core/developer-config';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { appOverlays } from '@/core/navigation/overlays';
 import { Prefs } from '@/core/prefs/prefs';
 import { type KeyValueStore, memoryStore } from '@/platform/preferences';
 import * as proc from '@/platform/process';
@@ -35,12 +35,17 @@ const devTools = Config.devTools;
 const hosts = Config.devApiHosts;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A dialog left open ends the app at the end of a test: never the test page itself.
+  vi.spyOn(proc, 'exitApp').mockImplementation(() => {});
   Config.devApiHosts = [{ title: 'test1', url: 'http://api.test1.dev.example/api/0.1.0/' }];
 });
-afterEach(() => {
+afterEach(async () => {
   Config.devTools = devTools;
   Config.devApiHosts = hosts;
-  act(() => Dialog.clear());
+  act(() => {
+    while (appOverlays.closeTop());
+  });
+  await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull(), { timeout: 3000 });
   vi.restoreAllMocks();
 });
 
@@ -75,21 +80,42 @@ describe('DebugRootPage', () => {
   it('ends the app only after the switched base and collector are stored', async () => {
     const { store, inner, release } = gatedStore();
     await Prefs.load(store);
-    const exit = vi.spyOn(proc, 'exitApp').mockImplementation(() => {});
+    const exit = vi.mocked(proc.exitApp);
     render(<DebugRootPage />);
     fireEvent.click(screen.getByText('API 环境 & 神策配置'));
     fireEvent.click(await screen.findByText('test1'));
-    fireEvent.click(await screen.findByText('Done'));
+    // The kit's dialog, named by its title; a double tap on its action ends the app once.
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    const done = await screen.findByText('Done');
+    fireEvent.click(done);
+    fireEvent.click(done);
     await act(async () => {});
     expect(exit).not.toHaveBeenCalled();
     release();
     await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(dialog.isConnected).toBe(true);
     expect(JSON.parse((await inner.get('kv.base_url')) ?? 'null')).toEqual({
       t: 's',
       v: 'http://api.test1.dev.example/api/0.1.0/',
     });
     expect(await inner.get('kv.sensor_url')).not.toBeNull();
     expect(Apipath.baseApi).toBe('http://api.test1.dev.example/api/0.1.0/');
+  });
+
+  it('back while the dialog shows ends the app too, once the writes have landed', async () => {
+    await Prefs.load(memoryStore());
+    const exit = vi.mocked(proc.exitApp);
+    render(<DebugRootPage />);
+    fireEvent.click(screen.getByText('API 环境 & 神策配置'));
+    fireEvent.click(await screen.findByText('test1'));
+    await screen.findByRole('dialog', { name: 'Notice' });
+    act(() => {
+      appOverlays.closeTop();
+    });
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('dialog', { name: 'Notice' })).toBeTruthy();
   });
 
   it('"clear" removes the stored base, resolves it again and selects the production collector', async () => {
@@ -101,7 +127,6 @@ describe('DebugRootPage', () => {
     const config = vi.spyOn(Api, 'config').mockImplementation(async () => {
       Apipath.baseApi = 'http://127.0.0.1:8787/api/2.8.0/';
     });
-    vi.spyOn(proc, 'exitApp').mockImplementation(() => {});
     render(<DebugRootPage />);
     fireEvent.click(screen.getByText('API 环境 & 神策配置'));
     fireEvent.click(await screen.findByText('clear'));

@@ -1,4 +1,4 @@
-import { Button, Checkbox, Dialog, Input, List, NavBar } from 'antd-mobile';
+import { Button, Checkbox, Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
@@ -11,6 +11,7 @@ import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import { exitApp } from '@/platform/process';
 import { ActionSheet } from '@/ui/dialogs/action-sheet';
+import { showSimpleDialog } from '@/ui/dialogs/show-simple-dialog';
 import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
@@ -24,21 +25,22 @@ const BASE_URL_KEY = 'base_url';
  * of the switch have landed, so the next start reads them.
  */
 function showRestartDialog(writes: Promise<unknown>): void {
-  let leaving = false;
   const leave = async () => {
-    if (leaving) return;
-    leaving = true;
     await writes.catch(() => {});
     exitApp();
   };
-  // Back on the dialog ends the app too; the dialog stays up until it does.
-  appOverlays.add(() => void leave(), { pageless: true });
-  Dialog.show({
-    title: 'Notice',
-    content: '切换成功，神策配置需重启后生效',
-    closeOnMaskClick: false,
-    actions: [{ key: 'done', text: 'Done', onClick: () => void leave() }],
-  });
+  // The kit's dialog: in the overlay layer, and its one action runs once (held until the app ends).
+  showSimpleDialog('Done', () => leave(), 'Notice', { content: '切换成功，神策配置需重启后生效' });
+  // Back on the dialog ends the app too (this sits above the dialog's own close); the dialog stays up until it does.
+  let leaving = false;
+  appOverlays.add(
+    () => {
+      if (leaving) return;
+      leaving = true;
+      void leave();
+    },
+    { pageless: true },
+  );
 }
 
 function CopyRow({ title, value }: { title: string; value: string }) {

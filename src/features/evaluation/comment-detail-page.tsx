@@ -1,7 +1,6 @@
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { PageFrame } from '@/ui/layout';
@@ -39,14 +38,15 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
         {
           text: '确认',
           color: '#009845',
+          // The dialog holds its actions, and shows it is working, until the deletion has its reply.
           onTap: (close) =>
-            void vm.deleteComment().then((ok) => {
+            vm.deleteComment().then((ok) => {
               if (ok === null) return;
               if (ok) {
                 resultOverContractList('0', nav);
                 return;
               }
-              Toast.text(DELETE_FAILED);
+              nav.toast(DELETE_FAILED);
               close();
             }),
         },

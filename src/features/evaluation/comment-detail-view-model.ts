@@ -57,7 +57,6 @@ export class CommentDetailViewModel extends ChangeNotifier {
   readonly tagInfo: DetailTagInfo;
   contract: ContractItemEntity;
   readonly missing: boolean;
-  private deleting = false;
   private readonly stopTags: () => void;
   /** The card is built from the evaluation when the page was opened by its id alone. */
   private readonly borrowed: boolean;
@@ -134,13 +133,11 @@ export class CommentDetailViewModel extends ChangeNotifier {
     return this.evaluateDetail?.evaluate?.status !== 3;
   }
 
-  /** Deletes the evaluation; one request at a time. */
+  /** Deletes the evaluation; the confirmation dialog's lock sends it once. */
   async deleteComment(): Promise<boolean | null> {
     const id = this.offerIdText;
-    if (id === null || this.deleting) return null;
-    this.deleting = true;
+    if (id === null) return null;
     const r = await deleteEvaluate(id);
-    this.deleting = false;
     if (r.kind !== 'ok') return false;
     eventBus.fire(new RefreshEvent(REFRESH_CONTRACT));
     return true;

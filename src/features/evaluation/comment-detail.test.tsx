@@ -207,6 +207,8 @@ describe('deleting the evaluation', () => {
     const yes = within(dialog).getByText('确认').closest('button') as HTMLButtonElement;
     fireEvent.click(yes);
     await act(settle);
+    // The dialog holds until the reply, and shows that it is working.
+    expect(yes).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(yes);
     await act(async () => {
       reply.release({ status: 1 });

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { CommonEditViewModel } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
@@ -56,7 +57,8 @@ export class CommentEditState extends ChangeNotifier {
   readonly road: SubmitRoad;
   /** Neither a contract nor its id: nothing to evaluate. */
   readonly missing: boolean;
-  private submittingNow = false;
+  /** One submission at a time; a draft waits for it. */
+  private readonly submitLock = new ActionLock();
   /** A submission went through: leaving saves no draft. */
   private done = false;
   private readonly stops: (() => void)[] = [];
@@ -70,12 +72,7 @@ export class CommentEditState extends ChangeNotifier {
 
   /** A submission is waiting for the platform: "提交" shows that it is working. */
   get submitting(): boolean {
-    return this.submittingNow;
-  }
-
-  private set submitting(on: boolean) {
-    this.submittingNow = on;
-    if (!this.disposed) this.notifyListeners();
+    return this.submitLock.busy;
   }
 
   constructor(
@@ -95,6 +92,7 @@ export class CommentEditState extends ChangeNotifier {
     // The page rebuilds on the model's changes and on the rating panel's.
     this.stops.push(this.vm.addListener(() => this.notifyListeners()));
     this.stops.push(this.vm.tagInfo.addListener(() => this.notifyListeners()));
+    this.stops.push(this.submitLock.subscribe(() => this.notifyListeners()));
   }
 
   /** A web page hidden, reloaded or closed while writing never passes through back: the draft is saved then too. */
@@ -199,9 +197,8 @@ export class CommentEditState extends ChangeNotifier {
       return;
     }
     if (this.road === 'none') return;
-    this.submitting = true;
-    const ok = await this.vm.submitComment({ status: 2 });
-    if (!this.settle(ok)) return;
+    const ok = await this.submitLock.hold(() => this.vm.submitComment({ status: 2 }));
+    if (ok === undefined || !this.settle(ok)) return;
     if (this.road === 'backToResult') {
       eventBus.fire(new RefreshEvent(REFRESH_PENDING));
       this.nav.goBack();
@@ -215,7 +212,6 @@ export class CommentEditState extends ChangeNotifier {
    * was sent is told it went through, or keeps the changes as a draft when it did not.
    */
   private settle(ok: boolean): boolean {
-    this.submitting = false;
     const left = !this.nav.current;
     if (!ok) {
       Toast.text(SUBMIT_FAILED);
@@ -249,10 +245,8 @@ export class CommentEditState extends ChangeNotifier {
   }
 
   async confirmModify(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const ok = await this.vm.submitComment({ status: 3 });
-    if (!this.settle(ok)) return;
+    const ok = await this.submitLock.hold(() => this.vm.submitComment({ status: 3 }));
+    if (ok === undefined || !this.settle(ok)) return;
     resultOverContractList('1', this.nav);
   }
 

@@ -1,7 +1,6 @@
 import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { PendingCommentEntity } from '@/entities/models/pending-comment-entity';
 import { getPendingList } from './api/get-pending-list';
@@ -49,7 +48,7 @@ export class CommentResultViewModel extends ChangeNotifier {
     if (this.disposed || seq !== this.seq) return;
     if (r.kind === 'ok') this.pendingList = r.value;
     // The thanks stay; the list keeps what it held.
-    else Toast.text(LOAD_FAILED);
+    else this.nav.toast(LOAD_FAILED);
     this.notifyListeners();
   }
 

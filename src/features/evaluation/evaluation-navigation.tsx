@@ -1,6 +1,5 @@
 import { lazy } from 'react';
-import { appNavigator } from '@/core/navigation/navigator';
-import type { PageNavigator } from '@/core/navigation/page-navigator';
+import { type PageNavigator, topPageNavigator } from '@/core/navigation/page-navigator';
 import { Routes, routeTo } from '@/core/navigation/routes';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 
@@ -25,16 +24,23 @@ const editPage = (contract: ContractItemEntity, source: string) => {
   };
 };
 
-/** The edit page for the contract's evaluation; `source` is the route of the page that opens it. */
-export function openCommentEdit(contract: ContractItemEntity, source: string): Promise<unknown> {
+/**
+ * The edit page for the contract's evaluation; `source` is the route of the page that opens it.
+ * `from` is the navigator of that page (by default the page on top now).
+ */
+export function openCommentEdit(
+  contract: ContractItemEntity,
+  source: string,
+  from: PageNavigator = topPageNavigator(),
+): Promise<unknown> {
   const p = editPage(contract, source);
-  return appNavigator.push(p.element, { name: p.name, transition: 'cupertino' });
+  return from.pushNamed(p.element, { name: p.name, transition: 'cupertino' });
 }
 
-/** The detail page of the contract's evaluation. */
-export function openCommentDetail(contract: ContractItemEntity): Promise<unknown> {
+/** The detail page of the contract's evaluation, from `from` (by default the page on top now). */
+export function openCommentDetail(contract: ContractItemEntity, from: PageNavigator = topPageNavigator()): Promise<unknown> {
   const offerId = offerIdOf(contract);
-  return appNavigator.push(<CommentDetailPage contract={contract} offerId={offerId} />, {
+  return from.pushNamed(<CommentDetailPage contract={contract} offerId={offerId} />, {
     name: routeTo('commentDetail', { offerId }),
     transition: 'cupertino',
   });

@@ -55,6 +55,28 @@ describe('RouteUtils with the evaluation links', () => {
       expect(jump).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['an evaluation to open', { status: 1, data: { evaluate_status: 2, offer: { auto_id: 77 } } }],
+      ['a refusal', { status: 0, message: 'no' }],
+    ])('opened on a page the user left before the reply: %s opens nothing and says nothing', async (_, reply) => {
+      let answer: (v: unknown) => void = () => {};
+      const get = vi.spyOn(ApiAbstract, 'request').mockReturnValue(new Promise((r) => (answer = r)) as never);
+      const toast = vi.spyOn(Toast, 'text').mockImplementation(() => {});
+      void appNavigator.push(null);
+      try {
+        RouteUtils.tryParseRoute('evaluate/detail?offer_id=77');
+        await vi.waitFor(() => expect(get).toHaveBeenCalled());
+        const push = vi.spyOn(appNavigator, 'push');
+        appNavigator.pop();
+        answer(reply);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(push).not.toHaveBeenCalled();
+        expect(toast).not.toHaveBeenCalled();
+      } finally {
+        appNavigator.resetToHome();
+      }
+    });
+
     it('without an "offer_id" sends nothing', async () => {
       const get = vi.spyOn(ApiAbstract, 'request');
       RouteUtils.tryParseRoute('evaluate/detail?id=77');

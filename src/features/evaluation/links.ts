@@ -1,3 +1,4 @@
+import { topPageNavigator } from '@/core/navigation/page-navigator';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { RouteUtils } from '@/core/navigation/route-utils';
 
@@ -11,7 +12,9 @@ export const links: LinkPrefix[] = [
     open(link) {
       const offerId = RouteUtils.parsePath(link).query?.offer_id;
       if (offerId === undefined) return;
-      void import('./open-evaluation').then((m) => m.openEvaluation(offerId));
+      // The page the link was opened on: once the user has moved on, the evaluation's reply opens nothing.
+      const from = topPageNavigator();
+      void import('./open-evaluation').then((m) => m.openEvaluation(offerId, from));
     },
   },
 ];

@@ -1,6 +1,7 @@
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import type { GreatTalentListEntity, GreatTalentListRankList } from '@/entities/models/great-talent-list-entity';
 import { LoginUtils } from '@/features/system';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getAllRankList } from './api';
 import { RankListViewModel, tabText } from './rank-list-view-model';
 import { requestTalentView } from './talent-view';
@@ -12,6 +13,15 @@ const MAX_TABS = 8;
 export class AllTalentListViewModel extends RankListViewModel<GreatTalentListEntity> {
   /** Shown tab -> category index. */
   tabCategories = new Map<number, number>();
+  /** A talent's view spends one of today's views: a second tap while it is asked for spends none. */
+  private readonly viewing = new ActionLock();
+
+  constructor(
+    /** The rank page's navigator: the talent opens only while the page is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
+    super();
+  }
 
   protected request() {
     return getAllRankList();
@@ -44,11 +54,15 @@ export class AllTalentListViewModel extends RankListViewModel<GreatTalentListEnt
     return tabText(this.categories?.[this.tabCategories.get(tab) ?? -1]?.title);
   }
 
-  /** A ranked talent: the login check, today's quota, then the talent's homepage. */
-  async jumpToTalentHomePage(entry: GreatTalentListRankList): Promise<void> {
+  /** A ranked talent: the login check, today's quota, then the talent's homepage; one view at a time. */
+  jumpToTalentHomePage(entry: GreatTalentListRankList): Promise<void> {
+    return this.viewing.hold(() => this.viewTalent(entry)).then(() => {});
+  }
+
+  private async viewTalent(entry: GreatTalentListRankList): Promise<void> {
     if (!(await LoginUtils.checkLogin())) return;
-    const view = await requestTalentView(entry.talentId === null ? null : Math.trunc(entry.talentId));
-    if (!view || this.disposed) return;
-    void NavigatorUtil.open('talentHomepage', { encryptTalentId: entry.secretTalentId ?? '' });
+    const view = await requestTalentView(entry.talentId === null ? null : Math.trunc(entry.talentId), this.nav);
+    if (!view) return;
+    void this.nav.open('talentHomepage', { encryptTalentId: entry.secretTalentId ?? '' });
   }
 }

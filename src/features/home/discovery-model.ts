@@ -1,9 +1,9 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes } from '@/core/navigation/routes';
 import { PerfmType, Quenwick } from '@/core/perf/quenwick';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import type { HotAbilityEntryAbilityList, HotAbilityEntryEntity } from '@/entities/models/hot-ability-entry-entity';
 import type { HotKsTalentEntity, HotKsTalentTalentList } from '@/entities/models/hot-ks-talent-entity';
 import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
@@ -28,18 +28,21 @@ export function jumpToServiceList(index: number): void {
   void NavigatorUtil.open('serviceRank', { selectedIndex: index });
 }
 
-/** Opens a recommended talent's homepage once the login check passes; the talent record carries its id. */
-export async function jumeToTalentHomePage(talent: { encryptTalentId: string | null }): Promise<void> {
+/**
+ * Opens a recommended talent's homepage once the login check passes, from the page that asked
+ * while it is on top; the talent record carries its id.
+ */
+export async function jumeToTalentHomePage(talent: { encryptTalentId: string | null }, from: PageNavigator): Promise<void> {
   if (!(await LoginUtils.checkLogin())) return;
   const id = talent.encryptTalentId ?? '';
   if (id === '') return;
-  void NavigatorUtil.open('talentHomepage', { encryptTalentId: id });
+  void from.open('talentHomepage', { encryptTalentId: id });
 }
 
-/** Opens the job-post wizard on its first page once the login check passes. */
-export async function jumpPlaceOrderPage(): Promise<void> {
+/** Opens the job-post wizard on its first page once the login check passes, from the page that asked. */
+export async function jumpPlaceOrderPage(from: PageNavigator): Promise<void> {
   if (!(await LoginUtils.checkLogin())) return;
-  void openWorkerFilter({ title: '岗位要求' });
+  void openWorkerFilter({ title: '岗位要求' }, from);
 }
 
 /** The discovery feed: popular abilities by category and recommended talents by ability. */
@@ -53,6 +56,13 @@ export class DiscoveryModel extends ChangeNotifier {
   talentLoad: TalentLoad = 'loading';
   /** True while an ability request is under way. */
   abilityLoading = false;
+
+  constructor(
+    /** The home shell's navigator: what a late reply would open or say stays away once another page is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
+    super();
+  }
 
   start(): void {
     void this.getServiceInfo();
@@ -160,11 +170,11 @@ export class DiscoveryModel extends ChangeNotifier {
       BuryingSimpleTrack.track('AppHomeFastOrderClick', FAST_ORDER_ROUTE, {
         parameters: { unique_start_timestamp: readJobPostStamp() },
       });
-      await jumpPlaceOrderPage();
+      await jumpPlaceOrderPage(this.nav);
       return;
     }
-    if (await this.getServiceInfo()) await jumpPlaceOrderPage();
-    else if (!this.disposed) Toast.text(LOAD_FAILED_TEXT);
+    if (await this.getServiceInfo()) await jumpPlaceOrderPage(this.nav);
+    else this.nav.toast(LOAD_FAILED_TEXT);
   }
 
   /** "查看全部": the service rank on the selected category. */

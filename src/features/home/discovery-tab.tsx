@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
 import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import type { TabProps } from '@/ui/layout';
@@ -15,7 +16,8 @@ const GRID_CELLS = 6;
 
 /** The "发现" tab of the home shell: popular abilities, recommended talents, and the way into a job post. */
 export default function DiscoveryTab(_props: TabProps) {
-  const model = useViewModel(() => new DiscoveryModel());
+  const nav = usePageNavigator();
+  const model = useViewModel(() => new DiscoveryModel(nav));
 
   useEffect(() => {
     let dialog: ReturnType<typeof welcomeAfterCheckIn> = null;
@@ -41,6 +43,7 @@ export default function DiscoveryTab(_props: TabProps) {
 }
 
 function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; shownTalentCats: number }) {
+  const nav = usePageNavigator();
   const n = model.getServiceNumUnderFirstClass(model.selectedServiceIndex);
   const talents = model.selectedTalents();
   return (
@@ -139,7 +142,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                   key={i}
                   type="button"
                   className={shared.plain}
-                  onClick={() => void jumeToTalentHomePage(t)}
+                  onClick={() => void jumeToTalentHomePage(t, nav)}
                 >
                   <KestranoTalentCard talent={t} showDivider={i < talents.length - 1 ? 1 : 0} />
                 </button>

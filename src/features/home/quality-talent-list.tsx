@@ -1,3 +1,4 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { GreatTalentListRankList } from '@/entities/models/great-talent-list-entity';
@@ -9,7 +10,8 @@ import styles from './rank-lists.module.css';
 
 /** "优质人才": the ranked talents, one tab per first-level category that has any. */
 export default function QualityTalentList({ selectedIndex }: RouteProps<'talentRank'>) {
-  const vm = useViewModel(() => new AllTalentListViewModel());
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new AllTalentListViewModel(nav));
   return (
     <RankListPage
       vm={vm}

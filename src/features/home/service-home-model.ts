@@ -1,5 +1,6 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { routeString } from '@/core/navigation/router';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -10,6 +11,7 @@ import type { ServiceAbilityEntity } from '@/entities/models/service-ability-ent
 import type { TalentAndProjectEntity } from '@/entities/models/talent-and-project-entity';
 import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import { LoginUtils } from '@/features/system';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getAbilityConfig, getAbilityInfo, getRelatedAbility } from './api';
 import { LOAD_FAILED_TEXT } from './home-texts';
 import { wholeOrZero } from './ids';
@@ -20,10 +22,14 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
   abilityInfo: ServiceAbilityEntity | null = null;
   abilityConfig: TalentAndProjectEntity | null = null;
   relatedAbilities: RelatedAbilityEntity[] | null = null;
+  /** A talent's view spends one of today's views: a second tap while it is asked for spends none. */
+  private readonly viewing = new ActionLock();
 
   constructor(
     readonly abilityId: string | undefined,
     readonly categoryId: string | undefined,
+    /** The detail page's navigator: a late reply opens and says nothing once the page is not on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
     if (abilityId !== undefined && abilityId !== '') this.pageState = PageState.loading;
@@ -47,7 +53,7 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
     const r = await getAbilityInfo(this.abilityId);
     if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(LOAD_FAILED_TEXT);
+      this.nav.toast(LOAD_FAILED_TEXT);
       this.pageState = PageState.error;
       this.notifyListeners();
       return;
@@ -80,8 +86,12 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
     void this.getAbilityInfo();
   }
 
-  /** A related talent: today's quota is asked for, then the talent's homepage. */
-  async openTalentDetail(index: number): Promise<void> {
+  /** A related talent: today's quota is asked for, then the talent's homepage; one view at a time. */
+  openTalentDetail(index: number): Promise<void> {
+    return this.viewing.hold(() => this.viewTalent(index)).then(() => {});
+  }
+
+  private async viewTalent(index: number): Promise<void> {
     const talent = this.abilityConfig?.talentCfgData?.[index];
     if (!talent) return;
     const talentId = talent.talentInfo?.talentId ?? null;
@@ -89,13 +99,13 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
       parameters: { ability_id: this.abilityId ?? '', talent_id: talentId },
     });
     if (!(await LoginUtils.checkLogin())) return;
-    const view = await requestTalentView(talentId);
-    if (!view || this.disposed) return;
+    const view = await requestTalentView(talentId, this.nav);
+    if (!view) return;
     if (view.encryptTalentId === null) {
-      Toast.text(LOAD_FAILED_TEXT);
+      this.nav.toast(LOAD_FAILED_TEXT);
       return;
     }
-    void NavigatorUtil.jump(routeString(Routes.talentHomepage, { source: 'website', encrypt_talent_id: view.encryptTalentId }));
+    void this.nav.jump(routeString(Routes.talentHomepage, { source: 'website', encrypt_talent_id: view.encryptTalentId }));
   }
 
   async openProjectDetail(index: number): Promise<void> {
@@ -106,7 +116,7 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
     });
     if (!(await LoginUtils.checkLogin())) return;
     if (project.logId === null) return;
-    void NavigatorUtil.open('projectDetail', {
+    void this.nav.open('projectDetail', {
       logId: String(project.logId),
       encryptTalentId: project.talentInfo?.encryptTalentId ?? undefined,
     });

@@ -1,4 +1,5 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type {
@@ -34,6 +35,8 @@ export class ServiceHomePageModel extends ChangeNotifier {
   constructor(
     readonly abilityId: string | undefined,
     readonly categoryId: string | undefined,
+    /** The landing page's navigator: the talent opens only while the page is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
   ) {
     super();
   }
@@ -95,6 +98,6 @@ export class ServiceHomePageModel extends ChangeNotifier {
     BuryingSimpleTrack.track('AppTalentModuleTalentClick', Routes.exploreService, {
       parameters: { grade_one_category_id: this.categoryId ?? '', talent_id: t.encryptTalentId ?? '' },
     });
-    await jumeToTalentHomePage(t);
+    await jumeToTalentHomePage(t, this.nav);
   }
 }

@@ -45,7 +45,7 @@ function useTopInset(): number {
 /** The landing page of an ability, for an enterprise about to hire for it. */
 export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'serviceHomePage'>) {
   const nav = usePageNavigator();
-  const model = useViewModel(() => new ServiceHomePageModel(abilityId, categoryId));
+  const model = useViewModel(() => new ServiceHomePageModel(abilityId, categoryId, nav));
   useEffect(() => void applySystemBarStyle(light), []);
   if (model.pageState === 'success') return <LandingContent model={model} />;
   return (

@@ -27,7 +27,7 @@ const DARK_BAR_OFFSET = 225;
 /** The detail page of one ability: market figures, configured talents and projects, related abilities. */
 export default function ServiceHome({ abilityId, categoryId }: RouteProps<'serviceHome'>) {
   const nav = usePageNavigator();
-  const model = useViewModel(() => new ServiceHomeModel(abilityId, categoryId));
+  const model = useViewModel(() => new ServiceHomeModel(abilityId, categoryId, nav));
   if (model.pageState === PageState.success) return <ServiceHomeContent model={model} />;
   return (
     <div className={shared.page} data-page="">

@@ -1,4 +1,4 @@
-import { Toast } from '@/core/utils/toast';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { getEncryptTalentId } from './api';
 import { DAILY_LIMIT_TEXT, LOAD_FAILED_TEXT } from './home-texts';
 
@@ -9,12 +9,13 @@ export interface TalentView {
 
 /**
  * Asks for one more talent view of today's quota. A refusal is the daily limit; no reply is said
- * so too, rather than a tap that does nothing. Null when the view was not granted.
+ * so too, rather than a tap that does nothing (on the asking page, while it is on top). Null when
+ * the view was not granted.
  */
-export async function requestTalentView(talentId: number | null | undefined): Promise<TalentView | null> {
+export async function requestTalentView(talentId: number | null | undefined, from: PageNavigator): Promise<TalentView | null> {
   if (talentId === null || talentId === undefined) return null;
   const r = await getEncryptTalentId(talentId);
   if (r.kind === 'ok') return { encryptTalentId: r.value };
-  Toast.text(r.kind === 'refused' ? DAILY_LIMIT_TEXT : LOAD_FAILED_TEXT);
+  from.toast(r.kind === 'refused' ? DAILY_LIMIT_TEXT : LOAD_FAILED_TEXT);
   return null;
 }

@@ -39,7 +39,7 @@ function StateFrame({ children }: { children: ReactNode }) {
 
 export default function InterviewDetail({ interviewId }: RouteProps<'interviewDetail'>) {
   const nav = usePageNavigator();
-  const vm = useViewModel(() => new InterviewDetailViewModel(interviewId));
+  const vm = useViewModel(() => new InterviewDetailViewModel(interviewId, { nav }));
   const detail = vm.detail;
   if (vm.pageState === PageState.error)
     return (
@@ -68,6 +68,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
               type="button"
               className="interview-detail__icon"
               aria-label="咨询企业顾问"
+              aria-busy={vm.consulting || undefined}
               onClick={() => void vm.consult(() => showInterviewConsultant(vm))}
             >
               <img src={questionIcon} alt="" width={24} height={24} />
@@ -76,6 +77,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
               type="button"
               className="interview-detail__icon"
               aria-label="分享"
+              aria-busy={vm.sharing || undefined}
               onClick={() => void vm.share(() => showShareLink(vm))}
             >
               <img src={shareIcon} alt="" width={24} height={24} />

@@ -2,7 +2,8 @@ import type { JsonMap } from '@/core/api/api-abstract';
 import { Utils } from '@/core/utils/utils';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { FakeWeChat } from '@/platform/wechat-fake';
-import { recordServices, settle } from '@/test/services';
+import { pageOnStack } from '@/test/page-on-stack';
+import { deferred, recordServices, settle } from '@/test/services';
 import { InterviewDetailViewModel } from './interview-detail-vm';
 
 afterEach(() => {
@@ -286,6 +287,40 @@ describe('taps', () => {
     expect(open).toHaveBeenCalledTimes(2);
     expect(paths(rec).filter((p) => p === 'enterprise/expert')).toHaveLength(3);
   });
+
+  it.each([
+    [
+      'share',
+      'GET interview/get_share_interview_data',
+      SHARE,
+      (vm: InterviewDetailViewModel, open: () => void) => vm.share(open),
+    ],
+    ['consult', 'GET enterprise/expert', EXPERT, (vm: InterviewDetailViewModel, open: () => void) => vm.consult(open)],
+  ] as const)(
+    '%s: a double tap asks once and shows it is working; a page left meanwhile opens nothing and says nothing',
+    async (_name, path, reply, tap) => {
+      for (const outcome of [reply, { status: 0 }]) {
+        const late = deferred();
+        const rec = await services({ [path]: [{ status: 0 }, () => late.promise] });
+        const page = pageOnStack();
+        const vm = await loaded(new InterviewDetailViewModel(7001, { nav: page.nav }));
+        const open = vi.fn();
+        const asked = () => paths(rec).filter((p) => `GET ${p}` === path).length;
+        const before = asked();
+        const first = tap(vm, open);
+        void tap(vm, open);
+        await settle();
+        expect(asked()).toBe(before + 1);
+        expect(vm.sharing || vm.consulting).toBe(true);
+        page.leave();
+        late.release(outcome as JsonMap);
+        await first;
+        expect(open).not.toHaveBeenCalled();
+        expect(rec.toasts).toEqual([]);
+        expect(vm.sharing || vm.consulting).toBe(false);
+      }
+    },
+  );
 
   it.each([
     ['a copy that went through', async () => {}, '复制成功'],

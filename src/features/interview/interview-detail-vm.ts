@@ -1,5 +1,6 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { routeString } from '@/core/navigation/router';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -15,6 +16,7 @@ import { getOrderDetail } from '@/features/jobs';
 import { copyText } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { WeChat, type WeChatAdapter } from '@/platform/wechat';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getInterviewDetail } from './api/get-interview-detail';
 import { getShareData } from './api/get-share-data';
 import { getTalentEncryptInfo } from './api/get-talent-encrypt-info';
@@ -64,6 +66,8 @@ export interface InterviewDetailDeps {
   now?: () => number;
   wechat?: () => WeChatAdapter;
   copy?: (text: string) => Promise<void>;
+  /** The detail page's navigator: a sheet or toast that a late reply would bring stays away once the page is not on top. */
+  nav?: PageNavigator;
 }
 
 /**
@@ -84,8 +88,10 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The deadline whose passing has already reloaded the page: each deadline reloads once. */
   private reloadedAt: number | null = null;
-  private loadingShare = false;
-  private loadingExpert = false;
+  /** Each icon loads what its sheet needs once at a time. */
+  private readonly shareLock = new ActionLock();
+  private readonly expertLock = new ActionLock();
+  private readonly nav: PageNavigator;
   private readonly now: () => number;
   private readonly wechat: () => WeChatAdapter;
   private readonly copy: (text: string) => Promise<void>;
@@ -96,6 +102,9 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
   ) {
     super();
     this.now = deps.now ?? (() => Date.now());
+    this.nav = deps.nav ?? new PageNavigator(null);
+    this.shareLock.subscribe(() => this.notifyListeners());
+    this.expertLock.subscribe(() => this.notifyListeners());
     this.wechat = deps.wechat ?? (() => WeChat.adapter);
     this.copy = deps.copy ?? copyText;
   }
@@ -135,7 +144,7 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     if (this.disposed) return false;
     if (r.kind !== 'ok') {
       // A refusal is the platform's word; no reply (or an unusable one) still ends in the error page.
-      if (r.kind === 'refused') Toast.text(DETAIL_FAILED);
+      if (r.kind === 'refused') this.nav.toast(DETAIL_FAILED);
       this.pageState = PageState.error;
       this.notifyListeners();
       return false;
@@ -279,6 +288,16 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     });
   }
 
+  /** The share icon is loading the share page. */
+  get sharing(): boolean {
+    return this.shareLock.busy;
+  }
+
+  /** The question icon is loading the advisor. */
+  get consulting(): boolean {
+    return this.expertLock.busy;
+  }
+
   /** The share icon: the share sheet, loading its data first when it has not come yet. */
   async share(open: () => void): Promise<void> {
     BuryingSimpleTrack.track('AppSharePopup', this.shareRoute, { parameters: this.shareProps() });
@@ -286,16 +305,10 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
       open();
       return;
     }
-    if (this.loadingShare) return;
-    this.loadingShare = true;
-    try {
-      const ok = await this.getH5ShareInfo(this.recordInterviewId);
-      if (this.disposed) return;
-      if (ok) open();
-      else Toast.text(SHARE_FAILED);
-    } finally {
-      this.loadingShare = false;
-    }
+    const ok = await this.shareLock.hold(() => this.getH5ShareInfo(this.recordInterviewId));
+    if (ok === undefined) return;
+    if (ok) this.nav.show(open);
+    else this.nav.toast(SHARE_FAILED);
   }
 
   /** The question icon: the advisor sheet, loading the advisor first when needed. */
@@ -304,16 +317,10 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
       open();
       return;
     }
-    if (this.loadingExpert) return;
-    this.loadingExpert = true;
-    try {
-      const ok = await this.getExpertEntity();
-      if (this.disposed) return;
-      if (ok) open();
-      else Toast.text(EXPERT_FAILED);
-    } finally {
-      this.loadingExpert = false;
-    }
+    const ok = await this.expertLock.hold(() => this.getExpertEntity());
+    if (ok === undefined) return;
+    if (ok) this.nav.show(open);
+    else this.nav.toast(EXPERT_FAILED);
   }
 
   /** "分享到微信": a link card to one chat; without WeChat the link is copied instead. */

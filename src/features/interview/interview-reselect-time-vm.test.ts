@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/api/api-abstract';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { recordServices, settle } from '@/test/services';
+import { pageOnStack } from '@/test/page-on-stack';
+import { deferred, recordServices, settle } from '@/test/services';
 import { InterviewReselectTimeViewModel } from './interview-reselect-time-vm';
 
 afterEach(() => vi.restoreAllMocks());
@@ -188,6 +189,28 @@ describe('sending', () => {
     vm.availableTimePeriods.splice(0, 1); // 14:00 would be too close late in the afternoon
     await vm.sendInterviewRequest();
     expect(rec.requests.at(-1)?.[2]).toMatchObject({ auto_expire: autoExpire });
+  });
+
+  it.each([
+    ['an invitation that went out is told where the user is', { status: 1, data: {}, primary: 90001 }, ['面试邀请已发送']],
+    ['a failed one says nothing', { status: 0, message: '' }, []],
+  ])('a page left while "确认" is sent opens nothing: %s', async (_, reply, toasts) => {
+    const late = deferred();
+    const rec = await services({ 'POST interview/save_interview': () => late.promise });
+    const push = vi.spyOn(NavigatorUtil, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+    const page = pageOnStack();
+    const vm = new InterviewReselectTimeViewModel(20031, 8004, 1004, () => at(9, 10, 15), page.nav);
+    await vm.start();
+    vm.getSelectionAvailble();
+    vm.choseDateIndex(1);
+    vm.chooseSlot(0, -1);
+    const sent = vm.sendInterviewRequest();
+    await settle();
+    page.leave();
+    late.release(reply as JsonMap);
+    await sent;
+    expect(push).not.toHaveBeenCalled();
+    expect(rec.toasts).toEqual(toasts);
   });
 
   it('without a slot says so and sends nothing', async () => {

@@ -14,6 +14,8 @@ export const SLOT_EXPIRED = '该时间已过期，请重新选择';
 export const SLOT_TOO_CLOSE = '所选时间不可面试，请重新选择';
 export const SEND_FAILED = '提交失败，请稍后重试';
 export const NO_SLOT = '请选择面试时间';
+/** Said on the page the user went to when an invitation they left in flight went out. */
+export const SENT_AFTER_LEAVING = '面试邀请已发送';
 
 /** One chosen slot, with where it stood in the day list when it was chosen. */
 export class TimeGap {
@@ -190,12 +192,12 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
       matchId: this.matchId,
       choiceTimeData: choices,
     });
-    if (this.disposed) return 'failed';
     if (r.kind === 'ok' && r.primary !== null) {
       this.savedInterviewId = r.primary;
       return 'sent';
     }
-    Toast.text(SEND_FAILED);
+    // An invitation that did not go is no news to a user who has left.
+    this.nav.toast(SEND_FAILED);
     return 'failed';
   }
 
@@ -212,8 +214,12 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
     this.pageState = PageState.loading;
     this.notifyListeners();
     const r = await this.postInterviewTime();
-    if (this.disposed) return;
     if (r === 'sent' && this.savedInterviewId !== null) {
+      // The talent has the invitation: a user who left hears so where they are.
+      if (!this.nav.current) {
+        Toast.text(SENT_AFTER_LEAVING);
+        return;
+      }
       void this.nav.pushAndRemoveUntil(Routes.orderDetail, routeTo('interviewDetail', { interviewId: this.savedInterviewId }), {
         keepFirst: true,
       });

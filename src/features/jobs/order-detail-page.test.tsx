@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { recordServices, settle } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
 import { interviewBarLook } from './interview-bar';
 import OrderDetailPage from './order-detail-page';
 import { expectedSalary, serviceLines } from './talent-cards';
@@ -272,6 +272,27 @@ describe('the job detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '邀请自荐' }));
     await act(settle);
     screen.getByText('邀请已发送');
+  });
+
+  it.each([
+    ['邀请自荐', 'POST enterprise/job/begin_spread', true],
+    ['呼叫企业顾问帮忙推荐', 'POST match2.0/wanted/expert', false],
+  ])('a double tap on "%s" sends one request and shows it is working until the reply', async (name, path, inSelfTab) => {
+    const gate = deferred();
+    const { rec } = await show({ [path]: () => gate.promise });
+    if (inSelfTab) fireEvent.click(selfTab());
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(settle);
+    fireEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(rec.requests.filter((r) => `${r[0]} ${r[1]}` === path)).toHaveLength(1);
+    await act(async () => {
+      gate.release({ status: 1 });
+      await settle();
+    });
+    expect(rec.requests.filter((r) => `${r[0]} ${r[1]}` === path)).toHaveLength(1);
   });
 
   it('the self tab that could not load offers its own retry', async () => {

@@ -3,6 +3,7 @@ import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useBackClose } from '@/core/navigation/overlays';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -125,20 +126,24 @@ function Header({
 
 /** One posted job: its header, and the talents matched to it in two tabs. */
 export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
+  const nav = usePageNavigator();
   const vm = useViewModel(() => new OrderDetailVM(props), OrderDetailVM);
+  // A model made at the push did not know its page yet.
+  vm.bindPage(nav);
   const [expanded, setExpanded] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const next = useRef<Sheet>(null);
   const [letter, setLetter] = useState<string | null>(null);
   useBackClose(sheet !== null, () => setSheet(null));
 
+  // A sheet that a reply would open opens only while this page is on top.
   const contact = async () => {
-    if (await vm.ensureExpert()) setSheet('contact');
+    if (await vm.ensureExpert()) nav.show(() => setSheet('contact'));
   };
   // Nothing is asked of the advisor before the advisor's record is there.
   const consult = async () => {
-    if (!(await vm.ensureExpert())) return;
-    if (await vm.callExpert()) setSheet('confirm');
+    if (!(await vm.ensureExpert()) || !nav.current) return;
+    if (await vm.callExpert()) nav.show(() => setSheet('confirm'));
   };
   // Each asks the platform once at a time, and shows it is working until the reply.
   const consulting = useOnceAction();

@@ -2,6 +2,7 @@ import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { failureText } from '@/core/api/request';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
@@ -66,9 +67,8 @@ export class OrderDetailVM extends ChangeNotifier {
   selfRecommendState: PageState = PageState.loading;
   systemNoticeClosed = false;
   selfRecomNoticeClosed = false;
-  /** An advisor request or an invitation is on its way: a second tap sends nothing. */
-  consulting = false;
-  inviting = false;
+  /** The detail page's navigator: what a late reply would say stays unsaid once the page is not on top. */
+  private nav = new PageNavigator(null);
 
   readonly exposure: ExposureTracker;
 
@@ -84,6 +84,11 @@ export class OrderDetailVM extends ChangeNotifier {
           parameters: { match_id: matchIds, talent_id: talentIds },
         }),
     });
+  }
+
+  /** The page this model serves, once its screen is drawn (a model made at the push had none). */
+  bindPage(nav: PageNavigator): void {
+    this.nav = nav;
   }
 
   /** The page's address in analytics; "job_id" here, unlike the route's "jobId". */
@@ -199,16 +204,13 @@ export class OrderDetailVM extends ChangeNotifier {
       Toast.text('当前订单已关闭');
       return false;
     }
-    if (this.consulting) return false;
-    this.consulting = true;
     const r = await consultExpert(this.orderDetail?.jobId ?? 0);
-    this.consulting = false;
     if (this.disposed) return false;
     // Also after a failure the job is read again: the platform may have recorded the request though
     // its reply was lost, and the tab then shows the advisor on it instead of offering the request again.
     void this.getOrderDetail();
     if (r.kind !== 'ok') {
-      Toast.text(failureText(r, FAILED));
+      this.nav.toast(failureText(r, FAILED));
       return false;
     }
     return true;
@@ -223,7 +225,7 @@ export class OrderDetailVM extends ChangeNotifier {
       this.expertInfo = r.value;
       return r.value;
     }
-    Toast.text(failureText(r, '获取数据失败'));
+    this.nav.toast(failureText(r, '获取数据失败'));
     return null;
   }
 
@@ -232,13 +234,9 @@ export class OrderDetailVM extends ChangeNotifier {
     BuryingSimpleTrack.track('AppPromotingClick', '/order_detail', {
       parameters: { type: '工作者自荐', job_id: this.jobId },
     });
-    if (this.inviting) return;
-    this.inviting = true;
     const r = await beginSpread(this.jobId);
-    this.inviting = false;
-    if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(failureText(r, FAILED));
+      this.nav.toast(failureText(r, FAILED));
       return;
     }
     this.invitationSent = true;

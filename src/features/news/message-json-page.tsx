@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -116,7 +117,8 @@ function MessageList({ vm }: { vm: MessageJsonViewModel }) {
 
 /** One message box: its cards, kept live, acted upon. */
 export default function MessageJsonPage({ title, boxType }: RouteProps<'newsDetail'>) {
-  const vm = useViewModel(() => new MessageJsonViewModel(boxType));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new MessageJsonViewModel(boxType, nav));
   const state = vm.source.pageState;
   let body: JSX.Element;
   if (state === PageState.error) body = <ErrorPage text="遇到错误" onRetry={() => void vm.reload()} />;

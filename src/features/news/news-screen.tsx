@@ -1,3 +1,4 @@
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
 import { interviewNoticeTimeText } from '@/entities/models/interview-notice-entity-helpers';
@@ -31,7 +32,8 @@ export interface NewsScreenProps {
 
 /** The messages tab: the next interview, then the message boxes with their unread dots. */
 export function NewsScreen({ counter, asPage = false }: NewsScreenProps) {
-  const vm = useViewModel(() => new NewsViewModel(counter));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new NewsViewModel(counter, nav));
   const source = vm.source;
   const count = source.items.length;
   const list = (

@@ -1,12 +1,12 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Routes } from '@/core/navigation/routes';
 import type { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
-import { Toast } from '@/core/utils/toast';
 import type { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
 import type { InterviewNoticeEntity } from '@/entities/models/interview-notice-entity';
 import { BOX_PAGE_SIZE, getDialogueList, getInterviewNotice } from './api/messages-tab';
@@ -28,7 +28,11 @@ export class NewsViewModel extends ChangeNotifier {
   private marking = false;
   readonly source: PagedListSource<EnterpriseMessageListList>;
 
-  constructor(private readonly counter: BottomTabNum | null) {
+  constructor(
+    private readonly counter: BottomTabNum | null,
+    /** The navigator of the page the list sits in: its failure is said only while that page is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     this.source = new PagedListSource<EnterpriseMessageListList>({
       limit: BOX_PAGE_SIZE,
@@ -37,7 +41,7 @@ export class NewsViewModel extends ChangeNotifier {
         const enterpriseId = Session.currentEnterpriseId;
         await this.getInterviewNotice(enterpriseId);
         const r = await getDialogueList(enterpriseId, offset);
-        if (r.kind !== 'ok' && !this.disposed) Toast.text(LIST_FAILED);
+        if (r.kind !== 'ok' && !this.disposed) this.nav.toast(LIST_FAILED);
         return pageReplyOf(r);
       },
       isEnd: (rows, all, total) => rows.length === 0 || total === null || all.length >= total,

@@ -1,4 +1,5 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 
 /** The job-post funnel stamp: the Unix second an entry into the wizard was tapped. */
@@ -25,9 +26,12 @@ export interface JobPostEntry {
   abilityId?: number;
 }
 
-/** Opens the job-post wizard without a new stamp. */
-export function openWorkerFilter(entry: JobPostEntry = {}): Promise<unknown> {
-  return NavigatorUtil.open('workerFilter', entry);
+/**
+ * Opens the job-post wizard without a new stamp; with the navigator of the page it is opened from
+ * (after a wait), only while that page is on top.
+ */
+export function openWorkerFilter(entry: JobPostEntry = {}, from?: PageNavigator): Promise<unknown> {
+  return from ? from.open('workerFilter', entry) : NavigatorUtil.open('workerFilter', entry);
 }
 
 /**

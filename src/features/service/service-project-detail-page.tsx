@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
@@ -175,7 +176,8 @@ function ProjectView({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: S
 }
 
 export default function ServiceProjectDetail({ projectId }: RouteProps<'serviceProjectDetail'>) {
-  const vm = useViewModel(() => new ServiceProjectDetailVM(projectId));
+  const nav = usePageNavigator();
+  const vm = useViewModel(() => new ServiceProjectDetailVM(projectId, nav));
   const detail = vm.detail;
   let body: ReactNode;
   if (vm.pageState === PageState.success && detail) body = <ProjectView detail={detail} vm={vm} />;

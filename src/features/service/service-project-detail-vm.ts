@@ -1,7 +1,9 @@
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
 import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { approveServiceProject } from './api/approve-service-project';
 import { getServiceProject } from './api/get-service-project';
 import { followUpSource } from './follow-ups';
@@ -17,15 +19,25 @@ export const ProjectState = {
 /** One service project with its follow-up logs; while it waits for approval, the enterprise approves it. */
 export class ServiceProjectDetailVM extends CustomPageState(ChangeNotifier) {
   detail: ServiceProjectDetailEntity | null = null;
-  /** An approval is on its way (with the reload after it); further taps do nothing. */
-  approving = false;
   readonly followUps;
+  /** One approval at a time, with the reload after it. */
+  private readonly approval = new ActionLock();
 
   private loads = 0;
 
-  constructor(readonly projectId: string) {
+  constructor(
+    readonly projectId: string,
+    /** The project page's navigator: a failure is said only while the page is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     this.followUps = followUpSource(projectId);
+    this.approval.subscribe(() => this.notifyListeners());
+  }
+
+  /** An approval is on its way (with the reload after it); further taps do nothing. */
+  get approving(): boolean {
+    return this.approval.busy;
   }
 
   start(): Promise<boolean> {
@@ -56,25 +68,25 @@ export class ServiceProjectDetailVM extends CustomPageState(ChangeNotifier) {
     return this.getProjectDetail();
   }
 
-  async agree(): Promise<void> {
-    if (this.approving) return;
-    this.approving = true;
-    this.notifyListeners();
+  agree(): Promise<void> {
+    return this.approval.hold(() => this.approve()).then(() => {});
+  }
+
+  private async approve(): Promise<void> {
     const r = await approveServiceProject(this.projectId);
-    if (this.disposed) return;
     if (r.kind === 'ok') {
+      // An approval that went through is news wherever the user is now.
       Toast.text('项目批准成功');
+      if (this.disposed) return;
       // The approval is a log of its own: the logs are read again with the project.
       if (await this.getProjectDetail()) void this.followUps.refresh();
     } else {
-      Toast.text('出了点问题，请稍后重试');
+      this.nav.toast('出了点问题，请稍后重试');
+      if (this.disposed) return;
       // The platform may have taken the approval though its reply was lost, or refuse it for a state
       // this page does not show yet: the project is read again, and a failed read leaves the page.
       await this.reloadAfterFailure();
     }
-    if (this.disposed) return;
-    this.approving = false;
-    this.notifyListeners();
   }
 
   private async reloadAfterFailure(): Promise<void> {

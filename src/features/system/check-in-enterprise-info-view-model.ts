@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
 import { onConnectivityChange } from '@/platform/network';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { getQuestionnaire, type Question } from './api/questionnaire';
 import { type LogoInfo, registerStepTwo } from './api/register-step-two';
@@ -47,7 +48,12 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   industryChildName: string | null = null;
   lastSubmitTime: number | null = null;
   /** A submission is on its way: "下一步(2/2)" shows it and waits for it. */
-  submitting = false;
+  /** One submission at a time; the button shows that it is working. */
+  private readonly submitLock = notifyingLock(() => this.notifyListeners());
+
+  get submitting(): boolean {
+    return this.submitLock.busy;
+  }
   /** Where the questions stand: a failed load offers "重试" in their place. */
   questionState: 'loading' | 'failed' | 'loaded' = 'loading';
   private loadingQuestions = false;
@@ -200,12 +206,7 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     const now = this.now();
     if (this.lastSubmitTime !== null && now - this.lastSubmitTime < PRESS_GAP_MS) return;
     this.lastSubmitTime = now;
-    this.setSubmitting(true);
-    try {
-      await this.send();
-    } finally {
-      if (!this.disposed) this.setSubmitting(false);
-    }
+    await this.submitLock.hold(() => this.send());
   }
 
   private async send(): Promise<void> {
@@ -244,10 +245,5 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
   back(): void {
     BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '上一步' } });
     this.nav.goBack();
-  }
-
-  private setSubmitting(v: boolean): void {
-    this.submitting = v;
-    this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
@@ -50,6 +51,7 @@ const MAIL: FieldSpec = { field: 'mail', label: '邮箱', hint: '请输入工作
 
 /** Check-in step 1: registers the company with its industry and contact person. */
 export default function CompleteInfoWidget() {
+  const nav = usePageNavigator();
   const s = useViewModel(() => new CompleteInfoState());
   const ids = useId();
 
@@ -77,8 +79,10 @@ export default function CompleteInfoWidget() {
   const industryId = `${ids}-industry`;
   const pickIndustry = () =>
     void s.industryChoices().then((options) => {
-      if (s.disposed) return;
-      showPopupSelect('所属行业', (values, labels) => s.onIndustryPicked(values, labels), options, s.industryValues);
+      // The picker opens only over this page while it is on top.
+      nav.show(() =>
+        showPopupSelect('所属行业', (values, labels) => s.onIndustryPicked(values, labels), options, s.industryValues),
+      );
     });
 
   return (

@@ -5,6 +5,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { PopupSelectOption } from '@/ui/popup-select/popup-select';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { registerEnterprise } from './api/enterprise-register';
@@ -57,7 +58,12 @@ export class CompleteInfoState extends ChangeNotifier {
   industryValues: string[] = [];
   nameEditable = true;
   /** A registration is on its way: "立即入驻" shows it and waits for it. */
-  submitting = false;
+  /** One submission at a time; the button shows that it is working. */
+  private readonly submitLock = notifyingLock(() => this.notifyListeners());
+
+  get submitting(): boolean {
+    return this.submitLock.busy;
+  }
 
   start(): void {
     const stored = Session.enterpriseId || '0';
@@ -132,12 +138,7 @@ export class CompleteInfoState extends ChangeNotifier {
       Toast.text(refusal);
       return;
     }
-    this.setSubmitting(true);
-    try {
-      await this.register();
-    } finally {
-      if (!this.disposed) this.setSubmitting(false);
-    }
+    await this.submitLock.hold(() => this.register());
   }
 
   private async register(): Promise<void> {
@@ -172,10 +173,5 @@ export class CompleteInfoState extends ChangeNotifier {
     LoginUtils.saveEnterpriseInfo(detail.value.data);
     void Prefs.setInt('showCheckInBoard', 1);
     NavigatorUtil.goToHomeRemovePage('0');
-  }
-
-  private setSubmitting(v: boolean): void {
-    this.submitting = v;
-    this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
@@ -33,7 +34,9 @@ const unfocusOnBackground = (e: MouseEvent) => {
 
 /** SMS sign-in: the phone number, the WeChat road and a slowly moving strip of talents. */
 export default function Login() {
+  const nav = usePageNavigator();
   const s = useViewModel(() => new LoginState());
+  s.bindPage(nav);
   const input = useRef<HTMLInputElement>(null);
   // The strip starts at rest and glides to its first target after the first frame.
   const [moving, setMoving] = useState(false);

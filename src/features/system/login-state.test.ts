@@ -1,5 +1,6 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { FakeWeChat } from '@/platform/wechat-fake';
+import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
 import { LoginState, WX_STATE_PREFIX } from './login-state';
 
@@ -205,5 +206,27 @@ describe('picture strip', () => {
     s.dispose();
     vi.advanceTimersByTime(10_000);
     expect(s.stripPictures).toHaveLength(20);
+  });
+});
+
+describe('a sign-in page left while the code is asked for', () => {
+  it.each([
+    ['a code sent', { status: 1, data: {} }],
+    ['a refusal', { status: 0, message: '手机号有误' }],
+  ])('%s opens no code page and says nothing on the page below', async (_, reply) => {
+    const late = deferred();
+    const rec = await recordServices({ 'POST user/send_code': () => late.promise });
+    const page = pageOnStack();
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.bindPage(page.nav);
+    s.setMobile('13912345678');
+    const sent = s.sendCode();
+    await settle();
+    page.leave();
+    late.release(reply);
+    await sent;
+    expect(rec.jumps).toEqual([]);
+    expect(rec.toasts).toEqual([]);
+    expect(s.sending).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { WeChat, type WeChatAdapter, type WeChatResponse } from '@/platform/wechat';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { sendCode as requestCode } from './api/send-code';
 import { weChatLogin } from './api/wechat-login';
 import { LoginUtils } from './login-utils';
@@ -31,7 +33,19 @@ export class LoginState extends ChangeNotifier {
   showWeChat = false;
   agreed = true;
   /** A code request is on its way: "验证手机号" shows it and waits for it. */
-  sending = false;
+  /** One code request at a time; the button shows that it is working. */
+  private readonly sendLock = notifyingLock(() => this.notifyListeners());
+  /** The sign-in page's navigator: a code that comes after the user left opens no code page. */
+  private nav = new PageNavigator(null);
+
+  get sending(): boolean {
+    return this.sendLock.busy;
+  }
+
+  /** The page this state serves. */
+  bindPage(nav: PageNavigator): void {
+    this.nav = nav;
+  }
   stripOffset = STRIP_STEP;
   stripIndex = 0;
   stripPictures = [
@@ -93,13 +107,11 @@ export class LoginState extends ChangeNotifier {
     if (!this.valid || this.sending) return;
     trackLoginClick('验证手机号');
     const mobile = this.mobile;
-    this.setSending(true);
-    const r = await requestCode(mobile);
-    if (this.disposed) return;
-    this.setSending(false);
+    const r = await this.sendLock.hold(() => requestCode(mobile));
+    if (r === undefined) return;
     const toast = sendCodeToast(r);
-    if (toast === null) void NavigatorUtil.open('verify', { mobile });
-    else Toast.text(toast);
+    if (toast === null) void this.nav.open('verify', { mobile });
+    else this.nav.toast(toast);
   }
 
   async weChatLogin(): Promise<void> {
@@ -168,10 +180,5 @@ export class LoginState extends ChangeNotifier {
       this.stripIndex += 1;
       this.notifyListeners();
     }, STRIP_MS);
-  }
-
-  private setSending(v: boolean): void {
-    this.sending = v;
-    this.notifyListeners();
   }
 }

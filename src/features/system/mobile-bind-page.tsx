@@ -1,5 +1,6 @@
 import { type MouseEvent, useEffect, useRef } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
@@ -10,7 +11,8 @@ import { BusyButton, PhoneInput } from './widgets';
 
 /** Binds a phone number to a WeChat authorisation the platform signed nobody in with. */
 export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
-  const s = useViewModel(() => new MobileBindState(oauthId ?? null));
+  const nav = usePageNavigator();
+  const s = useViewModel(() => new MobileBindState(oauthId ?? null, nav));
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     input.current?.focus();

@@ -1,7 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { sendCode } from './api/send-code';
 import { BIND_MOBILE, sendCodeToast } from './send-code';
 
@@ -10,9 +10,18 @@ export class MobileBindState extends ChangeNotifier {
   mobile = '';
   isMobileValid = false;
   /** A code request is on its way: "验证手机号" shows it and waits for it. */
-  sending = false;
+  /** One code request at a time; the button shows that it is working. */
+  private readonly sendLock = notifyingLock(() => this.notifyListeners());
 
-  constructor(readonly oauthId: string | null) {
+  get sending(): boolean {
+    return this.sendLock.busy;
+  }
+
+  constructor(
+    readonly oauthId: string | null,
+    /** The page's navigator: a code that comes after the user left opens no code page. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
   }
 
@@ -26,21 +35,14 @@ export class MobileBindState extends ChangeNotifier {
     if (!this.isMobileValid || this.sending) return;
     BuryingPointUtils.track('AppVerifyPhoneButtonClick', { screen_name: 'bind', url: '/bind' });
     const mobile = this.mobile;
-    this.setSending(true);
-    const r = await sendCode(mobile);
-    if (this.disposed) return;
-    this.setSending(false);
+    const r = await this.sendLock.hold(() => sendCode(mobile));
+    if (r === undefined) return;
     const toast = sendCodeToast(r);
     if (toast !== null) {
-      Toast.text(toast);
+      this.nav.toast(toast);
       return;
     }
     // The code page always continues on the WeChat road, whatever this page was opened with.
-    void NavigatorUtil.open('verify', { mobile, from: 'wx', oauthId: this.oauthId ?? '' });
-  }
-
-  private setSending(v: boolean): void {
-    this.sending = v;
-    this.notifyListeners();
+    void this.nav.open('verify', { mobile, from: 'wx', oauthId: this.oauthId ?? '' });
   }
 }

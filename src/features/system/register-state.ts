@@ -1,6 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { type BindingEnterpriseParams, bindEnterprise } from './api/binding-enterprise';
 import { getUserDetail } from './api/user-detail';
 import { LoginUtils } from './login-utils';
@@ -25,7 +26,12 @@ export class RegisterState extends ChangeNotifier {
   contactMail = '';
   canSubmit = false;
   /** A registration is on its way: "完成" waits for it. */
-  submitting = false;
+  /** One submission at a time; the button shows that it is working. */
+  private readonly submitLock = notifyingLock(() => this.notifyListeners());
+
+  get submitting(): boolean {
+    return this.submitLock.busy;
+  }
 
   /** The route's user id is not trusted: the one the platform names is stored. */
   constructor(readonly userId: string) {
@@ -83,12 +89,7 @@ export class RegisterState extends ChangeNotifier {
       Toast.text('邮箱格式不正确');
       return;
     }
-    this.setSubmitting(true);
-    try {
-      await this.register();
-    } finally {
-      if (!this.disposed) this.setSubmitting(false);
-    }
+    await this.submitLock.hold(() => this.register());
   }
 
   private async register(): Promise<void> {
@@ -119,10 +120,5 @@ export class RegisterState extends ChangeNotifier {
       failure: FAILED,
       stillWanted: () => !this.disposed,
     });
-  }
-
-  private setSubmitting(v: boolean): void {
-    this.submitting = v;
-    this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { mobileLogin } from './api/mobile-login';
 import { hasEnterprise } from './api/replies';
 import { sendCode } from './api/send-code';
@@ -21,7 +22,12 @@ export class VerifyState extends ChangeNotifier {
   countdown = RESEND_SECONDS;
   code = '';
   /** A resend request is on its way. */
-  resending = false;
+  /** One resend at a time. */
+  private readonly resendLock = notifyingLock(() => this.notifyListeners());
+
+  get resending(): boolean {
+    return this.resendLock.busy;
+  }
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** When the countdown started; the seconds left are read from the clock, so time away counts. */
   private countdownFrom = 0;
@@ -135,10 +141,8 @@ export class VerifyState extends ChangeNotifier {
   async resend(): Promise<void> {
     if (this.countdown !== 0 || this.resending) return;
     this.track('重新获取');
-    this.resending = true;
-    const r = await sendCode(this.mobile);
-    this.resending = false;
-    if (this.disposed) return;
+    const r = await this.resendLock.hold(() => sendCode(this.mobile));
+    if (r === undefined || this.disposed) return;
     const toast = resendToast(r);
     if (toast !== null) {
       Toast.text(toast);

@@ -1,5 +1,6 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { PageState } from '@/core/state/page-state';
+import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
 import { hireWorkType } from './hire-work-type';
 import { TalentHomepageVM } from './talent-homepage-vm';
@@ -371,7 +372,7 @@ describe('the actions', () => {
 
   it.each([
     ['offer_invalid', ['toast 存在未生效的合约，无法创建新合约', 'jump /myContract']],
-    ['offer_running_invalid', ['jump /myContract', 'toast 该人才正在履约中，无法创建新合约']],
+    ['offer_running_invalid', ['toast 该人才正在履约中，无法创建新合约', 'jump /myContract']],
     ['offer_parameter_invalid', ['toast 数据异常，无法创建新合约']],
     ['something_else', ['toast 当前状态不支持签约']],
     [undefined, ['toast 当前状态不支持签约']],
@@ -421,18 +422,25 @@ describe('the actions', () => {
     }
   });
 
-  it('a second tap while the check runs does nothing; a reply after the page closed opens nothing', async () => {
+  it.each([
+    ['a granted check', { status: 1 }],
+    ['a refusal that would open the contract list', { status: 0, message: '', error: { field: 'offer_running_invalid' } }],
+    ['no reply', null],
+  ])('a second tap while the check runs does nothing; after the page left, %s opens and says nothing', async (_, reply) => {
     const check = deferred();
     const { vm, rec } = await loaded({ 'GET enterprise/employ/offer/judgment_create': () => check.promise });
+    const page = pageOnStack();
+    vm.bindPage(page.nav);
     const first = vm.hireNow();
     void vm.hireNow();
     await settle();
     expect(rec.requests.filter((r) => r[1] === 'enterprise/employ/offer/judgment_create')).toHaveLength(1);
     expect(rec.tracks).toHaveLength(1);
-    vm.dispose();
-    check.release({ status: 1 });
+    page.leave();
+    check.release(reply as never);
     await first;
     expect(rec.jumps).toEqual([]);
+    expect(rec.toasts).toEqual([]);
   });
 
   it('a second "邀约面试" while the time selection is open does nothing', async () => {

@@ -13,6 +13,7 @@ import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entit
 import type { ProjectLogListEntity } from '@/entities/models/project-log-list-entity';
 import type { WorkExperienceEntity } from '@/entities/models/work-experience-entity';
 import { getExpert } from '@/features/advisor';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getMatchDetail } from './api/get-match-detail';
 import { getServicePosts } from './api/get-service-posts';
 import { getTalentComments } from './api/get-talent-comments';
@@ -72,8 +73,9 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   acceptCountdown: ValueNotifier<string> | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private stopRefresh: Unsubscribe | null = null;
-  private inviting = false;
-  private hiring = false;
+  /** Each bottom-bar action runs once at a time. */
+  private readonly inviting = new ActionLock();
+  private readonly hiring = new ActionLock();
 
   constructor(
     readonly encryptTalentId: string,
@@ -248,35 +250,33 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   /** "邀约面试": the time selection, unless a contract, an earlier invitation or the expiry stops it. */
-  async inviteInterview(showExpert: () => void): Promise<void> {
-    if (this.inviting) return;
-    this.inviting = true;
-    try {
-      this.track('AppInvitedInterviewClick');
-      if (this.contractPending) {
-        Toast.text(CONTRACT_PENDING_TEXT);
-        return;
-      }
-      if (this.interviewInvited) {
-        showExpert();
-        return;
-      }
-      if (this.orderExpired) {
-        Toast.text(ORDER_EXPIRED_TEXT);
-        return;
-      }
-      const talentId = this.talentInfo?.talentId;
-      const enterpriseId = this.matchDetail?.jobInfo?.enterpriseId;
-      // Before the match has arrived there is no job to invite for.
-      if (talentId === null || talentId === undefined || enterpriseId === null || enterpriseId === undefined) return;
-      await this.nav.open('interview', {
-        matchId: this.matchId,
-        talentId: String(talentId),
-        enterpriseId: String(enterpriseId),
-      });
-    } finally {
-      this.inviting = false;
+  inviteInterview(showExpert: () => void): Promise<void> {
+    return this.inviting.hold(() => this.invite(showExpert)).then(() => {});
+  }
+
+  private async invite(showExpert: () => void): Promise<void> {
+    this.track('AppInvitedInterviewClick');
+    if (this.contractPending) {
+      Toast.text(CONTRACT_PENDING_TEXT);
+      return;
     }
+    if (this.interviewInvited) {
+      showExpert();
+      return;
+    }
+    if (this.orderExpired) {
+      Toast.text(ORDER_EXPIRED_TEXT);
+      return;
+    }
+    const talentId = this.talentInfo?.talentId;
+    const enterpriseId = this.matchDetail?.jobInfo?.enterpriseId;
+    // Before the match has arrived there is no job to invite for.
+    if (talentId === null || talentId === undefined || enterpriseId === null || enterpriseId === undefined) return;
+    await this.nav.open('interview', {
+      matchId: this.matchId,
+      talentId: String(talentId),
+      enterpriseId: String(enterpriseId),
+    });
   }
 
   /** "面试详情" and the status card: the interview's own page. */
@@ -287,53 +287,52 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   /** "去签约": the platform's hire check, then contract creation or the reason it cannot be. */
-  async hireNow(): Promise<void> {
-    if (this.hiring) return;
-    this.hiring = true;
-    try {
-      this.track('AppImmediatelyContractClick');
-      if (this.contractPending) {
-        Toast.text(CONTRACT_PENDING_TEXT);
+  hireNow(): Promise<void> {
+    return this.hiring.hold(() => this.checkHire()).then(() => {});
+  }
+
+  private async checkHire(): Promise<void> {
+    this.track('AppImmediatelyContractClick');
+    if (this.contractPending) {
+      Toast.text(CONTRACT_PENDING_TEXT);
+      return;
+    }
+    if (this.orderExpired) {
+      Toast.text(ORDER_EXPIRED_TEXT);
+      return;
+    }
+    const t = this.talentInfo;
+    this.workType = hireWorkType(t?.expectFullTimeMonthlySalary, t?.expectHalfTimeMonthlySalary, this.preferFullTime);
+    const talentId = t?.talentId;
+    if (talentId === null || talentId === undefined) return;
+    const r = await judgmentCreate(talentId);
+    // A reply for a page that is no longer on top leads nowhere and says nothing.
+    const nav = this.nav;
+    if (r.kind === 'ok') {
+      void nav.open('createContract', { matchId: this.matchId, workType: this.workType });
+      return;
+    }
+    if (r.kind === 'none') {
+      nav.toast('请检查您的网络连接');
+      return;
+    }
+    const error = r.error;
+    const field = typeof error === 'object' && error !== null ? (error as Record<string, unknown>).field : undefined;
+    switch (field) {
+      case 'offer_invalid':
+        nav.toast('存在未生效的合约，无法创建新合约');
+        void nav.open('myContract');
         return;
-      }
-      if (this.orderExpired) {
-        Toast.text(ORDER_EXPIRED_TEXT);
+      case 'offer_parameter_invalid':
+        nav.toast('数据异常，无法创建新合约');
         return;
-      }
-      const t = this.talentInfo;
-      this.workType = hireWorkType(t?.expectFullTimeMonthlySalary, t?.expectHalfTimeMonthlySalary, this.preferFullTime);
-      const talentId = t?.talentId;
-      if (talentId === null || talentId === undefined) return;
-      const r = await judgmentCreate(talentId);
-      // A reply for a page that has closed has nowhere to lead.
-      if (this.disposed) return;
-      if (r.kind === 'ok') {
-        void this.nav.open('createContract', { matchId: this.matchId, workType: this.workType });
+      case 'offer_running_invalid':
+        // Said before the contract list covers this page.
+        nav.toast('该人才正在履约中，无法创建新合约');
+        void nav.open('myContract');
         return;
-      }
-      if (r.kind === 'none') {
-        Toast.text('请检查您的网络连接');
-        return;
-      }
-      const error = r.error;
-      const field = typeof error === 'object' && error !== null ? (error as Record<string, unknown>).field : undefined;
-      switch (field) {
-        case 'offer_invalid':
-          Toast.text('存在未生效的合约，无法创建新合约');
-          void this.nav.open('myContract');
-          return;
-        case 'offer_parameter_invalid':
-          Toast.text('数据异常，无法创建新合约');
-          return;
-        case 'offer_running_invalid':
-          void this.nav.open('myContract');
-          Toast.text('该人才正在履约中，无法创建新合约');
-          return;
-        default:
-          Toast.text('当前状态不支持签约');
-      }
-    } finally {
-      this.hiring = false;
+      default:
+        nav.toast('当前状态不支持签约');
     }
   }
 

@@ -44,6 +44,19 @@ export class ActionLock {
     }
   };
 
+  /**
+   * `run` for a caller that needs the action's result: the action's promise, or undefined at once
+   * when another action holds the lock.
+   */
+  hold = <T>(action: () => Promise<T>): Promise<T | undefined> => {
+    let result: Promise<T | undefined> = Promise.resolve(undefined);
+    this.run(() => {
+      result = action();
+      return result;
+    });
+    return result;
+  };
+
   /** The sheet has closed: nothing of it runs any more. */
   close(): void {
     this.closed = true;
@@ -61,6 +74,16 @@ export class ActionLock {
     this.running = running;
     for (const l of [...this.listeners]) l();
   }
+}
+
+/**
+ * A view model's once-only action: the lock tells `changed` (the model's `notifyListeners`) when it
+ * is taken and freed, so the button shows that it is working.
+ */
+export function notifyingLock(changed: () => void): ActionLock {
+  const lock = new ActionLock();
+  lock.subscribe(changed);
+  return lock;
 }
 
 /** Whether the lock's action is in flight, for the sheet to show that it is working. */

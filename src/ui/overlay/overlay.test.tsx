@@ -7,7 +7,7 @@ import { showAlertDialog } from '../dialogs/alert-dialog';
 import { KsConfirm } from '../dialogs/ks-confirm';
 import { showSimpleDialog } from '../dialogs/show-simple-dialog';
 import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
-import { useSheetLock } from './action-lock';
+import { ActionLock, useSheetLock } from './action-lock';
 import { IN_LAYER, OverlayLayer } from './overlay-layer';
 
 /** A request the test settles by hand. */
@@ -166,6 +166,28 @@ describe('one tap, one action', () => {
       fireEvent.click(confirm);
       expect(submit).toHaveBeenCalledTimes(round);
     }
+  });
+});
+
+describe("a view model's once-only action", () => {
+  it("hands back the action's result; a call while it runs gets nothing and starts nothing", async () => {
+    const lock = new ActionLock();
+    const request = pending();
+    const action = vi.fn(async () => {
+      await request.promise;
+      return 'sent';
+    });
+    const first = lock.hold(action);
+    expect(lock.busy).toBe(true);
+    await expect(lock.hold(action)).resolves.toBeUndefined();
+    expect(action).toHaveBeenCalledTimes(1);
+    request.settle();
+    await expect(first).resolves.toBe('sent');
+    expect(lock.busy).toBe(false);
+    // A failed action frees the lock too.
+    await expect(lock.hold(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(lock.busy).toBe(false);
+    await expect(lock.hold(action)).resolves.toBe('sent');
   });
 });
 

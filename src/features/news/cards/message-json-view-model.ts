@@ -1,3 +1,4 @@
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
@@ -41,7 +42,11 @@ export class MessageJsonViewModel extends ChangeNotifier {
   private slots: readonly (MessageJsonBoxEntity | null)[] = [];
   private shown: readonly MessageJsonBoxEntity[] = [];
 
-  constructor(readonly boxType: string) {
+  constructor(
+    readonly boxType: string,
+    /** The box page's navigator: a tap's failure is said only while the box is on top. */
+    private readonly nav: PageNavigator = new PageNavigator(null),
+  ) {
     super();
     this.source = new PagedListSource<MessageJsonBoxEntity | null>({
       limit: MESSAGE_PAGE_SIZE,
@@ -109,11 +114,11 @@ export class MessageJsonViewModel extends ChangeNotifier {
       return;
     }
     const r = await reply;
-    if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(CLICK_FAILED);
+      this.nav.toast(CLICK_FAILED);
       return;
     }
+    if (this.disposed) return;
     if (click.refresh === 'page') await this.reload();
     else if (click.refresh === 'block' && message.autoId !== null) await this.updateMessage(message.autoId);
   }

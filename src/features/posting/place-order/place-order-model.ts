@@ -6,6 +6,7 @@ import { SkillLabelEntity } from '@/entities/models/skill-label-entity';
 import type { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
 import type { WorkingTypeOptionEntity } from '@/entities/models/working-type-option-entity';
 import { getOrderDetail } from '@/features/jobs';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import * as api from '../api/place-order-api';
 
 /** The three tabs, in their order. */
@@ -78,7 +79,8 @@ export class PlaceOrderModel extends ChangeNotifier {
   workingTypes: WorkingTypeOptionEntity[] = [];
   categoryConfirmed = false;
   levelConfirmed = false;
-  submitting = false;
+  /** One post at a time: "马上推荐" shows that it is working while it is out. */
+  private readonly submitLock = new ActionLock();
   /** The first loads (the job, the sub-categories), the levels, the working types. */
   categoryLoad: TabLoad = 'idle';
   levelLoad: TabLoad = 'idle';
@@ -93,6 +95,11 @@ export class PlaceOrderModel extends ChangeNotifier {
     this.onTip = onTip;
     this.onSuccess = onSuccess;
     this.screenWidth = screenWidth;
+    this.submitLock.subscribe(() => this.announce());
+  }
+
+  get submitting(): boolean {
+    return this.submitLock.busy;
   }
 
   start(): void {
@@ -390,19 +397,18 @@ export class PlaceOrderModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.announce();
+    await this.submitLock.hold(() => this.post());
+  }
+
+  private async post(): Promise<void> {
     const r = await api.submitOrder(this.submitBody());
-    this.submitting = false;
     // A posted job is news even to a user who has left: the page's navigator decides where it is told.
     if (r.kind === 'ok' && r.primary !== null) {
       this.announce();
       this.onSuccess(r.primary);
       return;
     }
-    if (this.disposed) return;
-    this.announce();
+    // A job that was not posted is no news to a user who has left: the page's tip is said only on top.
     this.onTip(r.kind === 'ok' ? SUBMIT_FAILED : failureText(r, SUBMIT_FAILED));
   }
 }

@@ -95,7 +95,7 @@ export default function PlaceOrderTabController({ jobId, orderId }: RouteProps<'
       new PlaceOrderModel({
         dictJobId: jobId,
         jobId: orderId,
-        onTip: (t) => Toast.text(t),
+        onTip: (t) => nav.toast(t),
         onSuccess: (id) => {
           if (nav.current) {
             void nav.openReplace('placeOrderWaiting', { jobId: String(id) });

@@ -10,6 +10,7 @@ import { OrderTemplateLabel } from '@/entities/models/order-template-entity';
 import type { SecondCategoryTagsList } from '@/entities/models/second-category-tags-entity';
 import type { ServiceAbilityListAbilityList, ServiceAbilityListEntity } from '@/entities/models/service-ability-list-entity';
 import type { ServiceAbilityTagData, ServiceAbilityTagEntity } from '@/entities/models/service-ability-tag-entity';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import * as api from '../api/wizard-api';
 import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { priceOptionsFor } from './budget';
@@ -122,8 +123,8 @@ export class SearchWorkerVM extends ChangeNotifier {
   hireTimeQuestion: SingleOptionQuestion | null = null;
   workTypeQuestion: SingleOptionQuestion | null = null;
   priceQuestion: MultiOptionQuestion | null = null;
-  /** The job post is out; the last page's button waits for it. */
-  sending = false;
+  /** One job post at a time. */
+  private readonly sendLock = new ActionLock();
   /** The job was posted and the waiting page took the wizard's place. */
   left = false;
   // Each choice that starts a load takes a new number; a reply of an older choice is dropped.
@@ -136,6 +137,13 @@ export class SearchWorkerVM extends ChangeNotifier {
     private readonly args: WizardArgs = {},
   ) {
     super();
+    // "发布岗位" shows that it is working while the post is out.
+    this.sendLock.subscribe(() => this.notifyListeners());
+  }
+
+  /** The job post is out; the last page's button waits for it. */
+  get sending(): boolean {
+    return this.sendLock.busy;
   }
 
   start(): void {
@@ -177,7 +185,7 @@ export class SearchWorkerVM extends ChangeNotifier {
     const r = await api.getServiceInfo();
     if (this.disposed) return;
     if (r.kind !== 'ok') {
-      Toast.text(SERVICES_FAILED);
+      this.screen.nav.toast(SERVICES_FAILED);
       this.servicesLoad = 'error';
       this.notifyListeners();
       return;
@@ -530,7 +538,7 @@ export class SearchWorkerVM extends ChangeNotifier {
     void this.getHireStyle().then((ok) => {
       if (this.disposed || seq !== this.labelSeq || anchor.next) return;
       if (ok) reveal();
-      else Toast.text(HIRE_STYLE_FAILED);
+      else this.screen.nav.toast(HIRE_STYLE_FAILED);
     });
   }
 
@@ -554,7 +562,7 @@ export class SearchWorkerVM extends ChangeNotifier {
       this.pricesRequest = null;
       if (r.kind !== 'ok') {
         this.pricesLoad = 'error';
-        Toast.text(PRICE_FAILED);
+        this.screen.nav.toast(PRICE_FAILED);
         return false;
       }
       this.prices = r.value;
@@ -650,14 +658,12 @@ export class SearchWorkerVM extends ChangeNotifier {
 
   /** Posts the job; on success the waiting page takes the wizard's place. False when it did not go. */
   async sendOrder(): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    this.notifyListeners();
+    return (await this.sendLock.hold(() => this.postOrder())) ?? false;
+  }
+
+  private async postOrder(): Promise<boolean> {
     const r = await api.sendOrder(this.orderBody());
-    this.sending = false;
     const nav = this.screen.nav;
-    // "发布岗位" stops showing that it is working.
-    if (!this.disposed) this.notifyListeners();
     if (r.kind === 'ok' && r.primary !== null) {
       this.left = true;
       // The job list shows the new job wherever the user is now.
@@ -667,7 +673,7 @@ export class SearchWorkerVM extends ChangeNotifier {
       return true;
     }
     // A job that was not posted is no news to a user who has left.
-    if (this.disposed || !nav.current) return false;
+    if (!nav.current) return false;
     const error = r.kind === 'refused' ? r.error : null;
     const rule = error && typeof error === 'object' ? (error as Record<string, unknown>).rule : undefined;
     Toast.text(rule === 'word' ? SENSITIVE_WORDS : ORDER_NOT_SENT);

@@ -23,7 +23,7 @@ const SCROLL_MS = 500;
 const easeIn = (t: number) => t * t * t;
 
 /** Scrolls `scroller` down, never up, so that the control of `widgetKey` ends above the bottom room. */
-function scrollIntoRoom(scroller: HTMLElement, widgetKey: string, screenHeight: number): void {
+export function scrollIntoRoom(scroller: HTMLElement, widgetKey: string, screenHeight: number): void {
   const el = scroller.querySelector<HTMLElement>(`[data-widget-key="${widgetKey}"]`);
   if (!el) return;
   const rect = el.getBoundingClientRect();
@@ -31,10 +31,19 @@ function scrollIntoRoom(scroller: HTMLElement, widgetKey: string, screenHeight: 
   if (overshoot <= 0) return;
   const from = scroller.scrollTop;
   const start = performance.now();
+  // A finger that lands while the page moves stops it: what it pressed stays under it until it
+  // lifts, so the tap is not lost to a press and a release on two different cards.
+  let touched = false;
+  const stop = () => {
+    touched = true;
+  };
+  scroller.addEventListener('pointerdown', stop, { capture: true, once: true });
   const step = (now: number) => {
+    if (touched) return;
     const t = Math.min(1, (now - start) / SCROLL_MS);
     scroller.scrollTop = from + overshoot * easeIn(t);
     if (t < 1) requestAnimationFrame(step);
+    else scroller.removeEventListener('pointerdown', stop, { capture: true });
   };
   requestAnimationFrame(step);
 }

@@ -183,7 +183,9 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
     if (page.enableBottomButton && index === 1 && this.vm.pricesLoad !== 'ready') {
       // Page 2 does not open without its budget ranges: the press asks for them, and moves on once they came.
       void this.vm.ensurePrices().then((ok) => {
-        if (ok && !this.disposed && this.vm.template.pageId === 1) this.nextDebounce.call({ function: () => this.goNextPage() });
+        // The wizard moves on only while it is the page on top.
+        if (ok && this.nav.current && this.vm.template.pageId === 1)
+          this.nextDebounce.call({ function: () => this.goNextPage() });
       });
       return;
     }
