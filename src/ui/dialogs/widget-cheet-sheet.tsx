@@ -34,9 +34,9 @@ export function getTalentTag(label: unknown, padding: CSSProperties['padding'] =
   );
 }
 
-/** A round 30 × 30 avatar with a white rim. */
-export function getOvalAvatar(url: unknown): ReactNode {
-  return <img className="ks-oval-avatar" src={String(url ?? '')} alt="" />;
+/** A round 30 × 30 avatar with a white rim; `className` places it in the caller's layout. */
+export function getOvalAvatar(url: unknown, className?: string): ReactNode {
+  return <img className={className ? `ks-oval-avatar ${className}` : 'ks-oval-avatar'} src={String(url ?? '')} alt="" />;
 }
 
 const strips: Record<number, { icon: string; text: string }> = {
