@@ -5,12 +5,14 @@ export interface EmptyPageProps {
   text: string;
   backgroundColor?: string;
   onTap?: () => void;
+  /** Extra class on the page, for the screen's own placement. */
+  className?: string;
 }
 
 /** Whole-area page for "nothing to show". Everything below the top space is one tap target. */
-export function EmptyPage({ text, backgroundColor = '#ffffff', onTap }: EmptyPageProps) {
+export function EmptyPage({ text, backgroundColor = '#ffffff', onTap, className }: EmptyPageProps) {
   return (
-    <div className="ks-state-page" style={{ background: backgroundColor }}>
+    <div className={className ? `ks-state-page ${className}` : 'ks-state-page'} style={{ background: backgroundColor }}>
       <div className="ks-state-page__top" />
       <div
         className="ks-state-page__body"

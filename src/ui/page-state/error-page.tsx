@@ -6,12 +6,14 @@ import './page-state.css';
 export interface ErrorPageProps {
   text?: string;
   onRetry?: () => void;
+  /** Extra class on the page, for the screen's own placement. */
+  className?: string;
 }
 
 /** Whole-area page for a failed load, with a retry button that is always enabled. */
-export function ErrorPage({ text = '遇到错误', onRetry }: ErrorPageProps) {
+export function ErrorPage({ text = '遇到错误', onRetry, className }: ErrorPageProps) {
   return (
-    <div className="ks-state-page" style={{ background: '#fff' }}>
+    <div className={className ? `ks-state-page ${className}` : 'ks-state-page'} style={{ background: '#fff' }}>
       <div className="ks-state-page__top" />
       <div className="ks-state-page__body">
         <img className="ks-state-page__logo" src={logo} alt="" />

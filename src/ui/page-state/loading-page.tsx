@@ -4,9 +4,10 @@ import { KsColor } from '@/core/theme/ks-color';
 import './page-state.css';
 
 /** Whole-area page while a screen loads: a green ring in the middle of white. */
-export function LoadingPage() {
+/** `className` is an extra class on the page, for the screen's own placement. */
+export function LoadingPage({ className }: { className?: string } = {}) {
   return (
-    <div className="ks-loading-page" role="progressbar" aria-label="加载中">
+    <div className={className ? `ks-loading-page ${className}` : 'ks-loading-page'} role="progressbar" aria-label="加载中">
       <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
     </div>
   );

@@ -5,12 +5,18 @@ export interface MiddleDividerProps {
   height: number;
   /** Between the two lines; empty or absent shows a dot. */
   text?: string;
+  /** Extra class on the divider (a list on another ground). */
+  className?: string;
 }
 
 /** A centred divider, the end-of-list footer of list screens. */
-export function MiddleDivider({ height, text }: MiddleDividerProps) {
+export function MiddleDivider({ height, text, className }: MiddleDividerProps) {
   return (
-    <div className="ks-middle-divider" role="separator" style={{ paddingBottom: height }}>
+    <div
+      className={className ? `ks-middle-divider ${className}` : 'ks-middle-divider'}
+      role="separator"
+      style={{ paddingBottom: height }}
+    >
       <div className="ks-middle-divider__row">
         <span className="ks-middle-divider__line" />
         {text ? (

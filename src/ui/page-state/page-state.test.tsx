@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { EmptyPage } from './empty-page';
 import { ErrorPage } from './error-page';
 import { IndicatorStatus, LoadMoreIndicator } from './load-more-indicator';
+import { LoadingPage } from './loading-page';
 import { MiddleDivider } from './middle-divider';
 
 describe('ErrorPage', () => {
@@ -61,5 +62,17 @@ describe('MiddleDivider and LoadMoreIndicator', () => {
 
   it.each([IndicatorStatus.none, IndicatorStatus.error, IndicatorStatus.fullScreenError])('status %i shows nothing', (status) => {
     expect(LoadMoreIndicator.buildSliverIndicator({ status, isSliver: true, emptyText: '暂无明细' })).toBeNull();
+  });
+});
+
+describe('a caller places the kit pieces with its own class', () => {
+  it.each([
+    ['LoadingPage', <LoadingPage key="l" className="callerRule" />],
+    ['EmptyPage', <EmptyPage key="e" text="暂无数据" className="callerRule" />],
+    ['ErrorPage', <ErrorPage key="r" className="callerRule" />],
+    ['MiddleDivider', <MiddleDivider key="m" height={10} className="callerRule" />],
+  ])('%s adds the class on its outer box', (_name, node) => {
+    const { container } = render(node);
+    expect(container.firstElementChild).toHaveClass('callerRule');
   });
 });
