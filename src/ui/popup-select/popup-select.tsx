@@ -68,14 +68,12 @@ export interface ContentProps {
   onChange?: PopupSelectChange;
   options: PopupSelectOption[];
   selectedValues?: string[];
-  /** Closes the sheet after a complete choice. */
-  onDone?: () => void;
   /** The name of the option list (the sheet's title). */
   label?: string;
 }
 
 /** The body of the sheet: the path tabs and the options of one level. */
-export function Content({ onChange = () => {}, options, selectedValues = [], onDone, label }: ContentProps) {
+export function Content({ onChange = () => {}, options, selectedValues = [], label }: ContentProps) {
   // A sheet reopened with a complete path opens on its last level.
   const [state, setState] = useState(() => ({
     values: selectedValues,
@@ -89,7 +87,6 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
     if (option.children.length === 0) {
       setState({ values: next, level });
       onChange(next, getLabels(options, next));
-      onDone?.();
     } else {
       setState({ values: next, level: level + 1 });
     }
@@ -180,7 +177,6 @@ export interface TitledSheetControls {
 export interface TitledSheetOptions {
   /** The sheet's height in px. */
   height: number;
-  background?: string;
   /** Passed to the head (`SheetHead`). */
   headClassName?: string;
   centered?: boolean;
@@ -193,7 +189,7 @@ export interface TitledSheetOptions {
 export function showTitledSheet(
   title: string,
   render: (controls: TitledSheetControls) => ReactNode,
-  { height, background, headClassName, centered }: TitledSheetOptions,
+  { height, headClassName, centered }: TitledSheetOptions,
 ): ImperativeHandle {
   return showBottomSheet(
     ({ close, act }) => (
@@ -210,7 +206,7 @@ export function showTitledSheet(
         })}
       </div>
     ),
-    { label: title, bodyStyle: { overflow: 'hidden', height, ...(background ? { background } : {}) } },
+    { label: title, bodyStyle: { overflow: 'hidden', height } },
   );
 }
 
