@@ -201,10 +201,8 @@ describe('contract creation', { concurrency: LANES }, () => {
     const l = await lane();
     const { page } = l;
     await ready(l, ZHANG_WEI, {
-      arm: () => {
-        const acc = account(l.standin.state, 20031);
-        acc.total = acc.frozen + 100000000;
-      },
+      // The company withdrew all but ¥10,000, through the stand-in's money control.
+      arm: () => l.standin.controls.get('world')({ action: 'withdraw', leave: 10000 }),
     });
     const sheet = await confirm(page);
     await sheet.getByRole('button', { name: '确认' }).click();

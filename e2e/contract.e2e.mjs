@@ -154,7 +154,7 @@ describe('contract management', { concurrency: true }, () => {
   test('a short balance on sending opens the recharge guide with the first period to pay in', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, '/myContract', { arm: () => freeze(l.standin.state, 20031, usableOf(l) - 10000) });
+    await loadSignedIn(l, '/myContract', { arm: () => l.standin.controls.get('world')({ action: 'withdraw', leave: 1 }) });
     await rows(page).first().waitFor();
     // 李娜's 9102 was made when the balance was short: sending it freezes its first period.
     const unfrozen = rows(page).filter({ hasText: '¥13,500/月' });

@@ -4,6 +4,7 @@
 // error or a page left loading.
 import assert from 'node:assert/strict';
 import { MODES, runFaultTable, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import { addServiceTalents } from './service-cards.mjs';
 
 /**
  * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
@@ -39,7 +40,7 @@ const groups = {
       // The second page: the first ten stay and the next scroll asks for the same page again.
       request: 'workload/on_work_list2',
       async drive(l, arm) {
-        await loadSignedIn(l, LIST);
+        await loadSignedIn(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
         await until(async () => (await cards(l.page).count()) === 10, 'the first page');
         arm();
         await toEnd(l.page);
@@ -106,7 +107,7 @@ const groups = {
           assert.equal(await page.getByRole('button', { name: '同意' }).count(), 0);
           return;
         }
-        await page.getByText('李娜 请你批准项目').waitFor();
+        await page.getByText('赵磊 请你批准项目').waitFor();
         assert.ok(await page.getByRole('button', { name: '同意' }).isVisible());
       },
       retryIf: (mode) => mode !== 'status0',

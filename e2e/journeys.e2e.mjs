@@ -36,11 +36,12 @@ function slotText(start, end) {
   return `${two(s.getUTCMonth() + 1)}月${two(s.getUTCDate())}日 ${hm(s)}-${hm(e)}`;
 }
 
-async function talentSide(l, body) {
-  const r = await fetch(`${l.url}__standin/talent`, { method: 'POST', body: JSON.stringify(body) });
+async function control(l, name, body) {
+  const r = await fetch(`${l.url}__standin/${name}`, { method: 'POST', body: JSON.stringify(body) });
   assert.equal(r.status, 200, await r.clone().text());
   return r.json();
 }
+const talentSide = (l, body) => control(l, 'talent', body);
 
 /** Back until the tab shell is the only page: a page's own "返回", else the system's back. */
 async function backToTabs(page) {
@@ -231,6 +232,47 @@ describe('journeys', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors.map(String), []);
   });
 
+  test('a withdrawal leaves ¥1,000 → "去签约" → the recharge guide → a recharge → the contract is sent', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    await control(l, 'world', { action: 'withdraw', leave: 1000 });
+    assert.equal(await usableOnMine(page), 10000000);
+    await toChenJing(page);
+    await top(page).getByRole('button', { name: '去签约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    const confirm = page.getByRole('dialog', { name: '确认合作' });
+    const shown = units(await confirm.getByText(/我们将冻结金额 ¥/).textContent()) / 10000;
+    await confirm.getByRole('button', { name: '确认' }).click();
+
+    // The guide tells the balance and what the contract has to freeze; nothing was frozen.
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
+    await top(page).getByText('¥ 1,000', { exact: true }).waitFor();
+    await page.getByText(`，应冻结资金 ¥ ${shown}`).waitFor();
+    const [created] = l.standin.state.world.contracts;
+    assert.deepEqual([created.talent_info.real_name, created.offer_info.status, created.total_freeze_value], ['陈静', 1, 0]);
+    await shot(page, 'journey-recharge-guide');
+
+    // The advisor confirms a transfer; the contract waiting in the list is sent and freezes now.
+    await control(l, 'world', { action: 'recharge', yuan: 60000 });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor({ state: 'detached' });
+    await backToTabs(page);
+    await tab(page, '我的').click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    const row = contractRows(page).first();
+    await row.getByText('陈静').waitFor();
+    await row.getByRole('button', { name: '发送合约' }).click();
+    await toast(page).getByText('发送成功', { exact: true }).waitFor();
+    assert.equal(created.total_freeze_value, created.first_period_value);
+    assert.equal(Math.trunc(created.first_period_value / 10000), shown);
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
   test('a finished contract → "续约" → creation for its own talent and job', async () => {
     const l = await lane();
     const { page } = l;
@@ -279,6 +321,133 @@ describe('journeys', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors.map(String), []);
   });
 
+  // The README's demo table, row by row: the taps it names lead to the branch it names.
+  test('the demo table’s refusals and states, each reached by its taps', async () => {
+    const l = await lane();
+    const { page } = l;
+    const toastSays = (text) => toast(page).getByText(text, { exact: true }).waitFor();
+    const fromJob = async (job, name) => {
+      await tab(page, '招聘').click();
+      await jobCards(page).filter({ hasText: job }).first().click();
+      await tab(page, '系统推荐').waitFor();
+      await talentCard(page, name).locator('.jobs-talent-card__body').click();
+      await top(page).getByRole('button', { name: '去签约' }).click();
+    };
+    /** A job's talent card by its tab, then its interview bar into the interview detail. */
+    const interviewOf = async (job, name, self = false) => {
+      await tab(page, '招聘').click();
+      await jobCards(page).filter({ hasText: job }).first().click();
+      await tab(page, '系统推荐').waitFor();
+      if (self) await page.getByRole('tab', { name: /^工作者自荐/ }).click();
+      await talentCard(page, name).getByTestId('interview-bar').click();
+    };
+    const interviewSays = (name, text) => () =>
+      page
+        .getByRole('main', { name: `${name}的视频面试` })
+        .getByText(text, { exact: true })
+        .waitFor();
+    const contractList = async () => {
+      await tab(page, '我的').click();
+      await mine(page)
+        .getByRole('button', { name: /我的合约/ })
+        .click();
+      await contractRows(page).first().waitFor();
+    };
+    /** The row of a contract by its talent and salary line, loaded to the list's end. */
+    const row = async (name, salary) => {
+      await allContracts(page);
+      const r = contractRows(page).filter({ hasText: name });
+      return salary ? r.filter({ hasText: salary }) : r;
+    };
+    const stopOf = async (name, salary) => {
+      await contractList();
+      await (await row(name, salary)).first().click();
+      await page.getByRole('heading', { name: '合约详情' }).waitFor();
+      await top(page).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '中止合约' }).click();
+    };
+    // A stop the platform allows first asks to talk with the talent; a refused one says why at once.
+    const stopSheet = (says) => async () => {
+      await page.getByRole('button', { name: '知道了' }).click();
+      await says(page.getByRole('dialog', { name: '中止合约', exact: true })).waitFor();
+    };
+    const rows = [
+      // what the table names, the taps, what shows
+      ['interview: waiting (张伟)', () => interviewOf('Java开发工程师', '张伟'), interviewSays('张伟', '等待人才接受')],
+      ['interview: 待开始 (赵磊)', () => interviewOf('Java开发工程师', '赵磊'), interviewSays('赵磊', '待开始')],
+      ['interview: 即将开始 (周杰, 自荐)', () => interviewOf('Java开发工程师', '周杰', true), interviewSays('周杰', '即将开始')],
+      ['interview: 进行中 (运维 张伟)', () => interviewOf('运维工程师', '张伟'), interviewSays('张伟', '进行中')],
+      [
+        'interview: 等待反馈 (刘洋, 自荐)',
+        () => interviewOf('Java开发工程师', '刘洋', true),
+        interviewSays('刘洋', '等待企业反馈'),
+      ],
+      ['interview: 已取消 (测试 李娜)', () => interviewOf('测试工程师', '李娜'), interviewSays('李娜', '已取消')],
+      ['interview: 已结束 (UI 李娜)', () => interviewOf('UI设计师', '李娜'), interviewSays('李娜', '已结束')],
+      [
+        'hire refused: a contract waiting (李娜)',
+        () => fromJob('UI设计师', '李娜'),
+        () => toastSays('存在未生效的合约，无法创建新合约'),
+      ],
+      [
+        'hire refused: one being worked (张伟)',
+        () => fromJob('Java开发工程师', '张伟'),
+        () => toastSays('该人才正在履约中，无法创建新合约'),
+      ],
+      ['hire refused: data anomaly (孙悦)', () => fromJob('Java开发工程师', '孙悦'), () => toastSays('数据异常，无法创建新合约')],
+      ['hire refused: the talent’s state (王强)', () => fromJob('Java开发工程师', '王强'), () => toastSays('当前状态不支持签约')],
+      ['stop: not started (赵磊)', () => stopOf('赵磊', '待履约'), stopSheet((d) => d.getByText('合约即将开始'))],
+      ['stop: in trial (刘洋 ¥9,000/月)', () => stopOf('刘洋', '¥9,000/月'), stopSheet((d) => d.getByText('履约中（试用期内）'))],
+      [
+        'stop: on a chosen day (张伟 ¥25,000/月)',
+        () => stopOf('张伟', '¥25,000/月'),
+        stopSheet((d) => d.getByRole('button', { name: '请选择' })),
+      ],
+      ['stop refused: applied already (孙悦)', () => stopOf('孙悦'), () => toastSays('已经提交过中止申请，请耐心等待')],
+      ['stop refused: last 7 days (周杰)', () => stopOf('周杰'), () => toastSays('短雇合约当前日期不能中止')],
+      [
+        'stop refused: no old offer (李娜 ¥13,000/月)',
+        () => stopOf('李娜', '¥13,000/月'),
+        () => page.getByRole('button', { name: '联系 企业顾问' }).waitFor(),
+      ],
+      [
+        'stop refused: other (王强 ¥22,000/月)',
+        () => stopOf('王强', '¥22,000/月'),
+        () => page.getByText('当前存在未完成的合约，无法中止。请前往处理未完成的合约').waitFor(),
+      ],
+      [
+        '「…起可续约」 (张伟 ¥23,000/月)',
+        async () => {
+          await contractList();
+          await (await row('张伟', '¥23,000/月')).first().click();
+        },
+        () =>
+          top(page)
+            .getByText(/^\d{4}-\d\d-\d\d起可续约$/)
+            .waitFor(),
+      ],
+      [
+        'evaluation modified: view (李娜 ¥12,000/月)',
+        async () => {
+          await contractList();
+          await (await row('李娜', '¥12,000/月')).first().getByRole('button', { name: '查看评价' }).click();
+        },
+        () => page.getByRole('heading', { name: '评价详情' }).waitFor(),
+      ],
+    ];
+    for (const [what, taps, shows] of rows) {
+      await loadSignedIn(l, '');
+      await tab(page, '发现', { selected: true }).waitFor();
+      await taps()
+        .then(shows)
+        .catch(async (e) => {
+          await shot(page, 'journey-table-failed');
+          assert.fail(`${what}: ${e.message}`);
+        });
+    }
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
   test('each message box opens, and its cards open their screens', async () => {
     const l = await lane();
     const { page } = l;
@@ -286,8 +455,11 @@ describe('journeys', { concurrency: LANES }, () => {
     await tab(page, '消息').click();
     await until(async () => (await page.getByTestId('news-box').count()) === 5, 'the five boxes');
     const cards = [
-      // box, the card's button, what the screen it opens shows
-      ['系统通知', '查看项目', () => page.getByRole('heading', { name: '企业官网改版视觉设计' })],
+      // box, the card's button, what the screen it opens shows, the card's text where buttons repeat
+      ['系统通知', '查看项目', () => top(page).getByText('赵磊 请你批准项目'), '企业App安卓端新版开发'],
+      ['系统通知', '查看项目', () => top(page).getByText('周敏 已批准了该项目'), '订单中心库存模块重构'],
+      ['系统通知', '查看项目', () => top(page).getByText('项目已完成'), '运营数据看板前端开发'],
+      ['系统通知', '查看项目', () => top(page).getByText('项目已关闭'), '订单系统性能压测'],
       ['系统通知', '查看服务', () => page.getByRole('heading', { name: '服务' })],
       ['系统通知', '查看项目经历', () => top(page).getByText('电商平台订单中心重构').first()],
       ['系统通知', '去看看', () => page.getByRole('heading', { name: 'UI设计栖岚' })],
@@ -298,11 +470,12 @@ describe('journeys', { concurrency: LANES }, () => {
       ['评价助手', '去评价', () => page.getByRole('heading', { name: '修改评价' })],
       ['Q&A #帮助中心', '查看合约消息', () => page.getByRole('heading', { name: '合约助手' })],
     ];
-    for (const [box, button, screen] of cards) {
+    for (const [box, button, screen, text] of cards) {
       await page.getByTestId('news-box').filter({ hasText: box }).click();
       await top(page).getByRole('heading', { name: box }).waitFor();
       await top(page).getByTestId('box-message').first().waitFor();
-      const target = top(page).getByRole('button', { name: button, exact: true }).first();
+      const message = text ? top(page).getByTestId('box-message').filter({ hasText: text }) : top(page);
+      const target = message.getByRole('button', { name: button, exact: true }).first();
       await target.scrollIntoViewIfNeeded();
       await target.click();
       await screen().waitFor();

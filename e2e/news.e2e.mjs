@@ -188,7 +188,7 @@ describe('messages', { concurrency: LANES }, () => {
     await shot(page, 'news-box-system');
     const list = top(page).getByTestId('box-messages');
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-    await until(async () => (await messages(page).count()) === 27, 'the older messages');
+    await until(async () => (await messages(page).count()) === 30, 'the older messages');
     assert.deepEqual(
       requests(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
       [

@@ -1,6 +1,7 @@
-// The service screens signed in as the demo company: the list of talents under contract with its
-// countdowns and second page, a project waiting for approval approved (the detail and the list then
-// show the new state), a project's logs page by page, and the empty list.
+// The service screens signed in as the demo company: the list of talents under contract (the demo
+// world's contracts) with its countdown, a longer list's second page, a project waiting for approval
+// approved (the detail, the list and the contract then show the new state), a project's logs page by
+// page, and the empty list.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, pref, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
@@ -13,6 +14,7 @@ const loadSignedIn = (l, route, extra = {}) =>
   signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 import { LANES, shot } from './harness.mjs';
+import { addServiceTalents } from './service-cards.mjs';
 
 closeLanesAfterAll();
 
@@ -28,40 +30,53 @@ async function openRoute(l, route) {
 }
 
 describe('service', { concurrency: LANES }, () => {
-  test('the list: states, countdowns, the second page and the title that shrinks', async () => {
+  test('the list: the world’s contracts by talent, the countdown of the one ending this week', async () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, LIST);
     await cardOf(page, '张伟').waitFor();
     await shot(page, 'service-list');
-    assert.match(await cardOf(page, '张伟').textContent(), /Java开发 · 全职服务中累计服务 2 个月剩余 5天 \d\d:\d\d:\d\d/);
-    assert.match(await cardOf(page, '李娜').textContent(), /UI设计 · 半职即将服务于\d+月\d+日开始服务$/);
-    assert.match(await cardOf(page, '赵磊').textContent(), /服务结束\d{4}\.\d\d\.\d\d 履约完成$/);
-    assert.match(await cardOf(page, '刘洋').textContent(), /服务结束\d{4}\.\d\d\.\d\d 企业中止$/);
-    assert.equal(await cardOf(page, '王强').getByRole('timer').count(), 0, 'seven days and an hour: no countdown yet');
+    assert.match(await cardOf(page, '张伟').textContent(), /Java开发 · 全职服务中累计服务 5 个月$/);
+    assert.match(await cardOf(page, '赵磊').textContent(), /Android开发 · 全职即将服务于\d+月\d+日开始服务$/);
+    assert.match(await cardOf(page, '陈静').textContent(), /服务结束\d{4}\.\d\d\.\d\d 履约完成$/);
+    assert.match(await cardOf(page, '周杰').textContent(), /产品经理 · 兼职服务中累计服务 0 个月剩余 5天 \d\d:\d\d:\d\d/);
+    assert.equal(await cardOf(page, '张伟').getByRole('timer').count(), 0, 'months to go: no countdown');
 
-    const timer = cardOf(page, '张伟').getByRole('timer');
+    const timer = cardOf(page, '周杰').getByRole('timer');
     const before = await timer.textContent();
     await until(async () => (await timer.textContent()) !== before, 'the countdown to move');
 
+    // Eight talents: one page, ended.
+    await listEl(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByRole('separator').waitFor();
+    assert.equal(await page.getByRole('article').count(), 8);
+    await shot(page, 'service-list-end');
+    const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params.offset);
+    assert.deepEqual(offsets, ['0']);
+  });
+
+  test('a longer list pages to its end', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
+    await cardOf(page, '张伟').waitFor();
     await listEl(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await until(async () => (await page.getByRole('article').count()) === 13, 'the second page');
     await listEl(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.getByRole('separator').waitFor();
     assert.ok(await cardOf(page, '林涛').isVisible());
-    await shot(page, 'service-list-end');
-    const counts = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params.offset);
-    assert.deepEqual(counts, ['0', '10']);
+    const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params.offset);
+    assert.deepEqual(offsets, ['0', '10']);
   });
 
   test('list → project → approve: the detail and the list show the new state', async () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, LIST);
-    await cardOf(page, '李娜').getByText('即将服务').waitFor();
+    await cardOf(page, '赵磊').getByText('即将服务').waitFor();
 
     await openRoute(l, project(6102));
-    await page.getByText('李娜 请你批准项目').waitFor();
+    await page.getByText('赵磊 请你批准项目').waitFor();
     await page.getByText('暂无动态').waitFor();
     await shot(page, 'service-project-waiting');
     await page.getByRole('button', { name: '同意' }).click();
@@ -73,9 +88,12 @@ describe('service', { concurrency: LANES }, () => {
     await shot(page, 'service-project-approved');
     assert.equal(l.standin.log.filter((e) => e.path === 'delivery/approve_service_item').length, 1);
 
+    // The project's contract started today: the list and the contract detail say so.
     await openRoute(l, LIST);
-    await cardOf(page, '李娜').getByText('服务中').waitFor();
-    assert.match(await cardOf(page, '李娜').textContent(), /累计服务 0 个月$/);
+    await cardOf(page, '赵磊').getByText('服务中').waitFor();
+    assert.match(await cardOf(page, '赵磊').textContent(), /累计服务 3 个月$/);
+    await openRoute(l, '/contract_detail?offer_id=9107');
+    await page.getByTestId('status-card').getByText('履约中').waitFor();
   });
 
   test('a project in progress: its logs by day, page by page; a closed one is struck through', async () => {
@@ -98,7 +116,7 @@ describe('service', { concurrency: LANES }, () => {
     assert.deepEqual(offsets, ['0', '10', '20', '30']);
 
     await openRoute(l, project(6104));
-    const title = page.getByRole('heading', { name: '双十一营销活动海报设计' });
+    const title = page.getByRole('heading', { name: '订单系统性能压测' });
     await title.waitFor();
     assert.equal(await title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
     await page.getByText('项目已关闭').waitFor();
@@ -110,7 +128,7 @@ describe('service', { concurrency: LANES }, () => {
     const { page } = l;
     await loadSignedIn(l, LIST, {
       arm: () => {
-        l.standin.state.service.contracts = [];
+        l.standin.state.world.offers = [];
       },
     });
     await page.getByText('数万栖岚人才期待为你服务').waitFor();

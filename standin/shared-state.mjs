@@ -2,10 +2,11 @@
 // routes/world.mjs from the world's catalogue (world.mjs): an enterprise's account (the contracts
 // freeze and unfreeze money in it, the account pages show it), the jobs posted in the session (the job
 // list and job detail show them), the interviews (the talent page, the job detail, the interview
-// detail and the messages tab show them), the contracts (the contract screens show them) and the
-// notices each step sends to the message boxes. Money is integer 1/10000 CNY throughout.
+// detail and the messages tab show them), the contracts (the contract screens and the service list
+// show them), the service projects of those contracts and the notices each step sends to the
+// message boxes. Money is integer 1/10000 CNY throughout.
 import { seedContracts } from './contract-store.mjs';
-import { ENTERPRISE, seedInterviews } from './world.mjs';
+import { ENTERPRISE, seedInterviews, seedProjects } from './world.mjs';
 
 /** The demo company every browser test signs in as. */
 export const DEMO_ENTERPRISE_ID = ENTERPRISE.enterprise_id;
@@ -24,6 +25,8 @@ export function seedWorld(nowMs = Date.now()) {
     offers,
     /** The demo company's interviews (world.mjs); those sent in the session are in `interviews`. */
     demoInterviews: seedInterviews(Math.floor(nowMs / 1000)),
+    /** The service projects of the demo company's contracts (world.mjs); approving one changes it here. */
+    projects: seedProjects(Math.floor(nowMs / 1000)),
     /** Notices sent to the message boxes in the session (routes/news.mjs shows them). */
     notices: [],
     /** Jobs posted in this session, newest first, in the job-list row form ("auto_id", "title" ...). */

@@ -1,8 +1,9 @@
 // The demo world's catalogue (fixtures/world.json): the enterprise, abilities and their categories,
-// talents with their level and prices, jobs, matches, interviews and contracts, declared once with one
-// id space. Every area reads its records here, so a record two screens show is one record. Area
-// fixtures hold only what one area shows (profile texts, comments, label questions, card layouts),
-// keyed by these ids. Interview times are made absolute at each reset (seedInterviews).
+// talents with their level and prices, jobs, matches, interviews, contracts and the service projects
+// under them, declared once with one id space. Every area reads its records here, so a record two
+// screens show is one record. Area fixtures hold only what one area shows (profile texts, comments,
+// label questions, card layouts), keyed by these ids. Interview and project times are made absolute
+// at each reset (seedInterviews, seedProjects).
 import { readFixture } from './core.mjs';
 
 export const WORLD = readFixture('world.json');
@@ -101,3 +102,43 @@ export function interviewOfMatch(state, matchId) {
 }
 
 export const interviewById = (state, id) => allInterviews(state).find((iv) => iv.interview_id === Number(id)) ?? null;
+
+/** A moment `day` days from today at "HH:mm", China time, in Unix seconds. */
+const chinaClock = (nowSeconds, day, hm) => {
+  const [h, m] = hm.split(':').map(Number);
+  return chinaToday(nowSeconds) + day * D + h * H + m * 60;
+};
+/** The digits yyyyMMdd of a moment's China date, as the platform's "date". */
+export const chinaDate = (seconds) => {
+  const d = new Date((seconds + ZONE_OFFSET) * 1000);
+  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
+};
+
+/**
+ * The service projects of the demo company's contracts, as stored, with absolute times from
+ * `nowSeconds`: each belongs to a contract of the world ("offer_id"), its logs newest first.
+ */
+export function seedProjects(nowSeconds) {
+  return WORLD.projects.map((p) => ({
+    service_item_id: p.service_item_id,
+    offer_id: p.offer_id,
+    enterprise_id: ENTERPRISE.enterprise_id,
+    status: p.status,
+    service_title: p.service_title,
+    service_description: p.service_description,
+    go_ahead_time: p.approved_days === null ? 0 : chinaToday(nowSeconds) + p.approved_days * D + 10 * H,
+    approver: p.approved_days === null ? null : { ...WORLD.project_approver, enterprise_id: ENTERPRISE.enterprise_id },
+    work_load: p.work_load,
+    create_time: chinaToday(nowSeconds) + (p.approved_days ?? 0) * D - 2 * D,
+    logs: p.logs.map((l, i) => {
+      const start = chinaClock(nowSeconds, l.day, l.from);
+      return {
+        auto_id: p.service_item_id * 100 + i + 1,
+        date: chinaDate(start),
+        start_time: start,
+        finish_time: chinaClock(nowSeconds, l.day, l.to),
+        work_detail: l.detail,
+      };
+    }),
+  }));
+}

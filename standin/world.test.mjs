@@ -15,10 +15,11 @@ signedInStandin(CID, (s) => {
 const data = async (path, params) => (await Api.get(path, params)).data;
 const finance = () => data('/enterprise/finance/info', {});
 const contract = (id) => data('enterprise/offer2.0/detail', { offer_id: id });
-const talentSide = async (body) => {
-  const r = await fetch(`${srv.url}__standin/talent`, { method: 'POST', body: JSON.stringify(body) });
+const control = async (name, body) => {
+  const r = await fetch(`${srv.url}__standin/${name}`, { method: 'POST', body: JSON.stringify(body) });
   return { status: r.status, body: r.status === 200 ? await r.json() : await r.text() };
 };
+const talentSide = (body) => control('talent', body);
 const allContracts = async () =>
   (await Api.get('/enterprise/offer2.0/offer_list', { offset: 0, limit: 50, talent_id: '' })).lists;
 const boxMessages = async (box) =>
@@ -30,8 +31,8 @@ const hrefsOf = (node, out = []) => {
   return out;
 };
 
-/** A contract for 陈静 on the Java job, created and sent the way the app does. */
-async function hireChenJing() {
+/** A contract for 陈静 on the Java job, created the way the app does: the reply and what it freezes. */
+async function createChenJing() {
   const g = await data('enterprise/employ/offer/generic', { match_id: 8004 });
   const start = g.defult_config_info.default_date.start_time;
   const end = g.defult_config_info.default_date.end_time;
@@ -58,6 +59,12 @@ async function hireChenJing() {
     is_renew: 0,
     freeze_third_period: 0,
   });
+  return { created, first };
+}
+
+/** A contract for 陈静 on the Java job, created and sent the way the app does. */
+async function hireChenJing() {
+  const { created, first } = await createChenJing();
   expect(created).toMatchObject({ status: 1, data: { frozen: 1 } });
   const id = created.data.offer_id;
   expect((await Api.post('enterprise/employ/offer/send', { offer_id: id })).status).toBe(1);
@@ -75,6 +82,13 @@ describe('one catalogue', () => {
     const abilities = new Set(WORLD.categories.flatMap((c) => c.abilities.map((a) => a.ability_id)));
     for (const j of Object.values(WORLD.jobs)) expect(abilities.has(j.dict_ability_id), j.title).toBe(true);
     for (const iv of WORLD.interviews) expect(WORLD.matches[String(iv.match_id)], `match of ${iv.interview_id}`).toBeTruthy();
+    // A service project is under a contract of the world whose state it fits: waiting for approval
+    // before the service starts, in progress while it runs, completed or closed after it.
+    const fits = { 0: [4], 1: [5], 2: [10], 3: [6] };
+    for (const p of WORLD.projects) {
+      const c = WORLD.contracts.find((x) => x.auto_id === p.offer_id);
+      expect(fits[p.status], `project ${p.service_item_id}`).toContain(c?.status);
+    }
   });
 
   it('the account freezes exactly what its contracts hold frozen', async () => {
@@ -98,6 +112,15 @@ describe('one catalogue', () => {
       const times = (x) => [x.interview_id, x.accept_start_time, x.accept_end_time, x.will_refuse_time];
       expect(times(bar)).toEqual(times(home));
       expect(times(own)).toEqual(times(home));
+    }
+  });
+
+  it('a talent’s profile and contracts give one place and one birthday', async () => {
+    const contracts = await allContracts();
+    for (const id of Object.keys(WORLD.talents).map(Number)) {
+      const profile = await data('enterprise/talent/info', { encrypt_talent_id: encryptTalentId(id) });
+      const c = contracts.find((x) => x.talent_info.talent_id === id);
+      expect([profile.province_name, profile.born_time]).toEqual([c.talent_info.province_info.name_cn, c.talent_info.born_time]);
     }
   });
 
@@ -217,5 +240,50 @@ describe('a posted job', () => {
     expect((await Api.get('enterprise/employ/offer/generic', { match_id: first.match_id })).status).toBe(1);
     const [notice] = await boxMessages(1);
     expect(hrefsOf(notice.message)).toEqual([`/order_detail?jobId=${jobId}`]);
+  });
+});
+
+describe('the company’s money, played through the platform’s control', () => {
+  it('a withdrawal leaves a short balance: the creation freezes nothing and the sending is refused until a recharge', async () => {
+    const before = await finance();
+    const w = await control('world', { action: 'withdraw', leave: 1000 });
+    expect(w).toEqual({
+      status: 200,
+      body: { useable_balance: 10000000, frozen_amount: before.frozen_amount, total_balance: before.frozen_amount + 10000000 },
+    });
+    const [flow] = (await Api.get('enterprise/finance/trade_flow', { offset: 0, limit: 1 })).lists;
+    expect(flow).toMatchObject({
+      receipt_type: 2,
+      useable_balance: before.useable_balance - 10000000,
+      left_useable_balance: 10000000,
+    });
+
+    const { created, first } = await createChenJing();
+    expect(created).toMatchObject({ status: 1, data: { frozen: 0 } });
+    const id = created.data.offer_id;
+    expect(await Api.post('enterprise/employ/offer/send', { offer_id: id })).toMatchObject({
+      status: 0,
+      error: { field: 'account_balance' },
+    });
+
+    const r = await control('world', { action: 'recharge', yuan: Math.ceil(first / 10000) });
+    expect(r.body.useable_balance).toBeGreaterThanOrEqual(first);
+    expect((await Api.post('enterprise/employ/offer/send', { offer_id: id })).status).toBe(1);
+    expect((await contract(id)).total_freeze_value).toBe(first);
+    expect((await finance()).frozen_amount).toBe(before.frozen_amount + first);
+  });
+
+  it.each([
+    [{ action: 'withdraw', leave: 1e9 }, 'below'],
+    [{ action: 'withdraw', leave: -1 }, 'whole number'],
+    [{ action: 'recharge', yuan: 0 }, 'more than 0'],
+    [{ action: 'recharge', yuan: 1.5 }, 'whole number'],
+    [{ action: 'spend' }, 'one of'],
+  ])('refuses %j and changes nothing', async (body, why) => {
+    const before = await finance();
+    const r = await control('world', body);
+    expect(r.status).toBe(400);
+    expect(r.body).toContain(why);
+    expect(await finance()).toEqual(before);
   });
 });

@@ -44,7 +44,7 @@ describe('message boxes', () => {
   it('pages a box by offset, newest first, with its total, and a read page is read', async () => {
     const first = await box('1');
     const second = await box('1', 20);
-    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 7, 27]);
+    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 10, 30]);
     expect(first.lists[0].create_time).toBeGreaterThan(first.lists[1].create_time);
     expect(await unread('系统通知')).toBe(0);
   });

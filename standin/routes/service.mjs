@@ -1,110 +1,100 @@
 // The talents under contract with the enterprise ("workload/on_work_list2") and their service
 // projects: a project's detail, its follow-up logs and the approval of a project that waits for
-// it. The demo company's contracts stand in every state the list tells apart (about to start, in
-// service with and without the end in sight, fulfilled, stopped), its projects every project
-// state. Approving a project starts its contract's service when that was still to come, and adds
-// the approval to the project's logs. Times are relative to the moment of the reset, days in
-// China time.
+// it. Both read the world's contracts (the ones the contract screens show): one card per talent,
+// made from the talent's newest contract that is about to start, in service, fulfilled or
+// stopped, so a contract that moves (sent, started, stopped, ended) moves its card too. Projects
+// are the world's (state.world.projects), each under one of those contracts. Approving a project
+// starts its contract's service when that was still to come, and adds the approval to the
+// project's logs.
+import { contractsOf, DAY, TRIAL_DAYS } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, staticUrl } from '../shared-state.mjs';
+import { staticUrl } from '../shared-state.mjs';
+import { abilityTitle, chinaDate, jobById, levelOf, talentById } from '../world.mjs';
 
 const H = 3600;
-const D = 86400;
-const ZONE_OFFSET = 8 * H;
+/** The contract states the service list tells apart: about to start, in service, fulfilled, stopped. */
+const SERVICE_STATES = new Set([4, 5, 6, 10]);
 
-const catalogue = readFixture('service/services.json');
 const users = readFixture('auth/users.json');
 
 export const NO_PROJECT = '服务项目不存在';
 export const NOT_WAITING = '该项目无需批准';
 
-/** Midnight of today, China time, in Unix seconds. */
-const today = (nowSeconds) => Math.floor((nowSeconds + ZONE_OFFSET) / D) * D - ZONE_OFFSET;
-/** "HH:mm" on a day from today, China time. */
-const chinaTime = (nowSeconds, day, hm) => {
-  const [h, m] = hm.split(':').map(Number);
-  return today(nowSeconds) + day * D + h * H + m * 60;
-};
-/** The digits yyyyMMdd of a moment's China date, as the platform's "date". */
-const chinaDate = (seconds) => {
-  const d = new Date((seconds + ZONE_OFFSET) * 1000);
-  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
-};
 /** Hours as the platform words them: "7.5", "8". */
 const hoursText = (seconds) => String(Math.round((seconds / H) * 10) / 10);
 
-function seedContracts(now) {
-  return catalogue.cards.map((c) => ({
-    ...c,
-    enterprise_id: DEMO_ENTERPRISE_ID,
-    start_time: today(now) + c.start_days * D + 9 * H,
-    last_time: now + c.end_hours * H,
-  }));
+/** When a contract's service ends (or ended): the stop day of a stopped one, else its end. */
+const serviceEnd = (o) => (o.status === 10 && o.will_break_time > 0 ? o.will_break_time : o.end_time);
+
+/** Whole months served under a contract by `now` (none before it starts). */
+function monthsServed(o, now) {
+  if (o.status === 4) return 0;
+  // A contract's end is the last second of its last day.
+  const until = Math.min(now, serviceEnd(o) + 1);
+  return Math.max(0, Math.floor((until - o.start_time) / (30 * DAY)));
 }
 
-function seedProjects(now) {
-  return catalogue.projects.map((p) => {
-    const logs = p.logs.map((l, i) => {
-      const start = chinaTime(now, l.day, l.from);
-      const finish = chinaTime(now, l.day, l.to);
-      return {
-        auto_id: p.service_item_id * 100 + i + 1,
-        date: chinaDate(start),
-        start_time: start,
-        finish_time: finish,
-        work_detail: l.detail,
-      };
-    });
-    return {
-      service_item_id: p.service_item_id,
-      offer_id: p.offer_id,
-      enterprise_id: DEMO_ENTERPRISE_ID,
-      status: p.status,
-      service_title: p.service_title,
-      service_description: p.service_description,
-      go_ahead_time: p.approved_days === null ? 0 : today(now) + p.approved_days * D + 10 * H,
-      approver: p.approved_days === null ? null : { ...catalogue.approver, enterprise_id: DEMO_ENTERPRISE_ID },
-      work_load: p.work_load,
-      create_time: today(now) - 60 * D,
-      logs,
-    };
-  });
-}
-
-function avatarOf(talent, origin) {
-  const key = talent.avatar;
+function avatarOf(c, origin) {
+  const key = c.talent_info?.avatar?.key ?? '';
   return { biz: 'avatar', hash: '', extension: key ? 'png' : '', key, style: '', url: key ? staticUrl(origin, key) : '' };
 }
 
-function talentInfo(talentId, origin) {
-  const t = catalogue.talents[String(talentId)];
-  return { user_id: t.user_id, talent_id: talentId, real_name: t.real_name, status: 1, avatar: avatarOf(t, origin) };
+/** The cards of an enterprise: one per talent, the newest service contract of each, newest first. */
+function cardsOf(state, enterpriseId, now, origin) {
+  const byTalent = new Map();
+  for (const c of contractsOf(state, enterpriseId)) {
+    if (!SERVICE_STATES.has(c.offer_info.status)) continue;
+    const id = c.offer_info.talent_id;
+    if (!byTalent.has(id)) byTalent.set(id, []);
+    byTalent.get(id).push(c);
+  }
+  const newestFirst = (a, b) =>
+    b.offer_info.create_time - a.offer_info.create_time || b.offer_info.auto_id - a.offer_info.auto_id;
+  return [...byTalent.values()]
+    .map((list) => list.sort(newestFirst))
+    .sort((a, b) => newestFirst(a[0], b[0]))
+    .map((list) => cardOf(list, now, origin));
 }
 
 /** One card in the reply form of "workload/on_work_list2". */
-function cardOf(c, origin) {
+function cardOf(list, now, origin) {
+  const c = list[0];
+  const o = c.offer_info;
+  const talent = talentById(o.talent_id);
+  const job = jobById(o.job_id);
   return {
-    total_time: c.total_time,
-    first_time: c.start_time,
-    last_time: c.last_time,
+    total_time: list.reduce((sum, x) => sum + monthsServed(x.offer_info, now), 0),
+    first_time: Math.min(...list.map((x) => x.offer_info.start_time)),
+    last_time: serviceEnd(o),
     newest_offer: {
-      auto_id: c.offer_id,
-      contract_number: `QL${c.offer_id}`,
-      enterprise_id: c.enterprise_id,
-      talent_id: c.talent_id,
-      working_type: c.working_type,
-      job_position: c.title,
-      offer_start_time: c.start_time,
-      offer_end_time: c.last_time,
-      status: c.status,
-      start_time: c.start_time,
-      end_time: c.last_time,
+      auto_id: o.auto_id,
+      contract_number: o.contract_number,
+      enterprise_id: o.enterprise_id,
+      talent_id: o.talent_id,
+      working_type: o.working_type,
+      job_position: c.job_info?.title ?? '',
+      offer_start_time: o.start_time,
+      offer_end_time: o.end_time,
+      status: o.status,
+      start_time: o.start_time,
+      end_time: serviceEnd(o),
     },
-    avg_score: 5,
-    talent_info: talentInfo(c.talent_id, origin),
-    talent_work_info: { working_type: c.working_type, salary: 0, job_type: c.job_type, level: 4 },
-    work_count: 1,
-    will_work_count: 0,
+    avg_score: talent?.serve_score ?? 0,
+    talent_info: {
+      user_id: talent?.user_id ?? 0,
+      talent_id: o.talent_id,
+      real_name: talent?.real_name ?? c.talent_info?.real_name ?? '',
+      status: 1,
+      avatar: avatarOf(c, origin),
+    },
+    talent_work_info: {
+      working_type: o.working_type,
+      salary: o.deal_monthly_salary,
+      job_type: job ? abilityTitle(job.dict_ability_id) : '',
+      level: levelOf(talent).dict_level_id,
+    },
+    work_count: list.length,
+    will_work_count: list.filter((x) => x.offer_info.status === 4).length,
   };
 }
 
@@ -138,38 +128,32 @@ function dayHours(p) {
 
 export default (standin) => {
   const nowSeconds = () => Math.floor(standin.now() / 1000);
-  standin.seed('service', () => {
-    const now = nowSeconds();
-    return { contracts: seedContracts(now), projects: seedProjects(now) };
-  });
-  const st = () => standin.state.service;
+  const projects = () => standin.state.world.projects;
 
-  const mine = (row, session) => String(row.enterprise_id) === String(session.enterpriseId);
   const projectOf = (session, id) => {
-    const p = st().projects.find((x) => String(x.service_item_id) === String(id).trim());
-    return p && mine(p, session) ? p : null;
+    const p = projects().find((x) => String(x.service_item_id) === String(id).trim());
+    return p && String(p.enterprise_id) === String(session.enterpriseId) ? p : null;
   };
+  const contractOf = (state, p) =>
+    contractsOf(state, p.enterprise_id).find((c) => String(c.offer_info.auto_id) === String(p.offer_id)) ?? null;
 
   standin.get(
     'workload/on_work_list2',
-    ({ params, session, origin }) => {
-      const cards = st().contracts.filter((c) => mine(c, session));
-      const page = cards.slice(params.offset, params.offset + params.limit);
-      return okList(
-        page.map((c) => cardOf(c, origin ?? standin.publicUrl)),
-        cards.length,
-      );
+    ({ params, session, state, origin }) => {
+      const cards = session.enterpriseId ? cardsOf(state, session.enterpriseId, nowSeconds(), origin ?? standin.publicUrl) : [];
+      return okList(cards.slice(params.offset, params.offset + params.limit), cards.length);
     },
     { params: { offset: 'integer', limit: 'integer' } },
   );
 
   standin.get(
     'delivery/get_service_item',
-    ({ params, session, origin }) => {
+    ({ params, session, state, origin }) => {
       const p = projectOf(session, params.service_item_id);
       if (!p) return fail(NO_PROJECT);
-      const contract = st().contracts.find((c) => c.offer_id === p.offer_id);
-      const base = origin ?? standin.publicUrl;
+      const c = contractOf(state, p);
+      const o = c?.offer_info;
+      const talent = o ? talentById(o.talent_id) : null;
       return ok({
         ...itemOf(p),
         share: false,
@@ -178,12 +162,20 @@ export default (standin) => {
         offer_info: {
           offer_id: p.offer_id,
           enterprise_id: p.enterprise_id,
-          title: contract?.title ?? '',
-          start_time: contract?.start_time ?? 0,
-          end_time: contract?.last_time ?? 0,
-          status: contract?.status ?? 0,
+          title: c?.job_info?.title ?? '',
+          start_time: o?.start_time ?? 0,
+          end_time: o ? serviceEnd(o) : 0,
+          status: o?.status ?? 0,
         },
-        talent_info: contract ? talentInfo(contract.talent_id, base) : null,
+        talent_info: o
+          ? {
+              user_id: talent?.user_id ?? 0,
+              talent_id: o.talent_id,
+              real_name: talent?.real_name ?? '',
+              status: 1,
+              avatar: avatarOf(c, origin ?? standin.publicUrl),
+            }
+          : null,
         work_load: p.work_load,
       });
     },
@@ -214,7 +206,7 @@ export default (standin) => {
 
   standin.post(
     'delivery/approve_service_item',
-    ({ params, session }) => {
+    ({ params, session, state }) => {
       const p = projectOf(session, params.service_item_id);
       if (!p) return fail(NO_PROJECT);
       if (p.status !== 0) return fail(NOT_WAITING);
@@ -236,11 +228,14 @@ export default (standin) => {
         finish_time: now,
         work_detail: `${user?.real_name ?? '企业'}批准了项目，服务开始`,
       });
-      // The first approved project starts a service that was still to come.
-      const contract = st().contracts.find((c) => c.offer_id === p.offer_id);
-      if (contract?.status === 4) {
-        contract.status = 5;
-        contract.start_time = now;
+      // The first approved project starts a service that was still to come: the contract starts today.
+      const o = contractOf(state, p)?.offer_info;
+      if (o?.status === 4) {
+        const length = o.end_time - o.start_time;
+        o.status = 5;
+        o.start_time = now;
+        o.end_time = now + length;
+        o.probation_end_time = now + TRIAL_DAYS * DAY;
       }
       return ok(null);
     },

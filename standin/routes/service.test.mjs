@@ -1,5 +1,7 @@
+import { Api } from '../../src/core/api/api.ts';
 import { Toast } from '../../src/core/utils/toast.ts';
-import { cardState, countdownShows } from '../../src/features/service/service-card-text.ts';
+import { Utils } from '../../src/core/utils/utils.ts';
+import { cardState, countdownShows, workLine } from '../../src/features/service/service-card-text.ts';
 import { ServiceListVM } from '../../src/features/service/service-list-vm.ts';
 import { ServiceProjectDetailVM } from '../../src/features/service/service-project-detail-vm.ts';
 import { signedInStandin } from '../test-kit.mjs';
@@ -40,19 +42,38 @@ async function project(id) {
 }
 
 describe('the demo company’s services', () => {
-  it('come in two pages with every contract state, two of them counting down', async () => {
+  it('are the world’s contracts: one card per talent, by the newest contract the list tells apart', async () => {
     const cards = await list();
-    expect(cards).toHaveLength(13);
-    expect(new Set(cards.map((c) => cardState(c).badge))).toEqual(new Set(['即将服务', '服务中', '服务结束']));
-    expect(cards.filter((c) => c.newestOffer?.status === 10)).toHaveLength(2);
-    expect(cards.filter((c) => countdownShows(c, NOW)).map((c) => c.talentInfo?.realName)).toEqual(['张伟', '何俊']);
-    // One ends an hour after seven days: its countdown shows by itself an hour later.
-    expect(cards.filter((c) => countdownShows(c, NOW + 3601 * 1000)).map((c) => c.talentInfo?.realName)).toEqual([
-      '张伟',
-      '王强',
-      '何俊',
+    const rows = cards.map((c) => [c.talentInfo?.realName, c.newestOffer?.autoId, cardState(c).badge, workLine(c), c.totalTime]);
+    expect(rows).toEqual([
+      ['赵磊', 9107, '即将服务', 'Android开发 · 全职', 3],
+      ['刘洋', 9108, '服务中', '前端开发 · 半职', 3],
+      ['周杰', 9120, '服务中', '产品经理 · 兼职', 0],
+      ['张伟', 9101, '服务中', 'Java开发 · 全职', 5],
+      ['王强', 9122, '服务中', '测试开发 · 全职', 12],
+      ['孙悦', 9109, '服务中', '测试开发 · 全职', 2],
+      ['李娜', 9121, '服务中', 'UI设计 · 半职', 6],
+      ['陈静', 9114, '服务结束', 'Java开发 · 全职', 3],
     ]);
-    expect(cards.every((c) => c.talentInfo?.avatar?.url === '' || c.talentInfo?.avatar?.url?.startsWith(srv.url))).toBe(true);
+    // The card's dates are the contract's: 周杰's ends within seven days, so it counts down.
+    const contract = (id) => srv.standin.state.world.offers.find((c) => c.offer_info.auto_id === id).offer_info;
+    expect(cards[0].newestOffer?.startTime).toBe(contract(9107).start_time);
+    expect(cards[2].lastTime).toBe(contract(9120).end_time);
+    expect(cards.filter((c) => countdownShows(c, NOW)).map((c) => c.talentInfo?.realName)).toEqual(['周杰']);
+    expect(cards.every((c) => c.talentInfo?.avatar?.url?.startsWith(srv.url))).toBe(true);
+  });
+
+  it('a stopped contract moves its card: the stop day and 企业中止', async () => {
+    const before = (await list()).find((c) => c.talentInfo?.realName === '赵磊');
+    expect(cardState(before).badge).toBe('即将服务');
+    const stop = await Api.post('/enterprise/employ/offer/break/submit', {
+      talent_id: '1006',
+      reason: '项目取消',
+      break_time: 0,
+    });
+    expect(stop.status).toBe(1);
+    const card = (await list()).find((c) => c.talentInfo?.realName === '赵磊');
+    expect(cardState(card)).toMatchObject({ badge: '服务结束', description: `${Utils.formatDate(NOW / 1000)} 企业中止` });
   });
 
   it('a project’s logs span three pages; the two days that go on over a page break get their header again', async () => {
@@ -77,8 +98,11 @@ describe('the demo company’s services', () => {
     expect(vm.detail?.goAheadTime).toBe(NOW / 1000);
     expect(vm.followUps.items[0].log.workDetail).toBe('张伟批准了项目，服务开始');
     vm.dispose();
-    const card = (await list()).find((c) => c.talentInfo?.realName === '李娜');
+    // The project is 赵磊's about-to-start contract: it starts today, on the list and in the contract.
+    const card = (await list()).find((c) => c.talentInfo?.realName === '赵磊');
     expect(cardState(card).badge).toBe('服务中');
+    const contract = srv.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9107).offer_info;
+    expect([contract.status, contract.start_time]).toEqual([5, NOW / 1000]);
 
     const again = await project(6102);
     await again.agree();

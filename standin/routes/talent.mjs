@@ -200,6 +200,10 @@ function profileOf(t) {
   return {
     ...t,
     real_name: w.real_name,
+    // One place and one birthday everywhere; a talent who gives no place shows none.
+    province_name: w.city[0],
+    city_name: w.city[1],
+    born_time: Math.floor(Date.parse(`${w.born}T00:00:00+08:00`) / 1000),
     expect_full_time_monthly_salary: w.full,
     expect_half_time_monthly_salary: w.half,
     serve_count: w.serve_count,
