@@ -330,7 +330,7 @@ describe('journeys', { concurrency: LANES }, () => {
       await tab(page, '招聘').click();
       await jobCards(page).filter({ hasText: job }).first().click();
       await tab(page, '系统推荐').waitFor();
-      await talentCard(page, name).locator('.jobs-talent-card__body').click();
+      await openTalent(page, name).click();
       await top(page).getByRole('button', { name: '去签约' }).click();
     };
     /** A job's talent card by its tab, then its interview bar into the interview detail. */
