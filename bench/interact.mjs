@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CID = 'bench0client0id00000000000000000';
 const enterprise = JSON.parse(readFileSync(join(root, 'standin', 'fixtures', 'auth', 'enterprises.json'), 'utf8'))[0];
-const PREFS = {
+export const PREFS = {
   showed_privacy: { t: 'b', v: true },
   client_id: { t: 's', v: CID },
   user_id: { t: 's', v: '40012' },
@@ -23,13 +23,26 @@ const probe = () => {
   window.__tapAt = 0;
   addEventListener('click', (e) => (window.__tapAt = e.timeStamp), true);
   window.__until = (test) =>
-    new Promise((resolve) => {
-      const painted = () =>
+    new Promise((resolve, reject) => {
+      // A change that never comes fails the round instead of waiting for ever.
+      const stop = setTimeout(() => reject(new Error(`not shown within 20 s: ${test}`)), 20000);
+      const painted = () => {
+        clearTimeout(stop);
+        performance.mark('bench: shown');
         requestAnimationFrame(() => {
+          const done = () => resolve(performance.now() - window.__tapAt);
+          // The frame this callback opens draws the change; a user-blocking task runs as soon as
+          // it is drawn, ahead of work queued behind it (a later reply, a timer) that is no part
+          // of drawing this change. A plain message would wait for all of that.
+          if (globalThis.scheduler?.postTask) {
+            globalThis.scheduler.postTask(done, { priority: 'user-blocking' });
+            return;
+          }
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
+          ch.port1.onmessage = done;
           ch.port2.postMessage(0);
         });
+      };
       if (test()) return painted();
       const obs = new MutationObserver(() => {
         if (!test()) return;
@@ -40,13 +53,13 @@ const probe = () => {
     });
 };
 
-async function post(base, name, body = {}) {
+export async function post(base, name, body = {}) {
   const r = await fetch(new URL(`__standin/${name}`, base), { method: 'POST', body: JSON.stringify(body) });
   return r.json();
 }
 
 /** Taps `locator` and resolves with the ms until `test` (a function run in the page) holds and a frame followed. */
-async function timed(page, locator, test, arg) {
+export async function timed(page, locator, test, arg) {
   await page.evaluate(
     ([src, a]) => {
       const f = new Function('a', `return (${src})(a)`);
@@ -89,9 +102,9 @@ async function scrollFrames(page, cdp, distance) {
   return { mean: frames.reduce((n, f) => n + f, 0) / Math.max(1, frames.length), worst: Math.max(...frames) };
 }
 
-const settle = (page, ms = 600) => page.waitForTimeout(ms);
+export const settle = (page, ms = 600) => page.waitForTimeout(ms);
 
-async function context(browser) {
+export async function context(browser) {
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -107,26 +120,60 @@ async function context(browser) {
 }
 
 // Conditions, run in the page.
-const panelShown = (name) => {
+export const panelShown = (name) => {
   const p = document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
   return p !== null && !p.hidden;
 };
-const topHas = (sel) => document.querySelector(`.stack-page--top ${sel}`) !== null;
-const keyOnTop = (key) => document.querySelector(`.stack-page--top[data-stack-key="${key}"]`) !== null;
-const floorHas = (sel) => document.querySelector(sel) !== null;
-const floorBack = () =>
+// The page on top: by its class, or by the place the stack gives it.
+export const topHas = (sel) => document.querySelector(`:is(.stack-page--top, [data-stack-place="top"]) ${sel}`) !== null;
+export const keyOnTop = (key) =>
+  document.querySelector(`:is(.stack-page--top, [data-stack-place="top"])[data-stack-key="${key}"]`) !== null;
+export const floorHas = (sel) => document.querySelector(sel) !== null;
+export const floorBack = () =>
   document.querySelector('.pushed') === null && document.querySelector('[data-bench="shell"]')?.style.display === '';
 
-/** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
-export async function appRound(browser, base, sizes) {
-  await post(base, 'reset');
-  await post(base, 'session', { clientId: CID, userId: 40012, enterpriseId: 20031 });
-  const { ctx, page, cdp } = await context(browser);
-  await page.addInitScript((prefs) => {
+/** The signed-in company's preferences, stored before the app's first start in this context. */
+export function seed(page) {
+  return page.addInitScript((prefs) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.kv.${k}`, JSON.stringify(v));
   }, PREFS);
+}
+
+/**
+ * Visits each of the other tabs once (their chunks load, waiting `firstWait` ms each), goes back to
+ * 发现, then times a second visit of each: the mean ms from the tap to its panel shown.
+ */
+async function secondVisits(page, tab, firstWait) {
+  for (const name of TABS) {
+    await tab(name).click();
+    await settle(page, firstWait);
+  }
+  await tab('发现').click();
+  await settle(page);
+  const second = [];
+  for (const name of TABS) {
+    second.push(await timed(page, tab(name), panelShown, name));
+    await settle(page, 300);
+  }
+  return second.reduce((n, x) => n + x, 0) / second.length;
+}
+
+/** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
+/** The control of the job detail's first recommended talent that opens the talent (named by the card's parts). */
+export const talentCard = (page) =>
+  page
+    .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="card-column-0"] [role="button"][aria-labelledby]')
+    .first();
+
+const step = process.env.BENCH_VERBOSE ? (...a) => console.log('  ·', ...a) : () => {};
+
+export async function appRound(browser, base, sizes) {
+  await post(base, 'reset');
+  await post(base, 'session', { clientId: CID, userId: 40012, enterpriseId: 20031 });
+  const { ctx, page, cdp } = await context(browser);
+  await seed(page);
   let bytes = 0;
   if (sizes)
     page.on('response', async (r) => {
@@ -137,28 +184,26 @@ export async function appRound(browser, base, sizes) {
   const tab = (name) => page.getByRole('tab', { name, exact: true });
   await tab('发现').waitFor();
   await settle(page, 1500);
-  for (const name of TABS) {
-    await tab(name).click();
-    await settle(page, 1200);
-  }
-  await tab('发现').click();
-  await settle(page);
-  const second = [];
-  for (const name of TABS) {
-    second.push(await timed(page, tab(name), panelShown, name));
-    await settle(page, 300);
-  }
-  out.tab = second.reduce((n, x) => n + x, 0) / second.length;
+  out.tab = await secondVisits(page, tab, 1200);
 
   const back = async () => {
+    step('back');
     const key = await page.evaluate(() =>
-      document.querySelector('.stack-page--top')?.previousElementSibling?.getAttribute('data-stack-key'),
+      document
+        .querySelector(':is(.stack-page--top, [data-stack-place="top"])')
+        ?.previousElementSibling?.getAttribute('data-stack-key'),
     );
-    const ms = await timed(page, page.locator('.stack-page--top').getByRole('button', { name: '返回' }).first(), keyOnTop, key);
+    const ms = await timed(
+      page,
+      page.locator(':is(.stack-page--top, [data-stack-place="top"])').getByRole('button', { name: '返回' }).first(),
+      keyOnTop,
+      key,
+    );
     await settle(page, 700);
     return ms;
   };
   const push = async (name, locator, sel) => {
+    step('push', name);
     bytes = 0;
     const ms = await timed(page, locator, topHas, sel);
     await settle(page, 800);
@@ -171,27 +216,11 @@ export async function appRound(browser, base, sizes) {
   const job = page.getByTestId('order-card').first();
   out.jobFirst = await push('job', job, '[data-testid="card-column-0"] > *');
   // The talent homepage from the job's first recommended talent.
-  out.talentFirst = await push(
-    'talent',
-    page
-      .locator(
-        '.stack-page--top [data-testid="card-column-0"] [role="button"], .stack-page--top [data-testid="card-column-0"] button',
-      )
-      .first(),
-    '[data-testid="talent-homepage-scroll"] h2',
-  );
+  out.talentFirst = await push('talent', talentCard(page), '[data-testid="talent-homepage-scroll"] h2');
   out.back = await back();
   await back();
   out.jobAgain = await push('job', job, '[data-testid="card-column-0"] > *');
-  out.talentAgain = await push(
-    'talent',
-    page
-      .locator(
-        '.stack-page--top [data-testid="card-column-0"] [role="button"], .stack-page--top [data-testid="card-column-0"] button',
-      )
-      .first(),
-    '[data-testid="talent-homepage-scroll"] h2',
-  );
+  out.talentAgain = await push('talent', talentCard(page), '[data-testid="talent-homepage-scroll"] h2');
   await back();
   await back();
 
@@ -211,6 +240,7 @@ export async function appRound(browser, base, sizes) {
   await back();
 
   for (const total of [40, 400]) {
+    step('scroll', total);
     await post(base, 'benchFlows', { total });
     let pages = 0;
     const count = (r) => {
@@ -218,8 +248,8 @@ export async function appRound(browser, base, sizes) {
     };
     page.on('response', count);
     await page.locator('[role="tabpanel"][aria-label="我的"]').getByRole('button', { name: /^账户/ }).click();
-    await page.locator('.stack-page--top [data-testid="trade-row"]').first().waitFor();
-    const list = page.locator('.stack-page--top [data-testid="refresh-control"]');
+    await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="trade-row"]').first().waitFor();
+    const list = page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="refresh-control"]');
     const need = Math.ceil(total / 15);
     while (pages < need) {
       const before = pages;
@@ -253,18 +283,7 @@ export async function floorRound(browser, base, sizes) {
   const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
   await tab('发现').waitFor();
   await settle(page, 1000);
-  for (const name of TABS) {
-    await tab(name).click();
-    await settle(page, 600);
-  }
-  await tab('发现').click();
-  await settle(page);
-  const second = [];
-  for (const name of TABS) {
-    second.push(await timed(page, tab(name), panelShown, name));
-    await settle(page, 300);
-  }
-  out.tab = second.reduce((n, x) => n + x, 0) / second.length;
+  out.tab = await secondVisits(page, tab, 600);
   await tab('发现').click();
   await settle(page);
 

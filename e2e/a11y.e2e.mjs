@@ -36,9 +36,21 @@ async function settled(page, heading) {
   await page.waitForTimeout(500);
 }
 
-/** Screens opened by route: [name, route, heading, who is signed in]. */
+const dialog = (page) => page.getByRole('dialog').last();
+/** Taps `name` on the top page, then waits for the sheet or dialog it opens. */
+const sheet = (name) => async (page) => {
+  await top(page).getByRole('button', { name }).first().click();
+  await dialog(page).waitFor();
+};
+
+/**
+ * Screens opened by route: [name, route, heading, who is signed in, what to tap there]; no
+ * route is the first start.
+ */
 const SCREENS = [
-  ['consent', null, null, 'none'],
+  ['consent', null, null, { prefs: { showed_privacy: false } }],
+  ['launch', null, null, 'none'],
+  ['code entry', '/verify?mobile=13800138000', null, 'none'],
   ['sign-in', '/login', '登录', 'none'],
   ['check-in step 1', '/complete_info', '企业入驻', NEW_USER],
   [
@@ -54,12 +66,43 @@ const SCREENS = [
   ['talent rank list', '/tanlentRank?selected_index=0', '优质人才'],
   ['job detail', '/order_detail?jobId=2001&source=order_list&recomNum=2', null],
   ['talent homepage', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', null],
+  ['talent homepage, invited', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004', null],
+  ['project detail', '/projectDetail?logId=12001&encryptTalentId=tl_8f3a2c1001', null],
+  ['all evaluations of a talent', '/workCommentsList', null],
   ['invitation to interview', '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031', null],
   ['interview detail', '/interviewDetail?interview_id=7001', null],
   ['interview expert', '/interview_expert', null],
   ['contract creation', `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`, '确认签约'],
+  [
+    'contract creation, the employment sheet',
+    `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`,
+    '确认签约',
+    undefined,
+    sheet(/^雇佣类型/),
+  ],
+  [
+    'contract creation, the start-day sheet',
+    `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`,
+    '确认签约',
+    undefined,
+    sheet(/^开始时间/),
+  ],
   ['contract list', '/myContract', '工作合约'],
+  ['contract list, the filter sheet', '/myContract', '工作合约', undefined, sheet(/^全部/)],
   ['contract detail', '/contract_detail?offer_id=9101', '合约详情'],
+  ['contract detail, in service', '/contract_detail?offer_id=9104', '合约详情'],
+  ['contract detail, the payment help', '/contract_detail?offer_id=9104', '合约详情', undefined, sheet(/应付金额说明/)],
+  [
+    'evaluation edit',
+    '/myContract',
+    '工作合约',
+    undefined,
+    async (page) => {
+      await top(page).getByRole('button', { name: '写评价' }).first().click();
+      await top(page).getByRole('heading', { name: '填写评价' }).waitFor();
+    },
+  ],
+  ['evaluation sent', '/commentResult?result_type=1', null],
   ['evaluation detail', '/commentDetail?offer_id=9103', null],
   ['finance list', '/finance_list', null],
   ['frozen funds', '/freeze_list?frozen=25,000', null],
@@ -68,6 +111,8 @@ const SCREENS = [
   ['feedback', '/feedback', null],
   ['job post step 1', '/WorkerFilter', null],
   ['job post step 2', '/place_order_next', null],
+  ['job posted, waiting', '/place_order_waiting?jobId=2001', null],
+  ['trading rules', '/trading-rules', null],
   ['service list', '/serviceManageList', null],
   ['service project', '/service_project_detail?projectId=6101', null],
   ['system notices box', `/news/detail?title=${enc('系统通知')}&boxType=1`, '系统通知'],
@@ -86,13 +131,15 @@ const focusedHeading = (page) =>
 const TABS = ['发现', '消息', '招聘', '我的'];
 
 describe('axe finds nothing serious or critical', { concurrency: LANES }, () => {
-  for (const [name, route, heading, who] of SCREENS) {
+  for (const [name, route, heading, who, then] of SCREENS) {
     test(name, () =>
       withLane(async (l) => {
-        if (who === 'none') await load(l, { path: route ? `/?open=${enc(route)}` : '/' });
-        else if (who) await load(l, { ...who, path: `/?open=${enc(route)}` });
+        const path = route ? `/?open=${enc(route)}` : '/';
+        if (who === 'none') await load(l, { path });
+        else if (who) await load(l, { ...who, path });
         else await loadSignedIn(l, route);
         await settled(l.page, heading);
+        await then?.(l.page);
         // Every page puts focus on its heading once it is drawn.
         if (FOCUSED_HEADING.has(name)) assert.equal(await focusedHeading(l.page), FOCUSED_HEADING.get(name));
         assert.deepEqual(await axeFindings(l.page), []);
@@ -127,7 +174,54 @@ async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
   assert.fail(`Tab never reached ${target}`);
 }
 
-test('a keyboard alone signs in, opens a contract, reads a message box', () =>
+/**
+ * On a running contract's detail: 更多, 中止合约, the advice, an end day ten days on, a reason,
+ * 确认中止; axe looks at each overlay on the way.
+ */
+async function stopByKeyboard(page) {
+  await top(page).getByText('履约中').waitFor();
+  await tabTo(page, top(page).getByRole('button', { name: '更多' }));
+  await page.keyboard.press('Enter');
+  const stop = page.getByRole('menuitem', { name: '中止合约' });
+  await stop.waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the 更多 menu');
+  await tabTo(page, stop);
+  await page.keyboard.press('Enter');
+  const understood = page.getByRole('button', { name: '知道了' });
+  await understood.waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the advice dialog');
+  await tabTo(page, understood);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '中止合约' });
+  await tabTo(page, sheet.getByRole('button', { name: '请选择' }));
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: '选择结束时间' });
+  await picker.waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the end-day picker');
+  // Ten days on, as the calendar names its days (Shanghai time).
+  const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
+  const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
+  await tabTo(page, day);
+  await page.keyboard.press('Enter');
+  assert.equal(await day.getAttribute('aria-pressed'), 'true');
+  // "保存" sits above the days: back through them.
+  await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+  await page.keyboard.press('Enter');
+  await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
+  await tabTo(page, sheet.getByLabel('中止原因'));
+  await page.keyboard.type('项目提前完成，双方已协商一致');
+  await tabTo(page, sheet.getByRole('button', { name: '确认中止' }));
+  await page.keyboard.press('Enter');
+  // The notice of what went back to the balance, closed by its one action.
+  const done = page.getByRole('dialog', { name: '已完成合约中止操作' });
+  await done.getByText(/已解冻返还到账户余额/).waitFor();
+  await tabTo(page, done.getByRole('button', { name: '知道了' }));
+  await page.keyboard.press('Enter');
+  await done.waitFor({ state: 'detached' });
+}
+
+test('a keyboard alone signs in, opens a contract, stops it and reads a message box', () =>
   withLane(async (l) => {
     const { page } = l;
     await load(l, { path: '/' });
@@ -159,14 +253,14 @@ test('a keyboard alone signs in, opens a contract, reads a message box', () =>
     await tabTo(page, page.getByRole('button', { name: /^我的合约/ }));
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
-    const row = top(page).getByTestId('contract-row').first().getByRole('button').first();
+    // 张伟's running contract at ¥25,000 a month: its row's button leads with the talent's name.
+    const row = top(page).getByTestId('contract-row').filter({ hasText: '¥25,000/月' }).getByRole('button', { name: /^张伟/ });
     await row.waitFor();
-    // The talent's name leads the row's button.
-    const talent = (await row.locator('span > span').first().textContent()) ?? '';
-    await tabTo(page, row);
+    await tabTo(page, row, { max: 80 });
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '合约详情' }).waitFor();
-    await top(page).getByText(talent, { exact: true }).first().waitFor();
+    await top(page).getByText('张伟', { exact: true }).first().waitFor();
+    await stopByKeyboard(page);
     await tabTo(page, top(page).getByRole('button', { name: '返回' }));
     await page.keyboard.press('Enter');
     await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
@@ -186,47 +280,5 @@ test('a keyboard alone signs in, opens a contract, reads a message box', () =>
     const messages = top(page).getByRole('region', { name: '消息列表' });
     await messages.getByTestId('box-message').first().waitFor();
     await tabTo(page, messages);
-    assert.deepEqual(l.errors, []);
-  }));
-
-test('a keyboard alone stops a running contract with an end day and a reason', () =>
-  withLane(async (l) => {
-    const { page } = l;
-    await loadSignedIn(l, '/contract_detail?offer_id=9101');
-    await top(page).getByText('履约中').waitFor();
-    await tabTo(page, top(page).getByRole('button', { name: '更多' }));
-    await page.keyboard.press('Enter');
-    const stop = page.getByRole('menuitem', { name: '中止合约' });
-    await stop.waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the 更多 menu');
-    await tabTo(page, stop);
-    await page.keyboard.press('Enter');
-    const understood = page.getByRole('button', { name: '知道了' });
-    await understood.waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the advice dialog');
-    await tabTo(page, understood);
-    await page.keyboard.press('Enter');
-    const sheet = page.getByRole('dialog', { name: '中止合约' });
-    await tabTo(page, sheet.getByRole('button', { name: '请选择' }));
-    await page.keyboard.press('Enter');
-    const picker = page.getByRole('dialog', { name: '选择结束时间' });
-    await picker.waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the end-day picker');
-    // Ten days on, as the calendar names its days (Shanghai time).
-    const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
-    const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
-    await tabTo(page, day);
-    await page.keyboard.press('Enter');
-    assert.equal(await day.getAttribute('aria-pressed'), 'true');
-    // "保存" sits above the days: back through them.
-    await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
-    await page.keyboard.press('Enter');
-    await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
-    assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
-    await tabTo(page, sheet.getByLabel('中止原因'));
-    await page.keyboard.type('项目提前完成，双方已协商一致');
-    await tabTo(page, sheet.getByRole('button', { name: '确认中止' }));
-    await page.keyboard.press('Enter');
-    await page.getByText('已完成合约中止操作').waitFor();
     assert.deepEqual(l.errors, []);
   }));

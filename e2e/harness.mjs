@@ -153,3 +153,153 @@ export async function axeFindings(page, { include } = {}) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n}`));
 }
+
+/**
+ * In the page, before the app starts: a text-size setting of `factor` (2 = 200 %), as a phone's
+ * system text size reaches a web view (Android's text zoom): every font size grows, px sizes too,
+ * whatever else the layout says (paddings, fixed heights, pixel line heights) stays as written.
+ * Every font size in the style sheets (the lazy screens' sheets as they arrive), antd-mobile's
+ * --adm-font-size-* variables, the root size and inline font sizes are multiplied.
+ */
+function scaleText(factor) {
+  const px = /^\s*(-?[\d.]+)px\s*$/;
+  const seen = new WeakSet();
+  const times = (style, prop) => {
+    const m = px.exec(style.getPropertyValue(prop));
+    if (m) style.setProperty(prop, `${Number(m[1]) * factor}px`, style.getPropertyPriority(prop));
+  };
+  const rules = (list) => {
+    for (const r of list) {
+      if (r.style && !seen.has(r)) {
+        seen.add(r);
+        times(r.style, 'font-size');
+        for (const prop of [...r.style]) if (prop.startsWith('--adm-font-size')) times(r.style, prop);
+      }
+      if (r.cssRules) rules(r.cssRules);
+    }
+  };
+  const pass = () => {
+    const root = document.documentElement;
+    if (root && root.style.fontSize === '') {
+      root.style.fontSize = `${16 * factor}px`;
+      root.dataset.textScaled = root.style.fontSize;
+    }
+    for (const sheet of document.styleSheets) {
+      try {
+        rules(sheet.cssRules);
+      } catch {}
+    }
+    // Inline sizes: React may write them again, so each remembers the size it was given.
+    for (const el of document.querySelectorAll('[style*="font-size"]')) {
+      const now = el.style.fontSize;
+      if (el.dataset.textScaled === now) continue;
+      const m = px.exec(now);
+      if (!m) continue;
+      el.style.fontSize = `${Number(m[1]) * factor}px`;
+      el.dataset.textScaled = el.style.fontSize;
+    }
+  };
+  let queued = false;
+  const later = () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      pass();
+    });
+  };
+  document.addEventListener('load', later, true);
+  new MutationObserver(later).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  document.addEventListener('DOMContentLoaded', pass);
+}
+
+/** Every page of `ctx` opened from now on shows its text at `factor` times its size (see scaleText). */
+export const enlargeText = (ctx, factor = 2) => ctx.addInitScript(scaleText, factor);
+
+/**
+ * In the page: pairs of text lines drawn over each other on the top page, and lines cut across by
+ * a box that hides its overflow (not one that scrolls), one line each. A line counts where it is
+ * seen (inside every box that clips it) and by its glyphs (the font size around the middle of its
+ * line box), so lines set closer than their glyphs, a badge over a name, a label over a value, or
+ * a row of fixed height that hides the top of its text are found. A bar fixed over a scrolling
+ * list is not an overlap.
+ */
+function textOverlaps() {
+  // Pages under the top one, by the navigator's classes or its data attributes.
+  const beneath = (el) =>
+    el.closest(
+      '.stack-page:not(.stack-page--top), [data-stack-place]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]',
+    );
+  const said = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
+  const lines = [];
+  const found = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    if (beneath(el)) continue;
+    const cs = getComputedStyle(el);
+    if (cs.visibility === 'hidden' || cs.display === 'none' || Number(cs.opacity) === 0) continue;
+    const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    if (texts.length === 0) continue;
+    // Where the element can be seen, and whether it floats over the flow (fixed or sticky).
+    let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    // The top and bottom edges of the boxes that hide what passes them.
+    const hard = { top: -Infinity, bottom: Infinity };
+    let scrolled = false;
+    let layer = null;
+    for (let a = el; a && a !== document.body; a = a.parentElement) {
+      const acs = a === el ? cs : getComputedStyle(a);
+      if (!layer && /fixed|sticky/.test(acs.position)) layer = a;
+      // Past a box that scrolls, what is cut is only scrolled out of view.
+      if (/auto|scroll/.test(acs.overflowY)) scrolled = true;
+      else if (!scrolled && /hidden|clip/.test(acs.overflowY)) {
+        const b = a.getBoundingClientRect();
+        hard.top = Math.max(hard.top, b.top);
+        hard.bottom = Math.min(hard.bottom, b.bottom);
+      }
+      if (acs.overflowX !== 'visible') {
+        const b = a.getBoundingClientRect();
+        clip = {
+          left: Math.max(clip.left, b.left),
+          top: Math.max(clip.top, b.top),
+          right: Math.min(clip.right, b.right),
+          bottom: Math.min(clip.bottom, b.bottom),
+        };
+      }
+    }
+    const size = Number.parseFloat(cs.fontSize);
+    for (const n of texts) {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const b of range.getClientRects()) {
+        if (b.width < 2 || b.height < 2) continue;
+        const mid = (b.top + b.bottom) / 2;
+        const r = {
+          left: Math.max(b.left, clip.left),
+          right: Math.min(b.right, clip.right),
+          top: Math.max(mid - size * 0.42, clip.top),
+          bottom: Math.min(mid + size * 0.42, clip.bottom),
+        };
+        if (r.right - r.left < 2 || r.bottom <= r.top) continue;
+        if (mid - size * 0.42 < hard.top - 2 || mid + size * 0.42 > hard.bottom + 2)
+          found.push(`"${said(el)}" is cut across by a box that hides its overflow`);
+        if (r.bottom - r.top < 2) continue;
+        lines.push({ el, layer, r, mid, size });
+      }
+    }
+  }
+  for (let i = 0; i < lines.length; i++) {
+    for (let j = i + 1; j < lines.length; j++) {
+      const a = lines[i];
+      const b = lines[j];
+      if (a.layer !== b.layer) continue;
+      // Pieces of one line of one element (an ellipsis leaves its hidden part where it stood).
+      if (a.el === b.el && Math.abs(a.mid - b.mid) < a.size * 0.3) continue;
+      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (w > 2 && h > 2) found.push(`"${said(a.el)}" and "${said(b.el)}" overlap by ${Math.round(w)}x${Math.round(h)}`);
+    }
+  }
+  return [...new Set(found)];
+}
+
+/** The overlapping text lines of what the page shows now (see textOverlaps). */
+export const textOverlapsOf = (page) => page.evaluate(textOverlaps);

@@ -101,7 +101,12 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
         return;
       }
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
-      return send(res, out.httpStatus, out.body, { 'content-type': 'application/json; charset=utf-8' });
+      const headers = { 'content-type': 'application/json; charset=utf-8', vary: 'accept-encoding' };
+      // As a platform's API gateway: a reply of some length goes compressed to a client that takes it.
+      const reply = typeof out.body === 'string' ? Buffer.from(out.body) : out.body;
+      if (reply && reply.length > 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')))
+        return send(res, out.httpStatus, gzipSync(reply), { ...headers, 'content-encoding': 'gzip' });
+      return send(res, out.httpStatus, out.body, headers);
     }
     if (url.pathname.startsWith('/h5/')) return send(res, 200, h5Page(url), { 'content-type': TYPES['.html'] });
     if (url.pathname.startsWith('/static/')) {

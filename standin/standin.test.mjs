@@ -27,6 +27,8 @@ beforeAll(async () => {
   srv.standin.get('probe/kinds', echo, { params: kinds });
   srv.standin.post('probe/kinds', echo, { params: kinds });
   srv.standin.get('probe/needs', echo, { params: { ids: 'list', any: 'any' } });
+  srv.standin.get('probe/long', () => ({ status: 1, data: { text: '栖岚'.repeat(2000) } }), { unsigned: true });
+  srv.standin.get('probe/short', () => ({ status: 1, data: { text: '栖岚' } }), { unsigned: true });
 });
 afterAll(() => srv.close());
 beforeEach(async () => {
@@ -207,6 +209,20 @@ describe('canned replies', () => {
     const text = JSON.stringify(reply);
     expect(text).not.toContain('127.0.0.1:8787');
     expect(text).toContain(`"${srv.url}static/`);
+  });
+});
+
+describe('replies', () => {
+  it('go compressed when long and the client takes gzip, and as they are otherwise', async () => {
+    for (const [path, accept, encoding] of [
+      ['probe/long', 'gzip, deflate', 'gzip'],
+      ['probe/long', 'identity', null],
+      ['probe/short', 'gzip', null],
+    ]) {
+      const r = await fetch(new URL(`api/2.8.0/${path}`, srv.url), { headers: { 'accept-encoding': accept } });
+      expect(r.headers.get('content-encoding')).toBe(encoding);
+      expect((await r.json()).status).toBe(1);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { ChangeNotifier } from '@/core/state/change-notifier';
 import { PushedModel, type Startable } from '@/core/state/use-view-model';
+import { loadedScreen } from './loaded-screen';
 import { RouteArgs, type RouteInput, type RouteName, type RouteProps } from './route-args';
 import { screenHandler } from './route-handlers';
 import { type RouteHandler, Router, routeString } from './router';
@@ -92,9 +92,9 @@ export function screenRoute<N extends RouteName>(
   load: () => ScreenModule<N>,
   { path, model }: ScreenRouteOptions<N> = {},
 ): RouteEntry {
-  const Screen = lazy(load) as LazyExoticComponent<ComponentType<RouteProps<N>>>;
+  const Screen = loadedScreen(load);
   const reader = RouteArgs[name] as unknown as (p: Record<string, string[]>) => RouteProps<N>;
-  const handler = screenHandler(Screen as ComponentType<RouteProps<N>>, reader);
+  const handler = screenHandler(Screen, reader);
   // Once its chunk has come, the maker is kept, so a later push makes the model at once.
   let maker: ((props: RouteProps<N>) => ChangeNotifier & Startable) | null = null;
   const loadMaker = () =>
@@ -114,7 +114,7 @@ export function screenRoute<N extends RouteName>(
         return null;
       }
       // The screen's chunk starts loading now too, not when the page first renders.
-      void load().catch(() => {});
+      void Screen.preload().catch(() => {});
       const make = maker;
       if (make) return PushedModel.now(() => make(props));
       return new PushedModel(loadMaker().then((m) => () => m(props)));

@@ -23,7 +23,7 @@ async function showTab(
 ) {
   const rec = await recordServices(replies);
   await Prefs.setString('enterprise_info', enterpriseInfo);
-  const view = render(<MinePage active />);
+  const view = render(<MinePage />);
   await act(settle);
   return { rec, view };
 }

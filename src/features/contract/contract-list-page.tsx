@@ -32,6 +32,8 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
         size={CustomButtonSize.mini}
         type={CustomButtonType.primary}
         width={80}
+        // At least 80 wide and 28 high: a larger text size grows the button instead of cutting its label.
+        style={{ width: 'auto', minWidth: 80, height: 'auto', minHeight: 28 }}
         color={GREEN}
         textColor="#FFFFFF"
         onPressed={onPressed}
@@ -126,7 +128,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
             empty="当前没有合约"
             endFooter={
               <div className={styles.endFooter}>
-                <MiddleDivider height={71.5} text="" />
+                <MiddleDivider height={71.5} text="" className={styles.endDivider} />
               </div>
             }
             loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}

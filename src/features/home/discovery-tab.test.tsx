@@ -31,7 +31,7 @@ async function signIn() {
 async function open(replies: Parameters<typeof recordServices>[0] = {}) {
   const rec = await recordServices({ [ABILITIES]: abilities, [TALENTS]: talents, ...replies });
   await signIn();
-  render(<DiscoveryTab active />);
+  render(<DiscoveryTab />);
   await act(settle);
   return rec;
 }
@@ -171,14 +171,14 @@ describe('welcome after check-in', () => {
   it('shows once when the check-in left the flag at 1, clearing it before the dialog is confirmed', async () => {
     await recordServices({ [ABILITIES]: abilities, [TALENTS]: talents });
     await Prefs.setInt('showCheckInBoard', 1);
-    const first = render(<DiscoveryTab active />);
+    const first = render(<DiscoveryTab />);
     await screen.findByText('恭喜成功入驻 🎉');
     expect(screen.getByText('你已成功入驻栖岚，立刻发掘优质人才。')).toBeInTheDocument();
     expect(Prefs.getInt('showCheckInBoard')).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByText('恭喜成功入驻 🎉')).toBeNull());
     first.unmount();
-    render(<DiscoveryTab active />);
+    render(<DiscoveryTab />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });

@@ -1,4 +1,4 @@
-import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, memo, type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -33,6 +33,8 @@ const tabPages: ComponentType<TabProps>[] = [DiscoveryTab, NewsPage, JobListTab,
 /** One tab's panel; a tab switch rebuilds only the two panels whose "shown" changed. */
 const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolean }) {
   const Tab = tabPages[i];
+  // One element for the panel's life: showing or hiding the panel leaves the tab's content as drawn.
+  const content = useMemo(() => <Tab />, [Tab]);
   return (
     <div
       id={`index-tab-${i}`}
@@ -42,9 +44,7 @@ const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolea
       hidden={!shown}
       aria-hidden={!shown || undefined}
     >
-      <Suspense fallback={<LoadingPage />}>
-        <Tab active={shown} />
-      </Suspense>
+      <Suspense fallback={<LoadingPage />}>{content}</Suspense>
     </div>
   );
 });

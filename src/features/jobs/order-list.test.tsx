@@ -138,7 +138,7 @@ describe('OrderListVM', () => {
 describe('the recruitment tab', () => {
   async function show(replies: Parameters<typeof recordServices>[0]) {
     const rec = await recordServices(replies);
-    render(<JobListTab active />);
+    render(<JobListTab />);
     await act(settle);
     return rec;
   }

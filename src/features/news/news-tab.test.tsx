@@ -32,7 +32,7 @@ const notices = (...list: [number, string, number][]): JsonMap => ({
   lists: list.map(([id, name, start]) => ({ interview_id: id, accept_start_time: start, talent_info: { real_name: name } })),
 });
 
-async function show(replies: Parameters<typeof recordServices>[0], page = <NewsPage active />) {
+async function show(replies: Parameters<typeof recordServices>[0], page = <NewsPage />) {
   const rec = await recordServices(replies);
   await Prefs.setString('enterprise_info', JSON.stringify({ enterprise_id: 20031 }));
   render(page);

@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
+import { BusyRing } from '@/ui/overlay/busy-mark';
 import './page-state.css';
 
 /** Whole-area page while a screen loads: a green ring in the middle of white. */
@@ -8,7 +7,7 @@ import './page-state.css';
 export function LoadingPage({ className }: { className?: string } = {}) {
   return (
     <div className={className ? `ks-loading-page ${className}` : 'ks-loading-page'} role="progressbar" aria-label="加载中">
-      <SpinLoading color={KsColor.majorGreen} style={{ '--size': '36px' } as CSSProperties} />
+      <BusyRing size={36} color={KsColor.majorGreen} />
     </div>
   );
 }

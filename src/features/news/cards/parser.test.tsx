@@ -167,7 +167,14 @@ describe('card styles', () => {
 
   it('types a text by its size, colour and line height in pixels; absurd sizes are cut to range', () => {
     const t = draw(text('甲', { font_size: 13, font_color: { r: 201, g: 43, b: 73, a: 255 }, line_height: 20 })).root;
-    expect([t.style.fontSize, t.style.color, t.style.lineHeight]).toEqual(['13px', 'rgb(201, 43, 73)', '20px']);
+    expect([t.style.fontSize, t.style.color]).toEqual(['13px', 'rgb(201, 43, 73)']);
+    // 20 px at this font size, kept as a share of it so that a larger text size spreads the lines.
+    expect(t.style.lineHeight).toMatch(/em$/);
+    expect(Number.parseFloat(t.style.lineHeight) * 13).toBeCloseTo(20, 3);
+    document.body.innerHTML = '';
+    // Without a size of its own the text has the card's 14 px.
+    const plain = draw(text('甲', { line_height: 21 })).root;
+    expect(Number.parseFloat(plain.style.lineHeight) * 14).toBeCloseTo(21, 3);
     document.body.innerHTML = '';
     const huge = draw([text('甲', { font_size: 5000 }), div([], { width: -10, height: 1e9 })]);
     expect((huge.card.children[0] as HTMLElement).style.fontSize).toBe('96px');

@@ -13,6 +13,8 @@ import type {
 /** No card needs more than this; larger sizes are cut to it. */
 const MAX_SIZE = 2000;
 const MAX_FONT = 96;
+/** The font size of a card's text that gives none (the card's own, in parser.module.css). */
+const CARD_FONT_SIZE = 14;
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
@@ -73,7 +75,8 @@ export function textStyleOf(style: MessageFullStyle): CSSProperties {
   if (weight !== null) css.fontWeight = weight;
   if (style.fontColor !== null) css.color = asColor(style.fontColor);
   const lineHeight = sizeOf(style.lineHeight);
-  // The line height is meant in logical pixels, with or without a font size.
-  if (lineHeight !== null) css.lineHeight = `${lineHeight}px`;
+  // Logical pixels at the card's type size, written as a share of the font size so that the
+  // lines move apart as the reader's text size grows.
+  if (lineHeight !== null) css.lineHeight = `${lineHeight / (fontSize ?? CARD_FONT_SIZE)}em`;
   return css;
 }

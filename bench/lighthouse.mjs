@@ -1,0 +1,108 @@
+// Lighthouse mobile performance (its default: slow 4G and a 4x slower CPU, simulated) of three
+// starts of the app served by the stand-in: a new installation's first start, the signed-in
+// company's 「发现」 and the talent homepage. Each run has a browser profile of its own, so nothing
+// is cached from another. Not part of `npm test` or the budgets; prints each score and the largest
+// findings.   node bench/lighthouse.mjs [--no-build]
+// Uses Debian's chromium (CHROME_PATH or the one the browser tests find); never downloads one.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/harness.mjs';
+import { startStandin } from '../standin/server.mjs';
+import { PREFS, post } from './interact.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+// The talent homepage is opened by its route in the address, which only a build with the
+// developer tools reads; the other two runs use the bench's build without them.
+const devDist = join(tmpdir(), 'qilan-lighthouse-dist');
+if (!process.argv.includes('--no-build')) {
+  const build = (out, devTools) => {
+    const b = spawnSync(
+      'npx',
+      ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--manifest', '--outDir', out, '--emptyOutDir'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, VITE_DEV_TOOLS: devTools },
+      },
+    );
+    if (b.status !== 0) process.exit(1);
+  };
+  build(dist, '0');
+  build(devDist, '1');
+}
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+
+const TALENT = '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001&work_type=4&job_id=2001';
+const runs = [
+  { name: 'first start (consent)', dist, path: '/', signedIn: false },
+  { name: '「发现」 signed in', dist, path: '/', signedIn: true },
+  { name: 'talent homepage', dist: devDist, path: `/?open=${encodeURIComponent(TALENT)}`, signedIn: true },
+];
+
+for (const run of runs) {
+  const srv = await startStandin({ port: 0, dist: run.dist });
+  const base = srv.url;
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'lh-'));
+  const ctx = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROME_PATH ?? findChromium(),
+    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-gpu'],
+  });
+  if (run.signedIn) {
+    await post(base, 'reset');
+    await post(base, 'session', { clientId: PREFS.client_id.v, userId: 40012, enterpriseId: 20031 });
+    // The stored login, written from a picture of the same origin so that no app file is cached.
+    const page = ctx.pages()[0] ?? (await ctx.newPage());
+    await page.goto(new URL('static/pubimg/default_logo.png', base).toString());
+    await page.evaluate((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.kv.${k}`, JSON.stringify(v));
+    }, PREFS);
+    await page.goto('about:blank');
+  }
+  const result = await lighthouse(new URL(run.path, base).toString(), {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    // The signed-in runs keep the login written above; the browser cache is empty either way.
+    disableStorageReset: run.signedIn,
+  });
+  const lhr = result?.lhr;
+  if (process.env.LH_SAVE) writeFileSync(join(process.env.LH_SAVE, `${runs.indexOf(run)}.json`), JSON.stringify(lhr));
+  const audit = (id) => lhr?.audits[id]?.displayValue ?? '-';
+  console.log(
+    `${run.name}: performance ${Math.round((lhr?.categories.performance.score ?? 0) * 100)}  ` +
+      `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, ` +
+      `CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
+  );
+  const findings = Object.values(lhr?.audits ?? {})
+    .filter(
+      (a) =>
+        (a.score !== null && a.score < 0.9 && a.details?.type === 'opportunity') ||
+        (a.score !== null && a.score < 0.5 && a.scoreDisplayMode === 'metricSavings'),
+    )
+    .sort(
+      (x, y) =>
+        (y.metricSavings?.LCP ?? 0) + (y.metricSavings?.TBT ?? 0) - ((x.metricSavings?.LCP ?? 0) + (x.metricSavings?.TBT ?? 0)),
+    )
+    .slice(0, 6);
+  for (const f of findings) console.log(`  - ${f.title}${f.displayValue ? `: ${f.displayValue}` : ''}`);
+  await ctx.close();
+  rmSync(profile, { recursive: true, force: true });
+  await srv.close?.();
+}
+process.exit(0);

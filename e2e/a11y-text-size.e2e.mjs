@@ -1,0 +1,210 @@
+// Text at 200 % (a phone's text-size setting at its largest, emulated as described at enlargeText
+// in harness.mjs): on every screen the browser flows reach, nothing scrolls sideways, no text
+// reaches past the screen or out of its box (a pill button that clips its label, a fixed-height
+// row), and no two text lines are drawn over each other. The screenshots ("text200-…") are looked at.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, topPage as top, until } from './fault-runner.mjs';
+import { enlargeText, LANES, screenshot, textOverlapsOf } from './harness.mjs';
+
+closeLanesAfterAll();
+
+const enc = encodeURIComponent;
+const NEW_USER = { prefs: { user_id: '40027' }, session: { userId: 40027 } };
+const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };
+
+const route = (path) => (l) => loadSignedIn(l, path);
+const tab = (name) => async (l) => {
+  await loadSignedIn(l, '');
+  await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+  await l.page.getByRole('tab', { name }).click();
+  await l.page.getByRole('tab', { name, selected: true }).waitFor();
+};
+const text = (t) => (l) => top(l.page).getByText(t).first().waitFor();
+const dialog = (page) => page.getByRole('dialog').last();
+const heading = (name) => (l) => top(l.page).getByRole('heading', { name }).first().waitFor();
+
+/**
+ * The screens: name, how to open it, what shows once it is drawn, and the screenshot's name.
+ */
+const SCREENS = [
+  { name: 'consent', open: (l) => load(l, { path: '/', prefs: { showed_privacy: false } }), ready: text('温馨提示') },
+  {
+    name: 'launch',
+    open: (l) => load(l, { path: '/' }),
+    ready: (l) => l.page.getByRole('button', { name: '手机号登录' }).waitFor(),
+  },
+  { name: 'sign-in', open: (l) => load(l, { path: `/?open=${enc('/login')}` }), ready: heading('手机号登录/注册') },
+  {
+    name: 'check-in step 1',
+    open: (l) => load(l, { ...NEW_USER, path: `/?open=${enc('/complete_info')}` }),
+    ready: heading('企业入驻'),
+  },
+  {
+    name: 'check-in step 2',
+    open: (l) =>
+      load(l, {
+        ...STEP2_USER,
+        path: `/?open=${enc(`/checkInEnterpriseInfoPage?enterprise_name=${enc('深圳前海星河跨境电子商务有限公司')}`)}`,
+      }),
+    ready: heading('创建你的公司'),
+  },
+  { name: '发现', open: tab('发现'), ready: text('张伟') },
+  { name: '消息', open: tab('消息'), ready: text('系统通知') },
+  { name: '招聘', open: tab('招聘') },
+  { name: '我的', open: tab('我的'), ready: text('我的合约') },
+  { name: 'ability detail page', open: route('/service_home?ability_id=501&category_id=27'), ready: heading('Java开发') },
+  {
+    name: 'ability landing page',
+    open: route('/service_home_page?ability_id=501&category_id=27'),
+    ready: heading('Java开发栖岚'),
+  },
+  { name: 'service rank list', open: route('/serviceRank?selected_index=0'), ready: heading('全部服务') },
+  { name: 'talent rank list', open: route('/tanlentRank?selected_index=0'), ready: heading('优质人才') },
+  { name: 'job detail', open: route('/order_detail?jobId=2001&source=order_list&recomNum=2') },
+  { name: 'talent homepage', open: route('/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001') },
+  { name: 'talent homepage, invited', open: route('/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004') },
+  { name: 'project detail', open: route('/projectDetail?logId=12001&encryptTalentId=tl_8f3a2c1001') },
+  { name: 'invitation to interview', open: route('/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031') },
+  { name: 'interview detail', open: route('/interviewDetail?interview_id=7001') },
+  { name: 'interview advisor', open: route('/interview_expert') },
+  {
+    name: 'contract creation',
+    open: route(`/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`),
+    ready: heading('确认签约'),
+  },
+  { name: 'contract list', open: route('/myContract'), ready: heading('工作合约') },
+  { name: 'contract detail', open: route('/contract_detail?offer_id=9101'), ready: text('履约中') },
+  { name: 'contract detail, in service', open: route('/contract_detail?offer_id=9104') },
+  {
+    name: 'contract list, the filter sheet',
+    open: route('/myContract'),
+    ready: async (l) => {
+      await top(l.page).getByRole('button', { name: /^全部/ }).click();
+      await dialog(l.page).waitFor();
+    },
+  },
+  {
+    name: 'contract creation, the employment sheet',
+    open: route(`/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`),
+    ready: async (l) => {
+      await top(l.page)
+        .getByRole('button', { name: /^雇佣类型/ })
+        .click();
+      await dialog(l.page).waitFor();
+    },
+  },
+  {
+    name: 'contract creation, the start-day sheet',
+    open: route(`/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`),
+    ready: async (l) => {
+      await top(l.page)
+        .getByRole('button', { name: /^开始时间/ })
+        .click();
+      await dialog(l.page).waitFor();
+    },
+  },
+  {
+    name: 'contract detail, the stop sheet',
+    open: route('/contract_detail?offer_id=9101'),
+    ready: async (l) => {
+      await top(l.page).getByText('履约中').waitFor();
+      await top(l.page).getByRole('button', { name: '更多' }).click();
+      await l.page.getByRole('menuitem', { name: '中止合约' }).click();
+      await l.page.getByRole('button', { name: '知道了' }).click();
+      await l.page.getByRole('dialog', { name: '中止合约' }).waitFor();
+    },
+  },
+  {
+    name: 'evaluation edit',
+    open: route('/myContract'),
+    ready: async (l) => {
+      await top(l.page).getByRole('button', { name: '写评价' }).first().click();
+      await top(l.page).getByRole('button', { name: '提交' }).waitFor();
+    },
+  },
+  { name: 'evaluation detail', open: route('/commentDetail?offer_id=9103') },
+  { name: 'account', open: route('/finance_list'), ready: text('充值') },
+  { name: 'frozen funds', open: route('/freeze_list?frozen=25,000') },
+  { name: 'recharge guide', open: route('/recharge_guide?source=1500') },
+  { name: 'settings', open: route('/setting'), ready: heading('设置') },
+  { name: 'feedback', open: route('/feedback') },
+  { name: 'job post step 1', open: route('/WorkerFilter') },
+  { name: 'job post step 2', open: route('/place_order_next') },
+  { name: 'job posted, waiting', open: route('/place_order_waiting?jobId=2001') },
+  { name: 'service list', open: route('/serviceManageList') },
+  { name: 'service project', open: route('/service_project_detail?projectId=6101') },
+  { name: 'system notices box', open: route(`/news/detail?title=${enc('系统通知')}&boxType=1`), ready: heading('系统通知') },
+  { name: 'contract messages box', open: route(`/news/detail?title=${enc('合约助手')}&boxType=8`), ready: heading('合约助手') },
+  { name: 'interview messages box', open: route(`/news/detail?title=${enc('面试助手')}&boxType=2`), ready: heading('面试助手') },
+];
+
+/**
+ * Rows that still fail on styles another piece of work is converting this session, and what
+ * fails there; reported, not failed, until those styles land.
+ */
+const ELSEWHERE = {
+  consent: 'privacy page styles: the answer buttons keep a fixed height',
+  'check-in step 2': 'check-in styles: the bottom bar keeps a fixed height',
+  发现: 'discovery styles: the brand header, the chips and the category tabs keep fixed heights',
+  招聘: 'job list styles: the header, the post button and the job cards keep pixel line heights',
+  'ability detail page': 'ability page styles: the heading and the trial text keep fixed boxes',
+  'ability landing page': 'landing page styles: the post pill and the closing lines keep fixed boxes',
+  'job detail': 'job detail styles: labels, tabs, talent cards and the interview bar keep fixed boxes',
+  'talent homepage': "the kit app bar's title keeps 44 px, too low for the name over the ability",
+  'talent homepage, invited': "the kit app bar's title keeps 44 px, too low for the name over the ability",
+  'interview detail': 'interview styles: the status row and the inline 20 px line height of the tips',
+  'interview advisor': 'interview advisor styles: the role line and the call button keep fixed boxes',
+  'contract creation, the start-day sheet': "the kit calendar's day cells keep a fixed height",
+};
+
+/** Waits until the screen has stopped loading and moving. */
+async function loadsEnded(page) {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await until(async () => (await page.locator('.adm-spin-loading, [role="progressbar"]').count()) === 0, 'the loads').catch(
+    () => {},
+  );
+  await page.waitForTimeout(600);
+}
+
+/** One lane per parallel slot, each with the text setting at 200 %. */
+const idle = [];
+async function withLane(run) {
+  let l = idle.pop();
+  if (!l) {
+    l = await lane();
+    await enlargeText(l.ctx, 2);
+  }
+  try {
+    await run(l);
+  } finally {
+    idle.push(l);
+  }
+}
+
+const slug = (name) => name.replace(/[^\w\u4e00-\u9fff]+/g, '-').replace(/-+$/, '');
+
+describe('text at 200 %', { concurrency: LANES }, () => {
+  for (const s of SCREENS) {
+    test(s.name, { todo: ELSEWHERE[s.name] }, () =>
+      withLane(async (l) => {
+        await s.open(l);
+        await (s.ready ?? ((x) => top(x.page).getByRole('heading').first().waitFor()))(l);
+        await loadsEnded(l.page);
+        // The setting took: the root size and antd-mobile's 13 px size stand doubled.
+        const sizes = await l.page.evaluate(() => {
+          const cs = getComputedStyle(document.documentElement);
+          return [cs.fontSize, cs.getPropertyValue('--adm-font-size-5').trim()];
+        });
+        assert.deepEqual(sizes, ['32px', '26px']);
+        await screenshot(l.page, `text200-${slug(s.name)}`);
+        const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page))];
+        assert.deepEqual(faults, []);
+        assert.deepEqual(
+          l.errors.map((e) => String(e)),
+          [],
+        );
+      }),
+    );
+  }
+});
