@@ -147,14 +147,11 @@ const ELSEWHERE = {
   consent: 'privacy page styles: the answer buttons keep a fixed height',
   'check-in step 2': 'check-in styles: the bottom bar keeps a fixed height',
   发现: 'discovery styles: the brand header, the chips and the category tabs keep fixed heights',
-  招聘: 'job list styles: the header, the post button and the job cards keep pixel line heights',
   'ability detail page': 'ability page styles: the heading and the trial text keep fixed boxes',
   'ability landing page': 'landing page styles: the post pill and the closing lines keep fixed boxes',
-  'job detail': 'job detail styles: labels, tabs, talent cards and the interview bar keep fixed boxes',
+  'job detail': "the talent level badge's text keeps a fixed box",
   'talent homepage': "the kit app bar's title keeps 44 px, too low for the name over the ability",
   'talent homepage, invited': "the kit app bar's title keeps 44 px, too low for the name over the ability",
-  'interview detail': 'interview styles: the status row and the inline 20 px line height of the tips',
-  'interview advisor': 'interview advisor styles: the role line and the call button keep fixed boxes',
   'contract creation, the start-day sheet': "the kit calendar's day cells keep a fixed height",
 };
 
