@@ -146,9 +146,6 @@ const SCREENS = [
 const ELSEWHERE = {
   consent: 'privacy page styles: the answer buttons keep a fixed height',
   'check-in step 2': 'check-in styles: the bottom bar keeps a fixed height',
-  发现: 'discovery styles: the brand header, the chips and the category tabs keep fixed heights',
-  'ability detail page': 'ability page styles: the heading and the trial text keep fixed boxes',
-  'ability landing page': 'landing page styles: the post pill and the closing lines keep fixed boxes',
   'job detail': "the talent level badge's text keeps a fixed box",
   'talent homepage': "the kit app bar's title keeps 44 px, too low for the name over the ability",
   'talent homepage, invited': "the kit app bar's title keeps 44 px, too low for the name over the ability",

@@ -139,7 +139,7 @@ describe('contract management', { concurrency: true }, () => {
     await page.getByRole('heading', { name: '工作合约' }).waitFor();
     await page.goBack();
     await page.getByRole('tab', { name: '招聘', selected: true }).waitFor();
-    await until(async () => (await page.locator('.stack-page').count()) === 1, 'the tab shell alone on the stack');
+    await until(async () => (await page.locator('[data-stack-key]').count()) === 1, 'the tab shell alone on the stack');
 
     // The mine tab shows the balance with the money given back, and the list the contract stopping.
     await page.getByRole('tab', { name: '我的' }).click();

@@ -23,7 +23,8 @@ test('five shakes open the developer page; saving the proxy stores it and goes b
     // The first screen (the launch page) is up; the gesture starts once it is drawn.
     await app.page.getByRole('button', { name: '手机号登录' }).waitFor();
     await shakeOpen(app.page);
-    const body = app.page.locator('.debug-root');
+    // The developer page is the page on top of the stack.
+    const body = app.page.locator('[data-stack-place="top"]');
     for (const text of ['API 环境 & 神策配置', 'H5 URL域名', '是否开启代理', '神策上报环境', 'user_id:1001', 'jpush_id:']) {
       await body.getByText(text, { exact: false }).first().waitFor();
     }

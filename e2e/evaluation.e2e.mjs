@@ -106,7 +106,7 @@ describe('evaluations', { concurrency: true }, () => {
     assert.equal(evaluationOf(l, 9098).status, 3);
     assert.equal(offerOf(l, 9098).evaluate_status, 6);
     // The pages between the list and the result page are gone.
-    await until(async () => (await page.locator('.stack-page').count()) === 3, 'the shell, the list and the result page');
+    await until(async () => (await page.locator('[data-stack-key]').count()) === 3, 'the shell, the list and the result page');
 
     // Delete: a modified evaluation offers nothing else.
     await top(page).getByRole('button', { name: '完成' }).click();

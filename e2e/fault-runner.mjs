@@ -106,7 +106,7 @@ export const notShown = async (page, text) => assert.equal(await page.getByText(
 export const errorPage = (page) => page.getByRole('button', { name: '重试' });
 
 /** The page on top of the stack (covered and leaving pages are inert). */
-export const topPage = (page) => page.locator('.stack-page--top:not([inert])');
+export const topPage = (page) => page.locator('[data-stack-place="top"]:not([inert])');
 
 /** The browser's (and on Android the system's) back: the top dialog first, then the top page. */
 export async function systemBack(page) {
@@ -130,7 +130,7 @@ export const hands = {
     async function doubleBack(l) {
       await open(l);
       await settled(l.page);
-      const depth = await l.page.locator('.stack-page').count();
+      const depth = await l.page.locator('[data-stack-key]').count();
       assert.ok(depth >= 3, `three pages deep (${depth})`);
       const back = topPage(l.page).locator('header').getByRole('button', { name: '返回' });
       const box = await back.boundingBox();
@@ -138,7 +138,7 @@ export const hands = {
       await l.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
       await settled(l.page);
       await topPage(l.page).getByRole('heading', { name: below }).waitFor();
-      assert.equal(await l.page.locator('.stack-page').count(), depth - 1, 'one page closed');
+      assert.equal(await l.page.locator('[data-stack-key]').count(), depth - 1, 'one page closed');
     },
 
   /**
@@ -270,7 +270,7 @@ function layoutFaults() {
   const sideways = (el, cs) => /auto|scroll/.test(cs.overflowX) && el.scrollWidth > el.clientWidth + slack;
   // A row of chips, tabs or cards that scrolls sideways by design.
   const row = (cs) => (/flex/.test(cs.display) && !cs.flexDirection.startsWith('column')) || cs.overflowY === 'hidden';
-  const beneath = (el) => el.closest('.stack-page:not(.stack-page--top), [aria-hidden="true"], [inert]');
+  const beneath = (el) => el.closest('[data-stack-key]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]');
   for (const el of document.body.querySelectorAll('*')) {
     if (beneath(el)) continue;
     const cs = getComputedStyle(el);
@@ -311,7 +311,7 @@ function layoutFaults() {
         break;
       }
       if (acs.textOverflow === 'ellipsis' && acs.overflowX !== 'visible') break;
-      if (a.classList.contains('stack-page')) break;
+      if (a.hasAttribute('data-stack-key')) break;
     }
     const inRow = [...ancestors(el)].some((a) => sideways(a, getComputedStyle(a)));
     if (!inRow && (r.right > W + slack || r.left < -slack))
@@ -369,7 +369,8 @@ export const layoutFaultsOf = (page) => page.evaluate(layoutFaults);
 /** Waits until the screen has stopped loading and moving. */
 async function loadsEnded(page) {
   await page.waitForLoadState('networkidle').catch(() => {});
-  await until(async () => (await page.locator('.ks-loading-page, .ks-load-more').count()) === 0, 'the loads to end').catch(
+  // The loading page and the list's busy footer both show a progress bar named "加载中".
+  await until(async () => (await page.getByRole('progressbar', { name: '加载中' }).count()) === 0, 'the loads to end').catch(
     () => {},
   );
   await page.waitForTimeout(500);

@@ -299,7 +299,7 @@ groups['under real hands'] = [
         const chooser = page.waitForEvent('filechooser');
         await page.getByText('从相册选取').click();
         await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
-        await page.locator('.sys-checkin__logo img[src^="blob:"]').waitFor();
+        await page.getByRole('button', { name: '上传企业logo' }).locator('img[src^="blob:"]').waitFor();
         // The new company's messages are slow: before they arrive nothing of the first is shown.
         l.standin.addFault({ path: 'message/get_get_dialogue_list', mode: 'delay', ms: 2000, times: 1 });
         await page.getByRole('button', { name: '下一步(2/2)' }).click();

@@ -20,8 +20,8 @@ const groups = {
       // The talents still show; the strip is empty and the grid holds six empty cards.
       async stays({ page }) {
         await page.getByText('张伟').waitFor();
-        assert.equal(await page.locator('.home-tabstrip').first().getByRole('tab').count(), 0);
-        assert.equal(await page.locator('.home-grid').getByText('可雇佣人数：0').count(), 6);
+        assert.equal(await page.getByRole('tablist', { name: '热门服务分类' }).getByRole('tab').count(), 0);
+        assert.equal(await page.getByRole('button', { name: '可雇佣人数：0' }).count(), 6);
       },
       // "发布岗位" asks for the abilities again, then starts the post; back on the feed they show.
       async retry(l) {
@@ -59,7 +59,7 @@ const groups = {
       toast: { http500: FAILED, malformed: FAILED, status0: FAILED, wrongTypes: FAILED },
       async stays({ page }) {
         await page.getByRole('button', { name: '发布岗位' }).waitFor();
-        assert.equal(await page.locator('.home-grid').getByText('可雇佣人数：0').count(), 6);
+        assert.equal(await page.getByRole('button', { name: '可雇佣人数：0' }).count(), 6);
       },
     },
   ],

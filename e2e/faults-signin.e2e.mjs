@@ -446,13 +446,13 @@ const groups = {
         wrongTypes: '企业logo上传失败，请重新上传',
       },
       async stays({ page }) {
-        await page.locator('.sys-checkin__logo img:not([src^="blob:"])').waitFor();
+        await page.getByRole('button', { name: '上传企业logo' }).locator('img:not([src^="blob:"])').waitFor();
       },
       async retry(l) {
         await pickLogo(l.page);
         await until(() => l.standin.state.auth.uploads.length > 0, 'the upload');
         await l.page.waitForTimeout(200);
-        await l.page.locator('.sys-checkin__logo img[src^="blob:"]').waitFor();
+        await l.page.getByRole('button', { name: '上传企业logo' }).locator('img[src^="blob:"]').waitFor();
       },
     },
     {

@@ -96,7 +96,8 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     await page.setViewportSize({ width: 390, height: 844 });
 
     // The code box submits at the fourth digit.
-    await page.locator('.ks-vbox').click();
+    // A tap where the code field lies lands on the cells drawn over it, as a finger's would.
+    await page.getByLabel('验证码').click({ force: true });
     await page.keyboard.type('12a34');
     await page.getByText('提交 1234').waitFor();
 

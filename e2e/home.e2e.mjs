@@ -28,23 +28,27 @@ test('"发现" shows abilities and talents; a cell opens the landing page, whose
   await page.getByRole('tab', { name: '开发', exact: true, selected: true }).waitFor();
   await page.getByText('张伟').waitFor();
   // Of the eight development abilities the grid shows six; an ability nobody serves says so.
-  assert.equal(await page.locator('.home-grid__cell').count(), 6);
+  assert.equal(await page.getByRole('button', { name: /可雇佣人数：|暂无可雇佣/ }).count(), 6);
   await page.getByText('全职 ￥25000').waitFor();
   await shot(page, 'home-discovery');
   await page.getByRole('tab', { name: '营销', exact: true }).click();
-  await page.locator('.home-grid').getByText('暂无可雇佣').waitFor();
+  await page
+    .getByRole('button', { name: /暂无可雇佣/ })
+    .first()
+    .waitFor();
   await page.getByRole('tab', { name: '开发', exact: true }).click();
 
   await page.getByRole('button', { name: /^前端开发/ }).click();
   await page.getByRole('heading', { name: '前端开发栖岚' }).waitFor();
   await page.getByText('精选栖岚').waitFor();
   await shot(page, 'home-landing');
-  await page.locator('.home-landing__scroll').evaluate((el) => el.scrollBy(0, 420));
-  await page.locator('.home-sliver[data-collapsed]').waitFor();
+  await page.getByTestId('landing-scroll').evaluate((el) => el.scrollBy(0, 420));
+  const slim = page.locator('header[data-collapsed]');
+  await slim.waitFor();
   await shot(page, 'home-landing-collapsed');
 
   // The slim bar's "发布岗位" starts a job post.
-  await page.locator('.home-sliver__mini-post').click();
+  await slim.getByRole('button', { name: '发布岗位' }).click();
   await until(async () => Number.isInteger(await pref(page, 'unique_start_timestamp')), 'the funnel stamp');
   assert.deepEqual(l.errors, []);
 });
@@ -60,7 +64,7 @@ test('"查看全部" opens the service rank on the chosen category; a swipe chan
   await page.getByRole('tabpanel', { name: '设计', exact: true }).getByText('插画设计').waitFor();
   await shot(page, 'home-service-rank');
 
-  const pager = page.locator('.home-rank-pager');
+  const pager = page.getByTestId('rank-pager');
   await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
   await page.getByRole('tab', { name: '营销', selected: true }).waitFor();
   await page
@@ -72,8 +76,11 @@ test('"查看全部" opens the service rank on the chosen category; a swipe chan
   const landing = l.standin.log.filter((e) => e.path === 'enterprise/home/get_ability_homepage').at(-1);
   assert.equal(Number(landing.params.ability_id), 801);
   await shot(page, 'home-landing-none');
-  const header = page.locator('.home-sliver');
+  const header = page.locator('header', { has: page.getByRole('heading', { name: '很遗憾，平台暂无相关人才' }) });
   assert.equal(await header.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(194, 85, 107)');
+  // The header's text lies over its back arrow, which still takes the tap.
+  await header.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('heading', { name: '全部服务' }).waitFor();
   assert.deepEqual(l.errors, []);
 });
 
@@ -92,7 +99,7 @@ test('a talent of the feed opens the talent homepage; the ability detail counts 
   await page.getByText('同义词：Java工程师、后端开发、Spring开发').waitFor();
   await page.getByText('相关人才').waitFor();
   await shot(page, 'home-ability-detail');
-  await page.locator('.home-detail__scroll').evaluate((el) => el.scrollBy(0, 700));
+  await page.getByTestId('ability-detail-scroll').evaluate((el) => el.scrollBy(0, 700));
   await page.getByText('相关服务').waitFor();
   await shot(page, 'home-ability-detail-more');
 

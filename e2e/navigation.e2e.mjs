@@ -25,7 +25,8 @@ test("a route string opened from the privacy page; the browser's back button sho
     await page.getByText('温馨提示').waitFor();
     // A mark on the covered page's own node: a rebuilt page would not carry it.
     await page.evaluate(() => {
-      document.querySelector('.sys-privacy').dataset.kept = 'yes';
+      // The bottom page of the stack is the privacy page.
+      document.querySelector('[data-stack-key]').dataset.kept = 'yes';
     });
     const before = await page.evaluate(() => window.history.length);
 
@@ -43,7 +44,7 @@ test("a route string opened from the privacy page; the browser's back button sho
     await page.goBack();
     await page.getByText('温馨提示').waitFor();
     await page.locator('iframe').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => document.querySelector('.sys-privacy')?.dataset.kept), 'yes');
+    assert.equal(await page.evaluate(() => document.querySelector('[data-stack-key]')?.dataset.kept), 'yes');
     assert.equal(await navIndex(page), 0);
     await screenshot(page, 'navigation-back');
 
@@ -61,7 +62,7 @@ test("a route string opened from the privacy page; the browser's back button sho
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('温馨提示').waitFor();
     await page.waitForFunction(() => window.history.state?.qilanNavIndex === 0);
-    assert.equal(await page.evaluate(() => document.querySelector('.sys-privacy')?.dataset.kept), 'yes');
+    assert.equal(await page.evaluate(() => document.querySelector('[data-stack-key]')?.dataset.kept), 'yes');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -93,7 +94,7 @@ test('a swipe from the left edge drags the page away and shows the one below', a
       await page.waitForTimeout(30);
     }
     await touch('touchEnd', 330);
-    await page.locator('.sys-web').waitFor({ state: 'detached' });
+    await page.locator('iframe').waitFor({ state: 'detached' });
     await page.waitForFunction(() => window.history.state?.qilanNavIndex === 0);
     assert.ok(await page.getByText('温馨提示').isVisible());
     assert.deepEqual(app.errors, []);
@@ -117,7 +118,7 @@ test('route strings whose arguments do not read open nothing and show no error t
     await loadSignedIn(l, route);
     await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
     await l.page.waitForTimeout(300);
-    assert.equal(await l.page.locator('.stack-page').count(), 1, `${route} opened no page`);
+    assert.equal(await l.page.locator('[data-stack-key]').count(), 1, `${route} opened no page`);
     const text = await l.page.locator('body').innerText();
     assert.doesNotMatch(text, /出了点问题|RouteArgumentError|\.js:\d+/, route);
     assert.ok(lines.includes('ERROR====>ROUTE WAS NOT FONUND!!!'), `${route} is logged like an unknown route`);
@@ -136,8 +137,8 @@ test('a screen that fails to load shows the crash page in its own page; back ret
   await l.page.getByRole('heading', { name: '出了点问题' }).waitFor();
   await l.page.getByRole('button', { name: '重试' }).waitFor();
   await screenshot(l.page, 'navigation-crash-page');
-  await l.page.locator('.stack-page--top header').getByRole('button', { name: '返回' }).click();
+  await l.page.locator('[data-stack-place="top"] header').getByRole('button', { name: '返回' }).click();
   await l.page.getByRole('heading', { name: '设置' }).waitFor();
   await until(() => opener.evaluate((el) => el === document.activeElement), 'focus back on "意见反馈"');
-  assert.equal(await l.page.locator('.stack-page').count(), 2);
+  assert.equal(await l.page.locator('[data-stack-key]').count(), 2);
 });

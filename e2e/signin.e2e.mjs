@@ -139,7 +139,10 @@ test('asking again within the minute names the seconds to wait; past the day’s
     // A slow platform: the button shows that it waits, and a second tap sends nothing more.
     standin.addFault({ path: 'user/send_code', mode: 'delay', ms: 1500, times: 1 });
     await askCode(page, '13912345678');
-    await page.locator('.sys-busy[aria-busy="true"]').waitFor();
+    await page
+      .locator('[aria-busy="true"]')
+      .filter({ has: page.getByRole('button', { name: '验证手机号' }) })
+      .waitFor();
     await page.getByRole('button', { name: '验证手机号' }).click({ force: true });
     await shot(page, 'signin-login-busy');
     await page.getByText('输入验证码').waitFor();
@@ -183,7 +186,7 @@ test('a user whose company profile is open is led through both check-in steps', 
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从相册选取').click();
     await (await chooser).setFiles({ name: 'xinghe-logo.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('.sys-checkin__logo img[src^="blob:"]').waitFor();
+    await page.getByRole('button', { name: '上传企业logo' }).locator('img[src^="blob:"]').waitFor();
     await shot(page, 'signin-checkin-step2');
     assert.equal(await page.getByRole('button', { name: '下一步(2/2)' }).getAttribute('aria-disabled'), 'true');
     await page.getByRole('radio', { name: '3-5名' }).click();

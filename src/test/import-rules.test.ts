@@ -41,6 +41,14 @@ describe('import rules', () => {
     ['a screen may not call a plug-in directly', 'src/features/jobs/x.ts', "import { App } from '@capacitor/app';", false],
     ['an adapter may', 'src/platform/x.ts', "import { App } from '@capacitor/app';", true],
     ['the app may use a feature', 'src/app/x.ts', "import { routes } from '@/features/system/routes';", true],
+    ['a screen may not import its test fixtures', 'src/features/jobs/x.ts', "import { detail } from './test/job-detail-replies';", false],
+    ['nor the shared test helpers', 'src/features/jobs/x.ts', "import { settle } from '@/test/services';", false],
+    [
+      'a fixture keeps to the layer rules too',
+      'src/features/jobs/test/x.ts',
+      "import { verify } from '@/features/system/verify-state';",
+      false,
+    ],
   ])('%s', (_, path, line, allowed) => {
     expect(lint(path, `${line}\nexport const used = [${/\{ (\w+) \}/.exec(line)?.[1]}];\n`)).toBe(allowed);
   });

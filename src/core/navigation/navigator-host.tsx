@@ -15,9 +15,9 @@ import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { HistorySync } from './history-sync';
 import { appNavigator, type StackEntry, type StackNavigator, type Transition } from './navigator';
+import styles from './navigator.module.css';
 import { appOverlays, type OverlayStack } from './overlays';
 import { PageNavigator, PageNavigatorContext } from './page-navigator';
-import './navigator.css';
 
 interface Props {
   home: ReactNode;
@@ -35,6 +35,13 @@ const DURATION: Record<Transition, { enter: number; exit: number }> = {
   material: { enter: 300, exit: 200 },
   rightward: { enter: 250, exit: 250 },
   bottom: { enter: 250, exit: 250 },
+};
+/** The animation class of each way a page enters and leaves. */
+const MOTION: Record<Transition, string | undefined> = {
+  cupertino: styles.stackPageCupertino,
+  material: styles.stackPageMaterial,
+  rightward: styles.stackPageRightward,
+  bottom: styles.stackPageBottom,
 };
 const EDGE_PX = 20;
 const SWIPE_SETTLE_MS = 200;
@@ -185,11 +192,13 @@ export function NavigatorHost({
 
   // A page that is covered or leaving takes no taps and no focus; so does the page shown again
   // while the one above still slides away, so a second tap of a double tap lands on nothing.
-  const page = (e: StackEntry, className: string, hidden: boolean) => (
+  // `place` (top, hidden, below, under, exit) tells tests where the page stands without a class.
+  const page = (e: StackEntry, place: string, className: string, hidden: boolean) => (
     <div
       key={e.key}
       data-stack-key={e.key}
-      className={`stack-page ${className}`}
+      data-stack-place={place}
+      className={`${styles.stackPage} ${className}`}
       aria-hidden={hidden || undefined}
       {...(hidden ? { inert: '' } : {})}
     >
@@ -204,24 +213,27 @@ export function NavigatorHost({
   const children: ReactNode[] = [];
   live.forEach((e, i) => {
     if (i === topIndex) {
-      for (const d of current.departing) if (d.mode === 'under') children.push(page(d.entry, 'stack-page--under', true));
-      const entering = current.entering === e.key ? ` stack-page--enter stack-page--${e.transition}` : '';
-      const uncovering = exiting.length > 0 ? ' stack-page--settling' : '';
-      children.push(page(e, `stack-page--top${entering}${uncovering}`, exiting.length > 0));
+      for (const d of current.departing)
+        if (d.mode === 'under') children.push(page(d.entry, 'under', styles.stackPageUnder, true));
+      const entering = current.entering === e.key ? `${styles.stackPageEnter} ${MOTION[e.transition]}` : '';
+      const uncovering = exiting.length > 0 ? ` ${styles.stackPageSettling}` : '';
+      children.push(page(e, 'top', `${entering}${uncovering}`.trim(), exiting.length > 0));
       return;
     }
-    let cls = 'stack-page--hidden';
+    let place = 'hidden';
+    let cls = styles.stackPageHidden;
     if (i === topIndex - 1 && moving) {
-      cls = 'stack-page--below';
-      if (current.entering === top.key && top.transition === 'cupertino') cls += ' stack-page--cover';
-      else if (exiting.some((d) => d.entry.transition === 'cupertino')) cls += ' stack-page--uncover';
+      place = 'below';
+      cls = styles.stackPageBelow;
+      if (current.entering === top.key && top.transition === 'cupertino') cls += ` ${styles.stackPageCover}`;
+      else if (exiting.some((d) => d.entry.transition === 'cupertino')) cls += ` ${styles.stackPageUncover}`;
     }
-    children.push(page(e, cls, true));
+    children.push(page(e, place, cls, true));
   });
-  for (const d of exiting) children.push(page(d.entry, `stack-page--exit stack-page--${d.entry.transition}`, true));
+  for (const d of exiting) children.push(page(d.entry, 'exit', `${styles.stackPageExit} ${MOTION[d.entry.transition]}`, true));
 
   return (
-    <div ref={hostRef} className="stack-host">
+    <div ref={hostRef} className={styles.stackHost}>
       {children}
     </div>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Component, type ReactNode, useEffect, useState } from 'react';
 import { configureAppRoutes } from '@/test/routes';
 import { appNavigator, type NavRoute } from './navigator';
+import styles from './navigator.module.css';
 import { NavigatorHost } from './navigator-host';
 import { configureShellScreens, NavigatorUtil } from './navigator-util';
 import { RouteArgs } from './route-args';
@@ -84,8 +85,9 @@ describe('the stack', () => {
     });
     expect(await screen.findByRole('heading', { name: 'job5' })).toBeVisible();
     // Covered: kept, hidden from assistive technology, and not drawn (the class's content-visibility).
-    const covered = screen.getByRole('heading', { name: 'home', hidden: true }).closest('.stack-page');
-    expect(covered).toHaveClass('stack-page--hidden');
+    const covered = screen.getByRole('heading', { name: 'home', hidden: true }).closest('[data-stack-key]');
+    expect(covered).toHaveAttribute('data-stack-place', 'hidden');
+    expect(covered).toHaveClass(styles.stackPageHidden);
     expect(covered).toHaveAttribute('aria-hidden', 'true');
     await Promise.resolve();
     expect(result).toBe('pending');
@@ -343,7 +345,7 @@ describe('going back with the system', () => {
 
   it('a swipe from the left edge closes a sliding page; a short, slow one does not', async () => {
     const { container } = mount();
-    const host = container.querySelector('.stack-host') as HTMLElement;
+    const host = container.querySelector('[data-stack-key]')?.parentElement as HTMLElement;
     act(() => {
       void NavigatorUtil.jump('/order_detail?jobId=1');
     });
@@ -364,7 +366,7 @@ describe('going back with the system', () => {
 
   it('a swipe that starts away from the edge, or on a page that does not slide, does nothing', async () => {
     const { container } = mount();
-    const host = container.querySelector('.stack-host') as HTMLElement;
+    const host = container.querySelector('[data-stack-key]')?.parentElement as HTMLElement;
     act(() => {
       void NavigatorUtil.jump('/order_detail?jobId=1');
       void NavigatorUtil.push(<Page label="sheet" />, { transition: 'bottom' });

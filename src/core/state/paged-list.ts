@@ -1,5 +1,7 @@
+import type { ApiResult } from '@/core/api/request';
 import { PageState } from '@/core/state/page-state';
 import { ChangeNotifier } from './change-notifier';
+import { type AppEventReload, reloadOnAppEvents } from './reload-on-app-events';
 
 /** Which slice of the list a load asks for; endpoints take either the page or the offset. */
 export interface PageRequest {
@@ -14,6 +16,11 @@ export interface PageRequest {
 export type PageReply<T> =
   { kind: 'ok'; value: T[]; total?: number | null } | { kind: 'refused'; message: string } | { kind: 'none'; message?: string };
 
+/** A list request's result as a page reply: its rows with the reply's total, or the failure as it came. */
+export function pageReplyOf<T>(r: ApiResult<T[]>): PageReply<T> {
+  return r.kind === 'ok' ? { kind: 'ok', value: r.value, total: r.total } : r;
+}
+
 export interface PagedListOptions<T> {
   limit: number;
   /** The number of the first page (1 unless the endpoint counts from 0). */
@@ -26,6 +33,8 @@ export interface PagedListOptions<T> {
   isEnd?: (rows: T[], all: T[], total: number | null, limit: number) => boolean;
   /** A failed pull-to-refresh or later page (the rows stay); screens usually toast. */
   onLaterFailure?: (reply: Exclude<PageReply<T>, { kind: 'ok' }>) => void;
+  /** From `start()` on, the first page again a moment after every app event but the list's own. */
+  reloadAfterEvents?: AppEventReload;
 }
 
 const defaultEnd = <T>(rows: T[], all: T[], total: number | null, limit: number): boolean =>
@@ -54,6 +63,7 @@ export class PagedListSource<T> extends ChangeNotifier {
   private readonly firstPage: number;
   private nextPage: number;
   private seq = 0;
+  private stopReloads: (() => void) | null = null;
 
   constructor(private readonly opts: PagedListOptions<T>) {
     super();
@@ -66,6 +76,8 @@ export class PagedListSource<T> extends ChangeNotifier {
   }
 
   start(): Promise<void> {
+    const reload = this.opts.reloadAfterEvents;
+    if (reload && !this.stopReloads) this.stopReloads = reloadOnAppEvents(() => void this.refresh(), reload);
     return this.refresh();
   }
 
@@ -146,6 +158,9 @@ export class PagedListSource<T> extends ChangeNotifier {
 
   override dispose(): void {
     this.seq++;
+    // No reload comes after the list has gone, not even one already waiting.
+    this.stopReloads?.();
+    this.stopReloads = null;
     super.dispose();
   }
 

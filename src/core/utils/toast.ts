@@ -1,5 +1,5 @@
 import { announce } from './announcer';
-import './toast.css';
+import styles from './toast.module.css';
 
 const DURATION_MS = 2000;
 
@@ -19,7 +19,7 @@ export const Toast = {
           content: message,
           position: 'center',
           duration: DURATION_MS,
-          maskClassName: 'ks-toast',
+          maskClassName: styles.toast,
         }),
       )
       .catch((e) => console.warn('toast', e));

@@ -79,7 +79,8 @@ describe('frozen funds', () => {
 });
 
 describe('recharge guide', () => {
-  const advisor = { status: 1, data: { real_name: '林晓雯', mobile: '18857193007', avatar: '' } };
+  // The number is shown as it came; only its dialable part is dialled.
+  const advisor = { status: 1, data: { real_name: '林晓雯', mobile: '0571-8719 3007 转 8', avatar: '' } };
 
   it('without an amount: the plain guide, the notice under the title, the advisor only', async () => {
     const rec = await recordServices({ [EXPERT]: advisor });
@@ -90,8 +91,8 @@ describe('recharge guide', () => {
     expect(screen.queryByText('可用余额')).toBeNull();
     expect(rec.requests.map(([m, p]) => `${m} ${p}`)).toEqual([EXPERT]);
     const dial = vi.spyOn(Utils, 'launchTel').mockResolvedValue();
-    fireEvent.click(screen.getByRole('button', { name: '18857193007' }));
-    expect(dial).toHaveBeenCalledWith('18857193007');
+    fireEvent.click(screen.getByRole('button', { name: '0571-8719 3007 转 8' }));
+    expect(dial).toHaveBeenCalledWith('057187193007');
   });
 
   it('with an amount: the shortfall, "-" until the usable balance arrives, the amount as it came', async () => {

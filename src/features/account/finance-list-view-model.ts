@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
-import { PagedListSource } from '@/core/state/paged-list';
+import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
 import type { EnterpriseAccountEntity } from '@/entities/models/enterprise-account-entity';
 import type { FinanceDetailEntity } from '@/entities/models/finance-detail-entity';
@@ -14,11 +14,7 @@ export function tradeFlowSource(): PagedListSource<FinanceDetailEntity> {
   return new PagedListSource<FinanceDetailEntity>({
     limit: TRADE_PAGE_SIZE,
     firstPage: 0,
-    async load({ page, limit }) {
-      const r = await getTradeFlow(page * limit, limit);
-      if (r.kind === 'ok') return { kind: 'ok', value: r.value, total: r.total };
-      return r.kind === 'refused' ? { kind: 'refused', message: r.message } : { kind: 'none', message: r.message };
-    },
+    load: async ({ page, limit }) => pageReplyOf(await getTradeFlow(page * limit, limit)),
     // A page without rows ends the list too, or a "total" that is never reached would ask forever.
     isEnd: (rows, all, total) => rows.length === 0 || total === null || all.length >= total,
     // The rows stay; the next scroll to the end asks for the page again.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { Utils } from '@/core/utils/utils';
+import { dialExpert } from '@/features/advisor';
 import { PageFrame } from '@/ui/layout';
 import bankMark from './assets/bank_logo.svg';
 import closeIcon from './assets/icon_common_close.svg';
@@ -72,7 +72,7 @@ export default function RechargeGuide({ source, isShort }: RouteProps<'rechargeG
               <div className={styles.advisorText}>
                 <span className={styles.grey}>{expert.realName ?? ''}</span>
                 {expert.mobile ? (
-                  <button type="button" className={styles.mobile} onClick={() => void Utils.launchTel(expert.mobile)}>
+                  <button type="button" className={styles.mobile} onClick={() => void dialExpert(expert)}>
                     {expert.mobile}
                   </button>
                 ) : null}

@@ -3,9 +3,9 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { EnterpriseAccountEntity } from '@/entities/models/enterprise-account-entity';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { getExpert } from '@/features/advisor';
 import { copyText } from '@/platform/clipboard';
 import { getAccountInfo } from './api/get-account-info';
-import { getExpert } from './api/get-expert';
 
 /** The platform's receiving account, a setting of the deployment. */
 export const receivingAccount = () => ({

@@ -1,3 +1,4 @@
+import styles from './browser.module.css';
 import { WebAppBar, WebFrame } from './web-page';
 
 export interface BrowserProps {
@@ -8,9 +9,9 @@ export interface BrowserProps {
 /** The in-app browser: an app bar over one web address; links inside stay in the page. */
 export default function Browser({ url, title }: BrowserProps) {
   return (
-    <div className="web-page">
+    <div className={styles.webPage}>
       <WebAppBar title={title} />
-      <div className="web-page__body">
+      <div className={styles.webPageBody}>
         <WebFrame url={url} title={title} />
       </div>
     </div>

@@ -35,7 +35,8 @@ describe('Browser', () => {
     });
     const frame = await screen.findByTitle('网页');
     expect(frame).toHaveAttribute('src', 'https://h5.qilan.cn/a?b=1');
-    expect(document.querySelector('.web-page__title')).toHaveTextContent(/^$/);
+    // The title sits beside the back arrow.
+    expect(screen.getByRole('button', { name: '返回' }).nextElementSibling).toHaveTextContent(/^$/);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(appNavigator.depth).toBe(1);
   });
@@ -111,10 +112,10 @@ describe('the photo viewer', () => {
     mount();
     act(() => PhotoUtils.showFullscreenImg('https://img.qilan.cn/p/2.png'));
     await waitFor(() =>
-      expect(document.querySelector('.photo-viewer__img')).toHaveAttribute('src', 'https://img.qilan.cn/p/2.png'),
+      expect(screen.queryByTestId('photo-viewer-image')).toHaveAttribute('src', 'https://img.qilan.cn/p/2.png'),
     );
     expect(screen.getByText('Loading')).toBeInTheDocument();
-    fireEvent.load(document.querySelector('.photo-viewer__img') as HTMLImageElement);
+    fireEvent.load(screen.queryByTestId('photo-viewer-image') as HTMLImageElement);
     expect(screen.queryByText('Loading')).toBeNull();
   });
 
@@ -125,8 +126,8 @@ describe('the photo viewer', () => {
     vi.stubGlobal('fetch', vi.fn(reply));
     mount();
     act(() => PhotoUtils.showFullscreenImg('https://img.qilan.cn/p/gone.png'));
-    await waitFor(() => expect(document.querySelector('.photo-viewer__img')).not.toBeNull());
-    fireEvent.error(document.querySelector('.photo-viewer__img') as HTMLImageElement);
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer-image')).not.toBeNull());
+    fireEvent.error(screen.queryByTestId('photo-viewer-image') as HTMLImageElement);
     expect(await screen.findByRole('alert')).toHaveTextContent('图片加载失败');
     expect(screen.queryByText('Loading')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));

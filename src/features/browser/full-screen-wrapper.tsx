@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
+import styles from './browser.module.css';
 import { type ImageChunkEvent, loadImage } from './image-progress';
 import { useZoomPan } from './zoom-pan';
 
@@ -75,12 +76,13 @@ export default function FullScreenWrapper({
   };
 
   return (
-    <div className="photo-viewer">
-      <div ref={stage} className="photo-viewer__stage">
+    <div className={styles.photoViewer}>
+      <div ref={stage} className={styles.photoViewerStage}>
         {src !== null && (
           <img
             ref={img}
-            className="photo-viewer__img"
+            className={styles.photoViewerImg}
+            data-testid="photo-viewer-image"
             src={src}
             alt=""
             style={style}
@@ -91,13 +93,13 @@ export default function FullScreenWrapper({
         )}
       </div>
       {failed ? (
-        <div className="photo-viewer__loading" role="alert">
+        <div className={styles.photoViewerLoading} role="alert">
           图片加载失败
         </div>
       ) : (
-        !loaded && <div className="photo-viewer__loading">{loadingBuilder(progress)}</div>
+        !loaded && <div className={styles.photoViewerLoading}>{loadingBuilder(progress)}</div>
       )}
-      <button type="button" className="photo-viewer__close" aria-label="关闭" onClick={() => nav.goBack()}>
+      <button type="button" className={styles.photoViewerClose} aria-label="关闭" onClick={() => nav.goBack()}>
         <CloseIcon />
       </button>
     </div>

@@ -3,7 +3,7 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { safeWebUrl } from '@/core/navigation/web-link';
 import { KsColor } from '@/core/theme/ks-color';
 import { InAppBrowser } from '@/platform/in-app-browser';
-import './browser.css';
+import styles from './browser.module.css';
 
 /** The back arrow of the web pages' app bar. */
 function ReturnIcon() {
@@ -28,11 +28,11 @@ function ReturnIcon() {
 export function WebAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const nav = usePageNavigator();
   return (
-    <div className="web-page__bar">
-      <button type="button" className="web-page__back" aria-label="返回" onClick={() => nav.goBack()}>
+    <div className={styles.webPageBar}>
+      <button type="button" className={styles.webPageBack} aria-label="返回" onClick={() => nav.goBack()}>
         <ReturnIcon />
       </button>
-      <div className="web-page__title">{title}</div>
+      <div className={styles.webPageTitle}>{title}</div>
       {children}
     </div>
   );
@@ -71,7 +71,7 @@ export function WebFrame({ url, title, onStarted, onFinished, allowNavigation }:
     };
   }, [safe, nav]);
 
-  if (safe === null || !InAppBrowser.embedded) return <div className="web-page__view" />;
+  if (safe === null || !InAppBrowser.embedded) return <div className={styles.webPageView} />;
 
   const onLoad = () => {
     const win = frame.current?.contentWindow ?? null;
@@ -94,12 +94,12 @@ export function WebFrame({ url, title, onStarted, onFinished, allowNavigation }:
   };
 
   return (
-    <div className="web-page__view">
+    <div className={styles.webPageView}>
       {/* Touches on a frame go to its own document; this strip keeps the edge swipe-back in the app. */}
-      <div className="web-page__edge" />
+      <div className={styles.webPageEdge} />
       <iframe
         ref={frame}
-        className="web-page__frame"
+        className={styles.webPageFrame}
         src={safe}
         title={title || '网页'}
         allow="fullscreen; clipboard-write"

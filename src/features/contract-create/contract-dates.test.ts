@@ -3,7 +3,7 @@ import { ContractInfoOfferDateList } from '@/entities/models/contract-info-entit
 import { normalizeDate } from '@/ui/calendar/ks-date';
 import { dayText, getNumOfMonth, isDateLegal, isoDayText, offerDateOn } from './contract-dates';
 import { daysWithoutEntry } from './date-sheet';
-import { DAY, day, offerDate, START } from './test-replies';
+import { DAY, day, offerDate, START } from './test/offer-replies';
 
 const entry = (m: object) => JsonConvert.fromJsonAsT(m, ContractInfoOfferDateList) as ContractInfoOfferDateList;
 

@@ -5,7 +5,7 @@ import { deferred, recordServices, settle } from '@/test/services';
 import { normalizeDate } from '@/ui/calendar/ks-date';
 import { ContractSubmission, CREATE_REFUSALS, CREATED_AFTER_LEAVING_TEXT, createOfferBody } from './contract-submission';
 import { CreateContractModel } from './create-contract-model';
-import { CREATE, DAY, END, EXPERT, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test-replies';
+import { CREATE, DAY, END, EXPERT, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test/offer-replies';
 
 afterEach(() => vi.restoreAllMocks());
 

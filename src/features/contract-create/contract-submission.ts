@@ -8,8 +8,8 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { wholeUnits } from '@/entities/models/salary-list-entity';
+import { getExpert } from '@/features/advisor';
 import { type CreateOfferBody, createOffer } from './api/create-offer';
-import { getExpert } from './api/get-expert';
 import { unixSeconds } from './contract-dates';
 import type { CreateContractModel } from './create-contract-model';
 

@@ -2,7 +2,7 @@ import { Desciption } from '@/entities/models/contract-info-entity';
 import { deferred, recordServices, settle } from '@/test/services';
 import { normalizeDate } from '@/ui/calendar/ks-date';
 import { ABNORMAL_TEXT, CreateContractModel, LoadState, OFFER_INVALID_TEXT, PriceState } from './create-contract-model';
-import { DAY, END, GENERIC, generic, genericData, offerDate, refused, SALARY, START, salary } from './test-replies';
+import { DAY, END, GENERIC, generic, genericData, offerDate, refused, SALARY, START, salary } from './test/offer-replies';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within }
 import { appOverlays } from '@/core/navigation/overlays';
 import { recordServices, settle } from '@/test/services';
 import CreateContract from './create-contract-page';
-import { CREATE, DAY, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test-replies';
+import { CREATE, DAY, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test/offer-replies';
 
 afterEach(async () => {
   // Sheets and dialogs live in roots of their own: close them and let them leave.

@@ -1,5 +1,5 @@
-import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { dialExpert } from '@/features/advisor';
 import { KsDialog } from '@/ui/dialogs/ks-dialog';
 import { showImperatively } from '@/ui/imperative';
 import styles from './create-contract.module.css';
@@ -35,7 +35,7 @@ export function showExpertDialog(expert: ExpertInfoEntity): void {
               text: '联系 企业顾问',
               bold: true,
               onClick: () => {
-                void Utils.launchTel(expert.mobile);
+                void dialExpert(expert);
                 close();
               },
             },

@@ -1,7 +1,7 @@
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { SalaryListsEntity } from '@/entities/models/salary-list-entity';
 import { buildPriceRows, firstCycleText, prepayTexts, yuanText } from './price-rows';
-import { salary } from './test-replies';
+import { salary } from './test/offer-replies';
 
 const entries = (amounts: number[], opts?: Parameters<typeof salary>[1]) =>
   (salary(amounts, opts).lists as object[]).map((m) => JsonConvert.fromJsonAsT(m, SalaryListsEntity) as SalaryListsEntity);

@@ -1,5 +1,5 @@
-import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { dialExpert } from '@/features/advisor';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import styles from './contract-detail.module.css';
 
@@ -26,7 +26,7 @@ export function showAdvisorDialog(expert: ExpertInfoEntity): void {
       {
         text: '联系 企业顾问',
         onTap: (close) => {
-          void Utils.launchTel(expert.mobile);
+          void dialExpert(expert);
           close();
         },
       },

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { recordServices, settle } from '@/test/services';
 import ContractDetailPage from './contract-detail-page';
-import { contract } from './contract-fixture';
+import { contract } from './test/contract-detail-reply';
 
 // Fake clocks stay in this file: the popups' animations elsewhere must run on real ones.
 const DETAIL = 'GET enterprise/offer2.0/detail';

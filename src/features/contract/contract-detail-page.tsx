@@ -12,14 +12,11 @@ import {
   workingTypeDescText,
 } from '@/entities/models/contract-item-entity';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
-import { PageFrame } from '@/ui/layout';
+import { DetailFrame } from '@/ui/layout/detail-frame';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
 import crossIcon from './assets/icon_cross.svg';
 import helpIcon from './assets/icon_help.svg';
 import stopIcon from './assets/icon_menu_stop_contract.svg';
-import moreIcon from './assets/icon_more.svg';
 import styles from './contract-detail.module.css';
 import { bottomButton, exceptionInfo, isStopping, isToSend, jobTitleOf } from './contract-detail-rules';
 import { ContractDetailViewModel } from './contract-detail-view-model';
@@ -49,39 +46,6 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
         </div>
       </Popup>
     </OverlayLayer>
-  );
-}
-
-function Menu({ onStop }: { onStop: () => void }) {
-  const [open, setOpen] = useState(false);
-  useBackClose(open, () => setOpen(false));
-  return (
-    <>
-      <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
-        <img src={moreIcon} alt="" width={24} height={24} />
-      </button>
-      <OverlayLayer open={open} label="更多">
-        {open ? (
-          <div className={styles.menuMask} onClick={() => setOpen(false)}>
-            <div className={styles.menu} role="menu">
-              <button
-                type="button"
-                role="menuitem"
-                className={styles.menuItem}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  setOpen(false);
-                  onStop();
-                }}
-              >
-                <img src={stopIcon} alt="" width={24} height={24} />
-                中止合约
-              </button>
-            </div>
-          </div>
-        ) : null}
-      </OverlayLayer>
-    </>
   );
 }
 
@@ -213,32 +177,42 @@ export default function ContractDetailPage(props: RouteProps<'contractDetail'>) 
   const nav = usePageNavigator();
   const vm = useViewModel(() => new ContractDetailViewModel(props, nav));
   const contract = vm.contract;
-  const shown = vm.pageState === PageState.success && contract !== null;
+  const state = vm.pageState === PageState.error ? 'error' : vm.pageState === PageState.success && contract ? 'ready' : 'loading';
   return (
-    <PageFrame
+    <DetailFrame
       title="合约详情"
+      state={state}
+      errorText="加载数据遇到错误"
+      onRetry={() => void vm.getData()}
       className={styles.page}
       appBarStyle={{ background: '#F5F6F8' }}
       mainClassName={styles.frameMain}
-      actions={shown && contract.allowBreak === 1 ? <Menu onStop={() => void vm.endContractPreview()} /> : undefined}
+      // Only a contract the platform lets the enterprise stop has the menu, with that one entry.
+      menu={
+        contract?.allowBreak === 1
+          ? {
+              entries: [{ text: '中止合约', icon: stopIcon, onSelect: () => void vm.endContractPreview() }],
+              menuClassName: styles.menu,
+              itemClassName: styles.menuItem,
+            }
+          : undefined
+      }
     >
-      {vm.pageState === PageState.error ? (
-        <ErrorPage text="加载数据遇到错误" onRetry={() => void vm.getData()} />
-      ) : shown ? (
-        <>
-          <div className={styles.scroll}>
-            <div className={styles.content}>
-              <StatusCard vm={vm} contract={contract} />
-              <BasicInfo contract={contract} />
-              <DetailInfo contract={contract} />
-              <div className={styles.blank} />
+      {() =>
+        contract ? (
+          <>
+            <div className={styles.scroll}>
+              <div className={styles.content}>
+                <StatusCard vm={vm} contract={contract} />
+                <BasicInfo contract={contract} />
+                <DetailInfo contract={contract} />
+                <div className={styles.blank} />
+              </div>
             </div>
-          </div>
-          <BottomBar vm={vm} contract={contract} />
-        </>
-      ) : (
-        <LoadingPage />
-      )}
-    </PageFrame>
+            <BottomBar vm={vm} contract={contract} />
+          </>
+        ) : null
+      }
+    </DetailFrame>
   );
 }

@@ -4,7 +4,7 @@ import { appOverlays } from '@/core/navigation/overlays';
 import { Utils } from '@/core/utils/utils';
 import { recordServices, settle } from '@/test/services';
 import ContractDetailPage from './contract-detail-page';
-import { contract } from './contract-fixture';
+import { contract } from './test/contract-detail-reply';
 
 const DETAIL = 'GET enterprise/offer2.0/detail';
 const SEND = 'POST enterprise/employ/offer/send';
@@ -184,18 +184,18 @@ describe('the stop flow', () => {
       [PREVIEW]: refuse(field),
       [EXPERT]: {
         status: 1,
-        data: { real_name: '林晓雯', mobile: '18857193007', avatar: 'a.png', email: 'x@y.cn', wechat_number: 'wx1' },
+        data: { real_name: '林晓雯', mobile: '188 5719 3007', avatar: 'a.png', email: 'x@y.cn', wechat_number: 'wx1' },
       },
     });
     await act(settle);
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('中止提示')).toBeInTheDocument();
     expect(dialog.textContent).toContain('当前合约存在异常，无法进行自助中止操作，请联系专属 企业顾问 帮助你完成中止操作');
-    expect(dialog.textContent).toContain('林晓雯18857193007');
+    expect(dialog.textContent).toContain('林晓雯188 5719 3007');
     expect(dialog.textContent).not.toContain('wx1');
     expect(dialog.textContent).not.toContain('x@y.cn');
     fireEvent.click(within(dialog).getByText('联系 企业顾问'));
-    expect(tel).toHaveBeenCalledWith('18857193007');
+    expect(tel).toHaveBeenCalledWith('18857193007'); // shown spaced, dialled bare
     expect(r.requests.some(([, p]) => p === 'enterprise/expert')).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { PagedListSource } from '@/core/state/paged-list';
+import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
 import { ContractFilterEntity } from '@/entities/models/contract-filter-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
@@ -39,8 +39,7 @@ export class ContractListViewModel extends ChangeNotifier {
       limit: PAGE_SIZE,
       load: async ({ page }) => {
         // Each page asks with the filter of its own moment; a newer load supersedes it.
-        const r = await getContractList((page - 1) * PAGE_SIZE, PAGE_SIZE, this.talentFilter);
-        return r.kind === 'ok' ? { kind: 'ok', value: r.value, total: r.total } : r;
+        return pageReplyOf(await getContractList((page - 1) * PAGE_SIZE, PAGE_SIZE, this.talentFilter));
       },
       onLaterFailure: () => Toast.text(LATER_PAGE_FAILED),
     });

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
-import { getDateScope, getStopPreviewFor } from './api/stop-contract';
+import { getDateScope, getStopPreview } from './api/stop-contract';
 import { SYSTEM_BUSY } from './contract-texts';
 
 export const REASON_MAX = 240;
@@ -90,7 +90,7 @@ export class StopSheetModel extends ChangeNotifier {
     const day = this.pickedDate;
     if (day === null || day === this.savedDate) return;
     const seq = ++this.previewSeq;
-    const r = await getStopPreviewFor(this.talentId, Math.trunc(day.getTime() / 1000));
+    const r = await getStopPreview(this.talentId, Math.trunc(day.getTime() / 1000));
     if (this.disposed || seq !== this.previewSeq) return;
     if (r.kind !== 'ok') {
       this.pickedDate = this.savedDate;

@@ -14,8 +14,8 @@ import { ActionSheet } from '@/ui/dialogs/action-sheet';
 import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
+import styles from './debug-root-page.module.css';
 import { SensorsServerOptions } from './sensors-server-options';
-import './debug-root-page.css';
 
 const BASE_URL_KEY = 'base_url';
 
@@ -101,9 +101,9 @@ export default function DebugRootPage() {
   };
 
   return (
-    <div className="debug-root">
+    <div className={styles.debugRoot}>
       <NavBar onBack={() => nav.goBack()}>Debug 设置</NavBar>
-      <div className="debug-root__body">
+      <div className={styles.debugRootBody}>
         <List>
           <List.Item description={base} onClick={() => setSheet('api')}>
             API 环境 &amp; 神策配置
@@ -127,7 +127,7 @@ export default function DebugRootPage() {
             <Input placeholder="代理端口" value={port} onChange={setPort} />
           </List.Item>
         </List>
-        <div className="debug-root__buttons">
+        <div className={styles.debugRootButtons}>
           <Button block color="primary" onClick={() => void save()}>
             保存
           </Button>

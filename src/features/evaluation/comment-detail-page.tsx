@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useBackClose } from '@/core/navigation/overlays';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -7,11 +5,8 @@ import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { PageFrame } from '@/ui/layout';
-import { OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { DetailFrame } from '@/ui/layout/detail-frame';
 import { EmptyPage } from '@/ui/page-state/empty-page';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
-import moreIcon from './assets/icon_more.svg';
 import { CommentDetailViewModel } from './comment-detail-view-model';
 import { COMMENT_EDIT, LOAD_FAILED } from './comment-edit-state';
 import styles from './evaluation.module.css';
@@ -22,42 +17,6 @@ export type CommentDetailPageProps = RouteProps<'commentDetail'> & { contract?: 
 
 export const DELETE_FAILED = '删除评论失败，请重试';
 
-function Menu({ canModify, onDelete, onEdit }: { canModify: boolean; onDelete: () => void; onEdit: () => void }) {
-  const [open, setOpen] = useState(false);
-  useBackClose(open, () => setOpen(false));
-  const item = (text: string, act: () => void) => (
-    <button
-      type="button"
-      role="menuitem"
-      className={styles.menuItem}
-      onClick={(e) => {
-        e.stopPropagation();
-        setOpen(false);
-        act();
-      }}
-    >
-      {text}
-    </button>
-  );
-  return (
-    <>
-      <button type="button" className={styles.menuButton} aria-label="更多" onClick={() => setOpen(true)}>
-        <img src={moreIcon} alt="" width={24} height={24} />
-      </button>
-      <OverlayLayer open={open} label="更多">
-        {open ? (
-          <div className={styles.menuMask} onClick={() => setOpen(false)}>
-            <div className={styles.menu} role="menu">
-              {item('   删除评价', onDelete)}
-              {canModify ? item('  修改评价', onEdit) : null}
-            </div>
-          </div>
-        ) : null}
-      </OverlayLayer>
-    </>
-  );
-}
-
 /** "评价详情": the evaluation given, with its labels marked; deleted or modified from the menu. */
 export default function CommentDetailPage(props: CommentDetailPageProps) {
   const nav = usePageNavigator();
@@ -66,13 +25,6 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
     return (
       <PageFrame title="评价详情">
         <EmptyPage text="没有可查看的评价" />
-      </PageFrame>
-    );
-  }
-  if (vm.contractLoad !== 'ready') {
-    return (
-      <PageFrame title="评价详情">
-        {vm.contractLoad === 'loading' ? <LoadingPage /> : <ErrorPage text={LOAD_FAILED} onRetry={() => void vm.retry()} />}
       </PageFrame>
     );
   }
@@ -101,40 +53,51 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
       ],
     });
   return (
-    <PageFrame
+    <DetailFrame
       title="评价详情"
+      state={vm.contractLoad === 'failed' ? 'error' : vm.contractLoad}
+      errorText={LOAD_FAILED}
+      onRetry={() => void vm.retry()}
       className={styles.page}
       appBarStyle={{ background: '#fff' }}
-      actions={
-        vm.evaluateDetail ? (
-          <Menu
-            canModify={vm.canModify}
-            onDelete={confirmDelete}
-            onEdit={() => replaceWithCommentEdit(vm.contract, COMMENT_EDIT, nav)}
-          />
-        ) : undefined
+      // Built from the evaluation once it has come: one that can no longer change can only be deleted.
+      menu={
+        vm.evaluateDetail
+          ? {
+              entries: [
+                { text: '   删除评价', onSelect: confirmDelete },
+                ...(vm.canModify
+                  ? [{ text: '  修改评价', onSelect: () => replaceWithCommentEdit(vm.contract, COMMENT_EDIT, nav) }]
+                  : []),
+              ],
+              menuClassName: styles.menu,
+              itemClassName: styles.menuItem,
+            }
+          : undefined
       }
     >
-      <div className={styles.scroll}>
-        <TalentCard contract={vm.contract} />
-        <RatingPanel height={panelHeight}>
-          <StarRow lit={tags.starIndex + 1} />
-          <div className={styles.desc}>{vm.ratingDesc}</div>
-          {tags.tagsShown ? (
-            <TagArea
-              tags={tags.currentTags}
-              expandAll={tags.expandAll}
-              isMarked={(tag) => tags.isChosen(tag)}
-              markedClass={styles.tagChosen}
-              onToggle={() => vm.showMoreTags()}
-            />
-          ) : null}
-        </RatingPanel>
-        <section className={`${styles.card} ${styles.comment}`}>
-          <div className={styles.heading}>评价</div>
-          <p className={styles.commentText}>{vm.commentText}</p>
-        </section>
-      </div>
-    </PageFrame>
+      {() => (
+        <div className={styles.scroll}>
+          <TalentCard contract={vm.contract} />
+          <RatingPanel height={panelHeight}>
+            <StarRow lit={tags.starIndex + 1} />
+            <div className={styles.desc}>{vm.ratingDesc}</div>
+            {tags.tagsShown ? (
+              <TagArea
+                tags={tags.currentTags}
+                expandAll={tags.expandAll}
+                isMarked={(tag) => tags.isChosen(tag)}
+                markedClass={styles.tagChosen}
+                onToggle={() => vm.showMoreTags()}
+              />
+            ) : null}
+          </RatingPanel>
+          <section className={`${styles.card} ${styles.comment}`}>
+            <div className={styles.heading}>评价</div>
+            <p className={styles.commentText}>{vm.commentText}</p>
+          </section>
+        </div>
+      )}
+    </DetailFrame>
   );
 }

@@ -1,33 +1,18 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { Routes } from '@/core/navigation/routes';
-import { ChangeNotifier } from '@/core/state/change-notifier';
-import { CustomPageState, PageState } from '@/core/state/page-state';
-import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
 import type { HotAbilityEntryAbilityList, HotAbilityEntryEntity } from '@/entities/models/hot-ability-entry-entity';
 import { getHotAbilityList } from './api';
 import { jumpToServiceHome } from './discovery-model';
+import { RankListViewModel, tabText } from './rank-list-view-model';
 
-/** Every ability the platform offers, by first-level category. */
-export class AllServiceListViewModel extends CustomPageState(ChangeNotifier) {
-  categories: HotAbilityEntryEntity[] | null = null;
-
-  start(): Promise<void> {
-    void applySystemBarStyle(dark);
-    return this.getServiceInfo();
+/** Every ability the platform offers, by first-level category: every category is a tab, abilities or not. */
+export class AllServiceListViewModel extends RankListViewModel<HotAbilityEntryEntity> {
+  protected request() {
+    return getHotAbilityList();
   }
 
-  async getServiceInfo(): Promise<void> {
-    this.pageState = PageState.loading;
-    this.notifyListeners();
-    const r = await getHotAbilityList();
-    if (this.disposed) return;
-    if (r.kind === 'ok') {
-      this.categories = r.value;
-      this.pageState = r.value.length > 0 ? PageState.success : PageState.empty;
-    } else {
-      this.pageState = PageState.error;
-    }
-    this.notifyListeners();
+  getServiceInfo(): Promise<void> {
+    return this.load();
   }
 
   availableMajorServiceCount(): number {
@@ -42,10 +27,8 @@ export class AllServiceListViewModel extends CustomPageState(ChangeNotifier) {
     return this.categories?.[categoryIndex]?.abilityList?.[abilityIndex] ?? null;
   }
 
-  /** A tab's text; a category without a title still needs one. */
   tabTitle(categoryIndex: number): string {
-    const t = this.categories?.[categoryIndex]?.title;
-    return t ? t : '其他';
+    return tabText(this.categories?.[categoryIndex]?.title);
   }
 
   /** An ability row: its event, then its landing page under the category of the page it sits on. */

@@ -1,38 +1,24 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { ChangeNotifier } from '@/core/state/change-notifier';
-import { CustomPageState, PageState } from '@/core/state/page-state';
-import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
 import type { GreatTalentListEntity, GreatTalentListRankList } from '@/entities/models/great-talent-list-entity';
 import { LoginUtils } from '@/features/system';
 import { getAllRankList } from './api';
+import { RankListViewModel, tabText } from './rank-list-view-model';
 import { requestTalentView } from './talent-view';
 
 /** At most this many categories become tabs. */
 const MAX_TABS = 8;
 
-/** The ranked talents of each first-level category. */
-export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
-  categories: GreatTalentListEntity[] | null = null;
+/** The ranked talents of each first-level category: only categories with talents are tabs. */
+export class AllTalentListViewModel extends RankListViewModel<GreatTalentListEntity> {
   /** Shown tab -> category index. */
   tabCategories = new Map<number, number>();
 
-  start(): Promise<void> {
-    void applySystemBarStyle(dark);
-    return this.getTalentInfo();
+  protected request() {
+    return getAllRankList();
   }
 
-  async getTalentInfo(): Promise<void> {
-    this.pageState = PageState.loading;
-    this.notifyListeners();
-    const r = await getAllRankList();
-    if (this.disposed) return;
-    if (r.kind === 'ok') {
-      this.categories = r.value;
-      this.pageState = this.availableMajorServiceCount() > 0 ? PageState.success : PageState.empty;
-    } else {
-      this.pageState = PageState.error;
-    }
-    this.notifyListeners();
+  getTalentInfo(): Promise<void> {
+    return this.load();
   }
 
   /** Gives each category with talents the next tab, up to eight; the number of tabs. */
@@ -55,8 +41,7 @@ export class AllTalentListViewModel extends CustomPageState(ChangeNotifier) {
   }
 
   tabTitle(tab: number): string {
-    const t = this.categories?.[this.tabCategories.get(tab) ?? -1]?.title;
-    return t ? t : '其他';
+    return tabText(this.categories?.[this.tabCategories.get(tab) ?? -1]?.title);
   }
 
   /** A ranked talent: the login check, today's quota, then the talent's homepage. */

@@ -4,7 +4,7 @@ import { HotKsTalentTalentList } from '@/entities/models/hot-ks-talent-entity';
 import { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
 import { KestranoTalentCard, ServiceCard } from './discovery-cards';
 import { KsTalentCard } from './ks-talent-card';
-import { ability, hotTalent } from './test-replies';
+import { ability, hotTalent } from './test/discovery-replies';
 
 const abilityRecord = (json: Record<string, unknown>) => new HotAbilityEntryAbilityList().fromJson(json);
 const hot = (json: Record<string, unknown>) => new HotKsTalentTalentList().fromJson(json);
@@ -50,9 +50,8 @@ describe.each(cards)('%s', (_name, card) => {
     [84999, 15000, ['全职 ￥8', '半职 ￥2']],
     [123456789, 14999, ['全职 ￥12346', '半职 ￥1']],
   ])('a full-time price of %j and a half-time price of %j read %j', (full, half, prices) => {
-    const { container } = render(card(hotTalent(1001, '张伟', { salary: { full_time: full, half_time: half } })));
-    const row = container.querySelector('[class$="__prices"]');
-    expect([...(row?.children ?? [])].map(textOf)).toEqual(prices);
+    render(card(hotTalent(1001, '张伟', { salary: { full_time: full, half_time: half } })));
+    expect(screen.getAllByText(/^(全职|半职) ￥/).map(textOf)).toEqual(prices);
   });
 
   it.each([
@@ -62,9 +61,11 @@ describe.each(cards)('%s', (_name, card) => {
     [5, 4, '履约次数：5客户评分：4'],
     [null, null, null],
   ])('with %j engagements and a score of %j the service line reads %j', (count, score, line) => {
-    const { container } = render(card(hotTalent(1001, '张伟', { serve_count: count, serve_score: score })));
-    const el = container.querySelector('[class$="__serve"]');
-    expect(el ? textOf(el) : null).toBe(line);
+    render(card(hotTalent(1001, '张伟', { serve_count: count, serve_score: score })));
+    const parts = screen.queryAllByText(/^(履约次数|客户评分)：/);
+    // Both figures sit on one line.
+    expect(new Set(parts.map((p) => p.parentElement)).size).toBeLessThanOrEqual(1);
+    expect(parts.length > 0 ? parts.map(textOf).join('') : null).toBe(line);
   });
 
   it.each([
@@ -78,16 +79,18 @@ describe.each(cards)('%s', (_name, card) => {
 
   it('shows no badge for an empty level name or no level, and no chips without labels', () => {
     const { container, rerender } = render(card(hotTalent(1001, '张伟', { dict_level_data: { name: '' }, talent_label: [] })));
-    expect(container.querySelector('.home-level')).toBeNull();
-    expect(container.querySelector('.home-chip')).toBeNull();
+    const badge = () => container.querySelector('[style*="gradient"]');
+    expect(badge()).toBeNull();
+    expect(screen.queryByText('React')).toBeNull();
     rerender(card(hotTalent(1001, '张伟', { dict_level_data: null })));
-    expect(container.querySelector('.home-level')).toBeNull();
+    expect(badge()).toBeNull();
+    expect(screen.getByText('React')).toBeInTheDocument();
   });
 
   it('draws the divider under every card but the last', () => {
     const { container, rerender } = render(card(hotTalent(1001, '张伟'), 1));
-    expect(container.querySelector('[class*="--divided"]')).not.toBeNull();
+    expect(container.querySelector('[data-divided]')).not.toBeNull();
     rerender(card(hotTalent(1001, '张伟'), 0));
-    expect(container.querySelector('[class*="--divided"]')).toBeNull();
+    expect(container.querySelector('[data-divided]')).toBeNull();
   });
 });

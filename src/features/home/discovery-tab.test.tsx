@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Prefs } from '@/core/prefs/prefs';
 import { deferred, recordServices, settle } from '@/test/services';
 import DiscoveryTab from './discovery-tab';
-import { ability, category, hotTalent, listReply, refused, SIGNED_IN_PREFS, talentGroup } from './test-replies';
+import { ability, category, hotTalent, listReply, refused, SIGNED_IN_PREFS, talentGroup } from './test/discovery-replies';
 
 const ABILITIES = 'GET enterprise/home/get_hot_ability_list';
 /** The wizard on its first page, titled "岗位要求". */
@@ -37,7 +37,11 @@ async function open(replies: Parameters<typeof recordServices>[0] = {}) {
 }
 
 const cells = () => screen.queryAllByText(/可雇佣人数：|暂无可雇佣/);
-const grid = () => document.querySelector('.home-grid') as HTMLElement;
+/** The grid: the panel of the selected ability category. */
+const grid = () => {
+  const categories = screen.getByRole('tablist', { name: '热门服务分类' });
+  return screen.getByRole('tabpanel', { name: within(categories).getByRole('tab', { selected: true }).textContent ?? '' });
+};
 
 afterEach(() => vi.restoreAllMocks());
 

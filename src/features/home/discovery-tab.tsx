@@ -6,9 +6,10 @@ import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { welcomeAfterCheckIn } from './check-in-board';
+import styles from './discovery.module.css';
 import { KestranoTalentCard, ServiceCard } from './discovery-cards';
 import { DiscoveryModel, jumeToTalentHomePage } from './discovery-model';
-import './home.css';
+import shared from './home-shared.module.css';
 
 const GRID_CELLS = 6;
 
@@ -43,16 +44,16 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
   const n = model.getServiceNumUnderFirstClass(model.selectedServiceIndex);
   const talents = model.selectedTalents();
   return (
-    <div className="home-discovery">
-      <header className="home-discovery__header">
-        <h1 className="home-discovery__brand">栖岚</h1>
-        <button type="button" className="home-pill-button" onClick={() => void model.postJob()}>
+    <div className={styles.discovery}>
+      <header className={styles.header}>
+        <h1 className={styles.brand}>栖岚</h1>
+        <button type="button" className={styles.pillButton} onClick={() => void model.postJob()}>
           发布岗位
         </button>
       </header>
-      <div className="home-discovery__scroll">
+      <div className={styles.scroll}>
         <div
-          className="home-tabstrip"
+          className={styles.tabstrip}
           role="tablist"
           aria-label="热门服务分类"
           onKeyDown={(e) => onTabListKeys(e, (i) => model.switchServieCatlog(i))}
@@ -69,7 +70,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                 aria-selected={selected}
                 aria-controls="home-service-panel"
                 tabIndex={tabStop(selected)}
-                className={`home-tabstrip__tab${selected ? ' home-tabstrip__tab--on' : ''}`}
+                className={selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
                 onClick={selected ? undefined : () => model.switchServieCatlog(i)}
               >
                 {model.getServiceNameListByIndex(i)}
@@ -78,7 +79,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
           })}
         </div>
         <div
-          className="home-grid"
+          className={styles.grid}
           role="tabpanel"
           id="home-service-panel"
           aria-labelledby={`home-service-tab-${model.selectedServiceIndex}`}
@@ -89,7 +90,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                 // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of the grid
                 key={p}
                 type="button"
-                className="home-grid__cell"
+                className={shared.plain}
                 onClick={() => model.openCell(p)}
               >
                 <ServiceCard ability={model.getServiceDetail(p)} />
@@ -97,16 +98,16 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
             ) : null,
           )}
         </div>
-        <button type="button" className="home-outline-button" onClick={() => model.seeAll()}>
+        <button type="button" className={styles.outlineButton} onClick={() => model.seeAll()}>
           查看全部
         </button>
         {shownTalentCats > 0 ? (
-          <section className="home-talents" aria-labelledby="home-talents-title">
-            <h2 id="home-talents-title" className="home-section-title">
+          <section className={styles.talents} aria-labelledby="home-talents-title">
+            <h2 id="home-talents-title" className={styles.sectionTitle}>
               推荐栖岚
             </h2>
             <div
-              className="home-tabstrip home-tabstrip--talents"
+              className={`${styles.tabstrip} ${styles.talentTabs}`}
               role="tablist"
               aria-label="推荐栖岚"
               onKeyDown={(e) => onTabListKeys(e, (q) => model.switchTalentCatlog(q))}
@@ -123,7 +124,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                     aria-selected={selected}
                     aria-controls="home-talent-panel"
                     tabIndex={tabStop(selected)}
-                    className={`home-tabstrip__tab${selected ? ' home-tabstrip__tab--on' : ''}`}
+                    className={selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
                     onClick={selected ? undefined : () => model.switchTalentCatlog(q)}
                   >
                     {model.getGreatTalentCatByIndex(model.talentCategoryIndexes.get(q)) ?? ''}
@@ -137,7 +138,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
                   // biome-ignore lint/suspicious/noArrayIndexKey: talents in reply order
                   key={i}
                   type="button"
-                  className="home-card-button"
+                  className={shared.plain}
                   onClick={() => void jumeToTalentHomePage(t)}
                 >
                   <KestranoTalentCard talent={t} showDivider={i < talents.length - 1 ? 1 : 0} />
@@ -146,7 +147,7 @@ function DiscoveryContent({ model, shownTalentCats }: { model: DiscoveryModel; s
             </div>
           </section>
         ) : null}
-        <div className="home-discovery__end" />
+        <div className={styles.end} />
       </div>
     </div>
   );

@@ -1,42 +1,44 @@
 import type { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
+import shared from './home-shared.module.css';
 import { monthlyPriceText } from './home-texts';
 import { LevelBadge, PriceRow, ServeLine } from './level-badge';
+import cards from './talent-cards.module.css';
 
 /** One featured talent of an ability's landing page; the last of the list has no divider line. */
 export function KsTalentCard({ talent, showDivider }: { talent: ServiceHomePageChoicenessKestrano; showDivider: number }) {
   const avatar = talent.avatar?.url;
   const labels = talent.talentLabel ?? [];
   return (
-    <div className={`home-ks-card${showDivider === 1 ? ' home-ks-card--divided' : ''}`}>
-      <div className="home-ks-card__head">
-        <span className="home-avatar home-ks-card__avatar">{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</span>
-        <div className="home-ks-card__headline">
-          <div className="home-ks-card__name">
+    <div className={cards.ksCard} data-divided={showDivider === 1 ? '' : undefined}>
+      <div className={cards.ksHead}>
+        <span className={`${shared.avatar} ${cards.ksAvatar}`}>{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</span>
+        <div className={cards.ksHeadline}>
+          <div className={cards.ksName}>
             <span>{talent.realName ?? ''}</span>
             <LevelBadge name={talent.dictLevelData?.name} />
           </div>
-          <ServeLine className="home-ks-card__serve" count={talent.serveCount} score={talent.serveScore} />
+          <ServeLine className={cards.ksServe} count={talent.serveCount} score={talent.serveScore} />
         </div>
       </div>
-      <div className="home-ks-card__highlight">{talent.highLight ?? ''}</div>
+      <div className={cards.ksHighlight}>{talent.highLight ?? ''}</div>
       {labels.length > 0 ? (
-        <div className="home-chips home-ks-card__chips">
+        <div className={`${cards.chips} ${cards.ksChips}`}>
           {labels.map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
-            <span key={i} className="home-chip home-ks-card__chip">
+            <span key={i} className={`${cards.chip} ${cards.ksChip}`}>
               {l.labelName ?? ''}
             </span>
           ))}
         </div>
       ) : null}
-      <div className="home-ks-card__caption">远程雇佣价格（每月）</div>
+      <div className={cards.ksCaption}>远程雇佣价格（每月）</div>
       <PriceRow
-        className="home-ks-card__prices"
+        className={cards.ksPrices}
         fullTime={talent.salary?.fullTime}
         halfTime={talent.salary?.halfTime}
         text={monthlyPriceText}
       />
-      {showDivider === 1 ? <div className="home-ks-card__divider" /> : null}
+      {showDivider === 1 ? <div className={cards.ksDivider} /> : null}
     </div>
   );
 }

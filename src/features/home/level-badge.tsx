@@ -1,10 +1,11 @@
 import { levelGradient } from './home-texts';
+import cards from './talent-cards.module.css';
 
 /** A talent's level name in white on the level's gradient; nothing for an empty name. */
 export function LevelBadge({ name }: { name: string | null | undefined }) {
   if (!name) return null;
   return (
-    <span className="home-level" style={{ backgroundImage: levelGradient(name) }}>
+    <span className={cards.level} style={{ backgroundImage: levelGradient(name) }}>
       {name}
     </span>
   );

@@ -4,7 +4,7 @@ import { GreatTalentListRankList } from '@/entities/models/great-talent-list-ent
 import { recordServices, settle } from '@/test/services';
 import AllServiceList from './all-service-list';
 import QualityTalentList, { TalentItem } from './quality-talent-list';
-import { ability, category, dataReply, listReply, refused, SIGNED_IN_PREFS } from './test-replies';
+import { ability, category, dataReply, listReply, refused, SIGNED_IN_PREFS } from './test/discovery-replies';
 
 const ABILITIES = 'GET enterprise/home/get_hot_ability_list';
 const RANK = 'GET enterprise/home_page/get_all_rank_list';
@@ -163,9 +163,11 @@ describe('talent rank', () => {
 describe('TalentItem', () => {
   const item = (extra: Record<string, unknown>) => {
     const entry = new GreatTalentListRankList().fromJson(ranked(1001, '张伟', extra));
-    const { container } = render(<TalentItem entry={entry} onTap={() => {}} />);
-    const text = (cls: string) => container.querySelector(`.home-talent-item__${cls}`)?.textContent ?? null;
-    return { money: text('money'), mode: text('mode'), years: text('years'), active: text('active') };
+    render(<TalentItem entry={entry} onTap={() => {}} />);
+    const text = (matcher: RegExp) => screen.queryByText(matcher)?.textContent ?? null;
+    // The box of the hire modes follows "/月".
+    const mode = screen.getByText('/月').nextElementSibling?.textContent ?? null;
+    return { money: text(/^¥/), mode, years: text(/年工作经验$/), active: text(/活跃$/) };
   };
 
   it.each([

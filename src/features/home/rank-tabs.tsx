@@ -3,17 +3,19 @@ import backIcon from '@/assets/images/nav_ic_return.svg';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { useFocusWhenShown } from '@/ui/layout/focus-heading';
+import shared from './home-shared.module.css';
+import styles from './rank-lists.module.css';
 
 /** The white title bar of a rank list; it scrolls away with the content. */
 export function RankTopBar({ title }: { title: string }) {
   const nav = usePageNavigator();
   const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
-    <div className="home-rank__bar">
-      <button type="button" className="home-rank__back" aria-label="返回" onClick={() => nav.goBack()}>
+    <div className={styles.bar}>
+      <button type="button" className={`${shared.back} ${styles.back}`} aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backIcon} alt="" width={24} height={24} />
       </button>
-      <h1 className="home-rank__title" ref={heading} tabIndex={-1}>
+      <h1 className={styles.title} ref={heading} tabIndex={-1}>
         {title}
       </h1>
     </div>
@@ -68,14 +70,8 @@ export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTab
 
   return (
     <>
-      <div className={`home-rank-tabs home-rank-tabs--${look}`}>
-        <div
-          className="home-rank-tabs__bar"
-          role="tablist"
-          aria-label={label}
-          ref={bar}
-          onKeyDown={(e) => onTabListKeys(e, show)}
-        >
+      <div className={`${styles.tabs} ${look === 'service' ? styles.serviceLook : styles.talentLook}`}>
+        <div className={styles.tabBar} role="tablist" aria-label={label} ref={bar} onKeyDown={(e) => onTabListKeys(e, show)}>
           {tabs.map((t, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs in list order
@@ -86,7 +82,7 @@ export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTab
               aria-selected={i === selected}
               aria-controls={`home-rank-panel-${i}`}
               tabIndex={tabStop(i === selected)}
-              className={`home-rank-tabs__tab${i === selected ? ' home-rank-tabs__tab--on' : ''}`}
+              className={i === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
               onClick={() => show(i)}
             >
               <span>{t}</span>
@@ -95,7 +91,8 @@ export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTab
         </div>
       </div>
       <div
-        className="home-rank-pager"
+        className={styles.pager}
+        data-testid="rank-pager"
         ref={pager}
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -111,7 +108,7 @@ export function RankTabs({ tabs, initial, look, label, onChange, page }: RankTab
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab
             key={i}
-            className="home-rank-pager__page"
+            className={styles.pagerPage}
             role="tabpanel"
             id={`home-rank-panel-${i}`}
             aria-labelledby={`home-rank-tab-${i}`}

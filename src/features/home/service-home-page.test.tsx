@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Prefs } from '@/core/prefs/prefs';
 import { recordServices, settle } from '@/test/services';
 import ServiceHomePage from './service-home-page';
-import { dataReply, hotTalent, refused, SIGNED_IN_PREFS } from './test-replies';
+import { dataReply, hotTalent, refused, SIGNED_IN_PREFS } from './test/discovery-replies';
 
 const HOMEPAGE = 'GET enterprise/home/get_ability_homepage';
 
@@ -29,6 +29,8 @@ async function open(reply: unknown = homepage(), props = { abilityId: '501', cat
   return { rec, header: () => view.container.querySelector('header') as HTMLElement };
 }
 
+/** The category's picture: the header's layer drawn from an image. */
+const picture = (header: HTMLElement) => header.querySelector('[style*="background-image"]');
 const postButtons = () => screen.getAllByRole('button', { name: '发布岗位' });
 
 afterEach(() => vi.restoreAllMocks());
@@ -43,7 +45,7 @@ describe('ability landing page', () => {
     expect(screen.getByText('推荐类目')).toBeInTheDocument();
     // Category 26: its colour under its picture; the header at rest is its full height.
     expect(header()).toHaveStyle({ backgroundColor: '#0b0d76', height: '300px' });
-    expect(header().querySelector('.home-sliver__picture')).not.toBeNull();
+    expect(picture(header())).not.toBeNull();
     // The expanded header's button and the closing card's; the mini bar's is hidden until collapsed.
     expect(postButtons()).toHaveLength(2);
   });
@@ -70,7 +72,7 @@ describe('ability landing page', () => {
   it('colours a category the table does not know in the brand colour, without a picture', async () => {
     const { header } = await open(homepage(), { abilityId: '501', categoryId: '99' });
     expect(header()).toHaveStyle({ backgroundColor: '#1d6b4a' });
-    expect(header().querySelector('.home-sliver__picture')).toBeNull();
+    expect(picture(header())).toBeNull();
   });
 
   it.each([
@@ -143,14 +145,15 @@ describe('ability landing page actions', () => {
 
   it('collapses into the slim bar with its own "发布岗位" once scrolled past the header', async () => {
     const { header } = await open();
-    const scroller = document.querySelector('.home-landing__scroll') as HTMLElement;
+    const scroller = header().parentElement as HTMLElement;
     scroller.scrollTop = 250;
     fireEvent.scroll(scroller);
     expect(header()).toHaveAttribute('data-collapsed');
     expect(header()).toHaveStyle({ backgroundColor: '#0b0d76' });
-    expect(header().querySelector('.home-sliver__picture')).toHaveStyle({ opacity: '0' });
+    expect(picture(header())).toHaveStyle({ opacity: '0' });
     // The mini bar's button and the closing card's.
     expect(postButtons()).toHaveLength(2);
-    expect(screen.getByText('Java开发栖岚', { selector: '.home-sliver__mini-name' })).toBeInTheDocument();
+    // The slim bar names the ability beside its own back button.
+    expect(screen.getByRole('button', { name: '返回' }).parentElement).toHaveTextContent('Java开发栖岚');
   });
 });

@@ -6,17 +6,18 @@ import { KsColor } from '@/core/theme/ks-color';
 import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
+import styles from './ability-landing.module.css';
 import designPic from './assets/design.svg';
 import developPic from './assets/develop.svg';
 import leftArrow from './assets/left_arrow_icon.svg';
 import marketingPic from './assets/marketing.svg';
 import backWhite from './assets/nav_ic_back_white.svg';
 import productPic from './assets/product.svg';
+import shared from './home-shared.module.css';
 import { cssUrl } from './home-texts';
 import { KsTalentCard } from './ks-talent-card';
 import { type PostJobButton, ServiceHomePageModel } from './service-home-page-model';
 import { applySystemBarStyle, light } from './system-bars';
-import './home.css';
 
 /** The header of each first-level category: its colour and its picture. */
 export const CATEGORY_HEADERS: Record<string, { color: string; picture: string }> = {
@@ -48,13 +49,8 @@ export default function ServiceHomePage({ abilityId, categoryId }: RouteProps<'s
   useEffect(() => void applySystemBarStyle(light), []);
   if (model.pageState === 'success') return <LandingContent model={model} />;
   return (
-    <div className="home-page" data-page="">
-      <button
-        type="button"
-        className="home-page__float-back home-page__float-back--dark"
-        aria-label="返回"
-        onClick={() => nav.goBack()}
-      >
+    <div className={shared.page} data-page="">
+      <button type="button" className={`${shared.back} ${shared.floatBack}`} aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
       {model.pageState === 'error' ? <ErrorPage onRetry={() => model.retry()} /> : <LoadingPage />}
@@ -74,9 +70,10 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
   const heading = useFocusWhenShown<HTMLHeadingElement>(true);
 
   return (
-    <div className="home-page" data-page="">
+    <div className={shared.page} data-page="">
       <div
-        className="home-landing__scroll"
+        className={styles.scroll}
+        data-testid="landing-scroll"
         ref={scroller}
         onScroll={(e) => setShrink(Math.min(Math.max(e.currentTarget.scrollTop, 0), maxExtent))}
       >
@@ -91,7 +88,7 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
         />
         {hasFeatured ? (
           <section aria-labelledby="home-featured">
-            <h2 id="home-featured" className="home-landing__title">
+            <h2 id="home-featured" className={styles.title}>
               精选栖岚
             </h2>
             {model.featuredTalents.map((t, i) => (
@@ -99,7 +96,7 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: reply order
                 key={i}
                 type="button"
-                className="home-card-button"
+                className={shared.plain}
                 onClick={() => void model.openTalent(i)}
               >
                 <KsTalentCard talent={t} showDivider={i < model.featuredTalents.length - 1 ? 1 : 0} />
@@ -109,35 +106,37 @@ function LandingContent({ model }: { model: ServiceHomePageModel }) {
         ) : null}
         {model.recommendCategories.length > 0 ? (
           <section aria-labelledby="home-recommend">
-            <h2 id="home-recommend" className="home-landing__title">
+            <h2 id="home-recommend" className={styles.title}>
               推荐类目
             </h2>
-            <div className={`home-hlist home-landing__cats${model.recommendCategories.length >= 2 ? ' home-hlist--scroll' : ''}`}>
+            <div
+              className={`${shared.hlist} ${styles.cats}${model.recommendCategories.length >= 2 ? ` ${shared.hlistScroll}` : ''}`}
+            >
               {model.recommendCategories.map((c, i) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: reply order
                   key={i}
                   type="button"
-                  className="home-recommend"
+                  className={`${shared.plain} ${styles.recommend}`}
                   style={c.icon?.url ? { backgroundImage: cssUrl(c.icon.url) } : undefined}
                   onClick={() => model.openCategory(i)}
                 >
-                  <span className="home-recommend__title">{c.title ?? ''}</span>
+                  <span className={styles.recommendTitle}>{c.title ?? ''}</span>
                 </button>
               ))}
             </div>
           </section>
         ) : null}
-        <div className="home-closing">
-          <div className="home-closing__lines">
+        <div className={styles.closing}>
+          <div className={styles.closingLines}>
             <div>准备雇佣栖岚</div>
             <div>工作者了吗？</div>
           </div>
-          <button type="button" className="home-closing__button" onClick={() => post('发布岗位')}>
+          <button type="button" className={styles.closingButton} onClick={() => post('发布岗位')}>
             发布岗位
           </button>
         </div>
-        <div className="home-landing__end" />
+        <div className={styles.end} />
       </div>
     </div>
   );
@@ -165,17 +164,17 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
   const avatars = model.hireTalents;
   return (
     <header
-      className="home-sliver"
+      className={styles.sliver}
       style={{ height: maxExtent, top: minExtent - maxExtent, backgroundColor: look.color }}
       data-collapsed={collapsed ? '' : undefined}
     >
       {look.picture ? (
-        <div className="home-sliver__picture" style={{ backgroundImage: cssUrl(look.picture), opacity: shrink === 0 ? 1 : 0 }} />
+        <div className={styles.sliverPicture} style={{ backgroundImage: cssUrl(look.picture), opacity: shrink === 0 ? 1 : 0 }} />
       ) : null}
-      <div className="home-sliver__bar" style={{ opacity: fade }} aria-hidden={collapsed}>
+      <div className={styles.sliverBar} style={{ opacity: fade }} aria-hidden={collapsed}>
         <button
           type="button"
-          className="home-sliver__back"
+          className={shared.back}
           aria-label="返回"
           tabIndex={collapsed ? -1 : 0}
           onClick={() => nav.goBack()}
@@ -183,26 +182,26 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
           <img src={backWhite} alt="" width={24} height={24} />
         </button>
       </div>
-      <div className="home-sliver__block" style={{ opacity: fade, bottom: hasFeatured ? 86 : 0 }} aria-hidden={collapsed}>
+      <div className={styles.sliverBlock} style={{ opacity: fade, bottom: hasFeatured ? 86 : 0 }} aria-hidden={collapsed}>
         {hasFeatured ? (
           <>
-            <div className="home-sliver__more">发现更多</div>
-            <h1 className="home-sliver__name" ref={heading} tabIndex={-1}>
+            <div className={styles.sliverMore}>发现更多</div>
+            <h1 className={styles.sliverName} ref={heading} tabIndex={-1}>
               {name}
             </h1>
           </>
         ) : (
-          <h1 className="home-sliver__none" ref={heading} tabIndex={-1}>
+          <h1 className={styles.sliverNone} ref={heading} tabIndex={-1}>
             很遗憾，平台暂无相关人才
           </h1>
         )}
         {avatars.length > 0 ? (
-          <div className="home-sliver__avatars" style={{ width: avatars.length * 30 + 10 }}>
+          <div className={styles.sliverAvatars} style={{ width: avatars.length * 30 + 10 }}>
             {avatars.map((a, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: reply order
                 key={i}
-                className="home-sliver__avatar"
+                className={`${shared.picture} ${styles.sliverAvatar}`}
                 style={{ left: i * 30, zIndex: avatars.length - i }}
               >
                 {a.avatar ? <img src={a.avatar} alt="" loading="lazy" /> : null}
@@ -210,27 +209,27 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
             ))}
           </div>
         ) : null}
-        {model.talentCount > 5 ? <div className="home-sliver__count">可雇佣人数：{model.talentCount - 5}+</div> : null}
+        {model.talentCount > 5 ? <div className={styles.sliverCount}>可雇佣人数：{model.talentCount - 5}+</div> : null}
       </div>
       {!collapsed && hasFeatured ? (
-        <button type="button" className="home-sliver__post" style={{ opacity: 1 - shrink / baseHeight }} onClick={onPost}>
+        <button type="button" className={styles.sliverPost} style={{ opacity: 1 - shrink / baseHeight }} onClick={onPost}>
           发布岗位
         </button>
       ) : null}
-      <div className="home-sliver__mini" style={{ opacity: collapsed ? 1 : 0 }} aria-hidden={!collapsed}>
+      <div className={styles.sliverMini} style={{ opacity: collapsed ? 1 : 0 }} aria-hidden={!collapsed}>
         <button
           type="button"
-          className="home-sliver__mini-back"
+          className={shared.back}
           aria-label="返回"
           tabIndex={collapsed ? 0 : -1}
           onClick={() => nav.goBack()}
         >
           <img src={leftArrow} alt="" width={20} height={20} />
         </button>
-        <span className="home-sliver__mini-name">{name}</span>
+        <span className={styles.sliverMiniName}>{name}</span>
         <button
           type="button"
-          className="home-sliver__mini-post"
+          className={styles.sliverMiniPost}
           tabIndex={collapsed ? 0 : -1}
           style={{ background: KsColor.majorGreen }}
           onClick={onPost}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Prefs } from '@/core/prefs/prefs';
 import { recordServices, settle } from '@/test/services';
 import ServiceHome from './service-home';
-import { dataReply, listReply, refused, SIGNED_IN_PREFS } from './test-replies';
+import { dataReply, listReply, refused, SIGNED_IN_PREFS } from './test/discovery-replies';
 
 const INFO = 'GET enterprise/home_page/get_ability';
 const CONFIG = 'GET enterprise/home_page/get_ability_config';

@@ -11,14 +11,15 @@ import { BottomBar } from '@/ui/layout';
 import { useFocusWhenShown } from '@/ui/layout/focus-heading';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
+import styles from './ability-detail.module.css';
 import dealPicture from './assets/deal_1.svg';
 import enterpriseIcon from './assets/icon_enterprise.svg';
 import backWhite from './assets/nav_ic_back_white.svg';
+import shared from './home-shared.module.css';
 import { cssUrl, ratingText, relatedPriceText, synonymText } from './home-texts';
 import { QuickStart } from './quick-start';
 import { ServiceHomeModel } from './service-home-model';
 import { applySystemBarStyle, dark, light } from './system-bars';
-import './home.css';
 
 /** The status bar turns dark once the header has scrolled this far. */
 const DARK_BAR_OFFSET = 225;
@@ -29,8 +30,8 @@ export default function ServiceHome({ abilityId, categoryId }: RouteProps<'servi
   const model = useViewModel(() => new ServiceHomeModel(abilityId, categoryId));
   if (model.pageState === PageState.success) return <ServiceHomeContent model={model} />;
   return (
-    <div className="home-page" data-page="">
-      <button type="button" className="home-page__float-back" aria-label="返回" onClick={() => nav.goBack()}>
+    <div className={shared.page} data-page="">
+      <button type="button" className={`${shared.back} ${shared.floatBack}`} aria-label="返回" onClick={() => nav.goBack()}>
         <img src={backWhite} alt="" width={24} height={24} />
       </button>
       {model.pageState === PageState.error ? (
@@ -72,27 +73,27 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
   const cardWidth = window.innerWidth >= 375 ? 330 : 320;
   const heading = useFocusWhenShown<HTMLHeadingElement>(true);
   return (
-    <div className="home-page" data-page="">
-      <div className="home-detail__scroll" ref={scroller}>
-        <header className="home-detail__header">
-          <div className="home-detail__header-bg" style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
-          <div className="home-detail__bar">
-            <button type="button" className="home-detail__back" aria-label="返回" onClick={() => nav.goBack()}>
+    <div className={shared.page} data-page="">
+      <div className={styles.scroll} ref={scroller} data-testid="ability-detail-scroll">
+        <header className={styles.header}>
+          <div className={styles.headerBg} style={picture ? { backgroundImage: cssUrl(picture) } : undefined} />
+          <div className={styles.bar}>
+            <button type="button" className={shared.back} aria-label="返回" onClick={() => nav.goBack()}>
               <img src={backWhite} alt="" width={24} height={24} />
             </button>
           </div>
-          <div className="home-detail__top-card">
-            <span className="home-detail__pic">{picture ? <img src={picture} alt="" /> : null}</span>
-            <div className="home-detail__heading">
-              <h1 className="home-detail__title" ref={heading} tabIndex={-1}>
+          <div className={styles.topCard}>
+            <span className={`${shared.picture} ${styles.pic}`}>{picture ? <img src={picture} alt="" /> : null}</span>
+            <div>
+              <h1 className={styles.title} ref={heading} tabIndex={-1}>
                 {info?.title ?? ''}
               </h1>
-              {synonyms ? <div className="home-detail__synonym">{synonyms}</div> : null}
+              {synonyms ? <div className={styles.synonym}>{synonyms}</div> : null}
             </div>
           </div>
         </header>
         <BasicInfo model={model} />
-        <div className="home-detail__band" />
+        <div className={styles.band} />
         {talents.length > 0 ? (
           <HList title="相关人才" count={talents.length}>
             {talents.map((t, i) => (
@@ -122,26 +123,21 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: reply order
                 key={i}
                 type="button"
-                className="home-related"
+                className={`${shared.plain} ${styles.related}`}
                 onClick={() => model.openServiceHome(i)}
               >
-                <span className="home-related__pic">
+                <span className={`${shared.picture} ${styles.relatedPic}`}>
                   {r.icon?.enterprise?.url ? <img src={r.icon.enterprise.url} alt="" loading="lazy" /> : null}
                 </span>
-                <span className="home-related__title">{r.abilityTitle ?? ''}</span>
-                <span className="home-related__price">{relatedPriceText(r.talentSalary)}</span>
+                <span className={styles.relatedTitle}>{r.abilityTitle ?? ''}</span>
+                <span className={styles.relatedPrice}>{relatedPriceText(r.talentSalary)}</span>
               </button>
             ))}
           </HList>
         ) : null}
       </div>
       <BottomBar>
-        <CustomButton
-          text="极速招聘"
-          size={CustomButtonSize.large}
-          className="home-detail__hire"
-          onPressed={() => model.selectNow()}
-        />
+        <CustomButton text="极速招聘" size={CustomButtonSize.large} className={styles.hire} onPressed={() => model.selectNow()} />
       </BottomBar>
     </div>
   );
@@ -153,20 +149,20 @@ function BasicInfo({ model }: { model: ServiceHomeModel }) {
   const price = salary === null || salary === undefined ? '-' : Utils.formatSalary(salary);
   const saved = salary === null || salary === undefined ? '-' : Utils.formatSalary(Math.trunc(salary * 0.45));
   return (
-    <section className="home-basic" aria-label="服务概况">
-      <div className="home-basic__row">
+    <section className={styles.basic} aria-label="服务概况">
+      <div className={styles.basicRow}>
         <span>
-          <strong className="home-basic__price">¥ {price}</strong> 一周成交均价
+          <strong className={styles.basicPrice}>¥ {price}</strong> 一周成交均价
         </span>
-        <span className="home-basic__users">
+        <span className={styles.basicUsers}>
           <img src={enterpriseIcon} alt="" width={14} height={14} /> {info?.enterpriseCount ?? 0} 企业正在使用
         </span>
       </div>
-      <div className="home-basic__saved">
+      <div className={styles.basicSaved}>
         为你节省 ¥<em>{saved}</em> 每月
       </div>
-      <div className="home-basic__line" />
-      <div className="home-basic__counts">
+      <div className={styles.basicLine} />
+      <div className={styles.basicCounts}>
         <span>
           <em>{info?.serviceCount ?? 0}</em> 人正在服务中
         </span>
@@ -175,10 +171,10 @@ function BasicInfo({ model }: { model: ServiceHomeModel }) {
           <em>{info?.talentCount ?? 0}</em> 人可提供服务
         </span>
       </div>
-      <div className="home-trial">
+      <div className={styles.trial}>
         <div>
-          <div className="home-trial__title">7天无忧试用</div>
-          <div className="home-trial__text">
+          <div className={styles.trialTitle}>7天无忧试用</div>
+          <div className={styles.trialText}>
             如果工作者在7日内的交付无法达到企业预期，您可
             <br />
             选择替换工作者。
@@ -193,9 +189,9 @@ function BasicInfo({ model }: { model: ServiceHomeModel }) {
 /** A titled sideways list; it scrolls only when it holds two entries or more. */
 function HList({ title, count, children }: { title: string; count: number; children: React.ReactNode }) {
   return (
-    <section className="home-detail__block" aria-label={title}>
-      <h2 className="home-detail__block-title">{title}</h2>
-      <div className={`home-hlist${count >= 2 ? ' home-hlist--scroll' : ''}`}>{children}</div>
+    <section className={styles.block} aria-label={title}>
+      <h2 className={styles.blockTitle}>{title}</h2>
+      <div className={count >= 2 ? `${shared.hlist} ${shared.hlistScroll}` : shared.hlist}>{children}</div>
     </section>
   );
 }
@@ -205,30 +201,32 @@ function RelatedTalentCard({ talent, width, onTap }: { talent: TalentCfgData; wi
   const rate = talent.getRate();
   const avatar = info?.avatar?.url ?? '';
   return (
-    <button type="button" className="home-rt-card" style={{ width }} onClick={onTap}>
-      <span className="home-rt-card__head">
-        <span className="home-avatar home-rt-card__avatar">{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</span>
-        <span className="home-rt-card__who">
-          <span className="home-rt-card__name">{info?.realName ?? ''}</span>
-          {talent.workYear !== null ? <span className="home-rt-card__years">{talent.workYear}年工作经验</span> : null}
+    <button type="button" className={`${shared.plain} ${styles.rtCard}`} style={{ width }} onClick={onTap}>
+      <span className={styles.rtCardHead}>
+        <span className={`${shared.avatar} ${styles.rtCardAvatar}`}>
+          {avatar ? <img src={avatar} alt="" loading="lazy" /> : null}
+        </span>
+        <span className={styles.rtCardWho}>
+          <span className={styles.rtCardName}>{info?.realName ?? ''}</span>
+          {talent.workYear !== null ? <span className={styles.rtCardYears}>{talent.workYear}年工作经验</span> : null}
         </span>
         {rate !== null ? (
-          <span className="home-rt-card__rate">
+          <span className={styles.rtCardRate}>
             <span>{ratingText(rate)}分</span>
             <StarRate rating={rate} size={12} selectedColor="#FFB21A" unselectedColor="#E6E8EB" />
           </span>
         ) : null}
       </span>
-      <span className="home-rt-card__tags">
+      <span className={styles.rtCardTags}>
         {(talent.abilityList ?? []).map((a, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat
-          <span key={i} className="home-rt-card__tag">
+          <span key={i} className={styles.rtCardTag}>
             {a.title ?? ''}
           </span>
         ))}
       </span>
       {info?.highLight !== null && info?.highLight !== undefined ? (
-        <span className="home-rt-card__highlight">
+        <span className={styles.rtCardHighlight}>
           <span>{info.highLight}</span>
         </span>
       ) : null}
@@ -241,14 +239,16 @@ function ProjectCard({ project, onTap }: { project: ProjectCfgData; onTap: () =>
   const avatar = project.talentInfo?.avatar?.url ?? '';
   const created = project.projectInfo?.createTime;
   return (
-    <button type="button" className="home-project" onClick={onTap}>
-      <span className="home-project__pic">
+    <button type="button" className={`${shared.plain} ${styles.project}`} onClick={onTap}>
+      <span className={`${shared.picture} ${styles.projectPic}`}>
         {picture ? <img src={picture} alt="" loading="lazy" /> : null}
-        <span className="home-project__name">{project.projectName ?? ''}</span>
+        <span className={styles.projectName}>{project.projectName ?? ''}</span>
       </span>
-      <span className="home-project__text">{project.projectInfo?.text ?? ''}</span>
-      <span className="home-project__foot">
-        <span className="home-avatar home-project__avatar">{avatar ? <img src={avatar} alt="" loading="lazy" /> : null}</span>
+      <span className={styles.projectText}>{project.projectInfo?.text ?? ''}</span>
+      <span className={styles.projectFoot}>
+        <span className={`${shared.avatar} ${styles.projectAvatar}`}>
+          {avatar ? <img src={avatar} alt="" loading="lazy" /> : null}
+        </span>
         {created !== null && created !== undefined ? <span>更新于 {Utils.hexDate(created, 'YYYY-MM-DD')}</span> : null}
       </span>
     </button>

@@ -14,15 +14,15 @@ import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
 import type { TabProps } from '@/ui/layout';
 import { LoadingPage } from '@/ui/page-state/loading-page';
+import styles from './index-page.module.css';
 import { IndexPageState, tabNames } from './index-page-state';
-import './index-page.css';
 
 function UnreadDot({ holder, children }: { holder: BottomTabNum; children: ReactNode }) {
   const unread = useBottomTabNum(holder);
   return (
-    <span className="index-page__tabs__dot-host">
+    <span className={styles.dotHost}>
       {children}
-      {unread >= 1 ? <span className="index-page__tabs__dot" data-testid="unread-dot" /> : null}
+      {unread >= 1 ? <span className={styles.dot} data-testid="unread-dot" /> : null}
     </span>
   );
 }
@@ -40,7 +40,7 @@ const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolea
       id={`index-tab-${i}`}
       role="tabpanel"
       aria-label={tabNames[i]}
-      className="index-page__page"
+      className={styles.page}
       hidden={!shown}
       aria-hidden={!shown || undefined}
     >
@@ -79,27 +79,21 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
     ),
     // The job icon comes in its own colours and is not tinted.
     (active: boolean) => (
-      <img
-        className="index-page__tabs__icon"
-        src={assetImage(active ? 'icon_order_b' : 'icon_order_a')}
-        alt=""
-        width={24}
-        height={24}
-      />
+      <img className={styles.tabIcon} src={assetImage(active ? 'icon_order_b' : 'icon_order_a')} alt="" width={24} height={24} />
     ),
     (active: boolean) => getBottomTabIcon(active ? 'icon_mine_b' : 'icon_mine_a', { active }),
   ];
 
   return (
-    <div className="index-page">
-      <div className="index-page__pages">
+    <div className={styles.shell}>
+      <div className={styles.pages}>
         {tabNames.map((name, i) =>
           // A new session draws every tab anew: nothing of the previous account's tabs is kept.
           state.visited.has(i) ? <TabPanel key={`${name}-${state.generation}`} i={i} shown={state.shown === i} /> : null,
         )}
       </div>
       {/* Arrows move focus only: choosing a tab may open the sign-in page, so Enter or Space does it. */}
-      <div className="index-page__tabs" role="tablist" aria-label="底部导航" onKeyDown={(e) => onTabListKeys(e)}>
+      <div className={styles.tabs} role="tablist" aria-label="底部导航" onKeyDown={(e) => onTabListKeys(e)}>
         {tabNames.map((name, i) => {
           const active = state.shown === i;
           return (
@@ -110,12 +104,12 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               aria-selected={active}
               aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
               tabIndex={tabStop(active)}
-              className="index-page__tabs__item"
+              className={styles.tabItem}
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}
             >
               {icons[i](active)}
-              <span className="index-page__tabs__text">{name}</span>
+              <span className={styles.tabText}>{name}</span>
             </button>
           );
         })}

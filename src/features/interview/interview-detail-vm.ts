@@ -4,19 +4,18 @@ import { routeString } from '@/core/navigation/router';
 import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
-import { dialableNumber } from '@/core/utils/dialable-number';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import type { H5ShareInfoEntity } from '@/entities/models/h5-share-info-entity';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
+import { dialExpert, getExpert } from '@/features/advisor';
+import { getOrderDetail } from '@/features/jobs';
 import { copyText } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { WeChat, type WeChatAdapter } from '@/platform/wechat';
-import { getExpert } from './api/get-expert';
 import { getInterviewDetail } from './api/get-interview-detail';
-import { getOrderDetail } from './api/get-order-detail';
 import { getShareData } from './api/get-share-data';
 import { getTalentEncryptInfo } from './api/get-talent-encrypt-info';
 import { meetingLink } from './meeting-link';
@@ -362,6 +361,6 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
 
   /** "联系TA": the advisor's phone. */
   callExpert(): void {
-    void Utils.launchTel(dialableNumber(this.expertInfo?.mobile));
+    void dialExpert(this.expertInfo);
   }
 }

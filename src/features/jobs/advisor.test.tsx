@@ -5,7 +5,7 @@ import { recordServices, settle } from '@/test/services';
 import { StackAvatars } from './advisor';
 import InterviewExpertPage from './interview-expert-page';
 import OrderDetailPage from './order-detail-page';
-import { detail, EXPERT, openingReplies } from './test-fixtures';
+import { detail, EXPERT, openingReplies } from './test/job-detail-replies';
 
 afterEach(async () => {
   cleanup();

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
-import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { copyExpertWechat, dialExpert } from '@/features/advisor';
 import { assetImage } from '@/ui/asset-image';
 import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
 import { BusyMark } from '@/ui/overlay/busy-mark';
@@ -195,7 +195,7 @@ export function ContactExpertSheet({
                 className={styles.call}
                 onClick={() => {
                   track('咨询顾问');
-                  void Utils.launchTel(expert.mobile);
+                  void dialExpert(expert);
                 }}
               >
                 <img src={phoneIcon} alt="" width={16} height={16} />
@@ -206,7 +206,7 @@ export function ContactExpertSheet({
                 className={styles.copy}
                 onClick={() => {
                   track('复制微信号');
-                  void Utils.clipboard(expert.wechatNumber);
+                  void copyExpertWechat(expert);
                 }}
               >
                 复制微信号

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { type PageNavigator, usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
-import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { dialExpert, getExpert } from '@/features/advisor';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
-import { getExpertInfo } from './api/get-expert-info';
 import successIcon from './assets/icon_success.svg';
 import styles from './interview-expert.module.css';
 
@@ -27,7 +26,7 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
   useEffect(() => {
     let live = true;
     setExpert('loading');
-    void getExpertInfo().then((r) => {
+    void getExpert().then((r) => {
       if (live) setExpert(r.kind === 'ok' ? r.value : 'failed');
     });
     return () => {
@@ -61,7 +60,7 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
             </div>
             <div className={styles.hint}>您也可以直接联系我们的 企业顾问 进行沟通</div>
             <div className={styles.divider} />
-            <button type="button" className={styles.call} onClick={() => void Utils.launchTel(expert.mobile)}>
+            <button type="button" className={styles.call} onClick={() => void dialExpert(expert)}>
               咨询 企业顾问
             </button>
           </div>

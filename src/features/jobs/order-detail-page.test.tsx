@@ -3,7 +3,7 @@ import { recordServices, settle } from '@/test/services';
 import { interviewBarLook } from './interview-bar';
 import OrderDetailPage from './order-detail-page';
 import { expectedSalary, serviceLines } from './talent-cards';
-import { detail, match, NOW_S, openingReplies, selfRecommend, talent } from './test-fixtures';
+import { detail, match, NOW_S, openingReplies, selfRecommend, talent } from './test/job-detail-replies';
 
 afterEach(async () => {
   // The page's view model leaves a tick after the page; let it go before the services are restored.

@@ -2,7 +2,7 @@ import { eventBus, type RefreshEvent } from '@/core/events/event-bus';
 import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
 import { OrderDetailVM, parseRecomNum, sortMatches } from './order-detail-vm';
-import { detail, EXPERT, OK, openingReplies, selfRecommend } from './test-fixtures';
+import { detail, EXPERT, OK, openingReplies, selfRecommend } from './test/job-detail-replies';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -11,10 +11,10 @@ import type {
   TalentSelfRecommandRecommandMatchList,
   TalentSelfRecommendEntity,
 } from '@/entities/models/talent-self-recommend-entity';
+import { getExpert } from '@/features/advisor';
 import { beginSpread } from './api/begin-spread';
 import { closeNotice, type NoticeType } from './api/close-notice';
 import { consultExpert } from './api/consult-expert';
-import { getExpertInfo } from './api/get-expert-info';
 import { getOrderDetail } from './api/get-order-detail';
 import { getSelfRecommend } from './api/get-self-recommend';
 import { ExposureTracker, type SeenIds, type TalentTab } from './exposure-tracker';
@@ -116,7 +116,8 @@ export class OrderDetailVM extends ChangeNotifier {
   async getOrderDetail(): Promise<void> {
     const r = await getOrderDetail(this.jobId);
     if (this.disposed) return;
-    if (r.kind === 'ok') {
+    // A good reply without the job counts as a failed one: there is nothing to show.
+    if (r.kind === 'ok' && r.value !== null) {
       const detail = r.value;
       if (detail.matchList) detail.matchList = sortMatches(detail.matchList);
       this.orderDetail = detail;
@@ -144,7 +145,7 @@ export class OrderDetailVM extends ChangeNotifier {
   }
 
   async getExpertData(): Promise<ExpertInfoEntity | null> {
-    const r = await getExpertInfo();
+    const r = await getExpert();
     if (this.disposed) return null;
     if (r.kind === 'ok') this.expertInfo = r.value;
     return this.expertInfo;
@@ -216,7 +217,7 @@ export class OrderDetailVM extends ChangeNotifier {
   /** The advisor record, asked for again when the first load brought none. */
   async ensureExpert(): Promise<ExpertInfoEntity | null> {
     if (this.expertInfo) return this.expertInfo;
-    const r = await getExpertInfo();
+    const r = await getExpert();
     if (this.disposed) return null;
     if (r.kind === 'ok') {
       this.expertInfo = r.value;

@@ -5,7 +5,7 @@ import type { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
-import { PagedListSource } from '@/core/state/paged-list';
+import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
 import type { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
 import type { InterviewNoticeEntity } from '@/entities/models/interview-notice-entity';
@@ -37,9 +37,8 @@ export class NewsViewModel extends ChangeNotifier {
         const enterpriseId = Session.currentEnterpriseId;
         await this.getInterviewNotice(enterpriseId);
         const r = await getDialogueList(enterpriseId, offset);
-        if (r.kind === 'ok') return { kind: 'ok', value: r.value, total: r.total };
-        if (!this.disposed) Toast.text(LIST_FAILED);
-        return r.kind === 'refused' ? { kind: 'refused', message: r.message } : { kind: 'none', message: r.message };
+        if (r.kind !== 'ok' && !this.disposed) Toast.text(LIST_FAILED);
+        return pageReplyOf(r);
       },
       isEnd: (rows, all, total) => rows.length === 0 || total === null || all.length >= total,
     });

@@ -7,7 +7,7 @@ import { type Recorded, recordServices, settle } from '@/test/services';
 import { cardState, countdownShows, workLine } from './service-card-text';
 import { ServiceListVM } from './service-list-vm';
 import ServiceManageList from './service-manage-list-page';
-import { card, cards, listReply, refused } from './test-replies';
+import { card, cards, listReply, refused } from './test/service-and-project-replies';
 
 afterEach(() => {
   vi.useRealTimers();

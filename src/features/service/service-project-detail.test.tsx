@@ -9,7 +9,7 @@ import { deferred, type Recorded, recordServices, settle } from '@/test/services
 import { FOLLOW_UP_MAX_ROWS, followUpRows, projectTime } from './follow-ups';
 import ServiceProjectDetail from './service-project-detail-page';
 import { ServiceProjectDetailVM } from './service-project-detail-vm';
-import { listReply, log, logs, project, refused } from './test-replies';
+import { listReply, log, logs, project, refused } from './test/service-and-project-replies';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,9 +8,9 @@ import { showImperatively } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
+import styles from './check-in.module.css';
 import { CheckInEnterpriseInfoViewModel } from './check-in-enterprise-info-view-model';
 import { IndustrySheet } from './industry-sheet';
-import './system.css';
 
 /** Check-in step 2: logo, short name, industry and the check-in questionnaire. */
 export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps<'checkInEnterpriseInfoPage'>) {
@@ -53,78 +53,78 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
   const complete = m.hasCompleteForm;
   return (
     <PageFrame
-      mainClassName="sys-checkin"
+      mainClassName={styles.checkin}
       bottom={
-        <div className="sys-checkin__bar">
-          <button type="button" className="sys-checkin__prev" onClick={() => m.back()}>
+        <div className={styles.checkinBar}>
+          <button type="button" className={styles.checkinPrev} onClick={() => m.back()}>
             上一步
           </button>
           <button
             type="button"
-            className={`sys-checkin__next${complete ? ' sys-checkin__next--on' : ''}`}
+            className={`${styles.checkinNext}${complete ? ` ${styles.checkinNextOn}` : ''}`}
             // It always takes the press (an incomplete form does nothing), so it is marked, not disabled.
             aria-disabled={!complete || m.submitting}
             aria-busy={m.submitting}
             onClick={() => void m.submit()}
           >
-            {m.submitting ? <SpinLoading className="sys-checkin__spin" color="white" aria-hidden="true" /> : null}
+            {m.submitting ? <SpinLoading className={styles.checkinSpin} color="white" aria-hidden="true" /> : null}
             下一步(2/2)
           </button>
         </div>
       }
     >
-      <h1 className="sys-checkin__title">创建你的公司</h1>
-      <div className="sys-checkin__subtitle">请确保您输入的信息真实有效</div>
-      <div className="sys-checkin__logo-row">
-        <span className="sys-checkin__label">企业 logo</span>
-        <button type="button" className="sys-checkin__logo" aria-label="上传企业logo" onClick={showUploadLogoModal}>
+      <h1 className={styles.checkinTitle}>创建你的公司</h1>
+      <div className={styles.checkinSubtitle}>请确保您输入的信息真实有效</div>
+      <div className={styles.checkinLogoRow}>
+        <span className={styles.checkinLabel}>企业 logo</span>
+        <button type="button" className={styles.checkinLogo} aria-label="上传企业logo" onClick={showUploadLogoModal}>
           <img src={m.avatarFile ?? upload} alt="" />
         </button>
       </div>
-      <div className="sys-checkin__label">公司全称</div>
-      <div className="sys-checkin__value">{m.enterpriseName}</div>
-      <div className="sys-checkin__divider" />
-      <label className="sys-checkin__label" htmlFor={`${ids}-abbr`}>
+      <div className={styles.checkinLabel}>公司全称</div>
+      <div className={styles.checkinValue}>{m.enterpriseName}</div>
+      <div className={styles.checkinDivider} />
+      <label className={styles.checkinLabel} htmlFor={`${ids}-abbr`}>
         公司简称
       </label>
       <input
         id={`${ids}-abbr`}
         ref={abbrNameFocus}
-        className="sys-checkin__input"
+        className={styles.checkinInput}
         placeholder="请填写公司简称或主要产品名"
         enterKeyHint="next"
         aria-required="true"
         value={m.enterpriseAbbrName ?? ''}
         onChange={(e) => m.setEnterpriseAbbrName(e.target.value)}
       />
-      <div className="sys-checkin__divider" />
-      <div className="sys-checkin__example">
-        <span className="sys-checkin__example-light">示例: </span>
+      <div className={styles.checkinDivider} />
+      <div className={styles.checkinExample}>
+        <span className={styles.checkinExampleLight}>示例: </span>
         <span>云栖数智</span>
-        <span className="sys-checkin__example-light">是 </span>
+        <span className={styles.checkinExampleLight}>是 </span>
         <span>杭州云栖数智科技有限公司</span>
-        <span className="sys-checkin__example-light">的简称 </span>
+        <span className={styles.checkinExampleLight}>的简称 </span>
       </div>
-      <div className="sys-checkin__label" id={`${ids}-industry`}>
+      <div className={styles.checkinLabel} id={`${ids}-industry`}>
         所属行业
       </div>
       <button
         type="button"
-        className="sys-checkin__pick"
+        className={styles.checkinPick}
         aria-labelledby={`${ids}-industry ${ids}-industry-value`}
         aria-haspopup="dialog"
         onClick={() => setSheet(true)}
       >
-        <span id={`${ids}-industry-value`} className={m.industryChildName ? '' : 'sys-checkin__hint'}>
+        <span id={`${ids}-industry-value`} className={m.industryChildName ? '' : styles.checkinHint}>
           {m.industryChildName || '请选择'}
         </span>
         <img src={more} alt="" width={16} height={16} />
       </button>
-      <div className="sys-checkin__divider" />
+      <div className={styles.checkinDivider} />
       {m.questionState === 'failed' ? (
-        <div className="sys-checkin__questions-failed" role="alert">
+        <div className={styles.checkinQuestionsFailed} role="alert">
           <span>问卷加载失败</span>
-          <button type="button" className="sys-checkin__retry" onClick={() => void m.getQuestionnaire()}>
+          <button type="button" className={styles.checkinRetry} onClick={() => void m.getQuestionnaire()}>
             重试
           </button>
         </div>
@@ -133,8 +133,8 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
         const questionId = `${ids}-q${i}`;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: questions are addressed by position
-          <div key={i} className="sys-checkin__question" role="radiogroup" aria-labelledby={questionId}>
-            <div className="sys-checkin__question-text" id={questionId}>
+          <div key={i} className={styles.checkinQuestion} role="radiogroup" aria-labelledby={questionId}>
+            <div className={styles.checkinQuestionText} id={questionId}>
               {m.questionText(i)}
             </div>
             {question.map((option, j) => {
@@ -146,15 +146,15 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
                   key={j}
                   role="radio"
                   aria-checked={chosen}
-                  className="sys-checkin__option"
+                  className={styles.checkinOption}
                   onClick={() => m.answer(i, j)}
                 >
-                  <span className={`sys-checkin__radio${chosen ? ' sys-checkin__radio--on' : ''}`} />
+                  <span className={`${styles.checkinRadio}${chosen ? ` ${styles.checkinRadioOn}` : ''}`} />
                   {m.answerText(option)}
                 </button>
               );
             })}
-            <div className="sys-checkin__divider" />
+            <div className={styles.checkinDivider} />
           </div>
         );
       })}

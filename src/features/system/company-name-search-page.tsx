@@ -3,9 +3,10 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
+import companyStyles from './company.module.css';
 import { CompanyNameSearchState, NAME_MAX } from './company-name';
 import { SuggestionRow } from './company-name-views';
-import './system.css';
+import signInStyles from './sign-in.module.css';
 
 /** A bare search over the company dictionary; closes with a picked or typed name. */
 export default function CompanyNameSearchWidget({ text }: RouteProps<'companyNameSearch'>) {
@@ -17,7 +18,7 @@ export default function CompanyNameSearchWidget({ text }: RouteProps<'companyNam
   }, []);
 
   return (
-    <PageFrame label="搜索公司名称" mainClassName="sys-main sys-body">
+    <PageFrame label="搜索公司名称" mainClassName={`${signInStyles.main} ${signInStyles.body}`}>
       <form
         role="search"
         onSubmit={(e) => {
@@ -27,7 +28,7 @@ export default function CompanyNameSearchWidget({ text }: RouteProps<'companyNam
       >
         <input
           ref={input}
-          className="sys-company__input sys-company__input--search"
+          className={`${companyStyles.companyInput} ${companyStyles.companyInputSearch}`}
           aria-label="公司名称"
           type="search"
           enterKeyHint="done"
@@ -36,7 +37,7 @@ export default function CompanyNameSearchWidget({ text }: RouteProps<'companyNam
           onChange={(e) => s.onChanged(e.target.value)}
         />
       </form>
-      <div className="sys-company__list" role="listbox" aria-label="公司名称">
+      <div className={companyStyles.companyList} role="listbox" aria-label="公司名称">
         {s.suggestions.map((x, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
           <SuggestionRow key={i} typed={s.text} suggestion={x} onPick={() => s.finish(x)} />

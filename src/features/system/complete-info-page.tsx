@@ -3,9 +3,9 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { showPopupSelect } from '@/ui/popup-select/popup-select';
+import styles from './company.module.css';
 import { type CompleteInfoField, CompleteInfoState } from './complete-info-state';
 import { BusyButton } from './widgets';
-import './system.css';
 
 /** One form row: the visible label names the field; a required one is marked for everybody. */
 function FormRow({
@@ -20,11 +20,11 @@ function FormRow({
   children: ReactNode;
 }) {
   return (
-    <div className="sys-form-row">
-      <div className="sys-form-row__label">
+    <div className={styles.formRow}>
+      <div className={styles.formRowLabel}>
         <label htmlFor={id}>{label}</label>
         {required ? (
-          <span className="sys-form-row__star" aria-hidden="true">
+          <span className={styles.formRowStar} aria-hidden="true">
             *
           </span>
         ) : null}
@@ -59,7 +59,7 @@ export default function CompleteInfoWidget() {
       <FormRow id={id} label={spec.label} required={spec.required}>
         <input
           id={id}
-          className={`sys-form-row__input${editable ? '' : ' sys-form-row__input--locked'}`}
+          className={`${styles.formRowInput}${editable ? '' : ` ${styles.formRowInputLocked}`}`}
           placeholder={spec.hint}
           maxLength={spec.max}
           readOnly={!editable}
@@ -84,11 +84,10 @@ export default function CompleteInfoWidget() {
   return (
     <PageFrame
       title="企业入驻"
-      mainClassName="sys-complete__form"
+      mainClassName={styles.completeForm}
       bottom={
         <BusyButton
           size={CustomButtonSize.large}
-          className="sys-complete__submit"
           text="立即入驻"
           color="#00BF57"
           busy={s.submitting}
@@ -100,7 +99,7 @@ export default function CompleteInfoWidget() {
       <FormRow id={industryId} label="所属行业" required>
         <input
           id={industryId}
-          className="sys-form-row__input sys-form-row__input--tap"
+          className={`${styles.formRowInput} ${styles.formRowInputTap}`}
           placeholder="请选择"
           readOnly
           aria-required="true"

@@ -4,6 +4,7 @@ import { useBackClose } from '@/core/navigation/overlays';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import styles from './company.module.css';
 import { RegisterViewModel } from './register-view-model';
 
 /** The two-level industry picker; every opening starts afresh from a new model. */
@@ -27,10 +28,10 @@ export function IndustrySheet({
         visible={visible}
         onMaskClick={onClose}
         destroyOnClose
-        bodyClassName="sys-sheet"
+        bodyClassName={styles.sheet}
         bodyStyle={{ height: '80vh' }}
       >
-        <div className="sys-sheet__dialog">
+        <div className={styles.sheetDialog}>
           <SheetHead title={title} titleId={titleId} onClose={onClose} />
           {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
         </div>
@@ -41,11 +42,11 @@ export function IndustrySheet({
 
 export function SheetHead({ title, titleId, onClose }: { title: string; titleId?: string; onClose: () => void }) {
   return (
-    <div className="sys-sheet__head">
-      <div className="sys-sheet__title" id={titleId}>
+    <div className={styles.sheetHead}>
+      <div className={styles.sheetTitle} id={titleId}>
         {title}
       </div>
-      <button type="button" className="sys-sheet__close" aria-label="关闭" onClick={onClose}>
+      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
         <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
       </button>
     </div>
@@ -57,30 +58,30 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
   const father = m.father;
   const child = m.child;
   return (
-    <div className="sys-industry">
-      <div className="sys-industry__tabs" role="tablist">
+    <div className={styles.industry}>
+      <div className={styles.industryTabs} role="tablist">
         <button
           type="button"
           role="tab"
           aria-selected={!m.showchild}
-          className="sys-industry__tab"
+          className={styles.industryTab}
           onClick={() => m.changefather()}
         >
-          <span className="sys-industry__tab-text">{father?.name ?? '请选择'}</span>
-          <span className={`sys-industry__bar${m.showchild ? '' : ' sys-industry__bar--on'}`} />
+          <span className={styles.industryTabText}>{father?.name ?? '请选择'}</span>
+          <span className={`${styles.industryBar}${m.showchild ? '' : ` ${styles.industryBarOn}`}`} />
         </button>
         <button
           type="button"
           role="tab"
           aria-selected={m.showchild}
-          className="sys-industry__tab"
+          className={styles.industryTab}
           onClick={() => m.changechild()}
         >
-          <span className="sys-industry__tab-text">{child ? child.title : father ? '请选择' : ''}</span>
-          <span className={`sys-industry__bar${m.showchild ? ' sys-industry__bar--on' : ''}`} />
+          <span className={styles.industryTabText}>{child ? child.title : father ? '请选择' : ''}</span>
+          <span className={`${styles.industryBar}${m.showchild ? ` ${styles.industryBarOn}` : ''}`} />
         </button>
       </div>
-      <div className="sys-industry__list" role="listbox" aria-label={title}>
+      <div className={styles.industryList} role="listbox" aria-label={title}>
         {m.showchild
           ? m.childList.map((c, i) => (
               <button
@@ -88,7 +89,7 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
                 role="option"
                 aria-selected={m.childindex === i}
                 key={`${c.autoId}:${c.title}`}
-                className="sys-industry__row"
+                className={styles.industryRow}
                 onClick={() => {
                   m.childchose(i);
                   onPicked(m);
@@ -103,7 +104,7 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
                 role="option"
                 aria-selected={m.fatherindex === i}
                 key={`${f.autoId}:${f.name}`}
-                className="sys-industry__row"
+                className={styles.industryRow}
                 onClick={() => m.chose(i)}
               >
                 {f.name}

@@ -7,9 +7,10 @@ import { KsColor } from '@/core/theme/ks-color';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import licence from './assets/yingyezhizhao.svg';
+import companyStyles from './company.module.css';
 import { InputCompanyState } from './company-name';
 import { SuggestionRow } from './company-name-views';
-import './system.css';
+import signInStyles from './sign-in.module.css';
 
 /** The company's full legal name, helped by the company dictionary; the opener gets the name. */
 export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>) {
@@ -19,7 +20,7 @@ export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>)
 
   return (
     <PageFrame
-      mainClassName="sys-main sys-body sys-company"
+      mainClassName={`${signInStyles.main} ${signInStyles.body}`}
       bottom={
         <CustomButton
           size={CustomButtonSize.large}
@@ -31,41 +32,44 @@ export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>)
       }
     >
       <div
-        className="sys-flex"
+        className={signInStyles.flex}
         onClick={(e: MouseEvent) => e.target === e.currentTarget && NavigatorUtil.unfocus()}
         style={{ display: 'flex', flexDirection: 'column' }}
       >
-        <h1 className="sys-login__title">公司全称</h1>
-        <div className="sys-login__subtitle">当前就职的公司</div>
-        <div className="sys-company__field">
+        <h1 className={signInStyles.loginTitle}>公司全称</h1>
+        <div className={signInStyles.loginSubtitle}>当前就职的公司</div>
+        <div className={companyStyles.companyField}>
           <input
-            className="sys-company__input"
+            className={companyStyles.companyInput}
             aria-label="公司全称"
             placeholder="请输入所属公司营业执照上的公司名称"
             value={s.text}
             onChange={(e) => s.onChanged(e.target.value)}
           />
-          <span className="sys-company__count">
+          <span className={companyStyles.companyCount}>
             <span style={{ color: count > s.maxLength ? KsColor.auxiliaryRed : '#009845' }}>{count}</span>/{s.maxLength}
           </span>
         </div>
-        <div className="sys-company__notes">
-          <div className="sys-company__notes-title">注意事项</div>
-          <div className="sys-company__notes-text">
-            {
-              '1. 请输入您所属公司营业执照上的公司名称\n2. 请注意区分总公司和分公司\n3. 公司名称将用于后续的企业认证使用，请确保准确性'
-            }
+        {/* The suggestions cover what lies below the field, wherever larger text puts it. */}
+        <div className={companyStyles.companyBelow}>
+          <div className={companyStyles.companyNotes}>
+            <div className={companyStyles.companyNotesTitle}>注意事项</div>
+            <div className={companyStyles.companyNotesText}>
+              {
+                '1. 请输入您所属公司营业执照上的公司名称\n2. 请注意区分总公司和分公司\n3. 公司名称将用于后续的企业认证使用，请确保准确性'
+              }
+            </div>
+            <img className={companyStyles.companyLicence} src={licence} alt="营业执照示例" />
           </div>
-          <img className="sys-company__licence" src={licence} alt="营业执照示例" />
+          {s.suggestions.length > 0 ? (
+            <div className={companyStyles.companyOverlay} role="listbox" aria-label="公司名称">
+              {s.suggestions.map((x, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+                <SuggestionRow key={i} typed={s.text} suggestion={x} onPick={() => s.pick(x)} />
+              ))}
+            </div>
+          ) : null}
         </div>
-        {s.suggestions.length > 0 ? (
-          <div className="sys-company__overlay" role="listbox" aria-label="公司名称">
-            {s.suggestions.map((x, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-              <SuggestionRow key={i} typed={s.text} suggestion={x} onPick={() => s.pick(x)} />
-            ))}
-          </div>
-        ) : null}
       </div>
     </PageFrame>
   );

@@ -7,9 +7,10 @@ import { DebugConfig } from '@/features/debug';
 import { KsTapDetector } from '@/ui/controls/ks-tap-detector';
 import { PageFrame } from '@/ui/layout';
 import pic from './assets/launch_page_pic.svg';
+import launchStyles from './launch-page.module.css';
 import { LoginUtils } from './login-utils';
+import signInStyles from './sign-in.module.css';
 import { AgreeBox } from './widgets';
-import './system.css';
 
 /** The welcome screen of a signed-out installation and the door to sign-in. */
 export default function Launch_page() {
@@ -22,25 +23,25 @@ export default function Launch_page() {
   };
 
   const picture = (
-    <div className="sys-launch__pic" style={{ backgroundImage: `url("${pic}")` }}>
-      <div className="sys-launch__shade" />
-      <div className="sys-launch__slogan">优质人才， 远程雇佣</div>
+    <div className={launchStyles.launchPic} style={{ backgroundImage: `url("${pic}")` }}>
+      <div className={launchStyles.launchShade} />
+      <div className={launchStyles.launchSlogan}>优质人才， 远程雇佣</div>
     </div>
   );
 
   return (
-    <PageFrame hideAppBar label={Config.appName} mainClassName="sys-launch">
-      <div className="sys-launch__band1">
+    <PageFrame hideAppBar label={Config.appName} mainClassName={launchStyles.launch}>
+      <div className={launchStyles.launchBand1}>
         {import.meta.env.VITE_DEV_TOOLS === '1' && Config.devTools ? (
           <KsTapDetector count={10} onTap={openDeveloperMode} child={picture} />
         ) : (
           picture
         )}
       </div>
-      <div className="sys-launch__band2">
+      <div className={launchStyles.launchBand2}>
         <button
           type="button"
-          className={`sys-launch__login${agreed ? '' : ' sys-launch__login--off'}`}
+          className={`${launchStyles.launchLogin}${agreed ? '' : ` ${launchStyles.launchLoginOff}`}`}
           aria-disabled={!agreed}
           onClick={() => {
             if (!agreed) return;
@@ -51,17 +52,17 @@ export default function Launch_page() {
           手机号登录
         </button>
       </div>
-      <div className="sys-launch__band3">
-        <div className="sys-agreement">
+      <div className={launchStyles.launchBand3}>
+        <div className={signInStyles.agreement}>
           <AgreeBox checked={agreed} onChange={setAgreed} label="同意协议" />
-          <span className="sys-agreement__text" onClick={() => setAgreed(!agreed)}>
+          <span className={signInStyles.agreementText} onClick={() => setAgreed(!agreed)}>
             我已阅读并同意
           </span>
-          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('privacyRules')}>
+          <button type="button" className={signInStyles.agreementLink} onClick={() => void NavigatorUtil.open('privacyRules')}>
             法律声明及隐私权限
           </button>
-          <span className="sys-agreement__text">和</span>
-          <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('serviceRules')}>
+          <span className={signInStyles.agreementText}>和</span>
+          <button type="button" className={signInStyles.agreementLink} onClick={() => void NavigatorUtil.open('serviceRules')}>
             用户协议
           </button>
         </div>

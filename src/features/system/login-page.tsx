@@ -13,8 +13,8 @@ import talent7 from './assets/icon_talent7.svg';
 import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
+import styles from './sign-in.module.css';
 import { AgreeBox, BusyButton, PhoneInput } from './widgets';
-import './system.css';
 
 const PICTURES: Record<string, string> = {
   icon_talent1: talent1,
@@ -49,14 +49,14 @@ export default function Login() {
   }, []);
 
   return (
-    <PageFrame mainClassName="sys-main" className="sys-frame">
-      <div className="sys-login__form" onClick={unfocusOnBackground}>
-        <h1 className="sys-login__title">手机号登录/注册</h1>
-        <div className="sys-login__subtitle">未注册手机号将自动创建账户</div>
+    <PageFrame mainClassName={styles.main}>
+      <div className={styles.loginForm} onClick={unfocusOnBackground}>
+        <h1 className={styles.loginTitle}>手机号登录/注册</h1>
+        <div className={styles.loginSubtitle}>未注册手机号将自动创建账户</div>
         <PhoneInput inputRef={input} value={s.mobile} onChange={(v) => s.setMobile(v)} />
         <BusyButton
           size={CustomButtonSize.large}
-          className="sys-login__send"
+          className={styles.loginSend}
           text="验证手机号"
           color="#00BF57"
           enabled={s.valid}
@@ -64,18 +64,18 @@ export default function Login() {
           onPressed={() => void s.sendCode()}
         />
         {s.showWeChat ? (
-          <button type="button" className="sys-login__wechat" onClick={() => void s.weChatLogin()}>
+          <button type="button" className={styles.loginWechat} onClick={() => void s.weChatLogin()}>
             <span
-              className="sys-login__wechat-icon"
+              className={styles.loginWechatIcon}
               style={{ maskImage: `url("${wechat}")`, WebkitMaskImage: `url("${wechat}")` }}
             />
             微信登录
           </button>
         ) : null}
       </div>
-      <div className="sys-login__strip" aria-hidden="true">
+      <div className={styles.loginStrip} aria-hidden="true">
         <div
-          className="sys-login__strip-row"
+          className={styles.loginStripRow}
           style={{
             transform: `translateX(-${moving ? s.stripOffset : 0}px)`,
             transition: moving ? 'transform 5s linear' : 'none',
@@ -84,19 +84,19 @@ export default function Login() {
         >
           {s.stripPictures.map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip only ever grows at its end
-            <img key={i} className="sys-login__strip-pic" src={PICTURES[name]} alt="" width={89} height={89} />
+            <img key={i} className={styles.loginStripPic} src={PICTURES[name]} alt="" width={89} height={89} />
           ))}
         </div>
       </div>
-      <div className="sys-flex" onClick={unfocusOnBackground} />
-      <div className="sys-agreement sys-login__agreement">
+      <div className={styles.flex} onClick={unfocusOnBackground} />
+      <div className={`${styles.agreement} ${styles.loginAgreement}`}>
         <AgreeBox checked={s.agreed} onChange={(v) => s.setAgreed(v)} label="同意协议" />
-        <span className="sys-agreement__text sys-agreement__text--grey">我已阅读并同意</span>
-        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('privacyRules')}>
+        <span className={`${styles.agreementText} ${styles.agreementTextGrey}`}>我已阅读并同意</span>
+        <button type="button" className={styles.agreementLink} onClick={() => void NavigatorUtil.open('privacyRules')}>
           {' 法律声明及隐私权限 '}
         </button>
-        <span className="sys-agreement__text sys-agreement__text--grey">和</span>
-        <button type="button" className="sys-agreement__link" onClick={() => void NavigatorUtil.open('serviceRules')}>
+        <span className={`${styles.agreementText} ${styles.agreementTextGrey}`}>和</span>
+        <button type="button" className={styles.agreementLink} onClick={() => void NavigatorUtil.open('serviceRules')}>
           {' 用户协议 '}
         </button>
       </div>

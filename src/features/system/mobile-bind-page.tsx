@@ -5,8 +5,8 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { MobileBindState } from './mobile-bind-state';
+import styles from './sign-in.module.css';
 import { BusyButton, PhoneInput } from './widgets';
-import './system.css';
 
 /** Binds a phone number to a WeChat authorisation the platform signed nobody in with. */
 export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
@@ -18,24 +18,24 @@ export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
   }, []);
 
   return (
-    <PageFrame mainClassName="sys-main sys-body">
+    <PageFrame mainClassName={`${styles.main} ${styles.body}`}>
       <div
-        className="sys-flex"
+        className={styles.flex}
         onClick={(e: MouseEvent) => e.target === e.currentTarget && NavigatorUtil.unfocus()}
         style={{ display: 'flex', flexDirection: 'column' }}
       >
-        <h1 className="sys-login__title">绑定手机号</h1>
-        <div className="sys-login__subtitle">未注册手机号将自动创建账户</div>
+        <h1 className={styles.loginTitle}>绑定手机号</h1>
+        <div className={styles.loginSubtitle}>未注册手机号将自动创建账户</div>
         <PhoneInput
           inputRef={input}
           value={s.mobile}
           onChange={(v) => s.setMobile(v)}
           prefix={'+86     '}
-          prefixClass="sys-bind__prefix"
+          prefixClass={styles.bindPrefix}
         />
         <BusyButton
           size={CustomButtonSize.large}
-          className="sys-login__send"
+          className={styles.loginSend}
           text="验证手机号"
           enabled={s.isMobileValid}
           busy={s.sending}

@@ -2,37 +2,45 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
 import { exitApp } from '@/platform/process';
 import { PageFrame } from '@/ui/layout';
-import './privacy-page.css';
+import styles from './privacy-page.module.css';
 
 /** First-run consent to the terms of service and the privacy policy. */
 export default function Privacy() {
   const savePrivacyStatus = () => Prefs.setBool('showed_privacy', true);
   return (
-    <PageFrame hideAppBar mainClassName="sys-privacy" background="#939393">
-      <div className="sys-privacy__card" role="dialog" aria-labelledby="privacy-title">
-        <h1 className="sys-privacy__title" id="privacy-title">
+    <PageFrame hideAppBar mainClassName={styles.privacy} background="#939393">
+      <div className={styles.privacyCard} role="dialog" aria-labelledby="privacy-title">
+        <h1 className={styles.privacyTitle} id="privacy-title">
           温馨提示
         </h1>
-        <div className="sys-privacy__text">
+        <div className={styles.privacyText}>
           亲爱的用户，感谢您信任并使用栖岚！我们依据相关法律法规制定了
-          <button type="button" className="sys-privacy__link link-button" onClick={() => NavigatorUtil.open('serviceRules')}>
+          <button
+            type="button"
+            className={`${styles.privacyLink} link-button`}
+            onClick={() => NavigatorUtil.open('serviceRules')}
+          >
             《服务条款》
           </button>
           和
-          <button type="button" className="sys-privacy__link link-button" onClick={() => NavigatorUtil.open('privacyRules')}>
+          <button
+            type="button"
+            className={`${styles.privacyLink} link-button`}
+            onClick={() => NavigatorUtil.open('privacyRules')}
+          >
             《隐私政策》
           </button>
           ，请您在同意之前仔细阅读并充分理解相关条款。
         </div>
-        <div className="sys-privacy__line" />
-        <div className="sys-privacy__answers">
-          <button type="button" className="sys-privacy__answer" onClick={exitApp}>
+        <div className={styles.privacyLine} />
+        <div className={styles.privacyAnswers}>
+          <button type="button" className={styles.privacyAnswer} onClick={exitApp}>
             不同意
           </button>
-          <div className="sys-privacy__sep" />
+          <div className={styles.privacySep} />
           <button
             type="button"
-            className="sys-privacy__answer sys-privacy__answer--yes"
+            className={`${styles.privacyAnswer} ${styles.privacyAnswerYes}`}
             onClick={() => {
               void savePrivacyStatus();
               NavigatorUtil.goToLaunchPage();

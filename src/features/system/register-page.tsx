@@ -6,12 +6,13 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
+import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import more from './assets/icon_more.svg';
+import companyStyles from './company.module.css';
 import { IndustrySheet, SheetHead } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
+import signInStyles from './sign-in.module.css';
 import { BusyButton } from './widgets';
-import './system.css';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
 export default function Register({ userId }: RouteProps<'register'>) {
@@ -32,43 +33,45 @@ export default function Register({ userId }: RouteProps<'register'>) {
   };
 
   return (
-    <PageFrame mainClassName="sys-main sys-body">
+    <PageFrame mainClassName={`${signInStyles.main} ${signInStyles.body}`}>
       <div
-        className="sys-flex"
+        className={signInStyles.flex}
         onClick={(e: MouseEvent) => e.target === e.currentTarget && NavigatorUtil.unfocus()}
         style={{ display: 'flex', flexDirection: 'column' }}
       >
-        <h1 className="sys-login__title">企业信息</h1>
-        <div className="sys-login__subtitle">没有找到你所属的企业，补充更多信息全新创建</div>
-        <div className="sys-register__rows">
+        <h1 className={signInStyles.loginTitle}>企业信息</h1>
+        <div className={signInStyles.loginSubtitle}>没有找到你所属的企业，补充更多信息全新创建</div>
+        <div className={companyStyles.registerRows}>
           <input
             ref={nameInput}
-            className="sys-register__row sys-register__input"
+            className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
             placeholder="企业名称"
             aria-label="企业名称"
             aria-required="true"
             value={s.enterpriseName}
             onChange={(e) => s.setEnterpriseName(e.target.value)}
           />
-          <button type="button" className="sys-register__row sys-register__pick" aria-haspopup="dialog" onClick={() => open(1)}>
-            <span className={s.industryChildIndex === null ? 'sys-register__hint' : ''}>
+          <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(1)}>
+            <span className={s.industryChildIndex === null ? companyStyles.registerHint : ''}>
               {s.industryChildIndex === null ? '行业类型' : s.industryName}
             </span>
             <img src={more} alt="" width={16} height={16} />
           </button>
-          <button type="button" className="sys-register__row sys-register__pick" aria-haspopup="dialog" onClick={() => open(2)}>
-            <span className={s.teamNum === '' ? 'sys-register__hint' : ''}>{s.teamNum === '' ? '企业规模' : s.teamNum}</span>
+          <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(2)}>
+            <span className={s.teamNum === '' ? companyStyles.registerHint : ''}>
+              {s.teamNum === '' ? '企业规模' : s.teamNum}
+            </span>
             <img src={more} alt="" width={16} height={16} />
           </button>
           <input
-            className="sys-register__row sys-register__input"
+            className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
             placeholder="管理员姓名"
             aria-label="管理员姓名"
             value={s.contactUser}
             onChange={(e) => s.setContactUser(e.target.value)}
           />
           <input
-            className="sys-register__row sys-register__input"
+            className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
             placeholder="工作邮箱"
             aria-label="工作邮箱"
             type="email"
@@ -100,19 +103,19 @@ export default function Register({ userId }: RouteProps<'register'>) {
           {...IN_LAYER}
           visible={sheet === 2}
           onMaskClick={() => setSheet(0)}
-          bodyClassName="sys-sheet"
+          bodyClassName={companyStyles.sheet}
           bodyStyle={{ height: '60vh' }}
         >
-          <div className="sys-sheet__dialog">
+          <div className={companyStyles.sheetDialog}>
             <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
-            <div className="sys-industry__list" role="listbox" aria-label="企业规模">
+            <div className={companyStyles.industryList} role="listbox" aria-label="企业规模">
               {TEAM_SIZES.map((t) => (
                 <button
                   type="button"
                   role="option"
                   aria-selected={s.teamNum === t}
                   key={t}
-                  className="sys-industry__row"
+                  className={companyStyles.industryRow}
                   onClick={() => {
                     s.setTeamNum(t);
                     setSheet(0);

@@ -6,8 +6,8 @@ import { onAppActiveChange } from '@/platform/app-state';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { VerificationBox } from '@/ui/verification-box/verification-box';
+import styles from './sign-in.module.css';
 import { VerifyState } from './verify-state';
-import './system.css';
 
 /** The four-digit code of both phone roads, with the one-minute resend. */
 export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) {
@@ -16,10 +16,10 @@ export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) 
   useEffect(() => onAppActiveChange((active) => active && s.tick()), [s]);
 
   return (
-    <PageFrame mainClassName="sys-main sys-body">
-      <h1 className="sys-login__title">输入验证码</h1>
-      <div className="sys-login__subtitle">已发送 4 位验证码至 {s.mobile}</div>
-      <div className="sys-verify__box" aria-busy={s.isRequesting}>
+    <PageFrame mainClassName={`${styles.main} ${styles.body}`}>
+      <h1 className={styles.loginTitle}>输入验证码</h1>
+      <div className={styles.loginSubtitle}>已发送 4 位验证码至 {s.mobile}</div>
+      <div className={styles.verifyBox} aria-busy={s.isRequesting}>
         <VerificationBox
           itemWidget={48}
           cursorColor={KsColor.majorGreen}
@@ -35,11 +35,11 @@ export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) 
         enabled={s.isCodeComplete && !s.isRequesting}
         onPressed={() => s.pressNext()}
       />
-      <div className="sys-verify__resend" aria-live="polite">
+      <div className={styles.verifyResend} aria-live="polite">
         {s.countdown >= 1 ? (
           <span style={{ color: KsColor.black3 }}>重新获取（{s.countdown}）</span>
         ) : (
-          <button type="button" className="sys-verify__resend-link" onClick={() => void s.resend()}>
+          <button type="button" className={styles.verifyResendLink} onClick={() => void s.resend()}>
             重新获取
           </button>
         )}

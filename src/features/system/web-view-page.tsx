@@ -4,7 +4,7 @@ import { safeWebUrl } from '@/core/navigation/web-link';
 import { KsColor } from '@/core/theme/ks-color';
 import { WebFrame } from '@/features/browser';
 import { PageFrame } from '@/ui/layout';
-import './system.css';
+import styles from './web-view-page.module.css';
 
 export interface WebViewPageProps {
   url?: string;
@@ -31,10 +31,10 @@ export default function WebViewPage({ url, title }: WebViewPageProps) {
 
   return (
     // Until the document names itself the page still has a heading for assistive technology.
-    <PageFrame title={shown} label="网页" mainClassName="sys-web">
+    <PageFrame title={shown} label="网页">
       {loading && (
-        <div className="sys-web__progress" role="progressbar" aria-label="加载中" style={{ background: KsColor.primaryBlue3 }}>
-          <div className="sys-web__progress-bar" style={{ background: KsColor.primaryBlue2 }} />
+        <div className={styles.webProgress} role="progressbar" aria-label="加载中" style={{ background: KsColor.primaryBlue3 }}>
+          <div className={styles.webProgressBar} style={{ background: KsColor.primaryBlue2 }} />
         </div>
       )}
       <WebFrame

@@ -2,6 +2,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { Ref } from 'react';
 import { CustomButton, type CustomButtonProps } from '@/ui/controls/custom-button';
+import styles from './sign-in.module.css';
 
 /** The round agreement tick, drawn at 72 % of its size. */
 export function AgreeBox({ checked, onChange, label }: { checked: boolean; onChange: (v: boolean) => void; label: string }) {
@@ -11,10 +12,10 @@ export function AgreeBox({ checked, onChange, label }: { checked: boolean; onCha
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      className={`sys-agree${checked ? ' sys-agree--on' : ''}`}
+      className={`${styles.agree}${checked ? ` ${styles.agreeOn}` : ''}`}
       onClick={() => onChange(!checked)}
     >
-      <span className="sys-agree__box">{checked ? '✓' : ''}</span>
+      <span className={styles.agreeBox}>{checked ? '✓' : ''}</span>
     </button>
   );
 }
@@ -34,13 +35,13 @@ export function PhoneInput({
   prefixClass?: string;
 }) {
   return (
-    <div className="sys-login__phone">
-      <span className={`sys-login__prefix ${prefixClass}`.trim()} aria-hidden="true">
+    <div className={styles.loginPhone}>
+      <span className={`${styles.loginPrefix} ${prefixClass}`.trim()} aria-hidden="true">
         {prefix}
       </span>
       <input
         ref={inputRef}
-        className="sys-login__input"
+        className={styles.loginInput}
         aria-label="手机号"
         placeholder="输入手机号"
         inputMode="tel"
@@ -59,9 +60,9 @@ export function PhoneInput({
  */
 export function BusyButton({ busy, enabled = true, className, ...props }: CustomButtonProps & { busy: boolean }) {
   return (
-    <div className={`sys-busy ${className ?? ''}`.trim()} aria-busy={busy}>
+    <div className={`${styles.busy} ${className ?? ''}`.trim()} aria-busy={busy}>
       <CustomButton {...props} style={{ width: '100%', ...props.style }} enabled={enabled && !busy} />
-      {busy ? <SpinLoading className="sys-busy__spin" color="white" aria-hidden="true" /> : null}
+      {busy ? <SpinLoading className={styles.busySpin} color="white" aria-hidden="true" /> : null}
     </div>
   );
 }

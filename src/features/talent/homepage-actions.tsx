@@ -2,9 +2,8 @@ import { Popup } from 'antd-mobile';
 import closeWithBg from '@/assets/images/close_with_bg.svg';
 import { useBackClose } from '@/core/navigation/overlays';
 import { KsColor } from '@/core/theme/ks-color';
-import { dialableNumber } from '@/core/utils/dialable-number';
-import { Utils } from '@/core/utils/utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
+import { dialExpert } from '@/features/advisor';
 import { useOnceAction } from '@/ui/overlay/action-lock';
 import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
@@ -114,7 +113,7 @@ export function ExpertSheet({ visible, expert, onClose }: ExpertSheetProps) {
               type="button"
               className={styles.expertContact}
               style={{ color: KsColor.majorGreen }}
-              onClick={() => void Utils.launchTel(dialableNumber(expert.mobile))}
+              onClick={() => void dialExpert(expert)}
             >
               联系TA
             </button>

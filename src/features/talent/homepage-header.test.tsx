@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { recordServices, settle } from '@/test/services';
 import { HomepageHeader, InterviewTip, MidStates, scheduledSideText, TalentOrderLabels } from './homepage-header';
 import { TalentHomepageVM } from './talent-homepage-vm';
-import { ENC, homepageReplies, matchReply, talentReply } from './test-replies';
+import { ENC, homepageReplies, matchReply, talentReply } from './test/homepage-replies';
 
 const NOW = new Date('2026-12-26T10:00:00+08:00').getTime();
 const nowS = NOW / 1000;

@@ -6,7 +6,7 @@ import { recordServices, settle } from '@/test/services';
 import { EducationPath, jobEndText, periodText, WorkExperience } from './homepage-sections';
 import { PictureRow } from './picture-row';
 import { TalentHomepageVM } from './talent-homepage-vm';
-import { ENC, homepageReplies, listReply, talentReply } from './test-replies';
+import { ENC, homepageReplies, listReply, talentReply } from './test/homepage-replies';
 
 afterEach(() => vi.restoreAllMocks());
 

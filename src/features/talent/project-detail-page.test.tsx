@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PhotoUtils } from '@/features/browser';
 import { deferred, recordServices, settle } from '@/test/services';
 import ProjectDetail from './project-detail-page';
-import { refused } from './test-replies';
+import { refused } from './test/homepage-replies';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import { commentTexts } from './comment-text';
 import { KsButton } from './ks-button';
 import { KsListText } from './ks-list-text';
 import { KsUserLevel, KsUserLevelType, KsUserLevelTypeGet, userLevelNameInfo, userLevelTypeOf } from './ks-user-level';
-import { commentRow } from './test-replies';
+import { commentRow } from './test/homepage-replies';
 
 describe('the level badge', () => {
   type Row = [number | null | undefined, KsUserLevelType, string | null, string | null];

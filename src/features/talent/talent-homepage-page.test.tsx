@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation/navigator';
 import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
 import TalentHomepage from './talent-homepage-page';
-import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test-replies';
+import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test/homepage-replies';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
 import { hireWorkType } from './hire-work-type';
 import { TalentHomepageVM } from './talent-homepage-vm';
-import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test-replies';
+import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test/homepage-replies';
 
 const made: TalentHomepageVM[] = [];
 afterEach(() => {

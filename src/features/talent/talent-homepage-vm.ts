@@ -12,7 +12,7 @@ import type { MatchDetailEntity } from '@/entities/models/match-detail-entity';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import type { ProjectLogListEntity } from '@/entities/models/project-log-list-entity';
 import type { WorkExperienceEntity } from '@/entities/models/work-experience-entity';
-import { getExpertInfo } from './api/get-expert-info';
+import { getExpert } from '@/features/advisor';
 import { getMatchDetail } from './api/get-match-detail';
 import { getServicePosts } from './api/get-service-posts';
 import { getTalentComments } from './api/get-talent-comments';
@@ -203,7 +203,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   async getExpertData(): Promise<void> {
-    const r = await getExpertInfo();
+    const r = await getExpert();
     if (this.disposed) return;
     if (r.kind === 'ok') this.expertInfo = r.value;
   }

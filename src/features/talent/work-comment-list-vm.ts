@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { PagedListSource } from '@/core/state/paged-list';
+import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { getTalentComments } from './api/get-talent-comments';
@@ -33,8 +33,7 @@ export class WorkCommentListVM extends ChangeNotifier {
       limit: COMMENT_PAGE_SIZE,
       load: async ({ offset, limit }) => {
         if (talentId === null) return { kind: 'ok', value: [], total: 0 };
-        const r = await getTalentComments(talentId, offset, limit);
-        return r.kind === 'ok' ? { kind: 'ok', value: r.value, total: r.total } : r;
+        return pageReplyOf(await getTalentComments(talentId, offset, limit));
       },
       onLaterFailure: (r) => Toast.text(r.message ? r.message : '加载失败，请重试'),
     });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { PageState } from '@/core/state/page-state';
 import { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { deferred, recordServices, settle } from '@/test/services';
-import { commentRow, comments, listReply, refused } from './test-replies';
+import { commentRow, comments, listReply, refused } from './test/homepage-replies';
 import { WorkCommentListVM } from './work-comment-list-vm';
 import WorkCommentsList from './work-comments-list-page';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { DayBoardController } from './day-board-controller';
+import styles from './ks-calendar.module.css';
 import { DayOfWeek, dayKey, dayParts, getMonthByIndex, getMonthCn, hexColor, normalizeDate } from './ks-date';
-import './ks-calendar.css';
 
 export interface KsCalendarProps {
   /** Month of the first board; only its year and month count. */
@@ -63,25 +63,25 @@ function DayBoard({ month, startingDayOfWeek, cellWidth, cellHeight, focusColor,
   const rows: Date[][] = [];
   for (let i = 0; i < controller.days.length; i += 7) rows.push(controller.days.slice(i, i + 7));
   return (
-    <section className="ks-day-board" aria-label={title}>
-      <h3 className="ks-day-board__title">{title}</h3>
+    <section className={styles.dayBoard} aria-label={title}>
+      <h3 className={styles.dayBoardTitle}>{title}</h3>
       <div>
         {rows.map((week, r) => (
-          <div className="ks-day-board__row" key={dayKey(week[0])}>
+          <div className={styles.dayBoardRow} key={dayKey(week[0])}>
             {week.map((d, c) => {
               const i = r * 7 + c;
               const key = dayKey(d);
               if (i < controller.firstDayIndex || i > controller.lastDayIndex) {
-                return <div className="ks-day-board__col" key={key} />;
+                return <div className={styles.dayBoardCol} key={key} />;
               }
               const selectable = isSelectable(key, rules);
               const focused = key === rules.focusKey && !rules.unavailable.has(key);
               const p = dayParts(d);
               return (
-                <div className="ks-day-board__col" key={key}>
+                <div className={styles.dayBoardCol} key={key}>
                   <button
                     type="button"
-                    className={focused ? 'ks-day-board__cell ks-day-board__cell--focus' : 'ks-day-board__cell'}
+                    className={focused ? `${styles.dayBoardCell} ${styles.dayBoardCellFocus}` : styles.dayBoardCell}
                     aria-label={`${p.year}年${p.month}月${p.day}日`}
                     aria-pressed={focused}
                     aria-disabled={!selectable}
@@ -169,14 +169,14 @@ export function KsCalendar({
   for (let i = 0; i < count; i++) months.push(getMonthByIndex(startingMonth, i));
 
   return (
-    <div className="ks-calendar">
-      <div className="ks-calendar__week">
+    <div className={styles.calendar}>
+      <div className={styles.calendarWeek}>
         {weekNames.map((_, j) => (
           <span key={weekNames[(startOffset + j) % 7]}>{weekNames[(startOffset + j) % 7]}</span>
         ))}
       </div>
-      <div className="ks-calendar__divider" />
-      <div className="ks-calendar__months" ref={listRef} onScroll={onScroll} data-testid="calendar-months">
+      <div className={styles.calendarDivider} />
+      <div className={styles.calendarMonths} ref={listRef} onScroll={onScroll} data-testid="calendar-months">
         {months.map((m) => (
           <DayBoard
             key={dayKey(m)}

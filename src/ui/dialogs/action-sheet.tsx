@@ -2,7 +2,7 @@ import { Popup, SafeArea, SpinLoading } from 'antd-mobile';
 import 'antd-mobile/es/components/action-sheet/action-sheet.css';
 import type { ReactNode } from 'react';
 import { IN_LAYER } from '../overlay/overlay-layer';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 export interface SheetAction {
   key: string;
@@ -57,12 +57,12 @@ export function ActionSheet({
             <div key={a.key} className="adm-action-sheet-button-item-wrapper">
               <button
                 type="button"
-                className={`ks-sheet-button adm-action-sheet-button-item${a.danger ? ' adm-action-sheet-button-item-danger' : ''}`}
+                className={`${styles.sheetButton} adm-action-sheet-button-item${a.danger ? ' adm-action-sheet-button-item-danger' : ''}`}
                 aria-busy={busy || undefined}
                 onClick={() => onAction(a)}
               >
                 <span className="adm-action-sheet-button-item-name">
-                  {busyKey === a.key ? <SpinLoading className="ks-sheet-spin" aria-hidden="true" /> : null}
+                  {busyKey === a.key ? <SpinLoading className={styles.sheetSpin} aria-hidden="true" /> : null}
                   {a.text}
                 </span>
               </button>
@@ -72,7 +72,7 @@ export function ActionSheet({
         {cancelText ? (
           <div className="adm-action-sheet-cancel">
             <div className="adm-action-sheet-button-item-wrapper">
-              <button type="button" className="ks-sheet-button adm-action-sheet-button-item" onClick={onClose}>
+              <button type="button" className={`${styles.sheetButton} adm-action-sheet-button-item`} onClick={onClose}>
                 <span className="adm-action-sheet-button-item-name">{cancelText}</span>
               </button>
             </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type ImperativeHandle, showImperatively } from '../imperative';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 import { KsDialog } from './ks-dialog';
 
 export interface AlertAction {
@@ -28,7 +28,7 @@ export function showAlertDialog({ title, content, actions }: AlertDialogOptions)
   return showImperatively(
     ({ visible, close, afterClose, act, busy }) => (
       <KsDialog
-        className="ks-alert-dialog"
+        className={styles.alertDialog}
         visible={visible}
         afterClose={afterClose}
         title={title}

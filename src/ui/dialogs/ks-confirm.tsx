@@ -1,6 +1,6 @@
 import { type ImperativeHandle, showImperatively } from '../imperative';
 import { ActionSheet } from './action-sheet';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 export interface KsConfirmProps {
   title: string;
@@ -18,7 +18,7 @@ export interface KsConfirmProps {
 export function KsConfirm({ title, onConfirm, visible, onClose, afterClose, busy = false }: KsConfirmProps) {
   return (
     <ActionSheet
-      className="ks-confirm"
+      className={styles.confirm}
       visible={visible}
       extra={title}
       actions={[{ key: 'confirm', text: '确认' }]}

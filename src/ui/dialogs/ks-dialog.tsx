@@ -1,7 +1,7 @@
 import { AutoCenter, Button, CenterPopup, SpinLoading } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import type { CSSProperties, ReactNode } from 'react';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 export interface KsDialogAction {
   key: string;
@@ -55,7 +55,7 @@ export function KsDialog({ visible, title, content, actions = [], afterClose, cl
                 aria-busy={busyKey === a.key || undefined}
                 onClick={a.onClick}
               >
-                {busyKey === a.key ? <SpinLoading className="ks-sheet-spin" aria-hidden="true" /> : null}
+                {busyKey === a.key ? <SpinLoading className={styles.sheetSpin} aria-hidden="true" /> : null}
                 {a.text}
               </Button>
             ))}

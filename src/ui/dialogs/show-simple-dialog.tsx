@@ -1,5 +1,5 @@
 import { showImperatively } from '../imperative';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 import { KsDialog } from './ks-dialog';
 
 export interface SimpleDialogOptions {
@@ -26,17 +26,17 @@ export function showSimpleDialog(
   const handle = showImperatively(
     ({ visible, close, afterClose, act, busy }) => (
       <KsDialog
-        className="ks-simple-dialog"
+        className={styles.simpleDialog}
         visible={visible}
         afterClose={afterClose}
         content={
-          <div className="ks-simple-dialog__box" style={{ width, height }}>
-            {title !== '' && <div className="ks-simple-dialog__title">{title}</div>}
-            {content ? <div className="ks-simple-dialog__content">{content}</div> : null}
-            <div className="ks-simple-dialog__divider" />
+          <div className={styles.simpleDialogBox} style={{ width, minHeight: height }}>
+            {title !== '' && <div className={styles.simpleDialogTitle}>{title}</div>}
+            {content ? <div className={styles.simpleDialogContent}>{content}</div> : null}
+            <div className={styles.simpleDialogDivider} />
             <button
               type="button"
-              className="ks-simple-dialog__action"
+              className={styles.simpleDialogAction}
               aria-busy={busy || undefined}
               onClick={() => act(() => onAction?.(close))}
             >

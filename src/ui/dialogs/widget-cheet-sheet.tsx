@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import { assetImage } from '../asset-image';
 import { hexColor as rgbColor } from '../hex-color';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 /** The element, unless the number is 0 (then nothing, taking no space). */
 export function showWidgetIfNotZero(n: number, element: ReactNode): ReactNode {
@@ -28,7 +28,7 @@ export function getBoxDecoration(radius: number, { color, hexColor }: { color?: 
 /** A light-grey pill with the label; 4 above and below and 8 at the sides unless given. */
 export function getTalentTag(label: unknown, padding: CSSProperties['padding'] = '4px 8px'): ReactNode {
   return (
-    <span className="ks-talent-tag" style={{ padding }}>
+    <span className={styles.talentTag} style={{ padding }}>
       {String(label)}
     </span>
   );
@@ -36,7 +36,7 @@ export function getTalentTag(label: unknown, padding: CSSProperties['padding'] =
 
 /** A round 30 × 30 avatar with a white rim; `className` places it in the caller's layout. */
 export function getOvalAvatar(url: unknown, className?: string): ReactNode {
-  return <img className={className ? `ks-oval-avatar ${className}` : 'ks-oval-avatar'} src={String(url ?? '')} alt="" />;
+  return <img className={className ? `${styles.ovalAvatar} ${className}` : styles.ovalAvatar} src={String(url ?? '')} alt="" />;
 }
 
 const strips: Record<number, { icon: string; text: string }> = {
@@ -49,7 +49,7 @@ export function getContainerWithIcon(kind: number): ReactNode {
   const strip = strips[kind];
   if (!strip) return <div data-testid="empty-strip" />;
   return (
-    <div className="ks-icon-strip" style={{ color: KsColor.textBlack }}>
+    <div className={styles.iconStrip} style={{ color: KsColor.textBlack }}>
       <img src={assetImage(strip.icon)} alt="" />
       <span>{strip.text}</span>
     </div>
@@ -59,11 +59,11 @@ export function getContainerWithIcon(kind: number): ReactNode {
 /** A 24 × 24 tab icon, tinted in the brand green when active. */
 export function getBottomTabIcon(name: string, { active = false }: { active?: boolean } = {}): ReactNode {
   const src = assetImage(name);
-  if (!active) return <img className="ks-tab-icon" src={src} alt="" data-icon={name} />;
+  if (!active) return <img className={styles.tabIcon} src={src} alt="" data-icon={name} />;
   const mask = `url("${src}")`;
   return (
     <span
-      className="ks-tab-icon ks-tab-icon--active"
+      className={`${styles.tabIcon} ${styles.tabIconActive}`}
       data-icon={name}
       data-active="true"
       aria-hidden="true"

@@ -35,11 +35,11 @@ import { MiddleDivider } from '../page-state/middle-divider';
 import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
 import { RefreshControl } from '../refresh-control/refresh-control';
 import { VerificationBox } from '../verification-box/verification-box';
-import './gallery-page.css';
+import styles from './gallery-page.module.css';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section className="ks-gallery__section" aria-label={title}>
+    <section className={styles.gallerySection} aria-label={title}>
       <h2>{title}</h2>
       {children}
     </section>
@@ -48,9 +48,9 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 function Frame({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (
-    <div className="ks-gallery__frame">
-      <div className="ks-gallery__frame-inner">{children}</div>
-      <span className="ks-gallery__caption">{caption}</span>
+    <div className={styles.galleryFrame}>
+      <div className={styles.galleryFrameInner}>{children}</div>
+      <span className={styles.galleryCaption}>{caption}</span>
     </div>
   );
 }
@@ -129,13 +129,13 @@ function RefreshDemo() {
   }, [vm]);
   return (
     <>
-      <div className="ks-gallery__row" style={{ marginBottom: 8 }}>
-        <span className="ks-gallery__note">
+      <div className={styles.galleryRow} style={{ marginBottom: 8 }}>
+        <span className={styles.galleryNote}>
           {vm.items.length} / {DemoListVM.total} 行 · {vm.noMore ? 'noMore' : '可加载更多'}
         </span>
         <button
           type="button"
-          className="ks-gallery__mini-button"
+          className={styles.galleryMiniButton}
           onClick={() => {
             vm.failNext = true;
             vm.notifyListeners();
@@ -144,13 +144,13 @@ function RefreshDemo() {
           {vm.failNext ? '下一页将失败' : '让下一页失败'}
         </button>
       </div>
-      <div className="ks-gallery__list-frame">
+      <div className={styles.galleryListFrame}>
         <RefreshControl
           noMore={vm.noMore}
           onRefresh={() => vm.refresh()}
           onLoadMore={() => vm.loadMore()}
           length={vm.items.length}
-          itemBuilder={(i) => <Cell child={<div className="ks-gallery__list-row">{vm.items[i]}</div>} />}
+          itemBuilder={(i) => <Cell child={<div className={styles.galleryListRow}>{vm.items[i]}</div>} />}
         />
       </div>
     </>
@@ -168,11 +168,11 @@ function CalendarDemo() {
   const unavailable = [addDays(today, 3), addDays(today, 4), addDays(today, 10)];
   return (
     <>
-      <div className="ks-gallery__note" style={{ marginBottom: 8 }}>
+      <div className={styles.galleryNote} style={{ marginBottom: 8 }}>
         可选今天起 45 天，其中 3 天不可选 · 选中 {picked ? picked.toISOString().slice(0, 10) : '—'} · 不可选{' '}
         {refused ? refused.toISOString().slice(0, 10) : '—'}
       </div>
-      <div className="ks-gallery__calendar-frame">
+      <div className={styles.galleryCalendarFrame}>
         <KsCalendar
           startingMonth={today}
           firstSelectableDay={today}
@@ -212,10 +212,10 @@ export default function GalleryPage() {
   const toggle = (k: string) => setChecked((c) => ({ ...c, [k]: !c[k] }));
 
   return (
-    <PageFrame title="UI Gallery" background="#f5f6f8" mainClassName="ks-gallery" hideBack={false}>
+    <PageFrame title="UI Gallery" background="#f5f6f8" mainClassName={styles.gallery} hideBack={false}>
       <div data-testid="ui-gallery">
         <Section title="Layout · PageFrame / AppBar / BottomBar">
-          <div className="ks-gallery__frames">
+          <div className={styles.galleryFrames}>
             <Frame caption="PageFrame with a bottom bar">
               <PageFrame title="合约详情" actions={<span style={{ fontSize: 14 }}>更多</span>} bottom={<span>底部操作</span>}>
                 <p style={{ padding: 16 }}>页面内容</p>
@@ -225,7 +225,7 @@ export default function GalleryPage() {
         </Section>
 
         <Section title="Page states · LoadingPage / EmptyPage / ErrorPage">
-          <div className="ks-gallery__frames">
+          <div className={styles.galleryFrames}>
             <Frame caption="LoadingPage">
               <LoadingPage />
             </Frame>
@@ -254,7 +254,7 @@ export default function GalleryPage() {
               ['error', IndicatorStatus.error, ''],
             ] as const
           ).map(([label, status, emptyText]) => (
-            <div className="ks-gallery__status" key={label}>
+            <div className={styles.galleryStatus} key={label}>
               <span>{label}</span>
               <div>{LoadMoreIndicator.buildSliverIndicator({ status, isSliver: true, emptyText })}</div>
             </div>
@@ -262,20 +262,20 @@ export default function GalleryPage() {
         </Section>
 
         <Section title="CustomButton">
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             <CustomButton text="mini" size={CustomButtonSize.mini} onPressed={() => {}} />
             <CustomButton text="small" size={CustomButtonSize.small} onPressed={() => {}} />
             <CustomButton text="normal" size={CustomButtonSize.normal} onPressed={() => {}} />
             <CustomButton text="large" size={CustomButtonSize.large} onPressed={() => {}} />
           </div>
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             <CustomButton text="下一步" size={CustomButtonSize.large} width={160} onPressed={() => {}} />
             <CustomButton text="不可用" size={CustomButtonSize.large} width={160} enabled={false} onPressed={() => {}} />
           </div>
         </Section>
 
         <Section title="CheckBox · Cell · TextButton">
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             {['全职', '兼职', '实习'].map((k) => (
               <CheckBox key={k} text={k} checked={checked[k] === true} onChecked={() => toggle(k)} />
             ))}
@@ -285,35 +285,35 @@ export default function GalleryPage() {
               child={<b style={{ color: KsColor.majorGreen }}>child</b>}
             />
           </div>
-          <div className="ks-gallery__row" style={{ marginTop: 10 }}>
+          <div className={styles.galleryRow} style={{ marginTop: 10 }}>
             <div style={{ flex: 1, border: `0.5px solid ${KsColor.grey1}`, borderRadius: 6, overflow: 'hidden' }}>
               <Cell
                 onTap={() => setCellTaps((n) => n + 1)}
-                child={<div className="ks-gallery__list-row">按住变灰的行 · 点了 {cellTaps} 次</div>}
+                child={<div className={styles.galleryListRow}>按住变灰的行 · 点了 {cellTaps} 次</div>}
               />
             </div>
             <TextButton text="添加" onPressed={() => setAdded((n) => n + 1)} />
-            <span className="ks-gallery__note">{added}</span>
+            <span className={styles.galleryNote}>{added}</span>
           </div>
         </Section>
 
         <Section title="PolyShapeWidget · StarRate · icons">
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             {[1, 2, 3].map((t) => (
-              <div className="ks-gallery__tag-box" key={t}>
+              <div className={styles.galleryTagBox} key={t}>
                 <PolyShapeWidget type={t} color="#009845" />
                 <span style={t === 3 ? { color: KsColor.black3 } : undefined}>type {t}</span>
               </div>
             ))}
           </div>
           {[0, 3.5, 4.2, 5].map((r) => (
-            <div className="ks-gallery__row" key={r}>
+            <div className={styles.galleryRow} key={r}>
               <StarRate rating={r} maxRating={5} size={14} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
               <StarRate rating={r} maxRating={5} size={8} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
-              <span className="ks-gallery__note">{r}</span>
+              <span className={styles.galleryNote}>{r}</span>
             </div>
           ))}
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             {QuickImageIcon.get('nav_ic_return')}
             {['icon_home', 'icon_message', 'icon_mine'].map((n) => (
               <span key={n} style={{ display: 'inline-flex', gap: 4 }}>
@@ -327,7 +327,7 @@ export default function GalleryPage() {
         </Section>
 
         <Section title="WidgetCheetSheet">
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             {getTalentTag('Java')}
             {getTalentTag('五年经验')}
             {getTalentTag('大厂', '2px 12px')}
@@ -335,8 +335,8 @@ export default function GalleryPage() {
               {getOvalAvatar(logo)}
             </span>
             {showWidgetIfNotZero(0, <span>hidden</span>)}
-            {showWidgetIfNotZero(2, <span className="ks-gallery__note">count 2 shown</span>)}
-            <span className="ks-gallery__note">
+            {showWidgetIfNotZero(2, <span className={styles.galleryNote}>count 2 shown</span>)}
+            <span className={styles.galleryNote}>
               金额{showTextSpanIfNotZero(0, <b> 0</b>)}
               {showTextSpanIfNotZero(3, <b style={{ color: KsColor.majorGreen }}> 3 元</b>)}
             </span>
@@ -361,14 +361,14 @@ export default function GalleryPage() {
                   borderRadius: 6,
                 }}
               >
-                <span className="ks-gallery__note">连点十下 · 已触发 {tenTaps} 次</span>
+                <span className={styles.galleryNote}>连点十下 · 已触发 {tenTaps} 次</span>
               </div>
             }
           />
         </Section>
 
         <Section title="showSimpleDialog · KsConfirm · showPopupSelect">
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             <CustomButton
               text="简单对话框"
               size={CustomButtonSize.small}
@@ -399,8 +399,8 @@ export default function GalleryPage() {
               }
             />
           </div>
-          <div className="ks-gallery__row">
-            <span className="ks-gallery__note">
+          <div className={styles.galleryRow}>
+            <span className={styles.galleryNote}>
               确认 {confirmed} 次 · 行业 {industry.labels.length > 0 ? industry.labels.join(' / ') : '未选择'}
             </span>
           </div>
@@ -425,13 +425,13 @@ export default function GalleryPage() {
               onSubmitted={(submitted) => setCode((c) => ({ ...c, submitted }))}
             />
           </div>
-          <div className="ks-gallery__note" style={{ marginTop: 8 }}>
+          <div className={styles.galleryNote} style={{ marginTop: 8 }}>
             输入 {code.text || '—'} · 提交 {code.submitted || '—'}
           </div>
         </Section>
 
         <Section title="Countdown">
-          <div className="ks-gallery__row">
+          <div className={styles.galleryRow}>
             <Countdown
               key={countdownRun}
               duration={10_000}
@@ -441,10 +441,10 @@ export default function GalleryPage() {
                 <span style={{ fontSize: 20, fontVariantNumeric: 'tabular-nums', color: KsColor.textRed }}>{clock(left)}</span>
               )}
             />
-            <span className="ks-gallery__note">{countdownDone ? '已结束' : '计时中'}</span>
+            <span className={styles.galleryNote}>{countdownDone ? '已结束' : '计时中'}</span>
             <button
               type="button"
-              className="ks-gallery__mini-button"
+              className={styles.galleryMiniButton}
               onClick={() => {
                 setCountdownDone(false);
                 setCountdownRun((n) => n + 1);

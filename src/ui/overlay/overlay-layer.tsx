@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { appOverlays } from '@/core/navigation/overlays';
 import { keepAnnouncerLive } from '@/core/utils/announcer';
-import './overlay-layer.css';
+import styles from './overlay-layer.module.css';
 
 /** Content that renders inside the layer rather than in a portal of its own. */
 export const IN_LAYER = { getContainer: null } as const;
@@ -58,7 +58,7 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, children }
 
   const dialog = shown ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
   return createPortal(
-    <div ref={setBox} className="ks-overlay" tabIndex={-1} {...dialog}>
+    <div ref={setBox} className={styles.overlay} tabIndex={-1} {...dialog}>
       {children}
     </div>,
     document.body,

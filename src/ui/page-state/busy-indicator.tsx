@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import { isIos } from '@/platform/device';
-import './page-state.css';
+import styles from './page-state.module.css';
 
 const spokes = Array.from({ length: 12 }, (_, i) => i);
 
@@ -10,7 +10,7 @@ const spokes = Array.from({ length: 12 }, (_, i) => i);
 export function BusyIndicator({ size }: { size: number }) {
   if (isIos()) {
     return (
-      <span className="ks-activity" role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
+      <span className={styles.activity} role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
         {spokes.map((i) => (
           <i key={i} style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.25 + (0.75 * i) / 11 }} />
         ))}

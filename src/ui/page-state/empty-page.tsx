@@ -1,5 +1,5 @@
 import logo from '@/assets/images/logo_gray.svg';
-import './page-state.css';
+import styles from './page-state.module.css';
 
 export interface EmptyPageProps {
   text: string;
@@ -12,16 +12,16 @@ export interface EmptyPageProps {
 /** Whole-area page for "nothing to show". Everything below the top space is one tap target. */
 export function EmptyPage({ text, backgroundColor = '#ffffff', onTap, className }: EmptyPageProps) {
   return (
-    <div className={className ? `ks-state-page ${className}` : 'ks-state-page'} style={{ background: backgroundColor }}>
-      <div className="ks-state-page__top" />
+    <div className={className ? `${styles.statePage} ${className}` : styles.statePage} style={{ background: backgroundColor }}>
+      <div className={styles.statePageTop} />
       <div
-        className="ks-state-page__body"
+        className={styles.statePageBody}
         data-testid="empty-page-body"
         onClick={() => onTap?.()}
         role={onTap ? 'button' : undefined}
       >
-        <img className="ks-state-page__logo" src={logo} alt="" />
-        <div className="ks-empty-text">{text}</div>
+        <img className={styles.statePageLogo} src={logo} alt="" />
+        <div className={styles.emptyText}>{text}</div>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import logo from '@/assets/images/logo_gray.svg';
 import { KsColor } from '@/core/theme/ks-color';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '../controls/custom-button';
-import './page-state.css';
+import styles from './page-state.module.css';
 
 export interface ErrorPageProps {
   text?: string;
@@ -13,11 +13,11 @@ export interface ErrorPageProps {
 /** Whole-area page for a failed load, with a retry button that is always enabled. */
 export function ErrorPage({ text = '遇到错误', onRetry, className }: ErrorPageProps) {
   return (
-    <div className={className ? `ks-state-page ${className}` : 'ks-state-page'} style={{ background: '#fff' }}>
-      <div className="ks-state-page__top" />
-      <div className="ks-state-page__body">
-        <img className="ks-state-page__logo" src={logo} alt="" />
-        <div className="ks-state-page__text" style={{ color: KsColor.black2 }}>
+    <div className={className ? `${styles.statePage} ${className}` : styles.statePage} style={{ background: '#fff' }}>
+      <div className={styles.statePageTop} />
+      <div className={styles.statePageBody}>
+        <img className={styles.statePageLogo} src={logo} alt="" />
+        <div className={styles.statePageText} style={{ color: KsColor.black2 }}>
           {text}
         </div>
         <CustomButton

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BusyIndicator } from './busy-indicator';
 import { MiddleDivider } from './middle-divider';
-import './page-state.css';
+import styles from './page-state.module.css';
 
 /** Where a paged list stands. */
 export enum IndicatorStatus {
@@ -43,7 +43,7 @@ export function LoadMoreFailed({
   return (
     <button
       type="button"
-      className={className ? `ks-load-more--failed ${className}` : 'ks-load-more ks-load-more--failed'}
+      className={className ? `${styles.loadMoreFailed} ${className}` : `${styles.loadMore} ${styles.loadMoreFailed}`}
       style={className ? undefined : { height: 35 }}
       onClick={onRetry}
     >
@@ -62,14 +62,14 @@ export class LoadMoreIndicator {
         return <MiddleDivider height={71.5} text={emptyText || '暂无数据'} />;
       case IndicatorStatus.loadingMoreBusying:
         return (
-          <div className="ks-load-more" style={{ height: 35 }}>
+          <div className={styles.loadMore} style={{ height: 35 }}>
             <BusyIndicator size={15} />
             <span>正在加载...</span>
           </div>
         );
       case IndicatorStatus.fullScreenBusying:
         return (
-          <div className="ks-load-more" style={{ height: 60 }}>
+          <div className={styles.loadMore} style={{ height: 60 }}>
             <BusyIndicator size={30} />
             <span>加载中...</span>
           </div>

@@ -1,4 +1,4 @@
-import './page-state.css';
+import styles from './page-state.module.css';
 
 export interface MiddleDividerProps {
   /** Space under the divider. */
@@ -13,18 +13,18 @@ export interface MiddleDividerProps {
 export function MiddleDivider({ height, text, className }: MiddleDividerProps) {
   return (
     <div
-      className={className ? `ks-middle-divider ${className}` : 'ks-middle-divider'}
+      className={className ? `${styles.middleDivider} ${className}` : styles.middleDivider}
       role="separator"
       style={{ paddingBottom: height }}
     >
-      <div className="ks-middle-divider__row">
-        <span className="ks-middle-divider__line" />
+      <div className={styles.middleDividerRow}>
+        <span className={styles.middleDividerLine} />
         {text ? (
-          <span className="ks-middle-divider__text">{text}</span>
+          <span className={styles.middleDividerText}>{text}</span>
         ) : (
-          <span className="ks-middle-divider__dot" data-testid="divider-dot" />
+          <span className={styles.middleDividerDot} data-testid="divider-dot" />
         )}
-        <span className="ks-middle-divider__line" />
+        <span className={styles.middleDividerLine} />
       </div>
     </div>
   );

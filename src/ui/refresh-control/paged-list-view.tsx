@@ -7,6 +7,7 @@ import { ErrorPage } from '../page-state/error-page';
 import { IndicatorStatus, LoadMoreFailed, LoadMoreIndicator } from '../page-state/load-more-indicator';
 import { LoadingPage } from '../page-state/loading-page';
 import { RefreshControl } from './refresh-control';
+import styles from './refresh-control.module.css';
 
 export interface PagedListViewProps<T> {
   source: PagedListSource<T>;
@@ -41,7 +42,7 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
 
 /** A whole-area page (loading, error, empty) placed under a header, in the room left below it. */
 function StateArea({ children }: { children: ReactNode }) {
-  return <div className="ks-paged-list__state">{children}</div>;
+  return <div className={styles.pagedListState}>{children}</div>;
 }
 
 /**

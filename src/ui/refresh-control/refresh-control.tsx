@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { BusyIndicator } from '../page-state/busy-indicator';
-import './refresh-control.css';
+import styles from './refresh-control.module.css';
 import { useRowWindow } from './row-window';
 
 /** Load the next page when the end of the content is closer than this. */
@@ -183,19 +183,19 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
   return (
     <div
       ref={scrollRef}
-      className="ks-refresh-control"
+      className={styles.refreshControl}
       data-testid="refresh-control"
       role="region"
       aria-label={label}
       tabIndex={label ? 0 : undefined}
     >
-      <div className="ks-refresh-control__pull">
-        <div ref={headRef} className="ks-refresh-control__head" aria-hidden={pull === 'idle' || undefined}>
-          <span className="ks-refresh-control__spinner">
+      <div className={styles.refreshControlPull}>
+        <div ref={headRef} className={styles.refreshControlHead} aria-hidden={pull === 'idle' || undefined}>
+          <span className={styles.refreshControlSpinner}>
             {pull === 'pulling' || pull === 'refreshing' ? <BusyIndicator size={20} /> : null}
           </span>
         </div>
-        <div className="ks-refresh-control__list">
+        <div className={styles.refreshControlList}>
           <div ref={win.beforeRef} style={{ height: win.before }} />
           {win.rows.map((i) => (
             <div key={i} data-index={i} ref={win.measure}>
@@ -203,7 +203,7 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
             </div>
           ))}
           <div ref={win.afterRef} style={{ height: win.after }} />
-          {footer === undefined ? <div className="ks-refresh-control__footer">{footerText}</div> : footer}
+          {footer === undefined ? <div className={styles.refreshControlFooter}>{footerText}</div> : footer}
         </div>
       </div>
     </div>

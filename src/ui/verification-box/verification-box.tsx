@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import './verification-box.css';
+import styles from './verification-box.module.css';
 
 export enum VerificationBoxItemType {
   box = 0,
@@ -52,11 +52,11 @@ export function VerificationBoxItem(p: VerificationBoxItemProps) {
   const border = `${p.borderWidth}px solid ${p.borderColor}`;
   const decoration: CSSProperties = p.type === VerificationBoxItemType.underline ? { borderBottom: border } : { border };
   return (
-    <div className="ks-vbox__cell" data-testid="vbox-cell" style={{ width: p.width, ...decoration }}>
+    <div className={styles.vboxCell} data-testid="vbox-cell" style={{ width: p.width, ...decoration }}>
       <span style={p.textStyle}>{p.data}</span>
       {p.showCursor && (
         <span
-          className="ks-vbox__cursor"
+          className={styles.vboxCursor}
           data-testid="vbox-cursor"
           style={{
             top: p.cursorIndent,
@@ -116,10 +116,10 @@ export function VerificationBox({
 
   return (
     // A tap anywhere opens the keyboard again.
-    <div className="ks-vbox" style={{ height: height ?? itemWidget }} onClick={() => field.current?.focus()}>
+    <div className={styles.vbox} style={{ height: height ?? itemWidget }} onClick={() => field.current?.focus()}>
       <input
         ref={field}
-        className="ks-vbox__field"
+        className={styles.vboxField}
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
@@ -128,7 +128,7 @@ export function VerificationBox({
         value={text}
         onChange={(e) => onValueChange(e.target.value)}
       />
-      <div className="ks-vbox__cells" aria-hidden="true">
+      <div className={styles.vboxCells} aria-hidden="true">
         {Array.from({ length: count }, (_, k) => (
           <VerificationBoxItem
             // biome-ignore lint/suspicious/noArrayIndexKey: one cell per position

@@ -12,12 +12,17 @@ const SUBMIT = '/enterprise/employ/offer/break/submit';
 // "error"."field", which the refused result carries.
 const preview = Read.data(OfferBreakPreviewData);
 
-/** Whether the contract of this talent may be stopped now; the menu asks with the id as a number. */
-export const getStopPreview = (talentId: number) => get(Apipath.getStopServicePreview, { talent_id: talentId }, preview);
-
-/** The end day and the amount returned for a stop on `breakTime` (Unix seconds). */
-export const getStopPreviewFor = (talentId: string, breakTime: number) =>
-  get(Apipath.getStopServicePreview, { talent_id: talentId, break_time: breakTime }, preview);
+/**
+ * Without a day: whether the contract of this talent may be stopped now (the menu asks with the id
+ * as a number). With `breakTime` (Unix seconds): the end day and the amount returned for a stop on
+ * that day.
+ */
+export const getStopPreview = (talentId: number | string, breakTime?: number) =>
+  get(
+    Apipath.getStopServicePreview,
+    breakTime === undefined ? { talent_id: talentId } : { talent_id: talentId, break_time: breakTime },
+    preview,
+  );
 
 /** Records that the enterprise read the advice to talk with the talent first. */
 export const acceptAdvice = (offerId: number) => post(ACCEPT_ADVICE, { offer_id: offerId }, Read.status);

@@ -2,7 +2,6 @@ import { Apipath } from '@/core/api/apipath';
 import { get, post, Read } from '@/core/api/request';
 import { JobLevelEntity } from '@/entities/models/job-level-entity';
 import { type JobType, JobTypeListResponse } from '@/entities/models/job-type';
-import { OrderDetailEntity } from '@/entities/models/order-detail-entity';
 import { SkillLabelEntity } from '@/entities/models/skill-label-entity';
 import { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
 import { WorkingTypeOptionEntity } from '@/entities/models/working-type-option-entity';
@@ -15,10 +14,6 @@ export const loadSubCategories = (dictJobId: number) =>
   });
 
 export const getWorkingTypes = () => get(Apipath.dictWorkingTypeList, {}, Read.lists(WorkingTypeOptionEntity));
-
-/** An existing job; only whether the platform knows it counts. */
-export const loadOrderDetail = (jobId: number) =>
-  get(Apipath.orderDetail, { job_id: jobId }, Read.optionalData(OrderDetailEntity));
 
 export const loadSkillList = (dictJobId: number) =>
   get(Apipath.dictJobLabelList, { category_id: 1, dict_job_id: dictJobId }, Read.lists(SkillLabelEntity));

@@ -116,6 +116,11 @@ describe('first loads', () => {
     ]);
   });
 
+  it('a good reply without the job still counts as known: only its status is read', async () => {
+    await open({ jobId: 88 }, { 'GET enterprise/wanted/job/detail': { status: 1, message: '' } });
+    expect(paths()).toEqual(['GET enterprise/wanted/job/detail', 'GET dict/job/list', 'GET dict/working_type/list']);
+  });
+
   it('sub-categories not received: the error state, and its retry asks again', async () => {
     const m = await open({}, { 'GET dict/job/list': [null, SUBS] });
     expect(m.categoryLoad).toBe('error');

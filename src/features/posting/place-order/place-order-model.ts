@@ -5,6 +5,7 @@ import type { JobType } from '@/entities/models/job-type';
 import { SkillLabelEntity } from '@/entities/models/skill-label-entity';
 import type { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
 import type { WorkingTypeOptionEntity } from '@/entities/models/working-type-option-entity';
+import { getOrderDetail } from '@/features/jobs';
 import * as api from '../api/place-order-api';
 
 /** The three tabs, in their order. */
@@ -113,7 +114,8 @@ export class PlaceOrderModel extends ChangeNotifier {
   async loadOrderDetail(): Promise<void> {
     this.categoryLoad = 'loading';
     this.announce();
-    const r = await api.loadOrderDetail(this.jobId);
+    // Only whether the platform knows the job counts.
+    const r = await getOrderDetail(this.jobId);
     if (this.disposed) return;
     if (r.kind === 'ok') this.loadDictionaries();
     else {
