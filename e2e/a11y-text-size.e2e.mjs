@@ -146,12 +146,9 @@ const SCREENS = [
 const ELSEWHERE = {
   consent: 'privacy page styles: the answer buttons keep a fixed height',
   'check-in step 2': 'check-in styles: the bottom bar keeps a fixed height',
-  招聘: 'job list styles: the header, the post button and the job cards keep pixel line heights',
-  'job detail': 'job detail styles: labels, tabs, talent cards and the interview bar keep fixed boxes',
+  'job detail': "the talent level badge's text keeps a fixed box",
   'talent homepage': "the kit app bar's title keeps 44 px, too low for the name over the ability",
   'talent homepage, invited': "the kit app bar's title keeps 44 px, too low for the name over the ability",
-  'interview detail': 'interview styles: the status row and the inline 20 px line height of the tips',
-  'interview advisor': 'interview advisor styles: the role line and the call button keep fixed boxes',
   'contract creation, the start-day sheet': "the kit calendar's day cells keep a fixed height",
 };
 

@@ -112,7 +112,10 @@ describe('interviews', { concurrency: LANES }, () => {
     await shot(page, 'interview-talent-homepage-after');
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByRole('button', { name: '面试详情' }).waitFor({ state: 'detached' });
-    await page.locator('.interview-card__status', { hasText: '等待人才接受' }).waitFor();
+    await page
+      .getByRole('main', { name: /的视频面试$/ })
+      .getByText('等待人才接受', { exact: true })
+      .waitFor();
     // The first homepage and the time selection are gone; the tab shell is beneath.
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByRole('tab', { name: '发现' }).waitFor();

@@ -97,8 +97,8 @@ test('the job detail: system recommendations, labels, the description, the self-
   await top(page).getByText('张伟').waitFor();
   assert.equal(await page.getByTestId('self-badge').textContent(), '2');
   // The recommendation of the advisor comes first.
-  const names = await page.locator('.jobs-talent-card__name').allTextContents();
-  assert.equal(names[0], '张伟');
+  const firstCard = page.getByTestId('talent-card').first();
+  assert.equal(await firstCard.getByRole('button', { name: /^张伟/ }).count(), 1);
   await page.getByText('面试待接受').waitFor();
   await page.getByText('  企业顾问推荐人才').first().waitFor();
   await shot(page, 'jobs-detail-system');
@@ -118,13 +118,14 @@ test('the job detail: system recommendations, labels, the description, the self-
   await shot(page, 'jobs-detail-self');
 
   // The whole cover letter, then back to the job.
-  await page.locator('.jobs-cover-box').first().click();
+  const messageBox = page.getByRole('button', { name: /^自荐留言/ }).first();
+  await messageBox.click();
   await page.getByRole('dialog', { name: '自荐留言' }).waitFor();
   await shot(page, 'jobs-cover-letter');
   await page.getByRole('dialog', { name: '自荐留言' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('dialog', { name: '自荐留言' }).waitFor({ state: 'detached' });
   // Back closes the message before it leaves the job.
-  await page.locator('.jobs-cover-box').first().click();
+  await messageBox.click();
   await page.getByRole('dialog', { name: '自荐留言' }).waitFor();
   await page.goBack();
   await page.getByRole('dialog', { name: '自荐留言' }).waitFor({ state: 'detached' });
@@ -216,7 +217,7 @@ const settledSheet = (page) =>
   until(
     () =>
       page.evaluate(() => {
-        const body = document.querySelector('.jobs-contact-sheet');
+        const body = document.querySelector('[role="dialog"][aria-label="联系企业顾问"] .adm-popup-body');
         return body !== null && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(body).transform);
       }),
     'the sheet in place',
@@ -261,7 +262,7 @@ test('a talent card opens the talent homepage; the interview bar opens the inter
   const missing = [];
   page.on('console', (m) => m.text().includes('ROUTE WAS NOT FONUND') && missing.push(m.text()));
   await openJob(l, 2001);
-  await page.getByRole('button', { name: '张伟' }).locator('.jobs-talent-card__body').click();
+  await page.getByTestId('talent-card').getByRole('button', { name: /^张伟/ }).click();
   if (talentArea) {
     await until(
       () => l.standin.log.some((e) => e.path === 'enterprise/talent/info' && e.params?.encrypt_talent_id === 'tl_8f3a2c1001'),

@@ -18,8 +18,10 @@ const contractRows = (page) => top(page).getByTestId('contract-row');
 // A talent card: its interview bar and the control that opens the talent sit side by side.
 const talentCard = (page, name) =>
   top(page)
-    .locator('.jobs-talent-card')
+    .getByTestId('talent-card')
     .filter({ has: page.getByRole('button', { name }) });
+/** The control on a talent card that opens the talent's homepage. */
+const openTalent = (page, name) => talentCard(page, name).getByRole('button', { name: new RegExp(`^${name}`) });
 const two = (n) => String(n).padStart(2, '0');
 
 /** An amount as a screen writes it ("¥ 115,150", "¥25,000.5") in 1/10000 yuan. */
@@ -89,7 +91,7 @@ async function toChenJing(page) {
   await jobCards(page).filter({ hasText: 'Java开发工程师' }).first().click();
   await tab(page, '系统推荐').waitFor();
   await page.getByRole('heading', { name: 'Java开发工程师' }).waitFor();
-  await talentCard(page, '陈静').locator('.jobs-talent-card__body').click();
+  await openTalent(page, '陈静').click();
   await top(page).getByRole('button', { name: '去签约' }).waitFor();
 }
 
@@ -159,7 +161,7 @@ describe('journeys', { concurrency: LANES }, () => {
     const bar = talentCard(page, '陈静').getByTestId('interview-bar');
     await bar.getByText(when).waitFor();
     await shot(page, 'journey-interview-job-bar');
-    await talentCard(page, '陈静').locator('.jobs-talent-card__body').click();
+    await openTalent(page, '陈静').click();
     await top(page).getByText(when).waitFor();
     await top(page).getByText('待开始', { exact: true }).waitFor();
     await shot(page, 'journey-interview-homepage');
@@ -329,7 +331,7 @@ describe('journeys', { concurrency: LANES }, () => {
       await tab(page, '招聘').click();
       await jobCards(page).filter({ hasText: job }).first().click();
       await tab(page, '系统推荐').waitFor();
-      await talentCard(page, name).locator('.jobs-talent-card__body').click();
+      await openTalent(page, name).click();
       await top(page).getByRole('button', { name: '去签约' }).click();
     };
     /** A job's talent card by its tab, then its interview bar into the interview detail. */

@@ -164,6 +164,19 @@ describe('the contract page', () => {
     expect(lastRequest(rec, 'enterprise/employ/offer/generic')).toEqual({ employment_mode: 2, match_id: '8001' });
   });
 
+  it('a second quick tap in the sheet, on another card, chooses nothing more', async () => {
+    const rec = await open();
+    const generics = () => rec.requests.filter((r) => r[1] === 'enterprise/employ/offer/generic');
+    fireEvent.click(button(/^雇佣类型/));
+    const sheet = await screen.findByRole('dialog', { name: '选择雇佣类型' });
+    fireEvent.click(within(sheet).getByRole('option', { name: /长雇/ }));
+    fireEvent.click(within(sheet).getByRole('option', { name: /短雇/ }));
+    await act(settle);
+    expect(generics()).toHaveLength(2);
+    expect(generics()[1][2]).toEqual({ employment_mode: 2, match_id: '8001' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择雇佣类型' })).toBeNull());
+  });
+
   it('a working type chosen in "选择工作方式" prices the contract for it', async () => {
     const rec = await open();
     fireEvent.click(button(/^工作方式/));

@@ -1,9 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { Desciption } from '@/entities/models/contract-info-entity';
-import { assetImage } from '@/ui/asset-image';
-import { showBottomSheet } from '@/ui/bottom-sheet';
 import { showImperatively } from '@/ui/imperative';
 import { IN_LAYER } from '@/ui/overlay/overlay-layer';
+import { showTitledSheet } from '@/ui/popup-select/popup-select';
 import topClose from './assets/top_close.svg';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
@@ -13,39 +12,32 @@ interface Option {
   description: string;
 }
 
-/** A bottom sheet of bordered cards; the chosen one has a green border. A tap chooses and closes. */
+/**
+ * A titled sheet of bordered cards; the chosen one has a green border. A tap chooses and closes,
+ * once however fast a second tap comes.
+ */
 function openOptionSheet(title: string, options: Option[], chosen: number, choose: (index: number) => void): void {
-  showBottomSheet(
-    ({ close }) => (
-      <div className={styles.sheet}>
-        <div className={styles.sheetHead}>
-          <span>{title}</span>
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-            <img src={assetImage('close_with_bg')} alt="" />
+  showTitledSheet(
+    title,
+    ({ choose: once }) => (
+      <div className={styles.sheetList} role="listbox" aria-label={title}>
+        {options.map((o, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
+            key={i}
+            role="option"
+            aria-selected={i === chosen}
+            className={i === chosen ? `${styles.option} ${styles.optionChosen}` : styles.option}
+            onClick={() => once(() => choose(i))}
+          >
+            <div className={styles.cardTitle}>{o.title}</div>
+            <div className={styles.cardSub}>{o.description}</div>
           </button>
-        </div>
-        <div className={styles.sheetList} role="listbox" aria-label={title}>
-          {options.map((o, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: options are chosen by position
-              key={i}
-              role="option"
-              aria-selected={i === chosen}
-              className={i === chosen ? `${styles.option} ${styles.optionChosen}` : styles.option}
-              onClick={() => {
-                choose(i);
-                close();
-              }}
-            >
-              <div className={styles.cardTitle}>{o.title}</div>
-              <div className={styles.cardSub}>{o.description}</div>
-            </button>
-          ))}
-        </div>
+        ))}
       </div>
     ),
-    { label: title, bodyStyle: { overflow: 'hidden', height: window.innerHeight * 0.6 } },
+    { height: window.innerHeight * 0.6, centered: true, headClassName: styles.sheetHead },
   );
 }
 

@@ -21,9 +21,9 @@ import clockIcon from './assets/icon-clock.svg';
 import monitorIcon from './assets/icon-monitor.svg';
 import backIcon from './assets/nav_ic_back_white.svg';
 import rectangleBkg from './assets/rectangle_bkg.svg';
+import styles from './interview-detail.module.css';
 import { showInterviewConsultant, showInterviewTimePeriod, showShareLink } from './interview-detail-sheets';
 import { InterviewDetailViewModel } from './interview-detail-vm';
-import './interview.css';
 
 const PAGE_LABEL = '面试详情';
 const ADVICE = ['在开始前5分钟进入会议室', '为保证面试质量，提前下载电脑端腾讯会议软件', '预准备好要问工作者的问题'];
@@ -56,17 +56,17 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
   const status = vm.displayStatus;
   const name = detail.talentInfo?.realName ?? '';
   return (
-    <PageFrame hideAppBar label={`${name}的视频面试`} background="#fff" className="interview-detail">
-      <div className="interview-detail__header" style={{ background: vm.statusColor ?? KsColor.black2 }}>
-        <img className="interview-detail__bkg" src={rectangleBkg} alt="" />
-        <div className="interview-detail__bar">
-          <button type="button" className="interview-detail__icon" aria-label="返回" onClick={() => nav.goBack()}>
+    <PageFrame hideAppBar label={`${name}的视频面试`} background="#fff">
+      <div className={styles.header} style={{ background: vm.statusColor ?? KsColor.black2 }}>
+        <img className={styles.bkg} src={rectangleBkg} alt="" />
+        <div className={styles.bar}>
+          <button type="button" className={styles.icon} aria-label="返回" onClick={() => nav.goBack()}>
             <img src={backIcon} alt="" width={24} height={24} />
           </button>
-          <div className="interview-detail__actions">
+          <div className={styles.actions}>
             <button
               type="button"
-              className="interview-detail__icon"
+              className={styles.icon}
               aria-label="咨询企业顾问"
               aria-busy={vm.consulting || undefined}
               onClick={() => void vm.consult(() => showInterviewConsultant(vm))}
@@ -75,7 +75,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
             </button>
             <button
               type="button"
-              className="interview-detail__icon"
+              className={styles.icon}
               aria-label="分享"
               aria-busy={vm.sharing || undefined}
               onClick={() => void vm.share(() => showShareLink(vm))}
@@ -94,7 +94,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
           onPressed={() => showInterviewTimePeriod(vm)}
         />
       ) : (
-        <div className="interview-tile interview-tile--empty" />
+        <div className={`${styles.tile} ${styles.tileEmpty}`} />
       )}
       <Tile icon={briefcaseIcon} title={jobTitle(detail)} onPressed={() => vm.openJob()} />
       <MeetingBlock vm={vm} detail={detail} />
@@ -122,9 +122,9 @@ function CountdownSide({ vm }: { vm: InterviewDetailViewModel }) {
   const c = useNotifier(vm.countdown);
   if (!(vm.refuseTime !== null && vm.refuseTime > 0)) return null;
   return (
-    <span className="interview-card__side" role="timer" aria-label="接受倒计时">
+    <span className={styles.side} role="timer" aria-label="接受倒计时">
       <img src={timerIcon} alt="" width={16} height={16} />
-      <span className="interview-card__countdown">{c.text ?? ''}</span>
+      <span className={styles.countdown}>{c.text ?? ''}</span>
     </span>
   );
 }
@@ -140,7 +140,7 @@ function StatusCard({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inte
       break;
     case InterviewDisplayStatus.scheduled:
       large = acceptedSlot(detail);
-      side = <span className="interview-card__side">{scheduledText(detail.interviewInfo?.acceptStartTime)}</span>;
+      side = <span className={styles.side}>{scheduledText(detail.interviewInfo?.acceptStartTime)}</span>;
       break;
     case InterviewDisplayStatus.waitingFeedback:
       large = '等待企业反馈';
@@ -150,20 +150,20 @@ function StatusCard({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inte
       break;
     case InterviewDisplayStatus.inProgress:
       large = acceptedSlot(detail);
-      side = <span className="interview-card__side">进行中</span>;
+      side = <span className={styles.side}>进行中</span>;
       break;
     case InterviewDisplayStatus.finished:
       large = acceptedSlot(detail);
-      side = <span className="interview-card__side interview-card__side--pale">已结束</span>;
+      side = <span className={`${styles.side} ${styles.sidePale}`}>已结束</span>;
       break;
     default:
       return null;
   }
   return (
-    <div className="interview-card">
-      <div className="interview-card__title">{`${detail.talentInfo?.realName ?? ''}的视频面试`}</div>
-      <div className="interview-card__row">
-        <span className="interview-card__status">{large}</span>
+    <div className={styles.card}>
+      <div className={styles.cardTitle}>{`${detail.talentInfo?.realName ?? ''}的视频面试`}</div>
+      <div className={styles.cardRow}>
+        <span className={styles.status}>{large}</span>
         {side}
       </div>
     </div>
@@ -176,7 +176,7 @@ function ScoreLine({ score }: { score: number | null | undefined }) {
   return (
     <>
       {`评分：${score}/`}
-      <span className="interview-person__of">5</span>
+      <span className={styles.of}>5</span>
     </>
   );
 }
@@ -187,30 +187,28 @@ function PersonRow({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inter
   const avatar = t?.avatar?.url;
   return (
     <>
-      <button type="button" className="interview-tile interview-person" onClick={() => vm.openTalentHomepage()}>
+      <button type="button" className={`${styles.tile} ${styles.person}`} onClick={() => vm.openTalentHomepage()}>
         {avatar ? (
-          <img className="interview-person__avatar" src={avatar} alt="" width={50} height={50} />
+          <img className={styles.avatar} src={avatar} alt="" width={50} height={50} />
         ) : (
-          <span className="interview-person__avatar" />
+          <span className={styles.avatar} />
         )}
-        <span className="interview-person__lines">
-          <span className="interview-person__name">
-            <span className="interview-person__real-name">{t?.realName ?? ''}</span>
-            {level?.name ? (
-              <span className="interview-person__level">{KsUserLevelTypeGet.toUserLevelWidget(level.dictLevelId)}</span>
-            ) : null}
+        <span className={styles.lines}>
+          <span className={styles.name}>
+            <span className={styles.realName}>{t?.realName ?? ''}</span>
+            {level?.name ? <span className={styles.level}>{KsUserLevelTypeGet.toUserLevelWidget(level.dictLevelId)}</span> : null}
           </span>
-          <span className="interview-person__line">
+          <span className={styles.line}>
             <ScoreLine score={t?.serveScore} />
           </span>
-          <span className="interview-person__line">{`累计履约月数：${t?.serveCount ?? 0}`}</span>
+          <span className={styles.line}>{`累计履约月数：${t?.serveCount ?? 0}`}</span>
         </span>
-        <span className="interview-tile__trailing">
-          <span className="interview-tile__trailing-title">个人主页</span>
+        <span className={styles.trailing}>
+          <span className={styles.trailingTitle}>个人主页</span>
           <img src={moreIcon} alt="" width={16} height={16} />
         </span>
       </button>
-      <div className="interview-divider interview-divider--inset" />
+      <div className={`${styles.divider} ${styles.dividerInset}`} />
     </>
   );
 }
@@ -218,14 +216,14 @@ function PersonRow({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inter
 function Tile({ icon, title, onPressed }: { icon: string; title: string; onPressed?: () => void }) {
   const body = (
     <>
-      <img className="interview-tile__icon" src={icon} alt="" width={20} height={20} />
-      <span className="interview-tile__title">{title}</span>
-      {onPressed ? <img className="interview-tile__more" src={moreIcon} alt="" width={16} height={16} /> : null}
+      <img className={styles.tileIcon} src={icon} alt="" width={20} height={20} />
+      <span className={styles.tileTitle}>{title}</span>
+      {onPressed ? <img className={styles.tileMore} src={moreIcon} alt="" width={16} height={16} /> : null}
     </>
   );
-  if (!onPressed) return <div className="interview-tile">{body}</div>;
+  if (!onPressed) return <div className={styles.tile}>{body}</div>;
   return (
-    <button type="button" className="interview-tile" onClick={onPressed}>
+    <button type="button" className={styles.tile} onClick={onPressed}>
       {body}
     </button>
   );
@@ -238,29 +236,29 @@ function MeetingBlock({ vm, detail }: { vm: InterviewDetailViewModel; detail: In
     case InterviewDisplayStatus.waitingFeedback:
     case InterviewDisplayStatus.inProgress:
       return (
-        <section className="interview-meeting">
+        <section className={styles.meeting}>
           <Tile icon={monitorIcon} title="视频会议建议" />
-          <div className="interview-meeting__advice">
+          <div className={styles.advice}>
             {ADVICE.map((text) => (
               <KsListText
                 key={text}
                 text={text}
-                style={{ color: KsColor.black2, fontSize: 14, lineHeight: '20px' }}
+                style={{ color: KsColor.black2, fontSize: 14, lineHeight: 1.4286 }}
                 dotColor={KsColor.majorGreen}
               />
             ))}
           </div>
-          <div className="interview-divider" />
-          <div className="interview-meeting__enter">
+          <div className={styles.divider} />
+          <div className={styles.enter}>
             <KsButton text="进入会议室" fontSize={16} height={44} onPressed={() => vm.enterMeeting()} />
           </div>
         </section>
       );
     case InterviewDisplayStatus.cancelled:
       return (
-        <section className="interview-meeting">
-          <div className="interview-meeting__heading">取消原因</div>
-          <div className="interview-meeting__reason">{interviewCancelReason(detail.interviewInfo?.expertFeedBack)}</div>
+        <section className={styles.meeting}>
+          <div className={styles.heading}>取消原因</div>
+          <div className={styles.reason}>{interviewCancelReason(detail.interviewInfo?.expertFeedBack)}</div>
         </section>
       );
     default:

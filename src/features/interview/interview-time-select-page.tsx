@@ -1,6 +1,4 @@
-import { Popup } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBackClose } from '@/core/navigation/overlays';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { Session } from '@/core/session/session';
@@ -10,13 +8,12 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
+import { showTitledSheet } from '@/ui/popup-select/popup-select';
 import reduceIcon from './assets/icon_common_reduce.svg';
 import videoIcon from './assets/icon_video_record.svg';
-import { SheetHead } from './controls';
 import { InterviewReselectTimeViewModel } from './interview-reselect-time-vm';
 import { chosenSlotText, dayItemText, slotTimeText } from './interview-time-model';
-import './interview.css';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import styles from './time-select.module.css';
 
 const PAGE_LABEL = '邀约视频面试';
 const GREEN = '#009845';
@@ -73,8 +70,6 @@ function StateFrame({ children }: { children: ReactNode }) {
 function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
   const nav = usePageNavigator();
   const vm = useViewModel(() => new InterviewReselectTimeViewModel(enterpriseId, matchId, talentId, undefined, nav));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editIndex, setEditIndex] = useState(-1);
 
   if (vm.pageState === PageState.error)
     return (
@@ -94,41 +89,34 @@ function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
   const canAdd = vm.canAdd;
   const addColor = canAdd ? GREEN : GREEN_PALE;
   return (
-    <PageFrame hideAppBar label={PAGE_LABEL} background="#fff" className="interview-select">
-      <header className="interview-select__bar">
-        <button type="button" className="interview-select__cancel" onClick={() => nav.goBack()}>
+    <PageFrame hideAppBar label={PAGE_LABEL} background="#fff">
+      <header className={styles.bar}>
+        <button type="button" className={styles.cancel} onClick={() => nav.goBack()}>
           取消
         </button>
-        <button
-          type="button"
-          className="interview-select__confirm"
-          style={{ color: GREEN }}
-          onClick={() => void vm.sendInterviewRequest()}
-        >
+        <button type="button" className={styles.confirm} style={{ color: GREEN }} onClick={() => void vm.sendInterviewRequest()}>
           确认
         </button>
       </header>
-      <div className="interview-select__list">
-        <div className="interview-select__card">
-          <div className="interview-select__card-title">
+      <div className={styles.list}>
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>
             <img src={videoIcon} alt="" width={24} height={24} />
             <span>邀约视频面试</span>
           </div>
-          <div className="interview-select__card-hint">本次面试将通过腾讯会议进行</div>
+          <div className={styles.cardHint}>本次面试将通过腾讯会议进行</div>
         </div>
-        <ul className="interview-select__chosen" aria-label="已选面试时间">
+        <ul className={styles.chosen} aria-label="已选面试时间">
           {chosen.map((g, p) => (
-            <li key={g.slot.start.getTime()} className="interview-select__row">
-              <button type="button" className="interview-select__remove" aria-label="删除" onClick={() => vm.remove(p)}>
+            <li key={g.slot.start.getTime()} className={styles.row}>
+              <button type="button" className={styles.remove} aria-label="删除" onClick={() => vm.remove(p)}>
                 <img src={reduceIcon} alt="" width={20} height={20} />
               </button>
               <button
                 type="button"
-                className="interview-select__slot"
-                onClick={() => {
-                  setEditIndex(p);
-                  setSheetOpen(true);
-                }}
+                className={styles.slot}
+                // The next slot chosen replaces this one.
+                onClick={() => openTimeSheet(vm, p)}
               >
                 {chosenSlotText(g.slot)}
               </button>
@@ -137,21 +125,19 @@ function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
         </ul>
         <button
           type="button"
-          className="interview-select__add"
+          className={styles.add}
           style={{ color: addColor }}
           aria-disabled={!canAdd}
           onClick={() => {
             vm.getSelectionAvailble();
             if (!vm.canAdd) return;
-            setEditIndex(-1);
-            setSheetOpen(true);
+            openTimeSheet(vm, -1);
           }}
         >
           <AddCircle color={addColor} />
           <span>{`添加时间 （${chosen.length}/${limit}）`}</span>
         </button>
       </div>
-      <TimeSheet vm={vm} visible={sheetOpen} editIndex={editIndex} onClose={() => setSheetOpen(false)} />
     </PageFrame>
   );
 }
@@ -165,76 +151,77 @@ function AddCircle({ color }: { color: string }) {
   );
 }
 
-/** "面试时间": the offered days on the left, the slots of the chosen day on the right. */
-function TimeSheet({
+/**
+ * "面试时间": the offered days on the left, the slots of the chosen day on the right. `editIndex` is
+ * the chosen row the next slot replaces, or -1 to add one.
+ */
+function openTimeSheet(vm: InterviewReselectTimeViewModel, editIndex: number): void {
+  const height = window.innerHeight;
+  showTitledSheet(
+    '面试时间',
+    ({ act, close }) => <TimeSheetBody vm={vm} editIndex={editIndex} height={height} act={act} close={close} />,
+    { height: height * 0.8, headClassName: styles.head },
+  );
+}
+
+function TimeSheetBody({
   vm,
-  visible,
   editIndex,
-  onClose,
+  height,
+  act,
+  close,
 }: {
   vm: InterviewReselectTimeViewModel;
-  visible: boolean;
   editIndex: number;
-  onClose: () => void;
+  height: number;
+  act: (action: () => unknown) => void;
+  close: () => void;
 }) {
-  useBackClose(visible, onClose);
   useNotifier(vm);
-  const height = window.innerHeight;
   const now = new Date();
   return (
-    <OverlayLayer open={visible} label="面试时间">
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={onClose}
-        onClose={onClose}
-        position="bottom"
-        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: height * 0.8 }}
-      >
-        <div className="interview-sheet">
-          <SheetHead title="面试时间" onClose={onClose} />
-          <div className="interview-times">
-            <div className="interview-times__days" style={{ height: height * 0.8 - 58 }}>
-              {vm.timeRange.map((day, i) => (
-                <button
-                  type="button"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one item per offered day
-                  key={i}
-                  className="interview-times__day"
-                  aria-pressed={i === vm.dateIndex}
-                  style={{ background: i === vm.dateIndex ? '#fff' : 'transparent' }}
-                  onClick={() => vm.choseDateIndex(i)}
-                >
-                  {day[0] ? dayItemText(day[0], now) : ''}
-                </button>
-              ))}
-            </div>
-            <div className="interview-times__slots" style={{ height: height * 0.8 - 78 }}>
-              {vm.shownSlots.map((slot, p) => {
-                const taken = vm.isChosen(p);
-                return (
-                  <button
-                    type="button"
-                    key={slot.start.getTime()}
-                    className="interview-times__slot"
-                    aria-disabled={taken}
-                    style={{
-                      color: taken ? '#CCCED1' : '#282828',
-                      borderColor: p === 0 && !taken ? GREEN : '#E6E8EB',
-                    }}
-                    onClick={() => {
-                      if (vm.chooseSlot(p, editIndex) === 'chosen') onClose();
-                    }}
-                  >
-                    <span>{slotTimeText(slot)}</span>
-                    {vm.isHeld(slot) ? <span className="interview-times__held">有面试</span> : null}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
-        </div>
-      </Popup>
-    </OverlayLayer>
+    <div className={styles.times}>
+      <div className={styles.days} style={{ height: height * 0.8 - 58 }}>
+        {vm.timeRange.map((day, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: one item per offered day
+            key={i}
+            className={styles.day}
+            aria-pressed={i === vm.dateIndex}
+            style={{ background: i === vm.dateIndex ? '#fff' : 'transparent' }}
+            onClick={() => vm.choseDateIndex(i)}
+          >
+            {day[0] ? dayItemText(day[0], now) : ''}
+          </button>
+        ))}
+      </div>
+      <div className={styles.slots} style={{ height: height * 0.8 - 78 }}>
+        {vm.shownSlots.map((slot, p) => {
+          const taken = vm.isChosen(p);
+          return (
+            <button
+              type="button"
+              key={slot.start.getTime()}
+              className={styles.slotItem}
+              aria-disabled={taken}
+              style={{
+                color: taken ? '#CCCED1' : '#282828',
+                borderColor: p === 0 && !taken ? GREEN : '#E6E8EB',
+              }}
+              // A chosen slot closes the sheet, and a second quick tap then chooses nothing more.
+              onClick={() =>
+                act(() => {
+                  if (vm.chooseSlot(p, editIndex) === 'chosen') close();
+                })
+              }
+            >
+              <span>{slotTimeText(slot)}</span>
+              <span className={styles.slotSide}>{vm.isHeld(slot) ? <span className={styles.held}>有面试</span> : null}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
   );
 }

@@ -213,6 +213,20 @@ describe('the time selection', () => {
     expect(add()).toHaveTextContent('添加时间 （2/3）');
   });
 
+  it('a second quick tap on another slot, while the sheet closes, adds nothing more', async () => {
+    await openSelect();
+    fireEvent.click(screen.getByRole('button', { name: /^添加时间/ }));
+    const sheet = await screen.findByRole('dialog', { name: '面试时间' });
+    fireEvent.click(within(sheet).getAllByRole('button', { name: /^\d\d月\d\d日 / })[1]);
+    const slots = within(sheet).getAllByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ });
+    fireEvent.click(slots[0]);
+    fireEvent.click(slots[4]);
+    await act(settle);
+    const rows = within(screen.getByRole('list', { name: '已选面试时间' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([expect.stringMatching(/日 {2}09:00-10:00$/)]);
+    expect(screen.getByRole('button', { name: /^添加时间/ })).toHaveTextContent('添加时间 （1/3）');
+  });
+
   it('"确认" without a slot says so; a failed configuration shows the error page whose retry works', async () => {
     const rec = await openSelect(undefined, {
       'GET interview/get_interview_config': [

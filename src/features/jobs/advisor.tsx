@@ -6,6 +6,7 @@ import { assetImage } from '@/ui/asset-image';
 import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
 import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import styles from './advisor.module.css';
 import closeIcon from './assets/icon_close.svg';
 import phoneIcon from './assets/icon_phone.svg';
 import tickIcon from './assets/icon_tick.svg';
@@ -37,12 +38,12 @@ export function ConsultExpertTip({
   const kind = consultTipKind(status, matchCount);
   if (kind === 'received') {
     return (
-      <div className="jobs-tip">
-        <div className="jobs-tip__texts">
-          <div className="jobs-tip__title">企业顾问已经收到您的消息</div>
-          <div className="jobs-tip__sub">正在匹配人才中，预计2小时内联系您</div>
+      <div className={styles.tip}>
+        <div className={styles.tipTexts}>
+          <div className={styles.tipTitle}>企业顾问已经收到您的消息</div>
+          <div className={styles.tipSub}>正在匹配人才中，预计2小时内联系您</div>
         </div>
-        <button type="button" className="jobs-tip__contact" onClick={onContact}>
+        <button type="button" className={styles.tipContact} onClick={onContact}>
           联系顾问
         </button>
       </div>
@@ -50,9 +51,9 @@ export function ConsultExpertTip({
   }
   if (kind === 'consult') {
     return (
-      <div className="jobs-tip">
-        <span className="jobs-tip__ask">没有找到合适人才？</span>
-        <button type="button" className="jobs-tip__consult" aria-busy={consultBusy || undefined} onClick={onConsult}>
+      <div className={styles.tip}>
+        <span className={styles.tipAsk}>没有找到合适人才？</span>
+        <button type="button" className={styles.tipConsult} aria-busy={consultBusy || undefined} onClick={onConsult}>
           <BusyMark busy={consultBusy} />
           呼叫企业顾问帮忙推荐
         </button>
@@ -66,11 +67,11 @@ export function ConsultExpertTip({
 export function StackAvatars({ urls }: { urls: readonly string[] }) {
   if (urls.length === 0) return null;
   return (
-    <div className="jobs-stack-avatars" data-testid="stack-avatars">
+    <div className={styles.stack} data-testid="stack-avatars">
       {urls.slice(0, 5).map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-        <span key={i} className="jobs-stack-avatars__slot">
-          {getOvalAvatar(url)}
+        <span key={i} className={styles.stackSlot}>
+          {getOvalAvatar(url, styles.stackAvatar)}
         </span>
       ))}
     </div>
@@ -79,9 +80,9 @@ export function StackAvatars({ urls }: { urls: readonly string[] }) {
 
 function AdvisorAvatar({ url, size }: { url: string | null; size: number }) {
   return url ? (
-    <img className="jobs-advisor-avatar" src={url} alt="" width={size} height={size} />
+    <img className={styles.advisorAvatar} src={url} alt="" width={size} height={size} />
   ) : (
-    <span className="jobs-advisor-avatar" style={{ width: size, height: size }} />
+    <span className={styles.advisorAvatar} style={{ width: size, height: size }} />
   );
 }
 
@@ -106,32 +107,32 @@ export function ExpertConfirmSheet({
         visible={visible}
         onMaskClick={onClose}
         afterClose={afterClose}
-        bodyClassName="jobs-confirm-sheet"
+        bodyClassName={styles.confirmSheet}
         bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
       >
         {expert ? (
-          <div className="jobs-confirm">
-            <div className="jobs-confirm__inner">
-              <div className="jobs-confirm__head">
+          <div className={styles.confirm}>
+            <div className={styles.confirmInner}>
+              <div className={styles.confirmHead}>
                 <img src={tickIcon} alt="" width={18} height={18} />
                 <span>企业顾问已收到你的消息</span>
               </div>
-              <div className="jobs-confirm__sub">将于2小时内和你联系</div>
-              <div className="jobs-confirm__card">
-                <div className="jobs-confirm__who">
+              <div className={styles.confirmSub}>将于2小时内和你联系</div>
+              <div className={styles.confirmCard}>
+                <div className={styles.who}>
                   <AdvisorAvatar url={expert.avatar} size={45} />
                   <div>
-                    <div className="jobs-confirm__name">{expert.realName ?? ''}</div>
-                    <div className="jobs-confirm__role">企业顾问</div>
+                    <div className={styles.confirmName}>{expert.realName ?? ''}</div>
+                    <div className={styles.role}>企业顾问</div>
                   </div>
                 </div>
-                <div className="jobs-confirm__hint">你也可以直接联系我们的企业顾问进行沟通</div>
+                <div className={styles.confirmHint}>你也可以直接联系我们的企业顾问进行沟通</div>
               </div>
-              <button type="button" className="jobs-confirm__ok" onClick={onOk}>
+              <button type="button" className={styles.confirmOk} onClick={onOk}>
                 好的
               </button>
             </div>
-            <button type="button" className="jobs-confirm__close" aria-label="关闭" onClick={onClose}>
+            <button type="button" className={styles.confirmClose} aria-label="关闭" onClick={onClose}>
               <img src={closeIcon} alt="" width={24} height={24} />
             </button>
           </div>
@@ -168,31 +169,30 @@ export function ContactExpertSheet({
         {...IN_LAYER}
         visible={visible}
         onMaskClick={onClose}
-        bodyClassName="jobs-contact-sheet"
         bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
       >
         {expert ? (
-          <div className="jobs-contact">
-            <div className="jobs-contact__top">
-              <button type="button" className="jobs-contact__close" aria-label="关闭" onClick={onClose}>
+          <div className={styles.contact}>
+            <div className={styles.contactTop}>
+              <button type="button" className={styles.contactClose} aria-label="关闭" onClick={onClose}>
                 <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
               </button>
             </div>
-            <div className="jobs-contact__who">
+            <div className={styles.who}>
               <AdvisorAvatar url={expert.avatar} size={55} />
               <div>
-                <div className="jobs-contact__name">{expert.realName ?? ''}</div>
-                <div className="jobs-contact__role">企业顾问</div>
+                <div className={styles.contactName}>{expert.realName ?? ''}</div>
+                <div className={styles.role}>企业顾问</div>
               </div>
             </div>
-            <div className="jobs-contact__hint">
+            <div className={styles.contactHint}>
               <div>预计在2小时内与您联系</div>
               <div>或者您可以直接点击下方咨询</div>
             </div>
-            <div className="jobs-contact__buttons">
+            <div className={styles.contactButtons}>
               <button
                 type="button"
-                className="jobs-contact__call"
+                className={styles.call}
                 onClick={() => {
                   track('咨询顾问');
                   void dialExpert(expert);
@@ -203,7 +203,7 @@ export function ContactExpertSheet({
               </button>
               <button
                 type="button"
-                className="jobs-contact__copy"
+                className={styles.copy}
                 onClick={() => {
                   track('复制微信号');
                   void copyExpertWechat(expert);

@@ -1,6 +1,7 @@
 import { useBackClose } from '@/core/navigation/overlays';
 import { OverlayLayer } from '@/ui/overlay/overlay-layer';
 import closeIcon from './assets/icon_close.svg';
+import styles from './cover-letter.module.css';
 
 /**
  * A talent's whole self-recommendation message over the job page; the cross or back closes it.
@@ -11,15 +12,15 @@ export function CoverLetterDialog({ text, onClose }: { text: string | null; onCl
   return (
     <OverlayLayer open={text !== null} label="自荐留言">
       {text === null ? null : (
-        <div className="jobs-letter-barrier">
-          <div className="jobs-letter">
-            <div className="jobs-letter__head">
-              <h2 className="jobs-letter__title">自荐留言</h2>
-              <button type="button" className="jobs-letter__close" aria-label="关闭" onClick={onClose}>
+        <div className={styles.barrier}>
+          <div className={styles.letter}>
+            <div className={styles.head}>
+              <h2 className={styles.title}>自荐留言</h2>
+              <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
                 <img src={closeIcon} alt="" width={24} height={24} />
               </button>
             </div>
-            <div className="jobs-letter__text">{text}</div>
+            <div className={styles.text}>{text}</div>
           </div>
         </div>
       )}

@@ -15,6 +15,7 @@ import { ConsultExpertTip, StackAvatars } from './advisor';
 import tickIcon from './assets/icon_tick.svg';
 import type { TalentTab } from './exposure-tracker';
 import { isClosedJob } from './order-card';
+import styles from './order-detail.module.css';
 import type { OrderDetailVM } from './order-detail-vm';
 import { SystemPersonCard, TalentPersonCard } from './talent-cards';
 
@@ -49,7 +50,7 @@ function Watched({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; chi
 /** A tab's card column, whose cards the exposure tracking judges. */
 function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
   return (
-    <div ref={(el) => vm.exposure.setColumn(tab, el)} className="jobs-card-column" data-testid={`card-column-${tab}`}>
+    <div ref={(el) => vm.exposure.setColumn(tab, el)} data-testid={`card-column-${tab}`}>
       {children}
     </div>
   );
@@ -57,15 +58,10 @@ function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; 
 
 function NoneSystemRecomCard({ onConsult, busy }: { onConsult: () => void; busy: boolean }) {
   return (
-    <div className="jobs-none-card jobs-none-card--system">
-      <div className="jobs-none-card__line">暂时推荐不到合适的人才</div>
-      <div className="jobs-none-card__line">你可以点击下方获取帮助</div>
-      <button
-        type="button"
-        className="jobs-none-card__button jobs-none-card__button--wide"
-        aria-busy={busy || undefined}
-        onClick={onConsult}
-      >
+    <div className={`${styles.noneCard} ${styles.noneCardSystem}`}>
+      <div className={styles.line}>暂时推荐不到合适的人才</div>
+      <div className={styles.line}>你可以点击下方获取帮助</div>
+      <button type="button" className={`${styles.button} ${styles.buttonWide}`} aria-busy={busy || undefined} onClick={onConsult}>
         <BusyMark busy={busy} />
         企业顾问推荐
       </button>
@@ -77,12 +73,12 @@ function NoneTalentCard({ vm, actions }: { vm: OrderDetailVM; actions: TabPageAc
   const rec = vm.selfRecommend;
   if ((rec?.isRecommend ?? 0) === 1 || vm.invitationSent) {
     return (
-      <div className="jobs-none-card" data-testid="invitation-sent">
-        <div className="jobs-none-card__sent">
+      <div className={styles.noneCard} data-testid="invitation-sent">
+        <div className={styles.sent}>
           <img src={tickIcon} alt="" width={18} height={18} />
           <span>邀请已发送</span>
         </div>
-        <div className="jobs-none-card__small">
+        <div className={styles.small}>
           预计<span style={{ color: KsColor.majorGreen }}>3小时内</span>获得工作者反馈
         </div>
       </div>
@@ -90,20 +86,20 @@ function NoneTalentCard({ vm, actions }: { vm: OrderDetailVM; actions: TabPageAc
   }
   const closed = isClosedJob(vm.status);
   return (
-    <div className="jobs-none-card">
-      <div className="jobs-none-card__invite">
+    <div className={styles.noneCard}>
+      <div className={styles.invite}>
         {closed
           ? '订单已关闭，重新发布岗位来寻找心仪的工作者'
           : `免费邀请更多${vm.orderDetail?.dictAbilityTitle ?? ''}来应聘这个岗位`}
       </div>
-      <div className="jobs-none-card__count">
+      <div className={styles.count}>
         还有<span style={{ color: KsColor.majorGreen, fontWeight: 400 }}>{`${rec?.recommendNum ?? 0}位相似`}</span>栖岚工作者
       </div>
       <StackAvatars urls={vm.getAvatarListUrls()} />
       {closed ? null : (
         <button
           type="button"
-          className="jobs-none-card__button jobs-none-card__button--invite"
+          className={`${styles.button} ${styles.buttonInvite}`}
           aria-busy={actions.inviteBusy || undefined}
           onClick={actions.invite}
         >
@@ -136,7 +132,7 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
           />
         ))}
       </CardColumn>
-      <div className="jobs-gap-35" />
+      <div className={styles.gap35} />
       {!Utils.withinOneDay(createTime) ? (
         <ConsultExpertTip
           status={status}
@@ -155,13 +151,13 @@ export function TalentCoverLetterPage({ vm, actions }: { vm: OrderDetailVM; acti
   useNotifier(vm);
   if (vm.selfRecommendState === PageState.loading && vm.selfRecommend === null)
     return (
-      <div className="jobs-tab-state">
+      <div className={styles.tabState}>
         <LoadingPage />
       </div>
     );
   if (vm.selfRecommendState === PageState.error && vm.selfRecommend === null)
     return (
-      <div className="jobs-tab-state">
+      <div className={styles.tabState}>
         <ErrorPage onRetry={() => void vm.retrySelfRecommend()} />
       </div>
     );

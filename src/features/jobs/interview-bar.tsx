@@ -3,6 +3,7 @@ import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo } from '@/entities/models/talent-self-recommend-entity';
 import { Countdown } from '@/ui/countdown/countdown';
+import styles from './talent-cards.module.css';
 
 /** What the bar shows on its right: the time left to accept, the agreed slot, or nothing. */
 export type BarEnd = 'countdown' | 'slot' | 'none';
@@ -54,7 +55,7 @@ export function InterviewBar({ info, onTap }: { info: InterviewInfo | null; onTa
     <div
       role="button"
       tabIndex={0}
-      className="jobs-interview-bar"
+      className={styles.bar}
       style={{ background: look.fill }}
       data-testid="interview-bar"
       onClick={(e) => {
@@ -68,9 +69,9 @@ export function InterviewBar({ info, onTap }: { info: InterviewInfo | null; onTa
         open();
       }}
     >
-      <span className="jobs-interview-bar__text">{look.text}</span>
+      <span className={styles.barText}>{look.text}</span>
       {left !== null && left >= 0 ? (
-        <span className="jobs-interview-bar__countdown">
+        <span className={styles.barCountdown}>
           <Countdown
             duration={left * 1000}
             onFinish={() => console.log('')}
@@ -78,7 +79,7 @@ export function InterviewBar({ info, onTap }: { info: InterviewInfo | null; onTa
           />
         </span>
       ) : (
-        <span className="jobs-interview-bar__slot">{slot ?? ''}</span>
+        <span className={styles.barSlot}>{slot ?? ''}</span>
       )}
     </div>
   );

@@ -9,7 +9,7 @@ import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import successIcon from './assets/icon_success.svg';
-import './jobs.css';
+import styles from './interview-expert.module.css';
 
 /** "好的": the app's lists refresh, then the page closes. */
 function back(nav: PageNavigator): void {
@@ -40,31 +40,31 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
       {expert === 'loading' ? <LoadingPage /> : null}
       {failed ? <ErrorPage onRetry={() => setAttempt((n) => n + 1)} /> : null}
       {typeof expert === 'object' ? (
-        <div className="jobs-expert-page">
-          <div className="jobs-expert-page__head">
+        <div className={styles.page}>
+          <div className={styles.head}>
             <img src={successIcon} alt="" width={24} height={24} />
             <span>企业顾问 已收到你的面试邀请</span>
           </div>
-          <div className="jobs-expert-page__sub">企业顾问将与人才沟通面试信息，请等待反馈</div>
-          <div className="jobs-expert-page__card">
-            <div className="jobs-expert-page__who">
+          <div className={styles.sub}>企业顾问将与人才沟通面试信息，请等待反馈</div>
+          <div className={styles.card}>
+            <div className={styles.who}>
               {expert.avatar ? (
-                <img className="jobs-advisor-avatar" src={expert.avatar} alt="" width={48} height={48} />
+                <img className={styles.avatar} src={expert.avatar} alt="" width={48} height={48} />
               ) : (
-                <span className="jobs-advisor-avatar" style={{ width: 48, height: 48 }} />
+                <span className={styles.avatar} style={{ width: 48, height: 48 }} />
               )}
               <div>
-                <div className="jobs-expert-page__name">{expert.realName ?? ''}</div>
-                <div className="jobs-expert-page__role">Expert</div>
+                <div className={styles.name}>{expert.realName ?? ''}</div>
+                <div className={styles.role}>Expert</div>
               </div>
             </div>
-            <div className="jobs-expert-page__hint">您也可以直接联系我们的 企业顾问 进行沟通</div>
-            <div className="jobs-expert-page__divider" />
-            <button type="button" className="jobs-expert-page__call" onClick={() => void dialExpert(expert)}>
+            <div className={styles.hint}>您也可以直接联系我们的 企业顾问 进行沟通</div>
+            <div className={styles.divider} />
+            <button type="button" className={styles.call} onClick={() => void dialExpert(expert)}>
               咨询 企业顾问
             </button>
           </div>
-          <div className="jobs-expert-page__ok">
+          <div className={styles.ok}>
             <CustomButton
               text="好的"
               size={CustomButtonSize.normal}

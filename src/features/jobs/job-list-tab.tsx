@@ -8,10 +8,10 @@ import type { OrderListList } from '@/entities/models/order-list-entity';
 import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import type { TabProps } from '@/ui/layout';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import styles from './job-list.module.css';
 import { KsEmptyPlaceholder } from './ks-empty-placeholder';
 import { OrderCard } from './order-card';
 import { OrderListVM } from './order-list-vm';
-import './jobs.css';
 
 const EMPTY_TEXT = '你还没有发布任何岗位，发布后获取工作者推荐';
 
@@ -41,18 +41,18 @@ export default function JobListTab(_props: TabProps) {
   }, []);
   const hasRows = source.items.length > 0;
   return (
-    <div className="jobs-list-page">
-      <div className="jobs-list-page__head">
-        <h1 className="jobs-list-page__tab">岗位</h1>
+    <div className={styles.page}>
+      <div className={styles.head}>
+        <h1 className={styles.tab}>岗位</h1>
       </div>
       {hasRows ? (
-        <div className="jobs-list-page__actions">
-          <button type="button" className="jobs-post-button" onClick={jumpPlaceOrderPage}>
+        <div className={styles.actions}>
+          <button type="button" className={styles.postButton} onClick={jumpPlaceOrderPage}>
             发布岗位
           </button>
         </div>
       ) : null}
-      <div className="jobs-list-page__list">
+      <div className={styles.list}>
         <PagedListView
           source={source}
           empty={<KsEmptyPlaceholder text={EMPTY_TEXT} action={{ label: '发布岗位', onTap: jumpPlaceOrderPage }} />}

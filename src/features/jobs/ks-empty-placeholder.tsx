@@ -1,4 +1,5 @@
 import { KsButton } from '@/features/talent';
+import styles from './job-list.module.css';
 
 export interface KsEmptyPlaceholderAction {
   label: string;
@@ -8,9 +9,9 @@ export interface KsEmptyPlaceholderAction {
 /** The job list's empty view: a message and one action under it. */
 export function KsEmptyPlaceholder({ text, action }: { text: string; action: KsEmptyPlaceholderAction }) {
   return (
-    <div className="jobs-empty">
-      <div className="jobs-empty__content">
-        <div className="jobs-empty__text">{text}</div>
+    <div className={styles.empty}>
+      <div className={styles.emptyContent}>
+        <div className={styles.emptyText}>{text}</div>
         <KsButton text={action.label} fontSize={14} width={149} height={36} onPressed={action.onTap} />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import type { OrderListList } from '@/entities/models/order-list-entity';
+import styles from './job-list.module.css';
 
 /** Job statuses that mean the job is closed. */
 export const CLOSED_STATUSES = [16, 17];
@@ -30,11 +31,11 @@ function onEnter(e: KeyboardEvent, action: () => void) {
 
 function DetailRow({ job }: { job: OrderListList }) {
   return (
-    <div className="jobs-order__detail">
+    <div className={styles.detail}>
       <span>{`${job.hireTimeTypeDesc ?? ''} `}</span>
       <span>{`${job.workingTypeDesc?.description ?? ''}  `}</span>
-      <span className="jobs-order__salary">{salaryText(job.salaryMin, job.salaryMax)}</span>
-      <span className="jobs-order__date">{`${job.createTime ?? ''}发布`}</span>
+      <span className={styles.salary}>{salaryText(job.salaryMin, job.salaryMax)}</span>
+      <span className={styles.date}>{`${job.createTime ?? ''}发布`}</span>
     </div>
   );
 }
@@ -43,8 +44,8 @@ function CountsRow({ interest, selfRecommend }: { interest: number; selfRecommen
   if (interest + selfRecommend === 0) return null;
   const green = { color: KsColor.majorGreen };
   return (
-    <div className="jobs-order__counts">
-      <span className="jobs-order__dot" />
+    <div className={styles.counts}>
+      <span className={styles.dot} />
       <span>
         {interest !== 0 ? (
           <>
@@ -70,13 +71,13 @@ export function OrderCard({ job, onOpen }: { job: OrderListList; onOpen: () => v
     <div
       role="button"
       tabIndex={0}
-      className={`jobs-order${closed ? ' jobs-order--closed' : ''}`}
+      className={closed ? `${styles.order} ${styles.closed}` : styles.order}
       data-testid="order-card"
       onClick={onOpen}
       onKeyDown={(e) => onEnter(e, onOpen)}
     >
-      {closed ? <div className="jobs-order__tag">已关闭</div> : null}
-      <div className="jobs-order__title">{jobTitle(job)}</div>
+      {closed ? <div className={styles.tag}>已关闭</div> : null}
+      <div className={styles.title}>{jobTitle(job)}</div>
       <DetailRow job={job} />
       {closed ? null : (
         <CountsRow interest={job.noticeInfo?.interestNum ?? 0} selfRecommend={job.noticeInfo?.selfRecommendNum ?? 0} />

@@ -102,7 +102,8 @@ describe('the job detail page', () => {
     await show({ 'GET enterprise/wanted/job/detail': detail({ description: '' }) });
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     expect(screen.queryByRole('button', { name: '查看详情' })).toBeNull();
-    expect(document.querySelector('.jobs-detail-head__panel--open')).toBeNull();
+    // The panel stays hidden, its fold link with it.
+    expect(screen.queryByRole('button', { name: '收起详情' })).toBeNull();
   });
 
   it.each([
@@ -151,13 +152,13 @@ describe('the job detail page', () => {
         ],
       }),
     });
-    const [first, second, third] = Array.from(document.querySelectorAll('.jobs-talent-card'));
+    const [first, second, third] = screen.getAllByTestId('talent-card');
     expect(first.textContent).toContain('  企业顾问推荐人才');
     expect(first.textContent).not.toContain('TA对此岗位感兴趣');
     expect(first.textContent).toContain('高级');
-    expect(first.querySelector('.jobs-avatar__mark')).not.toBeNull();
+    expect(within(first).queryByTestId('platform-mark')).not.toBeNull();
     expect(second.textContent).toContain('  TA对此岗位感兴趣');
-    expect(second.querySelector('.jobs-avatar__mark')).toBeNull();
+    expect(within(second).queryByTestId('platform-mark')).toBeNull();
     expect(second.querySelector('[data-level]')).toBeNull();
     expect(third.textContent).toBe('新人入驻');
   });
@@ -214,7 +215,7 @@ describe('the job detail page', () => {
       }),
     });
     fireEvent.click(selfTab());
-    const card = screen.getAllByRole('button').find((b) => b.classList.contains('jobs-talent-card__open'))!;
+    const card = within(screen.getByTestId('talent-card')).getByRole('button', { name: /^人才/ });
     expect(within(card).queryAllByRole('button')).toEqual([]);
     expect(card.textContent).not.toContain('您好，我是刘洋');
     const ids = card.getAttribute('aria-labelledby')?.split(' ') ?? [];

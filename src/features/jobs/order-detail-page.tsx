@@ -14,6 +14,7 @@ import type {
 } from '@/entities/models/talent-self-recommend-entity';
 import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
 import { PageFrame } from '@/ui/layout';
+import { useOnceAction } from '@/ui/overlay/action-lock';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
@@ -21,10 +22,9 @@ import { CoverLetterDialog } from './cover-letter-dialog';
 import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
 import { jobTitle } from './order-card';
+import styles from './order-detail.module.css';
 import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
 import { buildLabels } from './talent-cards';
-import './jobs.css';
-import { useOnceAction } from '@/ui/overlay/action-lock';
 
 type Sheet = 'confirm' | 'contact' | null;
 
@@ -59,20 +59,22 @@ function TabBar({ vm }: { vm: OrderDetailVM }) {
       aria-selected={vm.tabIndex === index}
       aria-controls="jobs-talent-panel"
       tabIndex={tabStop(vm.tabIndex === index)}
-      className={`jobs-tabs__tab${vm.tabIndex === index ? ' jobs-tabs__tab--on' : ''}`}
+      className={vm.tabIndex === index ? `${styles.tabButton} ${styles.tabOn}` : styles.tabButton}
       onClick={() => vm.changeTabIndex(index)}
     >
-      {text}
-      {index === 1 && count !== 0 ? (
-        <span className="jobs-tabs__badge" data-testid="self-badge">
-          {count < 100 ? String(count) : '99+'}
-        </span>
-      ) : null}
+      <span className={styles.tabLabel}>
+        {text}
+        {index === 1 && count !== 0 ? (
+          <span className={styles.badge} data-testid="self-badge">
+            {count < 100 ? String(count) : '99+'}
+          </span>
+        ) : null}
+      </span>
     </button>
   );
   return (
     <div
-      className="jobs-tabs"
+      className={styles.tabs}
       role="tablist"
       aria-label="人才"
       onKeyDown={(e) => onTabListKeys(e, (i) => vm.changeTabIndex(i as TalentTab))}
@@ -100,21 +102,21 @@ function Header({
   // An empty description has nothing to unfold: the link goes, the panel stays shut.
   const open = expanded && description !== '';
   return (
-    <div className="jobs-detail-head">
-      <h1 className="jobs-detail-head__title">{detail ? jobTitle(detail) : ''}</h1>
-      <div className="jobs-detail-head__labels">
+    <div className={styles.head}>
+      <h1 className={styles.title}>{detail ? jobTitle(detail) : ''}</h1>
+      <div className={styles.labels}>
         {labels.length > 0 ? buildLabels(labels, expanded) : null}
         {expanded ? null : (
-          <button type="button" className="jobs-link" onClick={onExpand}>
+          <button type="button" className={styles.link} onClick={onExpand}>
             查看详情
           </button>
         )}
       </div>
-      <div className={`jobs-detail-head__panel${open ? ' jobs-detail-head__panel--open' : ''}`} aria-hidden={!open}>
-        <div className="jobs-detail-head__description">{`\n${description}\n`}</div>
-        <div className="jobs-detail-head__fold">
+      <div className={open ? `${styles.panel} ${styles.panelOpen}` : styles.panel} aria-hidden={!open}>
+        <div className={styles.description}>{`\n${description}\n`}</div>
+        <div className={styles.fold}>
           {expanded ? (
-            <button type="button" className="jobs-link" tabIndex={open ? 0 : -1} onClick={onCollapse}>
+            <button type="button" className={styles.link} tabIndex={open ? 0 : -1} onClick={onCollapse}>
               收起详情
             </button>
           ) : null}
@@ -166,7 +168,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   else if (vm.detailState !== PageState.success) body = <LoadingPage />;
   else
     body = (
-      <div className="jobs-detail">
+      <div className={styles.detail}>
         <Header
           vm={vm}
           expanded={expanded}
@@ -176,7 +178,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
           }}
           onCollapse={() => setExpanded(false)}
         />
-        <div className="jobs-detail__list">
+        <div className={styles.list}>
           <TabBar vm={vm} />
           <div role="tabpanel" id="jobs-talent-panel" aria-labelledby={`jobs-talent-tab-${vm.tabIndex}`}>
             {vm.tabIndex === 0 ? (
@@ -185,13 +187,13 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
               <TalentCoverLetterPage vm={vm} actions={actions} />
             )}
           </div>
-          <div className="jobs-detail__end" />
+          <div className={styles.end} />
         </div>
       </div>
     );
 
   return (
-    <PageFrame label="岗位详情" className="jobs-detail-page" mainClassName="jobs-detail-page__main">
+    <PageFrame label="岗位详情" className={styles.page} mainClassName={styles.main}>
       {body}
       <ExpertConfirmSheet
         expert={vm.expertInfo}

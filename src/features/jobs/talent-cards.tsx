@@ -10,6 +10,7 @@ import employedIcon from './assets/employed_icon.svg';
 import platformMark from './assets/mark_txt_new.svg';
 import { CARD_ATTR } from './exposure-tracker';
 import { InterviewBar } from './interview-bar';
+import styles from './talent-cards.module.css';
 
 /** The labels as tags: the first three while the job's description is folded, all once it is open. */
 export function buildLabels(labels: readonly unknown[] | null | undefined, expanded: boolean, margin?: CSSProperties['padding']) {
@@ -17,7 +18,7 @@ export function buildLabels(labels: readonly unknown[] | null | undefined, expan
   const shown = expanded ? labels : labels.slice(0, 3);
   return shown.map((label, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is their identity
-    <span key={i} className="jobs-tag">
+    <span key={i} className={styles.tag}>
       {getTalentTag(label, margin)}
     </span>
   ));
@@ -91,13 +92,13 @@ function CardFrame({
     actions.onOpen();
   };
   return (
-    <div className="jobs-talent-card" {...{ [CARD_ATTR]: '' }}>
+    <div className={styles.card} data-testid="talent-card" {...{ [CARD_ATTR]: '' }}>
       {bar}
       <div
         role="button"
         tabIndex={0}
         aria-labelledby={labelledBy}
-        className="jobs-talent-card__open"
+        className={styles.open}
         onClick={actions.onOpen}
         onKeyDown={onKey}
       >
@@ -111,22 +112,22 @@ function CardFrame({
 function HeadRow({ id, talent, kind }: { id: string; talent: TalentView; kind: 'system' | 'self' }) {
   const salary = expectedSalary(talent.fullTime, talent.halfTime);
   return (
-    <div className="jobs-talent-card__head">
-      <div className="jobs-talent-card__who" id={`${id}-who`}>
-        <div className="jobs-talent-card__name-row">
-          <span className="jobs-talent-card__name">{talent.name}</span>
+    <div className={styles.head}>
+      <div className={styles.who} id={`${id}-who`}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{talent.name}</span>
           {KsUserLevelTypeGet.toUserLevelWidget(talent.levelId)}
         </div>
         {serviceLines(talent.serveCount, talent.serveScore, kind).map((line) => (
-          <div key={line} className="jobs-talent-card__service">
+          <div key={line} className={styles.service}>
             {line}
           </div>
         ))}
       </div>
       {salary ? (
-        <div className="jobs-talent-card__salary" id={`${id}-salary`}>
-          <div className="jobs-talent-card__full">{salary.full}</div>
-          {salary.half ? <div className="jobs-talent-card__half">{salary.half}</div> : null}
+        <div className={styles.salary} id={`${id}-salary`}>
+          <div className={styles.full}>{salary.full}</div>
+          {salary.half ? <div className={styles.half}>{salary.half}</div> : null}
         </div>
       ) : null}
     </div>
@@ -136,7 +137,7 @@ function HeadRow({ id, talent, kind }: { id: string; talent: TalentView; kind: '
 function Labels({ id, labels, expanded }: { id: string; labels: readonly unknown[]; expanded: boolean }) {
   if (labels.length === 0) return null;
   return (
-    <div className="jobs-talent-card__labels" id={`${id}-labels`}>
+    <div className={styles.labels} id={`${id}-labels`}>
       {buildLabels(labels, expanded, LABEL_MARGIN)}
     </div>
   );
@@ -179,27 +180,27 @@ export function SystemPersonCard({
       labelledBy={namedBy(id, parts)}
       bar={<InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />}
     >
-      <div className="jobs-talent-card__body">
-        <div className={`jobs-avatar${platform ? ' jobs-avatar--platform' : ''}`}>
-          {t?.avatar?.url ? <img className="jobs-avatar__img" src={t.avatar.url} alt="" /> : null}
+      <div className={styles.body}>
+        <div className={platform ? `${styles.avatar} ${styles.avatarPlatform}` : styles.avatar}>
+          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" /> : null}
           {platform ? (
-            <span className="jobs-avatar__mark">
+            <span className={styles.avatarMark} data-testid="platform-mark">
               <img src={platformMark} alt="" width={46} height={14} />
             </span>
           ) : null}
         </div>
-        <div className="jobs-talent-card__text">
+        <div className={styles.text}>
           <HeadRow id={id} talent={talent} kind="system" />
           <Labels id={id} labels={talent.labels} expanded={expanded} />
           {highLight !== '' ? (
-            <div className="jobs-talent-card__highlight" id={`${id}-highlight`}>
+            <div className={styles.highlight} id={`${id}-highlight`}>
               {highLight}
             </div>
           ) : null}
         </div>
       </div>
       {strip !== null ? (
-        <div className="jobs-talent-card__strip" id={`${id}-strip`}>
+        <div className={styles.strip} id={`${id}-strip`}>
           {getContainerWithIcon(strip)}
         </div>
       ) : null}
@@ -243,7 +244,7 @@ export function TalentPersonCard({
     <div
       role="button"
       tabIndex={0}
-      className="jobs-cover-box"
+      className={styles.coverBox}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -251,8 +252,8 @@ export function TalentPersonCard({
         open();
       }}
     >
-      <div className="jobs-cover-box__title">自荐留言</div>
-      <div className="jobs-cover-box__text">{content}</div>
+      <div className={styles.coverTitle}>自荐留言</div>
+      <div className={styles.coverText}>{content}</div>
     </div>
   );
   return (
@@ -262,12 +263,12 @@ export function TalentPersonCard({
       bar={<InterviewBar info={match.interviewInfo} onTap={actions.onInterview} />}
       after={coverBox}
     >
-      <div className="jobs-talent-card__body">
-        <div className="jobs-avatar">
-          {t?.avatar?.url ? <img className="jobs-avatar__img" src={t.avatar.url} alt="" /> : null}
-          {employed ? <img className="jobs-avatar__employed" id={`${id}-employed`} src={employedIcon} alt="已录用" /> : null}
+      <div className={styles.body}>
+        <div className={styles.avatar}>
+          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" /> : null}
+          {employed ? <img className={styles.employed} id={`${id}-employed`} src={employedIcon} alt="已录用" /> : null}
         </div>
-        <div className="jobs-talent-card__text">
+        <div className={styles.text}>
           <HeadRow id={id} talent={talent} kind="self" />
           <Labels id={id} labels={talent.labels} expanded={expanded} />
         </div>

@@ -66,6 +66,15 @@ describe('showPopupSelect', () => {
     await closed();
   });
 
+  it('reports one path however fast a second leaf is tapped', async () => {
+    const { onChange, pick } = open(['1', '12']);
+    pick('软件开发');
+    pick('电子商务');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(['1', '11'], ['互联网', '软件开发']);
+    await closed();
+  });
+
   it('does nothing on "请选择" and reports nothing when closed with the icon', async () => {
     const { onChange, sheet, tabs, options, pick } = open();
     pick('互联网');

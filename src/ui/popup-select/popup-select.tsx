@@ -1,10 +1,10 @@
-import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import { assetImage } from '../asset-image';
-import { showImperatively } from '../imperative';
-import { IN_LAYER } from '../overlay/overlay-layer';
-import './popup-select.css';
+import { showBottomSheet } from '../bottom-sheet';
+import type { ImperativeHandle } from '../imperative';
+import styles from './popup-select.module.css';
 
 /** One entry of the option tree; an entry without children ends the selection. */
 export class PopupSelectOption {
@@ -68,14 +68,12 @@ export interface ContentProps {
   onChange?: PopupSelectChange;
   options: PopupSelectOption[];
   selectedValues?: string[];
-  /** Closes the sheet after a complete choice. */
-  onDone?: () => void;
   /** The name of the option list (the sheet's title). */
   label?: string;
 }
 
 /** The body of the sheet: the path tabs and the options of one level. */
-export function Content({ onChange = () => {}, options, selectedValues = [], onDone, label }: ContentProps) {
+export function Content({ onChange = () => {}, options, selectedValues = [], label }: ContentProps) {
   // A sheet reopened with a complete path opens on its last level.
   const [state, setState] = useState(() => ({
     values: selectedValues,
@@ -89,7 +87,6 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
     if (option.children.length === 0) {
       setState({ values: next, level });
       onChange(next, getLabels(options, next));
-      onDone?.();
     } else {
       setState({ values: next, level: level + 1 });
     }
@@ -99,7 +96,7 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
   const { list, active } = levelOptions(options, values, level);
   return (
     <>
-      <div className="ks-popup-select__header" role="tablist">
+      <div className={styles.tabs} role="tablist">
         {header.map((item, i) => {
           const isActive = item.level === null ? level === i : item.level === level;
           return (
@@ -109,19 +106,19 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
               aria-selected={isActive}
               // biome-ignore lint/suspicious/noArrayIndexKey: one tab per level
               key={i}
-              className={isActive ? 'ks-popup-select__tab ks-popup-select__tab--active' : 'ks-popup-select__tab'}
+              className={isActive ? `${styles.tab} ${styles.tabActive}` : styles.tab}
               onClick={() => {
                 const target = item.level;
                 if (target !== null) setState((s) => ({ ...s, level: target }));
               }}
             >
-              <span className="ks-popup-select__tab-label">{item.label}</span>
-              <span className="ks-popup-select__tab-bar" />
+              <span className={styles.tabLabel}>{item.label}</span>
+              <span className={styles.tabBar} />
             </button>
           );
         })}
       </div>
-      <div className="ks-popup-select__list" role="listbox" aria-label={label} style={{ height: listHeight }}>
+      <div className={styles.list} role="listbox" aria-label={label} style={{ height: listHeight }}>
         {list.map((option) => {
           const isActive = active !== undefined && option.value === active;
           return (
@@ -130,7 +127,7 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
               role="option"
               aria-selected={isActive}
               key={option.value}
-              className="ks-popup-select__option"
+              className={styles.option}
               style={{ color: isActive ? KsColor.majorGreen : '#000' }}
               onClick={() => choose(option)}
             >
@@ -140,6 +137,76 @@ export function Content({ onChange = () => {}, options, selectedValues = [], onD
         })}
       </div>
     </>
+  );
+}
+
+/** The head of a titled sheet: its title and, at the right end, the round close icon. */
+export function SheetHead({
+  title,
+  onClose,
+  className,
+  centered = false,
+}: {
+  title: string;
+  onClose: () => void;
+  /** The feature's own class; it sets the head's measures through the --ks-sheet-* variables. */
+  className?: string;
+  /** The title in the middle instead of at the left. */
+  centered?: boolean;
+}) {
+  const classes = [styles.head, centered ? styles.centered : null, className].filter(Boolean).join(' ');
+  return (
+    <div className={classes}>
+      <span className={styles.title}>{title}</span>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        <img src={assetImage('close_with_bg')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+export interface TitledSheetControls {
+  /** Closes the sheet; nothing of it runs afterwards. */
+  close: () => void;
+  /** Runs one action of the sheet at a time (see `ImperativeControls.act`). */
+  act: (action: () => unknown) => void;
+  /** A choice: runs `action` and closes the sheet, once however fast a second tap comes. */
+  choose: (action: () => void) => void;
+}
+
+export interface TitledSheetOptions {
+  /** The sheet's height in px. */
+  height: number;
+  /** Passed to the head (`SheetHead`). */
+  headClassName?: string;
+  centered?: boolean;
+}
+
+/**
+ * A bottom sheet with rounded top corners, a title and a close icon, in the overlay layer (focus
+ * moves in and returns, back and the mask close it); `render` draws what lies under the head.
+ */
+export function showTitledSheet(
+  title: string,
+  render: (controls: TitledSheetControls) => ReactNode,
+  { height, headClassName, centered }: TitledSheetOptions,
+): ImperativeHandle {
+  return showBottomSheet(
+    ({ close, act }) => (
+      <div className={styles.sheet}>
+        <SheetHead title={title} onClose={close} className={headClassName} centered={centered} />
+        {render({
+          close,
+          act,
+          choose: (action) =>
+            act(() => {
+              action();
+              close();
+            }),
+        })}
+      </div>
+    ),
+    { label: title, bodyStyle: { overflow: 'hidden', height } },
   );
 }
 
@@ -153,37 +220,17 @@ export function showPopupSelect(
   options: PopupSelectOption[],
   selectedValues: string[] = [],
 ): void {
-  showImperatively(
-    ({ visible, close, afterClose, act }) => (
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={close}
-        onClose={close}
-        afterClose={afterClose}
-        position="bottom"
-        bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: window.innerHeight * 0.8 }}
-      >
-        <div className="ks-popup-select" style={{ height: '100%' }}>
-          <div className="ks-popup-select__title">
-            <span className="ks-popup-select__title-text" style={{ color: KsColor.textBlack }}>
-              {title}
-            </span>
-            <button type="button" className="ks-popup-select__close" aria-label="关闭" onClick={close}>
-              <img src={assetImage('close_with_bg')} alt="" />
-            </button>
-          </div>
-          <Content
-            // A complete choice reports once, however fast the second tap comes.
-            onChange={(values, labels) => act(() => onChange(values, labels))}
-            options={options}
-            selectedValues={selectedValues}
-            onDone={close}
-            label={title}
-          />
-        </div>
-      </Popup>
+  showTitledSheet(
+    title,
+    ({ choose }) => (
+      <Content
+        // A complete choice reports once, however fast the second tap comes.
+        onChange={(values, labels) => choose(() => onChange(values, labels))}
+        options={options}
+        selectedValues={selectedValues}
+        label={title}
+      />
     ),
-    { label: title },
+    { height: window.innerHeight * 0.8 },
   );
 }
