@@ -12,6 +12,7 @@ import { showTitledSheet } from '@/ui/popup-select/popup-select';
 import reduceIcon from './assets/icon_common_reduce.svg';
 import videoIcon from './assets/icon_video_record.svg';
 import { InterviewReselectTimeViewModel } from './interview-reselect-time-vm';
+import sheets from './interview-sheets.module.css';
 import { chosenSlotText, dayItemText, slotTimeText } from './interview-time-model';
 import styles from './time-select.module.css';
 
@@ -160,7 +161,7 @@ function openTimeSheet(vm: InterviewReselectTimeViewModel, editIndex: number): v
   showTitledSheet(
     '面试时间',
     ({ act, close }) => <TimeSheetBody vm={vm} editIndex={editIndex} height={height} act={act} close={close} />,
-    { height: height * 0.8, headClassName: styles.head },
+    { height: height * 0.8, headClassName: sheets.head },
   );
 }
 
