@@ -143,14 +143,7 @@ const SCREENS = [
  * Rows that still fail on styles another piece of work is converting this session, and what
  * fails there; reported, not failed, until those styles land.
  */
-const ELSEWHERE = {
-  consent: 'privacy page styles: the answer buttons keep a fixed height',
-  'check-in step 2': 'check-in styles: the bottom bar keeps a fixed height',
-  'job detail': "the talent level badge's text keeps a fixed box",
-  'talent homepage': "the kit app bar's title keeps 44 px, too low for the name over the ability",
-  'talent homepage, invited': "the kit app bar's title keeps 44 px, too low for the name over the ability",
-  'contract creation, the start-day sheet': "the kit calendar's day cells keep a fixed height",
-};
+const ELSEWHERE = {};
 
 /** Waits until the screen has stopped loading and moving. */
 async function loadsEnded(page) {

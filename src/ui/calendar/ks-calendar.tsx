@@ -87,7 +87,7 @@ function DayBoard({ month, startingDayOfWeek, cellWidth, cellHeight, focusColor,
                     aria-disabled={!selectable}
                     style={{
                       width: cellWidth,
-                      height: cellHeight,
+                      minHeight: cellHeight,
                       background: focused ? focusColor : undefined,
                       ...(focused ? focusTextStyle : selectable ? selectableStyle : unSelectableStyle),
                     }}
