@@ -102,6 +102,21 @@ async function scrollFrames(page, cdp, distance) {
   return { mean: frames.reduce((n, f) => n + f, 0) / Math.max(1, frames.length), worst: Math.max(...frames) };
 }
 
+/** Three scrolls from the middle of a loaded list: mean and worst frame time, and the DOM's size. */
+async function scrollFigures(page, cdp, list, total) {
+  const rounds = [];
+  for (let i = 0; i < 3; i++) {
+    await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
+    await settle(page, 300);
+    rounds.push(await scrollFrames(page, cdp, 1800));
+  }
+  return {
+    [`scroll${total}`]: rounds.reduce((n, r) => n + r.mean, 0) / rounds.length,
+    [`worst${total}`]: Math.max(...rounds.map((r) => r.worst)),
+    [`nodes${total}`]: await page.evaluate(() => document.querySelectorAll('*').length),
+  };
+}
+
 export const settle = (page, ms = 600) => page.waitForTimeout(ms);
 
 export async function context(browser) {
@@ -125,9 +140,8 @@ export const panelShown = (name) => {
   return p !== null && !p.hidden;
 };
 // The page on top: by its class, or by the place the stack gives it.
-export const topHas = (sel) => document.querySelector(`:is(.stack-page--top, [data-stack-place="top"]) ${sel}`) !== null;
-export const keyOnTop = (key) =>
-  document.querySelector(`:is(.stack-page--top, [data-stack-place="top"])[data-stack-key="${key}"]`) !== null;
+export const topHas = (sel) => document.querySelector(`[data-stack-place="top"] ${sel}`) !== null;
+export const keyOnTop = (key) => document.querySelector(`[data-stack-place="top"][data-stack-key="${key}"]`) !== null;
 export const floorHas = (sel) => document.querySelector(sel) !== null;
 export const floorBack = () =>
   document.querySelector('.pushed') === null && document.querySelector('[data-bench="shell"]')?.style.display === '';
@@ -163,9 +177,7 @@ async function secondVisits(page, tab, firstWait) {
 /** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
 /** The control of the job detail's first recommended talent that opens the talent (named by the card's parts). */
 export const talentCard = (page) =>
-  page
-    .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="card-column-0"] [role="button"][aria-labelledby]')
-    .first();
+  page.locator('[data-stack-place="top"] [data-testid="card-column-0"] [role="button"][aria-labelledby]').first();
 
 const step = process.env.BENCH_VERBOSE ? (...a) => console.log('  ·', ...a) : () => {};
 
@@ -189,13 +201,11 @@ export async function appRound(browser, base, sizes) {
   const back = async () => {
     step('back');
     const key = await page.evaluate(() =>
-      document
-        .querySelector(':is(.stack-page--top, [data-stack-place="top"])')
-        ?.previousElementSibling?.getAttribute('data-stack-key'),
+      document.querySelector('[data-stack-place="top"]')?.previousElementSibling?.getAttribute('data-stack-key'),
     );
     const ms = await timed(
       page,
-      page.locator(':is(.stack-page--top, [data-stack-place="top"])').getByRole('button', { name: '返回' }).first(),
+      page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first(),
       keyOnTop,
       key,
     );
@@ -248,8 +258,8 @@ export async function appRound(browser, base, sizes) {
     };
     page.on('response', count);
     await page.locator('[role="tabpanel"][aria-label="我的"]').getByRole('button', { name: /^账户/ }).click();
-    await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="trade-row"]').first().waitFor();
-    const list = page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="refresh-control"]');
+    await page.locator('[data-stack-place="top"] [data-testid="trade-row"]').first().waitFor();
+    const list = page.locator('[data-stack-place="top"] [data-testid="refresh-control"]');
     const need = Math.ceil(total / 15);
     while (pages < need) {
       const before = pages;
@@ -260,15 +270,7 @@ export async function appRound(browser, base, sizes) {
     }
     page.off('response', count);
     await settle(page, 800);
-    const rounds = [];
-    for (let i = 0; i < 3; i++) {
-      await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
-      await settle(page, 300);
-      rounds.push(await scrollFrames(page, cdp, 1800));
-    }
-    out[`scroll${total}`] = rounds.reduce((n, r) => n + r.mean, 0) / rounds.length;
-    out[`worst${total}`] = Math.max(...rounds.map((r) => r.worst));
-    out[`nodes${total}`] = await page.evaluate(() => document.querySelectorAll('*').length);
+    Object.assign(out, await scrollFigures(page, cdp, list, total));
     await back();
   }
   await ctx.close();
@@ -314,15 +316,7 @@ export async function floorRound(browser, base, sizes) {
     const list = page.locator('[data-bench="list"]');
     await list.waitFor();
     await settle(page, 800);
-    const rounds = [];
-    for (let i = 0; i < 3; i++) {
-      await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
-      await settle(page, 300);
-      rounds.push(await scrollFrames(page, cdp, 1800));
-    }
-    out[`scroll${total}`] = rounds.reduce((n, r) => n + r.mean, 0) / rounds.length;
-    out[`worst${total}`] = Math.max(...rounds.map((r) => r.worst));
-    out[`nodes${total}`] = await page.evaluate(() => document.querySelectorAll('*').length);
+    Object.assign(out, await scrollFigures(page, cdp, list, total));
     await back();
   }
   await ctx.close();

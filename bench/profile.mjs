@@ -49,8 +49,7 @@ await tab('发现').waitFor();
 await settle(page, 1500);
 
 const talentCard = () => openTalent(page);
-const backBtn = () =>
-  page.locator(':is(.stack-page--top, [data-stack-place="top"])').getByRole('button', { name: '返回' }).first();
+const backBtn = () => page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first();
 
 /** Brings the page to the state before the tap; returns [locator, condition, argument] of the tap. */
 async function prepare() {
@@ -91,7 +90,7 @@ async function prepare() {
     const open = page.getByRole('button', { name: /我的合约/ }).first();
     if (again) {
       await open.click();
-      await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="contract-row"]').first().waitFor();
+      await page.locator('[data-stack-place="top"] [data-testid="contract-row"]').first().waitFor();
       await settle(page, 800);
       await backBtn().click();
       await settle(page, 800);
@@ -103,7 +102,7 @@ async function prepare() {
   const job = page.getByTestId('order-card').first();
   const openJob = async () => {
     await job.click();
-    await page.locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="card-column-0"] > *').first().waitFor();
+    await page.locator('[data-stack-place="top"] [data-testid="card-column-0"] > *').first().waitFor();
     await settle(page, 800);
   };
   if (what === 'job') {
@@ -118,10 +117,7 @@ async function prepare() {
   if (what === 'talent') {
     if (again) {
       await talentCard().click();
-      await page
-        .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="talent-homepage-scroll"] h2')
-        .first()
-        .waitFor();
+      await page.locator('[data-stack-place="top"] [data-testid="talent-homepage-scroll"] h2').first().waitFor();
       await settle(page, 800);
       await backBtn().click();
       await settle(page, 800);
@@ -130,15 +126,10 @@ async function prepare() {
   }
   // back: from the talent homepage to the job detail.
   await talentCard().click();
-  await page
-    .locator(':is(.stack-page--top, [data-stack-place="top"]) [data-testid="talent-homepage-scroll"] h2')
-    .first()
-    .waitFor();
+  await page.locator('[data-stack-place="top"] [data-testid="talent-homepage-scroll"] h2').first().waitFor();
   await settle(page, 800);
   const key = await page.evaluate(() =>
-    document
-      .querySelector(':is(.stack-page--top, [data-stack-place="top"])')
-      ?.previousElementSibling?.getAttribute('data-stack-key'),
+    document.querySelector('[data-stack-place="top"]')?.previousElementSibling?.getAttribute('data-stack-key'),
   );
   return [backBtn(), keyOnTop, key];
 }

@@ -225,11 +225,8 @@ export const enlargeText = (ctx, factor = 2) => ctx.addInitScript(scaleText, fac
  * list is not an overlap.
  */
 function textOverlaps() {
-  // Pages under the top one, by the navigator's classes or its data attributes.
-  const beneath = (el) =>
-    el.closest(
-      '.stack-page:not(.stack-page--top), [data-stack-place]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]',
-    );
+  // Pages under the top one, by the navigator's data attributes.
+  const beneath = (el) => el.closest('[data-stack-place]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]');
   const said = (el) => (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20);
   const lines = [];
   const found = [];
