@@ -46,6 +46,8 @@ const tab = onFloor
   : (name) => page.getByRole('tab', { name, exact: true });
 await page.goto(onFloor ? new URL('interact.html', base).toString() : base);
 await tab('发现').waitFor();
+// PAGE_CSS='…': a style sheet added to the page for an experiment (say, no animations).
+if (process.env.PAGE_CSS) await page.addStyleTag({ content: process.env.PAGE_CSS });
 await settle(page, 1500);
 
 const talentCard = () => openTalent(page);
@@ -144,7 +146,8 @@ cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
 const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
 await cdp.send('Tracing.start', {
   categories:
-    'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing',
+    'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing' +
+    (process.env.TRACE_CATS ? `,${process.env.TRACE_CATS}` : ''),
   transferMode: 'ReportEvents',
 });
 const tapAtWall = await page.evaluate(() => performance.now());
@@ -164,6 +167,11 @@ const marks = await page.evaluate(() =>
     .filter((m) => m.startTime >= window.__tapAt - 5)
     .map((m) => `${(m.startTime - window.__tapAt).toFixed(0)} ${m.name}`),
 );
+// A bound that is not a number names a mark: the window then starts or ends at that mark's first time.
+const markAt = (b) => {
+  const m = marks.find((x) => x.slice(x.indexOf(' ') + 1).includes(b));
+  return m === undefined ? Number.NaN : Number(m.slice(0, m.indexOf(' ')));
+};
 await cdp.send('Tracing.end');
 await done;
 console.log(`${onFloor ? 'floor' : 'app'} ${what}${again ? ' again' : ''}: ${ms.toFixed(0)} ms to the frame after the change`);
@@ -231,6 +239,48 @@ for (const t of tasks.filter((t) => t.dur > Number(process.env.TASK_MS ?? 16) * 
     `  at ${((t.ts - t0) / 1000).toFixed(0).padStart(5)} ms  ${(t.dur / 1000).toFixed(0).padStart(4)} ms  ${top}${calls ? `\n        ${calls}` : ''}`,
   );
 }
+// TASK_DETAIL=from,to (ms or mark names, as PROFILE_WINDOW): every task in that window with all the
+// events inside it, by name, and the sum over the window.
+if (process.env.TASK_DETAIL) {
+  const [from, to] = process.env.TASK_DETAIL.split(',').map((b) =>
+    b.trim() !== '' && Number.isFinite(Number(b)) ? Number(b) : markAt(b),
+  );
+  const total = {};
+  let busy = 0;
+  for (const t of tasks) {
+    const at = (t.ts - t0) / 1000;
+    if (at < from || at > to) continue;
+    const names = {};
+    for (const e of mainEvents)
+      if (e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t) names[e.name] = (names[e.name] ?? 0) + e.dur / 1000;
+    const list = Object.entries(names)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(', ');
+    const tc = mainEvents.find((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= t.ts && e.ts <= t.ts + t.dur);
+    const src = tc?.args?.src_func ?? tc?.args?.task?.posted_from?.function_name;
+    const from_ = src ? ` [${(tc.args.src_file ?? tc.args.task?.posted_from?.file_name ?? '').replace(/.*\//, '')} ${src}]` : '';
+    console.log(`  task at ${at.toFixed(1)} ms, ${(t.dur / 1000).toFixed(1)} ms${from_}: ${list}`);
+    busy += t.dur / 1000;
+    for (const [k, v] of Object.entries(names)) total[k] = (total[k] ?? 0) + v;
+  }
+  const sums = Object.entries(total)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16)
+    .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+    .join(', ');
+  console.log(`  window ${from}-${to} ms: tasks ${busy.toFixed(1)} ms; inside them: ${sums}`);
+  // Which task each mark ran in, and what posted that task.
+  for (const m of events.filter((e) => e.cat?.includes('blink.user_timing') && e.ts >= t0 - 5000)) {
+    const t = tasks.find((x) => m.ts >= x.ts && m.ts <= x.ts + x.dur);
+    const tc = t && mainEvents.find((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= t.ts && e.ts <= t.ts + t.dur);
+    const src = tc?.args?.src_func ? `${(tc.args.src_file ?? '').replace(/.*\//, '')} ${tc.args.src_func}` : '?';
+    console.log(
+      `  mark ${m.name} at ${((m.ts - t0) / 1000).toFixed(1)}: task from ${t ? ((t.ts - t0) / 1000).toFixed(1) : '?'} [${src}]`,
+    );
+  }
+}
 const sum = {};
 for (const e of mainEvents) {
   if (e.ts < t0 || e.ts > end) continue;
@@ -282,7 +332,9 @@ for (let i = 0; i < samples.length; i++) {
   self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
 }
 // Inclusive time per function within a window of the figure (PROFILE_WINDOW="from,to" in ms after the tap).
-const [wFrom, wTo] = (process.env.PROFILE_WINDOW ?? '').split(',').map(Number);
+const [wFrom, wTo] = (process.env.PROFILE_WINDOW ?? '')
+  .split(',')
+  .map((b) => (b.trim() !== '' && Number.isFinite(Number(b)) ? Number(b) : markAt(b)));
 if (Number.isFinite(wFrom) && Number.isFinite(wTo)) {
   const parent = new Map();
   for (const n of nodes.values()) {

@@ -5,6 +5,7 @@ import { Apipath } from '@/core/api/apipath';
 import { timedFetch } from '@/core/api/timed-fetch';
 import { Prefs } from '@/core/prefs/prefs';
 import { memoryStore } from '@/platform/preferences';
+import { stubXhr } from '@/test/fake-xhr';
 
 // The platform is faked: `native` switches between a phone shell and a browser.
 const fake = vi.hoisted(() => ({
@@ -77,6 +78,43 @@ describe('in a browser', () => {
     await Api.exceptionUpload('applog.html', { error: 'e', stacktrace: 's' });
     expect(fetchCalls[0].url).toBe('http://log.example.test/applog.html?error=e&stacktrace=s');
     expect(fetchCalls[0].init.mode).toBe('no-cors');
+  });
+
+  it('sends a signed POST as an XMLHttpRequest with its JSON body and header, and reads the reply', async () => {
+    const calls = stubXhr(() => ({ status: 200, body: '{"status":1,"data":{"n":2}}' }));
+    const map = await ApiAbstract.post('enterprise/finance/info', { enterprise_id: 3001 });
+    expect(map).toEqual({ status: 1, data: { n: 2 } });
+    expect(fetchCalls).toHaveLength(0);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({
+      method: 'POST',
+      body: '{"enterprise_id":3001}',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(calls[0].url.startsWith('https://api.example.test/api/2.8.0/enterprise/finance/info?_client_id=')).toBe(true);
+  });
+
+  it.each([
+    ['a status outside 200-299', { status: 500, body: '{"status":1}' }],
+    ['a network failure', 'network-error' as const],
+  ])('gives no reply on %s', async (_name, answer) => {
+    stubXhr(() => answer);
+    await expect(timedFetch('https://api.example.test/x', { method: 'GET' }, 5000, 3000)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no head comes within the connect deadline', 'hang' as const, 5000],
+    ['the body does not follow the head within the receive deadline', 'head-only' as const, 3000],
+  ])('gives up when %s', async (_name, answer, deadline) => {
+    vi.useFakeTimers();
+    stubXhr(() => answer);
+    const reply = timedFetch('https://api.example.test/x', { method: 'GET' }, 5000, 3000);
+    let settled = false;
+    void reply.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(deadline - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(reply).resolves.toBeNull();
   });
 });
 

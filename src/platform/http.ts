@@ -1,6 +1,7 @@
 // HTTP transport. Phones send through the native HTTP plug-in: no CORS preflight against the
 // platform, headers a web view refuses to set (the upload's "referer") go out as given, and the
-// plain-HTTP error log is not a blocked mixed-content request. Browsers and tests use `fetch`.
+// plain-HTTP error log is not a blocked mixed-content request. Browsers and tests use XMLHttpRequest
+// for text requests and `fetch` for uploads, opaque sends and the start script's early requests.
 import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
 
 export interface HttpRequest {
@@ -64,8 +65,54 @@ function takeEarlyRequest(req: HttpRequest): EarlyRequest | null {
   return taken ?? null;
 }
 
+/**
+ * A text request whose reply is read goes out as an XMLHttpRequest: the browser hands its reply over
+ * in one step, where `fetch` takes one task for the head and more for the body, and each of them
+ * waits behind the frames of a page that is being opened.
+ */
+function wantsXhr(req: HttpRequest): boolean {
+  return typeof XMLHttpRequest === 'function' && req.readReply !== false && !(req.body instanceof FormData);
+}
+
+function xhrRequest(req: HttpRequest): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number | undefined) => {
+      clearTimeout(timer);
+      timer =
+        ms === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              xhr.abort();
+            }, ms);
+    };
+    xhr.open(req.method, req.url);
+    for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v);
+    // The connect deadline runs until the head is in, the receive deadline from then on.
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) arm(req.receiveTimeoutMs);
+    };
+    xhr.onload = () => {
+      clearTimeout(timer);
+      resolve({ status: xhr.status, text: xhr.responseText });
+    };
+    const fail = () => {
+      clearTimeout(timer);
+      reject(timedOut ? new HttpTimeoutError() : new TypeError('Failed to fetch'));
+    };
+    xhr.onerror = fail;
+    xhr.onabort = fail;
+    arm(req.connectTimeoutMs);
+    xhr.send(typeof req.body === 'string' ? req.body : null);
+  });
+}
+
 async function webRequest(req: HttpRequest): Promise<HttpReply> {
   const early = takeEarlyRequest(req);
+  if (!early && wantsXhr(req)) return xhrRequest(req);
   const ctrl = early?.ctrl ?? new AbortController();
   const arm = (ms: number | undefined, spent = 0) =>
     ms === undefined ? undefined : setTimeout(() => ctrl.abort(), Math.max(0, ms - spent));

@@ -3,13 +3,14 @@ import { eventBus } from '@/core/events/event-bus';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { memoryStore } from '@/platform/preferences';
+import { stubXhr } from '@/test/fake-xhr';
 import { Api } from './api';
 import { ApiAbstract } from './api-abstract';
 import { Apipath } from './apipath';
 import { BaseResponse } from './base-response';
 
-type FetchReply = { status?: number; body?: string } | 'network-error';
-let replies: FetchReply[] = [];
+type Reply = { status?: number; body?: string } | 'network-error';
+let replies: Reply[] = [];
 let calls: { url: string; init: RequestInit }[] = [];
 const messages: string[] = [];
 
@@ -20,11 +21,10 @@ beforeEach(async () => {
   await Prefs.load(memoryStore());
   Apipath.baseApi = 'https://api.example.test/api/2.8.0/';
   IssueTracker.setSink({ message: (m) => messages.push(m), issue() {}, user() {} });
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
+  stubXhr((c) => {
+    calls.push({ url: c.url, init: { method: c.method, body: c.body ?? undefined, headers: c.headers } });
     const r = replies.shift() ?? { body: '{"status":1}' };
-    if (r === 'network-error') throw new TypeError('Failed to fetch');
-    return new Response(r.status === 304 ? null : (r.body ?? ''), { status: r.status ?? 200 });
+    return r === 'network-error' ? r : { status: r.status, body: r.status === 304 ? '' : r.body };
   });
 });
 
@@ -67,7 +67,7 @@ describe('signed requests', () => {
     expect(Prefs.getString('client_id')).toBe(ids[0]);
   });
 
-  it.each<[string, FetchReply]>([
+  it.each<[string, Reply]>([
     ['HTTP 500', { status: 500, body: '{"status":1}' }],
     ['a network failure', 'network-error'],
     ['a body that is no JSON', { body: '<html>' }],
@@ -169,7 +169,7 @@ describe('configuration', () => {
     expect(Apipath.baseApi).toBe('https://api2.example.test/v/');
   });
 
-  it.each<[string, FetchReply]>([
+  it.each<[string, Reply]>([
     ['no network', 'network-error'],
     ['HTTP 502', { status: 502, body: '' }],
     ['no api_prefix', { body: '{"status":1,"data":{}}' }],

@@ -7,7 +7,7 @@ import { scrubValue } from './scrub';
 /**
  * The Sentry client behind the issue tracker. Uncaught errors reach it through the app's own
  * error hooks, so the SDK's global handlers stay off (one report per error). Every event and
- * breadcrumb is scrubbed before it leaves: fetch breadcrumbs carry the signed request URLs.
+ * breadcrumb is scrubbed before it leaves: request breadcrumbs carry the signed request URLs.
  */
 export function createSentrySink(dsn: string, extra: Partial<CapacitorOptions> = {}): IssueSink {
   let attrs: IssueAttributes | null = null;
