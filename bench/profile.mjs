@@ -239,6 +239,10 @@ for (const t of tasks.filter((t) => t.dur > Number(process.env.TASK_MS ?? 16) * 
     `  at ${((t.ts - t0) / 1000).toFixed(0).padStart(5)} ms  ${(t.dur / 1000).toFixed(0).padStart(4)} ms  ${top}${calls ? `\n        ${calls}` : ''}`,
   );
 }
+// EVENTS=1: every input event dispatched around the tap, with its time and length.
+if (process.env.EVENTS)
+  for (const e of mainEvents.filter((x) => x.name === 'EventDispatch' && x.ts >= t0 - 200_000 && x.ts <= t0 + 200_000 && x.dur > 300))
+    console.log(`  event ${e.args?.data?.type} at ${((e.ts - t0) / 1000).toFixed(1)} ms, ${(e.dur / 1000).toFixed(1)} ms`);
 // TASK_DETAIL=from,to (ms or mark names, as PROFILE_WINDOW): every task in that window with all the
 // events inside it, by name, and the sum over the window.
 if (process.env.TASK_DETAIL) {
