@@ -31,6 +31,9 @@ describe('tab shell', () => {
     answer(false);
     await tap;
     expect(s.currentIndex).toBe(2);
+    // Sent once the tab is drawn, in tap order.
+    expect(tracks).toEqual([]);
+    await vi.waitFor(() => expect(tracks).toHaveLength(2));
     expect(tracks).toEqual([
       ['AppBottomNavClick', { screen_name: 'indexPage', url: '/indexPage', bottom_nav_name: '发现' }],
       ['AppBottomNavClick', { screen_name: 'indexPage', url: '/indexPage', bottom_nav_name: '招聘' }],

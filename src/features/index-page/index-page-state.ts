@@ -2,6 +2,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { type BottomTabNum, unreadCount } from '@/core/session/bottom-tab-num';
 import { onSessionEnd } from '@/core/session/session-end';
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import { afterNextPaint } from '@/core/utils/after-paint';
 import { LoginUtils } from '@/features/system';
 
 export const tabNames = ['发现', '消息', '招聘', '我的'] as const;
@@ -31,9 +32,15 @@ export class IndexPageState extends ChangeNotifier {
     this.visited.add(this.shown);
   }
 
-  /** A tap on tab i: shown at once; the login check decides nothing but the current index. */
+  /**
+   * A tap on tab i: shown at once; the login check decides nothing but the current index. The tap's
+   * event (and its log line) goes out right after the frame that shows the tab, in tap order.
+   */
   async _changePage(i: number): Promise<void> {
-    BuryingSimpleTrack.track('AppBottomNavClick', '/indexPage', { parameters: { bottom_nav_name: tabNames[i] } });
+    afterNextPaint(
+      () => BuryingSimpleTrack.track('AppBottomNavClick', '/indexPage', { parameters: { bottom_nav_name: tabNames[i] } }),
+      { idle: false },
+    );
     this.shown = i;
     this.visited.add(i);
     this.notify();

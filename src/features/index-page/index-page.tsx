@@ -49,6 +49,40 @@ const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolea
   );
 });
 
+/**
+ * Both pictures of a tab's icon, drawn once; the tab's selected state shows one of them (CSS). A tab
+ * switch then changes two attributes instead of replacing icons, whose pictures would load and
+ * draw again in the frame that shows the tab.
+ */
+function TabIcon({ off, on }: { off: ReactNode; on: ReactNode }) {
+  return (
+    <>
+      <span className={styles.iconOff}>{off}</span>
+      <span className={styles.iconOn}>{on}</span>
+    </>
+  );
+}
+
+/** The job icon comes in its own colours and is not tinted. */
+const orderIcon = (name: string) => <img className={styles.tabIcon} src={assetImage(name)} alt="" width={24} height={24} />;
+
+const TabIcons = memo(function TabIcons({ i }: { i: number }) {
+  switch (i) {
+    case 0:
+      return <TabIcon off={getBottomTabIcon('icon_home_a')} on={getBottomTabIcon('icon_home_b', { active: true })} />;
+    case 1:
+      return (
+        <UnreadDot holder={IndexPageState.tabNumVN}>
+          <TabIcon off={getBottomTabIcon('icon_message_a')} on={getBottomTabIcon('icon_message_b', { active: true })} />
+        </UnreadDot>
+      );
+    case 2:
+      return <TabIcon off={orderIcon('icon_order_a')} on={orderIcon('icon_order_b')} />;
+    default:
+      return <TabIcon off={getBottomTabIcon('icon_mine_a')} on={getBottomTabIcon('icon_mine_b', { active: true })} />;
+  }
+});
+
 /** Foreground changes while the shell lives: the icon badge is reset, and on resume the update check runs. */
 function useAppLifecycle(): void {
   useEffect(
@@ -64,25 +98,12 @@ function useAppLifecycle(): void {
 /** The home shell: four tabs, the unread dot, the login gate on changing tabs. */
 export default function IndexPage({ cur = '0' }: { cur?: string }) {
   const state = useViewModel(() => new IndexPageState(cur));
-  const unread = IndexPageState.tabNumVN;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void JPushUtils.initJpush());
     return () => cancelAnimationFrame(frame);
   }, []);
   useAppLifecycle();
-
-  const icons = [
-    (active: boolean) => getBottomTabIcon(active ? 'icon_home_b' : 'icon_home_a', { active }),
-    (active: boolean) => (
-      <UnreadDot holder={unread}>{getBottomTabIcon(active ? 'icon_message_b' : 'icon_message_a', { active })}</UnreadDot>
-    ),
-    // The job icon comes in its own colours and is not tinted.
-    (active: boolean) => (
-      <img className={styles.tabIcon} src={assetImage(active ? 'icon_order_b' : 'icon_order_a')} alt="" width={24} height={24} />
-    ),
-    (active: boolean) => getBottomTabIcon(active ? 'icon_mine_b' : 'icon_mine_a', { active }),
-  ];
 
   return (
     <div className={styles.shell}>
@@ -108,7 +129,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}
             >
-              {icons[i](active)}
+              <TabIcons i={i} />
               <span className={styles.tabText}>{name}</span>
             </button>
           );
