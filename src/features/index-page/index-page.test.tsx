@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LoginUtils } from '@/features/system';
 import IndexPage from './index-page';
 import { IndexPageState } from './index-page-state';
@@ -17,6 +17,18 @@ describe('tab shell', () => {
     });
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(check).toHaveBeenCalledOnce();
+  });
+
+  it('moves the one tab stop to the tab shown, right after it is drawn', async () => {
+    vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(true);
+    render(<IndexPage cur="0" />);
+    const stops = () => screen.getAllByRole('tab').map((t) => t.tabIndex);
+    expect(stops()).toEqual([0, -1, -1, -1]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('tab', { name: '招聘' }));
+    });
+    expect(screen.getByRole('tab', { name: '招聘' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(stops()).toEqual([-1, -1, 0, -1]));
   });
 
   it.each([

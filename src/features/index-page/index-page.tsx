@@ -1,7 +1,8 @@
-import { type ComponentType, memo, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { type ComponentType, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
+import { afterNextPaint } from '@/core/utils/after-paint';
 import { KsColor } from '@/core/theme/ks-color';
 import { VersionChecker } from '@/core/update/version-checker';
 import { MinePage } from '@/features/account';
@@ -95,9 +96,23 @@ function useAppLifecycle(): void {
   );
 }
 
+/**
+ * The tab list's one tab stop, moved to the tab shown right after the frame that draws it: a new
+ * tabindex on the focused tab makes the browser restyle the shell at once, inside the tap.
+ */
+function useTabStop(shown: number): number {
+  const [stop, setStop] = useState(shown);
+  useEffect(() => {
+    if (stop === shown) return;
+    return afterNextPaint(() => setStop(shown), { idle: false });
+  }, [shown, stop]);
+  return stop;
+}
+
 /** The home shell: four tabs, the unread dot, the login gate on changing tabs. */
 export default function IndexPage({ cur = '0' }: { cur?: string }) {
   const state = useViewModel(() => new IndexPageState(cur));
+  const stop = useTabStop(state.shown);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void JPushUtils.initJpush());
@@ -124,7 +139,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               role="tab"
               aria-selected={active}
               aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
-              tabIndex={tabStop(active)}
+              tabIndex={tabStop(stop === i)}
               className={styles.tabItem}
               style={{ color: active ? KsColor.majorGreen : '#000' }}
               onClick={() => void state._changePage(i)}
