@@ -49,7 +49,7 @@ function Watched({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; chi
 }
 
 /** How many cards a tab draws before its first paint when they fill the screen; the rest follow it. */
-export const FIRST_CARDS = 4;
+export const FIRST_CARDS = 3;
 
 /**
  * The number of cards a tab draws now: at first only those a screen shows, so the tab is on screen

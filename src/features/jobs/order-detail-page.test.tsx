@@ -354,7 +354,7 @@ describe('the first screen of cards', () => {
 
   // Where the first cards end on the screen: below its bottom they fill it, above it they do not.
   it.each([
-    ['fill the screen: the rest follow once it is painted', 2000, 4],
+    ['fill the screen: the rest follow once it is painted', 2000, 3],
     ['leave room: all are drawn before it is painted', 300, 10],
   ])('the first cards %s', async (_, bottom, first) => {
     const rect = HTMLElement.prototype.getBoundingClientRect;
