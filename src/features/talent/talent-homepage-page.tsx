@@ -63,12 +63,19 @@ function useAfterFirstPaint(): boolean {
   return later;
 }
 
-/** The sections far below the fold: work experience, service posts and education. */
+/** What lies below the fold: the first comment, work experience, service posts and education. */
 function LaterSections({ vm, accent, onTogglePosts }: { vm: TalentHomepageVM; accent: string; onTogglePosts: () => void }) {
   const later = useAfterFirstPaint();
   if (!later) return null;
   return (
     <>
+      {vm.hasServiceComments ? (
+        <>
+          <FirstComment vm={vm} accent={accent} />
+          <div className={styles.sectionDivider} />
+        </>
+      ) : null}
+
       {vm.hasWorkExperienceList ? (
         <>
           <h2 className={`${styles.section} ${styles.sectionTitle}`}>工作经历</h2>
@@ -247,8 +254,6 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
                 </button>
               ) : null}
             </div>
-            <FirstComment vm={vm} accent={accent} />
-            <div className={styles.sectionDivider} />
           </>
         ) : null}
 
