@@ -122,6 +122,9 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
   const [headExpanded, setHeadExpanded] = useState(false);
   const [expertOpen, setExpertOpen] = useState(false);
   const hasInterviewCard = useRef(false);
+  // The bar's avatar is fetched and painted only once the title has been shown.
+  const titleShown = useRef(false);
+  if (headExpanded) titleShown.current = true;
   const t = vm.talentInfo;
   const platform = t?.isPlatform === 1;
   const accent = platform ? GOLD : GREEN;
@@ -157,9 +160,7 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
 
   const title = (
     <span className={styles.barTitle} style={{ opacity: headExpanded ? 1 : 0 }}>
-      <span className={styles.barAvatar}>
-        <AvatarImage url={t?.avatar} />
-      </span>
+      <span className={styles.barAvatar}>{titleShown.current ? <AvatarImage url={t?.avatar} /> : null}</span>
       <span className={styles.barNames}>
         <span className={styles.barName}>{t?.realName ?? ''}</span>
         <span className={styles.barAbility}>{vm.getFirstAbilityName}</span>
