@@ -246,16 +246,14 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
         ) : null}
 
         {vm.hasServiceComments ? (
-          <>
-            <div className={`${styles.section} ${styles.titleRow}`}>
-              <h2 className={styles.sectionTitle}>工作评价({vm.getServiceCommentsSize}条)</h2>
-              {vm.getServiceCommentsSize > 1 ? (
-                <button type="button" className={styles.more} onClick={() => void jumpToMoreComments(vm)}>
-                  全部评价 <ForwardArrow />
-                </button>
-              ) : null}
-            </div>
-          </>
+          <div className={`${styles.section} ${styles.titleRow}`}>
+            <h2 className={styles.sectionTitle}>工作评价({vm.getServiceCommentsSize}条)</h2>
+            {vm.getServiceCommentsSize > 1 ? (
+              <button type="button" className={styles.more} onClick={() => void jumpToMoreComments(vm)}>
+                全部评价 <ForwardArrow />
+              </button>
+            ) : null}
+          </div>
         ) : null}
 
         <LaterSections vm={vm} accent={accent} onTogglePosts={togglePosts} />
