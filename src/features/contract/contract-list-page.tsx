@@ -14,7 +14,7 @@ import { openCommentDetail, openCommentEdit } from '@/features/evaluation';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
-import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import { PagedListView, useDrawnAtOnce } from '@/ui/refresh-control/paged-list-view';
 import arrowDown from './assets/icon_arrow_down.svg';
 import { ContractFilterSheet } from './contract-filter-sheet';
 import styles from './contract-list.module.css';
@@ -121,7 +121,9 @@ const firstRows = () => Math.ceil((window.innerHeight + 100) / 140);
 
 /** The list and its states: a new page or reply draws this part alone, not the page around it. */
 const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewModel }) {
-  const list = useNotifier(vm.list);
+  // The first page is all the page waits for: it is drawn in the task its reply came in.
+  useDrawnAtOnce(vm.list);
+  const list = vm.list;
   const hasRows = list.items.length > 0 && list.pageState !== PageState.error;
   useWarmRoutes(hasRows, 'contractDetail');
   // The rows below the screen follow in the frame after the first rows were drawn.
@@ -148,10 +150,28 @@ const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewMo
         }
         loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
         renderItem={renderRow}
+        drawAtOnce
       />
     </div>
   );
 });
+
+/** The filter sheet, drawn again when its entries or its mark change, without the page around it. */
+function FilterSheet({ vm, open, onOpen }: { vm: ContractListViewModel; open: boolean; onOpen: (open: boolean) => void }) {
+  useNotifier(vm.sheetChanges);
+  return (
+    <ContractFilterSheet
+      visible={open}
+      entries={vm.filters}
+      selectedIndex={vm.selectedIndex}
+      onClose={() => onOpen(false)}
+      onChoose={(i) => {
+        onOpen(false);
+        vm.chooseFilter(i);
+      }}
+    />
+  );
+}
 
 /** "工作合约": the enterprise's contracts, the talent filter above them. */
 export default function ContractListPage(props: RouteProps<'myContract'>) {
@@ -180,18 +200,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
         </button>
         <ContractRows vm={vm} />
       </div>
-      {sheetMade ? (
-        <ContractFilterSheet
-          visible={sheetOpen}
-          entries={vm.filters}
-          selectedIndex={vm.selectedIndex}
-          onClose={() => setSheetOpen(false)}
-          onChoose={(i) => {
-            setSheetOpen(false);
-            vm.chooseFilter(i);
-          }}
-        />
-      ) : null}
+      {sheetMade ? <FilterSheet vm={vm} open={sheetOpen} onOpen={setSheetOpen} /> : null}
     </PageFrame>
   );
 }

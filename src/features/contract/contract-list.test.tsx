@@ -96,6 +96,8 @@ describe('the contract list', () => {
       ],
       [FILTER]: filters,
     });
+    // No frame is drawn until the first rows were counted (jsdom's frames would come at any time).
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     render(<ContractListPage source={undefined} talentId="" realName="" />);
     await act(settle);
     // A screen of rows comes first; the rest follow once that frame is drawn.
@@ -104,7 +106,9 @@ describe('the contract list', () => {
     expect(first).toBeLessThan(15);
     // The first rows of the page, in order.
     expect(rows()[first - 1].textContent).toMatch(new RegExp(`^人才${first}Java`));
-    await act(nextFrame);
+    frames.mockRestore();
+    // The frame that was asked for is lost: work waiting for it follows when no frame came.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     // (jsdom lays nothing out, so the short list has asked for its next page by then too.)
     expect(rows().length).toBeGreaterThanOrEqual(15);
     // The list asks for the next page near its end (here at once: jsdom lays nothing out).
