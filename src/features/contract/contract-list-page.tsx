@@ -80,7 +80,8 @@ const ContractRow = memo(function ContractRow({
       onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
     >
       <button type="button" className={styles.upper}>
-        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" />
+        {/* Fetched once the rows are laid out: the rows' first frame does not wait for the pictures. */}
+        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" loading="lazy" />
         <span className={styles.texts}>
           <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
           <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
@@ -113,11 +114,15 @@ const ContractRow = memo(function ContractRow({
   );
 });
 
+/** The app bar and the filter bar above the list. */
+const ABOVE_LIST = 91;
+/** No row is lower than this: its margin, the avatar's line and the terms line. */
+const LOWEST_ROW = 147;
 /**
- * Rows the first frame of the list draws: a screen of them and more (no row is lower than this),
- * so the rows on screen are not held back by the rows below it.
+ * Rows the first frame of the list draws: as many as the list's room can show, so the rows on
+ * screen are not held back by the rows below it.
  */
-const firstRows = () => Math.ceil((window.innerHeight + 100) / 140);
+const firstRows = () => Math.ceil((window.innerHeight - ABOVE_LIST) / LOWEST_ROW);
 
 /** The list and its states: a new page or reply draws this part alone, not the page around it. */
 const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewModel }) {

@@ -102,7 +102,8 @@ describe('the contract list', () => {
     await act(settle);
     // A screen of rows comes first; the rest follow once that frame is drawn.
     const first = rows().length;
-    expect(first).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 140));
+    // As many as fit below the two bars (91 high), rows being at least 147 high.
+    expect(first).toBeGreaterThanOrEqual(Math.ceil((window.innerHeight - 91) / 147));
     expect(first).toBeLessThan(15);
     // The first rows of the page, in order.
     expect(rows()[first - 1].textContent).toMatch(new RegExp(`^人才${first}Java`));
