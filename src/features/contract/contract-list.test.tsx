@@ -3,6 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { deferred, recordServices, settle } from '@/test/services';
 import ContractListPage from './contract-list-page';
+import { ContractListViewModel } from './contract-list-view-model';
 import { convertStatus } from './contract-texts';
 
 // Counts how often rows are drawn: each drawn row asks for its status text once.
@@ -168,6 +169,31 @@ describe('the contract list', () => {
         .getAllByRole('button', { pressed: false })
         .map((b) => b.textContent),
     ).toEqual(['全部', '张伟']);
+  });
+
+  it('the filter reply fills a sheet already open, without drawing the page around it', async () => {
+    const filter = deferred();
+    await recordServices({ [LIST]: page([row(1)], 1), [FILTER]: () => filter.promise });
+    render(<ContractListPage source={undefined} talentId="1002" realName="李娜" />);
+    await act(settle);
+    const sheet = openSheet();
+    // The close button and "全部", marked while the talent is not known yet.
+    expect(within(sheet).getByRole('button', { name: '全部', pressed: true })).toBeInTheDocument();
+    expect(within(sheet).getAllByRole('button')).toHaveLength(2);
+    // Every drawing of the page hands its navigator to the model.
+    const pageDrawn = vi.spyOn(ContractListViewModel.prototype, 'bindPage');
+    await act(async () => {
+      filter.release(filters);
+      await settle();
+    });
+    expect(within(sheet).getByRole('button', { name: '李娜', pressed: true })).toBeInTheDocument();
+    expect(
+      within(sheet)
+        .getAllByRole('button', { pressed: false })
+        .map((b) => b.textContent),
+    ).toEqual(['全部', '张伟']);
+    expect(pageDrawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('filter-bar').textContent).toBe('李娜');
   });
 
   it('keeps "全部" marked for a talent the filter does not list, and offers "全部" alone when it is refused', async () => {
