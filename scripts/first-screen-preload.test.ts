@@ -3,6 +3,7 @@ import { Apipath } from '@/core/api/apipath';
 import { Constant } from '@/core/constant';
 import { Prefs } from '@/core/prefs/prefs';
 import { localStore } from '@/platform/preferences';
+import { stubXhr } from '@/test/fake-xhr';
 import { firstScreenGroupNames, type PlannedChunk, preloadScript } from './first-screen-preload.ts';
 
 // The page's start script, run as the browser runs it, then the app's own configuration attempt.
@@ -12,6 +13,7 @@ const runStartScript = () => new Function(preloadScript(SCREENS, CONFIG, '/'))()
 const preloaded = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 
 let answer: (url: string) => Promise<Response>;
+/** Every request sent: the start script's and the app's. */
 const fetched: string[] = [];
 
 beforeEach(async () => {
@@ -26,6 +28,16 @@ beforeEach(async () => {
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       answer(url).then(resolve, reject);
     });
+  });
+  // The app's own later requests go out as XMLHttpRequest: the same list, the same answers.
+  stubXhr(async ({ url }) => {
+    fetched.push(url);
+    try {
+      const r = await answer(url);
+      return { status: r.status, body: await r.text() };
+    } catch {
+      return 'network-error';
+    }
   });
   await Prefs.load(localStore);
   Apipath.baseApi = null;

@@ -23,11 +23,15 @@ type Page = { kind: 'push'; reply: Promise<Reply> } | { kind: 'rows'; n: number 
 
 function request(): Promise<Reply> {
   const next = window.__benchNext ?? { cards: 10, bytes: 4000 };
-  return fetch('/__standin/benchReply', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(next),
-  }).then((r) => r.json() as Promise<Reply>);
+  // Sent as the app's browser transport sends its text requests, so both sides get their replies the same way.
+  return new Promise<Reply>((resolve, reject) => {
+    const x = new XMLHttpRequest();
+    x.open('POST', '/__standin/benchReply');
+    x.setRequestHeader('content-type', 'application/json');
+    x.onload = () => resolve(JSON.parse(x.responseText) as Reply);
+    x.onerror = () => reject(new Error('no reply'));
+    x.send(JSON.stringify(next));
+  });
 }
 
 function Panel({ name, onPush, onRows }: { name: string; onPush: () => void; onRows: () => void }) {

@@ -4,6 +4,7 @@ import { ApiAbstract } from '@/core/api/api-abstract';
 import { Apipath } from '@/core/api/apipath';
 import { timedFetch } from '@/core/api/timed-fetch';
 import { Prefs } from '@/core/prefs/prefs';
+import { httpRequest } from '@/platform/http';
 import { memoryStore } from '@/platform/preferences';
 import { stubXhr } from '@/test/fake-xhr';
 
@@ -92,6 +93,19 @@ describe('in a browser', () => {
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });
     expect(calls[0].url.startsWith('https://api.example.test/api/2.8.0/enterprise/finance/info?_client_id=')).toBe(true);
+  });
+
+  it("takes the start script's request for the same address once; later ones go out by themselves", async () => {
+    const calls = stubXhr(() => ({ body: 'again' }));
+    const url = 'https://api.example.test/config.json';
+    vi.stubGlobal('__earlyRequests', {
+      [url]: { at: performance.now(), ctrl: new AbortController(), head: Promise.resolve(new Response('early')) },
+    });
+    await expect(httpRequest({ url, method: 'GET' })).resolves.toEqual({ status: 200, text: 'early' });
+    expect(calls).toHaveLength(0);
+    await expect(httpRequest({ url, method: 'GET' })).resolves.toEqual({ status: 200, text: 'again' });
+    expect(calls).toHaveLength(1);
+    expect(fetchCalls).toHaveLength(0);
   });
 
   it.each([

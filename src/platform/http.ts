@@ -62,6 +62,8 @@ function takeEarlyRequest(req: HttpRequest): EarlyRequest | null {
   const key = new URL(req.url, globalThis.location.href).href;
   const taken = early[key];
   delete early[key];
+  // Once the start's own requests are taken, no later request parses its address for them.
+  if (Object.keys(early).length === 0) delete (globalThis as { __earlyRequests?: unknown }).__earlyRequests;
   return taken ?? null;
 }
 
