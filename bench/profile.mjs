@@ -167,11 +167,6 @@ const marks = await page.evaluate(() =>
     .filter((m) => m.startTime >= window.__tapAt - 5)
     .map((m) => `${(m.startTime - window.__tapAt).toFixed(0)} ${m.name}`),
 );
-// A bound that is not a number names a mark: the window then starts or ends at that mark's first time.
-const markAt = (b) => {
-  const m = marks.find((x) => x.slice(x.indexOf(' ') + 1).includes(b));
-  return m === undefined ? Number.NaN : Number(m.slice(0, m.indexOf(' ')));
-};
 await cdp.send('Tracing.end');
 await done;
 console.log(`${onFloor ? 'floor' : 'app'} ${what}${again ? ' again' : ''}: ${ms.toFixed(0)} ms to the frame after the change`);
@@ -190,6 +185,12 @@ const mainEvents = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph ===
 // Trace time of the tap: the first click dispatch.
 const click = mainEvents.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
 const t0 = click ? click.ts : Math.min(...mainEvents.map((e) => e.ts));
+// A bound that is not a number names a mark: the window starts or ends at that mark's first time in the
+// trace (the "marks:" line counts from the tap's event time, which comes some ms before its dispatch).
+const markAt = (b) => {
+  const m = events.find((e) => e.cat?.includes('blink.user_timing') && e.ts >= t0 - 5000 && e.name.includes(b));
+  return m === undefined ? Number.NaN : (m.ts - t0) / 1000;
+};
 const end = t0 + ms * 1000;
 const tasks = mainEvents.filter((e) => e.name === 'RunTask' && e.ts + e.dur >= t0 && e.ts <= end + 200_000);
 console.log(`main-thread tasks from the tap (${tasks.length}); over 16 ms:`);
@@ -241,7 +242,9 @@ for (const t of tasks.filter((t) => t.dur > Number(process.env.TASK_MS ?? 16) * 
 }
 // EVENTS=1: every input event dispatched around the tap, with its time and length.
 if (process.env.EVENTS)
-  for (const e of mainEvents.filter((x) => x.name === 'EventDispatch' && x.ts >= t0 - 200_000 && x.ts <= t0 + 200_000 && x.dur > 300))
+  for (const e of mainEvents.filter(
+    (x) => x.name === 'EventDispatch' && x.ts >= t0 - 200_000 && x.ts <= t0 + 200_000 && x.dur > 300,
+  ))
     console.log(`  event ${e.args?.data?.type} at ${((e.ts - t0) / 1000).toFixed(1)} ms, ${(e.dur / 1000).toFixed(1)} ms`);
 // TASK_DETAIL=from,to (ms or mark names, as PROFILE_WINDOW): every task in that window with all the
 // events inside it, by name, and the sum over the window.

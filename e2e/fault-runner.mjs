@@ -66,8 +66,19 @@ export async function load(l, { prefs = {}, session, path = '/', arm } = {}) {
   if (session) Object.assign(l.standin.session(CID), session);
   arm?.();
   l.errors.length = 0;
-  // A page of the stand-in's own origin, so no app code runs while the store is rewritten.
-  await l.page.goto(new URL('__standin/log', l.url).toString());
+  // A page of the stand-in's own origin, so no app code runs while the store is rewritten. The last
+  // row's page may still take its own history step (it waits for a frame, later on a busy machine), which
+  // aborts a navigation under way: that navigation is asked again.
+  const log = new URL('__standin/log', l.url).toString();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await l.page.goto(log);
+      break;
+    } catch (e) {
+      if (attempt >= 3 || !String(e?.message ?? e).includes('ERR_ABORTED')) throw e;
+      await l.page.waitForTimeout(300);
+    }
+  }
   const entries = Object.entries({ showed_privacy: true, client_id: CID, ...prefs }).map(([k, v]) => [
     `CapacitorStorage.kv.${k}`,
     JSON.stringify(stored(v)),

@@ -14,7 +14,7 @@ import { openCommentDetail, openCommentEdit } from '@/features/evaluation';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
-import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import { PagedListView, useDrawnAtOnce } from '@/ui/refresh-control/paged-list-view';
 import arrowDown from './assets/icon_arrow_down.svg';
 import { ContractFilterSheet } from './contract-filter-sheet';
 import styles from './contract-list.module.css';
@@ -80,7 +80,8 @@ const ContractRow = memo(function ContractRow({
       onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
     >
       <button type="button" className={styles.upper}>
-        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" />
+        {/* Fetched once the rows are laid out: the rows' first frame does not wait for the pictures. */}
+        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" loading="lazy" />
         <span className={styles.texts}>
           <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
           <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
@@ -113,15 +114,21 @@ const ContractRow = memo(function ContractRow({
   );
 });
 
+/** The app bar and the filter bar above the list. */
+const ABOVE_LIST = 91;
+/** No row is lower than this: its margin, the avatar's line and the terms line. */
+const LOWEST_ROW = 147;
 /**
- * Rows the first frame of the list draws: a screen of them and more (no row is lower than this),
- * so the rows on screen are not held back by the rows below it.
+ * Rows the first frame of the list draws: as many as the list's room can show, so the rows on
+ * screen are not held back by the rows below it.
  */
-const firstRows = () => Math.ceil((window.innerHeight + 100) / 140);
+const firstRows = () => Math.ceil((window.innerHeight - ABOVE_LIST) / LOWEST_ROW);
 
 /** The list and its states: a new page or reply draws this part alone, not the page around it. */
 const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewModel }) {
-  const list = useNotifier(vm.list);
+  // The first page is all the page waits for: it is drawn in the task its reply came in.
+  useDrawnAtOnce(vm.list);
+  const list = vm.list;
   const hasRows = list.items.length > 0 && list.pageState !== PageState.error;
   useWarmRoutes(hasRows, 'contractDetail');
   // The rows below the screen follow in the frame after the first rows were drawn.
@@ -148,10 +155,28 @@ const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewMo
         }
         loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
         renderItem={renderRow}
+        drawAtOnce
       />
     </div>
   );
 });
+
+/** The filter sheet, drawn again when its entries or its mark change, without the page around it. */
+function FilterSheet({ vm, open, onOpen }: { vm: ContractListViewModel; open: boolean; onOpen: (open: boolean) => void }) {
+  useNotifier(vm.sheetChanges);
+  return (
+    <ContractFilterSheet
+      visible={open}
+      entries={vm.filters}
+      selectedIndex={vm.selectedIndex}
+      onClose={() => onOpen(false)}
+      onChoose={(i) => {
+        onOpen(false);
+        vm.chooseFilter(i);
+      }}
+    />
+  );
+}
 
 /** "工作合约": the enterprise's contracts, the talent filter above them. */
 export default function ContractListPage(props: RouteProps<'myContract'>) {
@@ -180,18 +205,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
         </button>
         <ContractRows vm={vm} />
       </div>
-      {sheetMade ? (
-        <ContractFilterSheet
-          visible={sheetOpen}
-          entries={vm.filters}
-          selectedIndex={vm.selectedIndex}
-          onClose={() => setSheetOpen(false)}
-          onChoose={(i) => {
-            setSheetOpen(false);
-            vm.chooseFilter(i);
-          }}
-        />
-      ) : null}
+      {sheetMade ? <FilterSheet vm={vm} open={sheetOpen} onOpen={setSheetOpen} /> : null}
     </PageFrame>
   );
 }

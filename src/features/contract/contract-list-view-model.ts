@@ -24,6 +24,11 @@ export class ContractListViewModel extends ChangeNotifier {
   /** Sent as "talent_id" with every page; "" for all talents. */
   talentFilter = '';
   readonly list: PagedListSource<ContractItemEntity>;
+  /**
+   * Tells the filter sheet that its entries or its mark changed. The filter's reply changes only
+   * the sheet, so it does not draw the page (the bar's name stays what it was).
+   */
+  readonly sheetChanges = new ChangeNotifier();
   private unsubscribe: Unsubscribe | null = null;
 
   constructor(
@@ -65,7 +70,7 @@ export class ContractListViewModel extends ChangeNotifier {
     this.filters = [...this.filters, ...r.value];
     const i = this.filters.findIndex((f) => f.userId === this.talentFilter);
     if (i >= 0) this.selectedIndex = i;
-    this.notifyListeners();
+    this.sheetChanges.notifyListeners();
   }
 
   /** A sheet entry was tapped: the list asks again for that talent (or for all). */
@@ -97,6 +102,7 @@ export class ContractListViewModel extends ChangeNotifier {
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.list.dispose();
+    this.sheetChanges.dispose();
     super.dispose();
   }
 }

@@ -3,6 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { deferred, recordServices, settle } from '@/test/services';
 import ContractListPage from './contract-list-page';
+import { ContractListViewModel } from './contract-list-view-model';
 import { convertStatus } from './contract-texts';
 
 // Counts how often rows are drawn: each drawn row asks for its status text once.
@@ -96,15 +97,20 @@ describe('the contract list', () => {
       ],
       [FILTER]: filters,
     });
+    // No frame is drawn until the first rows were counted (jsdom's frames would come at any time).
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     render(<ContractListPage source={undefined} talentId="" realName="" />);
     await act(settle);
     // A screen of rows comes first; the rest follow once that frame is drawn.
     const first = rows().length;
-    expect(first).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 140));
+    // As many as fit below the two bars (91 high), rows being at least 147 high.
+    expect(first).toBeGreaterThanOrEqual(Math.ceil((window.innerHeight - 91) / 147));
     expect(first).toBeLessThan(15);
     // The first rows of the page, in order.
     expect(rows()[first - 1].textContent).toMatch(new RegExp(`^人才${first}Java`));
-    await act(nextFrame);
+    frames.mockRestore();
+    // The frame that was asked for is lost: work waiting for it follows when no frame came.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     // (jsdom lays nothing out, so the short list has asked for its next page by then too.)
     expect(rows().length).toBeGreaterThanOrEqual(15);
     // The list asks for the next page near its end (here at once: jsdom lays nothing out).
@@ -163,6 +169,31 @@ describe('the contract list', () => {
         .getAllByRole('button', { pressed: false })
         .map((b) => b.textContent),
     ).toEqual(['全部', '张伟']);
+  });
+
+  it('the filter reply fills a sheet already open, without drawing the page around it', async () => {
+    const filter = deferred();
+    await recordServices({ [LIST]: page([row(1)], 1), [FILTER]: () => filter.promise });
+    render(<ContractListPage source={undefined} talentId="1002" realName="李娜" />);
+    await act(settle);
+    const sheet = openSheet();
+    // The close button and "全部", marked while the talent is not known yet.
+    expect(within(sheet).getByRole('button', { name: '全部', pressed: true })).toBeInTheDocument();
+    expect(within(sheet).getAllByRole('button')).toHaveLength(2);
+    // Every drawing of the page hands its navigator to the model.
+    const pageDrawn = vi.spyOn(ContractListViewModel.prototype, 'bindPage');
+    await act(async () => {
+      filter.release(filters);
+      await settle();
+    });
+    expect(within(sheet).getByRole('button', { name: '李娜', pressed: true })).toBeInTheDocument();
+    expect(
+      within(sheet)
+        .getAllByRole('button', { pressed: false })
+        .map((b) => b.textContent),
+    ).toEqual(['全部', '张伟']);
+    expect(pageDrawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('filter-bar').textContent).toBe('李娜');
   });
 
   it('keeps "全部" marked for a talent the filter does not list, and offers "全部" alone when it is refused', async () => {

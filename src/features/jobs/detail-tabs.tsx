@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { KsColor } from '@/core/theme/ks-color';
+import { afterNextPaint } from '@/core/utils/after-paint';
 import { Utils } from '@/core/utils/utils';
 import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
@@ -47,10 +48,47 @@ function Watched({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; chi
   );
 }
 
+/** How many cards a tab draws before its first paint when they fill the screen; the rest follow it. */
+export const FIRST_CARDS = 3;
+
+/**
+ * The number of cards a tab draws now: at first only those a screen shows, so the tab is on screen
+ * sooner; the rest once that is painted. A screen the first cards do not fill gets all before it is painted.
+ */
+function useCardsShown(total: number, column: RefObject<HTMLDivElement>): number {
+  const [all, setAll] = useState(false);
+  useLayoutEffect(() => {
+    if (all || total <= FIRST_CARDS) return;
+    const el = column.current;
+    if (!el || el.getBoundingClientRect().bottom < window.innerHeight) {
+      setAll(true);
+      return;
+    }
+    return afterNextPaint(() => setAll(true), { idle: false });
+  }, [all, total, column]);
+  return all ? total : Math.min(total, FIRST_CARDS);
+}
+
 /** A tab's card column, whose cards the exposure tracking judges. */
-function CardColumn({ vm, tab, children }: { vm: OrderDetailVM; tab: TalentTab; children: ReactNode }) {
+function CardColumn({
+  vm,
+  tab,
+  column,
+  children,
+}: {
+  vm: OrderDetailVM;
+  tab: TalentTab;
+  column: RefObject<HTMLDivElement>;
+  children: ReactNode;
+}) {
   return (
-    <div ref={(el) => vm.exposure.setColumn(tab, el)} data-testid={`card-column-${tab}`}>
+    <div
+      ref={(el) => {
+        (column as { current: HTMLDivElement | null }).current = el;
+        vm.exposure.setColumn(tab, el);
+      }}
+      data-testid={`card-column-${tab}`}
+    >
       {children}
     </div>
   );
@@ -114,6 +152,8 @@ function NoneTalentCard({ vm, actions }: { vm: OrderDetailVM; actions: TabPageAc
 /** Tab 0: the platform's recommendations, the gap and, for a job older than an hour, the advisor tip. */
 export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
   const list = vm.matchList;
+  const column = useRef<HTMLDivElement>(null);
+  const shown = useCardsShown(list.length, column);
   const status = vm.status;
   const createTime = vm.orderDetail?.createTime ?? 0;
   // The status-9 tip only shows for a job an hour old or more; without it an empty tab would show nothing.
@@ -121,8 +161,8 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
     return <NoneSystemRecomCard onConsult={actions.consult} busy={actions.consultBusy} />;
   return (
     <Watched vm={vm} tab={0}>
-      <CardColumn vm={vm} tab={0}>
-        {list.map((m, i) => (
+      <CardColumn vm={vm} tab={0} column={column}>
+        {list.slice(0, shown).map((m, i) => (
           <SystemPersonCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a card's position is what exposure tracking counts
             key={`${m.matchId}:${i}`}
@@ -150,6 +190,8 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
 /** Tab 1: the talents who recommended themselves, or the card that invites more. */
 export function TalentCoverLetterPage({ vm, actions }: { vm: OrderDetailVM; actions: TabPageActions }) {
   useNotifier(vm);
+  const column = useRef<HTMLDivElement>(null);
+  const shown = useCardsShown(vm.selfList.length, column);
   if (vm.selfRecommendState === PageState.loading && vm.selfRecommend === null)
     return (
       <div className={styles.tabState}>
@@ -166,8 +208,8 @@ export function TalentCoverLetterPage({ vm, actions }: { vm: OrderDetailVM; acti
   if (list.length === 0) return <NoneTalentCard vm={vm} actions={actions} />;
   return (
     <Watched vm={vm} tab={1}>
-      <CardColumn vm={vm} tab={1}>
-        {list.map((m, i) => (
+      <CardColumn vm={vm} tab={1} column={column}>
+        {list.slice(0, shown).map((m, i) => (
           <TalentPersonCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a card's position is what exposure tracking counts
             key={`${m.matchId}:${i}`}

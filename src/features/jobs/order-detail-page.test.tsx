@@ -349,6 +349,30 @@ describe('the job detail page', () => {
   });
 });
 
+describe('the first screen of cards', () => {
+  const tenMatches = () => detail({ match_list: Array.from({ length: 10 }, (_, i) => match(8001 + i)) });
+
+  // Where the first cards end on the screen: below its bottom they fill it, above it they do not.
+  it.each([
+    ['fill the screen: the rest follow once it is painted', 2000, 3],
+    ['leave room: all are drawn before it is painted', 300, 10],
+  ])('the first cards %s', async (_, bottom, first) => {
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'card-column-0' ? ({ top: 0, bottom, height: bottom } as DOMRect) : rect.call(this);
+    });
+    await show({ 'GET enterprise/wanted/job/detail': tenMatches() });
+    expect(screen.getAllByTestId('talent-card')).toHaveLength(first);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const cards = screen.getAllByTestId('talent-card');
+    expect(cards).toHaveLength(10);
+    // In the order of the reply: the later cards come after the first, not in their place.
+    expect(cards.map((c) => within(c).getByText(/^人才\d+$/).textContent)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `人才${1001 + i}`),
+    );
+  });
+});
+
 describe('the advisor record', () => {
   it('is there before the advisor is asked: without it nothing is sent and no sheet opens', async () => {
     const { rec } = await show({ 'GET enterprise/expert': { status: 0, message: '' } });

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
@@ -132,7 +133,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const nav = usePageNavigator();
   const vm = useViewModel(() => new OrderDetailVM(props), OrderDetailVM);
   // A model made at the push did not know its page yet.
-  vm.bindPage(nav);
+  vm.bindPage(nav, flushSync);
   const [expanded, setExpanded] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const next = useRef<Sheet>(null);

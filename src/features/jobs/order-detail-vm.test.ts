@@ -1,4 +1,5 @@
 import { eventBus, type RefreshEvent } from '@/core/events/event-bus';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
 import { OrderDetailVM, parseRecomNum, sortMatches } from './order-detail-vm';
@@ -106,6 +107,38 @@ describe('OrderDetailVM', () => {
     expect(vm.selfRecommendState).toBe(PageState.success);
     expect(vm.expertInfo).not.toBeNull();
     expect(notices(rec)).toEqual([1, 1]);
+    vm.dispose();
+  });
+
+  // The page draws at once what replaces its loading page; a reload of a shown job is drawn the usual way.
+  it.each([
+    ['a reload of the shown job is not', [detail(), detail()], [PageState.success], [PageState.success]],
+    [
+      'the error page and the job its retry brings are',
+      [null, detail()],
+      [PageState.error],
+      [PageState.error, PageState.success],
+    ],
+  ])('the first job record is drawn at once; %s', async (_, replies, first, after) => {
+    const rec = await recordServices({ ...openingReplies(), 'GET enterprise/wanted/job/detail': replies });
+    const vm = new OrderDetailVM(ARGS);
+    const atOnce: PageState[] = [];
+    vm.bindPage(new PageNavigator(null), (change) => {
+      atOnce.push(vm.detailState);
+      change();
+    });
+    let told = 0;
+    vm.addListener(() => told++);
+    vm.start();
+    await settle();
+    expect(atOnce).toEqual(first);
+    expect(told).toBeGreaterThan(0);
+    if (vm.detailState === PageState.error) vm.retry();
+    else void vm.getOrderDetail();
+    await settle();
+    expect(vm.detailState).toBe(PageState.success);
+    expect(atOnce).toEqual(after);
+    expect(rec.requests.filter(([, p]) => p === 'enterprise/wanted/job/detail')).toHaveLength(2);
     vm.dispose();
   });
 

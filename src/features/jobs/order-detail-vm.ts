@@ -70,6 +70,11 @@ export class OrderDetailVM extends ChangeNotifier {
   selfRecomNoticeClosed = false;
   /** The detail page's navigator: what a late reply would say stays unsaid once the page is not on top. */
   private nav = new PageNavigator(null);
+  /**
+   * How the job's first record is drawn: the page draws it at once, in the task its reply came in; left
+   * to a later task, the drawing would wait behind the deliveries of the page's other replies.
+   */
+  private drawAtOnce: (change: () => void) => void = (change) => change();
   private listTold = false;
   private cancelListTell: (() => void) | null = null;
 
@@ -90,8 +95,9 @@ export class OrderDetailVM extends ChangeNotifier {
   }
 
   /** The page this model serves, once its screen is drawn (a model made at the push had none). */
-  bindPage(nav: PageNavigator): void {
+  bindPage(nav: PageNavigator, drawAtOnce?: (change: () => void) => void): void {
     this.nav = nav;
+    if (drawAtOnce) this.drawAtOnce = drawAtOnce;
   }
 
   /** The page's address in analytics; "job_id" here, unlike the route's "jobId". */
@@ -145,15 +151,17 @@ export class OrderDetailVM extends ChangeNotifier {
       const detail = r.value;
       if (detail.matchList) detail.matchList = sortMatches(detail.matchList);
       this.orderDetail = detail;
+      const first = this.detailState !== PageState.success;
       this.detailState = PageState.success;
-      this.notifyListeners();
+      if (first) this.drawAtOnce(() => this.notifyListeners());
+      else this.notifyListeners();
       this.tellJobListAfterPaint();
       return;
     }
     // A reload that fails keeps the job shown; a first load that fails offers a retry.
     if (this.detailState !== PageState.success) {
       this.detailState = PageState.error;
-      this.notifyListeners();
+      this.drawAtOnce(() => this.notifyListeners());
     }
     this.tellJobListAfterPaint();
   }

@@ -176,10 +176,10 @@ export const SystemPersonCard = memo(function SystemPersonCard({
     >
       <div className={styles.body}>
         <div className={platform ? `${styles.avatar} ${styles.avatarPlatform}` : styles.avatar}>
-          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" /> : null}
+          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" decoding="async" /> : null}
           {platform ? (
             <span className={styles.avatarMark} data-testid="platform-mark">
-              <img src={platformMark} alt="" width={46} height={14} />
+              <img src={platformMark} alt="" width={46} height={14} decoding="async" />
             </span>
           ) : null}
         </div>
@@ -259,7 +259,7 @@ export const TalentPersonCard = memo(function TalentPersonCard({
     >
       <div className={styles.body}>
         <div className={styles.avatar}>
-          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" /> : null}
+          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" decoding="async" /> : null}
           {employed ? <img className={styles.employed} id={`${id}-employed`} src={employedIcon} alt="已录用" /> : null}
         </div>
         <div className={styles.text}>

@@ -1,7 +1,7 @@
 import { KsColor } from '@/core/theme/ks-color';
 import { useOnceAction } from '@/ui/overlay/action-lock';
 import { BusyMark } from '@/ui/overlay/busy-mark';
-import videoBadge from './assets/icon_video_green.svg';
+import { VideoBadge } from './homepage-marks';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
 
@@ -47,7 +47,7 @@ export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
             aria-busy={inviting.busy || undefined}
             onClick={() => inviting.run(() => vm.inviteInterview(onShowExpert))}
           >
-            {inviting.busy ? <BusyMark busy /> : <img className={styles.videoBadge} src={videoBadge} alt="" />}
+            {inviting.busy ? <BusyMark busy /> : <VideoBadge className={styles.videoBadge} />}
             邀约面试
           </button>
         )}

@@ -2,12 +2,11 @@ import { useNotifier } from '@/core/state/change-notifier';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailInterviewInfo } from '@/entities/models/match-detail-entity';
-import markBgLogo from './assets/mark_bg_logo.svg';
 import markBgNew from './assets/mark_bg_new.svg';
-import markIconNew from './assets/mark_icon_new.svg';
 import markTxtNew from './assets/mark_txt_new.svg';
 import { AvatarImage } from './avatar-image';
 import { badgeImage } from './badges';
+import { MarkIcon, MarkLogo } from './homepage-marks';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
 import type { ValueNotifier } from './value-notifier';
@@ -140,7 +139,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
       style={{ background: platform ? '#FAFAFB' : '#ffffff', opacity: faded ? 0 : 1 }}
       data-platform={platform || undefined}
     >
-      {platform ? <img className={styles.markLogo} src={markBgLogo} alt="" width={164} height={164} /> : null}
+      {platform ? <MarkLogo className={styles.markLogo} /> : null}
       <div className={styles.cardSlot}>
         <InterviewTip vm={vm} onOpen={onOpenInterview} onCard={onCard} />
       </div>
@@ -175,7 +174,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
               {(t?.platformLabel ?? []).map((l, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
                 <span key={i} className={styles.platformLabel}>
-                  <img src={markIconNew} alt="" width={12} height={12} />
+                  <MarkIcon />
                   <span className={styles.platformLabelText}>{l?.title ?? ''}</span>
                 </span>
               ))}

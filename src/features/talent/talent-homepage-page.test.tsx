@@ -13,6 +13,8 @@ async function show(over: Record<string, unknown> = {}) {
   const view = render(<TalentHomepage encryptTalentId={ENC} matchId="8001" jobId="" workType="" />);
   await act(settle);
   await act(settle);
+  // The sections far below the fold follow once the content's first frame is drawn.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   return { rec, ...view };
 }
 
@@ -61,6 +63,27 @@ describe('the talent homepage', () => {
     expect(screen.getByText('2022.07.01 - 至今')).toBeInTheDocument();
     expect(screen.getByText('¥25000')).toBeInTheDocument();
     expect(screen.getByText('¥13500')).toBeInTheDocument();
+  });
+
+  it('draws the top first; the far sections follow once that frame is drawn', async () => {
+    await recordServices(
+      homepageReplies({
+        'GET talent/employment/list': listReply([
+          { enterprise_name: '杭州优选网络科技有限公司', title: '工程师', start_time: 0 },
+        ]),
+        'GET talent/project/log/list': listReply([post(0)]),
+      }),
+    );
+    render(<TalentHomepage encryptTalentId={ENC} matchId="8001" jobId="" workType="" />);
+    await act(settle);
+    await act(settle);
+    expect(screen.getByRole('heading', { name: '工作评价(2条)' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '工作经历' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '服务动态(1)' })).toBeNull();
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(screen.getByRole('heading', { name: '工作经历' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '服务动态(1)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '教育经历' })).toBeInTheDocument();
   });
 
   it('after a dead connection and "重试", the action bar is there', async () => {

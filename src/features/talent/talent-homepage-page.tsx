@@ -1,10 +1,11 @@
-import { lazy, Suspense, startTransition, type UIEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
 import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
+import { afterNextPaint } from '@/core/utils/after-paint';
 import { talentServeScoreText } from '@/entities/models/enterprise-talent-info-entity-helpers';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -53,22 +54,77 @@ function ForwardArrow() {
 }
 
 /**
- * False for the content's first render, true right after it: the sections far below the fold
- * follow in an interruptible render, so the first frame of the content draws only its top.
+ * False until the content's first frame has been drawn, then true: what lies far below the fold
+ * follows in an interruptible render of its own, so the first frame builds and lays out only the top.
  */
-function useRestLater(): boolean {
-  const [rest, setRest] = useState(false);
-  useEffect(() => {
-    startTransition(() => setRest(true));
-  }, []);
-  return rest;
+function useAfterFirstPaint(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setLater(true)), { idle: false }), []);
+  return later;
+}
+
+/** What lies below the fold: the first comment, work experience, service posts and education. */
+function LaterSections({ vm, accent, onTogglePosts }: { vm: TalentHomepageVM; accent: string; onTogglePosts: () => void }) {
+  const later = useAfterFirstPaint();
+  if (!later) return null;
+  return (
+    <>
+      {vm.hasServiceComments ? (
+        <>
+          <FirstComment vm={vm} accent={accent} />
+          <div className={styles.sectionDivider} />
+        </>
+      ) : null}
+
+      {vm.hasWorkExperienceList ? (
+        <>
+          <h2 className={`${styles.section} ${styles.sectionTitle}`}>工作经历</h2>
+          <WorkExperience vm={vm} accent={accent} />
+        </>
+      ) : null}
+
+      {vm.hasServicePost ? (
+        <>
+          <h2 className={`${styles.section} ${styles.sectionTitle}`}>服务动态({vm.getServicePostSize})</h2>
+          <ServicePosts vm={vm} accent={accent} />
+          {vm.getServicePostSize > COLLAPSED_POSTS ? (
+            <button type="button" className={`${styles.toggle} ${styles.postsToggle}`} onClick={onTogglePosts}>
+              {vm.showMoreServicePost ? '收起' : '显示更多'}
+              <Arrow open={vm.showMoreServicePost} />
+            </button>
+          ) : null}
+          <div className={styles.sectionDivider} />
+        </>
+      ) : null}
+
+      {vm.hasEducationList ? (
+        <>
+          <h2 className={`${styles.section} ${styles.sectionTitle}`}>教育经历</h2>
+          <EducationPath vm={vm} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** The advisor sheet: its chunk comes after the first frame, or at once when it is asked for before. */
+function ExpertSheetSlot({ vm, open, onClose }: { vm: TalentHomepageVM; open: boolean; onClose: () => void }) {
+  const later = useAfterFirstPaint();
+  if (!later && !open) return null;
+  return (
+    <Suspense fallback={null}>
+      <ExpertSheet visible={open} expert={vm.expertInfo} onClose={onClose} />
+    </Suspense>
+  );
 }
 
 function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
-  const rest = useRestLater();
   const [headExpanded, setHeadExpanded] = useState(false);
   const [expertOpen, setExpertOpen] = useState(false);
   const hasInterviewCard = useRef(false);
+  // The bar's avatar is fetched and painted only once the title has been shown.
+  const titleShown = useRef(false);
+  if (headExpanded) titleShown.current = true;
   const t = vm.talentInfo;
   const platform = t?.isPlatform === 1;
   const accent = platform ? GOLD : GREEN;
@@ -104,9 +160,7 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
 
   const title = (
     <span className={styles.barTitle} style={{ opacity: headExpanded ? 1 : 0 }}>
-      <span className={styles.barAvatar}>
-        <AvatarImage url={t?.avatar} />
-      </span>
+      <span className={styles.barAvatar}>{titleShown.current ? <AvatarImage url={t?.avatar} /> : null}</span>
       <span className={styles.barNames}>
         <span className={styles.barName}>{t?.realName ?? ''}</span>
         <span className={styles.barAbility}>{vm.getFirstAbilityName}</span>
@@ -192,55 +246,21 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
         ) : null}
 
         {vm.hasServiceComments ? (
-          <>
-            <div className={`${styles.section} ${styles.titleRow}`}>
-              <h2 className={styles.sectionTitle}>工作评价({vm.getServiceCommentsSize}条)</h2>
-              {vm.getServiceCommentsSize > 1 ? (
-                <button type="button" className={styles.more} onClick={() => void jumpToMoreComments(vm)}>
-                  全部评价 <ForwardArrow />
-                </button>
-              ) : null}
-            </div>
-            <FirstComment vm={vm} accent={accent} />
-            <div className={styles.sectionDivider} />
-          </>
-        ) : null}
-
-        {rest && vm.hasWorkExperienceList ? (
-          <>
-            <h2 className={`${styles.section} ${styles.sectionTitle}`}>工作经历</h2>
-            <WorkExperience vm={vm} accent={accent} />
-          </>
-        ) : null}
-
-        {rest && vm.hasServicePost ? (
-          <>
-            <h2 className={`${styles.section} ${styles.sectionTitle}`}>服务动态({vm.getServicePostSize})</h2>
-            <ServicePosts vm={vm} accent={accent} />
-            {vm.getServicePostSize > COLLAPSED_POSTS ? (
-              <button type="button" className={`${styles.toggle} ${styles.postsToggle}`} onClick={togglePosts}>
-                {vm.showMoreServicePost ? '收起' : '显示更多'}
-                <Arrow open={vm.showMoreServicePost} />
+          <div className={`${styles.section} ${styles.titleRow}`}>
+            <h2 className={styles.sectionTitle}>工作评价({vm.getServiceCommentsSize}条)</h2>
+            {vm.getServiceCommentsSize > 1 ? (
+              <button type="button" className={styles.more} onClick={() => void jumpToMoreComments(vm)}>
+                全部评价 <ForwardArrow />
               </button>
             ) : null}
-            <div className={styles.sectionDivider} />
-          </>
+          </div>
         ) : null}
 
-        {rest && vm.hasEducationList ? (
-          <>
-            <h2 className={`${styles.section} ${styles.sectionTitle}`}>教育经历</h2>
-            <EducationPath vm={vm} />
-          </>
-        ) : null}
+        <LaterSections vm={vm} accent={accent} onTogglePosts={togglePosts} />
 
         <MiddleDivider height={120} text="" />
       </div>
-      {rest || expertOpen ? (
-        <Suspense fallback={null}>
-          <ExpertSheet visible={expertOpen} expert={vm.expertInfo} onClose={() => setExpertOpen(false)} />
-        </Suspense>
-      ) : null}
+      <ExpertSheetSlot vm={vm} open={expertOpen} onClose={() => setExpertOpen(false)} />
     </PageFrame>
   );
 }
@@ -258,9 +278,7 @@ export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
     void applySystemBarStyle(dark);
   }, []);
   const ready = vm.pageState === PageState.success;
-  // The content's first build is interruptible, so it blocks no input; until it is done the loading page stays.
-  const built = useDeferredValue(ready);
-  if (ready && built) return <HomepageContent vm={vm} />;
+  if (ready) return <HomepageContent vm={vm} />;
   return (
     <PageFrame label="人才主页">
       {vm.pageState === PageState.error ? (

@@ -111,4 +111,31 @@ describe('PagedListView', () => {
     expect(await screen.findByText('行3')).toBeInTheDocument();
     expect(screen.queryByText(/正在加载/)).toBeNull();
   });
+
+  describe('when a reply is drawn', () => {
+    // React's real scheduling, not the test helper's batching.
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    beforeEach(() => {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = true;
+    });
+    /** The microtasks of the reply's task, and no later task. */
+    const sameTask = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+
+    it('with drawAtOnce, the first page is drawn in the task its reply came in, before any later task', async () => {
+      const first = later<PageReply<string>>();
+      const { s } = source([first.promise]);
+      render(<PagedListView source={s} renderItem={(v) => <p>{v}</p>} drawAtOnce />);
+      void s.refresh();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(screen.queryByText('甲')).toBeNull();
+      first.resolve(rows('甲'));
+      await sameTask();
+      expect(screen.getByText('甲')).toBeInTheDocument();
+    });
+  });
 });

@@ -134,6 +134,19 @@ describe('RefreshControl', () => {
     expect(builds).toBe(before + 3);
   });
 
+  it('reads no size while it draws a short list: the browser lays the rows out once, for their frame', () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const tops = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    mount({ length: 20 });
+    expect(screen.getByText('row 19')).toBeInTheDocument();
+    expect([heights, widths, rects, tops].map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    // The list's own size and offset are taken after that frame.
+    expect(frames).toHaveBeenCalled();
+  });
+
   describe('pull to refresh', () => {
     /** A finger from the list's top, moved down by each of `steps`, then lifted. */
     const pull = (steps: number[]) => {

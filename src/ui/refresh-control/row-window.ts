@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type VirtualItem,
@@ -7,6 +8,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/utils/after-paint';
 
 /**
  * Up to this many rows are all in the document; a longer list keeps only the rows near the screen
@@ -58,6 +60,12 @@ export function useRowWindow(count: number, scrollRef: RefObject<HTMLElement | n
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // A short list reads its rows' heights from the resize observer, after the browser's own layout:
+    // reading each new row's height at once would force that layout before the rows are drawn.
+    measureElement: (el, entry, inst) =>
+      fullRef.current && !entry
+        ? (inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? ESTIMATED_ROW)
+        : measureElement(el, entry, inst),
     // The first frame already has a screen of rows, before the list's own size is read.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     onChange: (v) => {
@@ -84,7 +92,17 @@ export function useRowWindow(count: number, scrollRef: RefObject<HTMLElement | n
   v.setOptions(options());
 
   useLayoutEffect(() => v._didMount(), [v]);
-  useLayoutEffect(() => v._willUpdate());
+  // Taking the scroll element reads its size and offset, which forces a layout: a short list,
+  // which needs neither, takes it once its rows are drawn (it has it long before it grows long).
+  const attached = useRef(false);
+  useLayoutEffect(() => {
+    const take = () => {
+      attached.current = true;
+      v._willUpdate();
+    };
+    if (!full || attached.current) take();
+    else return afterNextPaint(take, { idle: false });
+  });
 
   if (full) {
     drawn.current = null;
