@@ -259,6 +259,8 @@ const groups = {
       // A status-0 fault still lets the stand-in stop the contract.
       retryIf: (mode) => mode !== 'status0',
       async retry({ page }) {
+        // The failed attempt's sheet slides out first: the new attempt's reason goes into the new sheet.
+        await sheet(page).waitFor({ state: 'detached' });
         await top(page).getByRole('button', { name: '更多' }).click();
         await page.getByRole('menuitem', { name: '中止合约' }).click();
         await page.getByRole('button', { name: '知道了' }).click();
