@@ -60,6 +60,16 @@ const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => set
 const listCalls = (r: Awaited<ReturnType<typeof recordServices>>) =>
   r.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => q);
 
+/** The sheet marks `marked` and offers `others` unmarked, in this order. */
+function expectMarked(sheet: HTMLElement, marked: string, others: string[]): void {
+  expect(within(sheet).getByRole('button', { name: marked, pressed: true })).toBeInTheDocument();
+  expect(
+    within(sheet)
+      .getAllByRole('button', { pressed: false })
+      .map((b) => b.textContent),
+  ).toEqual(others);
+}
+
 describe('the contract list', () => {
   it('shows each row with its talent, terms, status and evaluation state', async () => {
     await recordServices({
@@ -163,12 +173,7 @@ describe('the contract list', () => {
     await act(settle);
     expect(screen.getByTestId('filter-bar').textContent).toBe('李娜');
     const sheet = openSheet();
-    expect(within(sheet).getByRole('button', { name: '李娜', pressed: true })).toBeInTheDocument();
-    expect(
-      within(sheet)
-        .getAllByRole('button', { pressed: false })
-        .map((b) => b.textContent),
-    ).toEqual(['全部', '张伟']);
+    expectMarked(sheet, '李娜', ['全部', '张伟']);
   });
 
   it('the filter reply fills a sheet already open, without drawing the page around it', async () => {
@@ -186,12 +191,7 @@ describe('the contract list', () => {
       filter.release(filters);
       await settle();
     });
-    expect(within(sheet).getByRole('button', { name: '李娜', pressed: true })).toBeInTheDocument();
-    expect(
-      within(sheet)
-        .getAllByRole('button', { pressed: false })
-        .map((b) => b.textContent),
-    ).toEqual(['全部', '张伟']);
+    expectMarked(sheet, '李娜', ['全部', '张伟']);
     expect(pageDrawn).not.toHaveBeenCalled();
     expect(screen.getByTestId('filter-bar').textContent).toBe('李娜');
   });
