@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 /**
  * Base of every view model: subscribers are told after each change. After `dispose` nothing is told
@@ -48,13 +48,22 @@ export class ChangeNotifier {
 /**
  * Re-renders the calling component after `notifier` notifies; returns the notifier. Outside a user
  * event the re-render waits for the task after the notification, so replies that come together
- * (a page's requests answered at once) draw in one render, not one each.
+ * (a page's requests answered at once) draw in one render, not one each. With `atOnce` it comes
+ * before the task of the change ends (in its microtask), for a screen whose reply is all it waits
+ * for: drawn before the frames and other replies queued behind it, not after them.
  */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+export function useNotifier<T extends ChangeNotifier>(notifier: T, { atOnce = false }: { atOnce?: boolean } = {}): T {
+  useInNextTask(atOnce ? null : notifier);
+  useInSameTask(atOnce ? notifier : null);
+  return notifier;
+}
+
+function useInNextTask(notifier: ChangeNotifier | null): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef(notifier.changeCount);
-  drawn.current = notifier.changeCount;
+  const drawn = useRef(notifier?.changeCount ?? 0);
+  drawn.current = notifier?.changeCount ?? 0;
   useEffect(() => {
+    if (!notifier) return;
     const changed = () => {
       if (notifier.changeCount !== drawn.current) bump();
     };
@@ -63,5 +72,9 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     changed();
     return off;
   }, [notifier]);
-  return notifier;
+}
+
+function useInSameTask(notifier: ChangeNotifier | null): void {
+  const subscribe = useCallback((changed: () => void) => notifier?.addListener(changed) ?? (() => {}), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier?.changeCount ?? 0);
 }

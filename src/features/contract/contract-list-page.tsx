@@ -14,7 +14,7 @@ import { openCommentDetail, openCommentEdit } from '@/features/evaluation';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
-import { PagedListView, useDrawnAtOnce } from '@/ui/refresh-control/paged-list-view';
+import { PagedListView } from '@/ui/refresh-control/paged-list-view';
 import arrowDown from './assets/icon_arrow_down.svg';
 import { ContractFilterSheet } from './contract-filter-sheet';
 import styles from './contract-list.module.css';
@@ -127,8 +127,7 @@ const firstRows = () => Math.ceil((window.innerHeight - ABOVE_LIST) / LOWEST_ROW
 /** The list and its states: a new page or reply draws this part alone, not the page around it. */
 const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewModel }) {
   // The first page is all the page waits for: it is drawn in the task its reply came in.
-  useDrawnAtOnce(vm.list);
-  const list = vm.list;
+  const list = useNotifier(vm.list, { atOnce: true });
   const hasRows = list.items.length > 0 && list.pageState !== PageState.error;
   useWarmRoutes(hasRows, 'contractDetail');
   // The rows below the screen follow in the frame after the first rows were drawn.

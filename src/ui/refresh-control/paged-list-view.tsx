@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react';
-import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
+import { memo, type ReactNode } from 'react';
+import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import type { PagedListSource } from '@/core/state/paged-list';
 import { EmptyPage } from '../page-state/empty-page';
@@ -25,23 +25,10 @@ export interface PagedListViewProps<T> {
   /** Names the scrolling list (see RefreshControl). */
   label?: string;
   /**
-   * Draw each change of the source in the task it came in (see `useDrawnAtOnce`), for a screen
+   * Draw each change of the source in the task it came in (`useNotifier`'s `atOnce`), for a screen
    * whose list is all it waits for; by default a change waits for the next task, with the others.
    */
   drawAtOnce?: boolean;
-}
-
-/** Never notifies: what the batching hook watches when the source is watched at once instead. */
-const STILL = new ChangeNotifier();
-
-/**
- * Re-renders the caller when `notifier` notifies, before the task of that change ends (React draws
- * a store's change in the microtask after it), not in a task of its own: a reply is drawn before
- * the frames and other replies that were queued behind it, instead of after them.
- */
-export function useDrawnAtOnce(notifier: ChangeNotifier | null): void {
-  const subscribe = useCallback((changed: () => void) => notifier?.addListener(changed) ?? (() => {}), [notifier]);
-  useSyncExternalStore(subscribe, () => notifier?.changeCount ?? 0);
 }
 
 interface RowProps {
@@ -80,8 +67,7 @@ export function PagedListView<T>({
   label,
   drawAtOnce = false,
 }: PagedListViewProps<T>) {
-  useNotifier(drawAtOnce ? STILL : source);
-  useDrawnAtOnce(drawAtOnce ? source : null);
+  useNotifier(source, { atOnce: drawAtOnce });
   const state = source.pageState;
   const hasHeader = header !== undefined;
   const firstLoad = state === PageState.idle || (state === PageState.loading && source.items.length === 0);
