@@ -110,6 +110,18 @@ export class HistorySync {
     }
   }
 
+  /** Closes `steps` layers from the top, the dialogs over the top page first, as history asked. */
+  private closeSteps(steps: number): void {
+    let left = steps;
+    this.applying = true;
+    try {
+      while (left > 0 && this.overlays?.closeTop()) left--;
+      if (left > 0) this.navigator.popToDepth(this.navigator.depth - left, 'history');
+    } finally {
+      this.applying = false;
+    }
+  }
+
   private traverse(delta: number): void {
     this.pending = true;
     // Asked once the frame that shows the change is drawn: the traversal and the popstate it
@@ -159,16 +171,7 @@ export class HistorySync {
       this.timer = null;
       this.pending = false;
       this.dirty = false;
-      let steps = from - landed;
-      if (steps > 0) {
-        this.applying = true;
-        try {
-          while (steps > 0 && this.overlays?.closeTop()) steps--;
-          if (steps > 0) this.navigator.popToDepth(this.navigator.depth - steps, 'history');
-        } finally {
-          this.applying = false;
-        }
-      }
+      if (from > landed) this.closeSteps(from - landed);
       this.index = landed;
       this.sync();
       return;
@@ -184,14 +187,7 @@ export class HistorySync {
     const top = this.cancelLater ? this.index : this.target();
     if (landed < top) {
       this.index = landed;
-      let steps = top - landed;
-      this.applying = true;
-      try {
-        while (steps > 0 && this.overlays?.closeTop()) steps--;
-        if (steps > 0) this.navigator.popToDepth(this.navigator.depth - steps, 'history');
-      } finally {
-        this.applying = false;
-      }
+      this.closeSteps(top - landed);
       // Pages that left took their dialogs with them: their entries go too.
       if (this.target() !== this.index) this.sync();
     } else if (landed > top) {
