@@ -26,6 +26,13 @@ const chinaTime = (seconds) =>
     minute: '2-digit',
     hour12: false,
   });
+const chinaDay = (seconds) => new Date(seconds * 1000).toLocaleDateString('zh-CN', { timeZone: 'Asia/Shanghai' });
+/** The line's day as the app words it: "今天 " on the same day in China, else month and day (a start just past midnight). */
+const dayWord = (seconds, nowSeconds) => {
+  if (chinaDay(seconds) === chinaDay(nowSeconds)) return '今天 ';
+  const [, m, d] = chinaDay(seconds).split('/');
+  return `${Number(m)}月${Number(d)}日`;
+};
 
 /** After `tap`, a page opened over the current one, or the app found no such route yet. */
 async function opensRoute(l, lines, tap) {
@@ -70,7 +77,13 @@ describe('messages', { concurrency: LANES }, () => {
     await page.getByTestId('unread-dot').waitFor();
     const notice = l.standin.state.world.demoInterviews.find((iv) => iv.interview_id === 7015);
     const line = page.getByTestId('incoming-interview');
-    assert.equal(await line.textContent(), `今天 ${chinaTime(notice.accept_start_time)}视频面试-周杰`);
+    const shown = await line.textContent();
+    // The tab was drawn a moment ago: either side of midnight in China is a right answer.
+    const now = Date.now() / 1000;
+    const words = [now - 60, now].map(
+      (at) => `${dayWord(notice.accept_start_time, at)}${chinaTime(notice.accept_start_time)}视频面试-周杰`,
+    );
+    assert.ok(words.includes(shown), `${shown} is one of ${words.join(' / ')}`);
     await shot(page, 'news-tab');
 
     await opensRoute(l, lines, () => line.click());
