@@ -159,7 +159,7 @@ export function seed(page) {
  * Visits each of the other tabs once (their chunks load, waiting `firstWait` ms each), goes back to
  * 发现, then times a second visit of each: the mean ms from the tap to its panel shown.
  */
-async function secondVisits(page, tab, firstWait) {
+export async function secondVisits(page, tab, firstWait) {
   for (const name of TABS) {
     await tab(name).click();
     await settle(page, firstWait);

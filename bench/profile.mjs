@@ -4,6 +4,7 @@
 // the most time. Not part of the budgets; for finding where a figure's time goes.
 //   node bench/profile.mjs job|talent|contract|back|tab [--floor] [--again]
 // It uses the build in dist/ and dist-floor/ (run `npm run bench` once, or its builds, before).
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -137,6 +138,11 @@ async function prepare() {
 }
 
 const [locator, test, arg] = await prepare();
+// PAGE_JS='…': a script run in the page just before the tap (after the set-up), for an experiment.
+if (process.env.PAGE_JS) {
+  await page.evaluate(process.env.PAGE_JS);
+  await settle(page, 800);
+}
 await page.evaluate(() => {
   performance.clearResourceTimings();
   performance.clearMarks();
@@ -169,6 +175,8 @@ const marks = await page.evaluate(() =>
 );
 await cdp.send('Tracing.end');
 await done;
+// TRACE_OUT=file: the trace's events, for a closer look in another tool.
+if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, JSON.stringify({ traceEvents: events }));
 console.log(`${onFloor ? 'floor' : 'app'} ${what}${again ? ' again' : ''}: ${ms.toFixed(0)} ms to the frame after the change`);
 if (marks.length) console.log(`marks: ${marks.join(' · ')}`);
 console.log('requests after the tap (ms):');

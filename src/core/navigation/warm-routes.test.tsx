@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import backPicture from '@/assets/images/nav_ic_return.svg';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator-host';
@@ -137,5 +138,47 @@ describe('warming the chunks of the pages a page leads to', () => {
     act(() => void NavigatorUtil.open('enterpriseInfo', { info: '{}' }));
     expect(await screen.findByRole('heading', { name: '已打开' })).toBeTruthy();
     expect(loads.screen).toBe(3);
+  });
+});
+
+describe('warming the pictures a screen shows', () => {
+  /** Every picture made, with a decode that fails for addresses naming "broken". */
+  let made: { src: string }[] = [];
+  class FakeImage {
+    src = '';
+    constructor() {
+      made.push(this);
+    }
+    decode(): Promise<void> {
+      return this.src.includes('broken') ? Promise.reject(new Error('not a picture')) : Promise.resolve();
+    }
+  }
+  // A fresh module each time: the pictures it holds last as long as the app.
+  const freshModule = async () => {
+    vi.resetModules();
+    return import('./warm-routes');
+  };
+  beforeEach(() => {
+    made = [];
+    vi.stubGlobal('Image', FakeImage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('decodes each picture once; an empty address is skipped and one that failed is asked for again', async () => {
+    const { warmPictures } = await freshModule();
+    await warmPictures(['/a.svg', '/a.svg', '', '/broken.svg']);
+    expect(made.map((i) => i.src)).toEqual(['/a.svg', '/broken.svg']);
+
+    await warmPictures(['/a.svg', '/broken.svg', '/b.svg']);
+    expect(made.map((i) => i.src)).toEqual(['/a.svg', '/broken.svg', '/broken.svg', '/b.svg']);
+  });
+
+  it('a route warm readies the back arrow of the bar every pushed page shows, once for all routes', async () => {
+    const { registerWarmer, warmRoute } = await freshModule();
+    registerWarmer('setting', () => Promise.resolve());
+    registerWarmer('feedback', () => Promise.resolve());
+    await warmRoute('setting');
+    await warmRoute('feedback');
+    expect(made.map((i) => i.src)).toEqual([backPicture]);
   });
 });

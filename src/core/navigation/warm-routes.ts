@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import backPicture from '@/assets/images/nav_ic_return.svg';
 import { afterNextPaint } from '@/core/utils/after-paint';
 import type { RouteName } from './route-args';
 
@@ -29,12 +30,39 @@ export function warmRoute(name: RouteName): Promise<void> {
   const list = warmers.get(name);
   if (!list || warmed.has(name)) return Promise.resolve();
   warmed.add(name);
+  // Every pushed page's bar shows the back arrow; the first push would decode it inside its tap.
+  void warmPictures([backPicture]);
   return Promise.all(list.map((w) => w())).then(
     () => {},
     () => {
       warmed.delete(name);
     },
   );
+}
+
+/** Pictures decoded ahead, held so that the document keeps them ready for the pages that show them. */
+const pictures = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads and decodes pictures a screen shows whatever its data (icons, marks), once each. A page's
+ * picture that was never shown before is loaded and, for an SVG, set up as a document of its own,
+ * in the task that draws the page: about 5 ms each at a phone's speed, on a first open only. A
+ * picture that fails is forgotten: the page asks for it as if it had never been warmed.
+ */
+export function warmPictures(urls: readonly string[]): Promise<void> {
+  if (typeof Image !== 'function') return Promise.resolve();
+  const fresh = [...new Set(urls)].filter((u) => u !== '' && !pictures.has(u));
+  return Promise.all(
+    fresh.map((url) => {
+      const img = new Image();
+      img.src = url;
+      pictures.set(url, img);
+      const ready = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+      return ready.catch(() => {
+        pictures.delete(url);
+      });
+    }),
+  ).then(() => {});
 }
 
 /** The connection asks for as little data as possible: nothing is fetched ahead. */

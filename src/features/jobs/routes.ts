@@ -1,4 +1,5 @@
 import { screenRoute } from '@/core/navigation/routes';
+import { registerWarmer, warmPictures } from '@/core/navigation/warm-routes';
 
 export const routes = [
   screenRoute('orderDetail', () => import('./order-detail-page'), {
@@ -6,3 +7,6 @@ export const routes = [
   }),
   screenRoute('interviewExpert', () => import('./interview-expert-page')),
 ];
+
+// Warmed with the screen's chunks, so a first open finds its cards' pictures ready.
+registerWarmer('orderDetail', () => import('./card-pictures').then((m) => warmPictures(m.CARD_PICTURES)));
