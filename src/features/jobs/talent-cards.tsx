@@ -7,7 +7,6 @@ import type {
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { getContainerWithIcon, getTalentTag } from '@/ui/dialogs/widget-cheet-sheet';
 import employedIcon from './assets/employed_icon.svg';
-import platformMark from './assets/mark_txt_new.svg';
 import { CARD_ATTR } from './exposure-tracker';
 import { InterviewBar } from './interview-bar';
 import styles from './talent-cards.module.css';
@@ -179,7 +178,9 @@ export const SystemPersonCard = memo(function SystemPersonCard({
           {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" decoding="async" /> : null}
           {platform ? (
             <span className={styles.avatarMark} data-testid="platform-mark">
-              <img src={platformMark} alt="" width={46} height={14} decoding="async" />
+              <span className={styles.markText} aria-hidden="true">
+                栖岚精选
+              </span>
             </span>
           ) : null}
         </div>
