@@ -4,19 +4,35 @@
 // budgets. `dist-floor` stands for the interaction floor (back and tab only). AB_PHASES=1 also splits each
 // figure: tap to the click's handlers, handlers to the change in the document, change to the frame after it.
 //   node bench/ab.mjs job|talent|contract|back|tab ROUNDS dist-a dist-b ...   (build dirs under the project)
+// A push's first open is timed apart from the opens after it. AB_PATH=bench: before the contract list,
+// walk what the bench's round does before it (every tab once, the job detail and the talent homepage twice),
+// so its first open finds what the bench's finds warm.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { addAppControls, addFloorControls } from './controls.mjs';
-import { context, floorBack, keyOnTop, panelShown, post, seed, settle, talentCard, timed, topHas } from './interact.mjs';
+import {
+  context,
+  floorBack,
+  keyOnTop,
+  panelShown,
+  post,
+  seed,
+  settle,
+  talentCard,
+  timed,
+  topHas,
+  walkBeforeContract,
+} from './interact.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const [what, nStr, ...dists] = process.argv.slice(2);
 const N = Number(nStr);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const results = Object.fromEntries(dists.map((d) => [d, []]));
+const firsts = Object.fromEntries(dists.map((d) => [d, []]));
 const srvs = {};
 for (const d of dists) {
   srvs[d] = await startStandin({ port: 0, dist: join(root, d) });
@@ -123,6 +139,7 @@ async function round(d) {
     await ctx.close();
     return out;
   }
+  if (what === 'contract' && process.env.AB_PATH === 'bench') await walkBeforeContract(page);
   if (what === 'contract') {
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await settle(page, 1000);
@@ -157,26 +174,27 @@ async function round(d) {
     }
   }
   await ctx.close();
-  return out.slice(1); // the first is a first open
+  return out;
 }
 // The bench times the first back of a round (from a talent homepage opened for the first time): kept apart too.
-const firsts = Object.fromEntries(dists.map((d) => [d, []]));
 for (let r = 0; r < N; r++)
   for (const d of dists) {
     const out = await round(d);
     firsts[d].push(out[0]);
-    results[d].push(...out);
+    results[d].push(...(what === 'back' || what === 'tab' ? out : out.slice(1)));
   }
 const med = (a) => {
   const s = [...a].sort((x, y) => x - y);
   return s[Math.floor(s.length / 2)];
 };
+const line = (a) => `median ${med(a).toFixed(0)} ms of ${a.length} [${a.map((x) => x.toFixed(0)).join(' ')}]`;
 for (const d of dists) {
-  console.log(
-    `${what} ${d}: median ${med(results[d]).toFixed(0)} ms of ${results[d].length} [${results[d].map((x) => x.toFixed(0)).join(' ')}]`,
-  );
-  if (what === 'back')
-    console.log(`  first of each round: median ${med(firsts[d]).toFixed(0)} [${firsts[d].map((x) => x.toFixed(0)).join(' ')}]`);
+  if (what === 'back' || what === 'tab') console.log(`${what} ${d}: ${line(results[d])}`);
+  else {
+    console.log(`${what} first ${d}: ${line(firsts[d])}`);
+    console.log(`${what} again ${d}: ${line(results[d])}`);
+  }
+  if (what === 'back') console.log(`  first of each round: ${line(firsts[d])}`);
   if (process.env.AB_PHASES && phases[d].length > 0) {
     const col = (i) => med(phases[d].map((p) => p[i])).toFixed(1);
     console.log(`  phases (medians): tap→handlers ${col(0)}, handlers→change ${col(1)}, change→frame ${col(2)}`);

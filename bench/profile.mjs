@@ -22,6 +22,7 @@ import {
   settle,
   timed,
   topHas,
+  walkBeforeContract,
 } from './interact.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,6 +88,8 @@ async function prepare() {
     return [tab('消息'), panelShown, '消息'];
   }
   if (what === 'contract') {
+    // AB_PATH=bench: first the steps the bench's round takes before the contract list.
+    if (process.env.AB_PATH === 'bench') await walkBeforeContract(page);
     await tab('我的').click();
     await settle(page, 1200);
     const open = page.getByRole('button', { name: /我的合约/ }).first();
