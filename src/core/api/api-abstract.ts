@@ -65,7 +65,7 @@ export class ApiAbstract {
     // Each form of the parameters is made once: a GET signs what its query carries, as the platform
     // reads it back; a POST signs a copy read back from the body it sends.
     const query = method === 'GET' ? encodeQuery(params) : '';
-    const body = method === 'POST' && params !== null && params !== undefined ? JSON.stringify(params) : null;
+    const body = method !== 'GET' && params !== null && params !== undefined ? JSON.stringify(params) : null;
     const token = tokenOfCopy(method === 'GET' ? readQuery(query) : body === null ? null : JSON.parse(body), w);
     if (ApiAbstract.version === null || ApiAbstract.buildNum === null) {
       const info = await packageInfo();
