@@ -257,9 +257,10 @@ export function NavigatorHost({
 
 /**
  * Keeps each page's `inert` with its `aria-hidden`. A page that takes part again is freed at once.
- * A drawn page that steps back (the one that leaves, the one a push covers) turns inert right
- * after the frame that shows the move: inert restyles and repaints the page's whole tree, which
- * would hold up that frame, and until then the shield over the moving stack takes its taps.
+ * A drawn page that steps back turns inert right after a frame: inert restyles the page's whole
+ * tree. The page a push covers waits until the new page has slid in, so that restyle does not hold
+ * up the new page's replies; meanwhile focus leaves it and is kept out of it, the shield over the
+ * moving stack takes its taps, and `aria-hidden` keeps it from being read.
  */
 function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
   const known = useRef(new WeakSet<Element>());
@@ -275,6 +276,7 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
       else if (!el.hasAttribute('inert')) {
         // A page that arrives covered has never been styled: inert costs nothing there.
         if (fresh) el.setAttribute('inert', '');
+        else if (el.getAttribute('data-stack-place') === 'below') leaveFocus(el);
         else later.push(el);
       }
     }
@@ -287,6 +289,31 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
         { idle: false },
       );
   });
+  // Focus that lands in a page on its way to inert goes back where it came from.
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const guard = (e: FocusEvent) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement) || !stepsBack(el)) return;
+      const from = e.relatedTarget;
+      if (from instanceof HTMLElement && from.isConnected && !stepsBack(from)) from.focus({ preventScroll: true });
+      else el.blur();
+    };
+    host.addEventListener('focusin', guard, true);
+    return () => host.removeEventListener('focusin', guard, true);
+  }, [hostRef]);
+}
+
+/** Whether `el` lies in a page that is hidden from assistive technology but not inert yet. */
+function stepsBack(el: Element): boolean {
+  const page = el.closest('[data-stack-key]');
+  return page !== null && page.getAttribute('aria-hidden') === 'true' && !page.hasAttribute('inert');
+}
+
+function leaveFocus(page: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && page.contains(active)) active.blur();
 }
 
 /**

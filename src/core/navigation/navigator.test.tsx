@@ -132,6 +132,50 @@ describe('the stack', () => {
     }
   });
 
+  it('the page a push covers turns inert once the new page has slid in; until then focus leaves it and is kept out', () => {
+    vi.useFakeTimers();
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
+    try {
+      mount();
+      const opener = screen.getByRole('button', { name: 'home 点了 0 次' });
+      opener.focus();
+      act(() => {
+        void NavigatorUtil.jump('/order_detail?jobId=3');
+      });
+      const home = opener.closest('[data-stack-key]') as HTMLElement;
+      expect(home).toHaveAttribute('data-stack-place', 'below');
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(document.activeElement).not.toBe(opener);
+
+      // A frame later, and still sliding: not inert yet, but focus that lands there goes back.
+      act(() => vi.advanceTimersByTime(50));
+      expect(home).not.toHaveAttribute('inert');
+      const inTop = screen.getByRole('button', { name: 'job3 点了 0 次' });
+      inTop.focus();
+      screen.getByRole('textbox', { name: 'home 输入', hidden: true }).focus();
+      expect(document.activeElement).toBe(inTop);
+      inTop.blur();
+      opener.focus();
+      expect(document.activeElement).not.toBe(opener);
+
+      act(() => vi.advanceTimersByTime(350));
+      expect(home).toHaveAttribute('data-stack-place', 'covered');
+      act(() => vi.advanceTimersByTime(50));
+      expect(home).toHaveAttribute('inert');
+
+      // Back: the page takes part again once the one above has slid away.
+      act(() => NavigatorUtil.goBack());
+      act(() => vi.advanceTimersByTime(350));
+      expect(home).not.toHaveAttribute('inert');
+      expect(home).not.toHaveAttribute('aria-hidden');
+    } finally {
+      window.matchMedia = matchMedia;
+      act(() => vi.runOnlyPendingTimers());
+      vi.useRealTimers();
+    }
+  });
+
   it('a page that left the layout deeper down gets its scroll positions back when it shows again', () => {
     render(
       <NavigatorHost
