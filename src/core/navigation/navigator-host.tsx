@@ -259,8 +259,8 @@ export function NavigatorHost({
  * Keeps each page's `inert` with its `aria-hidden`. A page that takes part again is freed at once.
  * A drawn page that steps back turns inert right after a frame: inert restyles the page's whole
  * tree. The page a push covers waits until the new page has slid in, so that restyle does not hold
- * up the new page's replies; meanwhile focus leaves it and is kept out of it, the shield over the
- * moving stack takes its taps, and `aria-hidden` keeps it from being read.
+ * up the new page's replies; meanwhile it takes no keys and no focus, the shield over the moving
+ * stack takes its taps, and `aria-hidden` keeps it from being read.
  */
 function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
   const known = useRef(new WeakSet<Element>());
@@ -276,8 +276,7 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
       else if (!el.hasAttribute('inert')) {
         // A page that arrives covered has never been styled: inert costs nothing there.
         if (fresh) el.setAttribute('inert', '');
-        else if (el.getAttribute('data-stack-place') === 'below') leaveFocus(el);
-        else later.push(el);
+        else if (el.getAttribute('data-stack-place') !== 'below') later.push(el);
       }
     }
     // Checked again when it runs: the page may have come back on top, or left, meanwhile.
@@ -289,7 +288,9 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
         { idle: false },
       );
   });
-  // Focus that lands in a page on its way to inert goes back where it came from.
+  // A page on its way to inert takes no keys, and focus that lands there goes back where it came
+  // from. Focus left there by the tap that opened the page above is not moved: moving it costs a
+  // restyle in that tap, and inert drops it anyway.
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
@@ -300,8 +301,17 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
       if (from instanceof HTMLElement && from.isConnected && !stepsBack(from)) from.focus({ preventScroll: true });
       else el.blur();
     };
+    const keys = (e: KeyboardEvent) => {
+      if (!(e.target instanceof Element) || !stepsBack(e.target)) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
     host.addEventListener('focusin', guard, true);
-    return () => host.removeEventListener('focusin', guard, true);
+    for (const type of ['keydown', 'keypress', 'keyup'] as const) host.addEventListener(type, keys, true);
+    return () => {
+      host.removeEventListener('focusin', guard, true);
+      for (const type of ['keydown', 'keypress', 'keyup'] as const) host.removeEventListener(type, keys, true);
+    };
   }, [hostRef]);
 }
 
@@ -309,11 +319,6 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
 function stepsBack(el: Element): boolean {
   const page = el.closest('[data-stack-key]');
   return page !== null && page.getAttribute('aria-hidden') === 'true' && !page.hasAttribute('inert');
-}
-
-function leaveFocus(page: HTMLElement): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && page.contains(active)) active.blur();
 }
 
 /**

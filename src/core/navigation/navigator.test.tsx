@@ -132,7 +132,7 @@ describe('the stack', () => {
     }
   });
 
-  it('the page a push covers turns inert once the new page has slid in; until then focus leaves it and is kept out', () => {
+  it('the page a push covers turns inert once the new page has slid in; until then it takes no keys and no focus', () => {
     vi.useFakeTimers();
     const matchMedia = window.matchMedia;
     window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
@@ -146,11 +146,16 @@ describe('the stack', () => {
       const home = opener.closest('[data-stack-key]') as HTMLElement;
       expect(home).toHaveAttribute('data-stack-place', 'below');
       expect(home).toHaveAttribute('aria-hidden', 'true');
-      expect(document.activeElement).not.toBe(opener);
 
-      // A frame later, and still sliding: not inert yet, but focus that lands there goes back.
+      // A frame later, and still sliding: not inert yet, but a key pressed on the control that opened
+      // the page above does nothing there, and focus that lands in the page goes back.
       act(() => vi.advanceTimersByTime(50));
       expect(home).not.toHaveAttribute('inert');
+      const pressed = vi.fn();
+      document.addEventListener('keydown', pressed);
+      expect(fireEvent.keyDown(opener, { key: 'Enter' })).toBe(false);
+      document.removeEventListener('keydown', pressed);
+      expect(pressed).not.toHaveBeenCalled();
       const inTop = screen.getByRole('button', { name: 'job3 点了 0 次' });
       inTop.focus();
       screen.getByRole('textbox', { name: 'home 输入', hidden: true }).focus();
@@ -158,6 +163,7 @@ describe('the stack', () => {
       inTop.blur();
       opener.focus();
       expect(document.activeElement).not.toBe(opener);
+      expect(fireEvent.keyDown(inTop, { key: 'Enter' })).toBe(true);
 
       act(() => vi.advanceTimersByTime(350));
       expect(home).toHaveAttribute('data-stack-place', 'covered');
