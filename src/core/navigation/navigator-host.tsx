@@ -264,6 +264,7 @@ export function NavigatorHost({
  */
 function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
   const known = useRef(new WeakSet<Element>());
+  const sliding = useRef(new WeakSet<Element>());
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host) return;
@@ -272,11 +273,16 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
       const off = el.getAttribute('aria-hidden') === 'true';
       const fresh = !known.current.has(el);
       known.current.add(el);
+      const below = el.getAttribute('data-stack-place') === 'below';
+      const slidUnder = sliding.current.has(el) && !below;
+      if (slidUnder) sliding.current.delete(el);
       if (!off) el.removeAttribute('inert');
       else if (!el.hasAttribute('inert')) {
-        // A page that arrives covered has never been styled: inert costs nothing there.
-        if (fresh) el.setAttribute('inert', '');
-        else if (el.getAttribute('data-stack-place') !== 'below') later.push(el);
+        // A page that arrives covered has never been styled: inert costs nothing there. Nor does
+        // it cost the new page anything once that page has slid in over it.
+        if (fresh || slidUnder) el.setAttribute('inert', '');
+        else if (below) sliding.current.add(el);
+        else later.push(el);
       }
     }
     // Checked again when it runs: the page may have come back on top, or left, meanwhile.
@@ -380,7 +386,7 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
     const closed = before[at + 1];
     const pageEl = hostRef.current?.querySelector<HTMLElement>(`[data-stack-key="${top.key}"]`);
     if (!pageEl) return;
-    // The page is inert until the one above has slid away; focus waits for that.
+    // The page takes no part until the one above has slid away; focus waits for that.
     const give = () => {
       const opener = closed?.opener;
       // The heading of what shows: a tab shell keeps its other tabs' headings in hidden panels.
@@ -395,16 +401,17 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
       if (active && active !== document.body && pageEl.contains(active)) return;
       target?.focus({ preventScroll: true });
     };
-    if (!pageEl.hasAttribute('inert')) {
+    const apart = () => pageEl.hasAttribute('inert') || pageEl.getAttribute('aria-hidden') === 'true';
+    if (!apart()) {
       give();
       return;
     }
     const watch = new MutationObserver(() => {
-      if (pageEl.hasAttribute('inert')) return;
+      if (apart()) return;
       watch.disconnect();
       give();
     });
-    watch.observe(pageEl, { attributes: true, attributeFilter: ['inert'] });
+    watch.observe(pageEl, { attributes: true, attributeFilter: ['inert', 'aria-hidden'] });
     const stop = setTimeout(() => watch.disconnect(), 2000);
     return () => {
       clearTimeout(stop);

@@ -165,9 +165,8 @@ describe('the stack', () => {
       expect(document.activeElement).not.toBe(opener);
       expect(fireEvent.keyDown(inTop, { key: 'Enter' })).toBe(true);
 
-      act(() => vi.advanceTimersByTime(350));
+      act(() => vi.advanceTimersByTime(300));
       expect(home).toHaveAttribute('data-stack-place', 'covered');
-      act(() => vi.advanceTimersByTime(50));
       expect(home).toHaveAttribute('inert');
 
       // Back: the page takes part again once the one above has slid away.
@@ -175,6 +174,34 @@ describe('the stack', () => {
       act(() => vi.advanceTimersByTime(350));
       expect(home).not.toHaveAttribute('inert');
       expect(home).not.toHaveAttribute('aria-hidden');
+    } finally {
+      window.matchMedia = matchMedia;
+      act(() => vi.runOnlyPendingTimers());
+      vi.useRealTimers();
+    }
+  });
+
+  it('a back while the new page still slides in gives focus back to its opener once the page is shown again', async () => {
+    vi.useFakeTimers();
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
+    try {
+      mount();
+      const opener = screen.getByRole('button', { name: 'home 点了 0 次' });
+      opener.focus();
+      act(() => {
+        void NavigatorUtil.jump('/order_detail?jobId=4');
+      });
+      act(() => vi.advanceTimersByTime(100));
+      screen.getByRole('button', { name: 'job4 点了 0 次' }).focus();
+      act(() => NavigatorUtil.goBack());
+      expect(opener).not.toHaveFocus();
+      await act(async () => {
+        vi.advanceTimersByTime(400);
+        await Promise.resolve();
+      });
+      expect(opener.closest('[data-stack-key]')).not.toHaveAttribute('aria-hidden');
+      expect(opener).toHaveFocus();
     } finally {
       window.matchMedia = matchMedia;
       act(() => vi.runOnlyPendingTimers());
