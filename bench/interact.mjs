@@ -179,6 +179,35 @@ async function secondVisits(page, tab, firstWait) {
 export const talentCard = (page) =>
   page.locator('[data-stack-place="top"] [data-testid="card-column-0"] [role="button"][aria-labelledby]').first();
 
+/**
+ * What the app's round does before it opens the contract list: every other tab once, then the job
+ * detail and the talent homepage twice. For the tools that time or trace that first open alone.
+ */
+export async function walkBeforeContract(page) {
+  const tab = (name) => page.getByRole('tab', { name, exact: true });
+  const back = async () => {
+    await page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first().click();
+    await settle(page, 700);
+  };
+  for (const name of TABS) {
+    await tab(name).click();
+    await settle(page, 1200);
+  }
+  await tab('招聘').click();
+  await settle(page);
+  const job = page.getByTestId('order-card').first();
+  for (let i = 0; i < 2; i++) {
+    await job.click();
+    await page.locator('[data-stack-place="top"] [data-testid="card-column-0"] > *').first().waitFor();
+    await settle(page, 800);
+    await talentCard(page).click();
+    await page.locator('[data-stack-place="top"] [data-testid="talent-homepage-scroll"] h2').first().waitFor();
+    await settle(page, 800);
+    await back();
+    await back();
+  }
+}
+
 const step = process.env.BENCH_VERBOSE ? (...a) => console.log('  ·', ...a) : () => {};
 
 export async function appRound(browser, base, sizes) {

@@ -15,7 +15,6 @@ import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/
 import { PageFrame } from '@/ui/layout';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
-import arrowDown from './assets/icon_arrow_down.svg';
 import { ContractFilterSheet } from './contract-filter-sheet';
 import styles from './contract-list.module.css';
 import { ContractListViewModel } from './contract-list-view-model';
@@ -114,6 +113,18 @@ const ContractRow = memo(function ContractRow({
   );
 });
 
+/**
+ * The filter bar's arrow, drawn in place: as an <img>, an SVG picture sets up a document of its own
+ * inside the tap that opens the page.
+ */
+function ArrowDown() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+      <path d="M4 6 L8 10 L12 6" fill="none" stroke="#282828" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 /** The app bar and the filter bar above the list. */
 const ABOVE_LIST = 91;
 /** No row is lower than this: its margin, the avatar's line and the terms line. */
@@ -200,7 +211,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
           }}
         >
           <span>{vm.selectedName}</span>
-          <img src={arrowDown} alt="" width={16} height={16} />
+          <ArrowDown />
         </button>
         <ContractRows vm={vm} />
       </div>
