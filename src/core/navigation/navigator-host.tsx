@@ -205,7 +205,7 @@ export function NavigatorHost({
       key={e.key}
       data-stack-key={e.key}
       data-stack-place={place}
-      className={`${styles.stackPage} ${className}`}
+      className={className ? `${styles.stackPage} ${className}` : styles.stackPage}
       aria-hidden={hidden || undefined}
     >
       <PageNavigatorContext.Provider value={handleOf(e.key)}>
@@ -219,14 +219,10 @@ export function NavigatorHost({
   const children: ReactNode[] = [];
   live.forEach((e, i) => {
     if (i === topIndex) {
-      for (const d of current.departing)
-        if (d.mode === 'under') children.push(page(d.entry, 'under', styles.stackPageUnder, true));
+      for (const d of current.departing) if (d.mode === 'under') children.push(page(d.entry, 'under', '', true));
       const entering = current.entering === e.key ? `${styles.stackPageEnter} ${MOTION[e.transition]}` : '';
       // The page shown again by a close slides back from under the leaving one.
-      const uncovering =
-        exiting.length > 0
-          ? ` ${styles.stackPageSettling}${exiting.some((d) => d.entry.transition === 'cupertino') ? ` ${styles.stackPageUncover}` : ''}`
-          : '';
+      const uncovering = exiting.some((d) => d.entry.transition === 'cupertino') ? ` ${styles.stackPageUncover}` : '';
       children.push(page(e, 'top', `${entering}${uncovering}`.trim(), exiting.length > 0));
       return;
     }
@@ -236,12 +232,11 @@ export function NavigatorHost({
     // again; the one a close uncovers below that is drawn once the close is over.
     if (i === topIndex - 1 && exiting.length === 0) {
       place = 'covered';
-      cls = styles.stackPageCovered;
+      cls = '';
     }
     if (i === topIndex - 1 && moving) {
       place = 'below';
-      cls = styles.stackPageBelow;
-      if (current.entering === top.key && top.transition === 'cupertino') cls += ` ${styles.stackPageCover}`;
+      cls = current.entering === top.key && top.transition === 'cupertino' ? styles.stackPageCover : '';
     }
     children.push(page(e, place, cls, true));
   });
