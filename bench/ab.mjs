@@ -1,16 +1,31 @@
-// Times one push (the job detail, the talent homepage or the contract list) on several builds, in
-// alternating rounds, without tracing: medians of the figure the bench takes, for the first open and for
-// the opens after it, for A/B checks of a change. Not part of the budgets.
-//   node bench/ab.mjs job|talent|contract ROUNDS dist-a dist-b ...   (build dirs under the project)
-// AB_PATH=bench: before the contract list, walk what the bench's round does before it (every tab once,
-// the job detail and the talent homepage twice), so its first open finds what the bench's finds warm.
+// Times one push (the job detail, the talent homepage or the contract list, opened again), back from the
+// talent homepage to the job detail, or a tab's second visit, on several builds, in alternating rounds,
+// without tracing: medians of the figure the bench takes, for A/B checks of a change. Not part of the
+// budgets. `dist-floor` stands for the interaction floor (back and tab only). AB_PHASES=1 also splits each
+// figure: tap to the click's handlers, handlers to the change in the document, change to the frame after it.
+//   node bench/ab.mjs job|talent|contract|back|tab ROUNDS dist-a dist-b ...   (build dirs under the project)
+// A push's first open is timed apart from the opens after it. AB_PATH=bench: before the contract list,
+// walk what the bench's round does before it (every tab once, the job detail and the talent homepage twice),
+// so its first open finds what the bench's finds warm.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
-import { addAppControls } from './controls.mjs';
-import { context, post, seed, settle, talentCard, timed, topHas, walkBeforeContract } from './interact.mjs';
+import { addAppControls, addFloorControls } from './controls.mjs';
+import {
+  context,
+  floorBack,
+  keyOnTop,
+  panelShown,
+  post,
+  seed,
+  settle,
+  talentCard,
+  timed,
+  topHas,
+  walkBeforeContract,
+} from './interact.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const [what, nStr, ...dists] = process.argv.slice(2);
@@ -21,19 +36,109 @@ const firsts = Object.fromEntries(dists.map((d) => [d, []]));
 const srvs = {};
 for (const d of dists) {
   srvs[d] = await startStandin({ port: 0, dist: join(root, d) });
-  addAppControls(srvs[d]);
+  if (isFloor(d)) addFloorControls(srvs[d]);
+  else addAppControls(srvs[d]);
+}
+function isFloor(d) {
+  return d.replace(/\/$/, '').endsWith('dist-floor');
+}
+const phases = Object.fromEntries(dists.map((d) => [d, []]));
+// In the page: when the click's handlers began, and when the change was found in the document.
+const phaseProbe = () => {
+  addEventListener('click', () => (window.__clickRan = performance.now()), true);
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    if (name === 'bench: shown') window.__shownAt = performance.now();
+    return mark(name, ...rest);
+  };
+};
+/** Runs one timed tap and notes its phases. */
+async function timedPhases(d, page, locator, test, arg) {
+  const ms = await timed(page, locator, test, arg);
+  const p = await page.evaluate(() => [window.__clickRan - window.__tapAt, window.__shownAt - window.__clickRan]);
+  phases[d].push([p[0], p[1], ms - p[0] - p[1]]);
+  return ms;
+}
+const TABS = ['消息', '招聘', '我的'];
+/** Each other tab visited once, back to 发现, then the second visits timed, twice over. */
+async function tabRound(d, page, tab) {
+  const out = [];
+  for (const name of TABS) {
+    await tab(name).click();
+    await settle(page, isFloor(d) ? 600 : 1200);
+  }
+  for (let i = 0; i < 2; i++) {
+    await tab('发现').click();
+    await settle(page);
+    for (const name of TABS) {
+      out.push(await timedPhases(d, page, tab(name), panelShown, name));
+      await settle(page, 300);
+    }
+  }
+  return out;
+}
+async function floorRound(d) {
+  const { ctx, page } = await context(browser);
+  await page.addInitScript(phaseProbe);
+  await page.goto(new URL('interact.html', srvs[d].url).toString());
+  const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
+  await tab('发现').waitFor();
+  await settle(page, 1000);
+  let out = [];
+  if (what === 'tab') out = await tabRound(d, page, tab);
+  else {
+    const pushBtn = page.locator('[role="tabpanel"]:not([hidden]) [data-bench="push"]');
+    await page.evaluate(() => (window.__benchNext = { cards: 10, bytes: 4000 }));
+    for (let i = 0; i < 4; i++) {
+      await pushBtn.click();
+      await page.locator('[data-bench="content"]').waitFor();
+      await settle(page, 800);
+      out.push(await timedPhases(d, page, page.locator('[data-bench="back"]'), floorBack, null));
+      await settle(page, 800);
+    }
+  }
+  await ctx.close();
+  return out;
 }
 async function round(d) {
+  if (isFloor(d)) return floorRound(d);
   const base = srvs[d].url;
   await post(base, 'reset');
   await post(base, 'session', { clientId: 'bench0client0id00000000000000000', userId: 40012, enterpriseId: 20031 });
   const { ctx, page } = await context(browser);
   await seed(page);
+  await page.addInitScript(phaseProbe);
   await page.goto(base);
   await page.getByRole('tab', { name: '发现', exact: true }).waitFor();
   await settle(page, 1500);
   const back = () => page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first().click();
   const out = [];
+  if (what === 'tab') {
+    const all = await tabRound(d, page, (name) => page.getByRole('tab', { name, exact: true }));
+    await ctx.close();
+    return all;
+  }
+  if (what === 'back') {
+    await page.getByRole('tab', { name: '招聘', exact: true }).click();
+    await settle(page, 1000);
+    const job = page.getByTestId('order-card').first();
+    await job.click();
+    await page.locator('[data-stack-place="top"] [data-testid="card-column-0"] > *').first().waitFor();
+    await settle(page, 800);
+    for (let i = 0; i < 4; i++) {
+      await talentCard(page).click();
+      await page.locator('[data-stack-place="top"] [data-testid="talent-homepage-scroll"] h2').first().waitFor();
+      await settle(page, 800);
+      const key = await page.evaluate(() =>
+        document.querySelector('[data-stack-place="top"]')?.previousElementSibling?.getAttribute('data-stack-key'),
+      );
+      const btn = page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first();
+      out.push(await timedPhases(d, page, btn, keyOnTop, key));
+      await settle(page, 800);
+    }
+    await ctx.close();
+    return out;
+  }
   if (what === 'contract' && process.env.AB_PATH === 'bench') await walkBeforeContract(page);
   if (what === 'contract') {
     await page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -71,11 +176,12 @@ async function round(d) {
   await ctx.close();
   return out;
 }
+// The bench times the first back of a round (from a talent homepage opened for the first time): kept apart too.
 for (let r = 0; r < N; r++)
   for (const d of dists) {
-    const [first, ...again] = await round(d);
-    firsts[d].push(first);
-    results[d].push(...again);
+    const out = await round(d);
+    firsts[d].push(out[0]);
+    results[d].push(...(what === 'back' || what === 'tab' ? out : out.slice(1)));
   }
 const med = (a) => {
   const s = [...a].sort((x, y) => x - y);
@@ -83,8 +189,17 @@ const med = (a) => {
 };
 const line = (a) => `median ${med(a).toFixed(0)} ms of ${a.length} [${a.map((x) => x.toFixed(0)).join(' ')}]`;
 for (const d of dists) {
-  console.log(`${what} first ${d}: ${line(firsts[d])}`);
-  console.log(`${what} again ${d}: ${line(results[d])}`);
+  if (what === 'back' || what === 'tab') console.log(`${what} ${d}: ${line(results[d])}`);
+  else {
+    console.log(`${what} first ${d}: ${line(firsts[d])}`);
+    console.log(`${what} again ${d}: ${line(results[d])}`);
+  }
+  if (what === 'back') console.log(`  first of each round: ${line(firsts[d])}`);
+  if (process.env.AB_PHASES && phases[d].length > 0) {
+    const col = (i) => med(phases[d].map((p) => p[i])).toFixed(1);
+    console.log(`  phases (medians): tap→handlers ${col(0)}, handlers→change ${col(1)}, change→frame ${col(2)}`);
+    console.log(`  each: ${phases[d].map((p) => p.map((x) => x.toFixed(0)).join('/')).join(' ')}`);
+  }
 }
 await browser.close();
 process.exit(0);

@@ -247,8 +247,22 @@ for (const t of tasks.filter((t) => t.dur > Number(process.env.TASK_MS ?? 16) * 
 if (process.env.EVENTS)
   for (const e of mainEvents.filter(
     (x) => x.name === 'EventDispatch' && x.ts >= t0 - 200_000 && x.ts <= t0 + 200_000 && x.dur > 300,
-  ))
-    console.log(`  event ${e.args?.data?.type} at ${((e.ts - t0) / 1000).toFixed(1)} ms, ${(e.dur / 1000).toFixed(1)} ms`);
+  )) {
+    // What ran inside the event's dispatch (style, layout, hit tests, handlers), by kind.
+    const inner = {};
+    for (const x of mainEvents)
+      if (x !== e && x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur && x.name !== 'EventDispatch')
+        inner[x.name] = (inner[x.name] ?? 0) + x.dur / 1000;
+    const list = Object.entries(inner)
+      .filter(([, v]) => v >= 0.2)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(', ');
+    console.log(
+      `  event ${e.args?.data?.type} at ${((e.ts - t0) / 1000).toFixed(1)} ms, ${(e.dur / 1000).toFixed(1)} ms${list ? `: ${list}` : ''}`,
+    );
+  }
 // TASK_DETAIL=from,to (ms or mark names, as PROFILE_WINDOW): every task in that window with all the
 // events inside it, by name, and the sum over the window.
 if (process.env.TASK_DETAIL) {

@@ -149,3 +149,26 @@ test('a screen that fails to load shows the crash page in its own page; back ret
   await until(() => opener.evaluate((el) => el === document.activeElement), 'focus back on "意见反馈"');
   assert.equal(await l.page.locator('[data-stack-key]').count(), 2);
 });
+
+test('a double tap on back closes one page, and the page shown again is the one below', async () => {
+  const l = await lane();
+  const { page } = l;
+  await loadSignedIn(l);
+  await page.getByRole('tab', { name: '招聘', exact: true }).click();
+  await page.getByTestId('order-card').first().click();
+  const top = page.locator('[data-stack-place="top"]');
+  await top.locator('[data-testid="card-column-0"] > *').first().waitFor();
+  const jobKey = await top.getAttribute('data-stack-key');
+  await page.waitForTimeout(500);
+  await top.locator('[data-testid="card-column-0"] [role="button"][aria-labelledby]').first().click();
+  await top.locator('[data-testid="talent-homepage-scroll"] h2').first().waitFor();
+  await page.waitForTimeout(500);
+  const box = await top.locator('header').getByRole('button', { name: '返回' }).boundingBox();
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await until(async () => (await page.locator('[data-stack-key]').count()) === 2, 'the talent homepage gone');
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('[data-stack-key]').count(), 2);
+  assert.equal(await top.getAttribute('data-stack-key'), jobKey);
+  assert.equal(await top.getAttribute('aria-hidden'), null);
+  assert.deepEqual(l.errors ?? [], []);
+});

@@ -168,6 +168,7 @@ export function NavigatorHost({
   }, [nav, systemBack, overlays]);
 
   useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
+  useHiddenPagesIdle(hostRef);
   useInertPages(hostRef);
   useKeptScroll(hostRef);
   useFocusReturn(hostRef, entries);
@@ -245,7 +246,10 @@ export function NavigatorHost({
     children.push(page(e, place, cls, true));
   });
   for (const d of exiting) children.push(page(d.entry, 'exit', `${styles.stackPageExit} ${MOTION[d.entry.transition]}`, true));
-  if (moving || current.entering !== null || current.departing.length > 0)
+  // A close moves only pages hidden from assistive technology, whose taps useHiddenPagesIdle
+  // drops: a shield would put a new element under the finger that tapped back, and the pointer
+  // and mouse events of that change would run through the page in the frame that shows the close.
+  if (moving || current.entering !== null || current.departing.some((d) => d.mode === 'under'))
     children.push(<div key="shield" className={styles.stackShield} data-stack-shield="" aria-hidden />);
 
   return (
@@ -253,6 +257,31 @@ export function NavigatorHost({
       {children}
     </div>
   );
+}
+
+/** The presses and taps that act on a page. */
+const TAPS = ['pointerdown', 'mousedown', 'click'] as const;
+
+/**
+ * A page hidden from assistive technology (covered, or leaving) takes no tap, also before it turns
+ * inert and where a web view does not honour `inert`: the tap stops at the stack, before the page's
+ * handlers, and does not move focus.
+ */
+function useHiddenPagesIdle(hostRef: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const drop = (e: Event) => {
+      const el = e.target instanceof Element ? e.target.closest('[data-stack-key]') : null;
+      if (el?.parentElement !== host || el.getAttribute('aria-hidden') !== 'true') return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    for (const t of TAPS) host.addEventListener(t, drop, { capture: true });
+    return () => {
+      for (const t of TAPS) host.removeEventListener(t, drop, { capture: true });
+    };
+  }, [hostRef]);
 }
 
 /**

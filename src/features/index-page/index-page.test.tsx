@@ -32,6 +32,24 @@ describe('tab shell', () => {
   });
 
   it.each([
+    ['takes focus once its panel is drawn', false],
+    ['leaves focus alone when a page covered the shell meanwhile', true],
+  ])('a tab pressed with a pointer moves no focus in the tap, and %s', async (_, covered) => {
+    vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(true);
+    const { container } = render(<IndexPage cur="0" />);
+    const tab = screen.getByRole('tab', { name: '招聘' });
+    expect(fireEvent.mouseDown(tab)).toBe(false);
+    await act(async () => {
+      fireEvent.click(tab, { detail: 1 });
+    });
+    expect(tab).not.toHaveFocus();
+    if (covered) container.setAttribute('aria-hidden', 'true');
+    // The tab stop moves after the same frame, so once it has moved the focus has had its turn.
+    await waitFor(() => expect(tab.tabIndex).toBe(0));
+    expect(tab === document.activeElement).toBe(!covered);
+  });
+
+  it.each([
     [0, false],
     [-2, false],
     [1, true],

@@ -2,9 +2,9 @@ import { type ComponentType, memo, type ReactNode, Suspense, useEffect, useMemo,
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
-import { afterNextPaint } from '@/core/utils/after-paint';
 import { KsColor } from '@/core/theme/ks-color';
 import { VersionChecker } from '@/core/update/version-checker';
+import { afterNextPaint } from '@/core/utils/after-paint';
 import { MinePage } from '@/features/account';
 import { DiscoveryTab } from '@/features/home';
 import { JobListTab } from '@/features/jobs';
@@ -109,6 +109,21 @@ function useTabStop(shown: number): number {
   return stop;
 }
 
+/**
+ * A tab pressed with a pointer takes focus right after the frame that shows its panel, not as the
+ * finger lands: moving focus inside the tap restyles the tab bar and sends focus events through the
+ * page before the click. A shell covered meanwhile (the login check may open a page over it) leaves
+ * focus to the page on top.
+ */
+function focusAfterFrame(tab: HTMLElement): void {
+  afterNextPaint(
+    () => {
+      if (tab.isConnected && !tab.closest('[aria-hidden="true"], [inert]')) tab.focus({ preventScroll: true });
+    },
+    { idle: false },
+  );
+}
+
 /** The home shell: four tabs, the unread dot, the login gate on changing tabs. */
 export default function IndexPage({ cur = '0' }: { cur?: string }) {
   const state = useViewModel(() => new IndexPageState(cur));
@@ -142,7 +157,12 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               tabIndex={tabStop(stop === i)}
               className={styles.tabItem}
               style={{ color: active ? KsColor.majorGreen : '#000' }}
-              onClick={() => void state._changePage(i)}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={(e) => {
+                // A key press (detail 0) leaves focus where it is: on this tab already.
+                if (e.detail > 0) focusAfterFrame(e.currentTarget);
+                void state._changePage(i);
+              }}
             >
               <TabIcons i={i} />
               <span className={styles.tabText}>{name}</span>

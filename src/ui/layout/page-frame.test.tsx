@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
@@ -30,7 +30,7 @@ function withMotion() {
 }
 
 function mountThreeDeep() {
-  render(<NavigatorHost home={<Framed chain={['我的', '账户', '冻结资金']} />} systemBack={false} />);
+  render(<NavigatorHost home={<Framed chain={['我的', '账户', '冻结资金', '明细']} />} systemBack={false} />);
   fireEvent.click(screen.getByRole('button', { name: '打开账户' }));
   act(() => vi.advanceTimersByTime(400));
   const opener = screen.getByRole('button', { name: '打开冻结资金' });
@@ -70,22 +70,31 @@ describe('back from the app bar', () => {
     withMotion();
     mountThreeDeep();
     const shield = () => document.querySelector('[data-stack-shield]');
-    expect(shield()).toBeNull();
+    const buttonIn = (title: string, name: string) =>
+      within(pageOf(title) as HTMLElement).getByRole('button', { name, hidden: true });
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
-    // At once the shield over the moving stack takes taps and the leaving page is out of the
-    // accessibility tree; it is inert from the next frame on.
-    expect(shield()).not.toBeNull();
+    // At once both pages are out of the accessibility tree. The leaving page turns inert only from
+    // the next frame on, and a web view may not honour inert at all (as here): its taps stop at the
+    // stack, before its handlers, and its presses move no focus. No element is put under the finger.
     expect(pageOf('冻结资金')).toHaveAttribute('aria-hidden', 'true');
-    expect(pageOf('账户')?.hasAttribute('inert')).toBe(true);
+    expect(pageOf('冻结资金')?.hasAttribute('inert')).toBe(false);
+    expect(shield()).toBeNull();
+    const leaving = buttonIn('冻结资金', '打开明细');
+    expect(fireEvent.mouseDown(leaving)).toBe(false);
+    fireEvent.click(leaving);
+    expect(names()).toBe(2);
     act(() => vi.advanceTimersByTime(20));
     expect(pageOf('冻结资金')?.hasAttribute('inert')).toBe(true);
     // A tap that lands on the page shown again while the other still slides away does nothing either.
-    fireEvent.click(pageOf('账户')?.querySelector('button[aria-label="返回"]') as HTMLElement);
+    fireEvent.click(buttonIn('账户', '打开冻结资金'));
+    fireEvent.click(buttonIn('账户', '返回'));
+    expect(names()).toBe(2);
     act(() => vi.advanceTimersByTime(400));
-    expect(shield()).toBeNull();
     expect(pageOf('账户')?.hasAttribute('inert')).toBe(false);
     expect(pageOf('我的')?.hasAttribute('inert')).toBe(true);
-    expect(names()).toBe(2);
+    // Once the move is over, the page shown again takes taps.
+    fireEvent.click(screen.getByRole('button', { name: '打开冻结资金' }));
+    expect(names()).toBe(3);
   });
 });
 
