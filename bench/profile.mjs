@@ -336,7 +336,10 @@ const nodes = new Map();
 let samples = [];
 let deltas = [];
 let start = 0;
+// The main thread's samples only: a worker's profile has its own start and node ids.
+const profileId = events.find((e) => e.name === 'Profile' && `${e.pid}:${e.tid}` === main)?.id;
 for (const e of events) {
+  if (profileId !== undefined && e.id !== profileId) continue;
   if (e.name === 'Profile') start = e.args.data.startTime;
   if (e.name !== 'ProfileChunk') continue;
   const d = e.args.data;

@@ -163,6 +163,9 @@ test('a double tap on back closes one page, and the page shown again is the one 
   await top.locator('[data-testid="card-column-0"] [role="button"][aria-labelledby]').first().click();
   await top.locator('[data-testid="talent-homepage-scroll"] h2').first().waitFor();
   await page.waitForTimeout(500);
+  const classes = () => page.locator('[data-stack-key]').evaluateAll((els) => els.map((el) => el.className));
+  // Every place in the stack (top, covered, hidden) names only classes the style sheet has.
+  for (const c of await classes()) assert.doesNotMatch(c, /undefined/);
   const box = await top.locator('header').getByRole('button', { name: '返回' }).boundingBox();
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await until(async () => (await page.locator('[data-stack-key]').count()) === 2, 'the talent homepage gone');
@@ -170,5 +173,6 @@ test('a double tap on back closes one page, and the page shown again is the one 
   assert.equal(await page.locator('[data-stack-key]').count(), 2);
   assert.equal(await top.getAttribute('data-stack-key'), jobKey);
   assert.equal(await top.getAttribute('aria-hidden'), null);
+  for (const c of await classes()) assert.doesNotMatch(c, /undefined/);
   assert.deepEqual(l.errors ?? [], []);
 });

@@ -69,7 +69,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
     }
     for (const heading of ['工作评价(20条)', '工作经历', '服务动态(7)', '教育经历'])
       await page.getByRole('heading', { name: heading }).waitFor();
-    await page.getByAltText('栖岚平台人才').waitFor();
+    await top(page).getByText('栖岚平台人才', { exact: true }).waitFor();
     await page.getByText('2022.07.01 - 至今').waitFor();
     assert.equal(await card(page).count(), 0, 'no interview card');
     await shot(page, 'talent-homepage-fresh');

@@ -1,8 +1,11 @@
 // HTTP transport. Phones send through the native HTTP plug-in: no CORS preflight against the
 // platform, headers a web view refuses to set (the upload's "referer") go out as given, and the
 // plain-HTTP error log is not a blocked mixed-content request. Browsers and tests use XMLHttpRequest
-// for text requests and `fetch` for uploads, opaque sends and the start script's early requests.
+// for text requests (from a worker once it is ready) and `fetch` for uploads, opaque sends and the
+// start script's early requests.
 import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import type { WorkerAnswer, WorkerAsk } from './http-worker';
+import { sendXhr, type XhrFailure, type XhrRequest } from './xhr-send';
 
 export interface HttpRequest {
   url: string;
@@ -70,46 +73,86 @@ function takeEarlyRequest(req: HttpRequest): EarlyRequest | null {
 /**
  * A text request whose reply is read goes out as an XMLHttpRequest: the browser hands its reply over
  * in one step, where `fetch` takes one task for the head and more for the body, and each of them
- * waits behind the frames of a page that is being opened.
+ * waits behind the frames of a page that is being opened. Sent from a worker, its sending costs the
+ * tap that opens a page nothing, and the reply still comes back in one message.
  */
 function wantsXhr(req: HttpRequest): boolean {
   return typeof XMLHttpRequest === 'function' && req.readReply !== false && !(req.body instanceof FormData);
 }
 
+const failure = (why: XhrFailure): Error => (why === 'timeout' ? new HttpTimeoutError() : new TypeError('Failed to fetch'));
+
 function xhrRequest(req: HttpRequest): Promise<HttpReply> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number | undefined) => {
-      clearTimeout(timer);
-      timer =
-        ms === undefined
-          ? undefined
-          : setTimeout(() => {
-              timedOut = true;
-              xhr.abort();
-            }, ms);
-    };
-    xhr.open(req.method, req.url);
-    for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v);
-    // The connect deadline runs until the head is in, the receive deadline from then on.
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) arm(req.receiveTimeoutMs);
-    };
-    xhr.onload = () => {
-      clearTimeout(timer);
-      resolve({ status: xhr.status, text: xhr.responseText });
-    };
-    const fail = () => {
-      clearTimeout(timer);
-      reject(timedOut ? new HttpTimeoutError() : new TypeError('Failed to fetch'));
-    };
-    xhr.onerror = fail;
-    xhr.onabort = fail;
-    arm(req.connectTimeoutMs);
-    xhr.send(typeof req.body === 'string' ? req.body : null);
+  const { url, method, headers, connectTimeoutMs, receiveTimeoutMs } = req;
+  const ask: XhrRequest = {
+    url,
+    method,
+    headers,
+    body: typeof req.body === 'string' ? req.body : null,
+    connectTimeoutMs,
+    receiveTimeoutMs,
+  };
+  const off = requestWorker();
+  if (off) return off(ask);
+  return sendXhr(ask).catch((why: XhrFailure) => {
+    throw failure(why);
   });
+}
+
+type Send = (req: XhrRequest) => Promise<HttpReply>;
+let worker: { send: Send | null } | null = null;
+
+/**
+ * The request worker's sender once it is ready, else null: the page sends by itself meanwhile. The
+ * worker is started when the browser is first idle after the first request, so the start's own
+ * work does not wait for it; one that fails to start, or breaks, leaves the page sending by itself.
+ */
+function requestWorker(): Send | null {
+  if (worker) return worker.send;
+  const slot: { send: Send | null } = { send: null };
+  worker = slot;
+  if (typeof Worker !== 'function') return null;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle === 'function') idle(() => startWorker(slot), { timeout: 2000 });
+  else setTimeout(() => startWorker(slot), 0);
+  return null;
+}
+
+function startWorker(slot: { send: Send | null }): void {
+  let w: Worker;
+  try {
+    w = new Worker(new URL('./http-worker-entry.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return;
+  }
+  const waiting = new Map<number, { resolve: (r: HttpReply) => void; reject: (e: Error) => void }>();
+  let next = 0;
+  const broken = () => {
+    slot.send = null;
+    for (const p of waiting.values()) p.reject(new TypeError('Failed to fetch'));
+    waiting.clear();
+    w.terminate();
+  };
+  w.onerror = broken;
+  w.onmessageerror = broken;
+  w.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+    if ('ready' in data) {
+      slot.send = (req) =>
+        new Promise((resolve, reject) => {
+          const id = ++next;
+          waiting.set(id, { resolve, reject });
+          // Made whole here: in the worker a relative address would read against the worker's own.
+          const url = new URL(req.url, globalThis.location.href).href;
+          w.postMessage({ id, req: { ...req, url } } satisfies WorkerAsk);
+        });
+      return;
+    }
+    const p = waiting.get(data.id);
+    if (!p) return;
+    waiting.delete(data.id);
+    if ('reply' in data) p.resolve(data.reply);
+    else p.reject(failure(data.failed));
+  };
 }
 
 async function webRequest(req: HttpRequest): Promise<HttpReply> {

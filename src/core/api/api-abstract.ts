@@ -5,7 +5,7 @@ import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
-import { encodeQuery, generateMd5, getDataTokenStr, queryForm, requestToken, sort_ASCII, windowValue } from './signing';
+import { encodeQuery, generateMd5, getDataTokenStr, readQuery, sort_ASCII, tokenOfCopy, windowValue } from './signing';
 import { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 
 export type JsonMap = Record<string, unknown>;
@@ -62,8 +62,11 @@ export class ApiAbstract {
     const trackId = newId32();
     const reqTime = Math.round(ApiAbstract.now() / 1000);
     let signed = `${path}?_client_id=${id}&_track_id=${trackId}&_req_time=${reqTime}&`;
-    // A GET signs what its query carries, as the platform reads it back.
-    const token = requestToken(method === 'GET' ? queryForm(params) : params, w);
+    // Each form of the parameters is made once: a GET signs what its query carries, as the platform
+    // reads it back; a POST signs a copy read back from the body it sends.
+    const query = method === 'GET' ? encodeQuery(params) : '';
+    const body = method !== 'GET' && params !== null && params !== undefined ? JSON.stringify(params) : null;
+    const token = tokenOfCopy(method === 'GET' ? readQuery(query) : body === null ? null : JSON.parse(body), w);
     if (ApiAbstract.version === null || ApiAbstract.buildNum === null) {
       const info = await packageInfo();
       ApiAbstract.version = info.version;
@@ -75,11 +78,9 @@ export class ApiAbstract {
     if (base && (method === 'GET' || method === 'POST')) {
       let url = joinUrl(base, signed);
       const init: RequestInit = { method };
-      if (method === 'GET') {
-        const q = encodeQuery(params);
-        if (q) url += `&${q}`;
-      } else if (params !== null && params !== undefined) {
-        init.body = JSON.stringify(params);
+      if (query) url += `&${query}`;
+      if (body !== null) {
+        init.body = body;
         init.headers = { 'content-type': 'application/json; charset=utf-8' };
       }
       reply = await timedFetch(url, init, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);

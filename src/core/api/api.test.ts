@@ -1,3 +1,4 @@
+import { Config } from '@/config';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
@@ -8,6 +9,7 @@ import { Api } from './api';
 import { ApiAbstract } from './api-abstract';
 import { Apipath } from './apipath';
 import { BaseResponse } from './base-response';
+import { readQuery, requestToken, windowValue } from './signing';
 
 type Reply = { status?: number; body?: string } | 'network-error';
 let replies: Reply[] = [];
@@ -57,6 +59,34 @@ describe('signed requests', () => {
     expect(calls[0].url.startsWith('https://api.example.test/api/2.8.0/enterprise/finance/info?_client_id=')).toBe(true);
     expect(calls[0].init.body).toBe('{"enterprise_id":3001}');
     expect((calls[0].init.headers as Record<string, string>)['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each<[string, 'GET' | 'POST', Record<string, unknown> | undefined]>([
+    [
+      'a GET of lists, maps, nothing and an empty list',
+      'GET',
+      { ids: [7, 8], m: { b: 1, a: [{ y: 1, x: 2 }] }, none: null, empty: [] },
+    ],
+    ['a GET without parameters', 'GET', undefined],
+    ['a POST of numbers, texts and nested maps', 'POST', { rate: 2.5, n: 2, name: '张 三&', deep: { z: [true, null] } }],
+    ['a POST without parameters', 'POST', undefined],
+  ])('signs exactly what %s sends', async (_n, method, params) => {
+    ApiAbstract.now = () => 1_700_000_000_123;
+    try {
+      await ApiAbstract.request(method, 'enterprise/x', params);
+    } finally {
+      ApiAbstract.now = () => Date.now();
+    }
+    const url = new URL(calls[0].url);
+    const w = windowValue(1_700_000_000_123, Config.tokenWindow);
+    const sent =
+      method === 'GET'
+        ? readQuery(url.search.slice(1).split('&').slice(7).join('&'))
+        : calls[0].init.body === undefined
+          ? null
+          : JSON.parse(String(calls[0].init.body));
+    expect(url.searchParams.get('_token')).toBe(requestToken(sent, w));
+    expect(url.searchParams.get('_req_time')).toBe('1700000000');
   });
 
   it('makes one client id for concurrent first requests and keeps it', async () => {

@@ -73,7 +73,11 @@ export function windowValue(nowMs: number, tokenWindow: number): number {
 
 /** First 20 hex digits of MD5(W + flattened sorted params + W), over a JSON copy of the params. */
 export function requestToken(params: Record<string, unknown> | null | undefined, w: number): string {
-  const copy = params === null || params === undefined ? null : JSON.parse(JSON.stringify(params));
+  return tokenOfCopy(params === null || params === undefined ? null : JSON.parse(JSON.stringify(params)), w);
+}
+
+/** The token over parameters that are already a JSON copy of their own (sorting may change them). */
+export function tokenOfCopy(copy: unknown, w: number): string {
   const flat = getDataTokenStr(sort_ASCII(copy));
   return generateMd5(`${w}${flat}${w}`).slice(0, 20);
 }

@@ -58,6 +58,28 @@ describe('history kept with the stack', () => {
     stop();
   });
 
+  it('pages pushed after the start write their own entries and leave the marked ones as they are', () => {
+    const nav = new StackNavigator();
+    const { win, history, popTo } = fakeWindow();
+    const stop = new HistorySync(nav, win).start();
+    expect(history.replaceState).toHaveBeenCalledTimes(1);
+    void nav.push(null);
+    vi.advanceTimersByTime(50);
+    void nav.push(null);
+    vi.advanceTimersByTime(50);
+    expect(history.pushState.mock.calls.map(([s]) => s)).toEqual([{ qilanNavIndex: 1 }, { qilanNavIndex: 2 }]);
+    expect(history.replaceState).toHaveBeenCalledTimes(1);
+    // An entry that is not ours (an anchor's, say) is marked before the next page's is written.
+    history.state = { other: true };
+    popTo(2);
+    history.state = { other: true };
+    void nav.push(null);
+    vi.advanceTimersByTime(50);
+    expect(history.replaceState).toHaveBeenLastCalledWith({ other: true, qilanNavIndex: 2 }, '');
+    expect(history.pushState).toHaveBeenLastCalledWith({ qilanNavIndex: 3 }, '');
+    stop();
+  });
+
   it('a back from the browser that comes before the traversal was asked for takes its place', () => {
     const nav = new StackNavigator();
     const { win, history, popTo } = fakeWindow();

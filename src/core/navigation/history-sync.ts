@@ -103,7 +103,9 @@ export class HistorySync {
       this.dirty = true;
       return;
     }
-    this.win.history.replaceState(this.stateAt(this.index), '');
+    // Rewriting an entry costs as much as writing one: the entry we stand on is marked only when it
+    // is not marked already.
+    if (indexOf(this.win.history.state) !== this.index) this.win.history.replaceState(this.stateAt(this.index), '');
     while (this.index < target) {
       this.index++;
       this.win.history.pushState({ [KEY]: this.index }, '');

@@ -205,7 +205,7 @@ export function NavigatorHost({
       key={e.key}
       data-stack-key={e.key}
       data-stack-place={place}
-      className={`${styles.stackPage} ${className}`}
+      className={className ? `${styles.stackPage} ${className}` : styles.stackPage}
       aria-hidden={hidden || undefined}
     >
       <PageNavigatorContext.Provider value={handleOf(e.key)}>
@@ -219,14 +219,10 @@ export function NavigatorHost({
   const children: ReactNode[] = [];
   live.forEach((e, i) => {
     if (i === topIndex) {
-      for (const d of current.departing)
-        if (d.mode === 'under') children.push(page(d.entry, 'under', styles.stackPageUnder, true));
+      for (const d of current.departing) if (d.mode === 'under') children.push(page(d.entry, 'under', '', true));
       const entering = current.entering === e.key ? `${styles.stackPageEnter} ${MOTION[e.transition]}` : '';
       // The page shown again by a close slides back from under the leaving one.
-      const uncovering =
-        exiting.length > 0
-          ? ` ${styles.stackPageSettling}${exiting.some((d) => d.entry.transition === 'cupertino') ? ` ${styles.stackPageUncover}` : ''}`
-          : '';
+      const uncovering = exiting.some((d) => d.entry.transition === 'cupertino') ? ` ${styles.stackPageUncover}` : '';
       children.push(page(e, 'top', `${entering}${uncovering}`.trim(), exiting.length > 0));
       return;
     }
@@ -236,12 +232,11 @@ export function NavigatorHost({
     // again; the one a close uncovers below that is drawn once the close is over.
     if (i === topIndex - 1 && exiting.length === 0) {
       place = 'covered';
-      cls = styles.stackPageCovered;
+      cls = '';
     }
     if (i === topIndex - 1 && moving) {
       place = 'below';
-      cls = styles.stackPageBelow;
-      if (current.entering === top.key && top.transition === 'cupertino') cls += ` ${styles.stackPageCover}`;
+      cls = current.entering === top.key && top.transition === 'cupertino' ? styles.stackPageCover : '';
     }
     children.push(page(e, place, cls, true));
   });
@@ -286,12 +281,14 @@ function useHiddenPagesIdle(hostRef: RefObject<HTMLDivElement | null>) {
 
 /**
  * Keeps each page's `inert` with its `aria-hidden`. A page that takes part again is freed at once.
- * A drawn page that steps back (the one that leaves, the one a push covers) turns inert right
- * after the frame that shows the move: inert restyles and repaints the page's whole tree, which
- * would hold up that frame, and until then the shield over the moving stack takes its taps.
+ * A drawn page that steps back turns inert right after a frame: inert restyles the page's whole
+ * tree. The page a push covers waits until the new page has slid in, so that restyle does not hold
+ * up the new page's replies; meanwhile it takes no keys and no focus, the shield over the moving
+ * stack takes its taps, and `aria-hidden` keeps it from being read.
  */
 function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
   const known = useRef(new WeakSet<Element>());
+  const sliding = useRef(new WeakSet<Element>());
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host) return;
@@ -300,10 +297,15 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
       const off = el.getAttribute('aria-hidden') === 'true';
       const fresh = !known.current.has(el);
       known.current.add(el);
+      const below = el.getAttribute('data-stack-place') === 'below';
+      const slidUnder = sliding.current.has(el) && !below;
+      if (slidUnder) sliding.current.delete(el);
       if (!off) el.removeAttribute('inert');
       else if (!el.hasAttribute('inert')) {
-        // A page that arrives covered has never been styled: inert costs nothing there.
-        if (fresh) el.setAttribute('inert', '');
+        // A page that arrives covered has never been styled: inert costs nothing there. Nor does
+        // it cost the new page anything once that page has slid in over it.
+        if (fresh || slidUnder) el.setAttribute('inert', '');
+        else if (below) sliding.current.add(el);
         else later.push(el);
       }
     }
@@ -316,6 +318,37 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
         { idle: false },
       );
   });
+  // A page on its way to inert takes no keys, and focus that lands there goes back where it came
+  // from. Focus left there by the tap that opened the page above is not moved: moving it costs a
+  // restyle in that tap, and inert drops it anyway.
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const guard = (e: FocusEvent) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement) || !stepsBack(el)) return;
+      const from = e.relatedTarget;
+      if (from instanceof HTMLElement && from.isConnected && !stepsBack(from)) from.focus({ preventScroll: true });
+      else el.blur();
+    };
+    const keys = (e: KeyboardEvent) => {
+      if (!(e.target instanceof Element) || !stepsBack(e.target)) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    host.addEventListener('focusin', guard, true);
+    for (const type of ['keydown', 'keypress', 'keyup'] as const) host.addEventListener(type, keys, true);
+    return () => {
+      host.removeEventListener('focusin', guard, true);
+      for (const type of ['keydown', 'keypress', 'keyup'] as const) host.removeEventListener(type, keys, true);
+    };
+  }, [hostRef]);
+}
+
+/** Whether `el` lies in a page that is hidden from assistive technology but not inert yet. */
+function stepsBack(el: Element): boolean {
+  const page = el.closest('[data-stack-key]');
+  return page !== null && page.getAttribute('aria-hidden') === 'true' && !page.hasAttribute('inert');
 }
 
 /**
@@ -377,7 +410,7 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
     const closed = before[at + 1];
     const pageEl = hostRef.current?.querySelector<HTMLElement>(`[data-stack-key="${top.key}"]`);
     if (!pageEl) return;
-    // The page is inert until the one above has slid away; focus waits for that.
+    // The page takes no part until the one above has slid away; focus waits for that.
     const give = () => {
       const opener = closed?.opener;
       // The heading of what shows: a tab shell keeps its other tabs' headings in hidden panels.
@@ -392,16 +425,17 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
       if (active && active !== document.body && pageEl.contains(active)) return;
       target?.focus({ preventScroll: true });
     };
-    if (!pageEl.hasAttribute('inert')) {
+    const apart = () => pageEl.hasAttribute('inert') || pageEl.getAttribute('aria-hidden') === 'true';
+    if (!apart()) {
       give();
       return;
     }
     const watch = new MutationObserver(() => {
-      if (pageEl.hasAttribute('inert')) return;
+      if (apart()) return;
       watch.disconnect();
       give();
     });
-    watch.observe(pageEl, { attributes: true, attributeFilter: ['inert'] });
+    watch.observe(pageEl, { attributes: true, attributeFilter: ['inert', 'aria-hidden'] });
     const stop = setTimeout(() => watch.disconnect(), 2000);
     return () => {
       clearTimeout(stop);

@@ -132,6 +132,83 @@ describe('the stack', () => {
     }
   });
 
+  it('the page a push covers turns inert once the new page has slid in; until then it takes no keys and no focus', () => {
+    vi.useFakeTimers();
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
+    try {
+      mount();
+      const opener = screen.getByRole('button', { name: 'home 点了 0 次' });
+      opener.focus();
+      act(() => {
+        void NavigatorUtil.jump('/order_detail?jobId=3');
+      });
+      const home = opener.closest('[data-stack-key]') as HTMLElement;
+      expect(home).toHaveAttribute('data-stack-place', 'below');
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+
+      // A frame later, and still sliding: not inert yet, but a key pressed on the control that opened
+      // the page above does nothing there, and focus that lands in the page goes back.
+      act(() => vi.advanceTimersByTime(50));
+      expect(home).not.toHaveAttribute('inert');
+      const pressed = vi.fn();
+      document.addEventListener('keydown', pressed);
+      expect(fireEvent.keyDown(opener, { key: 'Enter' })).toBe(false);
+      document.removeEventListener('keydown', pressed);
+      expect(pressed).not.toHaveBeenCalled();
+      const inTop = screen.getByRole('button', { name: 'job3 点了 0 次' });
+      inTop.focus();
+      screen.getByRole('textbox', { name: 'home 输入', hidden: true }).focus();
+      expect(document.activeElement).toBe(inTop);
+      inTop.blur();
+      opener.focus();
+      expect(document.activeElement).not.toBe(opener);
+      expect(fireEvent.keyDown(inTop, { key: 'Enter' })).toBe(true);
+
+      act(() => vi.advanceTimersByTime(300));
+      expect(home).toHaveAttribute('data-stack-place', 'covered');
+      expect(home).toHaveAttribute('inert');
+
+      // Back: the page takes part again once the one above has slid away.
+      act(() => NavigatorUtil.goBack());
+      act(() => vi.advanceTimersByTime(350));
+      expect(home).not.toHaveAttribute('inert');
+      expect(home).not.toHaveAttribute('aria-hidden');
+    } finally {
+      window.matchMedia = matchMedia;
+      act(() => vi.runOnlyPendingTimers());
+      vi.useRealTimers();
+    }
+  });
+
+  it('a back while the new page still slides in gives focus back to its opener once the page is shown again', async () => {
+    vi.useFakeTimers();
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
+    try {
+      mount();
+      const opener = screen.getByRole('button', { name: 'home 点了 0 次' });
+      opener.focus();
+      act(() => {
+        void NavigatorUtil.jump('/order_detail?jobId=4');
+      });
+      act(() => vi.advanceTimersByTime(100));
+      screen.getByRole('button', { name: 'job4 点了 0 次' }).focus();
+      act(() => NavigatorUtil.goBack());
+      expect(opener).not.toHaveFocus();
+      await act(async () => {
+        vi.advanceTimersByTime(400);
+        await Promise.resolve();
+      });
+      expect(opener.closest('[data-stack-key]')).not.toHaveAttribute('aria-hidden');
+      expect(opener).toHaveFocus();
+    } finally {
+      window.matchMedia = matchMedia;
+      act(() => vi.runOnlyPendingTimers());
+      vi.useRealTimers();
+    }
+  });
+
   it('a page that left the layout deeper down gets its scroll positions back when it shows again', () => {
     render(
       <NavigatorHost

@@ -118,9 +118,21 @@ describe('the identity block', () => {
   it('a platform talent without labels has the platform bar with its title and no entries', async () => {
     const { vm } = await vmWith(null, { is_platform: 1 });
     const { container } = render(<HomepageHeader vm={vm} faded={false} onOpenInterview={() => {}} onCard={() => {}} />);
-    expect(screen.getByAltText('栖岚平台人才')).toBeInTheDocument();
+    expect(screen.getByText('栖岚平台人才')).toBeInTheDocument();
     expect(container.querySelector('[class*="platformLabels"]')).toBeEmptyDOMElement();
     expect(container.querySelector('header')).toHaveStyle({ background: '#FAFAFB' });
+  });
+
+  it.each([
+    ['level type 1', 1, 'badge_standard'],
+    ['level type 3', 3, 'badge_elite'],
+    ['level type 4', 4, null],
+  ])('the ability line of a first ability of %s shows its badge', async (_n, type, badge) => {
+    const { vm } = await vmWith(null, { ability_list: [{ ability_name: 'Java开发', dict_level: { name: '高级', type } }] });
+    const { container } = render(<HomepageHeader vm={vm} faded={false} onOpenInterview={() => {}} onCard={() => {}} />);
+    const ability = container.querySelector('[class*="abilityLine"]') as HTMLElement;
+    expect(ability.textContent).toBe('Java开发高级');
+    expect(ability.querySelector('svg')?.getAttribute('data-badge') ?? null).toBe(badge);
   });
 
   it('a talent without abilities has an empty ability line and no badge', async () => {
@@ -128,7 +140,7 @@ describe('the identity block', () => {
     const { container } = render(<HomepageHeader vm={vm} faded onOpenInterview={() => {}} onCard={() => {}} />);
     const ability = container.querySelector('[class*="abilityLine"]') as HTMLElement;
     expect(ability.textContent).toBe('');
-    expect(ability.querySelector('img')).toBeNull();
+    expect(ability.querySelector('svg, img')).toBeNull();
     expect(container.querySelector('header')).toHaveStyle({ opacity: '0' });
   });
 });

@@ -2,10 +2,8 @@ import { useNotifier } from '@/core/state/change-notifier';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailInterviewInfo } from '@/entities/models/match-detail-entity';
-import markBgNew from './assets/mark_bg_new.svg';
-import markTxtNew from './assets/mark_txt_new.svg';
 import { AvatarImage } from './avatar-image';
-import { badgeImage } from './badges';
+import { LevelBadge } from './badges';
 import { MarkIcon, MarkLogo } from './homepage-marks';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
@@ -151,7 +149,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
           <div className={styles.name}>{t?.realName ?? ''}</div>
           <div className={styles.abilityLine}>
             <span>{vm.getFirstAbilityName}</span>
-            {badge !== '' ? <img className={styles.badge} src={badgeImage(badge)} alt="" width={16} height={16} /> : null}
+            <LevelBadge name={badge} size={16} className={styles.badge} />
             <span className={styles.levelName}>{vm.getLevelUnderFirstAbility}</span>
           </div>
           <div className={styles.placeLine}>
@@ -168,8 +166,8 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
       {platform ? (
         <>
           <div className={styles.platformSpace} />
-          <div className={styles.platformBar} style={{ backgroundImage: `url("${markBgNew}")` }}>
-            <img src={markTxtNew} alt="栖岚平台人才" className={styles.platformTitle} />
+          <div className={styles.platformBar}>
+            <span className={styles.platformTitle}>栖岚平台人才</span>
             <span className={styles.platformLabels}>
               {(t?.platformLabel ?? []).map((l, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat

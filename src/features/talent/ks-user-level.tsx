@@ -1,4 +1,4 @@
-import { badgeImage } from './badges';
+import { LevelBadge } from './badges';
 import styles from './talent-controls.module.css';
 
 /** The talent levels a badge can show. */
@@ -44,7 +44,7 @@ export function KsUserLevel({ level }: KsUserLevelProps) {
   if (!info) return null;
   return (
     <span className={styles.level} data-level={level}>
-      <img className={styles.levelImage} src={badgeImage(info.image)} alt="" width={14} height={14} />
+      <LevelBadge name={info.image} size={14} className={styles.levelImage} />
       <span className={styles.levelText}>{info.text}</span>
     </span>
   );

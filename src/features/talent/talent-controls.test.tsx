@@ -21,7 +21,7 @@ describe('the level badge', () => {
     if (text === null) expect(container).toBeEmptyDOMElement();
     else {
       expect(screen.getByText(text)).toBeInTheDocument();
-      expect(container.querySelector('img')).toHaveAttribute('width', '14');
+      expect(container.querySelector(`svg[data-badge="${image}"]`)).toHaveAttribute('width', '14');
     }
   });
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
@@ -118,7 +119,11 @@ function ExpertSheetSlot({ vm, open, onClose }: { vm: TalentHomepageVM; open: bo
   );
 }
 
-function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
+/**
+ * The content, drawn again only when the model has changed since it was last drawn: a change drawn
+ * at once leaves the renders scheduled for the changes before it nothing to do.
+ */
+const HomepageContent = memo(function HomepageContent({ vm }: { vm: TalentHomepageVM; version: number }) {
   const [headExpanded, setHeadExpanded] = useState(false);
   const [expertOpen, setExpertOpen] = useState(false);
   const hasInterviewCard = useRef(false);
@@ -263,7 +268,7 @@ function HomepageContent({ vm }: { vm: TalentHomepageVM }) {
       <ExpertSheetSlot vm={vm} open={expertOpen} onClose={() => setExpertOpen(false)} />
     </PageFrame>
   );
-}
+});
 
 /** A talent's homepage as seen from one job match. */
 export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
@@ -273,12 +278,12 @@ export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
     TalentHomepageVM,
   );
   // A model made at the push did not know its page yet.
-  vm.bindPage(nav);
+  vm.bindPage(nav, flushSync);
   useEffect(() => {
     void applySystemBarStyle(dark);
   }, []);
   const ready = vm.pageState === PageState.success;
-  if (ready) return <HomepageContent vm={vm} />;
+  if (ready) return <HomepageContent vm={vm} version={vm.changeCount} />;
   return (
     <PageFrame label="人才主页">
       {vm.pageState === PageState.error ? (

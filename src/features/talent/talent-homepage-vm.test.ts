@@ -1,4 +1,5 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { PageNavigator } from '@/core/navigation/page-navigator';
 import { PageState } from '@/core/state/page-state';
 import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
@@ -169,6 +170,73 @@ describe('loading and notifying', () => {
     expect(seen).toHaveBeenCalledTimes(4);
   });
 
+  describe('the last reply of a load is drawn at once', () => {
+    const LISTS = {
+      match: 'GET /enterprise/match/detail',
+      expert: 'GET enterprise/expert',
+      comments: 'GET talent/offer/evaluate_list',
+      work: 'GET talent/employment/list',
+      posts: 'GET talent/project/log/list',
+    } as const;
+    type Name = keyof typeof LISTS;
+
+    /** A model whose five replies wait; each notification notes whether it came inside the page's draw-at-once. */
+    async function waiting() {
+      const held = Object.fromEntries(Object.keys(LISTS).map((n) => [n, [deferred(), deferred()]])) as Record<
+        Name,
+        ReturnType<typeof deferred>[]
+      >;
+      const replies = homepageReplies();
+      const table: Record<string, unknown> = {};
+      for (const [n, key] of Object.entries(LISTS) as [Name, string][]) {
+        const ok = replies[key];
+        let i = 0;
+        table[key] = () => held[n][i++].promise.then(() => ok);
+      }
+      await recordServices({ ...replies, ...table } as Parameters<typeof recordServices>[0]);
+      const vm = make();
+      let inside = false;
+      vm.bindPage(new PageNavigator(null), (change) => {
+        inside = true;
+        change();
+        inside = false;
+      });
+      const seen: boolean[] = [];
+      vm.addListener(() => seen.push(inside));
+      await vm.start();
+      await settle();
+      const answer = async (n: Name, round = 0) => {
+        held[n][round].release(null);
+        await settle();
+      };
+      return { vm, seen, answer };
+    }
+
+    it.each([
+      ['the work list', ['posts', 'match', 'expert', 'comments', 'work'], [false, false, false, true]],
+      ['the match', ['comments', 'work', 'expert', 'posts', 'match'], [false, false, false, true]],
+      // The advisor tells nobody: the changes before it were left to the next render.
+      ['the advisor', ['match', 'comments', 'work', 'posts', 'expert'], [false, false, false, false]],
+    ] as [string, Name[], boolean[]][])('when %s comes last', async (_n, order, atOnce) => {
+      const { seen, answer } = await waiting();
+      for (const n of order) await answer(n);
+      expect(seen).toEqual(atOnce);
+    });
+
+    it('a reload started meanwhile: the last reply of both is the one', async () => {
+      const { seen, answer } = await waiting();
+      for (const n of ['match', 'expert', 'comments', 'work'] as Name[]) await answer(n);
+      eventBus.fire(new RefreshEvent(''));
+      // The bus hands the event over in a later task.
+      await new Promise((r) => setTimeout(r, 0));
+      await settle();
+      await answer('posts');
+      for (const n of ['match', 'expert', 'comments', 'work', 'posts'] as Name[]) await answer(n, 1);
+      // Three lists and the match of each load: only the very last change is drawn at once.
+      expect(seen).toEqual([false, false, false, false, false, false, false, true]);
+    });
+  });
+
   it.each([
     ['refused', refused()],
     ['without a reply', null],
@@ -218,6 +286,8 @@ describe('loading and notifying', () => {
     expect(vm.matchLabels).toEqual(['Spring Cloud', '高并发']);
     eventBus.fire(new RefreshEvent('refresh_contract_list'));
     await vi.waitFor(() => expect(count()).toBe(3));
+    // Fired while the page is still there, handed over once it has left.
+    eventBus.fire(new RefreshEvent('x'));
     vm.dispose();
     eventBus.fire(new RefreshEvent('x'));
     await new Promise((r) => setTimeout(r, 10));

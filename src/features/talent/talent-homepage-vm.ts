@@ -76,6 +76,13 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   /** Each bottom-bar action runs once at a time. */
   private readonly inviting = new ActionLock();
   private readonly hiring = new ActionLock();
+  /** Replies of the running load sequences still to come. */
+  private awaitingReplies = 0;
+  /**
+   * How the change of a sequence's last reply is drawn: the page draws it in the task its reply came
+   * in; left to a later task, it would wait behind the frames queued meanwhile.
+   */
+  private drawAtOnce: (change: () => void) => void = (change) => change();
 
   constructor(
     readonly encryptTalentId: string,
@@ -90,14 +97,17 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   /** The page this model serves, once its screen is drawn (a model made at the push had none). */
-  bindPage(nav: PageNavigator): void {
+  bindPage(nav: PageNavigator, drawAtOnce?: (change: () => void) => void): void {
     this.nav = nav;
+    if (drawAtOnce) this.drawAtOnce = drawAtOnce;
   }
 
   /** The first load, and a reload (in the background) on every refresh event. */
   start(): Promise<void> {
     this.pageState = PageState.loading;
     this.stopRefresh = eventBus.on(() => {
+      // An event fired just before the page left still reaches it.
+      if (this.disposed) return;
       this.initStatus();
       void this.getData();
     });
@@ -115,6 +125,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       },
     });
     if (this.disposed) return;
+    this.awaitingReplies += 5;
     void this.getMatchDetail();
     void this.getExpertData();
     void this.getServiceCommentsInfo();
@@ -158,11 +169,12 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   async getMatchDetail(): Promise<void> {
     this.matchDetailRequested = true;
     const r = await getMatchDetail(this.matchId);
+    this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') this.applyMatch(r.value);
     // Only the platform's refusal ends the match; a reply that never came (or came garbled) changes nothing.
     else if (r.kind === 'refused') this.orderExpired = true;
-    this.notifyIfBothRequested();
+    if (this.talentInfoRequested && this.matchDetailRequested) this.notifyReplied();
   }
 
   private applyMatch(match: MatchDetailEntity): void {
@@ -206,34 +218,41 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
 
   async getExpertData(): Promise<void> {
     const r = await getExpert();
+    this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') this.expertInfo = r.value;
   }
 
   async getServiceCommentsInfo(): Promise<void> {
     const talentId = this.talentInfo?.talentId;
-    if (talentId === null || talentId === undefined) return;
+    if (talentId === null || talentId === undefined) {
+      this.replied();
+      return;
+    }
     const r = await getTalentComments(talentId, 0, HOMEPAGE_COMMENT_LIMIT);
+    this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') {
       this.serviceCommentsTotal = r.total ?? 0;
       this.serviceComments = r.value;
     }
-    this.notifyListeners();
+    this.notifyReplied();
   }
 
   async getWorkExperienceInfo(): Promise<void> {
     const r = await getWorkExperience(this.encryptTalentId);
+    this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') this.workExperiences = r.value;
-    this.notifyListeners();
+    this.notifyReplied();
   }
 
   async getServicePostsInfo(): Promise<void> {
     const r = await getServicePosts(this.encryptTalentId);
+    this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') this.servicePosts = r.value;
-    this.notifyListeners();
+    this.notifyReplied();
   }
 
   /** The list page's comments, once it has loaded more; the homepage shows them at its next rebuild. */
@@ -334,6 +353,16 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       default:
         nav.toast('当前状态不支持签约');
     }
+  }
+
+  private replied(): void {
+    if (this.awaitingReplies > 0) this.awaitingReplies -= 1;
+  }
+
+  /** A reply's change; the last reply of the sequences running is drawn at once. */
+  private notifyReplied(): void {
+    if (this.awaitingReplies === 0) this.drawAtOnce(() => this.notifyListeners());
+    else this.notifyListeners();
   }
 
   private notifyIfBothRequested(): void {
