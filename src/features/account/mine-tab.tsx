@@ -1,24 +1,32 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Cell } from '@/ui/controls/cell';
 import { PageFrame, type TabProps } from '@/ui/layout';
-import contractIcon from './assets/icon_mine_contract.svg';
-import settingIcon from './assets/icon_mine_setting.svg';
-import rulesIcon from './assets/logo_in_mine.svg';
+import { ContractIcon, RulesIcon, SettingIcon } from './mine-icons';
 import styles from './mine-tab.module.css';
 import { MineViewModel } from './mine-view-model';
 import { yuanText } from './money';
 
-function Row({ icon, text, end, onTap }: { icon: string; text: string; end?: ReactNode; onTap: () => void }) {
+function Row({
+  Icon,
+  text,
+  end,
+  onTap,
+}: {
+  Icon: ComponentType<{ className?: string }>;
+  text: string;
+  end?: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <>
       <Cell
         onTap={onTap}
         child={
           <span className={styles.row}>
-            <img className={styles.rowIcon} src={icon} alt="" width={24} height={24} />
+            <Icon className={styles.rowIcon} />
             <span className={styles.rowText}>{text}</span>
             {end}
           </span>
@@ -55,7 +63,7 @@ export default function MinePage(_props: TabProps) {
         </button>
         <div className={styles.rows}>
           <Row
-            icon={contractIcon}
+            Icon={ContractIcon}
             text="我的合约"
             onTap={() => void NavigatorUtil.open('myContract')}
             end={
@@ -65,8 +73,8 @@ export default function MinePage(_props: TabProps) {
               </span>
             }
           />
-          <Row icon={rulesIcon} text="栖岚平台规则" onTap={() => void NavigatorUtil.open('zenbrowPlatformReg')} />
-          <Row icon={settingIcon} text="设置" onTap={() => void NavigatorUtil.open('setting')} />
+          <Row Icon={RulesIcon} text="栖岚平台规则" onTap={() => void NavigatorUtil.open('zenbrowPlatformReg')} />
+          <Row Icon={SettingIcon} text="设置" onTap={() => void NavigatorUtil.open('setting')} />
         </div>
       </div>
     </PageFrame>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
@@ -59,6 +59,15 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
   }
 }
 
+/** Whether the rows' pictures may be asked for yet (see ContractRows). */
+const PicturesShown = createContext(true);
+
+/** A talent's round picture; below the screen it is fetched only as it comes near. */
+function Avatar({ url }: { url: string | null | undefined }) {
+  const shown = useContext(PicturesShown);
+  return <img className={styles.avatar} src={(shown && url) || undefined} alt="" loading="lazy" />;
+}
+
 /** A row is drawn again only when its record changes: a new page draws its own rows alone. */
 const ContractRow = memo(function ContractRow({
   contract,
@@ -79,8 +88,7 @@ const ContractRow = memo(function ContractRow({
       onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
     >
       <button type="button" className={styles.upper}>
-        {/* Fetched once the rows are laid out: the rows' first frame does not wait for the pictures. */}
-        <img className={styles.avatar} src={contract.talentInfo?.avatar?.url || undefined} alt="" loading="lazy" />
+        <Avatar url={contract.talentInfo?.avatar?.url} />
         <span className={styles.texts}>
           <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
           <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
@@ -152,21 +160,25 @@ const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewMo
     (c: ContractItemEntity, i: number) => (allRows || i < firstRows() ? <ContractRow contract={c} onSend={onSend} /> : null),
     [allRows, onSend],
   );
+  // The pictures are asked for with the rows below the screen, after the first rows' frame: their
+  // loading and decoding would otherwise run right behind that frame, ahead of everything else.
   return (
     <div className={`${styles.listArea} ${hasRows ? styles.grey : ''}`}>
-      <PagedListView
-        source={vm.list}
-        errorText="加载数据遇到错误"
-        empty="当前没有合约"
-        endFooter={
-          <div className={styles.endFooter}>
-            <MiddleDivider height={71.5} text="" className={styles.endDivider} />
-          </div>
-        }
-        loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
-        renderItem={renderRow}
-        drawAtOnce
-      />
+      <PicturesShown.Provider value={allRows}>
+        <PagedListView
+          source={vm.list}
+          errorText="加载数据遇到错误"
+          empty="当前没有合约"
+          endFooter={
+            <div className={styles.endFooter}>
+              <MiddleDivider height={71.5} text="" className={styles.endDivider} />
+            </div>
+          }
+          loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
+          renderItem={renderRow}
+          drawAtOnce
+        />
+      </PicturesShown.Provider>
     </div>
   );
 });

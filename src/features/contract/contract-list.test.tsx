@@ -166,6 +166,25 @@ describe('the contract list', () => {
     expect(rowsDrawn()).toBe(17);
   });
 
+  it("asks for the talents' pictures only once the first rows' frame is drawn", async () => {
+    await recordServices({
+      [LIST]: page(
+        [row(1, {}, '张伟'), row(2, {}, '李娜')].map((r, i) => ({
+          ...r,
+          talent_info: { ...r.talent_info, avatar: { url: `https://img.example/${i}.png` } },
+        })),
+        2,
+      ),
+      [FILTER]: filters,
+    });
+    render(<ContractListPage source={undefined} talentId="" realName="" />);
+    await act(settle);
+    const pictures = () => rows().map((r) => r.querySelector('img')?.getAttribute('src') ?? null);
+    expect(pictures()).toEqual([null, null]);
+    await act(nextFrame);
+    expect(pictures()).toEqual(['https://img.example/0.png', 'https://img.example/1.png']);
+  });
+
   it('opened for a talent asks for that talent first and marks it once the filter arrives', async () => {
     const r = await recordServices({ [LIST]: page([row(1)], 1), [FILTER]: filters });
     render(<ContractListPage source={undefined} talentId="1002" realName="李娜" />);
