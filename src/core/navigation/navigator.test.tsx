@@ -73,6 +73,20 @@ function mount() {
   return render(<NavigatorHost home={<Page label="home" />} boundary={Boundary} systemBack={false} />);
 }
 
+/** Runs `fn` with fake timers and motion allowed (pages slide), and puts both back after it. */
+async function withMotion(fn: () => void | Promise<void>) {
+  vi.useFakeTimers();
+  const matchMedia = window.matchMedia;
+  window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
+  try {
+    await fn();
+  } finally {
+    window.matchMedia = matchMedia;
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  }
+}
+
 describe('the stack', () => {
   it('jump resolves with the value its page is closed with, and the covered page keeps its state', async () => {
     mount();
@@ -101,11 +115,8 @@ describe('the stack', () => {
     expect(screen.queryByRole('heading', { name: 'job5', hidden: true })).toBeNull();
   });
 
-  it('a sliding back moves the page it shows again; the page below that is drawn once the move is over', () => {
-    vi.useFakeTimers();
-    const matchMedia = window.matchMedia;
-    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
-    try {
+  it('a sliding back moves the page it shows again; the page below that is drawn once the move is over', () =>
+    withMotion(() => {
       mount();
       for (const label of ['a', 'b']) {
         act(() => {
@@ -125,18 +136,10 @@ describe('the stack', () => {
       expect(pageOf('a')).not.toHaveClass(styles.stackPageUncover);
       expect(pageOf('a')).not.toHaveAttribute('inert');
       expect(pageOf('home')).toHaveAttribute('data-stack-place', 'covered');
-    } finally {
-      window.matchMedia = matchMedia;
-      act(() => vi.runOnlyPendingTimers());
-      vi.useRealTimers();
-    }
-  });
+    }));
 
-  it('the page a push covers turns inert once the new page has slid in; until then it takes no keys and no focus', () => {
-    vi.useFakeTimers();
-    const matchMedia = window.matchMedia;
-    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
-    try {
+  it('the page a push covers turns inert once the new page has slid in; until then it takes no keys and no focus', () =>
+    withMotion(() => {
       mount();
       const opener = screen.getByRole('button', { name: 'home 点了 0 次' });
       opener.focus();
@@ -174,18 +177,10 @@ describe('the stack', () => {
       act(() => vi.advanceTimersByTime(350));
       expect(home).not.toHaveAttribute('inert');
       expect(home).not.toHaveAttribute('aria-hidden');
-    } finally {
-      window.matchMedia = matchMedia;
-      act(() => vi.runOnlyPendingTimers());
-      vi.useRealTimers();
-    }
-  });
+    }));
 
-  it('a back while the new page still slides in gives focus back to its opener once the page is shown again', async () => {
-    vi.useFakeTimers();
-    const matchMedia = window.matchMedia;
-    window.matchMedia = ((media: string) => ({ matches: false, media })) as unknown as typeof window.matchMedia;
-    try {
+  it('a back while the new page still slides in gives focus back to its opener once the page is shown again', () =>
+    withMotion(async () => {
       mount();
       const opener = screen.getByRole('button', { name: 'home 点了 0 次' });
       opener.focus();
@@ -202,12 +197,7 @@ describe('the stack', () => {
       });
       expect(opener.closest('[data-stack-key]')).not.toHaveAttribute('aria-hidden');
       expect(opener).toHaveFocus();
-    } finally {
-      window.matchMedia = matchMedia;
-      act(() => vi.runOnlyPendingTimers());
-      vi.useRealTimers();
-    }
-  });
+    }));
 
   it('a page that left the layout deeper down gets its scroll positions back when it shows again', () => {
     render(
