@@ -178,9 +178,7 @@ export const SystemPersonCard = memo(function SystemPersonCard({
           {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" decoding="async" /> : null}
           {platform ? (
             <span className={styles.avatarMark} data-testid="platform-mark">
-              <span className={styles.markText} aria-hidden="true">
-                栖岚精选
-              </span>
+              <span className={styles.markText} aria-hidden="true" />
             </span>
           ) : null}
         </div>
