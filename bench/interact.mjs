@@ -215,11 +215,22 @@ export async function appRound(browser, base, sizes) {
   await post(base, 'session', { clientId: CID, userId: 40012, enterpriseId: 20031 });
   const { ctx, page, cdp } = await context(browser);
   await seed(page);
+  // A push's reply size: the API replies to the requests sent before its content showed (a reload it
+  // starts after that is not what it draws). Each size is read first and then added, so replies that
+  // arrive together all count.
   let bytes = 0;
-  if (sizes)
-    page.on('response', async (r) => {
-      if (r.url().includes('/api/')) bytes += (await r.body().catch(() => Buffer.alloc(0))).length;
+  let counting = false;
+  const mine = new Set();
+  if (sizes) {
+    page.on('request', (r) => {
+      if (counting && r.url().includes('/api/')) mine.add(r);
     });
+    page.on('response', async (r) => {
+      if (!mine.has(r.request())) return;
+      const n = (await r.body().catch(() => Buffer.alloc(0))).length;
+      bytes += n;
+    });
+  }
   const out = {};
   await page.goto(base);
   const tab = (name) => page.getByRole('tab', { name, exact: true });
@@ -244,7 +255,10 @@ export async function appRound(browser, base, sizes) {
   const push = async (name, locator, sel) => {
     step('push', name);
     bytes = 0;
+    mine.clear();
+    counting = true;
     const ms = await timed(page, locator, topHas, sel);
+    counting = false;
     await settle(page, 800);
     if (sizes) sizes[name] = Math.max(sizes[name] ?? 0, bytes);
     return ms;
