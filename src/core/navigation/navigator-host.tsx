@@ -254,27 +254,43 @@ export function NavigatorHost({
   );
 }
 
-/** The presses and taps that act on a page. */
+/** The presses and taps that act on a page, and the keys. */
 const TAPS = ['pointerdown', 'mousedown', 'click'] as const;
+const KEYS = ['keydown', 'keypress', 'keyup'] as const;
+
+/** Whether `el` lies in a page of this stack hidden from assistive technology (covered or leaving). */
+function inHiddenPage(host: Element, el: EventTarget | null): boolean {
+  const page = el instanceof Element ? el.closest('[data-stack-key]') : null;
+  return page?.parentElement === host && page.getAttribute('aria-hidden') === 'true';
+}
 
 /**
- * A page hidden from assistive technology (covered, or leaving) takes no tap, also before it turns
- * inert and where a web view does not honour `inert`: the tap stops at the stack, before the page's
- * handlers, and does not move focus.
+ * A page hidden from assistive technology takes no tap and no key, also before it turns inert and
+ * where a web view does not honour `inert`: they stop at the stack, before the page's handlers.
+ * Focus that lands there goes back where it came from. Focus left there by the tap that opened the
+ * page above is not moved: moving it costs a restyle in that tap, and inert drops it anyway.
  */
 function useHiddenPagesIdle(hostRef: RefObject<HTMLDivElement | null>) {
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
     const drop = (e: Event) => {
-      const el = e.target instanceof Element ? e.target.closest('[data-stack-key]') : null;
-      if (el?.parentElement !== host || el.getAttribute('aria-hidden') !== 'true') return;
+      if (!inHiddenPage(host, e.target)) return;
       e.stopPropagation();
       e.preventDefault();
     };
-    for (const t of TAPS) host.addEventListener(t, drop, { capture: true });
+    const guard = (e: FocusEvent) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement) || !inHiddenPage(host, el)) return;
+      const from = e.relatedTarget;
+      if (from instanceof HTMLElement && from.isConnected && !inHiddenPage(host, from)) from.focus({ preventScroll: true });
+      else el.blur();
+    };
+    for (const t of [...TAPS, ...KEYS]) host.addEventListener(t, drop, { capture: true });
+    host.addEventListener('focusin', guard, true);
     return () => {
-      for (const t of TAPS) host.removeEventListener(t, drop, { capture: true });
+      for (const t of [...TAPS, ...KEYS]) host.removeEventListener(t, drop, { capture: true });
+      host.removeEventListener('focusin', guard, true);
     };
   }, [hostRef]);
 }
@@ -283,8 +299,8 @@ function useHiddenPagesIdle(hostRef: RefObject<HTMLDivElement | null>) {
  * Keeps each page's `inert` with its `aria-hidden`. A page that takes part again is freed at once.
  * A drawn page that steps back turns inert right after a frame: inert restyles the page's whole
  * tree. The page a push covers waits until the new page has slid in, so that restyle does not hold
- * up the new page's replies; meanwhile it takes no keys and no focus, the shield over the moving
- * stack takes its taps, and `aria-hidden` keeps it from being read.
+ * up the new page's replies; meanwhile the shield over the moving stack takes its taps,
+ * useHiddenPagesIdle its keys and focus, and `aria-hidden` keeps it from being read.
  */
 function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
   const known = useRef(new WeakSet<Element>());
@@ -318,37 +334,6 @@ function useInertPages(hostRef: RefObject<HTMLDivElement | null>) {
         { idle: false },
       );
   });
-  // A page on its way to inert takes no keys, and focus that lands there goes back where it came
-  // from. Focus left there by the tap that opened the page above is not moved: moving it costs a
-  // restyle in that tap, and inert drops it anyway.
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!host) return;
-    const guard = (e: FocusEvent) => {
-      const el = e.target;
-      if (!(el instanceof HTMLElement) || !stepsBack(el)) return;
-      const from = e.relatedTarget;
-      if (from instanceof HTMLElement && from.isConnected && !stepsBack(from)) from.focus({ preventScroll: true });
-      else el.blur();
-    };
-    const keys = (e: KeyboardEvent) => {
-      if (!(e.target instanceof Element) || !stepsBack(e.target)) return;
-      e.preventDefault();
-      e.stopPropagation();
-    };
-    host.addEventListener('focusin', guard, true);
-    for (const type of ['keydown', 'keypress', 'keyup'] as const) host.addEventListener(type, keys, true);
-    return () => {
-      host.removeEventListener('focusin', guard, true);
-      for (const type of ['keydown', 'keypress', 'keyup'] as const) host.removeEventListener(type, keys, true);
-    };
-  }, [hostRef]);
-}
-
-/** Whether `el` lies in a page that is hidden from assistive technology but not inert yet. */
-function stepsBack(el: Element): boolean {
-  const page = el.closest('[data-stack-key]');
-  return page !== null && page.getAttribute('aria-hidden') === 'true' && !page.hasAttribute('inert');
 }
 
 /**
