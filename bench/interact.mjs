@@ -339,12 +339,12 @@ export async function floorRound(browser, base, sizes) {
     return ms;
   };
   const push = async (name) => {
-    await page.evaluate((bytes) => (window.__benchNext = { cards: 10, bytes }), sizes[name] ?? 4000);
+    await page.evaluate(([bytes, p]) => (window.__benchNext = { cards: 10, bytes, page: p }), [sizes[name] ?? 4000, name]);
     const ms = await timed(page, pushBtn, floorHas, '[data-bench="content"]');
     await settle(page, 500);
     return ms;
   };
-  // The first push loads the page's chunk; the app's first opens load theirs too.
+  // Each push opens a page of its own, so its first open loads and runs its own chunk, as the app's do.
   for (const name of ['job', 'talent', 'contract']) {
     out[`${name}First`] = await push(name);
     const ms = await back();

@@ -66,7 +66,10 @@ async function prepare() {
       }
       return [tab('消息'), panelShown, '消息'];
     }
-    await page.evaluate(() => (window.__benchNext = { cards: 10, bytes: 4000 }));
+    await page.evaluate(
+      (p) => (window.__benchNext = { cards: 10, bytes: 4000, page: p }),
+      ['job', 'talent', 'contract'].includes(what) ? what : 'job',
+    );
     if (what === 'back') {
       await pushBtn.click();
       await page.locator('[data-bench="content"]').waitFor();

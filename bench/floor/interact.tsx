@@ -7,19 +7,30 @@ import { createRoot } from 'react-dom/client';
 import type { Reply } from './pushed';
 import './interact.css';
 
-const Pushed = lazy(() => import('./pushed'));
+// Each push the bench times opens a page of its own: one module per page (the query makes the build
+// keep three copies), so each page's first open loads and runs code never run before, as the app's do.
+const PAGES = {
+  job: () => import('./pushed.tsx?page=job'),
+  talent: () => import('./pushed.tsx?page=talent'),
+  contract: () => import('./pushed.tsx?page=contract'),
+};
+type PageName = keyof typeof PAGES;
+const LAZY = Object.fromEntries(Object.entries(PAGES).map(([k, load]) => [k, lazy(load)])) as Record<
+  PageName,
+  ReturnType<typeof lazy<typeof import('./pushed').default>>
+>;
 const TABS = ['发现', '消息', '招聘', '我的'];
 
 declare global {
   interface Window {
     /** What the next push asks for: the reply's card count and size, set by the bench. */
-    __benchNext?: { cards: number; bytes: number };
+    __benchNext?: { cards: number; bytes: number; page?: PageName };
     /** How many rows the next list shows. */
     __benchRows?: number;
   }
 }
 
-type Page = { kind: 'push'; reply: Promise<Reply> } | { kind: 'rows'; n: number } | null;
+type Page = { kind: 'push'; reply: Promise<Reply>; name: PageName } | { kind: 'rows'; n: number } | null;
 
 function request(): Promise<Reply> {
   const next = window.__benchNext ?? { cards: 10, bytes: 4000 };
@@ -78,15 +89,21 @@ function Rows({ n, onBack }: { n: number; onBack: () => void }) {
   );
 }
 
+function PushedPage({ name, ...props }: { name: PageName; reply: Promise<Reply>; onBack: () => void }) {
+  const Page = LAZY[name];
+  return <Page {...props} />;
+}
+
 function Floor() {
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState(() => new Set([0]));
   const [page, setPage] = useState<Page>(null);
   const push = () => {
     // The request leaves at the tap, beside the page's chunk.
+    const name = window.__benchNext?.page ?? 'job';
     const reply = request();
-    void import('./pushed');
-    setPage({ kind: 'push', reply });
+    void PAGES[name]();
+    setPage({ kind: 'push', reply, name });
   };
   const back = () => setPage(null);
   return (
@@ -116,7 +133,7 @@ function Floor() {
       </div>
       {page?.kind === 'push' ? (
         <Suspense fallback={null}>
-          <Pushed reply={page.reply} onBack={back} />
+          <PushedPage name={page.name} reply={page.reply} onBack={back} />
         </Suspense>
       ) : null}
       {page?.kind === 'rows' ? <Rows n={page.n} onBack={back} /> : null}
