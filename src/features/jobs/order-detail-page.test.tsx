@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { deferred, recordServices, settle } from '@/test/services';
+import { DETAIL_WORDS } from './detail-warm';
 import { interviewBarLook } from './interview-bar';
 import OrderDetailPage from './order-detail-page';
 import { expectedSalary, serviceLines } from './talent-cards';
@@ -387,6 +388,49 @@ describe("the talents' pictures", () => {
     expect(pictures()).toEqual(['https://img.example.cn/avatar/1001.png', 'https://img.example.cn/avatar/1002.png']);
     fireEvent.click(selfTab());
     expect(pictures()).toEqual(['https://img.example.cn/avatar/1007.png']);
+  });
+});
+
+describe('the words readied ahead of a first open', () => {
+  // The text an element shows itself: its own text, or all of it when it only wraps unstyled boxes.
+  const ownText = (el: Element) => {
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '');
+    return own.length > 0 ? own.join('') : (el.textContent ?? '');
+  };
+
+  it('hold every character the first screen shows in each of their styles', async () => {
+    await show({
+      'GET enterprise/wanted/job/detail': detail({
+        create_time: hoursAgo(2),
+        match_list: [
+          match(8001, {
+            match_type: 3,
+            interview_info: { interview_id: 7001, status: 1, will_refuse_time: NOW_S + 3600 },
+            talent_info: talent(1001, { is_platform: 1 }),
+          }),
+          match(8002, {
+            feed_back_time: NOW_S - 60,
+            interview_info: { interview_id: 7002, status: 5, accept_start_time: NOW_S + 3600, accept_end_time: NOW_S + 7200 },
+          }),
+          match(8003, { talent_info: talent(1003, { serve_score: 0, serve_count: 3 }) }),
+        ],
+      }),
+    });
+    const found = new Set<string>();
+    for (const [classes, words] of DETAIL_WORDS) {
+      const style = classes[classes.length - 1];
+      for (const el of document.querySelectorAll(`.${style}`)) {
+        const text = ownText(el).replace(/\s/g, '');
+        if (text === '') continue;
+        found.add(style);
+        expect(
+          [...text].filter((c) => !words.includes(c)),
+          `${style}: ${text}`,
+        ).toEqual([]);
+      }
+    }
+    // Every style but the platform mark, whose text the style sheet draws, shows some text here.
+    expect(found.size).toBe(DETAIL_WORDS.length - 1);
   });
 });
 

@@ -28,6 +28,8 @@ import styles from './order-detail.module.css';
 import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
 import { buildLabels, CardPicturesShown } from './talent-cards';
 
+export { warmDetailWords } from './detail-warm';
+
 type Sheet = 'confirm' | 'contact' | null;
 
 /** The talent homepage of a match; the exposure report goes first. */

@@ -10,3 +10,5 @@ export const routes = [
 
 // Warmed with the screen's chunks, so a first open finds its cards' pictures ready.
 registerWarmer('orderDetail', () => import('./card-pictures').then((m) => warmPictures(m.CARD_PICTURES)));
+// Its own words laid out once ahead, so the first open's frame finds their glyphs loaded.
+registerWarmer('orderDetail', () => import('./order-detail-page').then((m) => m.warmDetailWords()));
