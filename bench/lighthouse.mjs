@@ -21,8 +21,9 @@ import { PREFS, post } from './interact.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 // The talent homepage is opened by its route in the address, which only a build with the
-// developer tools reads; the other two runs use the bench's build without them.
-const devDist = join(tmpdir(), 'qilan-lighthouse-dist');
+// developer tools reads; the other two runs use the bench's build without them. The folder is the
+// checkout's own: several checkouts on one machine would otherwise measure each other's builds.
+const devDist = join(root, 'dist-lighthouse');
 if (!process.argv.includes('--no-build')) {
   const build = (out, devTools) => {
     const b = spawnSync(

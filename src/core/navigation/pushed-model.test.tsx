@@ -97,6 +97,32 @@ describe('a view model made when its page is pushed', () => {
     expect(made[0].hasListeners).toBe(false);
   });
 
+  it("asks for the model's chunk before the screen's: on a phone's network the requests wait only for the model", async () => {
+    const asked: string[] = [];
+    const chunk = deferred<{ default: ComponentType<RouteProps<'orderDetail'>> }>();
+    const maker = deferred<(p: RouteProps<'orderDetail'>) => Model>();
+    const entry = screenRoute(
+      'orderDetail',
+      () => {
+        asked.push('screen');
+        return chunk.promise;
+      },
+      {
+        model: () => {
+          asked.push('model');
+          return maker.promise;
+        },
+      },
+    );
+    Application.router.define(entry.path, entry.handler);
+    act(() => void NavigatorUtil.open('orderDetail', { jobId: '9' }));
+    expect(asked).toEqual(['model', 'screen']);
+    await act(async () => maker.resolve((p) => new Model(p.jobId ?? '', 'push')));
+    await act(async () => chunk.resolve({ default: Screen }));
+    expect(await screen.findByRole('heading', { name: '9 push' })).toBeTruthy();
+    expect(asked).toEqual(['model', 'screen']);
+  });
+
   it('a screen that arrives first makes its own model, and the late maker makes none', async () => {
     const r = route();
     act(() => void NavigatorUtil.open('orderDetail', { jobId: '7' }));

@@ -116,11 +116,13 @@ export function screenRoute<N extends RouteName>(
         // Arguments that do not read open the screen's own error; nothing starts early.
         return null;
       }
+      const make = maker;
+      // The model's chunk is asked for first, ahead of the screen's: its requests wait for it.
+      const model = make ? null : loadMaker();
       // The screen's chunk starts loading now too, not when the page first renders.
       void Screen.preload().catch(() => {});
-      const make = maker;
       if (make) return PushedModel.now(() => make(props));
-      return new PushedModel(loadMaker().then((m) => () => m(props)));
+      return new PushedModel((model as NonNullable<typeof model>).then((m) => () => m(props)));
     };
   return { path: path ?? pathOfRoute(name), handler };
 }

@@ -31,6 +31,21 @@ describe('ServiceCard', () => {
   });
 });
 
+// The feed's cards are on the 发现 tab's first screen: a lazy picture there would be asked for only
+// after a layout, and one at full priority would stand in line before the code the screen waits for.
+it.each([
+  ['an ability', () => <ServiceCard ability={abilityRecord(ability(501, 'Java开发'))} />],
+  ['a recommended talent', () => <KestranoTalentCard talent={hot(hotTalent(1001, '张伟'))} showDivider={1} />],
+])('the picture of %s is asked for when drawn, at low priority, with its box size', (_what, card) => {
+  const { container } = render(card());
+  const img = container.querySelector('img') as HTMLImageElement;
+  expect(img.getAttribute('src')).toContain('https://img.example.test/');
+  expect(img.hasAttribute('loading')).toBe(false);
+  expect(img.getAttribute('fetchpriority')).toBe('low');
+  expect(Number(img.getAttribute('width'))).toBeGreaterThan(0);
+  expect(Number(img.getAttribute('height'))).toBeGreaterThan(0);
+});
+
 // Both talent cards show the same facts in their own layout; the table runs over each.
 const cards = [
   [

@@ -6,6 +6,13 @@ import { monthlyPriceText } from './home-texts';
 import { LevelBadge, PriceRow, ServeLine } from './level-badge';
 import cards from './talent-cards.module.css';
 
+/**
+ * The feed's pictures are on the first screen, so they are asked for as soon as they are drawn (a
+ * lazy picture waits for a layout first), but after the code and replies the screen still waits
+ * for: they carry no text. React 18 knows the attribute only in lower case.
+ */
+const FEED_PICTURE = { decoding: 'async', fetchpriority: 'low' } as const;
+
 /** One popular ability of the discovery grid; an empty cell when there is none. */
 export function ServiceCard({ ability }: { ability: HotAbilityEntryAbilityList | null }) {
   const icon = ability?.icon;
@@ -14,7 +21,7 @@ export function ServiceCard({ ability }: { ability: HotAbilityEntryAbilityList |
     <div className={styles.serviceCard}>
       {ability && icon ? (
         <span className={`${shared.picture} ${styles.servicePic}`}>
-          <img src={icon} alt="" width={44} height={44} loading="lazy" decoding="async" />
+          <img src={icon} alt="" width={44} height={44} {...FEED_PICTURE} />
         </span>
       ) : null}
       <span className={styles.serviceTexts}>
@@ -39,7 +46,7 @@ export function KestranoTalentCard({ talent, showDivider }: { talent: HotKsTalen
     <div className={cards.ktCard} data-divided={showDivider === 1 ? '' : undefined}>
       <div className={cards.ktHead}>
         <span className={`${shared.avatar} ${cards.ktAvatar}`}>
-          {avatar ? <img src={avatar} alt="" width={56} height={56} loading="lazy" decoding="async" /> : null}
+          {avatar ? <img src={avatar} alt="" width={56} height={56} {...FEED_PICTURE} /> : null}
         </span>
         <div className={cards.ktHeadline}>
           <div className={cards.ktName}>

@@ -60,9 +60,9 @@ function ForwardArrow() {
  * False until the content's first frame has been drawn, then true: what lies far below the fold
  * follows in an interruptible render of its own, so the first frame builds and lays out only the top.
  */
-function useAfterFirstPaint(): boolean {
+function useAfterFirstPaint(idle = false): boolean {
   const [later, setLater] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setLater(true)), { idle: false }), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setLater(true)), { idle }), [idle]);
   return later;
 }
 
@@ -110,9 +110,13 @@ function LaterSections({ vm, accent, onTogglePosts }: { vm: TalentHomepageVM; ac
   );
 }
 
-/** The advisor sheet: its chunk comes after the first frame, or at once when it is asked for before. */
+/**
+ * The advisor sheet: its chunk (with the sheet's animation code) comes at the first idle moment after
+ * the content's first frame, so that on a slow line it does not share the first frame's pictures'
+ * time; at once when it is asked for before.
+ */
 function ExpertSheetSlot({ vm, open, onClose }: { vm: TalentHomepageVM; open: boolean; onClose: () => void }) {
-  const later = useAfterFirstPaint();
+  const later = useAfterFirstPaint(true);
   if (!later && !open) return null;
   return (
     <Suspense fallback={null}>
