@@ -117,6 +117,8 @@ export function NavigatorHost({
   const skipExit = useRef<number | null>(null);
   const hostRef = useRef<HTMLDivElement>(null);
   const scheduled = useRef(new Set<object | number>());
+  /** The keys of the pages the last render laid out. */
+  const drawn = useRef(new Set<number>());
 
   let current = view;
   if (view.entries !== entries) {
@@ -217,6 +219,7 @@ export function NavigatorHost({
   );
 
   const children: ReactNode[] = [];
+  const drawnNow = new Set<number>();
   live.forEach((e, i) => {
     if (i === topIndex) {
       for (const d of current.departing) if (d.mode === 'under') children.push(page(d.entry, 'under', '', true));
@@ -224,6 +227,7 @@ export function NavigatorHost({
       // The page shown again by a close slides back from under the leaving one.
       const uncovering = exiting.some((d) => d.entry.transition === 'cupertino') ? ` ${styles.stackPageUncover}` : '';
       children.push(page(e, 'top', `${entering}${uncovering}`.trim(), exiting.length > 0));
+      drawnNow.add(e.key);
       return;
     }
     let place = 'hidden';
@@ -238,6 +242,11 @@ export function NavigatorHost({
       place = 'below';
       cls = current.entering === top.key && top.transition === 'cupertino' ? styles.stackPageCover : '';
     }
+    // The page a push moves two down leaves the layout once the new page has slid in: leaving it at
+    // the push resizes everything in it to nothing, and its lists' resize work would run in the
+    // frame that starts the slide, before the new page's replies.
+    if (i === topIndex - 2 && current.entering === top.key && drawn.current.has(e.key)) cls = '';
+    if (cls !== styles.stackPageHidden) drawnNow.add(e.key);
     children.push(page(e, place, cls, true));
   });
   for (const d of exiting) children.push(page(d.entry, 'exit', `${styles.stackPageExit} ${MOTION[d.entry.transition]}`, true));
@@ -246,6 +255,10 @@ export function NavigatorHost({
   // and mouse events of that change would run through the page in the frame that shows the close.
   if (moving || current.entering !== null || current.departing.some((d) => d.mode === 'under'))
     children.push(<div key="shield" className={styles.stackShield} data-stack-shield="" aria-hidden />);
+
+  useLayoutEffect(() => {
+    drawn.current = drawnNow;
+  });
 
   return (
     <div ref={hostRef} className={styles.stackHost}>

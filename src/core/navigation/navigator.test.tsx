@@ -138,6 +138,33 @@ describe('the stack', () => {
       expect(pageOf('home')).toHaveAttribute('data-stack-place', 'covered');
     }));
 
+  it('the page a push moves two down leaves the layout once the new page has slid in; deeper ones stay out', () =>
+    withMotion(() => {
+      mount();
+      const pageOf = (label: string) => screen.getByRole('heading', { name: label, hidden: true }).closest('[data-stack-key]');
+      const laidOut = (label: string) => !pageOf(label)?.classList.contains(styles.stackPageHidden);
+      const push = (label: string) =>
+        act(() => {
+          void appNavigator.push(<Page label={label} />, { transition: 'cupertino' });
+        });
+      push('a');
+      act(() => vi.advanceTimersByTime(400));
+      push('b');
+      // Left in the layout while b slides in, so nothing in it is resized to nothing in the slide's first frame.
+      expect(pageOf('home')).toHaveAttribute('data-stack-place', 'hidden');
+      expect(pageOf('home')).toHaveAttribute('aria-hidden', 'true');
+      expect(laidOut('home')).toBe(true);
+      act(() => vi.advanceTimersByTime(400));
+      expect(laidOut('home')).toBe(false);
+      expect(laidOut('a')).toBe(true);
+      // A page already out of the layout is not laid out again by the next push.
+      push('c');
+      expect(laidOut('home')).toBe(false);
+      expect(laidOut('a')).toBe(true);
+      act(() => vi.advanceTimersByTime(400));
+      expect([laidOut('home'), laidOut('a'), laidOut('b')]).toEqual([false, false, true]);
+    }));
+
   it('the page a push covers turns inert once the new page has slid in; until then it takes no keys and no focus', () =>
     withMotion(() => {
       mount();

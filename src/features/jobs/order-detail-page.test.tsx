@@ -373,6 +373,23 @@ describe('the first screen of cards', () => {
   });
 });
 
+describe("the talents' pictures", () => {
+  const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const pictures = () => screen.getAllByTestId('talent-card').map((c) => c.querySelector('img')?.getAttribute('src') ?? null);
+
+  it('are asked for once the frame that shows the first cards is drawn, and at once on the other tab', async () => {
+    await show({
+      'GET enterprise/wanted/job/detail': detail({ match_list: [match(8001), match(8002)] }),
+      'GET enterprise/wanted/recommend': selfRecommend({ recommend_match_list: [match(8007)] }),
+    });
+    expect(pictures()).toEqual([null, null]);
+    await act(nextFrame);
+    expect(pictures()).toEqual(['https://img.example.cn/avatar/1001.png', 'https://img.example.cn/avatar/1002.png']);
+    fireEvent.click(selfTab());
+    expect(pictures()).toEqual(['https://img.example.cn/avatar/1007.png']);
+  });
+});
+
 describe('the advisor record', () => {
   it('is there before the advisor is asked: without it nothing is sent and no sheet opens', async () => {
     const { rec } = await show({ 'GET enterprise/expert': { status: 0, message: '' } });

@@ -21,12 +21,12 @@ import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
 import { CoverLetterDialog } from './cover-letter-dialog';
-import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
+import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage, useAfterFirstFrame } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
 import { jobTitle } from './order-card';
 import styles from './order-detail.module.css';
 import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
-import { buildLabels } from './talent-cards';
+import { buildLabels, CardPicturesShown } from './talent-cards';
 
 type Sheet = 'confirm' | 'contact' | null;
 
@@ -140,6 +140,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const [letter, setLetter] = useState<string | null>(null);
   useBackClose(sheet !== null, () => setSheet(null));
   useWarmRoutes(vm.detailState === PageState.success, 'talentHomepage');
+  const picturesShown = useAfterFirstFrame(vm.detailState === PageState.success);
 
   // A sheet that a reply would open opens only while this page is on top.
   const contact = async () => {
@@ -186,11 +187,13 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
         <div className={styles.list}>
           <TabBar vm={vm} />
           <div role="tabpanel" id="jobs-talent-panel" aria-labelledby={`jobs-talent-tab-${vm.tabIndex}`}>
-            {vm.tabIndex === 0 ? (
-              <SystemRecomPage vm={vm} actions={actions} />
-            ) : (
-              <TalentCoverLetterPage vm={vm} actions={actions} />
-            )}
+            <CardPicturesShown.Provider value={picturesShown}>
+              {vm.tabIndex === 0 ? (
+                <SystemRecomPage vm={vm} actions={actions} />
+              ) : (
+                <TalentCoverLetterPage vm={vm} actions={actions} />
+              )}
+            </CardPicturesShown.Provider>
           </div>
           <div className={styles.end} />
         </div>

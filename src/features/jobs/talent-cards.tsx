@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useId } from 'react';
+import { type CSSProperties, createContext, type KeyboardEvent, memo, type ReactNode, useContext, useId } from 'react';
 import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
@@ -48,6 +48,20 @@ export function serviceLines(serveCount: number, serveScore: number, kind: 'syst
 }
 
 const LABEL_MARGIN = '1px 8px';
+
+/**
+ * Whether the cards may ask for the talents' pictures yet. The page holds them back until its first
+ * cards' frame is drawn: each picture's loading and setting up would otherwise run right before
+ * that frame or inside it.
+ */
+export const CardPicturesShown = createContext(true);
+
+/** A talent's round picture, asked for once the page lets the cards' pictures come. */
+function Avatar({ url }: { url: string | null | undefined }) {
+  const shown = useContext(CardPicturesShown);
+  if (!url) return null;
+  return <img className={styles.avatarImg} src={shown ? url : undefined} alt="" decoding="async" />;
+}
 
 /** What a card's controls do, the same for every card of the page, so a card redraws only when its match changed. */
 export interface CardActions<M> {
@@ -175,7 +189,7 @@ export const SystemPersonCard = memo(function SystemPersonCard({
     >
       <div className={styles.body}>
         <div className={platform ? `${styles.avatar} ${styles.avatarPlatform}` : styles.avatar}>
-          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" decoding="async" /> : null}
+          <Avatar url={t?.avatar?.url} />
           {platform ? (
             <span className={styles.avatarMark} data-testid="platform-mark">
               <span className={styles.markText} aria-hidden="true" />
@@ -258,7 +272,7 @@ export const TalentPersonCard = memo(function TalentPersonCard({
     >
       <div className={styles.body}>
         <div className={styles.avatar}>
-          {t?.avatar?.url ? <img className={styles.avatarImg} src={t.avatar.url} alt="" decoding="async" /> : null}
+          <Avatar url={t?.avatar?.url} />
           {employed ? <img className={styles.employed} id={`${id}-employed`} src={employedIcon} alt="已录用" /> : null}
         </div>
         <div className={styles.text}>
