@@ -19,6 +19,23 @@ describe('tab shell', () => {
     expect(check).toHaveBeenCalledOnce();
   });
 
+  it('draws each tab icon in place, hidden from screen readers: no picture to load and set up in the first frame', () => {
+    vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(true);
+    render(<IndexPage cur="0" />);
+    const bar = screen.getByRole('tablist', { name: '底部导航' });
+    expect(bar.querySelectorAll('img')).toHaveLength(0);
+    expect(
+      [...bar.querySelectorAll<HTMLElement>('[style]')].filter((e) => /mask|url\(/.test(e.getAttribute('style') ?? '')),
+    ).toEqual([]);
+    for (const tab of screen.getAllByRole('tab')) {
+      const icons = tab.querySelectorAll('svg');
+      // Both pictures of the icon (its selected state shows one), neither in the tab's name.
+      expect(icons).toHaveLength(2);
+      for (const icon of icons) expect(icon).toHaveAttribute('aria-hidden', 'true');
+    }
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发现', '消息', '招聘', '我的']);
+  });
+
   it('moves the one tab stop to the tab shown, right after it is drawn', async () => {
     vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(true);
     render(<IndexPage cur="0" />);

@@ -10,13 +10,12 @@ import { DiscoveryTab } from '@/features/home';
 import { JobListTab } from '@/features/jobs';
 import { NewsPage } from '@/features/news';
 import { onAppActiveChange } from '@/platform/app-state';
-import { assetImage } from '@/ui/asset-image';
 import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
-import { getBottomTabIcon } from '@/ui/dialogs/widget-cheet-sheet';
 import type { TabProps } from '@/ui/layout';
 import { LoadingPage } from '@/ui/page-state/loading-page';
 import styles from './index-page.module.css';
 import { IndexPageState, tabNames } from './index-page-state';
+import { tabIcons } from './tab-icons';
 
 function UnreadDot({ holder, children }: { holder: BottomTabNum; children: ReactNode }) {
   const unread = useBottomTabNum(holder);
@@ -52,8 +51,8 @@ const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolea
 
 /**
  * Both pictures of a tab's icon, drawn once; the tab's selected state shows one of them (CSS). A tab
- * switch then changes two attributes instead of replacing icons, whose pictures would load and
- * draw again in the frame that shows the tab.
+ * switch then changes two attributes instead of replacing icons, which would be built and drawn
+ * again in the frame that shows the tab.
  */
 function TabIcon({ off, on }: { off: ReactNode; on: ReactNode }) {
   return (
@@ -64,24 +63,9 @@ function TabIcon({ off, on }: { off: ReactNode; on: ReactNode }) {
   );
 }
 
-/** The job icon comes in its own colours and is not tinted. */
-const orderIcon = (name: string) => <img className={styles.tabIcon} src={assetImage(name)} alt="" width={24} height={24} />;
-
 const TabIcons = memo(function TabIcons({ i }: { i: number }) {
-  switch (i) {
-    case 0:
-      return <TabIcon off={getBottomTabIcon('icon_home_a')} on={getBottomTabIcon('icon_home_b', { active: true })} />;
-    case 1:
-      return (
-        <UnreadDot holder={IndexPageState.tabNumVN}>
-          <TabIcon off={getBottomTabIcon('icon_message_a')} on={getBottomTabIcon('icon_message_b', { active: true })} />
-        </UnreadDot>
-      );
-    case 2:
-      return <TabIcon off={orderIcon('icon_order_a')} on={orderIcon('icon_order_b')} />;
-    default:
-      return <TabIcon off={getBottomTabIcon('icon_mine_a')} on={getBottomTabIcon('icon_mine_b', { active: true })} />;
-  }
+  const icon = <TabIcon off={tabIcons[i].off} on={tabIcons[i].on} />;
+  return i === 1 ? <UnreadDot holder={IndexPageState.tabNumVN}>{icon}</UnreadDot> : icon;
 });
 
 /** Foreground changes while the shell lives: the icon badge is reset, and on resume the update check runs. */

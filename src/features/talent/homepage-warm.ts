@@ -1,8 +1,10 @@
 import styles from './talent-homepage.module.css';
-import type { TalentHomepageVM } from './talent-homepage-vm';
 import { type WarmPart, warmText } from './warm-text';
 
 const DIGITS = '0123456789';
+/** What any talent's texts may hold besides their own words: Latin letters, digits and punctuation. */
+const LATIN = `ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz${DIGITS} .,:;!?()/+-&'`;
+const PUNCTUATION = '，。、；：？！（）《》“”…·';
 
 /**
  * The homepage's own words, whatever the talent, in the styles its first screen shows them in
@@ -25,33 +27,15 @@ const FIXED_PARTS: readonly WarmPart[] = [
   [[styles.workTime], `周一 - 周五 周六 / 周日 ${DIGITS}:`],
   [[styles.more], '全部评价'],
   [[styles.barButton], '面试详情 邀约面试 去签约'],
+  // The styles of the profile's texts: the name, the ability and school lines, the highlight, the labels.
+  [[styles.name], LATIN],
+  [[styles.abilityLine, ''], LATIN],
+  [[styles.placeLine], LATIN],
+  [[styles.highlight], LATIN + PUNCTUATION],
+  [[styles.matchChip], LATIN],
 ];
 
-/** Readies the homepage's own words ahead of its first open. */
+/** Readies the homepage's own words, and the letters and digits of any profile, ahead of its first open. */
 export function warmHomepageWords(): void {
   warmText(styles.scroll, FIXED_PARTS);
-}
-
-/**
- * Readies the profile's texts in the styles the first screen shows them in, while the page still
- * waits for the rest of its load: the frame that first shows the content then lays out glyphs it
- * already has. Nothing on the page changes.
- */
-export function warmProfileText(vm: TalentHomepageVM): void {
-  const t = vm.talentInfo;
-  if (!t) return;
-  const name = t.realName ?? '';
-  const ability = vm.getFirstAbilityName;
-  const place = `${t.countryName ?? ''} ${t.provinceName ?? ''}`;
-  warmText(styles.scroll, [
-    [[styles.name], name],
-    [[styles.barName], name],
-    [[styles.abilityLine, ''], ability],
-    [[styles.barAbility], ability],
-    [[styles.levelName], vm.getLevelUnderFirstAbility],
-    [[styles.placeLine], `${place} ${vm.getFirstUniName} ${vm.getDegreeUnderFirstUni}`],
-    [[styles.platformLabel], (t.platformLabel ?? []).map((l) => l?.title ?? '').join(' ')],
-    [[styles.highlight], t.highLight ?? ''],
-    [[styles.matchChip], vm.matchLabels.join(' ')],
-  ]);
 }

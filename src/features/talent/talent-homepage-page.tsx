@@ -17,7 +17,6 @@ import { ExpandableText } from './expandable-text';
 import { BottomControl } from './homepage-actions';
 import { AvailableWorkTime, COLLAPSED_LABELS, HomepageHeader, MidStates, TalentOrderLabels } from './homepage-header';
 import { COLLAPSED_POSTS, EducationPath, FirstComment, ServicePosts, WorkExperience } from './homepage-sections';
-import { warmProfileText } from './homepage-warm';
 import { jumpToMoreComments } from './open-comments';
 import styles from './talent-homepage.module.css';
 import { TalentHomepageVM } from './talent-homepage-vm';
@@ -277,16 +276,6 @@ const HomepageContent = memo(function HomepageContent({ vm }: { vm: TalentHomepa
   );
 });
 
-/**
- * Lays the profile's texts out of sight while the other replies are on their way, in a task of its
- * own so that the requests just made leave first.
- */
-function readyProfileText(vm: TalentHomepageVM): void {
-  setTimeout(() => {
-    if (!vm.disposed) warmProfileText(vm);
-  }, 0);
-}
-
 /** A talent's homepage as seen from one job match. */
 export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
   const nav = usePageNavigator();
@@ -295,7 +284,7 @@ export default function TalentHomepage(props: RouteProps<'talentHomepage'>) {
     TalentHomepageVM,
   );
   // A model made at the push did not know its page yet.
-  vm.bindPage(nav, flushSync, () => readyProfileText(vm));
+  vm.bindPage(nav, flushSync);
   useEffect(() => {
     void applySystemBarStyle(dark);
   }, []);

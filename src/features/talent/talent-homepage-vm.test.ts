@@ -170,29 +170,6 @@ describe('loading and notifying', () => {
     expect(seen).toHaveBeenCalledTimes(4);
   });
 
-  it.each([
-    ['a first load whose profile comes', [talentReply()], 0, 1],
-    ['a first load whose profile is refused', [refused()], 0, 0],
-    ['a retry from the error page whose profile comes', [refused(), talentReply()], 1, 1],
-    ['a reload while the content shows', [talentReply(), talentReply()], 1, 1],
-  ])('the page may ready the profile ahead: %s', async (_n, profiles, reloads, told) => {
-    const match = deferred();
-    await recordServices(
-      homepageReplies({ 'GET enterprise/talent/info': profiles, 'GET /enterprise/match/detail': () => match.promise }),
-    );
-    const vm = make();
-    const ahead = vi.fn(() => {
-      // Told once the profile is in, with the page still waiting for the match.
-      expect(vm.talentInfo?.realName).toBe('张伟');
-      expect(vm.matchDetail).toBeNull();
-    });
-    vm.bindPage(new PageNavigator(null), undefined, ahead);
-    await vm.start();
-    for (let i = 0; i < reloads; i++) await vm.getData();
-    await settle();
-    expect(ahead).toHaveBeenCalledTimes(told);
-  });
-
   describe('the last reply of a load is drawn at once', () => {
     const LISTS = {
       match: 'GET /enterprise/match/detail',

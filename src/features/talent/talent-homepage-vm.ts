@@ -83,8 +83,6 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
    * in; left to a later task, it would wait behind the frames queued meanwhile.
    */
   private drawAtOnce: (change: () => void) => void = (change) => change();
-  /** Told when the profile has come while the page still waits for the rest of its first content. */
-  private readyAhead: () => void = () => {};
 
   constructor(
     readonly encryptTalentId: string,
@@ -99,10 +97,9 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   /** The page this model serves, once its screen is drawn (a model made at the push had none). */
-  bindPage(nav: PageNavigator, drawAtOnce?: (change: () => void) => void, readyAhead?: () => void): void {
+  bindPage(nav: PageNavigator, drawAtOnce?: (change: () => void) => void): void {
     this.nav = nav;
     if (drawAtOnce) this.drawAtOnce = drawAtOnce;
-    if (readyAhead) this.readyAhead = readyAhead;
   }
 
   /** The first load, and a reload (in the background) on every refresh event. */
@@ -119,7 +116,6 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
 
   /** The load sequence: the profile first, then the other five side by side. Also the retry. */
   async getData(): Promise<void> {
-    const showing = this.pageState === PageState.success;
     await this.getTalentInfo({
       onSuccess: () => {
         this.pageState = PageState.success;
@@ -135,7 +131,6 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     void this.getServiceCommentsInfo();
     void this.getWorkExperienceInfo();
     void this.getServicePostsInfo();
-    if (!showing && this.pageState === PageState.success) this.readyAhead();
   }
 
   initStatus(): void {
