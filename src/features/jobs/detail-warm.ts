@@ -1,5 +1,5 @@
-import { type WarmPart, warmText } from '@/features/talent';
 import dialogs from '@/ui/dialogs/dialogs.module.css';
+import { type WarmPart, warmText } from '@/ui/layout/warm-text';
 import advisor from './advisor.module.css';
 import detail from './order-detail.module.css';
 import cards from './talent-cards.module.css';

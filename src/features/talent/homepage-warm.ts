@@ -1,5 +1,5 @@
+import { type WarmPart, warmText } from '@/ui/layout/warm-text';
 import styles from './talent-homepage.module.css';
-import { type WarmPart, warmText } from './warm-text';
 
 const DIGITS = '0123456789';
 /** What any talent's texts may hold besides their own words: Latin letters, digits and punctuation. */

@@ -13,4 +13,3 @@ export {
   userLevelTypeOf,
 } from './ks-user-level';
 export { ValueNotifier } from './value-notifier';
-export { type WarmPart, warmText } from './warm-text';
