@@ -258,7 +258,8 @@ describe('journeys', { concurrency: LANES }, () => {
 
     // The advisor confirms a transfer; the contract waiting in the list is sent and freezes now.
     await control(l, 'world', { action: 'recharge', yuan: 60000 });
-    await page.getByRole('button', { name: '关闭' }).click();
+    // The guide's own close: the confirmation sheet may still be sliding away over it, with a close of its own.
+    await top(page).getByRole('button', { name: '关闭' }).click();
     await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor({ state: 'detached' });
     await backToTabs(page);
     await tab(page, '我的').click();
