@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
@@ -7,13 +7,14 @@ import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
-import { afterNextPaint } from '@/core/utils/after-paint';
+import { useAfterFirstPaint } from '@/core/utils/use-after-paint';
 import { Utils } from '@/core/utils/utils';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { openCommentDetail, openCommentEdit } from '@/features/evaluation';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
+import { HeldImage, PicturesAllowed } from '@/ui/pictures/held-image';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
 import { ContractFilterSheet } from './contract-filter-sheet';
 import styles from './contract-list.module.css';
@@ -59,15 +60,6 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
   }
 }
 
-/** Whether the rows' pictures may be asked for yet (see ContractRows). */
-const PicturesShown = createContext(true);
-
-/** A talent's round picture; below the screen it is fetched only as it comes near. */
-function Avatar({ url }: { url: string | null | undefined }) {
-  const shown = useContext(PicturesShown);
-  return <img className={styles.avatar} src={(shown && url) || undefined} alt="" loading="lazy" />;
-}
-
 /** A row is drawn again only when its record changes: a new page draws its own rows alone. */
 const ContractRow = memo(function ContractRow({
   contract,
@@ -88,7 +80,8 @@ const ContractRow = memo(function ContractRow({
       onClick={() => void NavigatorUtil.open('contractDetail', { offerId: String(autoId) })}
     >
       <button type="button" className={styles.upper}>
-        <Avatar url={contract.talentInfo?.avatar?.url} />
+        {/* Below the screen it is fetched only as it comes near. */}
+        <HeldImage className={styles.avatar} src={contract.talentInfo?.avatar?.url ?? undefined} loading="lazy" />
         <span className={styles.texts}>
           <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
           <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
@@ -150,11 +143,7 @@ const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewMo
   const hasRows = list.items.length > 0 && list.pageState !== PageState.error;
   useWarmRoutes(hasRows, 'contractDetail');
   // The rows below the screen follow in the frame after the first rows were drawn.
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => {
-    if (!hasRows || allRows) return;
-    return afterNextPaint(() => setAllRows(true), { idle: false });
-  }, [hasRows, allRows]);
+  const allRows = useAfterFirstPaint(hasRows);
   const onSend = useCallback((autoId: number) => vm.sendOffer(autoId), [vm]);
   const renderRow = useCallback(
     (c: ContractItemEntity, i: number) => (allRows || i < firstRows() ? <ContractRow contract={c} onSend={onSend} /> : null),
@@ -164,7 +153,7 @@ const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewMo
   // loading and decoding would otherwise run right behind that frame, ahead of everything else.
   return (
     <div className={`${styles.listArea} ${hasRows ? styles.grey : ''}`}>
-      <PicturesShown.Provider value={allRows}>
+      <PicturesAllowed.Provider value={allRows}>
         <PagedListView
           source={vm.list}
           errorText="加载数据遇到错误"
@@ -178,7 +167,7 @@ const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewMo
           renderItem={renderRow}
           drawAtOnce
         />
-      </PicturesShown.Provider>
+      </PicturesAllowed.Provider>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { KsColor } from '@/core/theme/ks-color';
@@ -67,16 +67,6 @@ function useCardsShown(total: number, column: RefObject<HTMLDivElement>): number
     return afterNextPaint(() => setAll(true), { idle: false });
   }, [all, total, column]);
   return all ? total : Math.min(total, FIRST_CARDS);
-}
-
-/** True from the task after the frame that first showed the page's content (`shown`) on. */
-export function useAfterFirstFrame(shown: boolean): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (!shown || after) return;
-    return afterNextPaint(() => setAfter(true), { idle: false });
-  }, [shown, after]);
-  return after;
 }
 
 /** A tab's card column, whose cards the exposure tracking judges. */

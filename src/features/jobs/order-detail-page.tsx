@@ -9,6 +9,7 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
+import { useAfterFirstPaint } from '@/core/utils/use-after-paint';
 import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
@@ -19,14 +20,15 @@ import { PageFrame } from '@/ui/layout';
 import { useOnceAction } from '@/ui/overlay/action-lock';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
+import { PicturesAllowed } from '@/ui/pictures/held-image';
 import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
 import { CoverLetterDialog } from './cover-letter-dialog';
-import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage, useAfterFirstFrame } from './detail-tabs';
+import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
 import { jobTitle } from './order-card';
 import styles from './order-detail.module.css';
 import { OrderDetailVM, SCREEN_NAME } from './order-detail-vm';
-import { buildLabels, CardPicturesShown } from './talent-cards';
+import { buildLabels } from './talent-cards';
 
 export { warmDetailWords } from './detail-warm';
 
@@ -142,7 +144,8 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const [letter, setLetter] = useState<string | null>(null);
   useBackClose(sheet !== null, () => setSheet(null));
   useWarmRoutes(vm.detailState === PageState.success, 'talentHomepage');
-  const picturesShown = useAfterFirstFrame(vm.detailState === PageState.success);
+  // The talents' pictures come once the frame with the first cards is drawn.
+  const picturesShown = useAfterFirstPaint(vm.detailState === PageState.success);
 
   // A sheet that a reply would open opens only while this page is on top.
   const contact = async () => {
@@ -189,13 +192,13 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
         <div className={styles.list}>
           <TabBar vm={vm} />
           <div role="tabpanel" id="jobs-talent-panel" aria-labelledby={`jobs-talent-tab-${vm.tabIndex}`}>
-            <CardPicturesShown.Provider value={picturesShown}>
+            <PicturesAllowed.Provider value={picturesShown}>
               {vm.tabIndex === 0 ? (
                 <SystemRecomPage vm={vm} actions={actions} />
               ) : (
                 <TalentCoverLetterPage vm={vm} actions={actions} />
               )}
-            </CardPicturesShown.Provider>
+            </PicturesAllowed.Provider>
           </div>
           <div className={styles.end} />
         </div>

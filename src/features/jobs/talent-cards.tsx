@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type KeyboardEvent, memo, type ReactNode, useContext, useId } from 'react';
+import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useId } from 'react';
 import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
@@ -6,6 +6,7 @@ import type {
 } from '@/entities/models/talent-self-recommend-entity';
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { getContainerWithIcon, getTalentTag } from '@/ui/dialogs/widget-cheet-sheet';
+import { HeldImage } from '@/ui/pictures/held-image';
 import employedIcon from './assets/employed_icon.svg';
 import { CARD_ATTR } from './exposure-tracker';
 import { InterviewBar } from './interview-bar';
@@ -49,18 +50,9 @@ export function serviceLines(serveCount: number, serveScore: number, kind: 'syst
 
 const LABEL_MARGIN = '1px 8px';
 
-/**
- * Whether the cards may ask for the talents' pictures yet. The page holds them back until its first
- * cards' frame is drawn: each picture's loading and setting up would otherwise run right before
- * that frame or inside it.
- */
-export const CardPicturesShown = createContext(true);
-
-/** A talent's round picture, asked for once the page lets the cards' pictures come. */
+/** A talent's round picture, asked for once the page lets pictures come. */
 function Avatar({ url }: { url: string | null | undefined }) {
-  const shown = useContext(CardPicturesShown);
-  if (!url) return null;
-  return <img className={styles.avatarImg} src={shown ? url : undefined} alt="" decoding="async" />;
+  return url ? <HeldImage className={styles.avatarImg} src={url} decoding="async" /> : null;
 }
 
 /** What a card's controls do, the same for every card of the page, so a card redraws only when its match changed. */

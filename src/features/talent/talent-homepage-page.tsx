@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
@@ -6,7 +6,7 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
 import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
-import { afterNextPaint } from '@/core/utils/after-paint';
+import { useAfterFirstPaint } from '@/core/utils/use-after-paint';
 import { talentServeScoreText } from '@/entities/models/enterprise-talent-info-entity-helpers';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -56,19 +56,10 @@ function ForwardArrow() {
   );
 }
 
-/**
- * False until the content's first frame has been drawn, then true: what lies far below the fold
- * follows in an interruptible render of its own, so the first frame builds and lays out only the top.
- */
-function useAfterFirstPaint(idle = false): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setLater(true)), { idle }), [idle]);
-  return later;
-}
-
 /** What lies below the fold: the first comment, work experience, service posts and education. */
 function LaterSections({ vm, accent, onTogglePosts }: { vm: TalentHomepageVM; accent: string; onTogglePosts: () => void }) {
-  const later = useAfterFirstPaint();
+  // Far below the fold: after the content's first frame, in an interruptible render of its own.
+  const later = useAfterFirstPaint(true, { transition: true });
   if (!later) return null;
   return (
     <>
@@ -116,7 +107,7 @@ function LaterSections({ vm, accent, onTogglePosts }: { vm: TalentHomepageVM; ac
  * time; at once when it is asked for before.
  */
 function ExpertSheetSlot({ vm, open, onClose }: { vm: TalentHomepageVM; open: boolean; onClose: () => void }) {
-  const later = useAfterFirstPaint(true);
+  const later = useAfterFirstPaint(true, { idle: true, transition: true });
   if (!later && !open) return null;
   return (
     <Suspense fallback={null}>
