@@ -14,6 +14,24 @@ const REAL_HOSTS = {
   VITE_H5_DOMAIN: 'https://h5.qilan.example.cn/',
   VITE_DEFAULT_LOGO_URL: 'https://img.qilan.example.cn/pubimg/default_logo.png',
 };
+const RELEASE = {
+  ...REAL_HOSTS,
+  VITE_RECHARGE_ACCOUNT_NAME: '杭州栖岚人才科技有限公司',
+  VITE_RECHARGE_BANK_BRANCH: '某银行杭州分行',
+  VITE_RECHARGE_ACCOUNT_NUMBER: '3301 0400 0000 1234',
+};
+/** The local builds' demo settings, as written in the committed test settings. */
+const DEMO = Object.fromEntries(
+  readFileSync(join(root, '.env.test'), 'utf8')
+    .split('\n')
+    .map((line) =>
+      /^(VITE_(?:RECHARGE_ACCOUNT_NAME|RECHARGE_BANK_BRANCH|RECHARGE_ACCOUNT_NUMBER|SENTRY_ENVIRONMENT|FILE_REFERER|API_HOST_LABEL|FILE_HOST_LABEL))=(.*)$/.exec(
+        line,
+      ),
+    )
+    .filter(Boolean)
+    .map((m) => [m[1], m[2]]),
+);
 /** Text that only the developer tools carry: the page's title, the ten-tap toast, the shake hook. */
 const DEV_ONLY = ['Debug 设置', '已激活开发模式', '__qilanShake', 'shake count : '];
 
@@ -37,7 +55,7 @@ function build(mode, env = {}) {
 }
 
 test('a production build leaves out the developer page, the shake hook, the ten-tap entry and every source map', () => {
-  const prod = build('production', REAL_HOSTS);
+  const prod = build('production', RELEASE);
   assert.equal(prod.status, 0, prod.stderr);
   assert.deepEqual(
     prod.files.filter((f) => f.endsWith('.map')),
@@ -48,7 +66,7 @@ test('a production build leaves out the developer page, the shake hook, the ten-
     [],
   );
   const code = prod.files.filter((f) => /\.(js|html|css)$/.test(f)).map(prod.text);
-  for (const marker of [...DEV_ONLY, 'sourceMappingURL']) {
+  for (const marker of [...DEV_ONLY, 'sourceMappingURL', DEMO.VITE_RECHARGE_ACCOUNT_NAME, DEMO.VITE_RECHARGE_ACCOUNT_NUMBER]) {
     assert.equal(code.filter((c) => c.includes(marker)).length, 0, `${marker} in a production build`);
   }
 
@@ -68,4 +86,15 @@ test('a production build refuses the committed local addresses, naming each of t
   assert.notEqual(r.status, 0);
   assert.match(r.stderr, /A production build needs the platform's real addresses/);
   for (const key of Object.keys(REAL_HOSTS)) assert.match(r.stderr, new RegExp(`${key}=`));
+});
+
+test("a production build refuses the stand-in's demo account and local settings, and a plain-http API, naming each", () => {
+  assert.ok(DEMO.VITE_RECHARGE_ACCOUNT_NUMBER && DEMO.VITE_FILE_REFERER, 'the demo settings were read');
+  const r = build('production', { ...RELEASE, ...DEMO, VITE_API_BASE: 'http://api.qilan.example.cn/api/2.8.0/' });
+  assert.notEqual(r.status, 0);
+  for (const key of [...Object.keys(DEMO), 'VITE_API_BASE']) assert.match(r.stderr, new RegExp(`- ${key}\\b`));
+
+  const empty = build('production', REAL_HOSTS);
+  assert.notEqual(empty.status, 0);
+  assert.match(empty.stderr, /VITE_RECHARGE_ACCOUNT_NAME is empty/);
 });
