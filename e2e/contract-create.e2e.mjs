@@ -18,6 +18,34 @@ const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${enc
 const posted = (l) => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/create');
 const top = (page) => page.locator('[data-page]').last();
 
+/**
+ * An amount in 1/10000 CNY as the list, the detail and the account write it: two decimals at most,
+ * thousands grouped only when whole ("55,500", "38532.09").
+ */
+function salaryText(units) {
+  const cents = Math.floor((units + 50) / 100);
+  const whole = Math.floor(cents / 100);
+  const part = cents % 100;
+  if (part === 0) return whole.toLocaleString('en-US');
+  return `${whole}.${part % 10 === 0 ? part / 10 : String(part).padStart(2, '0')}`;
+}
+/** The rows of the price breakdown, each as its title and price. */
+const rowsShown = (page) =>
+  page
+    .getByText('金额明细')
+    .locator('xpath=../following-sibling::div[1]/div')
+    .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
+
+async function chooseLongHire(page) {
+  await page.getByRole('button', { name: /^雇佣类型/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择雇佣类型' })
+    .getByRole('option', { name: /长雇 12 个月/ })
+    .click();
+  await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
+  await page.getByText('应付金额').waitFor();
+}
+
 /** The first start day (a weekday, from tomorrow on) with fewer than five working days left in its month. */
 function dayWithFewWorkDaysLeft() {
   const today = dayStart(Math.trunc(Date.now() / 1000));
@@ -104,7 +132,7 @@ describe('contract creation', { concurrency: LANES }, () => {
 
     const prepay = page.getByText(/^预付\d+月薪资$/);
     await prepay.waitFor();
-    const due = async () => (await page.getByText(/^￥[\d,]+$/).textContent()) ?? '';
+    const due = async () => (await page.getByText(/^￥[\d,.]+$/).textContent()) ?? '';
     const before = await due();
     await prepay.click();
     await until(async () => (await due()) !== before, 'the prepaid month in the amount due');
@@ -129,7 +157,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     const rows = salaryPlan(135000000, body.start_time, body.end_time);
     assert.equal(body.create_freeze_salary, firstPaymentOf(rows, true));
     assert.equal(usableBefore - usable(account(l.standin.state, 20031)), body.create_freeze_salary);
-    assert.equal(`￥${Math.trunc(body.create_freeze_salary / 10000).toLocaleString('en-US')}`, await due());
+    assert.equal(`￥${salaryText(body.create_freeze_salary)}`, await due());
     const [row] = l.standin.state.world.contracts;
     assert.equal(row.offer_info.match_id, 8001);
     assert.equal(row.total_freeze_value, body.create_freeze_salary);
@@ -137,28 +165,16 @@ describe('contract creation', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
-  test('the long hire: "总费用" is the sum of its rows as shown, whatever remainders the months carry', async () => {
+  test('the long hire: "总费用" is the contract total the list will show, not its months cut to whole yuan', async () => {
     const l = await lane();
     const { page } = l;
     await ready(l);
-    await page.getByRole('button', { name: /^雇佣类型/ }).click();
-    await page
-      .getByRole('dialog', { name: '选择雇佣类型' })
-      .getByRole('option', { name: /长雇 12 个月/ })
-      .click();
-    await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
-    await page.getByText('应付金额').waitFor();
+    await chooseLongHire(page);
     const salaryAsked = () => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/get_salary_details');
     const whole = (units) => Math.trunc(units / 10000);
-    const yuan = (text) => Number(text.replace(/[¥,]/g, ''));
-    const rowsShown = async () =>
-      page
-        .getByText('金额明细')
-        .locator('xpath=../following-sibling::div[1]/div')
-        .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '')));
 
-    // Start days are tried until one whose months' remainders add up to a yuan or more, where the
-    // exact sum cut once would show one more than the rows.
+    // Start days are tried until one whose months' cut fen add up to a yuan or more, where the rows
+    // cut to whole yuan would add up to less than the contract's total.
     let found = null;
     for (let s = dayStart(Math.trunc(Date.now() / 1000)) + D, tries = 0; found === null && tries < 40; s += D) {
       const p = partsOf(s);
@@ -174,17 +190,14 @@ describe('contract creation', { concurrency: LANES }, () => {
       await page.getByText('应付金额').waitFor();
       const q = salaryAsked().at(-1).params;
       const plan = salaryPlan(250000000, Number(q.start_time), Number(q.end_time));
-      const shownSum = plan.reduce((a, r) => a + whole(r.current_salary), 0);
-      if (shownSum !== whole(plan.reduce((a, r) => a + r.current_salary, 0))) found = { plan, shownSum };
+      const total = plan.reduce((a, r) => a + r.current_salary, 0);
+      if (plan.reduce((a, r) => a + whole(r.current_salary), 0) !== whole(total)) found = { plan, total };
     }
     assert.ok(found, 'a start day whose remainders add up to a yuan');
-    const rows = await rowsShown();
+    const rows = await rowsShown(page);
     assert.equal(rows.length, 4);
-    const [first, between, last, total] = rows;
-    assert.equal(total[0], '总费用');
-    const [each, times] = between[1].split(' x ');
-    assert.equal(yuan(total[1]), yuan(first[1]) + yuan(each) * Number(times) + yuan(last[1]));
-    assert.equal(yuan(total[1]), found.shownSum);
+    const [, , , total] = rows;
+    assert.deepEqual(total, ['总费用', `¥${salaryText(found.total)}`]);
     await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, 'contract-create-long-hire-total');
 
@@ -194,6 +207,97 @@ describe('contract creation', { concurrency: LANES }, () => {
     await sheet.getByRole('button', { name: '确认' }).click();
     await until(() => posted(l).length === 1, 'the contract posted');
     assert.equal(posted(l)[0].params.create_freeze_salary, firstPaymentOf(found.plan, false));
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('one contract, one total: the creation page, the list, the detail, 冻结资金 and 我的 agree', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l);
+    await chooseLongHire(page);
+    const total = (await rowsShown(page)).at(-1)[1];
+    const due = ((await page.getByText(/^￥[\d,.]+$/).textContent()) ?? '').slice(1);
+    const sheet = await confirm(page);
+    await sheet.getByText(`确认与该人才合作，我们将冻结金额 ¥${due}`).waitFor();
+    await sheet.getByText(`合约总额 ${total}`).waitFor();
+    const usableBefore = usable(account(l.standin.state, 20031));
+    await sheet.getByRole('button', { name: '确认' }).click();
+
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    // What the platform made of it: the total of its months, the first cycle frozen to the unit.
+    const [c] = l.standin.state.world.contracts;
+    assert.equal(total, `¥${salaryText(c.offer_info.offer_total_value)}`);
+    assert.equal(due, salaryText(c.total_freeze_value));
+
+    // The list: twelve months (not the thirteen calendar months a long hire touches) and the same total.
+    const row = top(page).getByTestId('contract-row').first();
+    await row.getByText('张伟').waitFor();
+    await row.getByText(`12个月，总计 ${total}`).waitFor();
+    await shot(page, 'contract-money-list');
+
+    // The detail: the same total, the same amount frozen.
+    await row.click();
+    await page.getByRole('heading', { name: '合约详情' }).waitFor();
+    const detail = top(page);
+    await detail.getByText('预计总额').locator('xpath=..').getByText(total, { exact: true }).waitFor();
+    await detail.getByTestId('status-card').getByText(`¥${due}`, { exact: true }).first().waitFor();
+    await shot(page, 'contract-money-detail');
+
+    // Back to the tabs: 我的 has exactly that much less to use, 冻结资金 holds it for this contract.
+    await detail.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { name: '合约详情' }).waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByRole('tabpanel', { name: '我的' });
+    await mine.getByText(`¥ ${salaryText(usableBefore - c.total_freeze_value)}`, { exact: true }).waitFor();
+    await shot(page, 'contract-money-mine');
+    await mine.getByText('账户', { exact: true }).click();
+    await page.getByRole('heading', { name: '账户' }).waitFor();
+    await page.getByText('，冻结中').click();
+    await page.getByRole('heading', { name: '冻结资金' }).waitFor();
+    await page
+      .getByTestId('freeze-row')
+      .filter({ hasText: `张伟 Java开发工程师 合约首期冻结${due}冻结于` })
+      .waitFor();
+    await shot(page, 'contract-money-freeze-list');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a short balance: the recharge guide asks for enough, and a transfer of exactly that lets the contract be sent', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l, ZHANG_WEI, {
+      // Nothing left to use, through the stand-in's money control.
+      arm: () => l.standin.controls.get('world')({ action: 'withdraw', leave: 0 }),
+    });
+    const due = ((await page.getByText(/^￥[\d,.]+$/).textContent()) ?? '').slice(1);
+    const sheet = await confirm(page);
+    await sheet.getByText(`我们将冻结金额 ¥${due}`).waitFor();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
+    const asked = Number(/应冻结资金 ¥ (\d+)/.exec((await page.getByText(/，应冻结资金 ¥ /).textContent()) ?? '')?.[1]);
+    const need = posted(l)[0].params.create_freeze_salary;
+    assert.equal(salaryText(need), due);
+    assert.ok(asked * 10000 >= need && (asked - 1) * 10000 < need, `${asked} yuan for ${need}`);
+    await shot(page, 'contract-money-recharge');
+
+    // The advisor confirms a transfer of exactly what the guide asked; the contract is sent and freezes it.
+    l.standin.controls.get('world')({ action: 'recharge', yuan: asked });
+    await top(page).getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page
+      .getByRole('tabpanel', { name: '我的' })
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    const row = top(page).getByTestId('contract-row').first();
+    await row.getByText('张伟').waitFor();
+    await row.getByRole('button', { name: '发送合约' }).click();
+    await toast(page).getByText('发送成功', { exact: true }).waitFor();
+    const [c] = l.standin.state.world.contracts;
+    assert.equal(c.total_freeze_value, need);
+    assert.equal(await page.getByRole('heading', { name: '账户余额不足，请充值' }).count(), 0);
     assert.deepEqual(l.errors, []);
   });
 
@@ -207,7 +311,8 @@ describe('contract creation', { concurrency: LANES }, () => {
     const sheet = await confirm(page);
     await sheet.getByRole('button', { name: '确认' }).click();
     await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
-    const amount = Math.trunc(posted(l)[0].params.create_freeze_salary / 10000);
+    // Whole yuan rounded up: a transfer of that much covers the freeze.
+    const amount = Math.ceil(posted(l)[0].params.create_freeze_salary / 10000);
     await page.getByText(`，应冻结资金 ¥ ${amount}`).waitFor();
     assert.equal(l.standin.state.world.contracts[0].total_freeze_value, 0);
     await shot(page, 'contract-create-recharge');

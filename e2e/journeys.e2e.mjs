@@ -190,10 +190,10 @@ describe('journeys', { concurrency: LANES }, () => {
     await row.getByText('陈静').waitFor();
     await shot(page, 'journey-hired-list');
 
-    // What the contract holds frozen (the sheet writes it in whole yuan); the balance shows cents.
+    // What the contract holds frozen, as the sheet said it; the balance shows cents.
     const [created] = l.standin.state.world.contracts;
     const frozen = created.total_freeze_value;
-    assert.equal(shown, Math.floor(frozen / 10000) * 10000);
+    assert.equal(shown, frozen);
     const cents = (u) => Math.round(u / 100);
     await backToTabs(page);
     await until(async () => cents(await usableOnMine(page)) === cents(before - frozen), 'the balance less the freeze');
@@ -245,13 +245,15 @@ describe('journeys', { concurrency: LANES }, () => {
     await page.getByText('我已阅读并同意').click();
     await page.getByRole('button', { name: '确认签约' }).click();
     const confirm = page.getByRole('dialog', { name: '确认合作' });
-    const shown = units(await confirm.getByText(/我们将冻结金额 ¥/).textContent()) / 10000;
+    const shown = units(await confirm.getByText(/我们将冻结金额 ¥/).textContent());
+    // The guide asks for whole yuan, rounded up so that paying it covers the freeze.
+    const asked = Math.ceil(shown / 10000);
     await confirm.getByRole('button', { name: '确认' }).click();
 
     // The guide tells the balance and what the contract has to freeze; nothing was frozen.
     await page.getByRole('heading', { name: '账户余额不足，请充值' }).waitFor();
     await top(page).getByText('¥ 1,000', { exact: true }).waitFor();
-    await page.getByText(`，应冻结资金 ¥ ${shown}`).waitFor();
+    await page.getByText(`，应冻结资金 ¥ ${asked}`).waitFor();
     const [created] = l.standin.state.world.contracts;
     assert.deepEqual([created.talent_info.real_name, created.offer_info.status, created.total_freeze_value], ['陈静', 1, 0]);
     await shot(page, 'journey-recharge-guide');
@@ -271,7 +273,7 @@ describe('journeys', { concurrency: LANES }, () => {
     await row.getByRole('button', { name: '发送合约' }).click();
     await toast(page).getByText('发送成功', { exact: true }).waitFor();
     assert.equal(created.total_freeze_value, created.first_period_value);
-    assert.equal(Math.trunc(created.first_period_value / 10000), shown);
+    assert.equal(created.first_period_value, shown);
     assert.deepEqual(l.errors.map(String), []);
   });
 

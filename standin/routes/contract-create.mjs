@@ -205,10 +205,13 @@ function genericFor(m, mode, enterpriseId, now, prev) {
 
 // Prices ------------------------------------------------------------------------------------------
 
+/** An amount in 1/10000 CNY to the nearest fen: the platform charges whole fen. */
+const toFen = (units) => Math.round(units / 100) * 100;
+
 /**
  * One row per calendar month from the start day to the end day: the share of the month's working
- * days times the monthly salary. The first cycle is the first two months; when the first month
- * has fewer than five working days left, the third month may be paid now as well.
+ * days times the monthly salary, to the fen. The first cycle is the first two months; when the
+ * first month has fewer than five working days left, the third month may be paid now as well.
  */
 export function salaryPlan(monthly, start, end) {
   const first = dayStart(start);
@@ -228,12 +231,25 @@ export function salaryPlan(monthly, start, end) {
       all_work_day_count: all,
       if_belong_first_cycle: rows.length < 2 ? 1 : 0,
       if_belong_prepaid: 0,
-      current_salary: all === 0 ? 0 : Math.round((monthly * work) / all),
+      current_salary: all === 0 ? 0 : toFen((monthly * work) / all),
     });
     s = nextMonth;
   }
   if (rows.length >= 3 && rows[0].work_day_count < 5) rows[2].if_belong_prepaid = 1;
   return rows;
+}
+
+/**
+ * The contract's length in months: the months from the start day until the month that covers the
+ * end day, a month running to the day before the same date of the next (12-29 to 3-28 is three,
+ * a long hire of twelve months is twelve, not the thirteen calendar months it touches).
+ */
+export function monthsOf(start, end) {
+  const first = dayStart(start);
+  const last = dayStart(end);
+  let n = 1;
+  while (addMonths(first, n) - D < last) n += 1;
+  return n;
 }
 
 /** What the first payment must be: the first cycle, with the prepaid month when it is chosen. */
@@ -299,7 +315,7 @@ function contractRow({ offerId, m, body, rows, frozen, amount, enterpriseId, now
       remark: '',
       total_value: total,
       offer_total_value: total,
-      month_number: String(rows.length),
+      month_number: String(monthsOf(body.start_time, body.end_time)),
       offer_id: offerId,
       auto_id: offerId,
       status: 1,

@@ -2,7 +2,7 @@
 import { Api } from '../../src/core/api/api.ts';
 import { account, usable } from '../shared-state.mjs';
 import { signedInStandin } from '../test-kit.mjs';
-import { addMonths, dayOf, firstPaymentOf, salaryPlan } from './contract-create.mjs';
+import { addMonths, dayOf, firstPaymentOf, monthsOf, salaryPlan } from './contract-create.mjs';
 
 const CID = 'contract0create0client0id0000000';
 let srv;
@@ -143,14 +143,31 @@ describe('salary details', () => {
     expect(rows.map((r) => r.if_belong_first_cycle)).toEqual(rows.map((_, i) => (i < 2 ? 1 : 0)));
     for (const r of rows) {
       expect(Number.isInteger(r.current_salary)).toBe(true);
-      expect(r.current_salary).toBe(Math.round((monthly * r.work_day_count) / r.all_work_day_count));
+      // To the fen: the platform charges no fraction of one.
+      expect(r.current_salary % 100).toBe(0);
+      expect(Math.abs(r.current_salary - (monthly * r.work_day_count) / r.all_work_day_count)).toBeLessThanOrEqual(50);
     }
   });
 
   it('a whole month costs the monthly salary; a part month its share of working days', () => {
     const [march, april] = salaryPlan(monthly, at(2027, 3, 1), at(2027, 4, 14));
     expect(march).toMatchObject({ work_day_count: 23, all_work_day_count: 23, current_salary: monthly });
-    expect(april).toMatchObject({ work_day_count: 10, all_work_day_count: 22, current_salary: 113636364 });
+    expect(april).toMatchObject({ work_day_count: 10, all_work_day_count: 22, current_salary: 113636400 });
+  });
+
+  it.each([
+    [
+      'a long hire of twelve months, which touches thirteen calendar months',
+      at(2027, 3, 15),
+      addMonths(at(2027, 3, 15), 12) - 60,
+      12,
+    ],
+    ['29 December to 28 March, across four calendar months', at(2026, 12, 29), at(2027, 3, 28) + day - 60, 3],
+    ['the shortest short hire', at(2027, 3, 10), addMonths(at(2027, 3, 10), 2) - day, 2],
+    ['a month and a day more: the started month counts', at(2027, 3, 10), addMonths(at(2027, 3, 10), 2), 3],
+    ['a whole calendar month', at(2027, 3, 1), at(2027, 3, 31), 1],
+  ])('the contract length in months: %s', (_, start, end, n) => {
+    expect(monthsOf(start, end)).toBe(n);
   });
 
   it('offers the third month for prepayment when fewer than five working days are left', () => {
@@ -196,7 +213,8 @@ describe('creation', () => {
       deal_monthly_salary: 250000000,
       start_time: body.start_time,
       end_time: body.end_time,
-      month_number: String(lists.length),
+      // The shortest short hire: two months, whatever calendar months it touches.
+      month_number: '2',
       offer_total_value: lists.reduce((a, x) => a + x.current_salary, 0),
     });
     expect(row).toMatchObject({ total_freeze_value: body.create_freeze_salary, first_period_value: body.create_freeze_salary });

@@ -20,14 +20,22 @@ export function wholeUnits(amount: number): number {
   return Math.trunc(amount / UNIT);
 }
 
+/**
+ * An amount someone must pay, in 1/10000 CNY, raised to the next fen: shown with two decimals it is
+ * never less than what the platform takes.
+ */
+export function fenUp(amount: number): number {
+  return Math.ceil(amount / 100) * 100;
+}
+
+/** Whole CNY that cover an amount in 1/10000 CNY: a transfer of that many yuan is enough. */
+export function yuanUp(amount: number): number {
+  return Math.ceil(amount / UNIT);
+}
+
 export interface SalaryTotals {
-  /** Sum of every row, in 1/10000 CNY. */
+  /** Sum of every row, in 1/10000 CNY: the contract's total as the platform records it. */
   total: number;
-  /**
-   * Sum of every row as it is shown, each cut to whole CNY first, in 1/10000 CNY: the "总费用"
-   * then equals the rows above it.
-   */
-  shownTotal: number;
   /** Sum of the rows of the first payment cycle, in 1/10000 CNY. */
   firstCycle: number;
   firstCycleRows: SalaryListsEntity[];
@@ -40,11 +48,10 @@ export interface SalaryTotals {
  * a missing amount counts as 0.
  */
 export function salaryTotals(rows: readonly SalaryListsEntity[]): SalaryTotals {
-  const totals: SalaryTotals = { total: 0, shownTotal: 0, firstCycle: 0, firstCycleRows: [], prepaid: null };
+  const totals: SalaryTotals = { total: 0, firstCycle: 0, firstCycleRows: [], prepaid: null };
   for (const row of rows) {
     const amount = row.currentSalary ?? 0;
     totals.total += amount;
-    totals.shownTotal += wholeUnits(amount) * UNIT;
     if (row.ifBelongFirstCycle === 1) {
       totals.firstCycle += amount;
       totals.firstCycleRows.push(row);

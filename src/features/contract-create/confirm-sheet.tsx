@@ -7,7 +7,7 @@ import { isoDayText } from './contract-dates';
 import type { ContractSubmission } from './contract-submission';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
-import { yuanText } from './price-rows';
+import { dueText, totalText } from './price-rows';
 
 interface ConfirmSheetProps extends Pick<ImperativeControls, 'close' | 'act' | 'busy'> {
   model: CreateContractModel;
@@ -26,7 +26,7 @@ function ConfirmSheet({ model: m, submission, close, act, busy }: ConfirmSheetPr
         </button>
       </div>
       <div className={styles.confirmText}>
-        确认与该人才合作，我们将冻结金额 <span className={styles.green}>¥{yuanText(m.firstCycleAmount)}</span>
+        确认与该人才合作，我们将冻结金额 <span className={styles.green}>¥{dueText(m.firstCycleAmount)}</span>
       </div>
       <div className={styles.talentCard}>
         <span className={styles.smallAvatar}>{avatar ? <img src={avatar} alt="" /> : null}</span>
@@ -42,7 +42,7 @@ function ConfirmSheet({ model: m, submission, close, act, busy }: ConfirmSheetPr
           <span>
             {m.startDate ? isoDayText(m.startDate) : ''} 至 {m.endDate ? isoDayText(m.endDate) : ''}
           </span>
-          <span>合约总额 ¥{yuanText(m.totalAmount)}</span>
+          <span>合约总额 ¥{totalText(m.totalAmount)}</span>
         </div>
       </div>
       <div className={styles.confirmButtons}>

@@ -131,11 +131,13 @@ describe('confirm', () => {
     expect(events).toEqual(['refresh_contract_list']);
   });
 
-  it('a short balance opens the recharge guide with the whole CNY of the freeze', async () => {
+  it('a short balance opens the recharge guide with the freeze in whole CNY rounded up, enough when paid exactly', async () => {
     const { m, s, rec } = await ready({ [CREATE]: { status: 1, data: { frozen: 0 } } });
     m.choosePrepay(true);
+    // 48,155.2027 is frozen: a transfer of 48,155 would fall short.
+    expect(m.firstCycleAmount).toBe(481552027);
     await s.confirm();
-    expect(rec.jumps).toEqual(['/recharge_guide?source=48155']);
+    expect(rec.jumps).toEqual(['/recharge_guide?source=48156']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { RouteUtils } from '@/core/navigation/route-utils';
 import { Routes } from '@/core/navigation/routes';
 import { Toast } from '@/core/utils/toast';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import { wholeUnits } from '@/entities/models/salary-list-entity';
+import { yuanUp } from '@/entities/models/salary-list-entity';
 import { getExpert } from '@/features/advisor';
 import { type CreateOfferBody, createOffer } from './api/create-offer';
 import { unixSeconds } from './contract-dates';
@@ -118,7 +118,8 @@ export class ContractSubmission {
     if (r.kind === 'ok') {
       this.hooks.closeSheet();
       if (r.value.frozen === 0) {
-        void nav.open('rechargeGuide', { source: String(wholeUnits(body.create_freeze_salary)) });
+        // Whole yuan that cover the freeze: a transfer of exactly that much is enough.
+        void nav.open('rechargeGuide', { source: String(yuanUp(body.create_freeze_salary)) });
       } else {
         // Frozen, or a reply that does not say: the contract exists either way, and the list shows it.
         void nav.open('myContract', { source: 'create_contract' });

@@ -171,13 +171,13 @@ describe('choices', () => {
 });
 
 describe('prices', () => {
-  it('sums the amount due exactly in 1/10000 CNY, the total as its rows show, the prepaid month exactly on and off', async () => {
+  it('sums the amount due and the total exactly in 1/10000 CNY, the prepaid month exactly on and off', async () => {
     const { m } = await loaded({ [SALARY]: salary([120000000, 238095238, 123456789, 250000000], { prepaid: 2 }) });
-    // The total is 12,000 + 23,809 + 12,345 + 25,000, not the exact 73,155.2027 cut once.
-    expect([m.firstCycleAmount, m.totalAmount]).toEqual([358095238, 731540000]);
+    // The total is the exact 73,155.2027 the contract list will show, not 12,000 + 23,809 + 12,345 + 25,000.
+    expect([m.firstCycleAmount, m.totalAmount]).toEqual([358095238, 731552027]);
     expect(m.firstCycleEntries).toHaveLength(2);
     expect([m.hasPrepay, m.prepaidEntry?.currentSalary]).toEqual([1, 123456789]);
-    expect(m.priceRows.map((r) => r.price)).toEqual(['12,000', '23,809 x 2', '25,000', '73,154']);
+    expect(m.priceRows.map((r) => r.price)).toEqual(['12,000', '23,809 x 2', '25,000', '73155.2']);
     m.choosePrepay(true);
     expect(m.firstCycleAmount).toBe(481552027);
     m.choosePrepay(false);

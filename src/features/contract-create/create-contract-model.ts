@@ -57,7 +57,7 @@ function errorField(error: unknown): string | null {
 /**
  * Contract creation for one match: the choices the talent allows, the period, and the platform's
  * price of them. Money is kept in 1/10000 CNY throughout, so the amount frozen is the exact sum of
- * the rows; only the page turns it into whole CNY. The total shown is the sum of the shown rows.
+ * the rows and the total the exact sum the platform records; only the page turns them into text.
  */
 export class CreateContractModel extends ChangeNotifier {
   workTypeIndex = -1;
@@ -97,7 +97,7 @@ export class CreateContractModel extends ChangeNotifier {
   prepayChosen = false;
   /** Due now, in 1/10000 CNY: the first cycle, and the prepaid month while it is chosen. */
   firstCycleAmount = 0;
-  /** The whole contract as its rows show it (each month in whole CNY), in 1/10000 CNY. */
+  /** The whole contract, the exact sum of its months, in 1/10000 CNY: the total the contract list shows. */
   totalAmount = 0;
   abnormalText = '';
   firstCycleEntries: SalaryListsEntity[] = [];
@@ -304,7 +304,7 @@ export class CreateContractModel extends ChangeNotifier {
     if (r.kind === 'ok' && r.value.length > 0) {
       const totals = salaryTotals(r.value);
       this.priceState = PriceState.ready;
-      this.totalAmount = totals.shownTotal;
+      this.totalAmount = totals.total;
       this.firstCycleAmount = totals.firstCycle;
       this.firstCycleEntries = totals.firstCycleRows;
       this.prepaidEntry = totals.prepaid;

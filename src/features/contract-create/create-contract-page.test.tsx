@@ -42,10 +42,11 @@ describe('the contract page', () => {
     // Each card is named by the choice it makes and all it shows.
     expect(button(/^雇佣类型：短雇 2 - 6 个月\s*时间灵活，适合短期项目$/)).toBeInTheDocument();
     expect(button(/^工作方式：全职每天工作 8 小时/)).toBeInTheDocument();
+    // The months in whole yuan; the total as the contract list will write it, the amount due raised to the fen.
     expect(screen.getByText('金额明细').parentElement?.nextElementSibling?.textContent).toBe(
-      '3月¥12,0004月¥23,8095月¥12,345总费用¥48,154',
+      '3月¥12,0004月¥23,8095月¥12,345总费用¥48155.2',
     );
-    expect(text('￥35,809')).toBeInTheDocument();
+    expect(text('￥35809.53')).toBeInTheDocument();
     expect(text('本期应付3月和4月的薪资')).toBeInTheDocument();
   });
 
@@ -67,9 +68,9 @@ describe('the contract page', () => {
       '本月剩余工作日不足5天，下期工资打款截止时间：2027年4月15日，为避免频繁缴款，你可选择提前预付 5月薪资。',
     );
     fireEvent.click(screen.getByText('预付5月薪资'));
-    expect(text('￥48,155')).toBeInTheDocument();
+    expect(text('￥48155.21')).toBeInTheDocument();
     fireEvent.click(screen.getByText('预付5月薪资'));
-    expect(text('￥35,809')).toBeInTheDocument();
+    expect(text('￥35809.53')).toBeInTheDocument();
   });
 
   it('enables "确认签约" only with the consent; the rules open without changing it', async () => {
@@ -93,10 +94,10 @@ describe('the contract page', () => {
     fireEvent.click(text('我已阅读并同意'));
     fireEvent.click(button('确认签约'));
     const sheet = await screen.findByRole('dialog', { name: '确认合作' });
-    expect(sheet).toHaveTextContent('确认与该人才合作，我们将冻结金额 ¥35,809');
+    expect(sheet).toHaveTextContent('确认与该人才合作，我们将冻结金额 ¥35809.53');
     expect(sheet).toHaveTextContent('Java开发全职短雇');
     expect(sheet).toHaveTextContent('2027-03-01 至 2027-05-31');
-    expect(sheet).toHaveTextContent('合约总额 ¥48,154');
+    expect(sheet).toHaveTextContent('合约总额 ¥48155.2');
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
     await act(settle);
     expect(lastRequest(rec, 'enterprise/employ/offer/create')).toMatchObject({ create_freeze_salary: 358095238 });

@@ -24,7 +24,7 @@ import { CreateContractModel, LoadState, PriceState } from './create-contract-mo
 import { openTimeSelect } from './date-sheet';
 import { showExpertDialog } from './expert-dialog';
 import { openPriceQuestion, selectWorkMode, selectWorkType } from './option-sheets';
-import { firstCycleText, prepayTexts, yuanText } from './price-rows';
+import { dueText, firstCycleText, prepayTexts } from './price-rows';
 
 const GREEN = '#009845';
 const checkboxStyle = {
@@ -193,7 +193,7 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
         <>
           <div className={styles.dueLine}>
             <span>应付金额</span>
-            <span>￥{yuanText(m.firstCycleAmount)}</span>
+            <span>￥{dueText(m.firstCycleAmount)}</span>
           </div>
           <div className={styles.dueMonths}>{firstCycleText(m.firstCycleEntries)}</div>
         </>

@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { SalaryListsEntity } from '@/entities/models/salary-list-entity';
-import { buildPriceRows, firstCycleText, prepayTexts, yuanText } from './price-rows';
+import { buildPriceRows, dueText, firstCycleText, prepayTexts, totalText, yuanText } from './price-rows';
 import { salary } from './test/offer-replies';
 
 const entries = (amounts: number[], opts?: Parameters<typeof salary>[1]) =>
@@ -23,7 +23,7 @@ describe('price rows', () => {
       [
         ['3月', '23,809'],
         ['4月', '25,000'],
-        ['总费用', '48,809'],
+        ['总费用', '48809.52'],
       ],
     ],
     [
@@ -52,17 +52,27 @@ describe('price rows', () => {
   });
 
   it.each([
-    // 12,345.6789 twice: the exact sum would show 24,691 under two rows of 12,345.
-    ['two months with remainders', [123456789, 123456789], ['12,345', '12,345', '24,690']],
-    // A long hire of twelve months of 24,999.9999 and 25,000.0012: the exact sum is 300,000.
+    // 12,345.6789 twice: the rows show 12,345 each, the total what the contract list will show.
+    ['two months with remainders', [123456789, 123456789], ['12,345', '12,345', '24691.36']],
+    // Twelve months of 24,999.9999, 25,000.0012 and 25,000.0001: cut month by month it would read 299,999.
     [
       'a long hire whose remainders add up to a yuan',
       [249999999, ...Array(10).fill(250000012), 250000001],
-      ['24,999', '25,000 x 10', '25,000', '299,999'],
+      ['24,999', '25,000 x 10', '25,000', '300000.01'],
     ],
-  ])('the total is the sum of the rows as shown: %s', (_, amounts, prices) => {
+  ])('the total is the contract total, not the sum of the rows cut to whole yuan: %s', (_, amounts, prices) => {
     expect(buildPriceRows(entries(amounts)).map((r) => r.price)).toEqual(prices);
     expect(yuanText(243456789)).toBe('24,345');
+  });
+
+  it.each([
+    ['a whole amount', 555000000, '55,500', '55,500'],
+    ['fen', 385320900, '38532.09', '38532.09'],
+    ['below a fen: the total rounds, the amount due rises', 209130349, '20913.03', '20913.04'],
+    ['just under a whole yuan', 554999999, '55,500', '55,500'],
+  ])('%s: %s units is the total %s and the amount due %s', (_, units, total, due) => {
+    expect(totalText(units)).toBe(total);
+    expect(dueText(units)).toBe(due);
   });
 
   it('has no rows without entries', () => {

@@ -1,7 +1,8 @@
-// The texts of the price breakdown. Amounts arrive and are summed in 1/10000 CNY; only the texts
-// show whole CNY, with the remainder dropped.
+// The texts of the price breakdown. Amounts arrive and are summed in 1/10000 CNY; the month rows
+// show whole CNY with the remainder dropped, the total and the amounts due show what the contract
+// list, its detail and the account will show for the same contract.
 import { Utils } from '@/core/utils/utils';
-import { type SalaryListsEntity, salaryTotals, wholeUnits } from '@/entities/models/salary-list-entity';
+import { fenUp, type SalaryListsEntity, salaryTotals, wholeUnits } from '@/entities/models/salary-list-entity';
 
 export interface PriceRow {
   title: string;
@@ -16,13 +17,19 @@ export function monthOf(entry: SalaryListsEntity): number {
   return entry.startTime == null ? 0 : new Date(entry.startTime * 1000).getMonth() + 1;
 }
 
+/** The contract's total as the contract list and its detail write it: 385320909 gives "38532.09", 555000000 "55,500". */
+export const totalText = (units: number): string => Utils.formatSalary(units);
+
+/** An amount to pay or to freeze, raised to the next fen so that paying it is always enough. */
+export const dueText = (units: number): string => Utils.formatSalary(fenUp(units));
+
 const priceOf = (entry: SalaryListsEntity): string => yuanText(entry.currentSalary ?? 0);
 
 /**
  * One row for the first month, one for the months between (the second month's amount standing for
  * each of them when there are more than one), one for the last month, then the total. A single
- * month shows as both first and last. The total adds the months as they are shown, in whole CNY,
- * so it never differs from its rows by a dropped remainder.
+ * month shows as both first and last. The total is the exact sum, as the contract list will show
+ * it, not the sum of the rows cut to whole CNY.
  */
 export function buildPriceRows(entries: readonly SalaryListsEntity[]): PriceRow[] {
   const n = entries.length;
@@ -36,7 +43,7 @@ export function buildPriceRows(entries: readonly SalaryListsEntity[]): PriceRow[
     rows.push({ title: `${monthOf(entries[1])}月`, price: priceOf(entries[1]) });
   }
   rows.push({ title: `${monthOf(last)}月`, price: priceOf(last) });
-  rows.push({ title: '总费用', price: yuanText(salaryTotals(entries).shownTotal) });
+  rows.push({ title: '总费用', price: totalText(salaryTotals(entries).total) });
   return rows;
 }
 

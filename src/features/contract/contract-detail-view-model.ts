@@ -10,7 +10,7 @@ import { showAdvisorDialog } from './advisor-dialog';
 import { getContractDetail } from './api/get-contract-detail';
 import { acceptAdvice, getStopPreview, submitStop } from './api/stop-contract';
 import { isToSend } from './contract-detail-rules';
-import { COUNTDOWN_UNSET, countdownText, groupedYuan, SYSTEM_BUSY, stopRefusal, wholeYuan } from './contract-texts';
+import { COUNTDOWN_UNSET, countdownText, groupedYuan, SYSTEM_BUSY, stopRefusal, yuanDue } from './contract-texts';
 import { sendOfferFromDetail } from './send-offer';
 import { showAdviceDialog, showStopDone, showUnfinishedDialog } from './stop-dialogs';
 import { openStopSheet } from './stop-sheet';
@@ -102,7 +102,7 @@ export class ContractDetailViewModel extends ChangeNotifier {
   sendOffer(): void {
     const c = this.contract;
     if (!c) return;
-    void sendOfferFromDetail(c.offerInfo?.offerId ?? 0, wholeYuan(c.firstPeriodValue), this.nav);
+    void sendOfferFromDetail(c.offerInfo?.offerId ?? 0, yuanDue(c.firstPeriodValue), this.nav);
   }
 
   /** "续约" and "再次签约": contract creation for the same match and working type. */

@@ -129,7 +129,7 @@ describe('sending from the detail', () => {
   });
 
   it.each([
-    [{ status: 0, type: 'Logic', error: { biz: 'iAccountBalance' } }, [], ['/recharge_guide?source=1234']],
+    [{ status: 0, type: 'Logic', error: { biz: 'iAccountBalance' } }, [], ['/recharge_guide?source=1235']],
     [{ status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } }, ['请勿重复发送合约'], []],
     [{ status: 0, type: 'Logic', error: { biz: 'x', field: 'freeze_fail' } }, ['未知错误'], []],
     [null, ['发送失败，请稍后重试'], []],

@@ -354,9 +354,9 @@ describe('sending from the list', () => {
     expect(rows()[0].textContent).toContain('待发送');
   });
 
-  it('opens the recharge guide with the whole yuan of the first period for a short balance', async () => {
+  it('opens the recharge guide with the first period in whole yuan rounded up, enough when paid exactly', async () => {
     const r = await send(short, detail);
-    expect(r.jumps).toEqual(['/recharge_guide?source=1234']);
+    expect(r.jumps).toEqual(['/recharge_guide?source=1235']);
     expect(r.toasts).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import {
   serviceStatusText,
   stopRefusal,
   wholeYuan,
+  yuanDue,
 } from './contract-texts';
 
 const offer = (o: Partial<ContractItemOfferInfo>) => Object.assign(new ContractItemOfferInfo(), o);
@@ -80,6 +81,18 @@ describe('amounts', () => {
   ])('%s in 1/10000 CNY is %s whole yuan, %s grouped', (units, whole, grouped) => {
     expect(wholeYuan(units)).toBe(whole);
     expect(groupedYuan(units)).toBe(grouped);
+  });
+
+  it.each([
+    // 36,119.05 must be asked as 36,120: a transfer of 36,119 would fall short again.
+    [361190500, '36120'],
+    [361190000, '36119'],
+    [361190001, '36120'],
+    [0, '0'],
+    [null, '0'],
+  ])('the recharge guide asks for %s in 1/10000 CNY as %s whole yuan, enough when paid exactly', (units, due) => {
+    expect(yuanDue(units)).toBe(due);
+    expect(Number(due) * 10000).toBeGreaterThanOrEqual(units ?? 0);
   });
 });
 

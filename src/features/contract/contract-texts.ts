@@ -15,6 +15,14 @@ export function wholeYuan(units: number | null | undefined): string {
   return String(Math.trunc((units ?? 0) / 10000));
 }
 
+/**
+ * The whole yuan the recharge guide asks for, as decimal text without separators: an amount in
+ * 1/10000 CNY rounded up, so that paying exactly that much covers it.
+ */
+export function yuanDue(units: number | null | undefined): string {
+  return String(Math.ceil((units ?? 0) / 10000));
+}
+
 /** "全职  ¥25,000/月": the working type and the agreed monthly salary of a list row. */
 export function rowSalaryLine(offer: ContractItemOfferInfo | null | undefined): string {
   return `${workingTypeText(offer?.workingType)}  ¥${Utils.formatSalary(offer?.dealMonthlySalary ?? 0)}/月`;

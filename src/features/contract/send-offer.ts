@@ -2,7 +2,7 @@ import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Toast } from '@/core/utils/toast';
 import { getContractDetail } from './api/get-contract-detail';
 import { sendContract } from './api/send-contract';
-import { type SendOutcome, sendRefusal, wholeYuan } from './contract-texts';
+import { type SendOutcome, sendRefusal, yuanDue } from './contract-texts';
 
 export const SEND_NO_REPLY = '发送失败，请稍后重试';
 
@@ -25,7 +25,7 @@ export async function sendOfferFromList(autoId: number, nav = new PageNavigator(
   }
   const detail = await getContractDetail(autoId);
   const first = detail.kind === 'ok' ? detail.value.firstPeriodValue : null;
-  const amount = first === null ? undefined : wholeYuan(first);
+  const amount = first === null ? undefined : yuanDue(first);
   report(r.kind === 'ok' ? { kind: 'toast', text: '发送成功' } : sendRefusal(r, 'list'), amount, nav);
 }
 
