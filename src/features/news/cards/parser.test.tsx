@@ -293,6 +293,33 @@ describe('card taps', () => {
     expect(tapped(onTap)).toEqual([1, 1]);
   });
 
+  it.each([
+    ['a button', (n: Json) => ({ tag: 'button', style: {}, node_id: 1, action: enabled(), children: [n] }), 'button'],
+    ['a text', (n: Json) => ({ ...n, node_id: 1, action: enabled() }), 'text'],
+  ])('%s whose tap is on its way shows a spinner until the tap has run its course', async (_n, wrap, _kind) => {
+    let settle: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const { card } = draw(div([wrap(text('我知道了')), text('说明')]), onTap);
+    const control = screen.getByRole('button', { name: '我知道了' });
+    expect(control).not.toHaveAttribute('aria-busy');
+    fireEvent.click(control);
+    await act(async () => {});
+    expect(control).toHaveAttribute('aria-busy', 'true');
+    expect(control.querySelector('svg')).not.toBeNull();
+    expect(card).toHaveAttribute('aria-busy', 'true');
+    await act(async () => settle());
+    expect(control).not.toHaveAttribute('aria-busy');
+    expect(control.querySelector('svg')).toBeNull();
+  });
+
+  it('shows no spinner while its question is open, nor after the question was put away', async () => {
+    const onTap = vi.fn();
+    draw(text('同意续约', {}, { node_id: 4, action: enabled({ confirm: { enable: 1, title: '确认同意？' } }) }), onTap);
+    fireEvent.click(screen.getByText('同意续约'));
+    await screen.findByText('确认同意？');
+    expect(screen.getByRole('button', { name: '同意续约' })).not.toHaveAttribute('aria-busy');
+  });
+
   it("shows the confirm's content when its title is empty", async () => {
     draw(text('停止服务', {}, { action: enabled({ confirm: { enable: 1, title: '', content: '停止后不可恢复' } }) }));
     fireEvent.click(screen.getByText('停止服务'));
