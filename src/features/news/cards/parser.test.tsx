@@ -182,6 +182,22 @@ describe('card styles', () => {
     expect((huge.card.children[1] as HTMLElement).style.height).toBe('2000px');
   });
 
+  it.each([
+    ['a divider half a pixel high', { height: 0.5 }, ['1', '0.5']],
+    ['a rule half a pixel wide', { width: 0.5, height: 20 }, ['0.5', '1']],
+  ])('draws %s as a scaled pixel, not as a fill of that size', (_n, size, [x, y]) => {
+    const grey = { r: 230, g: 232, b: 235, a: 255 };
+    const { card } = draw([div([], { ...size, bg_color: [grey] }), div([], { height: 1, bg_color: [grey] })]);
+    const [thin, full] = [...card.children] as HTMLElement[];
+    expect(thin).toHaveAttribute('data-hairline');
+    expect(thin.style.backgroundImage).toBe('');
+    expect(thin.style.getPropertyValue('--ks-hairline')).toContain('rgba(230, 232, 235, 1)');
+    expect([thin.style.getPropertyValue('--ks-hairline-x'), thin.style.getPropertyValue('--ks-hairline-y')]).toEqual([x, y]);
+    // A box of a whole pixel or more keeps its fill.
+    expect(full).not.toHaveAttribute('data-hairline');
+    expect(full.style.backgroundImage).toContain('linear-gradient');
+  });
+
   it('draws a text without a style in the default one', () => {
     expect(draw({ tag: 'text', content: '甲' }).root.textContent).toBe('甲');
   });

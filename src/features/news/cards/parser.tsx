@@ -157,6 +157,13 @@ function SpacedLeaf({ node, onTap, className }: { node: MessageJsonEntity; onTap
   );
 }
 
+/** How much a box thinner than a pixel (either way) is scaled down from one pixel; null for others. */
+function hairlineScale(width: number | null, height: number | null): { x: number; y: number } | null {
+  const thin = (v: number | null) => v !== null && v > 0 && v < 1;
+  if (!thin(width) && !thin(height)) return null;
+  return { x: thin(width) ? (width as number) : 1, y: thin(height) ? (height as number) : 1 };
+}
+
 function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; parent: Direction }) {
   const style = styleOf(node);
   const isButton = node.tag === 'button';
@@ -174,9 +181,14 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
   if (border !== null) css.border = border;
   if (style.radius !== null) css.borderRadius = asRadius(style.radius);
   const background = asGradientBackgroundColor(style);
-  if (background !== null) css.backgroundImage = background;
-
   const children = node.children ?? [];
+  // A divider thinner than a pixel: a fill of that size is not drawn at some positions, so it is
+  // drawn a pixel thick and scaled down, which shows wherever it falls.
+  const hairline = background !== null && children.length === 0 ? hairlineScale(width, height) : null;
+  if (hairline !== null) {
+    Object.assign(css, { '--ks-hairline': background, '--ks-hairline-x': hairline.x, '--ks-hairline-y': hairline.y });
+  } else if (background !== null) css.backgroundImage = background;
+
   const layout = style.layout ?? 'row';
   let child: ReactNode = null;
   let direction: Direction | null = null;
@@ -207,6 +219,7 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
       className={`${styles.box} ${fill} ${flexible}`.trim().replace(/\s+/g, ' ')}
       style={css}
       data-tag={node.tag ?? undefined}
+      data-hairline={hairline !== null ? '' : undefined}
       aria-busy={busy || undefined}
       {...tap}
     >
