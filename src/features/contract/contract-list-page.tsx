@@ -108,6 +108,7 @@ const ContractRow = memo(function ContractRow({
                 color={GREEN}
                 textColor="#FFFFFF"
                 busy={sending}
+                className={styles.send}
                 onPressed={() => onSend(autoId)}
               />
             </span>
