@@ -108,7 +108,9 @@ const ContractRow = memo(function ContractRow({
                 color={GREEN}
                 textColor="#FFFFFF"
                 busy={sending}
-                className={styles.send}
+                // Working, it keeps its width: the spinner and its gap (22 px) take the side space, so
+                // the row does not wrap the button onto a line of its own under the finger.
+                style={sending ? { paddingLeft: 7, paddingRight: 7 } : undefined}
                 onPressed={() => onSend(autoId)}
               />
             </span>
