@@ -49,6 +49,50 @@ function createContract(l, { closeIn = 72 * 3600 } = {}) {
   return c;
 }
 
+/** The middle of what `locator` shows: where a finger lands on it. */
+async function pointOf(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two taps at one point, 60 ms apart: the second lands on whatever is there by then. */
+async function doubleTapAt(page, { x, y }) {
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(60);
+  await page.mouse.click(x, y);
+}
+
+/** The control on top at a point, as a finger would find it: its name and whether it shows it is working. */
+const controlAt = (page, { x, y }) =>
+  page.evaluate(
+    ([px, py]) => {
+      const el = document.elementFromPoint(px, py)?.closest('button, [role="button"]');
+      return el ? { text: el.textContent, busy: el.getAttribute('aria-busy'), spinner: el.querySelector('svg') !== null } : null;
+    },
+    [x, y],
+  );
+
+/** Waits until the control named `text` is on top at the point (a page sliding in covers it until then). */
+const onTopAt = (page, at, text) => until(async () => (await controlAt(page, at))?.text === text, `"${text}" on top`);
+
+/** Every toast text shown from now on, in order (a toast replaced by another counts both). */
+async function recordToasts(page) {
+  await page.evaluate(() => {
+    const seen = [];
+    window.__toasts = seen;
+    let last = '';
+    new MutationObserver(() => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
+      if (text !== last && text !== '') seen.push(text);
+      last = text;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => window.__toasts);
+}
+
+const sends = (l) => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/send').length;
+
 describe('contract management', { concurrency: true }, () => {
   test('create → send → detail → stop with an end day and reason → the list shows it stopping, the money is back', async () => {
     const l = await lane();
@@ -74,8 +118,8 @@ describe('contract management', { concurrency: true }, () => {
     await rows(page).first().getByRole('button', { name: '发送合约' }).click();
     await toast(page).getByText('发送成功', { exact: true }).waitFor();
     assert.equal(usableOf(l), before);
-    // Nothing reloads after a send: the row keeps its state until the list is refreshed.
-    assert.match((await rows(page).first().textContent()) ?? '', /待发送/);
+    // The list asks again after the send: the row shows that the talent is now to confirm.
+    await until(async () => /待确认/.test((await rows(page).first().textContent()) ?? ''), 'the row sent');
 
     await rows(page).first().click();
     await page.getByRole('heading', { name: '合约详情' }).waitFor();
@@ -189,6 +233,80 @@ describe('contract management', { concurrency: true }, () => {
     await sheet.getByRole('button', { name: '张伟' }).click();
     await until(async () => (await rows(page).count()) === 3, 'three contracts of 张伟');
     assert.equal(await page.getByTestId('filter-bar').textContent(), '张伟');
+    assert.deepEqual(l.errors, []);
+  });
+
+  for (const where of ['list', 'detail']) {
+    test(`a double tap on "发送合约" in the ${where} sends once, shows it working, says so once and shows the new state`, async () => {
+      const l = await lane();
+      const { page } = l;
+      const route = where === 'list' ? '/myContract' : '/contract_detail?offer_id=90001';
+      await loadSignedIn(l, route, { arm: () => createContract(l) });
+      const scope = where === 'list' ? rows(page).first() : top(page).getByTestId('status-card');
+      const button = scope.getByRole('button', { name: '发送合约' });
+      await button.waitFor();
+      const at = await pointOf(button);
+      await onTopAt(page, at, '发送合约');
+      const toasts = await recordToasts(page);
+      l.standin.addFault({ path: 'enterprise/employ/offer/send', mode: 'delay', ms: 1200, times: 1 });
+      await doubleTapAt(page, at);
+      await until(() => sends(l) === 1, 'the send');
+      await shot(page, `contract-send-busy-${where}`);
+      // While the platform answers, the button under the finger shows that it is working.
+      assert.deepEqual(await controlAt(page, at), { text: '发送合约', busy: 'true', spinner: true });
+      await toast(page).getByText('发送成功', { exact: true }).waitFor();
+      if (where === 'list') await until(async () => /待确认/.test((await scope.textContent()) ?? ''), 'the row sent');
+      else await top(page).getByText('等待人才接受合约').waitFor();
+      assert.equal(await scope.getByRole('button', { name: '发送合约' }).count(), 0);
+      await page.waitForTimeout(800);
+      assert.equal(sends(l), 1, 'one send');
+      assert.deepEqual(await toasts(), ['发送成功']);
+      assert.deepEqual(l.errors, []);
+    });
+  }
+
+  test('a stop on its way shows it: "知道了" and "确认中止" work visibly, and "更多" starts no second stop', async () => {
+    const l = await lane();
+    const { page } = l;
+    const sheet = () => page.getByRole('dialog', { name: '中止合约', exact: true });
+    const count = (path) => l.standin.log.filter((e) => e.path === path).length;
+    await loadSignedIn(l, '/contract_detail?offer_id=9107');
+    const more = top(page).getByRole('button', { name: '更多' });
+    await more.click();
+    await page.getByRole('menuitem', { name: '中止合约' }).click();
+    const known = page.getByRole('button', { name: '知道了' });
+    await known.waitFor();
+    const knownAt = await pointOf(known);
+    await onTopAt(page, knownAt, '知道了');
+    l.standin.addFault({ path: 'enterprise/employ/offer/break/accept_advice', mode: 'delay', ms: 1000, times: 1 });
+    await page.mouse.click(knownAt.x, knownAt.y);
+    await until(() => count('enterprise/employ/offer/break/accept_advice') === 1, 'the advice recorded');
+    assert.deepEqual(await controlAt(page, knownAt), { text: '知道了', busy: 'true', spinner: true });
+    await sheet().waitFor();
+    await sheet().getByLabel('中止原因').fill('项目取消');
+    const confirm = sheet().getByRole('button', { name: '确认中止' });
+    const confirmAt = await pointOf(confirm);
+    await onTopAt(page, confirmAt, '确认中止');
+    l.standin.addFault({ path: 'enterprise/employ/offer/break/submit', mode: 'delay', ms: 2500, times: 1 });
+    await doubleTapAt(page, confirmAt);
+    await until(() => count('enterprise/employ/offer/break/submit') === 1, 'the stop');
+    // The sheet stays while the stop is on its way, its button working under the finger.
+    await page.waitForTimeout(300);
+    assert.deepEqual(await controlAt(page, confirmAt), { text: '确认中止', busy: 'true', spinner: true });
+    await shot(page, 'contract-stop-busy');
+    // Put away by back, the sheet goes; the page's "更多" shows the stop working and opens nothing.
+    await page.goBack();
+    await sheet().waitFor({ state: 'detached' });
+    const moreAt = await pointOf(more);
+    assert.equal((await controlAt(page, moreAt))?.busy, 'true');
+    await page.mouse.click(moreAt.x, moreAt.y);
+    await page.waitForTimeout(200);
+    assert.equal(await page.getByRole('menu').count(), 0);
+    const previews = count('enterprise/employ/offer/break/preview');
+    await page.getByText('已完成合约中止操作').first().waitFor();
+    assert.equal(count('enterprise/employ/offer/break/submit'), 1);
+    assert.equal(count('enterprise/employ/offer/break/preview'), previews);
+    assert.equal(await page.getByText('没有可以中止合约').count(), 0);
     assert.deepEqual(l.errors, []);
   });
 

@@ -275,6 +275,32 @@ groups['under real hands'] = [
     }),
   },
   {
+    name: 'back while the feedback is sent: a failure is not said on 设置, where nothing is left to try again',
+    async hand(l) {
+      const { page } = l;
+      await loadSignedIn(l, '/setting');
+      await topPage(page).getByRole('button', { name: '意见反馈' }).click();
+      await topPage(page).getByPlaceholder('请详细描述').fill('合约列表希望可以按状态筛选。');
+      await topPage(page).getByPlaceholder('联系方式（手机号或邮箱）').fill('13800138000');
+      // The platform fails the remark, slowly.
+      let sent = false;
+      await page.route('**/user/create_user_feed_back**', async (route) => {
+        sent = true;
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.fulfill({ status: 500, body: 'Internal Server Error' });
+      });
+      await topPage(page).getByRole('button', { name: '提交' }).click();
+      await until(() => sent, 'the remark sent');
+      await page.goBack();
+      await topPage(page).getByRole('heading', { name: '设置' }).waitFor();
+      await page.waitForTimeout(2200);
+      assert.equal(await toast(page).getByText(FEEDBACK_FAILED).count(), 0, 'no failure said');
+      assert.equal(await page.locator('#ks-announcer').getByText(FEEDBACK_FAILED).count(), 0);
+      await page.unroute('**/user/create_user_feed_back**');
+      assert.deepEqual(l.errors, []);
+    },
+  },
+  {
     name: 'sign out and sign in with another number: no trace of the first',
     hand: hands.signOutSignIn({
       async first(l) {

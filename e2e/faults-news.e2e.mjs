@@ -15,6 +15,7 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { shot } from './harness.mjs';
 
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -234,6 +235,60 @@ groups['under real hands'] = [
       },
     }),
   },
+];
+
+/** A finger pulling the list under `locator` down from its top, far enough to refresh it. */
+async function pullDown(page, locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+groups['garbled replies'] = [
+  {
+    name: 'a box none of whose messages can be read says so, not "暂无数据", and its retry shows them once they can',
+    async hand(l) {
+      const kept = new Map();
+      await loadSignedIn(l, boxRoute('合约助手', 8), {
+        arm: () => {
+          for (const m of l.standin.state.news.messages.filter((x) => String(x.box_type) === '8')) {
+            kept.set(m, m.message);
+            m.message = '<b>乱码</b>';
+          }
+        },
+      });
+      await top(l.page).getByText('消息暂时无法显示').waitFor();
+      assert.equal(await top(l.page).getByText('暂无数据').count(), 0);
+      assert.equal(await top(l.page).getByText('乱码').count(), 0);
+      await shot(l.page, 'faults-news-box-unreadable');
+      for (const [m, message] of kept) m.message = message;
+      await retryButton(l.page).click();
+      await count(messages(l.page), 4, 'the contract messages');
+      assert.deepEqual(l.errors, []);
+    },
+  },
+  ...['malformed', 'wrongTypes', 'http500'].map((mode) => ({
+    name: `after a ${mode} reply the messages tab asks again when pulled`,
+    async hand(l) {
+      await openTab(l, () => l.standin.addFault({ path: 'message/get_get_dialogue_list', mode, times: 1 }));
+      const panel = l.page.getByRole('tabpanel', { name: '消息' });
+      await panel.getByText('遇到错误').waitFor();
+      const asked = l.standin.log.filter((e) => e.path === 'message/get_get_dialogue_list').length;
+      await pullDown(l.page, panel.getByTestId('refresh-control'));
+      await count(boxes(l.page), 5, 'the boxes');
+      assert.equal(l.standin.log.filter((e) => e.path === 'message/get_get_dialogue_list').length, asked + 1);
+      assert.deepEqual(l.errors, []);
+    },
+  })),
 ];
 
 runFaultTable('messages under bad replies', groups);

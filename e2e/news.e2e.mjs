@@ -258,4 +258,80 @@ describe('messages', { concurrency: LANES }, () => {
     assert.equal(await page.getByTestId('box-dot').count(), 0);
     assert.deepEqual(l.errors, []);
   });
+  test('card hairlines show wherever they fall, and a card of absurd sizes stays about one screen high', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+      arm: () => {
+        const huge = { node_id: 1, tag: 'div', style: { layout: 'column' }, children: [] };
+        for (const height of [10000, 10000, 10000])
+          huge.children.push({ node_id: 2, tag: 'div', style: { height, width: 10000 } });
+        huge.children.push({ node_id: 3, tag: 'text', content: '尺寸离谱的卡片', style: {} });
+        l.standin.state.news.messages.push({
+          auto_id: 99101,
+          box_type: 8,
+          is_read: 0,
+          is_cancel: 0,
+          title: '大卡片',
+          summary: '大卡片',
+          create_time: Math.trunc(Date.now() / 1000) - 86400 * 30,
+          message: huge,
+          after_click: {},
+        });
+      },
+    });
+    await until(async () => (await messages(page).count()) === 5, 'the contract messages');
+    // Each divider as drawn: the lightest of the darkest pixels of its rows on screen (255: nothing drawn).
+    const drawn = async () => {
+      const boxes = await top(page)
+        .locator('[data-testid="message-card"] [data-tag="div"]')
+        .evaluateAll((els) =>
+          els
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.height > 0 && r.height < 1 && r.top > 60 && r.bottom < window.innerHeight - 10)
+            .map((r) => ({ x: r.x, y: r.y - 1, width: r.width, height: r.height + 2 })),
+        );
+      assert.ok(boxes.length >= 2, `dividers on screen (${boxes.length})`);
+      const shots = await Promise.all(boxes.map((clip) => page.screenshot({ clip }).then((b) => b.toString('base64'))));
+      return page.evaluate(async (pngs) => {
+        const out = [];
+        for (const png of pngs) {
+          const img = new Image();
+          img.src = `data:image/png;base64,${png}`;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = img.width;
+          c.height = img.height;
+          const g = c.getContext('2d');
+          g.drawImage(img, 0, 0);
+          let darkest = 255;
+          for (let y = 0; y < img.height; y++)
+            darkest = Math.min(darkest, g.getImageData(Math.floor(img.width / 2), y, 1, 1).data[0]);
+          out.push(darkest);
+        }
+        return out;
+      }, shots);
+    };
+    const list = top(page).getByTestId('box-messages');
+    for (const shift of [0, 0.25, 0.5, 0.75]) {
+      // The messages moved by a part of a pixel, as a time line of another height would move them.
+      await list.evaluate((el, px) => {
+        el.firstElementChild.style.paddingTop = `${4 + px}px`;
+        el.scrollTop = 0;
+      }, shift);
+      await page.waitForTimeout(100);
+      const shades = await drawn();
+      assert.ok(
+        shades.every((v) => v < 250),
+        `every divider drawn at a shift of ${shift} px: ${shades.join(', ')}`,
+      );
+    }
+    await shot(page, 'news-box-hairlines');
+    const card = top(page).getByTestId('message-card').filter({ hasText: '尺寸离谱的卡片' });
+    const box = await card.boundingBox();
+    const screen = page.viewportSize();
+    assert.ok(box && box.height <= screen.height, `the card is ${box?.height} px high`);
+    assert.ok(box.width <= screen.width, `the card is ${box.width} px wide`);
+    assert.deepEqual(l.errors, []);
+  });
 });

@@ -25,13 +25,13 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
       return;
     }
     const r = await sendFeedback(feedBack, contact);
-    // A user who left meanwhile still hears how it went; only the close is theirs no more.
+    // A user who left meanwhile still hears that the remark went; only the close is theirs no more.
     if (r.kind === 'ok') {
       Toast.text('提交成功');
       nav.goBack();
     } else {
-      // The texts stay for another try.
-      Toast.text(failureText(r, '提交失败，请稍后重试'));
+      // The texts stay for another try; a user who left has nothing to try again, so hears nothing.
+      nav.toast(failureText(r, '提交失败，请稍后重试'));
     }
   };
 

@@ -13,6 +13,7 @@ import {
 } from '@/entities/models/contract-item-entity';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { DetailFrame } from '@/ui/layout/detail-frame';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import crossIcon from './assets/icon_cross.svg';
 import helpIcon from './assets/icon_help.svg';
@@ -84,7 +85,8 @@ function StatusCard({ vm, contract }: { vm: ContractDetailViewModel; contract: C
           </div>
         )}
         {toSend ? (
-          <button type="button" className={styles.send} onClick={() => vm.sendOffer()}>
+          <button type="button" className={styles.send} aria-busy={vm.sendLock.busy || undefined} onClick={() => vm.sendOffer()}>
+            <BusyMark busy={vm.sendLock.busy} />
             发送合约
           </button>
         ) : null}
@@ -191,7 +193,8 @@ export default function ContractDetailPage(props: RouteProps<'contractDetail'>) 
       menu={
         contract?.allowBreak === 1
           ? {
-              entries: [{ text: '中止合约', icon: stopIcon, onSelect: () => void vm.endContractPreview() }],
+              entries: [{ text: '中止合约', icon: stopIcon, onSelect: () => vm.stopContract() }],
+              busy: vm.stopLock.busy,
               menuClassName: styles.menu,
               itemClassName: styles.menuItem,
             }

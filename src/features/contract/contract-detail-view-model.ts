@@ -6,6 +6,7 @@ import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import { getExpert } from '@/features/advisor';
+import { notifyingLock } from '@/ui/overlay/action-lock';
 import { showAdvisorDialog } from './advisor-dialog';
 import { getContractDetail } from './api/get-contract-detail';
 import { acceptAdvice, getStopPreview, submitStop } from './api/stop-contract';
@@ -35,6 +36,13 @@ export class ContractDetailViewModel extends ChangeNotifier {
   countdownText = COUNTDOWN_UNSET;
   private timer: ReturnType<typeof setInterval> | null = null;
   private seq = 0;
+  /** "发送合约" on its way: the button shows it, and takes no second tap until the reply. */
+  readonly sendLock = notifyingLock(() => this.notifyListeners());
+  /**
+   * The stop on its way, from "中止合约" in the menu to the platform's answer to the stop itself:
+   * the menu shows it and starts no second stop meanwhile.
+   */
+  readonly stopLock = notifyingLock(() => this.notifyListeners());
 
   constructor(
     private readonly args: RouteProps<'contractDetail'>,
@@ -48,11 +56,16 @@ export class ContractDetailViewModel extends ChangeNotifier {
     return this.getData();
   }
 
-  /** The load; also the retry, the end of the countdown and the reload after a stop. */
-  async getData(): Promise<void> {
+  /**
+   * The load; also the retry, the end of the countdown and the reload after a stop. A quiet one (after
+   * a send) keeps the contract on screen while it runs, and when it fails.
+   */
+  async getData({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const seq = ++this.seq;
-    this.pageState = PageState.loading;
-    this.notifyListeners();
+    if (!quiet) {
+      this.pageState = PageState.loading;
+      this.notifyListeners();
+    }
     const r = await getContractDetail(this.args.offerId);
     // Loads may overlap (a retry, the countdown's end, a stop): only the latest one applies.
     if (this.disposed || seq !== this.seq) return;
@@ -60,7 +73,7 @@ export class ContractDetailViewModel extends ChangeNotifier {
       this.contract = r.value;
       this.pageState = PageState.success;
       this.startCountdownOnce();
-    } else {
+    } else if (!quiet) {
       this.pageState = PageState.error;
     }
     this.notifyListeners();
@@ -99,10 +112,19 @@ export class ContractDetailViewModel extends ChangeNotifier {
     this.timer = null;
   }
 
+  /** Sends the contract once; after a send that went through the page shows the contract's new state. */
   sendOffer(): void {
     const c = this.contract;
     if (!c) return;
-    void sendOfferFromDetail(c.offerInfo?.offerId ?? 0, yuanDue(c.firstPeriodValue), this.nav);
+    this.sendLock.run(async () => {
+      if (await sendOfferFromDetail(c.offerInfo?.offerId ?? 0, yuanDue(c.firstPeriodValue), this.nav))
+        await this.getData({ quiet: true });
+    });
+  }
+
+  /** "中止合约" in the menu: one stop at a time, from the preview to the stop's own answer. */
+  stopContract(): void {
+    this.stopLock.run(() => this.endContractPreview());
   }
 
   /** "续约" and "再次签约": contract creation for the same match and working type. */
@@ -163,11 +185,15 @@ export class ContractDetailViewModel extends ChangeNotifier {
       openStopSheet({
         talentId: String(this.talentId),
         preview,
-        call: (talentId, reason, day) => void this.breakSubmit(talentId, reason, day),
+        call: (talentId, reason, day) => this.stopLock.hold(() => this.breakSubmit(talentId, reason, day)),
       }),
     );
   }
 
+  /**
+   * Submits the stop; settles when the platform has answered it (the sheet waits for that), while
+   * the dialog that tells a stop that went through follows a moment later.
+   */
   async breakSubmit(talentId: string, reason: string, day: Date | null): Promise<void> {
     const breakTime = day === null ? 0 : Math.trunc(day.getTime() / 1000);
     const r = await submitStop(talentId, reason, breakTime);
@@ -182,8 +208,11 @@ export class ContractDetailViewModel extends ChangeNotifier {
       return;
     }
     void this.getData();
+    void this.tellStopDone(groupedYuan(r.value?.unfreezeValue ?? 0));
+  }
+
+  private async tellStopDone(amount: string): Promise<void> {
     await delay(DONE_DELAY_MS);
-    const amount = groupedYuan(r.value?.unfreezeValue ?? 0);
     if (!this.nav.show(() => showStopDone(amount))) Toast.text(STOP_DONE_TEXT);
   }
 

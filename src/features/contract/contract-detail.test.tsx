@@ -122,10 +122,46 @@ describe('sending from the detail', () => {
     return r;
   }
 
-  it('sends the record\'s "offer_id" and says it went out, without asking for the contract again', async () => {
-    const r = await send({ status: 1 });
+  it('sends the record\'s "offer_id" once however often tapped, shows it working, then shows the new state', async () => {
+    const reply = deferred();
+    const r = await recordServices({
+      [DETAIL]: [
+        contract({ status: 2, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
+        contract({ status: 3, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
+      ],
+      [SEND]: () => reply.promise,
+    });
+    render(<ContractDetailPage offerId="9102" />);
+    await act(settle);
+    const button = screen.getByRole('button', { name: '发送合约' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await settle();
+    });
     expect(r.requests.slice(1)).toEqual([['POST', 'enterprise/employ/offer/send', { offer_id: 77 }]]);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button.querySelector('svg')).not.toBeNull();
+    await act(async () => {
+      reply.release({ status: 1 });
+      await settle();
+    });
     expect(r.toasts).toEqual(['发送成功']);
+    expect(r.requests.map(([, p]) => p)).toEqual([
+      'enterprise/offer2.0/detail',
+      'enterprise/employ/offer/send',
+      'enterprise/offer2.0/detail',
+    ]);
+    // Asked again quietly: the page never fell back to its loading page, and now shows the sent contract.
+    expect(card('status-card')).toContain('待确认');
+    expect(card('status-card')).toContain('等待人才接受合约');
+    expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
+  });
+
+  it('a refused send frees the button and leaves the contract as shown', async () => {
+    const r = await send({ status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } });
+    expect(r.requests.map(([, p]) => p)).toEqual(['enterprise/offer2.0/detail', 'enterprise/employ/offer/send']);
+    expect(screen.getByRole('button', { name: '发送合约' })).not.toHaveAttribute('aria-busy');
   });
 
   it.each([
@@ -275,6 +311,72 @@ describe('the stop flow', () => {
     await wait(550);
     expect(screen.getByText('已完成合约中止操作')).toBeInTheDocument();
     expect(screen.getByText('冻结金额¥12,345 已解冻返还到账户余额')).toBeInTheDocument();
+  });
+
+  it('"知道了" shows it is working while the advice is recorded', async () => {
+    const advice = deferred();
+    await openMenu({ [PREVIEW]: allow({ service_status: 1 }), [ADVICE]: () => advice.promise });
+    const known = screen.getByRole('button', { name: '知道了' });
+    await act(async () => {
+      fireEvent.click(known);
+      await settle();
+    });
+    expect(known).toHaveAttribute('aria-busy', 'true');
+    expect(known.querySelector('svg')).not.toBeNull();
+    await act(async () => {
+      advice.release({ status: 1 });
+      await settle();
+    });
+    await wait(250);
+    expect(sheet()).toBeInTheDocument();
+  });
+
+  it('"确认中止" keeps the sheet, working, until the platform answered; meanwhile the menu starts no second stop', async () => {
+    const submit = deferred();
+    const r = await toSheet({ service_status: 1 }, { [SUBMIT]: () => submit.promise });
+    fireEvent.change(reason(), { target: { value: '项目取消' } });
+    await act(async () => {
+      fireEvent.click(confirm());
+      fireEvent.click(confirm());
+      await settle();
+    });
+    expect(r.requests.filter(([, p]) => p.endsWith('submit'))).toHaveLength(1);
+    expect(confirm()).toHaveAttribute('aria-busy', 'true');
+    expect(confirm().querySelector('svg')).not.toBeNull();
+    // The user closes the sheet by its "取消": the stop is still on its way, and the page says so.
+    await act(async () => {
+      fireEvent.click(within(sheet()).getByRole('button', { name: '取消' }));
+      await settle();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '中止合约' })).toBeNull(), { timeout: 3000 });
+    const more = screen.getByRole('button', { name: '更多' });
+    expect(more).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(more);
+    expect(screen.queryByRole('menu')).toBeNull();
+    const previews = r.requests.filter(([, p]) => p.endsWith('preview')).length;
+    await act(async () => {
+      submit.release({ status: 1, data: { unfreeze_value: 0 } });
+      await settle();
+    });
+    expect(more).not.toHaveAttribute('aria-busy');
+    expect(r.requests.filter(([, p]) => p.endsWith('preview'))).toHaveLength(previews);
+    await wait(550);
+    expect(screen.getByText('已完成合约中止操作')).toBeInTheDocument();
+  });
+
+  it('the menu takes no second stop while the preview is asked', async () => {
+    const preview = deferred();
+    const r = await openMenu({ [PREVIEW]: () => preview.promise });
+    const more = screen.getByRole('button', { name: '更多' });
+    expect(more).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(more);
+    expect(screen.queryByRole('menu')).toBeNull();
+    await act(async () => {
+      preview.release(refuse('break_apply'));
+      await settle();
+    });
+    expect(more).not.toHaveAttribute('aria-busy');
+    expect(r.requests.filter(([, p]) => p.endsWith('preview'))).toHaveLength(1);
   });
 
   it.each([

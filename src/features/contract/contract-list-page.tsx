@@ -64,9 +64,12 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
 const ContractRow = memo(function ContractRow({
   contract,
   onSend,
+  sending,
 }: {
   contract: ContractItemEntity;
   onSend: (autoId: number) => void;
+  /** This row's send is on its way. */
+  sending: boolean;
 }) {
   const offer = contract.offerInfo;
   const autoId = offer?.autoId ?? 0;
@@ -104,6 +107,10 @@ const ContractRow = memo(function ContractRow({
                 type={CustomButtonType.primary}
                 color={GREEN}
                 textColor="#FFFFFF"
+                busy={sending}
+                // Working, it keeps its width: the spinner and its gap (22 px) take the side space, so
+                // the row does not wrap the button onto a line of its own under the finger.
+                style={sending ? { paddingLeft: 7, paddingRight: 7 } : undefined}
                 onPressed={() => onSend(autoId)}
               />
             </span>
@@ -140,14 +147,19 @@ const firstRows = () => Math.ceil((window.innerHeight - ABOVE_LIST) / LOWEST_ROW
 const ContractRows = memo(function ContractRows({ vm }: { vm: ContractListViewModel }) {
   // The first page is all the page waits for: it is drawn in the task its reply came in.
   const list = useNotifier(vm.list, { atOnce: true });
+  useNotifier(vm.sending, { atOnce: true });
+  const sendingId = vm.sendingId;
   const hasRows = list.items.length > 0 && list.pageState !== PageState.error;
   useWarmRoutes(hasRows, 'contractDetail');
   // The rows below the screen follow in the frame after the first rows were drawn.
   const allRows = useAfterFirstPaint(hasRows);
   const onSend = useCallback((autoId: number) => vm.sendOffer(autoId), [vm]);
   const renderRow = useCallback(
-    (c: ContractItemEntity, i: number) => (allRows || i < firstRows() ? <ContractRow contract={c} onSend={onSend} /> : null),
-    [allRows, onSend],
+    (c: ContractItemEntity, i: number) =>
+      allRows || i < firstRows() ? (
+        <ContractRow contract={c} onSend={onSend} sending={sendingId !== null && c.offerInfo?.autoId === sendingId} />
+      ) : null,
+    [allRows, onSend, sendingId],
   );
   // The pictures are asked for with the rows below the screen, after the first rows' frame: their
   // loading and decoding would otherwise run right behind that frame, ahead of everything else.

@@ -7,6 +7,7 @@ import { Toast } from '@/core/utils/toast';
 import { ContractFilterEntity } from '@/entities/models/contract-filter-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { REFRESH_CONTRACT } from '@/features/evaluation';
+import { ActionLock } from '@/ui/overlay/action-lock';
 import { getContractFilter } from './api/get-contract-filter';
 import { getContractList } from './api/get-contract-list';
 import { sendOfferFromList } from './send-offer';
@@ -30,6 +31,11 @@ export class ContractListViewModel extends ChangeNotifier {
    */
   readonly sheetChanges = new ChangeNotifier();
   private unsubscribe: Unsubscribe | null = null;
+  /** The "auto_id" of the row whose send is on its way; null while none is. */
+  sendingId: number | null = null;
+  /** Tells the rows that a send started or ended. */
+  readonly sending = new ChangeNotifier();
+  private readonly sendLock = new ActionLock();
 
   constructor(
     private readonly args: RouteProps<'myContract'>,
@@ -94,8 +100,22 @@ export class ContractListViewModel extends ChangeNotifier {
     else this.nav.goBack();
   }
 
+  /**
+   * One send at a time from the whole list: a second tap (on that row or another) while one is on
+   * its way sends nothing. The row that sends shows it is working; after a send that went through,
+   * the list asks again, so the row shows the contract's new state.
+   */
   sendOffer(autoId: number): void {
-    void sendOfferFromList(autoId, this.nav);
+    this.sendLock.run(async () => {
+      this.sendingId = autoId;
+      this.sending.notifyListeners();
+      try {
+        if (await sendOfferFromList(autoId, this.nav)) await this.list.refresh();
+      } finally {
+        this.sendingId = null;
+        this.sending.notifyListeners();
+      }
+    });
   }
 
   override dispose(): void {
@@ -103,6 +123,7 @@ export class ContractListViewModel extends ChangeNotifier {
     this.unsubscribe = null;
     this.list.dispose();
     this.sheetChanges.dispose();
+    this.sending.dispose();
     super.dispose();
   }
 }

@@ -346,12 +346,61 @@ describe('sending from the list', () => {
   const detail = { status: 1, data: { offer_info: { auto_id: 9102 }, first_period_value: 12345678 } };
   const short = { status: 0, message: '余额不足', type: 'Logic', error: { biz: 'iLeftUseableBalance' } };
 
-  it('sends the row\'s "auto_id", asks for the contract, then says it went out; the row stays as it was', async () => {
-    const r = await send({ status: 1 }, detail);
+  it('sends the row\'s "auto_id", asks for the contract, says it went out, then shows the row\'s new state', async () => {
+    const r = await recordServices({
+      [LIST]: [waiting, page([row(9102, { status: 3 })], 1)],
+      [FILTER]: filters,
+      [SEND]: { status: 1 },
+      [DETAIL]: detail,
+    });
+    render(<ContractListPage source={undefined} talentId="" realName="" />);
+    await act(settle);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '发送合约' }));
+      await settle();
+    });
     expect(r.requests.filter(([m]) => m === 'POST')).toEqual([['POST', 'enterprise/employ/offer/send', { offer_id: 9102 }]]);
-    expect(r.requests.at(-1)).toEqual(['GET', 'enterprise/offer2.0/detail', { offer_id: 9102 }]);
+    const after = r.requests.slice(r.requests.findIndex(([m]) => m === 'POST') + 1).map(([, p]) => p);
+    expect(after).toEqual(['enterprise/offer2.0/detail', '/enterprise/offer2.0/offer_list']);
     expect(r.toasts).toEqual(['发送成功']);
-    expect(rows()[0].textContent).toContain('待发送');
+    expect(rows()[0].textContent).toContain('待确认');
+    expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
+  });
+
+  it('sends once however often a send button is tapped while one is on its way, and shows that row working', async () => {
+    const reply = deferred();
+    const r = await recordServices({
+      [LIST]: page([row(9102, { status: 1 }), row(9103, { status: 2 })], 2),
+      [FILTER]: filters,
+      [SEND]: () => reply.promise,
+      [DETAIL]: detail,
+    });
+    render(<ContractListPage source={undefined} talentId="" realName="" />);
+    await act(settle);
+    const [first, second] = screen.getAllByRole('button', { name: '发送合约' });
+    await act(async () => {
+      fireEvent.click(first);
+      fireEvent.click(first);
+      fireEvent.click(second);
+      await settle();
+    });
+    expect(r.requests.filter(([m]) => m === 'POST')).toHaveLength(1);
+    const [busy, free] = screen.getAllByRole('button', { name: '发送合约' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    expect(busy.querySelector('svg')).not.toBeNull();
+    expect(free).not.toHaveAttribute('aria-busy');
+    await act(async () => {
+      reply.release({ status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } });
+      await settle();
+    });
+    expect(r.toasts).toEqual(['请勿重复发送合约']);
+    for (const b of screen.getAllByRole('button', { name: '发送合约' })) expect(b).not.toHaveAttribute('aria-busy');
+    // The lock is free again: the other row sends.
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '发送合约' })[1]);
+      await settle();
+    });
+    expect(r.requests.filter(([m]) => m === 'POST').map(([, , b]) => b)).toEqual([{ offer_id: 9102 }, { offer_id: 9103 }]);
   });
 
   it('opens the recharge guide with the first period in whole yuan rounded up, enough when paid exactly', async () => {

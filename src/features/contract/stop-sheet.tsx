@@ -9,6 +9,7 @@ import type { OfferBreakPreviewData } from '@/entities/models/offer-break-previe
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
 import { KsCalendar } from '@/ui/calendar/ks-calendar';
 import { showImperatively } from '@/ui/imperative';
+import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import arrowBack from './assets/arrow_back.svg';
 import arrowForward from './assets/arrow_forward.svg';
@@ -22,8 +23,11 @@ export interface StopSheetArgs {
   talentId: string;
   /** The preview that allowed the stop. */
   preview: OfferBreakPreviewData;
-  /** Submits the stop: talent, reason and the saved end day (none when no day was chosen). */
-  call: (talentId: string, reason: string, day: Date | null) => void;
+  /**
+   * Submits the stop: talent, reason and the saved end day (none when no day was chosen). The
+   * promise settles once the platform has answered; the sheet stays, working, until then.
+   */
+  call: (talentId: string, reason: string, day: Date | null) => Promise<unknown>;
 }
 
 const day = (seconds: number | null | undefined) => Utils.hexDate(seconds ?? 0, 'YYYY-MM-DD');
@@ -142,10 +146,13 @@ export function StopContractSheet({
   model,
   onClose,
   onSubmit,
+  busy = false,
 }: {
   model: StopSheetModel;
   onClose: () => void;
   onSubmit: (reason: string, day: Date | null) => void;
+  /** The stop is on its way. */
+  busy?: boolean;
 }) {
   useNotifier(model);
   const confirm = () => {
@@ -198,8 +205,10 @@ export function StopContractSheet({
           type="button"
           className={model.endEnabled ? styles.confirmOn : styles.confirmOff}
           aria-disabled={!model.endEnabled}
+          aria-busy={busy || undefined}
           onClick={confirm}
         >
+          <BusyMark busy={busy} />
           确认中止
         </button>
       </div>
@@ -207,18 +216,26 @@ export function StopContractSheet({
   );
 }
 
-function SheetHost({ args, close, act }: { args: StopSheetArgs; close: () => void; act: (action: () => unknown) => void }) {
+function SheetHost({
+  args,
+  close,
+  act,
+  busy,
+}: {
+  args: StopSheetArgs;
+  close: () => void;
+  act: (action: () => unknown) => void;
+  busy: boolean;
+}) {
   const model = useViewModel(() => new StopSheetModel(args.talentId, args.preview));
   return (
     <StopContractSheet
       model={model}
       onClose={close}
+      busy={busy}
       onSubmit={(reason, d) =>
-        // Once: a second tap before the sheet has gone sends no second stop.
-        act(() => {
-          close();
-          args.call(args.talentId, reason, d);
-        })
+        // Once: the sheet shows the stop working and takes no second tap; it closes when the platform has answered.
+        act(() => args.call(args.talentId, reason, d).finally(close))
       }
     />
   );
@@ -228,7 +245,7 @@ function SheetHost({ args, close, act }: { args: StopSheetArgs; close: () => voi
 export function openStopSheet(args: StopSheetArgs): void {
   const height = (window.innerHeight * 1333) / 1441;
   showImperatively(
-    ({ visible, close, afterClose, act }) => (
+    ({ visible, close, afterClose, act, busy }) => (
       <Popup
         {...IN_LAYER}
         visible={visible}
@@ -237,7 +254,7 @@ export function openStopSheet(args: StopSheetArgs): void {
         bodyClassName={styles.sheetBody}
         bodyStyle={{ maxHeight: height }}
       >
-        <SheetHost args={args} close={close} act={act} />
+        <SheetHost args={args} close={close} act={act} busy={busy} />
       </Popup>
     ),
     { label: '中止合约' },

@@ -95,6 +95,32 @@ describe('message box page', () => {
     expect(screen.getByText('消息1')).toBeInTheDocument();
   });
 
+  it('says the messages cannot be shown when none of them can be read, and its retry asks again', async () => {
+    const garbled = {
+      status: 1,
+      lists: [
+        { ...message(1), auto_id: '1' },
+        { ...message(2), message: '<b>x</b>' },
+      ],
+      total: 2,
+    };
+    let release: (m: JsonMap) => void = () => {};
+    const { rec } = await open({ [LIST]: [garbled, () => new Promise((r) => (release = r))] });
+    expect(screen.getByText('消息暂时无法显示')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(settle);
+    // While it is asked again the box shows that it is loading.
+    expect(screen.queryByText('消息暂时无法显示')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {
+      release(page([1, 2], 2));
+      await settle();
+    });
+    expect(screen.getAllByTestId('box-message')).toHaveLength(2);
+    expect(offsets(rec)).toEqual([0, 0]);
+  });
+
   it('loads older messages near the top, one page at a time, until the total is held', async () => {
     const { rec } = await open({ [LIST]: [page(range(1, 20), 45), page(range(21, 20), 45), page(range(41, 5), 45)] });
     await scrollTo(56);

@@ -8,10 +8,14 @@ import { PageFrame } from '@/ui/layout';
 import { BusyIndicator } from '@/ui/page-state/busy-indicator';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadMoreFailed } from '@/ui/page-state/load-more-indicator';
+import { LoadingPage } from '@/ui/page-state/loading-page';
 import { MessageJsonViewModel } from './cards/message-json-view-model';
 import { CardClockContext, JsonToWidgetsParser } from './cards/parser';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './cards/records';
 import styles from './message-json-page.module.css';
+
+/** Said when messages came but none of them could be read. */
+export const UNREADABLE = '消息暂时无法显示';
 
 /** Closer to the top than this, the next page of older messages is asked for. */
 const LOAD_DISTANCE = 56;
@@ -122,6 +126,9 @@ export default function MessageJsonPage({ title, boxType }: RouteProps<'newsDeta
   const state = vm.source.pageState;
   let body: JSX.Element;
   if (state === PageState.error) body = <ErrorPage text="遇到错误" onRetry={() => void vm.reload()} />;
+  else if (vm.unreadable)
+    // Asked again, the box shows the loading page until the reply has come.
+    body = vm.source.refreshing ? <LoadingPage /> : <ErrorPage text={UNREADABLE} onRetry={() => void vm.reload()} />;
   else if (vm.isEmpty) body = <div className={styles.empty}>暂无数据</div>;
   else body = <MessageList vm={vm} />;
   return (

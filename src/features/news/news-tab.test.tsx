@@ -116,6 +116,22 @@ describe('messages tab', () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it.each([
+    ['a refusal', { status: 0, message: '服务繁忙' }],
+    ['an empty reply', { status: 1, lists: [], total: 0 }],
+  ])('after %s a pull on the tab asks again and shows the boxes', async (_n, first) => {
+    const rec = await show({ [NOTICE]: notices(), [LIST]: [first, BOXES] });
+    const list = screen.getByTestId('refresh-control');
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      for (const dy of [60, 150, 300, 400]) fireEvent.touchMove(list, { touches: [{ clientY: 100 + dy }] });
+      fireEvent.touchEnd(list, { touches: [] });
+      await settle();
+    });
+    expect(rec.requests.filter(([m, p]) => `${m} ${p}` === LIST)).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+  });
+
   it('opened as a page of its own has a way back and leaves the shell count alone', async () => {
     unreadCount.UnReadnum = 7;
     const rec = await show({ [NOTICE]: notices(), [LIST]: BOXES }, <NewsRoutePage />);

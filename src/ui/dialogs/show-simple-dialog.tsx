@@ -1,4 +1,5 @@
 import { showImperatively } from '../imperative';
+import { BusyMark } from '../overlay/busy-mark';
 import styles from './dialogs.module.css';
 import { KsDialog } from './ks-dialog';
 
@@ -40,6 +41,7 @@ export function showSimpleDialog(
               aria-busy={busy || undefined}
               onClick={() => act(() => onAction?.(close))}
             >
+              <BusyMark busy={busy} />
               {action}
             </button>
           </div>

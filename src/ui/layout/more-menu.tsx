@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
+import { BusyRing } from '../overlay/busy-mark';
 import { OverlayLayer } from '../overlay/overlay-layer';
 import moreIcon from './assets/icon_more.svg';
 import styles from './more-menu.module.css';
@@ -17,19 +18,29 @@ export interface MoreMenuProps {
   /** The page's own look of the menu (its width) and of its entries (size, alignment). */
   menuClassName?: string;
   itemClassName?: string;
+  /** What an entry started is still on its way: the button shows it and opens nothing meanwhile. */
+  busy?: boolean;
 }
 
 /**
  * The "更多" button of a page's bar and its menu. An entry closes the menu before it acts; a tap
  * beside the menu, back or Escape only closes it.
  */
-export function MoreMenu({ entries, menuClassName, itemClassName }: MoreMenuProps) {
+export function MoreMenu({ entries, menuClassName, itemClassName, busy = false }: MoreMenuProps) {
   const [open, setOpen] = useState(false);
   useBackClose(open, () => setOpen(false));
   return (
     <>
-      <button type="button" className={styles.button} aria-label="更多" onClick={() => setOpen(true)}>
-        <img src={moreIcon} alt="" width={24} height={24} />
+      <button
+        type="button"
+        className={styles.button}
+        aria-label="更多"
+        aria-busy={busy || undefined}
+        onClick={() => {
+          if (!busy) setOpen(true);
+        }}
+      >
+        {busy ? <BusyRing size={20} color="#282828" /> : <img src={moreIcon} alt="" width={24} height={24} />}
       </button>
       {/* Built only while open: every record page carries the menu and few open it. */}
       {open ? (

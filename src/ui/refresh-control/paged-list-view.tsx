@@ -29,6 +29,11 @@ export interface PagedListViewProps<T> {
    * whose list is all it waits for; by default a change waits for the next task, with the others.
    */
   drawAtOnce?: boolean;
+  /**
+   * The error and empty pages sit in the pull to refresh as well, so a pull asks again there too
+   * (a tab whose people pull it to try again); by default they stand alone.
+   */
+  pullOnStatePages?: boolean;
 }
 
 interface RowProps {
@@ -66,6 +71,7 @@ export function PagedListView<T>({
   loadingMoreFooter,
   label,
   drawAtOnce = false,
+  pullOnStatePages = false,
 }: PagedListViewProps<T>) {
   useNotifier(source, { atOnce: drawAtOnce });
   const state = source.pageState;
@@ -87,7 +93,11 @@ export function PagedListView<T>({
       footer={null}
     />
   );
-  if (!hasHeader) {
+  if (!hasHeader && pullOnStatePages) {
+    if (firstLoad) return <LoadingPage />;
+    if (state === PageState.error) return only(<StateArea>{errorView}</StateArea>);
+    if (state === PageState.empty) return only(<StateArea>{emptyView}</StateArea>);
+  } else if (!hasHeader) {
     if (firstLoad) return <LoadingPage />;
     if (state === PageState.error) return errorView;
     if (state === PageState.empty) return emptyPage ? only(emptyView) : <>{empty}</>;

@@ -165,12 +165,12 @@ describe('malformed messages', () => {
     expect(issues).toEqual([]);
   });
 
-  it('ends with the box shown empty when its only message is malformed, and counts the whole page', async () => {
+  it('ends unreadable, not empty, when its only message is malformed, and counts the whole page', async () => {
     const { vm } = await started({ [LIST]: { status: 1, lists: [{ auto_id: '1' }], total: 1 } });
-    expect([vm.messages, vm.isEmpty, vm.source.noMore]).toEqual([[], true, true]);
+    expect([vm.messages, vm.isEmpty, vm.unreadable, vm.source.noMore]).toEqual([[], false, true, true]);
     // A whole page of malformed messages does not end the box: the next page is asked for.
     const full = await started({ [LIST]: [page(range(1, 20), 0, () => ({ node_id: '1' })), page([21], 0)] });
-    expect([full.vm.isEmpty, full.vm.source.noMore]).toEqual([false, false]);
+    expect([full.vm.isEmpty, full.vm.unreadable, full.vm.source.noMore]).toEqual([false, false, false]);
     await full.vm.loadMore();
     expect(ids(full.vm)).toEqual([21]);
     expect(offsets(full.rec)).toEqual([0, 20]);

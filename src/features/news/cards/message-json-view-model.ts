@@ -75,10 +75,19 @@ export class MessageJsonViewModel extends ChangeNotifier {
     return this.shown;
   }
 
-  /** Nothing to show and nothing more to load: the box is empty to the eye. */
+  /** The platform sent nothing and has nothing more: the box is empty. */
   get isEmpty(): boolean {
     const s = this.source;
-    return s.pageState === PageState.empty || (s.pageState === PageState.success && this.shown.length === 0 && s.noMore);
+    return s.pageState === PageState.empty || (s.pageState === PageState.success && this.slots.length === 0 && s.noMore);
+  }
+
+  /**
+   * Messages came, but not one of them could be read, and there are no more: the box cannot show
+   * what it holds (it is not empty; the messages tab names its latest one).
+   */
+  get unreadable(): boolean {
+    const s = this.source;
+    return s.pageState === PageState.success && this.slots.length > 0 && this.shown.length === 0 && s.noMore;
   }
 
   /** The size of the whole list as the last page gave it; 0 when unknown. */

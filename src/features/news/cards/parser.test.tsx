@@ -182,6 +182,22 @@ describe('card styles', () => {
     expect((huge.card.children[1] as HTMLElement).style.height).toBe('2000px');
   });
 
+  it.each([
+    ['a divider half a pixel high', { height: 0.5 }, ['1', '0.5']],
+    ['a rule half a pixel wide', { width: 0.5, height: 20 }, ['0.5', '1']],
+  ])('draws %s as a scaled pixel, not as a fill of that size', (_n, size, [x, y]) => {
+    const grey = { r: 230, g: 232, b: 235, a: 255 };
+    const { card } = draw([div([], { ...size, bg_color: [grey] }), div([], { height: 1, bg_color: [grey] })]);
+    const [thin, full] = [...card.children] as HTMLElement[];
+    expect(thin).toHaveAttribute('data-hairline');
+    expect(thin.style.backgroundImage).toBe('');
+    expect(thin.style.getPropertyValue('--ks-hairline')).toContain('rgba(230, 232, 235, 1)');
+    expect([thin.style.getPropertyValue('--ks-hairline-x'), thin.style.getPropertyValue('--ks-hairline-y')]).toEqual([x, y]);
+    // A box of a whole pixel or more keeps its fill.
+    expect(full).not.toHaveAttribute('data-hairline');
+    expect(full.style.backgroundImage).toContain('linear-gradient');
+  });
+
   it('draws a text without a style in the default one', () => {
     expect(draw({ tag: 'text', content: '甲' }).root.textContent).toBe('甲');
   });
@@ -291,6 +307,33 @@ describe('card taps', () => {
     await act(async () => settle());
     fireEvent.click(screen.getByText('我知道了'));
     expect(tapped(onTap)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a button', (n: Json) => ({ tag: 'button', style: {}, node_id: 1, action: enabled(), children: [n] }), 'button'],
+    ['a text', (n: Json) => ({ ...n, node_id: 1, action: enabled() }), 'text'],
+  ])('%s whose tap is on its way shows a spinner until the tap has run its course', async (_n, wrap, _kind) => {
+    let settle: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const { card } = draw(div([wrap(text('我知道了')), text('说明')]), onTap);
+    const control = screen.getByRole('button', { name: '我知道了' });
+    expect(control).not.toHaveAttribute('aria-busy');
+    fireEvent.click(control);
+    await act(async () => {});
+    expect(control).toHaveAttribute('aria-busy', 'true');
+    expect(control.querySelector('svg')).not.toBeNull();
+    expect(card).toHaveAttribute('aria-busy', 'true');
+    await act(async () => settle());
+    expect(control).not.toHaveAttribute('aria-busy');
+    expect(control.querySelector('svg')).toBeNull();
+  });
+
+  it('shows no spinner while its question is open, nor after the question was put away', async () => {
+    const onTap = vi.fn();
+    draw(text('同意续约', {}, { node_id: 4, action: enabled({ confirm: { enable: 1, title: '确认同意？' } }) }), onTap);
+    fireEvent.click(screen.getByText('同意续约'));
+    await screen.findByText('确认同意？');
+    expect(screen.getByRole('button', { name: '同意续约' })).not.toHaveAttribute('aria-busy');
   });
 
   it("shows the confirm's content when its title is empty", async () => {

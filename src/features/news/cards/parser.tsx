@@ -15,10 +15,14 @@ import {
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
 import { KsConfirm } from '@/ui/dialogs/ks-confirm';
 import { ActionLock } from '@/ui/overlay/action-lock';
+import { BusyMark, BusyRing } from '@/ui/overlay/busy-mark';
 import styles from './parser.module.css';
 import { MessageFullStyle, type MessageJsonEntity } from './records';
 import { asBorder, asGradientBackgroundColor, asInsets, asRadius, sizeOf, textStyleOf } from './style-values';
 import { asCustomDateFormat } from './time-values';
+
+/** The node whose tap is on its way; it shows that it is working. */
+const BusyNodeContext = createContext<MessageJsonEntity | null>(null);
 
 /** What the time nodes redraw on: the box's one-second ticker. */
 export const CardClockContext = createContext<ChangeNotifier | null>(null);
@@ -83,14 +87,24 @@ function TextElement({
   style,
   tap,
   className,
+  node,
 }: {
   text: string;
   style: MessageFullStyle;
   tap?: TapProps;
   className?: string;
+  /** The node tapped, when the text is its own tap area. */
+  node?: MessageJsonEntity;
 }) {
+  const busy = useContext(BusyNodeContext) === node && node !== undefined && tap?.role === 'button';
   return (
-    <span className={`${styles.text} ${className ?? ''}`.trim()} style={textStyleOf(style)} {...tap}>
+    <span
+      className={`${styles.text} ${className ?? ''}`.trim()}
+      style={textStyleOf(style)}
+      aria-busy={busy || undefined}
+      {...tap}
+    >
+      <BusyMark busy={busy} />
       {text}
     </span>
   );
@@ -98,7 +112,7 @@ function TextElement({
 
 function TimeElement({ node, tap, className }: { node: MessageJsonEntity; tap?: TapProps; className?: string }) {
   useNotifier(useContext(CardClockContext) ?? stoppedClock);
-  return <TextElement text={asCustomDateFormat(node) ?? ''} style={styleOf(node)} tap={tap} className={className} />;
+  return <TextElement text={asCustomDateFormat(node) ?? ''} style={styleOf(node)} tap={tap} className={className} node={node} />;
 }
 
 /** Only web addresses load: a card cannot point the picture at a script or a local file. */
@@ -132,7 +146,7 @@ function SpacedLeaf({ node, onTap, className }: { node: MessageJsonEntity; onTap
   };
   const tap = tapProps(node, onTap);
   let leaf: ReactNode;
-  if (node.tag === 'text') leaf = <TextElement text={node.content ?? ''} style={style} tap={tap} />;
+  if (node.tag === 'text') leaf = <TextElement text={node.content ?? ''} style={style} tap={tap} node={node} />;
   else if (node.tag === 'time') leaf = <TimeElement node={node} tap={tap} />;
   else if (node.tag === 'img') leaf = <ImageElement node={node} tap={tap} />;
   else leaf = null;
@@ -141,6 +155,13 @@ function SpacedLeaf({ node, onTap, className }: { node: MessageJsonEntity; onTap
       {leaf}
     </div>
   );
+}
+
+/** How much a box thinner than a pixel (either way) is scaled down from one pixel; null for others. */
+function hairlineScale(width: number | null, height: number | null): { x: number; y: number } | null {
+  const thin = (v: number | null) => v !== null && v > 0 && v < 1;
+  if (!thin(width) && !thin(height)) return null;
+  return { x: thin(width) ? (width as number) : 1, y: thin(height) ? (height as number) : 1 };
 }
 
 function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; parent: Direction }) {
@@ -160,9 +181,14 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
   if (border !== null) css.border = border;
   if (style.radius !== null) css.borderRadius = asRadius(style.radius);
   const background = asGradientBackgroundColor(style);
-  if (background !== null) css.backgroundImage = background;
-
   const children = node.children ?? [];
+  // A divider thinner than a pixel: a fill of that size is not drawn at some positions, so it is
+  // drawn a pixel thick and scaled down, which shows wherever it falls.
+  const hairline = background !== null && children.length === 0 ? hairlineScale(width, height) : null;
+  if (hairline !== null) {
+    Object.assign(css, { '--ks-hairline': background, '--ks-hairline-x': hairline.x, '--ks-hairline-y': hairline.y });
+  } else if (background !== null) css.backgroundImage = background;
+
   const layout = style.layout ?? 'row';
   let child: ReactNode = null;
   let direction: Direction | null = null;
@@ -187,8 +213,17 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
   // A box of a row without a width of its own (a button with a long label) shrinks with the texts.
   const flexible = parent === 'row' && width === null ? styles.flexible : '';
   const tap = isButton ? tapProps(node, onTap) : undefined;
+  const busy = useContext(BusyNodeContext) === node && tap?.role === 'button';
   return (
-    <div className={`${styles.box} ${fill} ${flexible}`.trim().replace(/\s+/g, ' ')} style={css} data-tag={node.tag ?? undefined} {...tap}>
+    <div
+      className={`${styles.box} ${fill} ${flexible}`.trim().replace(/\s+/g, ' ')}
+      style={css}
+      data-tag={node.tag ?? undefined}
+      data-hairline={hairline !== null ? '' : undefined}
+      aria-busy={busy || undefined}
+      {...tap}
+    >
+      {busy ? <BusyRing className={styles.busy} size={14} color="currentColor" /> : null}
       {child}
     </div>
   );
@@ -219,7 +254,16 @@ export function buildList(
         // long one cannot push the rest off the card.
         const flexible = direction === 'row' ? styles.flexible : undefined;
         if (spaced(style)) return <SpacedLeaf key={key} node={node} onTap={onTap} className={flexible} />;
-        return <TextElement key={key} text={node.content ?? ''} style={style} tap={tapProps(node, onTap)} className={flexible} />;
+        return (
+          <TextElement
+            key={key}
+            text={node.content ?? ''}
+            style={style}
+            tap={tapProps(node, onTap)}
+            className={flexible}
+            node={node}
+          />
+        );
       }
       case 'time':
         if (spaced(style)) return <SpacedLeaf key={key} node={node} onTap={onTap} />;
@@ -243,7 +287,7 @@ export interface JsonToWidgetsParserProps {
 }
 
 /** The card's own question first, when the click asks one; settles once the tap has run its course. */
-async function tapAfterQuestion(node: MessageJsonEntity, onTap: OnTap): Promise<void> {
+async function tapAfterQuestion(node: MessageJsonEntity, onTap: OnTap): Promise<unknown> {
   const confirm = node.action?.click?.confirm ?? null;
   if (confirm === null || confirm.enable !== 1) {
     await onTap(node);
@@ -262,10 +306,22 @@ async function tapAfterQuestion(node: MessageJsonEntity, onTap: OnTap): Promise<
 /** One message card, drawn from its nodes from the top down. One tap at a time runs on a card. */
 export function JsonToWidgetsParser({ nodes, onTap }: JsonToWidgetsParserProps) {
   const [lock] = useState(() => new ActionLock());
-  const tap = useCallback((node: MessageJsonEntity) => lock.run(() => tapAfterQuestion(node, onTap)), [lock, onTap]);
+  const [busyNode, setBusyNode] = useState<MessageJsonEntity | null>(null);
+  // The node shows that it is working from the moment its tap is taken (its question answered)
+  // until that tap has run its course.
+  const taken = useCallback(
+    (node: MessageJsonEntity) => {
+      setBusyNode(node);
+      return Promise.resolve(onTap(node)).finally(() => setBusyNode(null));
+    },
+    [onTap],
+  );
+  const tap = useCallback((node: MessageJsonEntity) => lock.run(() => tapAfterQuestion(node, taken)), [lock, taken]);
   return (
-    <div className={styles.card} data-testid="message-card">
-      {buildList(nodes, tap)}
-    </div>
+    <BusyNodeContext.Provider value={busyNode}>
+      <div className={styles.card} data-testid="message-card" aria-busy={busyNode !== null || undefined}>
+        {buildList(nodes, tap)}
+      </div>
+    </BusyNodeContext.Provider>
   );
 }
