@@ -118,7 +118,7 @@ function checkLayers(only) {
     const snapshot = api.createSnapshot({ openProjects: [join(root, 'tsconfig.json')] });
     const program = snapshot.getConfiguredProject(join(root, 'tsconfig.json')).program;
     const files = only
-      ? only.map((f) => resolve(root, f))
+      ? only.map((f) => resolve(f))
       : program.getRootFileNames().filter((f) => !relative(src, f).startsWith('..'));
     const problems = [];
     for (const file of files) {
