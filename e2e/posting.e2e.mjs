@@ -100,6 +100,30 @@ describe('posting a job', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors.map(String), []);
   });
 
+  test('"极速招聘" of an ability reached by a link without its category opens the wizard on the choice of service', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/service_home?ability_id=501');
+    await page.getByRole('heading', { name: 'Java开发' }).waitFor();
+    const quick = await page.getByRole('button', { name: '极速招聘' }).boundingBox();
+    await page.mouse.click(quick.x + quick.width / 2, quick.y + quick.height / 2);
+    await page.getByRole('heading', { name: '岗位要求' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'posting-wizard-no-category');
+    // What is on top in the middle of a service cell is that cell: the grid is on screen, not a blank page.
+    const cell = button(page, '开发');
+    const box = await cell.boundingBox();
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(onTop, '开发');
+    assert.equal(await page.getByRole('button', { name: /下一步/ }).count(), 0, 'no grey button of an empty page');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await button(page, 'Java开发').waitFor();
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
   test('the place-order tabs: talent type with labels, level with its samples, working type, "马上推荐"', async () => {
     const l = await lane();
     const { page } = l;
