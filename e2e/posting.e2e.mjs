@@ -29,7 +29,15 @@ describe('posting a job', { concurrency: LANES }, () => {
     await screenshot(page, 'posting-wizard-page3');
     await next(page, 3).click();
     await page.getByText('匹配成功').waitFor();
-    await page.waitForTimeout(450);
+    // With all three dots the line still fits on one line.
+    const recommending = page.getByText(/^系统正在推荐中/);
+    await until(async () => (await recommending.textContent()).endsWith('...'), 'the third dot');
+    const lines = await recommending.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    assert.equal(lines, 1, '"系统正在推荐中..." on one line');
     await screenshot(page, 'posting-waiting');
 
     const [job] = l.standin.state.world.postedJobs;
@@ -105,7 +113,19 @@ describe('posting a job', { concurrency: LANES }, () => {
     const { page } = l;
     await loadSignedIn(l, '/service_home?ability_id=501');
     await page.getByRole('heading', { name: 'Java开发' }).waitFor();
-    const quick = await page.getByRole('button', { name: '极速招聘' }).boundingBox();
+    // The page has slid in when its button is on top at its own middle and stays put there.
+    const quickButton = page.getByRole('button', { name: '极速招聘' });
+    let quick = await quickButton.boundingBox();
+    await until(async () => {
+      const now = await quickButton.boundingBox();
+      const still = now.x === quick.x && now.y === quick.y;
+      quick = now;
+      const onTop = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? null,
+        { x: now.x + now.width / 2, y: now.y + now.height / 2 },
+      );
+      return still && onTop === '极速招聘';
+    }, 'the page to come to rest');
     await page.mouse.click(quick.x + quick.width / 2, quick.y + quick.height / 2);
     await page.getByRole('heading', { name: '岗位要求' }).waitFor();
     await settled(page);
