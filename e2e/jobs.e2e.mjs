@@ -62,8 +62,23 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   // The second page comes on scrolling to the end.
   const firstCount = await cards(page).count();
   assert.equal(firstCount, 10);
+  // A slow second page: the row under the last card says it is coming.
+  l.standin.addFault({ path: 'enterprise/wanted/job/list', mode: 'delay', ms: 1500, times: 1 });
   await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const footer = page.getByText('正在加载中...', { exact: true });
+  await footer.waitFor();
+  // The row came in under the screen's edge: on to the end again, as a finger would.
+  await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const [lastCard, footerBox] = [await cards(page).last().boundingBox(), await footer.boundingBox()];
+  assert.ok(footerBox.y >= lastCard.y + lastCard.height, 'the footer sits under the last card');
+  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? null, {
+    x: footerBox.x + footerBox.width / 2,
+    y: footerBox.y + footerBox.height / 2,
+  });
+  assert.equal(onTop, '正在加载中...');
+  await shot(page, 'jobs-list-loading-more');
   await until(async () => (await cards(page).count()) > 10, 'the second page');
+  await footer.waitFor({ state: 'detached' });
   const offsets = requests(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));
   assert.deepEqual(offsets.slice(-2), ['0', '10']);
 
@@ -164,7 +179,7 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
   await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
 });
 
-test('a job younger than an hour with no matches keeps its empty card once the advisor is on it', async () => {
+test('a job younger than an hour with no matches shows the advisor at work once it is handed over, not the request again', async () => {
   const l = await lane();
   const { page } = l;
   await loadSignedIn(l, '/order_detail?jobId=2006&source=order_list&recomNum=0', {
@@ -180,8 +195,12 @@ test('a job younger than an hour with no matches keeps its empty card once the a
   await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
   await confirm.getByRole('button', { name: '关闭' }).click();
   await confirm.waitFor({ state: 'hidden' });
-  // Status 9 now, and too young for the advisor tip: the tab still shows its card, not nothing.
-  await page.getByText('暂时推荐不到合适的人才').waitFor();
+  // Status 9 now: the tab says the advisor is on it, and the request is no longer offered.
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
+  await page.getByRole('button', { name: '联系顾问' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '企业顾问推荐' }).count(), 0);
+  assert.equal(await page.getByText('暂时推荐不到合适的人才').count(), 0);
+  assert.equal(requests(l, 'match2.0/wanted/expert').length, 1);
   await shot(page, 'jobs-detail-young-advisor');
 });
 

@@ -304,6 +304,8 @@ export class Standin {
     const reply = await this.dispatch({ method, path, rawQuery, body, raw, headers, origin, entry });
     if (fault?.mode === 'status0')
       return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
+    // The platform did what was asked, and its reply never reached the app.
+    if (fault?.mode === 'lostReply') return { httpStatus: 502, body: 'Bad Gateway', delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
     let text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);

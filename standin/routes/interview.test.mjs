@@ -115,10 +115,13 @@ describe('an invitation', () => {
     // Within a day, and no later than the first offered time (10:00 tomorrow).
     expect(shown.refuseTime).toBe(NOW / 1000 + 86400 - 15 * 60);
 
+    // A second invitation is refused for the interview under way, which the page then opens.
     const again = await invitation();
     again.choseDateIndex(2);
     again.chooseSlot(0, -1);
-    expect(await again.postInterviewTime()).toBe('failed');
+    expect(await again.postInterviewTime()).toBe('sent');
+    expect(again.savedInterviewId).toBe(id);
+    expect(srv.standin.state.world.interviews).toHaveLength(1);
     const refused = await Api.post('interview/save_interview', {
       auto_expire: 1,
       enterprise_id: DEMO_ENTERPRISE_ID,
@@ -127,6 +130,20 @@ describe('an invitation', () => {
       choice_time_data: [{ start_time: NOW / 1000 + 86400, end_time: NOW / 1000 + 90000 }],
     });
     expect(refused).toMatchObject({ status: 0, message: ALREADY_INVITED });
+  });
+
+  it('an invitation the platform kept though its reply was lost opens the kept interview', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+    const vm = await invitation();
+    vm.choseDateIndex(1);
+    vm.chooseSlot(0, -1);
+    srv.standin.addFault({ path: 'interview/save_interview', mode: 'lostReply', times: 1 });
+    await vm.sendInterviewRequest();
+    const [kept] = srv.standin.state.world.interviews;
+    expect(kept).toMatchObject({ match_id: 8004, status: 1 });
+    expect(vm.savedInterviewId).toBe(kept.interview_id);
+    expect(push).toHaveBeenCalledWith('/order_detail', `/interviewDetail?interview_id=${kept.interview_id}`, { keepFirst: true });
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -179,15 +179,21 @@ describe('the recruitment tab', () => {
     expect(rec.jumps).toEqual(['/order_detail?jobId=2001&source=order_list&recomNum=2']);
   });
 
-  it('while a later page loads shows one footer, and at the end no divider', async () => {
+  it('while a later page loads shows one footer, "正在加载中...", under the last card; at the end none and no divider', async () => {
     const later = deferred();
     await show({ [LIST]: [page(range(1, 10), 11), () => later.promise] });
     // The short first page asks for the next one by itself.
     await act(() => new Promise((r) => setTimeout(r, 10)));
+    const footers = screen.getAllByText('正在加载中...');
+    expect(footers).toHaveLength(1);
     expect(screen.queryByText('正在加载...')).toBeNull();
+    const cards = screen.getAllByTestId('order-card');
+    const last = cards[cards.length - 1];
+    expect(last.compareDocumentPosition(footers[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await act(async () => later.release(page([11], 11)));
     await act(settle);
     expect(screen.getAllByTestId('order-card')).toHaveLength(11);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
   });
 

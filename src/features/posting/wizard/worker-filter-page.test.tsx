@@ -43,6 +43,23 @@ describe('the wizard screen', { timeout: 15_000 }, () => {
     expect(rec.requests.map(([, p]) => p)).toContain('enterprise/label/child/list');
   });
 
+  it('opened on page 1 by a link without the category, it shows the choice of service, not a blank page', async () => {
+    rec = await recordServices({
+      'GET enterprise/home_page/get_ability_list': SERVICES,
+      'GET enterprise/get_hire_style': { status: 1, data: {} },
+    });
+    const { container } = render(<WorkerFilterPage title="岗位描述" index={1} serviceId={0} abilityId={501} />);
+    await act(settle);
+    // The page shown is the first one of the track: its questions, not the empty labels page.
+    const track = container.querySelector<HTMLElement>('[style*="translateX"]');
+    expect(track?.style.transform).toBe('translateX(0%)');
+    const grid = screen.getByRole('heading', { name: '岗位类型' });
+    expect(grid.closest('[aria-hidden]')).toBeNull();
+    expect(screen.getByRole('button', { name: '技术开发' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('岗位要求');
+    expect(screen.queryByRole('button', { name: /下一步/ })).toBeNull();
+  });
+
   it('a failed service load shows the error page; its retry builds the grid', async () => {
     rec = await recordServices({
       'GET enterprise/home_page/get_ability_list': [null, SERVICES],
