@@ -11,7 +11,7 @@ import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import type { H5ShareInfoEntity } from '@/entities/models/h5-share-info-entity';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
-import { dialExpert, getExpert } from '@/features/advisor';
+import { getExpert } from '@/features/advisor';
 import { getOrderDetail } from '@/features/jobs';
 import { copyText } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url-launcher';
@@ -364,10 +364,5 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     } catch {
       Toast.text('复制失败');
     }
-  }
-
-  /** "联系TA": the advisor's phone. */
-  callExpert(): void {
-    void dialExpert(this.expertInfo);
   }
 }
