@@ -32,23 +32,21 @@ export default function AdvisorSheet({ visible, expert, title, hint, onClose }: 
         onClose={onClose}
         bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: 360 }}
       >
-        <div className={styles.sheet}>
-          <SheetHead title={title} onClose={onClose} className={styles.head} />
-          <div className={styles.hint}>{hint}</div>
-          <div className={styles.divider} />
-          <AdvisorRow
-            className={styles.sheetRow}
-            expert={expert}
-            avatarSize={48}
-            action={
-              expert ? (
-                <button type="button" className={styles.contact} onClick={() => void dialExpert(expert)}>
-                  联系TA
-                </button>
-              ) : null
-            }
-          />
-        </div>
+        <SheetHead title={title} onClose={onClose} className={styles.head} />
+        <div className={styles.hint}>{hint}</div>
+        <div className={styles.divider} />
+        <AdvisorRow
+          className={styles.sheetRow}
+          expert={expert}
+          avatarSize={48}
+          action={
+            expert ? (
+              <button type="button" className={styles.contact} onClick={() => void dialExpert(expert)}>
+                联系TA
+              </button>
+            ) : null
+          }
+        />
       </Popup>
     </OverlayLayer>
   );
