@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { LANES, shot } from './harness.mjs';
+import { LANES, passDays, shot } from './harness.mjs';
 import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
 
 closeLanesAfterAll();
@@ -294,6 +294,76 @@ describe('journeys', { concurrency: LANES }, () => {
     await top(page).getByText('陈静').waitFor();
     await top(page).getByText('Java开发工程师').first().waitFor();
     await shot(page, 'journey-renewal');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('a renewal is confirmed → days pass → the contract, its freeze and the trade record keep their dates', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    const detailDates = async () => {
+      await tab(page, '我的').click();
+      await mine(page)
+        .getByRole('button', { name: /我的合约/ })
+        .click();
+      await contractRows(page).first().click();
+      await page.getByRole('heading', { name: '合约详情' }).waitFor();
+      await top(page).getByText('创建时间').waitFor();
+      const text = (await top(page).textContent()) ?? '';
+      const dates = {
+        start: /开始时间(\d{4}年\d+月\d+日)/.exec(text)?.[1],
+        created: /创建时间(\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)/.exec(text)?.[1],
+      };
+      await backToTabs(page);
+      return dates;
+    };
+    /** The freeze list's time of the renewal's freeze, and the times of the trade records. */
+    const accountTimes = async () => {
+      await tab(page, '我的').click();
+      await mine(page).getByText('账户', { exact: true }).click();
+      await page.getByRole('heading', { name: '账户' }).waitFor();
+      await top(page).getByTestId('trade-row').first().waitFor();
+      const trades = await top(page).getByTestId('trade-row').allTextContents();
+      await top(page)
+        .getByRole('button', { name: /^可用余额/ })
+        .click();
+      await page.getByRole('heading', { name: '冻结资金' }).waitFor();
+      const freeze = top(page).getByTestId('freeze-row').filter({ hasText: '陈静' }).first();
+      const frozenAt = /冻结于 (\S+ \S+)/.exec((await freeze.textContent()) ?? '')?.[1];
+      await backToTabs(page);
+      return { trades: trades.map((t) => /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(t)?.[0]), frozenAt };
+    };
+
+    await tab(page, '我的').click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    await allContracts(page);
+    const finished = contractRows(page).filter({ hasText: '陈静' }).filter({ hasText: '写评价' });
+    await finished.scrollIntoViewIfNeeded();
+    await finished.click();
+    await top(page).getByRole('button', { name: '续约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    await page.getByRole('dialog', { name: '确认合作' }).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    await backToTabs(page);
+
+    const before = await detailDates();
+    const account = await accountTimes();
+    assert.ok(before.start && before.created, JSON.stringify(before));
+    // One freeze, dated alike on the contract, the freeze list and the trade records.
+    assert.equal(account.frozenAt?.slice(0, 10), before.created.slice(0, 10));
+    assert.equal(account.trades[0]?.slice(0, 10), before.created.slice(0, 10));
+
+    await passDays(l, page, { days: 3 });
+    const after = await detailDates();
+    assert.deepEqual(after, before);
+    const later = await accountTimes();
+    assert.equal(later.frozenAt, account.frozenAt);
+    assert.ok(later.trades.includes(account.trades[0]), `${account.trades[0]} in ${later.trades.join(', ')}`);
+    await shot(page, 'journey-days-passed');
     assert.deepEqual(l.errors.map(String), []);
   });
 

@@ -198,6 +198,27 @@ describe('the talent’s side', () => {
     expect((await finance()).frozen_amount).toBe(sum);
   });
 
+  it("lets days pass on the world's clock: records keep their dates, and what fell due meanwhile happens", async () => {
+    const { id } = await hireChenJing();
+    const before = await contract(id);
+    const freezes = async () => (await Api.get('enterprise/finance/freeze_list', {})).lists;
+    const frozenAt = (await freezes()).find((f) => f.upstream_data?.offer_id === id)?.create_time;
+    const unsent = await contract(9104);
+    expect(unsent.offer_info.status).toBe(2);
+    const reply = await talentSide({ action: 'day_passes', days: 3 });
+    expect(reply.status).toBe(200);
+    expect(Math.abs(reply.body.now_ms - (Date.now() + 3 * 86400 * 1000))).toBeLessThan(2000);
+    // Still signed in: the same calls answer, with the same dates.
+    const after = await contract(id);
+    for (const k of ['create_time', 'start_time', 'end_time', 'probation_end_time'])
+      expect(after.offer_info[k], k).toBe(before.offer_info[k]);
+    expect((await freezes()).find((f) => f.upstream_data?.offer_id === id)?.create_time).toBe(frozenAt);
+    // The contract left unsent past its countdown closed, its money back.
+    expect((await contract(9104)).offer_info).toMatchObject({ status: 11, exception_time: unsent.offer_info.auto_close_time });
+    const sum = (await allContracts()).reduce((s, c) => s + c.total_freeze_value, 0);
+    expect((await finance()).frozen_amount).toBe(sum);
+  });
+
   it('accepts an interview on one of its times, which every screen then shows', async () => {
     const iv = (await data('enterprise/match/detail', { match_id: '8001' })).interview_info;
     const r = await talentSide({ action: 'accept', interview_id: iv.interview_id, slot: 1 });

@@ -6,6 +6,8 @@
 // Each is a trade record, as on the platform; what the contracts hold frozen does not change. The
 // answer is the account as the account pages show it; a step the balance does not allow is refused
 // (HTTP 400).
+//   GET /__standin/clock                                           the world's time: {"now_ms", "offset_ms"}
+//                                                                   (how far the days passed moved it on)
 import { account, DEMO_ENTERPRISE_ID, seedWorld, usable } from '../shared-state.mjs';
 
 const UNIT = 10000;
@@ -18,6 +20,8 @@ export default (standin) => {
     if (!Number.isInteger(v) || v < 0) throw new Error(`${name} must be a whole number of yuan, 0 or more`);
     return v * UNIT;
   };
+
+  standin.control('clock', () => ({ now_ms: standin.now(), offset_ms: standin.clockOffsetMs }));
 
   standin.control('world', (json) => {
     const { action } = json ?? {};
