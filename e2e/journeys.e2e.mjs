@@ -121,6 +121,8 @@ describe('journeys', { concurrency: LANES }, () => {
     // Matched on the job's ability: those the company can hire come first.
     await talentCard(page, '陈静').waitFor();
     await talentCard(page, '张伟').waitFor();
+    // Only the Java talents: no designer is made up to fill a third place.
+    assert.equal(await top(page).getByTestId('talent-card').count(), 2);
     await shot(page, 'journey-posted-job');
     await backToTabs(page);
     await tab(page, '招聘').click();

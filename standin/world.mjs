@@ -119,7 +119,15 @@ export const chinaDate = (seconds) => {
  * `nowSeconds`: each belongs to a contract of the world ("offer_id"), its logs newest first.
  */
 export function seedProjects(nowSeconds) {
-  return WORLD.projects.map((p) => ({
+  return WORLD.projects.map((p) => seedProject(p, nowSeconds));
+}
+
+function seedProject(p, nowSeconds) {
+  // The logs are the work of the last days up to now: when today's work is still to come at the
+  // reset, they are yesterday's and before, each a day earlier, so no log is dated later than now.
+  const ahead = p.logs.some((l) => chinaClock(nowSeconds, l.day, l.to) > nowSeconds);
+  const back = ahead ? 1 : 0;
+  return {
     service_item_id: p.service_item_id,
     offer_id: p.offer_id,
     enterprise_id: ENTERPRISE.enterprise_id,
@@ -131,14 +139,14 @@ export function seedProjects(nowSeconds) {
     work_load: p.work_load,
     create_time: chinaToday(nowSeconds) + (p.approved_days ?? 0) * D - 2 * D,
     logs: p.logs.map((l, i) => {
-      const start = chinaClock(nowSeconds, l.day, l.from);
+      const start = chinaClock(nowSeconds, l.day - back, l.from);
       return {
         auto_id: p.service_item_id * 100 + i + 1,
         date: chinaDate(start),
         start_time: start,
-        finish_time: chinaClock(nowSeconds, l.day, l.to),
+        finish_time: chinaClock(nowSeconds, l.day - back, l.to),
         work_detail: l.detail,
       };
     }),
-  }));
+  };
 }

@@ -4,7 +4,7 @@
 import { Api } from '../src/core/api/api.ts';
 import { encryptTalentId } from './shared-state.mjs';
 import { signedInStandin } from './test-kit.mjs';
-import { WORLD } from './world.mjs';
+import { chinaDate, seedProjects, WORLD } from './world.mjs';
 
 const CID = 'world0test0client0id000000000000';
 let srv;
@@ -70,6 +70,23 @@ async function hireChenJing() {
   expect((await Api.post('enterprise/employ/offer/send', { offer_id: id })).status).toBe(1);
   return { id, first };
 }
+
+describe('follow-up logs', () => {
+  // 2026-12-28 07:50 and 20:00 in China.
+  it.each([
+    ["before the day's work", Date.UTC(2026, 11, 27, 23, 50) / 1000, 20261227],
+    ['after it', Date.UTC(2026, 11, 28, 12, 0) / 1000, 20261228],
+  ])('at a reset %s, none is dated later than now, and the newest is of the last day worked', (_n, now, newest) => {
+    for (const p of seedProjects(now)) {
+      for (const l of p.logs) expect(l.finish_time).toBeLessThanOrEqual(now);
+      const days = p.logs.map((l) => l.date);
+      expect(days).toEqual([...days].sort((a, b) => b - a));
+    }
+    const [running] = seedProjects(now);
+    expect(running.logs[0].date).toBe(newest);
+    expect(chinaDate(running.logs[0].start_time)).toBe(newest);
+  });
+});
 
 describe('one catalogue', () => {
   it('every contract is on a match of its own talent and job, and every job and talent it names exists', () => {
