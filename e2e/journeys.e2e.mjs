@@ -95,6 +95,17 @@ async function toChenJing(page) {
   await top(page).getByRole('button', { name: '去签约' }).waitFor();
 }
 
+/** The Java ability's detail, opened from a notice → 「极速招聘」 → the wizard asks the ability's questions. */
+async function quickHire(page) {
+  await page.getByRole('heading', { name: 'Java开发', exact: true }).waitFor();
+  await top(page).getByRole('button', { name: '极速招聘' }).click();
+  await group(page, '技术栈(多选)').waitFor();
+  // The wizard's own back steps to its first page, where Java is the one chosen; the next back leaves.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await top(page).getByText('岗位类型').waitFor();
+  await shot(page, 'journey-quick-hire-first-page');
+}
+
 describe('journeys', { concurrency: LANES }, () => {
   test('an ability → "发布岗位" → the wizard → the job detail with its matches → the job first in 招聘', async () => {
     const l = await lane();
@@ -537,7 +548,9 @@ describe('journeys', { concurrency: LANES }, () => {
       ['系统通知', '查看服务', () => page.getByRole('heading', { name: '服务' })],
       ['系统通知', '查看项目经历', () => top(page).getByText('电商平台订单中心重构').first()],
       ['系统通知', '去看看', () => page.getByRole('heading', { name: 'UI设计栖岚' })],
-      ['系统通知', '立即发布岗位', () => page.getByRole('heading', { name: 'Java开发', exact: true })],
+      // The notice names the ability with its category: 「极速招聘」 opens the wizard on the ability's questions.
+      ['系统通知', '立即发布岗位', () => ({ waitFor: () => quickHire(page) })],
+      ['系统通知', '查看榜单', () => page.getByRole('heading', { name: '优质人才' })],
       ['系统通知', '查看岗位', () => tab(page, '系统推荐')],
       ['面试助手', '查看详情', () => page.getByRole('main', { name: /的视频面试$/ })],
       ['合约助手', '查看合约', () => page.getByRole('heading', { name: '工作合约' })],

@@ -240,6 +240,19 @@ describe('messages', { concurrency: LANES }, () => {
     await until(async () => (await messages(page).count()) === 20, 'the first page');
     assert.equal(await top(page).getByText('内部活动编号 SP-2027').count(), 0, 'a hidden node is not drawn');
     await top(page).getByText('立即了解').waitFor();
+    // The campaign's banner is a wide picture of its own, not the box's avatar drawn large.
+    const banner = top(page).locator('img[src$="cards/spring-banner.png"]');
+    await banner.scrollIntoViewIfNeeded();
+    await banner.evaluate((img) => img.decode());
+    const seen = await banner.evaluate((img) => {
+      const r = img.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const avatar = document.querySelector('[data-testid="box-message"] img')?.getAttribute('src');
+      return { onTop: hit === img, ratio: img.naturalWidth / img.naturalHeight, avatar, src: img.getAttribute('src') };
+    });
+    assert.ok(seen.onTop, 'the banner is what shows at its place');
+    assert.ok(seen.ratio > 2, `a wide banner: ${seen.ratio}`);
+    assert.notEqual(seen.src, seen.avatar);
     await shot(page, 'news-box-system');
     const list = top(page).getByTestId('box-messages');
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
