@@ -89,8 +89,27 @@ export function seedInterviews(nowSeconds) {
   });
 }
 
-/** Every interview of the world: those sent in the session first, then the demo company's. */
-export const allInterviews = (state) => [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+/**
+ * What is due for an interview by `nowSeconds` happens, as on the platform: an unanswered one is
+ * refused at its deadline, an accepted one starts at its time and ends an hour on.
+ */
+export function interviewDue(iv, nowSeconds) {
+  const t = nowSeconds;
+  if (iv.status === 1 && iv.will_refuse_time > 0 && iv.will_refuse_time <= t) iv.status = 12;
+  if ((iv.status === 5 || iv.status === 6) && iv.accept_end_time > 0 && iv.accept_end_time <= t) iv.status = 8;
+  else if (iv.status === 5 && iv.accept_start_time > 0 && iv.accept_start_time <= t) iv.status = 6;
+}
+
+/**
+ * Every interview of the world, as of the world's clock (`state.world.clock`, seconds): those sent in
+ * the session first, then the demo company's.
+ */
+export function allInterviews(state) {
+  const list = [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+  const now = state.world.clock?.();
+  if (now !== undefined) for (const iv of list) interviewDue(iv, now);
+  return list;
+}
 
 /** The newest interview of a match, or null. */
 export function interviewOfMatch(state, matchId) {

@@ -169,14 +169,6 @@ export default (standin) => {
     }
   }
 
-  /** What is due for an interview by the world's time happens. */
-  function interviewDue(iv) {
-    const t = now();
-    if (iv.status === 1 && iv.will_refuse_time > 0 && iv.will_refuse_time <= t) iv.status = 12;
-    if ((iv.status === 5 || iv.status === 6) && iv.accept_end_time > 0 && iv.accept_end_time <= t) iv.status = 8;
-    else if (iv.status === 5 && iv.accept_start_time > 0 && iv.accept_start_time <= t) iv.status = 6;
-  }
-
   standin.control('talent', (json) => {
     const { action } = json ?? {};
     if (action === 'accept' || action === 'decline') {
@@ -197,9 +189,9 @@ export default (standin) => {
       // Records keep their absolute times: the clock moves, for the whole world at once.
       standin.passTime(days * DAY * 1000);
       const contracts = contractsOf(standin.state, enterprise());
+      // Interviews fall due as they are read (world.mjs).
       const interviews = allInterviews(standin.state);
       for (const c of contracts) contractDue(c);
-      for (const iv of interviews) interviewDue(iv);
       const shown = (list, one, other) => one ?? (other ? [] : list);
       return {
         contracts: shown(contracts, named, namedInterview).map(contractState),

@@ -13,7 +13,12 @@ import { account, DEMO_ENTERPRISE_ID, seedWorld, usable } from '../shared-state.
 const UNIT = 10000;
 
 export default (standin) => {
-  standin.seed('world', () => seedWorld(standin.now()));
+  standin.seed('world', () => {
+    const world = seedWorld(standin.now());
+    // The world's clock for what falls due as it is read (left out of the state control's answer).
+    Object.defineProperty(world, 'clock', { value: () => Math.floor(standin.now() / 1000), enumerable: false });
+    return world;
+  });
 
   const balances = (acc) => ({ useable_balance: usable(acc), frozen_amount: acc.frozen, total_balance: acc.total });
   const wholeYuan = (v, name) => {
