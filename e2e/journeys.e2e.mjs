@@ -370,7 +370,9 @@ describe('journeys', { concurrency: LANES }, () => {
     assert.equal(account.frozenAt?.slice(0, 10), before.created.slice(0, 10));
     assert.equal(account.trades[0]?.slice(0, 10), before.created.slice(0, 10));
 
-    await passDays(l, page, { days: 3 });
+    // Two days: the renewal, not sent yet, still holds its freeze (it would close after three).
+    await passDays(l, page, { days: 2 });
+    assert.ok(l.standin.state.world.contracts[0].total_freeze_value > 0);
     const after = await detailDates();
     assert.deepEqual(after, before);
     const later = await accountTimes();
