@@ -300,3 +300,15 @@ function textOverlaps() {
 
 /** The overlapping text lines of what the page shows now (see textOverlaps). */
 export const textOverlapsOf = (page) => page.evaluate(textOverlaps);
+
+/**
+ * Days pass in the world (the talent-side control) and the phone's clock follows the world's, as a
+ * phone's does when days go by: the open page counts from the new time at once.
+ */
+export async function passDays(l, page, body) {
+  const r = await fetch(`${l.url}__standin/talent`, { method: 'POST', body: JSON.stringify({ action: 'day_passes', ...body }) });
+  if (r.status !== 200) throw new Error(await r.text());
+  const reply = await r.json();
+  await page.evaluate(() => window.__worldClock.sync());
+  return reply;
+}
