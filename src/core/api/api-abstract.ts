@@ -21,10 +21,16 @@ export function newId32(): string {
 
 let clientIdInFlight: Promise<string> | null = null;
 
-/** The installation id, made once; concurrent first requests share the one being stored. */
+/** An installation id as the app makes them: 32 letters, digits and dashes. */
+const CLIENT_ID = /^[0-9A-Za-z-]{32}$/;
+
+/**
+ * The installation id, made once; concurrent first requests share the one being stored. A stored
+ * text that is no such id (damaged, or huge) would have every request refused: a new one replaces it.
+ */
 async function clientId(): Promise<string> {
   const stored = Prefs.getString('client_id');
-  if (stored !== null) return stored;
+  if (stored !== null && CLIENT_ID.test(stored)) return stored;
   if (!clientIdInFlight) {
     clientIdInFlight = (async () => {
       const id = newId32();
