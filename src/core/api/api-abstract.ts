@@ -5,6 +5,7 @@ import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
+import { endLapsedSession, SessionLapse } from './session-lapse';
 import { encodeQuery, generateMd5, getDataTokenStr, readQuery, sort_ASCII, tokenOfCopy, windowValue } from './signing';
 import { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 
@@ -95,8 +96,13 @@ export class ApiAbstract {
     if (map === null || map.status === 0) {
       ApiAbstract._uploadNetworkError(base ?? '', method, params, signed, map, reply?.httpStatus ?? null);
     }
+    // A refusal may say the sign-in has ended; the login check's own reply is read by its sender.
+    if (map !== null && map.status !== 1 && path !== Apipath.getUserDetail) ApiAbstract.sessionLapse.refused();
     return map;
   }
+
+  /** Every road's refusals pass here: the one place that notices a sign-in the platform ended. */
+  static sessionLapse = new SessionLapse(() => ApiAbstract.request('GET', Apipath.getUserDetail), endLapsedSession);
 
   /** The body as a JSON object; anything else (no reply, no JSON, an array, an empty 304) is no reply. */
   static _handleResponse(reply: RawReply | null): JsonMap | null {
