@@ -13,6 +13,7 @@ export type JsonMap = Record<string, unknown>;
 export type Params = Record<string, unknown> | null | undefined;
 
 const CONNECT_TIMEOUT_MS = 5000;
+const OWN_SESSION_REPLIES: readonly string[] = [Apipath.getUserDetail, Apipath.logout];
 const RECEIVE_TIMEOUT_MS = 3000;
 
 /** First 32 characters of a fresh version-4 UUID text. */
@@ -96,8 +97,9 @@ export class ApiAbstract {
     if (map === null || map.status === 0) {
       ApiAbstract._uploadNetworkError(base ?? '', method, params, signed, map, reply?.httpStatus ?? null);
     }
-    // A refusal may say the sign-in has ended; the login check's own reply is read by its sender.
-    if (map !== null && map.status !== 1 && path !== Apipath.getUserDetail) ApiAbstract.sessionLapse.refused();
+    // A refusal may say the sign-in has ended. The login check and the sign-out are read by their
+    // senders: each is itself about whether the session holds.
+    if (map !== null && map.status !== 1 && !OWN_SESSION_REPLIES.includes(path)) ApiAbstract.sessionLapse.refused();
     return map;
   }
 
