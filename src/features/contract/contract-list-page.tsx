@@ -84,12 +84,8 @@ const ContractRow = memo(function ContractRow({
         {/* Below the screen it is fetched only as it comes near. */}
         <HeldImage className={styles.avatar} src={contract.talentInfo?.avatar?.url ?? undefined} loading="lazy" />
         <span className={styles.texts}>
-          <span className={styles.name}>
-            <PlatformText>{contract.talentInfo?.talentName ?? ''}</PlatformText>
-          </span>
-          <span className={styles.job}>
-            <PlatformText>{contract.jobInfo?.title ?? ''}</PlatformText>
-          </span>
+          <PlatformText className={styles.name}>{contract.talentInfo?.talentName ?? ''}</PlatformText>
+          <PlatformText className={styles.job}>{contract.jobInfo?.title ?? ''}</PlatformText>
           <span className={styles.salary}>{rowSalaryLine(offer)}</span>
         </span>
         <span className={styles.status}>{convertStatus(contract)}</span>

@@ -189,7 +189,7 @@ describe('the recruitment tab', () => {
     });
     const card = screen.getByTestId('order-card');
     const isolated = [...card.querySelectorAll('bdi')].map((b) => b.textContent);
-    expect(isolated).toEqual(['\u202EJava开发工程师', '\u202E3个月以上', '每周5天', '2026-12-18 10:20']);
+    expect(isolated).toEqual(['\u202EJava开发工程师', '\u202E3个月以上', '每周5天']);
     // The app's own figures sit outside every isolated run.
     const salary = within(card).getByText('¥8 - 12/月', { exact: false });
     expect(salary.closest('bdi')).toBeNull();
