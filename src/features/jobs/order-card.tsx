@@ -83,9 +83,7 @@ export function OrderCard({ job, onOpen }: { job: OrderListList; onOpen: () => v
       onKeyDown={(e) => onEnter(e, onOpen)}
     >
       {closed ? <div className={styles.tag}>已关闭</div> : null}
-      <div className={styles.title}>
-        <PlatformText>{jobTitle(job)}</PlatformText>
-      </div>
+      <PlatformText className={styles.title}>{jobTitle(job)}</PlatformText>
       <DetailRow job={job} />
       {closed ? null : (
         <CountsRow interest={job.noticeInfo?.interestNum ?? 0} selfRecommend={job.noticeInfo?.selfRecommendNum ?? 0} />
