@@ -35,7 +35,8 @@ export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) 
         enabled={s.isCodeComplete && !s.isRequesting}
         onPressed={() => s.pressNext()}
       />
-      <div className={styles.verifyResend} aria-live="polite">
+      {/* Not a live region: the count would be read out every second; the state says when to tell. */}
+      <div className={styles.verifyResend}>
         {s.countdown >= 1 ? (
           <span style={{ color: KsColor.black3 }}>重新获取（{s.countdown}）</span>
         ) : (
