@@ -477,7 +477,7 @@ export async function doubleTap(target, { gapMs = 80 } = {}) {
 }
 
 /** Counts the toasts that appear from now on (the toast is rebuilt for each message). */
-async function countToasts(page) {
+export async function countToasts(page) {
   await page.evaluate(() => {
     window.__toastsShown = [];
     new MutationObserver((records) => {

@@ -35,7 +35,11 @@ describe('a sheet opened from a sheet', () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l, '/myContract');
-    const row = top(page).getByTestId('contract-row').filter({ hasText: '张伟' }).filter({ hasText: '¥25,000/月' }).filter({ hasText: '履约中' });
+    const row = top(page)
+      .getByTestId('contract-row')
+      .filter({ hasText: '张伟' })
+      .filter({ hasText: '¥25,000/月' })
+      .filter({ hasText: '履约中' });
     await row.first().click({ timeout: 30000 });
     await top(page).getByRole('heading', { name: '合约详情' }).waitFor();
     await top(page).getByRole('button', { name: '更多' }).click();
