@@ -9,9 +9,16 @@ import { forgetPresses, OPENING_MS, pressRules } from './tap-guard';
 
 /** A finger's tap on `el` at a point of the screen (jsdom has no layout, so the point is given). */
 function tap(el: Element, x: number, y: number) {
-  fireEvent.pointerDown(el, { clientX: x, clientY: y });
-  fireEvent.pointerUp(el, { clientX: x, clientY: y });
+  fireEvent.pointerDown(el, { clientX: x, clientY: y, pointerType: 'touch' });
+  fireEvent.pointerUp(el, { clientX: x, clientY: y, pointerType: 'touch' });
   fireEvent.click(el, { clientX: x, clientY: y, detail: 1 });
+}
+
+/** A mouse click on `el`; `count` is the browser's click count (2: the second of a double click). */
+function click(el: Element, x: number, y: number, count = 1) {
+  fireEvent.pointerDown(el, { clientX: x, clientY: y, pointerType: 'mouse' });
+  fireEvent.pointerUp(el, { clientX: x, clientY: y, pointerType: 'mouse' });
+  fireEvent.click(el, { clientX: x, clientY: y, detail: count });
 }
 
 const wait = (ms: number) =>
@@ -65,6 +72,16 @@ describe('the opening moment of an overlay', () => {
     await wait(ms);
     await act(async () => tap(mask(), x, y));
     expect(appOverlays.size).toBe(open ? 1 : 0);
+  });
+
+  it("a mouse's double click is refused like a finger's; a single click on the spot is a choice of its own", async () => {
+    render(<SignOutRow />);
+    await act(async () => click(screen.getByRole('button', { name: '退出登录' }), 200, 700));
+    await wait(80);
+    await act(async () => click(mask(), 200, 700, 2));
+    expect(appOverlays.size).toBe(1);
+    await act(async () => click(mask(), 200, 700));
+    expect(appOverlays.size).toBe(0);
   });
 
   it('a sheet opened by the keyboard takes a tap at once', async () => {

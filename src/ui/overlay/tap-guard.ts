@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
  * The second tap of a double tap lands where the first did, on whatever the first has just put
  * there: the mask of a sheet that opened, or the option of a level that slid in. A guarded area
  * refuses a tap for a moment after it was armed when that tap lands near the tap that came just
- * before; a tap elsewhere (no finger aims at a new spot that fast) and a keyboard's press pass.
+ * before: a finger's, or a mouse click the browser counts as the second of a double click. A tap
+ * elsewhere (no finger aims at a new spot that fast), a single click and a keyboard's press pass.
  */
 
 /** How long after an opening a tap on the same spot is taken for the opening tap's second half. */
@@ -61,6 +62,8 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
   let until = 0;
   // The press under way was refused: its other events and its click go nowhere.
   let refusing = false;
+  // A mouse press on the spot in the moment: its click is refused if it completes a double click.
+  let doubleClick = false;
 
   const refuse = (e: Event) => {
     e.stopPropagation();
@@ -68,17 +71,20 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
   };
   const onDown = (e: PointerEvent) => {
     const now = performance.now();
-    refusing =
+    const onSpot =
       opener !== null && isFinger(e) && now < until && Math.hypot(e.clientX - opener.x, e.clientY - opener.y) <= SAME_SPOT_PX;
+    refusing = onSpot && e.pointerType !== 'mouse';
+    doubleClick = onSpot && e.pointerType === 'mouse';
     if (refusing) refuse(e);
   };
   const onPart = (e: Event) => {
     if (refusing) refuse(e);
   };
   const onClick = (e: MouseEvent) => {
-    if (!refusing) return;
+    const refused = refusing || (doubleClick && e.detail >= 2);
     refusing = false;
-    refuse(e);
+    doubleClick = false;
+    if (refused) refuse(e);
   };
 
   area.addEventListener('pointerdown', onDown, { capture: true });
@@ -92,6 +98,7 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
       opener = lastPress && now - lastPress.at <= OPENER_MS ? lastPress : null;
       until = now + ms;
       refusing = false;
+      doubleClick = false;
     },
     dispose() {
       area.removeEventListener('pointerdown', onDown, { capture: true });
