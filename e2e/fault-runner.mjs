@@ -143,10 +143,7 @@ export const hands = {
       await settled(l.page);
       const depth = await l.page.locator('[data-stack-key]').count();
       assert.ok(depth >= 3, `three pages deep (${depth})`);
-      const back = topPage(l.page).locator('header').getByRole('button', { name: '返回' });
-      const box = await back.boundingBox();
-      assert.ok(box, 'the back arrow is on screen');
-      await l.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await doubleTap(topPage(l.page).locator('header').getByRole('button', { name: '返回' }));
       await settled(l.page);
       await topPage(l.page).getByRole('heading', { name: below }).waitFor();
       assert.equal(await l.page.locator('[data-stack-key]').count(), depth - 1, 'one page closed');
