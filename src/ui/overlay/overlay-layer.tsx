@@ -8,7 +8,7 @@ import { guardTaps, watchPresses } from './tap-guard';
 
 watchPresses();
 
-/** How long a closed layer stays on the page, for its popup's closing slide. */
+/** How long a closed layer stays shown, for its popup's closing slide. */
 export const LEAVE_MS = 500;
 
 /** The layers open now: each new one stacks above the ones before it, whatever their place in the page. */
@@ -53,7 +53,8 @@ export interface OverlayLayerProps {
 export function OverlayLayer({ open, shown = open, label, labelledBy, children }: OverlayLayerProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [z, setZ] = useState<number | null>(null);
-  // A layer is on the page only from its opening until its closing slide has run.
+  // A layer is shown only from its opening until its closing slide has run. Its popup stays built
+  // while it is hidden, so that it slides in when it opens and reports the end of its closing.
   const [present, setPresent] = useState(open || shown);
   const wanted = open || shown;
 
@@ -105,10 +106,16 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, children }
     };
   }, [open, box]);
 
-  if (!wanted && !present) return null;
   const dialog = shown ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
   return createPortal(
-    <div ref={setBox} className={styles.overlay} tabIndex={-1} style={z === null ? undefined : { zIndex: z }} {...dialog}>
+    <div
+      ref={setBox}
+      className={styles.overlay}
+      tabIndex={-1}
+      hidden={!wanted && !present}
+      style={z === null ? undefined : { zIndex: z }}
+      {...dialog}
+    >
       {children}
     </div>,
     document.body,

@@ -169,18 +169,21 @@ function SheetWithPicker() {
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
 const z = (el: HTMLElement) => Number(el.style.zIndex);
+/** The layers on the body that are shown (a closed one is hidden, its popup kept for its slides). */
+const shownLayers = () =>
+  [...document.body.querySelectorAll<HTMLElement>(':scope > [tabindex="-1"]')].filter((el) => !el.hidden).length;
 
 describe('the stacking of layers', () => {
-  it('a layer opened from a sheet stacks above it, whatever their order in the page, and is there only while open', async () => {
+  it('a layer opened from a sheet stacks above it, whatever their order in the page, and is shown only while open', async () => {
     act(() => {
       showImperatively(({ visible, afterClose }) => (visible ? <SheetWithPicker /> : <Closing done={afterClose} />), {
         label: '中止合约',
       });
     });
     await wait(0);
-    // The picker's layer is not on the page before it opens.
+    // The picker's layer is not shown before it opens.
     expect(dialogs().map((d) => d.getAttribute('aria-label'))).toEqual(['中止合约']);
-    const layers = document.body.children.length;
+    expect(shownLayers()).toBe(1);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '请选择' })));
     const [sheet, picker] = [
@@ -188,7 +191,7 @@ describe('the stacking of layers', () => {
       screen.getByRole('dialog', { name: '选择结束时间' }),
     ];
     expect(z(picker)).toBeGreaterThan(z(sheet));
-    expect(document.body.children.length).toBe(layers + 1);
+    expect(shownLayers()).toBe(2);
     await wait(10);
     // The page behind the picker, the sheet included, takes nothing.
     expect(sheet.closest('[inert]')).not.toBeNull();
@@ -197,7 +200,7 @@ describe('the stacking of layers', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
     expect(screen.queryByRole('dialog', { name: '选择结束时间' })).toBeNull();
     await wait(LEAVE_MS);
-    expect(document.body.children.length).toBe(layers);
+    expect(shownLayers()).toBe(1);
     expect(sheet.closest('[inert]')).toBeNull();
 
     // Opened again, it again stacks above the sheet.
