@@ -81,7 +81,8 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
     if (refusing) refuse(e);
   };
   const onClick = (e: MouseEvent) => {
-    const refused = refusing || (doubleClick && e.detail >= 2);
+    // A key's click (no count) is never a tap's second half.
+    const refused = e.detail > 0 && (refusing || (doubleClick && e.detail >= 2));
     refusing = false;
     doubleClick = false;
     if (refused) refuse(e);
