@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { CommantTagChildList } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity, ContractItemOfferInfo } from '@/entities/models/contract-item-entity';
+import { onRadioGroupKeys, radioStop } from '@/ui/controls/radio-keys';
 import arrowDown from './assets/icon_arrow_down.svg';
 import starIcon from './assets/star_icon.svg';
 import unstarIcon from './assets/unstar_icon.svg';
@@ -44,8 +45,19 @@ export function TalentCard({ contract }: { contract: ContractItemEntity }) {
   );
 }
 
-/** Five stars, the first `lit` of them lit; taps only where `onTap` is given. */
-export function StarRow({ lit, onTap }: { lit: number; onTap?: (index: number) => void }) {
+/**
+ * Five stars, the first `lit` of them lit; taps only where `onTap` is given. Then they are a radio
+ * group: one tab stop, the arrows move and choose.
+ */
+export function StarRow({
+  lit,
+  onTap,
+  groupRef,
+}: {
+  lit: number;
+  onTap?: (index: number) => void;
+  groupRef?: Ref<HTMLDivElement>;
+}) {
   const count = Math.max(0, Math.min(STARS, lit));
   const star = (i: number) => <img src={i < lit ? starIcon : unstarIcon} alt="" width={25} height={25} />;
   if (!onTap) {
@@ -61,7 +73,14 @@ export function StarRow({ lit, onTap }: { lit: number; onTap?: (index: number) =
     );
   }
   return (
-    <div className={styles.stars} role="radiogroup" aria-label="综合评分" data-lit={count}>
+    <div
+      ref={groupRef}
+      className={styles.stars}
+      role="radiogroup"
+      aria-label="综合评分"
+      data-lit={count}
+      onKeyDown={(e) => onRadioGroupKeys(e, onTap)}
+    >
       {Array.from({ length: STARS }, (_, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of five
@@ -69,6 +88,7 @@ export function StarRow({ lit, onTap }: { lit: number; onTap?: (index: number) =
           type="button"
           role="radio"
           aria-checked={i === lit - 1}
+          tabIndex={radioStop(i, count - 1)}
           aria-label={`${i + 1}星`}
           className={styles.star}
           onClick={() => onTap(i)}
