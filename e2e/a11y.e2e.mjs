@@ -282,3 +282,31 @@ test('a keyboard alone signs in, opens a contract, stops it and reads a message 
     await tabTo(page, messages);
     assert.deepEqual(l.errors, []);
   }));
+
+test('the job detail: every talent card is named by all it shows, in the order it shows it', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    const found = [];
+    let cards = 0;
+    let strips = 0;
+    // Jobs whose cards carry a strip, a note, an employed mark, or none of them.
+    for (const job of [2001, 2003, 2004, 2005]) {
+      await loadSignedIn(l, `/order_detail?jobId=${job}&source=order_list&recomNum=2`);
+      await settled(page);
+      for (const tab of ['系统推荐', '工作者自荐']) {
+        await top(page).getByRole('tab', { name: tab }).click();
+        await top(page).getByRole('tab', { name: tab, selected: true }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(300);
+        cards += await top(page).getByTestId('talent-card').count();
+        strips += await top(page)
+          .getByTestId('talent-card')
+          .filter({ hasText: /企业顾问推荐人才|TA对此岗位感兴趣/ })
+          .count();
+        // Among them label-content-name-mismatch: a card's name holds its visible text, in its order.
+        for (const f of await axeFindings(page)) found.push(`${job} ${tab}: ${f}`);
+      }
+    }
+    assert.deepEqual(found, []);
+    assert.ok(cards >= 8 && strips >= 2, `${cards} cards, ${strips} with a strip`);
+  }));
