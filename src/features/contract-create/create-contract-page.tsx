@@ -286,6 +286,7 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
   return (
     <PageFrame
       title="确认签约"
+      className={styles.frame}
       mainClassName={styles.main}
       bottom={
         model.loadState === LoadState.ready ? (

@@ -15,6 +15,10 @@ import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
 
 export type CommentEditPageProps = RouteProps<'commentEdit'> & { contract?: ContractItemEntity };
 
+/** The browser sizes a field by its content (`field-sizing`). */
+const sizedByContent =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
 const HINT = '可以从沟通、协作、工作成果等角度进行评价，帮助平台识别人才';
 
 /** "填写评价" / "修改评价": stars, tags and a comment of at least 20 characters. */
@@ -40,8 +44,9 @@ export default function CommentEditPage(props: CommentEditPageProps) {
   }
   const length = vm.content.length;
   const grow = (el: HTMLTextAreaElement | null) => {
-    // Grows with its text, from five lines up to fifty.
-    if (!el) return;
+    // Grows with its text, from five lines up to fifty: by its style where the browser sizes a
+    // field by its content, else measured at each change.
+    if (!el || sizedByContent) return;
     el.style.height = 'auto';
     el.style.height = `${el.scrollHeight}px`;
   };

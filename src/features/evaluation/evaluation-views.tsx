@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { CommantTagChildList } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity, ContractItemOfferInfo } from '@/entities/models/contract-item-entity';
@@ -150,31 +150,20 @@ export function TagArea({
   );
 }
 
-/** Padding above and below the panel's content. */
-const PANEL_PADDING = 40;
-
 /**
- * The rating section: its height moves between the panel's steps, 145 closed and 335 on a level's
- * first tags; expanded it fits all the level's tags. A level with more tags than a step holds
- * grows it rather than cutting them off.
+ * The rating section: it stands at least as high as the panel's step, 145 closed and 335 on a
+ * level's first tags, and grows with what it holds (all the tags once expanded, a level with more
+ * tags than a step holds, text made larger while the page is open); nothing is measured or cut.
  */
 export function RatingPanel({ height, children }: { height: number | 'fit'; children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [content, setContent] = useState(0);
-  useLayoutEffect(() => {
-    const h = inner.current?.scrollHeight ?? 0;
-    if (h !== content) setContent(h);
-  });
   return (
     <section
       className={`${styles.card} ${styles.panel}`}
-      style={{ height: Math.max(height === 'fit' ? 0 : height, content + PANEL_PADDING), boxSizing: 'border-box' }}
+      style={{ minHeight: height === 'fit' ? 0 : height }}
       data-testid="rating-panel"
     >
-      <div ref={inner}>
-        <div className={styles.heading}>综合评分</div>
-        {children}
-      </div>
+      <div className={styles.heading}>综合评分</div>
+      {children}
     </section>
   );
 }
