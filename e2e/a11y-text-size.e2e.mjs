@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, topPage as top, until } from './fault-runner.mjs';
 import { enlargeText, enlargeTextNow, LANES, screenshot, textOverlapsOf } from './harness.mjs';
+import { button, pagesOneAndTwo, pageThree, settled } from './posting-steps.mjs';
 
 closeLanesAfterAll();
 
@@ -315,6 +316,21 @@ describe('text made larger while a screen is open', { concurrency: LANES }, () =
         return at === el || el.contains(at);
       });
       assert.ok(onTop, '确认签约 is on top at its middle');
+    }));
+
+  test('job post step 3: the title and the description show all their lines', () =>
+    fresh(async (l) => {
+      await loadSignedIn(l, '/WorkerFilter');
+      await button(l.page, '开发').waitFor();
+      await settled(l.page);
+      await pagesOneAndTwo(l.page);
+      await settled(l.page);
+      await pageThree(l.page);
+      await grownAndLooked(l, 'job-post-step-3');
+      for (const name of ['标题', '具体描述']) {
+        const [scroll, client] = await l.page.getByLabel(name).evaluate((el) => [el.scrollHeight, el.clientHeight]);
+        assert.ok(scroll <= client + 1, `${name} shows ${client} of ${scroll} px`);
+      }
     }));
 
   test('contract list: 「发送合约」 sits inside its card', () =>

@@ -152,7 +152,7 @@ export default function WorkerFilterPage(props: RouteProps<'workerFilter'>) {
   else if (vm.servicesLoad === 'empty') body = <EmptyPage text="暂无可选的岗位类型" onTap={() => void vm.getServiceInfo()} />;
   else
     body = (
-      <div className={styles.track} style={{ transform: `translateX(${-100 * state.shownPage}%)` }}>
+      <div className={styles.track} style={{ transform: `translateX(${(-100 * state.shownPage) / PAGE_COUNT}%)` }}>
         {[0, 1, 2, 3].map((i) => (
           <WizardPage
             key={i}
