@@ -211,10 +211,15 @@ function scaleText(factor) {
   document.addEventListener('load', later, true);
   new MutationObserver(later).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   document.addEventListener('DOMContentLoaded', pass);
+  // Set while a screen is open: what is drawn grows at once.
+  if (document.readyState !== 'loading') pass();
 }
 
 /** Every page of `ctx` opened from now on shows its text at `factor` times its size (see scaleText). */
 export const enlargeText = (ctx, factor = 2) => ctx.addInitScript(scaleText, factor);
+
+/** The same setting changed while `page` shows a screen: its text grows where it stands. */
+export const enlargeTextNow = (page, factor = 2) => page.evaluate(scaleText, factor);
 
 /**
  * In the page: pairs of text lines drawn over each other on the top page, and lines cut across by
