@@ -311,3 +311,33 @@ test('the advisor confirmation page: "好的" leaves it', async () => {
   await page.getByText('企业顾问 已收到你的面试邀请').waitFor({ state: 'detached' });
   assert.equal(await pref(page, 'user_id'), '40012');
 });
+
+test('a right-to-left mark in a job name or its terms leaves the salary and the date beside them in their order', async () => {
+  const l = await lane();
+  const { page } = l;
+  const rlo = { ...POSTED, title: '\u202E小程序开发工程师', hire_time_type_desc: '\u202E1-3个月' };
+  await loadSignedIn(l, '/indexPage?cur=2', { arm: () => l.standin.state.world.postedJobs.unshift(rlo) });
+  const card = cards(page).first();
+  await card.waitFor();
+  // Where each character of the salary and of the date is drawn, left to right on their line.
+  const xs = await card.evaluate((c) => {
+    const at = (text, ch) => {
+      const node = [...c.querySelectorAll('span')].find((s) => s.textContent === text)?.firstChild;
+      const i = node.textContent.indexOf(ch);
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      const box = r.getBoundingClientRect();
+      return { x: box.left, y: box.top };
+    };
+    const salary = [...c.querySelectorAll('span')].find((s) => s.textContent.startsWith('¥'))?.textContent;
+    const date = [...c.querySelectorAll('span')].find((s) => s.textContent.endsWith('发布'))?.textContent;
+    return { yen: at(salary, '¥'), month: at(salary, '月'), year: at(date, '2'), published: at(date, '布') };
+  });
+  const before = (a, b) => a.y < b.y - 2 || (Math.abs(a.y - b.y) <= 2 && a.x < b.x);
+  assert.ok(before(xs.yen, xs.month), `the salary reads from "¥" on: ${JSON.stringify(xs)}`);
+  assert.ok(before(xs.year, xs.published), `the date reads from its year on: ${JSON.stringify(xs)}`);
+  assert.ok(before(xs.month, xs.year), `the date comes after the salary: ${JSON.stringify(xs)}`);
+  await shot(page, 'jobs-list-rtl-mark');
+  assert.deepEqual(l.errors, []);
+});

@@ -167,7 +167,9 @@ export class Standin {
     ...options
   } = {}) {
     this.tokenWindow = tokenWindow;
-    this.now = now;
+    /** The clock of the machine the stand-in runs on (`now` below is the world's). */
+    this.realNow = now;
+    this.clockOffsetMs = 0;
     /** The stand-in's own address; stored file addresses are built from it, never from a request. */
     this.publicUrl = publicUrl;
     /** Settings of the deployment (the default logo and the like), read by route modules. */
@@ -179,6 +181,21 @@ export class Standin {
     this.faults = [];
     this.log = [];
     this.reset();
+  }
+
+  /**
+   * The world's clock: the machine's, moved on by the days a test control lets pass. Every record
+   * holds absolute times and every reply is made against this clock, so all screens agree. Setting
+   * it sets the machine's clock (a test's fixed moment); the days passed stay added.
+   */
+  get now() {
+    const machine = this.realNow;
+    const world = () => machine() + this.clockOffsetMs;
+    world.machine = machine;
+    return world;
+  }
+  set now(clock) {
+    this.realNow = clock?.machine ?? clock;
   }
 
   /** Route modules call these; opts: { params, unsigned, ownerCheck }. */
@@ -208,6 +225,7 @@ export class Standin {
   }
 
   reset() {
+    this.clockOffsetMs = 0;
     this.config = { ...this.defaults };
     this.sessions = new Map();
     this.files = new Map();
@@ -215,6 +233,15 @@ export class Standin {
     this.log = [];
     this.state = {};
     for (const [name, make] of this.seeders ?? []) this.state[name] = make();
+  }
+
+  /**
+   * Moves the world's clock on. The person at the phone lived through those days with the app, so
+   * their sign-ins do not run out by it.
+   */
+  passTime(ms) {
+    this.clockOffsetMs += ms;
+    for (const s of this.sessions.values()) if (s.signedInAt !== null && s.signedInAt !== undefined) s.signedInAt += ms;
   }
 
   /** Changes settings; an unknown name is refused. */
@@ -279,8 +306,9 @@ export class Standin {
     const { inOrder, signing, rest } = splitSignedQuery(rawQuery);
     if (!inOrder) return { refusal: '缺少签名参数', params: null, signing };
     const params = method === 'GET' ? readQuery(rest) : (body ?? {});
-    const w = windowValue(this.now(), this.tokenWindow);
-    const good = [w, w - 1, w + 1].some((x) => tokenFor(params, x) === signing._token);
+    // A phone whose clock follows the world's signs by it; one left on the machine's clock by that.
+    const windows = [this.now(), this.now() - this.clockOffsetMs].map((t) => windowValue(t, this.tokenWindow));
+    const good = windows.some((w) => [w, w - 1, w + 1].some((x) => tokenFor(params, x) === signing._token));
     return { refusal: good ? null : '签名校验失败', params, signing };
   }
 

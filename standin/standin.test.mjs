@@ -240,4 +240,34 @@ describe('pictures', () => {
       expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     }
   });
+
+  it('are drawn after what their address names: a banner is wide and no person, an avatar is a person', async () => {
+    const size = async (path) => {
+      const svg = await (await fetch(new URL(path, srv.url))).text();
+      return [
+        Number(/width="(\d+)"/.exec(svg)[1]) / Number(/height="(\d+)"/.exec(svg)[1]),
+        svg.includes('<circle cx="60" cy="46"'),
+      ];
+    };
+    expect(await size('static/avatar/1001.png')).toEqual([1, true]);
+    const [wide, person] = await size('static/cards/spring-banner.png');
+    expect([wide > 2, person]).toEqual([true, false]);
+    expect((await size('static/icon/arrow-right.png'))[1]).toBe(false);
+    expect((await size('static/project/12001_1.jpg'))[1]).toBe(false);
+  });
+});
+
+describe('the served page', () => {
+  it("starts on the world's clock, and the clock control tells it how far days moved it", async () => {
+    const page = async () => (await fetch(srv.url)).text();
+    // A test build may not be there; the page is what the stand-in serves either way.
+    const first = await page();
+    if (!first.includes('<head>') && !first.includes('__worldClock')) return;
+    expect(first).toContain('off=0;');
+    srv.standin.passTime(3 * 86400 * 1000);
+    expect(await page()).toContain(`off=${3 * 86400 * 1000};`);
+    const clock = await (await fetch(new URL('__standin/clock', srv.url))).json();
+    expect(clock.offset_ms).toBe(3 * 86400 * 1000);
+    expect(Math.abs(clock.now_ms - (Date.now() + clock.offset_ms))).toBeLessThan(1000);
+  });
 });

@@ -89,8 +89,27 @@ export function seedInterviews(nowSeconds) {
   });
 }
 
-/** Every interview of the world: those sent in the session first, then the demo company's. */
-export const allInterviews = (state) => [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+/**
+ * What is due for an interview by `nowSeconds` happens, as on the platform: an unanswered one is
+ * refused at its deadline, an accepted one starts at its time and ends an hour on.
+ */
+export function interviewDue(iv, nowSeconds) {
+  const t = nowSeconds;
+  if (iv.status === 1 && iv.will_refuse_time > 0 && iv.will_refuse_time <= t) iv.status = 12;
+  if ((iv.status === 5 || iv.status === 6) && iv.accept_end_time > 0 && iv.accept_end_time <= t) iv.status = 8;
+  else if (iv.status === 5 && iv.accept_start_time > 0 && iv.accept_start_time <= t) iv.status = 6;
+}
+
+/**
+ * Every interview of the world, as of the world's clock (`state.world.clock`, seconds): those sent in
+ * the session first, then the demo company's.
+ */
+export function allInterviews(state) {
+  const list = [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+  const now = state.world.clock?.();
+  if (now !== undefined) for (const iv of list) interviewDue(iv, now);
+  return list;
+}
 
 /** The newest interview of a match, or null. */
 export function interviewOfMatch(state, matchId) {
@@ -119,7 +138,15 @@ export const chinaDate = (seconds) => {
  * `nowSeconds`: each belongs to a contract of the world ("offer_id"), its logs newest first.
  */
 export function seedProjects(nowSeconds) {
-  return WORLD.projects.map((p) => ({
+  return WORLD.projects.map((p) => seedProject(p, nowSeconds));
+}
+
+function seedProject(p, nowSeconds) {
+  // The logs are the work of the last days up to now: when today's work is still to come at the
+  // reset, they are yesterday's and before, each a day earlier, so no log is dated later than now.
+  const ahead = p.logs.some((l) => chinaClock(nowSeconds, l.day, l.to) > nowSeconds);
+  const back = ahead ? 1 : 0;
+  return {
     service_item_id: p.service_item_id,
     offer_id: p.offer_id,
     enterprise_id: ENTERPRISE.enterprise_id,
@@ -131,14 +158,14 @@ export function seedProjects(nowSeconds) {
     work_load: p.work_load,
     create_time: chinaToday(nowSeconds) + (p.approved_days ?? 0) * D - 2 * D,
     logs: p.logs.map((l, i) => {
-      const start = chinaClock(nowSeconds, l.day, l.from);
+      const start = chinaClock(nowSeconds, l.day - back, l.from);
       return {
         auto_id: p.service_item_id * 100 + i + 1,
         date: chinaDate(start),
         start_time: start,
-        finish_time: chinaClock(nowSeconds, l.day, l.to),
+        finish_time: chinaClock(nowSeconds, l.day - back, l.to),
         work_detail: l.detail,
       };
     }),
-  }));
+  };
 }

@@ -62,6 +62,17 @@ describe('the demo company’s interviews', () => {
     if (status === 4) expect(Boolean(vm.detail?.interviewInfo?.expertFeedBack)).toBe(reason);
   });
 
+  it('an accepted interview whose hour came is under way on its detail, and over an hour on', async () => {
+    const iv = srv.standin.state.world.demoInterviews.find((x) => x.interview_id === 7006);
+    iv.accept_start_time = Math.floor(srv.standin.now() / 1000) - 60;
+    iv.accept_end_time = iv.accept_start_time + 3600;
+    expect((await detail(7006)).displayStatus).toBe(5);
+    iv.accept_start_time -= 3600;
+    iv.accept_end_time -= 3600;
+    iv.status = 5;
+    expect((await detail(7006)).displayStatus).toBe(6);
+  });
+
   it('the waiting one counts down to its deadline; the scheduled ones carry their accepted hour', async () => {
     const waiting = await detail(7001);
     expect(waiting.refuseTime).toBe(NOW / 1000 + 20 * 3600);

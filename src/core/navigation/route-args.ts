@@ -41,6 +41,13 @@ export function integer(p: QueryParams, key: string): number {
   return parseInteger(firstValue(p, key) ?? '0', key, true);
 }
 
+/** The first value of a key the screen cannot do without, holding more than blanks. */
+export function nonEmptyText(p: QueryParams, key: string): string {
+  const v = requiredText(p, key);
+  if (v.trim() === '') throw new RouteArgumentError(`Route parameter "${key}" is empty`);
+  return v;
+}
+
 /** The first value parsed as a base-10 integer; the key must be present. */
 export function requiredDecimal(p: QueryParams, key: string): number {
   return parseInteger(requiredText(p, key), key, false);
@@ -88,6 +95,42 @@ export const arg = {
     key,
     required: true,
     read: (p) => requiredText(p, key),
+    write: writeText,
+  }),
+  /** Present and more than blanks: an empty value names nothing to open. */
+  nonEmptyText: (key: string): Arg<string, string, true> => ({
+    key,
+    required: true,
+    read: (p) => nonEmptyText(p, key),
+    write: writeText,
+  }),
+  /** A record id the screen keeps as text: present and a base-10 integer ("abc" names no record). */
+  decimalText: (key: string): Arg<string, string, true> => ({
+    key,
+    required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      requiredDecimal(p, key);
+      return v.trim();
+    },
+    write: writeText,
+  }),
+  /** A JSON object carried as text, handed over as that text; any other text is no argument. */
+  jsonObject: (key: string): Arg<string, string, true> => ({
+    key,
+    required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(v);
+      } catch {
+        parsed = null;
+      }
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+        throw new RouteArgumentError(`Route parameter "${key}" is no JSON object`);
+      return v;
+    },
     write: writeText,
   }),
   /** An http(s) address that must be present; any other text ("javascript:" ...) is no argument. */
@@ -177,7 +220,7 @@ const rulePage = (item: WebURLItem) => args({}, () => ({ url: item.url, title: i
 export const RouteArgs = {
   indexPage: args({ cur: arg.requiredText('cur') }),
   talentHomepage: args({
-    encryptTalentId: arg.text('encrypt_talent_id'),
+    encryptTalentId: arg.nonEmptyText('encrypt_talent_id'),
     matchId: arg.text('match_id'),
     workType: arg.text('work_type'),
     jobId: arg.text('job_id'),
@@ -185,7 +228,7 @@ export const RouteArgs = {
   placeOrderNext: args({ jobId: arg.integer('job_id'), orderId: arg.integer('order_id') }),
   projectDetail: args({ logId: arg.requiredText('logId'), encryptTalentId: arg.optionalText('encryptTalentId') }),
   orderDetail: args({
-    jobId: arg.optionalText('jobId'),
+    jobId: arg.decimalText('jobId'),
     source: arg.optionalText('source'),
     recomNum: arg.optionalText('recomNum'),
   }),
@@ -203,7 +246,7 @@ export const RouteArgs = {
     realName: arg.text('real_name'),
   }),
   contractDetail: args({ offerId: arg.requiredText('offer_id') }),
-  freezeList: args({ frozen: arg.optionalText('frozen') }),
+  freezeList: args({ frozen: arg.requiredText('frozen') }),
   webView: args({ url: arg.optionalText('url'), title: arg.optionalText('title') }),
   serviceRules: rulePage(Constant.serviceRule),
   privacyRules: rulePage(Constant.privacyRule),
@@ -213,14 +256,14 @@ export const RouteArgs = {
   bind: args({ from: arg.optionalText('from'), oauthId: arg.optionalText('oauth_id') }),
   register: args({ userId: arg.requiredText('user_id') }),
   verify: args({
-    mobile: arg.requiredText('mobile'),
+    mobile: arg.nonEmptyText('mobile'),
     from: arg.optionalText('from'),
     oauthId: arg.optionalText('oauth_id'),
   }),
   completeInfo: none,
   inputCompany: args({ text: arg.optionalText('text') }),
   companyNameSearch: args({ text: arg.optionalText('text') }),
-  enterpriseInfo: args({ info: arg.text('info') }),
+  enterpriseInfo: args({ info: arg.jsonObject('info') }),
   myContract: args({
     source: arg.optionalText('source'),
     talentId: arg.text('talent_id'),

@@ -1,4 +1,5 @@
 import { Config, resolveBase } from '@/config';
+import { storedSignedIn } from '@/core/session/stored-login';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { decodeQueryComponent, routeString } from './router';
@@ -20,6 +21,8 @@ const PATH_PARAM = 'path=';
 const SALARY_PAGE = 'h5/salary_freeze_detail/current_month';
 /** Pages a link from a push or a card never opens, in any build. */
 const DEVELOPER_PAGES: readonly string[] = [Routes.debugRoot, UI_GALLERY];
+/** The sign-in and check-in pages: a signed-in user has nothing to do there, and they would clear the login. */
+const SIGNED_OUT_PAGES: readonly string[] = [Routes.verify, Routes.register, Routes.completeInfo, Routes.bind];
 
 /** The salary page lives on the web host the build names; a domain switched at run time does not move it. */
 function salaryPageBase(): string {
@@ -134,6 +137,8 @@ export class RouteUtils {
     const match = Application.router.match(link);
     // The developer pages are never opened from outside the app.
     if (match === null || DEVELOPER_PAGES.includes(match.path)) return;
+    // A card or a push that leads a signed-in user into the sign-in opens nothing.
+    if (SIGNED_OUT_PAGES.includes(match.path) && storedSignedIn()) return;
     // The in-app browser opens only web addresses, however the link names it.
     if (match.path === Routes.browser && safeWebUrl(match.params.url?.[0]) === null) return;
     void NavigatorUtil.jump(link);

@@ -18,7 +18,11 @@ function open(route: string): { path: string; args: unknown } | null {
 describe('route matching and arguments', () => {
   const domain = WebURLItem.domain;
   it.each<[string, string, Record<string, unknown>]>([
-    ['no query gives four empty texts', '/talentHomepage', { encryptTalentId: '', matchId: '', workType: '', jobId: '' }],
+    [
+      "only the talent's id: the other three are empty texts",
+      '/talentHomepage?encrypt_talent_id=t1',
+      { encryptTalentId: 't1', matchId: '', workType: '', jobId: '' },
+    ],
     ['integers default to 0', '/place_order_next', { jobId: 0, orderId: 0 }],
     ['integers parse, a "0x" form included', '/place_order_next?job_id=12&order_id=0x10', { jobId: 12, orderId: 16 }],
     ['"null" opens the first tab', '/tanlentRank?selected_index=null', { selectedIndex: 0 }],
@@ -44,19 +48,15 @@ describe('route matching and arguments', () => {
     ],
     ['"+" is a space', '/news/detail?title=a+b&boxType=8', { title: 'a b', boxType: '8' }],
     ['the leading "/" may be left out', 'order_detail?jobId=5', { jobId: '5', source: undefined, recomNum: undefined }],
-    ['an encoded "/" stays in the value', '/order_detail?jobId=a%2Fb', { jobId: 'a/b', source: undefined, recomNum: undefined }],
-    ['the value runs past a second "="', '/order_detail?jobId=1=2', { jobId: '1=2', source: undefined, recomNum: undefined }],
-    ['a key without "=" has an empty value', '/order_detail?jobId', { jobId: '', source: undefined, recomNum: undefined }],
+    ['an encoded "/" stays in the value', '/projectDetail?logId=a%2Fb', { logId: 'a/b', encryptTalentId: undefined }],
+    ['the value runs past a second "="', '/projectDetail?logId=1=2', { logId: '1=2', encryptTalentId: undefined }],
+    ['a key without "=" has an empty value', '/projectDetail?logId', { logId: '', encryptTalentId: undefined }],
     [
       'text after a second "?" is dropped',
-      '/order_detail?jobId=1?source=x',
-      { jobId: '1', source: undefined, recomNum: undefined },
+      '/projectDetail?logId=1?encryptTalentId=x',
+      { logId: '1', encryptTalentId: undefined },
     ],
-    [
-      'a malformed escape stays as written',
-      '/order_detail?jobId=%E0%A4%A',
-      { jobId: '%E0%A4%A', source: undefined, recomNum: undefined },
-    ],
+    ['a malformed escape stays as written', '/projectDetail?logId=%E0%A4%A', { logId: '%E0%A4%A', encryptTalentId: undefined }],
     ['keys the route does not name are ignored', '/projectDetail?logId=3&extra=1', { logId: '3', encryptTalentId: undefined }],
     ['an empty query after "?"', '/news?', {}],
     ['a decimal id', '/interviewDetail?interview_id=42', { interviewId: 42 }],
@@ -80,6 +80,20 @@ describe('route matching and arguments', () => {
     ['/browser?url=javascript:alert(1)', 'url'],
     ['/browser?url=%2Fsetting', 'url'],
     ['/verify?from=wx', 'mobile'],
+    // Strings a card or a push may carry that name nothing a screen could show.
+    ['/verify?mobile=', 'mobile'],
+    ['/verify?mobile=%20%20', 'mobile'],
+    ['/freeze_list', 'frozen'],
+    ['/enterpriseInfo?info=notjson', 'info'],
+    ['/enterpriseInfo?info=%5B1%5D', 'info'],
+    ['/enterpriseInfo?info=null', 'info'],
+    ['/enterpriseInfo', 'info'],
+    ['/order_detail', 'jobId'],
+    ['/order_detail?jobId=abc', 'jobId'],
+    ['/order_detail?jobId=', 'jobId'],
+    ['/order_detail?jobId=0x10', 'jobId'],
+    ['/talentHomepage', 'encrypt_talent_id'],
+    ['/talentHomepage?match_id=3', 'encrypt_talent_id'],
   ])('%s cannot build its screen (%s)', (route, key) => {
     expect(() => open(route)).toThrow(RouteArgumentError);
     expect(() => open(route)).toThrow(key);
@@ -120,8 +134,8 @@ describe('route strings built from values', () => {
     ['a/b?c=d&e=f+g', '合约 助手', '100%'],
     ['https://h5.qilan.cn/x?y=1#z', '', '=='],
   ])('carry %j, %j and %j through unchanged', (a, b, c) => {
-    const route = routeString(Routes.orderDetail, { jobId: a, source: b, recomNum: c });
-    expect(open(route)?.args).toEqual({ jobId: a, source: b, recomNum: c });
+    const route = routeString(Routes.myContract, { source: a, talent_id: b, real_name: c });
+    expect(open(route)?.args).toEqual({ source: a, talentId: b, realName: c });
   });
 
   it('leave out absent values and keep a bare path bare', () => {
@@ -213,7 +227,7 @@ describe('the route table', () => {
     '%s builds its screen with what the query gives',
     (path, args) => {
       const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7&boxType=8';
+        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7&boxType=8&frozen=5&info=%7B%7D&encrypt_talent_id=t1';
       const m = app.match(`${path}?${query}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;

@@ -8,6 +8,7 @@ import { Toast } from '@/core/utils/toast';
 import { Desciption } from '@/entities/models/contract-info-entity';
 import { wholeUnits } from '@/entities/models/salary-list-entity';
 import { advisorDialog } from '@/features/advisor';
+import { TickBox } from '@/ui/controls/check-box';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import type { ImperativeHandle } from '@/ui/imperative';
@@ -88,9 +89,9 @@ function PrepayBlock({ model: m }: { model: CreateContractModel }) {
         <span className={styles.red}>{deadline}</span>，为避免频繁缴款，你可选择提前预付 {month}月薪资。
       </div>
       <div className={styles.prepayBox}>
-        <Checkbox style={checkboxStyle} checked={m.prepayChosen} onChange={(v) => m.choosePrepay(v)}>
+        <TickBox style={checkboxStyle} checked={m.prepayChosen} onChange={(v) => m.choosePrepay(v)}>
           预付{month}月薪资
-        </Checkbox>
+        </TickBox>
       </div>
     </>
   );
@@ -292,6 +293,7 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
   return (
     <PageFrame
       title="确认签约"
+      className={styles.frame}
       mainClassName={styles.main}
       bottom={
         model.loadState === LoadState.ready ? (

@@ -184,7 +184,8 @@ describe('the job detail page', () => {
     expect(second.textContent).toContain('  TA对此岗位感兴趣');
     expect(within(second).queryByTestId('platform-mark')).toBeNull();
     expect(second.querySelector('[data-level]')).toBeNull();
-    expect(third.textContent).toBe('新人入驻');
+    // The spaces between a card's blocks are drawn as nothing.
+    expect(third.textContent?.trim()).toBe('新人入驻');
   });
 
   it('a card opens the talent homepage after the exposure report; the interview bar opens the interview instead', async () => {
@@ -260,7 +261,7 @@ describe('the job detail page', () => {
       }),
     });
     fireEvent.click(selfTab());
-    const card = within(screen.getByTestId('talent-card')).getByRole('button', { name: /^人才/ });
+    const card = within(screen.getByTestId('talent-card')).getByRole('button', { name: /^已录用 人才/ });
     expect(within(card).queryAllByRole('button')).toEqual([]);
     expect(card.textContent).not.toContain('您好，我是刘洋');
     const ids = card.getAttribute('aria-labelledby')?.split(' ') ?? [];

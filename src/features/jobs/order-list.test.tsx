@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { PageState } from '@/core/state/page-state';
@@ -177,6 +177,23 @@ describe('the recruitment tab', () => {
     ]);
     fireEvent.click(cards[0]);
     expect(rec.jumps).toEqual(['/order_detail?jobId=2001&source=order_list&recomNum=2']);
+  });
+
+  it("keeps the platform's texts apart for direction: a right-to-left mark in a job name reorders nothing beside it", async () => {
+    await show({
+      [LIST]: {
+        status: 1,
+        total: 1,
+        lists: [job(2001, { title: '\u202EJava开发工程师', hire_time_type_desc: '\u202E3个月以上' })],
+      },
+    });
+    const card = screen.getByTestId('order-card');
+    const isolated = [...card.querySelectorAll('bdi')].map((b) => b.textContent);
+    expect(isolated).toEqual(['\u202EJava开发工程师', '\u202E3个月以上', '每周5天']);
+    // The app's own figures sit outside every isolated run.
+    const salary = within(card).getByText('¥8 - 12/月', { exact: false });
+    expect(salary.closest('bdi')).toBeNull();
+    expect(within(card).getByText('发布', { exact: false }).closest('bdi')).toBeNull();
   });
 
   it('while a later page loads shows one footer, "正在加载中...", under the last card; at the end none and no divider', async () => {
