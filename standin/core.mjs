@@ -45,6 +45,20 @@ export const DEFAULT_CONFIG = {
   longTexts: false,
 };
 
+/**
+ * The faults a test may arm on an endpoint (`POST /__standin/fault {"path", "mode", "ms", "times"}`),
+ * by kind, with what each does to the request. Any other kind is refused.
+ */
+export const FAULT_KINDS = Object.freeze({
+  http500: 'HTTP 500, nothing done',
+  timeout: 'no reply at all (the connection hangs), nothing done',
+  malformed: 'a reply cut off mid-JSON, nothing done',
+  wrongTypes: 'a reply whose fields are all of the wrong kind, nothing done',
+  delay: 'the usual reply, `ms` late',
+  status0: 'the action done, the reply a refusal (status 0, the fault\'s `message` or a busy text)',
+  lostReply: 'the action done, its reply lost (HTTP 502)',
+});
+
 export function readFixture(rel) {
   return JSON.parse(readFileSync(join(FIXTURES, rel), 'utf8'));
 }
@@ -285,7 +299,11 @@ export class Standin {
     return fail(session?.expired ? SESSION_EXPIRED : SIGNED_OUT);
   }
 
+  /** Arms a fault; a kind not in FAULT_KINDS is refused, naming the kinds. */
   addFault(f) {
+    if (!Object.hasOwn(FAULT_KINDS, f?.mode)) {
+      throw new Error(`unknown fault kind ${JSON.stringify(f?.mode)}; the kinds are ${Object.keys(FAULT_KINDS).join(', ')}`);
+    }
     this.faults.push({
       path: normalisePath(f.path ?? '*'),
       mode: f.mode,
