@@ -55,7 +55,7 @@ export const FAULT_KINDS = Object.freeze({
   malformed: 'a reply cut off mid-JSON, nothing done',
   wrongTypes: 'a reply whose fields are all of the wrong kind, nothing done',
   delay: 'the usual reply, `ms` late',
-  status0: 'the action done, the reply a refusal (status 0, the fault\'s `message` or a busy text)',
+  status0: "the action done, the reply a refusal (status 0, the fault's `message` or a busy text)",
   lostReply: 'the action done, its reply lost (HTTP 502)',
 });
 
