@@ -213,7 +213,7 @@ describe('faults', () => {
   });
 });
 
-describe('canned replies', () => {
+describe('replies built from fixtures', () => {
   it('name the stand-in’s own address in place of the fixtures’', async () => {
     const reply = await Api.get('dict/job/list', { dict_job_id: 0 });
     const text = JSON.stringify(reply);
