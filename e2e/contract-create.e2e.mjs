@@ -5,7 +5,8 @@
 // the advisor dialog, and the abnormal view of a match that cannot have one.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { dayStart, firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
+import { dayStart } from '../standin/contract-store.mjs';
+import { firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
 import { account, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';

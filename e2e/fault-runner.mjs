@@ -7,14 +7,18 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { FAULT_KINDS } from '../standin/core.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { closeAll, LANES, openApp, screenshot } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, '..', 'dist');
 
-/** The fault kinds every row gets unless it names its own. */
-export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'];
+/** The fault kinds every row gets unless it names its own (each one of the stand-in's kinds). */
+export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'].map((kind) => {
+  assert.ok(Object.hasOwn(FAULT_KINDS, kind), `unknown fault kind ${kind}`);
+  return kind;
+});
 /** The installation id the lanes use, so a seeded session belongs to the page. */
 export const CID = 'faults0client0id0000000000000000';
 
@@ -199,7 +203,7 @@ export async function signInByCode(page, mobile) {
 /**
  * Runs a fault table. `groups` maps a group title to rows:
  *   request   the endpoint path as the stand-in knows it ("enterprise/wanted/job/list")
- *   modes     fault kinds (default MODES; 'timeout' and 'delay' are available too)
+ *   modes     fault kinds (default MODES; any of the stand-in's FAULT_KINDS)
  *   drive(l, arm)  brings the page to the request, calling arm() just before it goes out
  *   toast     { mode: text } what the user is told per kind (absent: no toast expected)
  *   stays(l, mode) what the page shows after the failure (error page, values kept ...)

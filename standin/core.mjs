@@ -1,5 +1,5 @@
 // The stand-in's request pipeline: signature check, faults, parameter check, session, handlers,
-// canned replies, state.
+// state.
 //
 // Parameters are declared per route and checked before the handler runs:
 //   standin.get('dict/match_enterprise_name', handler, { params: { keyword: 'text' } });
@@ -45,6 +45,20 @@ export const DEFAULT_CONFIG = {
   longTexts: false,
 };
 
+/**
+ * The faults a test may arm on an endpoint (`POST /__standin/fault {"path", "mode", "ms", "times"}`),
+ * by kind, with what each does to the request. Any other kind is refused.
+ */
+export const FAULT_KINDS = Object.freeze({
+  http500: 'HTTP 500, nothing done',
+  timeout: 'no reply at all (the connection hangs), nothing done',
+  malformed: 'a reply cut off mid-JSON, nothing done',
+  wrongTypes: 'a reply whose fields are all of the wrong kind, nothing done',
+  delay: 'the usual reply, `ms` late',
+  status0: "the action done, the reply a refusal (status 0, the fault's `message` or a busy text)",
+  lostReply: 'the action done, its reply lost (HTTP 502)',
+});
+
 export function readFixture(rel) {
   return JSON.parse(readFileSync(join(FIXTURES, rel), 'utf8'));
 }
@@ -52,10 +66,6 @@ export function readFixture(rel) {
 /** Endpoint path as the handlers know it: no leading "/", no API prefix. */
 export function normalisePath(p) {
   return p.replace(/^\/+/, '');
-}
-
-export function replyFileFor(path) {
-  return join(FIXTURES, 'replies', `${normalisePath(path).replace(/\//g, '.')}.json`);
 }
 
 // Parameter kinds ---------------------------------------------------------------------------------
@@ -285,7 +295,11 @@ export class Standin {
     return fail(session?.expired ? SESSION_EXPIRED : SIGNED_OUT);
   }
 
+  /** Arms a fault; a kind not in FAULT_KINDS is refused, naming the kinds. */
   addFault(f) {
+    if (!Object.hasOwn(FAULT_KINDS, f?.mode)) {
+      throw new Error(`unknown fault kind ${JSON.stringify(f?.mode)}; the kinds are ${Object.keys(FAULT_KINDS).join(', ')}`);
+    }
     this.faults.push({
       path: normalisePath(f.path ?? '*'),
       mode: f.mode,
@@ -336,9 +350,13 @@ export class Standin {
     if (fault?.mode === 'lostReply') return { httpStatus: 502, body: 'Bad Gateway', delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
-    let text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);
-    if (this.publicUrl !== FIXTURE_ORIGIN) text = text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
-    return { httpStatus: 200, body: text, delayMs };
+    return { httpStatus: 200, body: this.replyText(reply), delayMs };
+  }
+
+  /** A reply as it goes out: texts lengthened when asked, addresses on the stand-in's own origin. */
+  replyText(reply) {
+    const text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);
+    return this.publicUrl === FIXTURE_ORIGIN ? text : text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
   }
 
   async dispatch({ method, path, rawQuery, body, raw, headers, origin, entry }) {
@@ -353,9 +371,18 @@ export class Standin {
     entry.params = params;
     entry.clientId = signing._client_id ?? null;
     if (refusal) return fail(refusal);
+    return this.answer({ method, path, params, signing, origin, fromQuery: method === 'GET' });
+  }
+
+  /**
+   * What a signed request gets: its parameters checked, its session's rights, then its route's reply
+   * (null for an unknown endpoint). Tests call it in-process with JSON values (`fromQuery` false).
+   */
+  async answer({ method, path, params, signing, origin, fromQuery = false }) {
+    const route = this.routes.get(`${method} ${normalisePath(path)}`);
     let values = params ?? {};
     if (route?.declared) {
-      const checked = checkParams(route.declared, values, method === 'GET');
+      const checked = checkParams(route.declared, values, fromQuery);
       if (checked.refusal) return checked.refusal;
       values = checked.values;
     }
@@ -372,9 +399,7 @@ export class Standin {
       }
     }
     const ctx = { method, path, params: values, session, state: this.state, standin: this, signing, origin };
-    if (route) return route.handler(ctx);
-    if (method === 'GET' && existsSync(replyFileFor(path))) return JSON.parse(readFileSync(replyFileFor(path), 'utf8'));
-    return null;
+    return route ? route.handler(ctx) : null;
   }
 
   /** Loads every route module of standin/routes. */

@@ -171,7 +171,13 @@ function control(standin, url, method, raw, res) {
       return reply({ ok: true });
     case '/__standin/fault':
       if (method === 'DELETE') standin.faults = [];
-      else standin.addFault(json);
+      else {
+        try {
+          standin.addFault(json);
+        } catch (e) {
+          return send(res, 400, String(e?.message ?? e));
+        }
+      }
       return reply({ ok: true, faults: standin.faults });
     case '/__standin/session': {
       const s = standin.session(json.clientId);

@@ -5,7 +5,7 @@ import { Apipath } from '../src/core/api/apipath.ts';
 import { queryForm } from '../src/core/api/signing.ts';
 import { Prefs } from '../src/core/prefs/prefs.ts';
 import { memoryStore } from '../src/platform/preferences.ts';
-import { SESSION_EXPIRED, SIGNED_OUT, Standin } from './core.mjs';
+import { FAULT_KINDS, SESSION_EXPIRED, SIGNED_OUT, Standin } from './core.mjs';
 import { startStandin } from './server.mjs';
 
 let srv;
@@ -189,6 +189,16 @@ describe('faults', () => {
     expect((await Api.get('probe/echo'))?.status).toBe(1);
   });
 
+  it('an unknown kind is refused, naming the kinds, and arms nothing', async () => {
+    const res = await control('fault', { path: 'probe/echo', mode: 'lostreply', times: 1 });
+    expect(res.status).toBe(400);
+    for (const kind of Object.keys(FAULT_KINDS)) expect(res.body).toContain(kind);
+    expect(srv.standin.faults).toEqual([]);
+    expect(() => srv.standin.addFault({ path: 'probe/echo', mode: 'http-500' })).toThrow(/http500, timeout/);
+    expect((await control('fault', { path: 'probe/echo', mode: 'lostReply', times: 1 })).status).toBe(200);
+    expect(srv.standin.faults.map((f) => f.mode)).toEqual(['lostReply']);
+  });
+
   it('a time-out gives no reply within the client deadline', async () => {
     srv.standin.now = () => Date.now();
     srv.standin.addFault({ path: 'probe/echo', mode: 'timeout', times: 1 });
@@ -203,7 +213,7 @@ describe('faults', () => {
   });
 });
 
-describe('canned replies', () => {
+describe('replies built from fixtures', () => {
   it('name the stand-in’s own address in place of the fixtures’', async () => {
     const reply = await Api.get('dict/job/list', { dict_job_id: 0 });
     const text = JSON.stringify(reply);

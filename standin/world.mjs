@@ -120,6 +120,53 @@ export function interviewOfMatch(state, matchId) {
   );
 }
 
+/** The code of an interview's video meeting (its share page takes the next id's). */
+export const meetingCode = (id) => `Qm${(id * 7919).toString(36)}`;
+
+/**
+ * An interview in the platform's reply form, as the interview detail and the talent homepage both
+ * show it; `meeting` adds its video meeting (the homepage's record carries none).
+ */
+export function interviewReply(iv, { meeting = false } = {}) {
+  return {
+    interview_id: iv.interview_id,
+    create_time: iv.create_time,
+    source: 1,
+    source_name: '企业邀约',
+    upstream_type: 1,
+    upstream_id: iv.match_id,
+    creator_type: 2,
+    creator_id: 4001,
+    creator_name: '周敏',
+    status: iv.status,
+    left_time: Math.max(0, (iv.will_refuse_time ?? 0) - (iv.create_time ?? 0)),
+    status_name: '',
+    enterprise_time_list: iv.enterprise_time_list ?? [],
+    talent_time_list: iv.talent_time_list ?? [],
+    accept_start_time: iv.accept_start_time ?? 0,
+    accept_end_time: iv.accept_end_time ?? 0,
+    interviewee_id: 6000 + (iv.talent_id % 1000),
+    abnormal_reason: '',
+    enterprise_feedback: '',
+    expert_feed_back: iv.expert_feed_back ?? '',
+    talent_consult_time: 0,
+    talent_accept_time: 0,
+    tencent_meeting: meeting
+      ? {
+          interview_id: iv.interview_id,
+          interview_url: `https://meet.qilan.example.cn/j/${meetingCode(iv.interview_id)}`,
+          interview_code: '',
+          joiners: [],
+          joiners_count: 0,
+        }
+      : null,
+    describe: '',
+    will_refuse_time: iv.will_refuse_time ?? 0,
+    refuse_time: 0,
+    mgr_consult_time: 0,
+  };
+}
+
 export const interviewById = (state, id) => allInterviews(state).find((iv) => iv.interview_id === Number(id)) ?? null;
 
 /** A moment `day` days from today at "HH:mm", China time, in Unix seconds. */

@@ -9,7 +9,7 @@
 // by the world's clock ("interview" of the fixture message), so a card and the screen it opens agree.
 import { findContract } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, staticUrl } from '../shared-state.mjs';
+import { DEMO_ENTERPRISE_ID, originOf, withOrigin } from '../shared-state.mjs';
 import { allInterviews, interviewById, jobById, matchById, talentById } from '../world.mjs';
 
 const H = 3600;
@@ -86,17 +86,6 @@ function followInterview(m, state, now) {
   if (title) title.content = words.title;
   if (text) text.content = words.text;
 }
-
-/** Stored addresses are written "static:<path>"; replies carry them on the request's origin. */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return value.startsWith('static:') ? staticUrl(origin, value.slice(7)) : value;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  return value;
-}
-
-const originOf = ({ origin, standin }) => origin ?? standin.publicUrl ?? 'http://127.0.0.1:8787';
 
 /** The demo company's boxes and messages as they stand, made at the reset. */
 const color = (r, g, b) => ({ r, g, b, a: 255 });
