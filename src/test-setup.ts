@@ -9,3 +9,7 @@ configure({ asyncUtilTimeout: 5000 });
 if (typeof Element !== 'undefined' && !('checkVisibility' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'checkVisibility', { value: () => true, configurable: true });
 }
+
+// As at start, every feature's routes are defined by name, so any screen or model under test
+// opens another feature's route by its name and arguments.
+import './app/feature-routes';

@@ -2,7 +2,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { routeString } from '@/core/navigation/router';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
@@ -43,7 +43,7 @@ export function statusColorOf(status: number | null | undefined): string | null 
   }
 }
 
-const PAGE_ROUTE = Routes.interviewDetail;
+const PAGE_ROUTE = pathOfRoute('interviewDetail');
 const PAGE_NAME = PAGE_ROUTE.slice(1);
 export const DETAIL_FAILED = '获取消息数据失败';
 export const SHARE_FAILED = '无法获取分享信息,请重试';
@@ -259,7 +259,7 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     if (!enc) return;
     const matchId = this.detail?.interviewInfo?.upstreamId;
     void NavigatorUtil.jump(
-      routeString(Routes.talentHomepage, {
+      routeString(pathOfRoute('talentHomepage'), {
         source: PAGE_NAME,
         encrypt_talent_id: enc,
         match_id: matchId === null || matchId === undefined ? '' : String(matchId),
