@@ -5,15 +5,10 @@ import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
-import { Application, ROUTE_TABLE, UI_GALLERY } from './routes';
+import { Application } from './routes';
 
-// Links are tested against the whole table, as if every screen had landed.
-beforeAll(() => {
-  configureAppRoutes();
-  for (const r of ROUTE_TABLE) if (!Application.router.has(r.path)) Application.router.define(r.path, () => null);
-  // As in developer and test builds, which carry the control gallery.
-  if (!Application.router.has(UI_GALLERY)) Application.router.define(UI_GALLERY, () => null);
-});
+// Every feature's routes and link prefixes, as at start (the test build carries the control gallery).
+beforeAll(() => configureAppRoutes());
 
 let jump: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;

@@ -1,14 +1,17 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Constant, WebURLItem } from '@/core/constant';
 import { configureAppRoutes } from '@/test/routes';
-import { RouteArgs, RouteArgumentError, type RouteName } from './route-args';
+import { appNavigator } from './navigator';
+import { NavigatorUtil } from './navigator-util';
+import { type Arg, type ArgKind, RouteArgumentError, route } from './route-args';
 import { notFoundHandler } from './route-handlers';
+import { definedRoutes, defineRoutes, type RouteName, routeDef } from './route-map';
 import { Router, routeString } from './router';
-import { ROUTE_TABLE, Routes, routeTo } from './routes';
+import { Application, pathOfRoute, routeTo } from './routes';
 
-// Every path of the table, whether or not its screen has landed, with its argument reader.
+// Every route the features define, whether or not this build carries its screen, with its reader.
 const full = new Router();
-for (const r of ROUTE_TABLE) full.define(r.path, (p) => RouteArgs[r.args](p) as never);
+for (const [, def] of definedRoutes()) full.define(def.path, (p) => def.args(p) as never);
 
 function open(route: string): { path: string; args: unknown } | null {
   const m = full.match(route);
@@ -126,116 +129,105 @@ describe('route matching and arguments', () => {
 });
 
 // The app's own router, filled as at start-up.
-const app = new Router();
-configureAppRoutes(app);
+configureAppRoutes();
+const app = Application.router;
 
 describe('route strings built from values', () => {
   it.each([
     ['a/b?c=d&e=f+g', '合约 助手', '100%'],
     ['https://h5.qilan.cn/x?y=1#z', '', '=='],
   ])('carry %j, %j and %j through unchanged', (a, b, c) => {
-    const route = routeString(Routes.myContract, { source: a, talent_id: b, real_name: c });
+    const route = routeString(pathOfRoute('myContract'), { source: a, talent_id: b, real_name: c });
     expect(open(route)?.args).toEqual({ source: a, talentId: b, realName: c });
   });
 
   it('leave out absent values and keep a bare path bare', () => {
-    expect(routeString(Routes.setting)).toBe('/setting');
-    expect(routeString(Routes.interviewDetail, { interview_id: 42, x: null, y: undefined })).toBe(
+    expect(routeString(pathOfRoute('setting'))).toBe('/setting');
+    expect(routeString(pathOfRoute('interviewDetail'), { interview_id: 42, x: null, y: undefined })).toBe(
       '/interviewDetail?interview_id=42',
     );
   });
 });
 
-describe('the route table', () => {
-  it('names 40 paths and registers 46 routes, the analytics-only path among neither', () => {
-    const fields = Object.keys(Routes).filter((k) => typeof (Routes as unknown as Record<string, unknown>)[k] === 'string');
-    expect(fields).toHaveLength(40);
-    expect(ROUTE_TABLE).toHaveLength(46);
-    expect(new Set(ROUTE_TABLE.map((r) => r.path)).size).toBe(46);
-    expect(ROUTE_TABLE.map((r) => r.path)).not.toContain(Routes.exploreService);
-    const named = new Set(fields.map((k) => (Routes as unknown as Record<string, string>)[k]));
-    expect(ROUTE_TABLE.filter((r) => !named.has(r.path)).map((r) => r.path)).toEqual([
-      '/checkInEnterpriseInfoPage',
-      '/WorkerFilter',
-      '/commentEdit',
-      '/commentResult',
-      '/commentDetail',
-      '/workCommentsList',
-      '/serviceManageList',
-    ]);
+/** A value of each kind that needs encoding where it can, so a round trip shows the writer and the reader agree. */
+const SAMPLE: Record<ArgKind, unknown> = {
+  text: '合约 & 助手#1+/?=',
+  optionalText: 'a+b/c==?&#',
+  requiredText: '甲&乙 %20',
+  nonEmptyText: '王 芳+',
+  decimalText: '42',
+  jsonObject: '{"a":"b&c=d","n":[1]}',
+  webAddress: 'https://a.cn/x?y=1&z=#h',
+  integer: -7,
+  requiredDecimal: 42,
+  selectedIndex: 2,
+};
+
+/** Values of each kind its screen cannot take. */
+const UNREADABLE: Record<ArgKind, string[]> = {
+  text: [],
+  optionalText: [],
+  requiredText: [],
+  nonEmptyText: ['', '  '],
+  decimalText: ['', 'abc', '0x10', '1.5'],
+  jsonObject: ['notjson', '[1]', 'null', '"x"'],
+  webAddress: ['javascript:alert(1)', '/setting', 'file:///etc/passwd'],
+  integer: ['abc', '1.5'],
+  requiredDecimal: ['x', '0x2A', ''],
+  selectedIndex: ['first'],
+};
+
+const argsOf = (name: RouteName): [string, Arg<unknown, unknown, boolean>][] => Object.entries(routeDef(name).args.spec);
+const sampleOf = (name: RouteName): Record<string, unknown> =>
+  Object.fromEntries(argsOf(name).map(([prop, a]) => [prop, SAMPLE[a.kind]]));
+
+describe('every route the features define', () => {
+  const names = definedRoutes().map(([name]) => name);
+
+  it.each(names)('%s opens its screen at its path with what its typed arguments wrote', (name) => {
+    const input = sampleOf(name);
+    const built = routeTo(name, input as never);
+    const m = app.match(built);
+    expect(m?.path).toBe(pathOfRoute(name));
+    const el = m?.handler(m.params) as ReactElement<Record<string, unknown>>;
+    expect(isValidElement(el)).toBe(true);
+    for (const [prop, v] of Object.entries(input)) expect(el.props[prop]).toEqual(v);
   });
 
-  it('registers the routes whose screens exist, in table order', () => {
-    expect(app.paths()).toEqual([
-      '/indexPage',
-      '/talentHomepage',
-      '/place_order_next',
-      '/projectDetail',
-      '/order_detail',
-      '/interview_page',
-      '/interview_expert',
-      '/create_contract',
-      '/contract_detail',
-      '/freeze_list',
-      '/webView',
-      '/serviceRule',
-      '/privacyRules',
-      '/protocal/rulecontent',
-      '/trading-rules',
-      '/login',
-      '/bind',
-      '/register',
-      '/verify',
-      '/complete_info',
-      '/input_company',
-      '/company_name_search',
-      '/enterpriseInfo',
-      '/myContract',
-      '/setting',
-      '/recharge_guide',
-      '/place_order_waiting',
-      '/debug_root',
-      '/feedback',
-      '/finance_list',
-      '/service_project_detail',
-      '/interviewDetail',
-      '/news/detail',
-      '/news',
-      '/service_home',
-      '/service_home_page',
-      '/tanlentRank',
-      '/serviceRank',
-      '/checkInEnterpriseInfoPage',
-      '/browser',
-      '/WorkerFilter',
-      '/commentEdit',
-      '/commentResult',
-      '/commentDetail',
-      '/workCommentsList',
-      '/serviceManageList',
-      '/ui_gallery',
-    ]);
-    const order = ROUTE_TABLE.map((r) => r.path);
-    const positions = app
-      .paths()
-      .filter((p) => order.includes(p))
-      .map((p) => order.indexOf(p));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-  });
-
-  it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
-    '%s builds its screen with what the query gives',
-    (path, args) => {
-      const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7&boxType=8&frozen=5&info=%7B%7D&encrypt_talent_id=t1';
-      const m = app.match(`${path}?${query}`);
-      if (!m) throw new Error(`${path} is not registered`);
-      const el = m.handler(m.params) as ReactElement;
-      expect(isValidElement(el)).toBe(true);
-      expect(el.props).toEqual(RouteArgs[args](m.params));
-    },
+  // Strings from pushes and message cards: each key the screen cannot do without left out, and
+  // each value its kind refuses.
+  const unreadable = names.flatMap((name) =>
+    argsOf(name).flatMap(([prop, a]) => {
+      const pairs = Object.fromEntries(routeDef(name).args.write(sampleOf(name) as never));
+      const path = pathOfRoute(name);
+      const missing = a.required ? [routeString(path, { ...pairs, [a.key]: undefined })] : [];
+      const refused = UNREADABLE[a.kind].map((bad) => routeString(path, { ...pairs, [a.key]: bad }));
+      return [...missing, ...refused].map((s) => [name, prop, s] as const);
+    }),
   );
 
+  it.each(unreadable)('%s without a readable %s opens nothing: %s', (_, __, s) => {
+    const push = vi.spyOn(appNavigator, 'push');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(() => app.match(s)?.handler(app.match(s)?.params ?? {})).toThrow(RouteArgumentError);
+      void NavigatorUtil.jump(s);
+      expect(push).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('ERROR====>ROUTE WAS NOT FONUND!!!');
+    } finally {
+      push.mockRestore();
+      log.mockRestore();
+    }
+  });
+
+  it('a name or a path another route holds is refused', () => {
+    expect(() => defineRoutes({ setting: route('/setting_again') })).toThrow('"setting"');
+    expect(() => defineRoutes({ settingAgain: route('/setting') })).toThrow('/setting');
+    expect(() => pathOfRoute('settingAgain' as RouteName)).toThrow();
+  });
+});
+
+describe('the app router', () => {
   it('an unknown path opens an empty page and logs why', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {

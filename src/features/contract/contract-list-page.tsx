@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
@@ -51,7 +51,7 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
     case 3:
       return <span className={styles.evaluate}>评价已关闭</span>;
     case 4:
-      return button('写评价', () => void openCommentEdit(contract, Routes.myContract));
+      return button('写评价', () => void openCommentEdit(contract, pathOfRoute('myContract')));
     case 5:
     case 6:
     case 7:

@@ -1,6 +1,6 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
@@ -25,11 +25,11 @@ export type SubmitRoad = 'result' | 'backToResult' | 'confirmModify' | 'none';
 /** By the route of the opening page: the title, and the road of "提交". */
 export function sourceRule(source: string | undefined): { title: string; road: SubmitRoad } {
   switch (source) {
-    case Routes.myContract:
+    case pathOfRoute('myContract'):
       return { title: '填写评价', road: 'result' };
     case COMMENT_RESULT:
       return { title: '填写评价', road: 'backToResult' };
-    case Routes.newsDetail:
+    case pathOfRoute('newsDetail'):
       return { title: '修改评价', road: 'result' };
     case COMMENT_EDIT:
       return { title: '修改评价', road: 'confirmModify' };

@@ -1,6 +1,6 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes, routeTo } from '@/core/navigation/routes';
+import { pathOfRoute, routeTo } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
@@ -244,9 +244,13 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
         Toast.text(SENT_AFTER_LEAVING);
         return;
       }
-      void this.nav.pushAndRemoveUntil(Routes.orderDetail, routeTo('interviewDetail', { interviewId: this.savedInterviewId }), {
-        keepFirst: true,
-      });
+      void this.nav.pushAndRemoveUntil(
+        pathOfRoute('orderDetail'),
+        routeTo('interviewDetail', { interviewId: this.savedInterviewId }),
+        {
+          keepFirst: true,
+        },
+      );
       return;
     }
     // The failure was told once, by the send itself; a second toast would replace it at once.
