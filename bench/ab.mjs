@@ -15,7 +15,9 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { addAppControls, addFloorControls } from './controls.mjs';
 import {
+  appScroll,
   context,
+  floorScroll,
   floorBack,
   keyOnTop,
   panelShown,
@@ -79,15 +81,25 @@ async function tabRound(d, page, tab) {
   }
   return out;
 }
+/** `scroll`: the mean frame of the steady scrolls and of the flings, 40 then 400 rows, as one line each. */
+const scrollKeys = ['steady40', 'fling40', 'steady400', 'fling400', 'worst400'];
 async function floorRound(d) {
-  const { ctx, page } = await context(browser);
+  const { ctx, page, cdp } = await context(browser);
   await page.addInitScript(phaseProbe);
   await page.goto(new URL('interact.html', srvs[d].url).toString());
   const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
   await tab('发现').waitFor();
   await settle(page, 1000);
   let out = [];
-  if (what === 'tab') out = await tabRound(d, page, tab);
+  if (what === 'scroll') {
+    const f = {};
+    for (const total of [40, 400]) {
+      Object.assign(f, await floorScroll(page, cdp, total));
+      await page.locator('[data-bench="back"]').click();
+      await settle(page, 500);
+    }
+    out = [f];
+  } else if (what === 'tab') out = await tabRound(d, page, tab);
   else {
     const pushBtn = page.locator('[role="tabpanel"]:not([hidden]) [data-bench="push"]');
     await page.evaluate(() => (window.__benchNext = { cards: 10, bytes: 4000 }));
@@ -107,7 +119,7 @@ async function round(d) {
   const base = srvs[d].url;
   await post(base, 'reset');
   await post(base, 'session', { clientId: 'bench0client0id00000000000000000', userId: 40012, enterpriseId: 20031 });
-  const { ctx, page } = await context(browser);
+  const { ctx, page, cdp } = await context(browser);
   await seed(page);
   await page.addInitScript(phaseProbe);
   await page.goto(base);
@@ -115,6 +127,18 @@ async function round(d) {
   await settle(page, 1500);
   const back = () => page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first().click();
   const out = [];
+  if (what === 'scroll') {
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await settle(page, 1000);
+    const f = {};
+    for (const total of [40, 400]) {
+      Object.assign(f, await appScroll(page, cdp, base, total));
+      await back();
+      await settle(page, 700);
+    }
+    await ctx.close();
+    return [f];
+  }
   if (what === 'tab') {
     const all = await tabRound(d, page, (name) => page.getByRole('tab', { name, exact: true }));
     await ctx.close();
@@ -193,6 +217,15 @@ const med = (a) => {
 };
 const line = (a) => `median ${med(a).toFixed(0)} ms of ${a.length} [${a.map((x) => x.toFixed(0)).join(' ')}]`;
 for (const d of dists) {
+  if (what === 'scroll') {
+    for (const k of scrollKeys) {
+      const xs = firsts[d].map((f) => f[k]);
+      console.log(`scroll ${k} ${d}: median ${med(xs).toFixed(1)} ms of ${xs.length} [${xs.map((x) => x.toFixed(1)).join(' ')}]`);
+    }
+    const ratio = firsts[d].map((f) => (f.steady400 + f.fling400) / (f.steady40 + f.fling40));
+    console.log(`scroll 400/40 ${d}: median ${med(ratio).toFixed(2)} [${ratio.map((x) => x.toFixed(2)).join(' ')}]`);
+    continue;
+  }
   if (what === 'back' || what === 'tab') console.log(`${what} ${d}: ${line(results[d])}`);
   else {
     console.log(`${what} first ${d}: ${line(firsts[d])}`);
