@@ -1,9 +1,10 @@
 // Times one push (the job detail, the talent homepage or the contract list, opened again), back from the
-// talent homepage to the job detail, or a tab's second visit, on several builds, in alternating rounds,
+// talent homepage to the job detail, a tab's first visit (to its own content drawn) and second visit, or
+// the scrolling of the trade records (40 and 400 rows, steady and flung), on several builds, in alternating rounds,
 // without tracing: medians of the figure the bench takes, for A/B checks of a change. Not part of the
 // budgets. `dist-floor` stands for the interaction floor (back and tab only). AB_PHASES=1 also splits each
 // figure: tap to the click's handlers, handlers to the change in the document, change to the frame after it.
-//   node bench/ab.mjs job|talent|contract|back|tab ROUNDS dist-a dist-b ...   (build dirs under the project)
+//   node bench/ab.mjs job|talent|contract|back|tab|scroll ROUNDS dist-a dist-b ...   (build dirs under the project)
 // A push's first open is timed apart from the opens after it. AB_PATH=bench: before the contract list,
 // walk what the bench's round does before it (every tab once, the job detail and the talent homepage twice),
 // and before the job detail and the talent homepage its tab visits (each tab twice) and its shorter settle
@@ -15,19 +16,22 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { addAppControls, addFloorControls } from './controls.mjs';
 import {
+  APP_TAB_CONTENT,
   appScroll,
   context,
-  floorScroll,
+  FLOOR_TAB_CONTENT,
   floorBack,
+  floorScroll,
   keyOnTop,
+  panelHas,
   panelShown,
   post,
+  secondVisits,
   seed,
   settle,
   talentCard,
   timed,
   topHas,
-  secondVisits,
   walkBeforeContract,
 } from './interact.mjs';
 
@@ -65,10 +69,14 @@ async function timedPhases(d, page, locator, test, arg) {
 }
 const TABS = ['消息', '招聘', '我的'];
 /** Each other tab visited once, back to 发现, then the second visits timed, twice over. */
+/** First visits of each tab, by name, for `tab` (the tap to the tab's own content drawn). */
+const tabFirsts = {};
 async function tabRound(d, page, tab) {
   const out = [];
+  const content = isFloor(d) ? FLOOR_TAB_CONTENT : APP_TAB_CONTENT;
   for (const name of TABS) {
-    await tab(name).click();
+    const ms = await timed(page, tab(name), panelHas, [name, content[name]]);
+    ((tabFirsts[d] ??= {})[name] ??= []).push(ms);
     await settle(page, isFloor(d) ? 600 : 1200);
   }
   for (let i = 0; i < 2; i++) {
@@ -178,7 +186,7 @@ async function round(d) {
     }
   } else {
     const benchPath = process.env.AB_PATH === 'bench';
-    if (benchPath) await secondVisits(page, (name) => page.getByRole('tab', { name, exact: true }), 1200);
+    if (benchPath) await secondVisits(page, (name) => page.getByRole('tab', { name, exact: true }), 1200, APP_TAB_CONTENT);
     await page.getByRole('tab', { name: '招聘', exact: true }).click();
     await settle(page, benchPath ? 600 : 1000);
     const job = page.getByTestId('order-card').first();
@@ -226,6 +234,7 @@ for (const d of dists) {
     console.log(`scroll 400/40 ${d}: median ${med(ratio).toFixed(2)} [${ratio.map((x) => x.toFixed(2)).join(' ')}]`);
     continue;
   }
+  if (what === 'tab') for (const name of TABS) console.log(`tab first ${name} ${d}: ${line(tabFirsts[d][name])}`);
   if (what === 'back' || what === 'tab') console.log(`${what} ${d}: ${line(results[d])}`);
   else {
     console.log(`${what} first ${d}: ${line(firsts[d])}`);

@@ -211,13 +211,31 @@ export function seed(page) {
   }, PREFS);
 }
 
+/** A tab's own first content, by the tab's name: the app's (what each tab draws first) and the floor's. */
+export const APP_TAB_CONTENT = {
+  消息: '[data-testid="news-box"]',
+  招聘: '[data-testid="order-card"]',
+  我的: 'button',
+};
+export const FLOOR_TAB_CONTENT = {
+  消息: '[data-bench="tab-content"]',
+  招聘: '[data-bench="tab-content"]',
+  我的: '[data-bench="tab-content"]',
+};
+export const panelHas = ([name, sel]) => {
+  const p = document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
+  return p !== null && !p.hidden && p.querySelector(sel) !== null;
+};
+
 /**
- * Visits each of the other tabs once (their chunks load, waiting `firstWait` ms each), goes back to
- * 发现, then times a second visit of each: the mean ms from the tap to its panel shown.
+ * Visits each of the other tabs once, timing the tap to its own content drawn (`content` names it;
+ * `around(name, visit)` runs each such visit) and waiting `firstWait` ms after, goes back to 发现,
+ * then times a second visit of each: the mean ms of the first visits and of the second ones.
  */
-export async function secondVisits(page, tab, firstWait) {
+export async function secondVisits(page, tab, firstWait, content, around = (_, visit) => visit()) {
+  const first = [];
   for (const name of TABS) {
-    await tab(name).click();
+    first.push(await around(name, () => timed(page, tab(name), panelHas, [name, content[name]])));
     await settle(page, firstWait);
   }
   await tab('发现').click();
@@ -227,7 +245,8 @@ export async function secondVisits(page, tab, firstWait) {
     second.push(await timed(page, tab(name), panelShown, name));
     await settle(page, 300);
   }
-  return second.reduce((n, x) => n + x, 0) / second.length;
+  const mean = (xs) => xs.reduce((n, x) => n + x, 0) / xs.length;
+  return { first: mean(first), second: mean(second), firsts: first };
 }
 
 /** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
@@ -292,7 +311,22 @@ export async function appRound(browser, base, sizes) {
   const tab = (name) => page.getByRole('tab', { name, exact: true });
   await tab('发现').waitFor();
   await settle(page, 1500);
-  out.tab = await secondVisits(page, tab, 1200);
+  // A tab's first visit counts the replies it asked for, as a push does.
+  const visits = await secondVisits(page, tab, 1200, APP_TAB_CONTENT, async (name, visit) => {
+    bytes = 0;
+    mine.clear();
+    counting = true;
+    const ms = await visit();
+    counting = false;
+    await settle(page, 300);
+    if (sizes) sizes[`tab ${name}`] = Math.max(sizes[`tab ${name}`] ?? 0, bytes);
+    return ms;
+  });
+  out.tab = visits.second;
+  out.tabFirst = visits.first;
+  TABS.forEach((name, i) => {
+    out[`tabFirst ${name}`] = visits.firsts[i];
+  });
 
   const back = async () => {
     step('back');
@@ -402,7 +436,16 @@ export async function floorRound(browser, base, sizes) {
   const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
   await tab('发现').waitFor();
   await settle(page, 1000);
-  out.tab = await secondVisits(page, tab, 600);
+  await page.evaluate(
+    (s) => (window.__benchTabs = Object.fromEntries(Object.entries(s).map(([k, v]) => [k.replace(/^tab /, ''), v]))),
+    Object.fromEntries(Object.entries(sizes).filter(([k]) => k.startsWith('tab '))),
+  );
+  const visits = await secondVisits(page, tab, 600, FLOOR_TAB_CONTENT);
+  out.tab = visits.second;
+  out.tabFirst = visits.first;
+  TABS.forEach((name, i) => {
+    out[`tabFirst ${name}`] = visits.firsts[i];
+  });
   await tab('发现').click();
   await settle(page);
 

@@ -160,6 +160,9 @@ async function interactions() {
     rounds.push(pair);
   }
   const rows = [
+    ['tab first visit, 消息 (content drawn)', 'tabFirst 消息', 1.5],
+    ['tab first visit, 招聘 (content drawn)', 'tabFirst 招聘', 1.5],
+    ['tab first visit, 我的 (content drawn)', 'tabFirst 我的', 1.5],
     ['tab switch, second visit', 'tab', 1.2],
     ['tap -> job detail painted, first open', 'jobFirst', 1.5],
     ['tap -> job detail painted, again', 'jobAgain', 1.5],

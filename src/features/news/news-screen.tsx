@@ -44,6 +44,7 @@ export function NewsScreen({ counter, asPage = false }: NewsScreenProps) {
         source={source}
         header={count > 0 && vm.notices.length > 0 ? <IncomingInterview vm={vm} /> : undefined}
         errorText="遇到错误"
+        drawAtOnce
         empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
         renderItem={(box, i) => (
           <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
