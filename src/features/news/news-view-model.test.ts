@@ -49,7 +49,10 @@ describe('messages tab model', () => {
   it('asks for the boxes without waiting for the notices to come back, and shows both once both are in', async () => {
     const held = deferred();
     const rec = await recordServices({ [NOTICE]: () => held.promise, [LIST]: boxes([boxRow(1, 0)]) });
-    await Prefs.setString('enterprise_info', JSON.stringify({ enterprise_id: 20031, enterprise_name: '杭州云栖数智科技有限公司' }));
+    await Prefs.setString(
+      'enterprise_info',
+      JSON.stringify({ enterprise_id: 20031, enterprise_name: '杭州云栖数智科技有限公司' }),
+    );
     const vm = new NewsViewModel(new BottomTabNum());
     const done = vm.start();
     await settle();
