@@ -32,7 +32,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const what = process.argv[2] ?? 'job';
 const onFloor = process.argv.includes('--floor');
 const again = process.argv.includes('--again');
-const first = process.argv.includes('--first');
+const firstArg = process.argv.find((a) => a.startsWith('--first'));
+const first = firstArg === undefined ? null : firstArg.includes('=') ? firstArg.slice('--first='.length) : '消息';
 
 const srv = await startStandin({ port: 0, dist: process.env.BENCH_DIST ?? join(root, onFloor ? 'dist-floor' : 'dist') });
 if (onFloor) addFloorControls(srv);
@@ -88,8 +89,8 @@ async function prepare() {
     return [pushBtn, floorHas, '[data-bench="content"]'];
   }
   if (what === 'tab') {
-    // --first: the first visit of 消息, to its own content drawn.
-    if (first) return [tab('消息'), panelHas, ['消息', APP_TAB_CONTENT.消息]];
+    // --first[=招聘|我的]: the first visit of 消息 (or the tab named), to its own content drawn.
+    if (first) return [tab(first), panelHas, [first, APP_TAB_CONTENT[first]]];
     for (const n of ['消息', '招聘', '我的', '发现']) {
       await tab(n).click();
       await settle(page, 1200);
