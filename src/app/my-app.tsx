@@ -1,3 +1,6 @@
+// The kit's global styles (its CSS variables, which the app's text sizes scale) and its touch fix, from
+// the start: no kit component is on the first screen to bring them.
+import 'antd-mobile/es/global';
 import { type ComponentType, lazy, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { ApiConfig } from '@/core/api/api-config';
