@@ -1,9 +1,10 @@
 // Times one push (the job detail, the talent homepage or the contract list, opened again), back from the
-// talent homepage to the job detail, or a tab's second visit, on several builds, in alternating rounds,
+// talent homepage to the job detail, a tab's first visit (to its own content drawn) and second visit, or
+// the scrolling of the trade records (40 and 400 rows, steady and flung), on several builds, in alternating rounds,
 // without tracing: medians of the figure the bench takes, for A/B checks of a change. Not part of the
 // budgets. `dist-floor` stands for the interaction floor (back and tab only). AB_PHASES=1 also splits each
 // figure: tap to the click's handlers, handlers to the change in the document, change to the frame after it.
-//   node bench/ab.mjs job|talent|contract|back|tab ROUNDS dist-a dist-b ...   (build dirs under the project)
+//   node bench/ab.mjs job|talent|contract|back|tab|scroll ROUNDS dist-a dist-b ...   (build dirs under the project)
 // A push's first open is timed apart from the opens after it. AB_PATH=bench: before the contract list,
 // walk what the bench's round does before it (every tab once, the job detail and the talent homepage twice),
 // and before the job detail and the talent homepage its tab visits (each tab twice) and its shorter settle
@@ -15,17 +16,22 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { addAppControls, addFloorControls } from './controls.mjs';
 import {
+  APP_TAB_CONTENT,
+  appScroll,
   context,
+  FLOOR_TAB_CONTENT,
   floorBack,
+  floorScroll,
   keyOnTop,
+  panelHas,
   panelShown,
   post,
+  secondVisits,
   seed,
   settle,
   talentCard,
   timed,
   topHas,
-  secondVisits,
   walkBeforeContract,
 } from './interact.mjs';
 
@@ -63,10 +69,14 @@ async function timedPhases(d, page, locator, test, arg) {
 }
 const TABS = ['消息', '招聘', '我的'];
 /** Each other tab visited once, back to 发现, then the second visits timed, twice over. */
+/** First visits of each tab, by name, for `tab` (the tap to the tab's own content drawn). */
+const tabFirsts = {};
 async function tabRound(d, page, tab) {
   const out = [];
+  const content = isFloor(d) ? FLOOR_TAB_CONTENT : APP_TAB_CONTENT;
   for (const name of TABS) {
-    await tab(name).click();
+    const ms = await timed(page, tab(name), panelHas, [name, content[name]]);
+    ((tabFirsts[d] ??= {})[name] ??= []).push(ms);
     await settle(page, isFloor(d) ? 600 : 1200);
   }
   for (let i = 0; i < 2; i++) {
@@ -79,15 +89,25 @@ async function tabRound(d, page, tab) {
   }
   return out;
 }
+/** `scroll`: the mean frame of the steady scrolls and of the flings, 40 then 400 rows, as one line each. */
+const scrollKeys = ['steady40', 'fling40', 'steady400', 'fling400', 'worst400'];
 async function floorRound(d) {
-  const { ctx, page } = await context(browser);
+  const { ctx, page, cdp } = await context(browser);
   await page.addInitScript(phaseProbe);
   await page.goto(new URL('interact.html', srvs[d].url).toString());
   const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
   await tab('发现').waitFor();
   await settle(page, 1000);
   let out = [];
-  if (what === 'tab') out = await tabRound(d, page, tab);
+  if (what === 'scroll') {
+    const f = {};
+    for (const total of [40, 400]) {
+      Object.assign(f, await floorScroll(page, cdp, total));
+      await page.locator('[data-bench="back"]').click();
+      await settle(page, 500);
+    }
+    out = [f];
+  } else if (what === 'tab') out = await tabRound(d, page, tab);
   else {
     const pushBtn = page.locator('[role="tabpanel"]:not([hidden]) [data-bench="push"]');
     await page.evaluate(() => (window.__benchNext = { cards: 10, bytes: 4000 }));
@@ -107,7 +127,7 @@ async function round(d) {
   const base = srvs[d].url;
   await post(base, 'reset');
   await post(base, 'session', { clientId: 'bench0client0id00000000000000000', userId: 40012, enterpriseId: 20031 });
-  const { ctx, page } = await context(browser);
+  const { ctx, page, cdp } = await context(browser);
   await seed(page);
   await page.addInitScript(phaseProbe);
   await page.goto(base);
@@ -115,6 +135,18 @@ async function round(d) {
   await settle(page, 1500);
   const back = () => page.locator('[data-stack-place="top"]').getByRole('button', { name: '返回' }).first().click();
   const out = [];
+  if (what === 'scroll') {
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await settle(page, 1000);
+    const f = {};
+    for (const total of [40, 400]) {
+      Object.assign(f, await appScroll(page, cdp, base, total));
+      await back();
+      await settle(page, 700);
+    }
+    await ctx.close();
+    return [f];
+  }
   if (what === 'tab') {
     const all = await tabRound(d, page, (name) => page.getByRole('tab', { name, exact: true }));
     await ctx.close();
@@ -154,7 +186,7 @@ async function round(d) {
     }
   } else {
     const benchPath = process.env.AB_PATH === 'bench';
-    if (benchPath) await secondVisits(page, (name) => page.getByRole('tab', { name, exact: true }), 1200);
+    if (benchPath) await secondVisits(page, (name) => page.getByRole('tab', { name, exact: true }), 1200, APP_TAB_CONTENT);
     await page.getByRole('tab', { name: '招聘', exact: true }).click();
     await settle(page, benchPath ? 600 : 1000);
     const job = page.getByTestId('order-card').first();
@@ -193,6 +225,16 @@ const med = (a) => {
 };
 const line = (a) => `median ${med(a).toFixed(0)} ms of ${a.length} [${a.map((x) => x.toFixed(0)).join(' ')}]`;
 for (const d of dists) {
+  if (what === 'scroll') {
+    for (const k of scrollKeys) {
+      const xs = firsts[d].map((f) => f[k]);
+      console.log(`scroll ${k} ${d}: median ${med(xs).toFixed(1)} ms of ${xs.length} [${xs.map((x) => x.toFixed(1)).join(' ')}]`);
+    }
+    const ratio = firsts[d].map((f) => (f.steady400 + f.fling400) / (f.steady40 + f.fling40));
+    console.log(`scroll 400/40 ${d}: median ${med(ratio).toFixed(2)} [${ratio.map((x) => x.toFixed(2)).join(' ')}]`);
+    continue;
+  }
+  if (what === 'tab') for (const name of TABS) console.log(`tab first ${name} ${d}: ${line(tabFirsts[d][name])}`);
   if (what === 'back' || what === 'tab') console.log(`${what} ${d}: ${line(results[d])}`);
   else {
     console.log(`${what} first ${d}: ${line(firsts[d])}`);

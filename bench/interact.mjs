@@ -71,8 +71,44 @@ export async function timed(page, locator, test, arg) {
   return page.evaluate(() => window.__pending);
 }
 
-/** Mean and worst frame time over a touch scroll of `distance` px on the element under (x, y). */
-async function scrollFrames(page, cdp, distance) {
+/**
+ * One finger drawn up the screen at `speed` px/s over `distance` px, a move each frame or so. With
+ * `release` false the finger stops and stays a few frames before it lifts, so no fling follows.
+ * (Touch events sent one by one: the browser's synthesized touch scroll gesture does not move a
+ * list in this headless browser, so a bench built on it measured a list standing still.)
+ */
+async function stroke(page, cdp, distance, speed, release) {
+  const x = 195;
+  const from = 780;
+  // Each event carries the time it stands for, a frame apart, so the fling's speed is the stroke's
+  // and not the driver's pace of sending.
+  const t0 = Date.now() / 1000;
+  let i = 0;
+  const send = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }], timestamp: t0 + i++ / 60 });
+  await send('touchStart', from);
+  const per = speed / 60;
+  let y = from;
+  while (y > from - distance) {
+    await page.waitForTimeout(14);
+    y = Math.max(from - distance, y - per);
+    await send('touchMove', y);
+  }
+  if (!release) {
+    for (let k = 0; k < 6; k++) {
+      await page.waitForTimeout(14);
+      await send('touchMove', y);
+    }
+  }
+  await send('touchEnd', null);
+}
+
+/**
+ * Mean and worst frame time while a list is scrolled by touch: a steady drag of `distance` px in
+ * strokes of 600 px that each stop with the finger, or a fast flick whose fling runs on after the
+ * finger has left (frames counted until the list has stood still for a while).
+ */
+async function scrollFrames(page, cdp, list, distance, fling) {
   await page.evaluate(() => {
     window.__frames = [];
     window.__framing = true;
@@ -87,32 +123,52 @@ async function scrollFrames(page, cdp, distance) {
       requestAnimationFrame(tick);
     });
   });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 600,
-    yDistance: -distance,
-    speed: 1500,
-    gestureSourceType: 'touch',
-    preventFling: true,
-  });
+  const from = await list.evaluate((el) => el.scrollTop);
+  if (fling) await stroke(page, cdp, 600, 5000, true);
+  else for (let left = distance; left > 0; left -= 600) await stroke(page, cdp, Math.min(600, left), 1500, false);
+  let still = 0;
+  if (fling) {
+    // The fling goes on after the finger has left: wait until the list stands still for 300 ms.
+    let top = -1;
+    for (let i = 0; i < 100 && still < 6; i++) {
+      await page.waitForTimeout(50);
+      const now = await list.evaluate((el) => el.scrollTop);
+      still = now === top ? still + 1 : 0;
+      top = now;
+    }
+  }
+  const moved = (await list.evaluate((el) => el.scrollTop)) - from;
   const frames = await page.evaluate(() => {
     window.__framing = false;
     return window.__frames;
   });
-  return { mean: frames.reduce((n, f) => n + f, 0) / Math.max(1, frames.length), worst: Math.max(...frames) };
+  // A scroll that did not move the list measured nothing.
+  if (moved < distance / 4) throw new Error(`the list moved ${moved} px of a ${fling ? 'fling' : 'scroll'} of ${distance} px`);
+  // The frames of standing still at the fling's end are no part of the scroll.
+  const moving = fling ? frames.slice(0, Math.max(1, frames.length - 18)) : frames;
+  step(fling ? 'fling' : 'steady', `${moved} px`, moving.map((f) => f.toFixed(0)).join(' '));
+  return { mean: moving.reduce((n, f) => n + f, 0) / Math.max(1, moving.length), worst: Math.max(...moving) };
 }
 
-/** Three scrolls from the middle of a loaded list: mean and worst frame time, and the DOM's size. */
-async function scrollFigures(page, cdp, list, total) {
-  const rounds = [];
-  for (let i = 0; i < 3; i++) {
-    await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
-    await settle(page, 300);
-    rounds.push(await scrollFrames(page, cdp, 1800));
+/**
+ * Three steady scrolls and three flings from the middle of a loaded list: the mean frame time of
+ * each kind, the worst frame of all, and the DOM's size. `scrollN` is the mean of both kinds.
+ */
+export async function scrollFigures(page, cdp, list, total) {
+  const rounds = { steady: [], fling: [] };
+  for (const kind of ['steady', 'fling']) {
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
+      await settle(page, 300);
+      rounds[kind].push(await scrollFrames(page, cdp, list, 1800, kind === 'fling'));
+    }
   }
+  const mean = (rs) => rs.reduce((n, r) => n + r.mean, 0) / rs.length;
   return {
-    [`scroll${total}`]: rounds.reduce((n, r) => n + r.mean, 0) / rounds.length,
-    [`worst${total}`]: Math.max(...rounds.map((r) => r.worst)),
+    [`scroll${total}`]: (mean(rounds.steady) + mean(rounds.fling)) / 2,
+    [`steady${total}`]: mean(rounds.steady),
+    [`fling${total}`]: mean(rounds.fling),
+    [`worst${total}`]: Math.max(...[...rounds.steady, ...rounds.fling].map((r) => r.worst)),
     [`nodes${total}`]: await page.evaluate(() => document.querySelectorAll('*').length),
   };
 }
@@ -155,13 +211,31 @@ export function seed(page) {
   }, PREFS);
 }
 
+/** A tab's own first content, by the tab's name: the app's (what each tab draws first) and the floor's. */
+export const APP_TAB_CONTENT = {
+  消息: '[data-testid="news-box"]',
+  招聘: '[data-testid="order-card"]',
+  我的: 'button',
+};
+export const FLOOR_TAB_CONTENT = {
+  消息: '[data-bench="tab-content"]',
+  招聘: '[data-bench="tab-content"]',
+  我的: '[data-bench="tab-content"]',
+};
+export const panelHas = ([name, sel]) => {
+  const p = document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
+  return p !== null && !p.hidden && p.querySelector(sel) !== null;
+};
+
 /**
- * Visits each of the other tabs once (their chunks load, waiting `firstWait` ms each), goes back to
- * 发现, then times a second visit of each: the mean ms from the tap to its panel shown.
+ * Visits each of the other tabs once, timing the tap to its own content drawn (`content` names it;
+ * `around(name, visit)` runs each such visit) and waiting `firstWait` ms after, goes back to 发现,
+ * then times a second visit of each: the mean ms of the first visits and of the second ones.
  */
-export async function secondVisits(page, tab, firstWait) {
+export async function secondVisits(page, tab, firstWait, content, around = (_, visit) => visit()) {
+  const first = [];
   for (const name of TABS) {
-    await tab(name).click();
+    first.push(await around(name, () => timed(page, tab(name), panelHas, [name, content[name]])));
     await settle(page, firstWait);
   }
   await tab('发现').click();
@@ -171,7 +245,8 @@ export async function secondVisits(page, tab, firstWait) {
     second.push(await timed(page, tab(name), panelShown, name));
     await settle(page, 300);
   }
-  return second.reduce((n, x) => n + x, 0) / second.length;
+  const mean = (xs) => xs.reduce((n, x) => n + x, 0) / xs.length;
+  return { first: mean(first), second: mean(second), firsts: first };
 }
 
 /** The app's figures of one round; `sizes`, when given, collects the API reply bytes of each push. */
@@ -236,7 +311,22 @@ export async function appRound(browser, base, sizes) {
   const tab = (name) => page.getByRole('tab', { name, exact: true });
   await tab('发现').waitFor();
   await settle(page, 1500);
-  out.tab = await secondVisits(page, tab, 1200);
+  // A tab's first visit counts the replies it asked for, as a push does.
+  const visits = await secondVisits(page, tab, 1200, APP_TAB_CONTENT, async (name, visit) => {
+    bytes = 0;
+    mine.clear();
+    counting = true;
+    const ms = await visit();
+    counting = false;
+    await settle(page, 300);
+    if (sizes) sizes[`tab ${name}`] = Math.max(sizes[`tab ${name}`] ?? 0, bytes);
+    return ms;
+  });
+  out.tab = visits.second;
+  out.tabFirst = visits.first;
+  TABS.forEach((name, i) => {
+    out[`tabFirst ${name}`] = visits.firsts[i];
+  });
 
   const back = async () => {
     step('back');
@@ -294,30 +384,48 @@ export async function appRound(browser, base, sizes) {
 
   for (const total of [40, 400]) {
     step('scroll', total);
-    await post(base, 'benchFlows', { total });
-    let pages = 0;
-    const count = (r) => {
-      if (r.url().includes('trade_flow')) pages++;
-    };
-    page.on('response', count);
-    await page.locator('[role="tabpanel"][aria-label="我的"]').getByRole('button', { name: /^账户/ }).click();
-    await page.locator('[data-stack-place="top"] [data-testid="trade-row"]').first().waitFor();
-    const list = page.locator('[data-stack-place="top"] [data-testid="refresh-control"]');
-    const need = Math.ceil(total / 15);
-    while (pages < need) {
-      const before = pages;
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const end = Date.now() + 10000;
-      while (pages === before && Date.now() < end) await page.waitForTimeout(50);
-      if (pages === before) throw new Error('trade records: no further page');
-    }
-    page.off('response', count);
-    await settle(page, 800);
-    Object.assign(out, await scrollFigures(page, cdp, list, total));
+    Object.assign(out, await appScroll(page, cdp, base, total));
     await back();
   }
   await ctx.close();
   return out;
+}
+
+/**
+ * The trade records made `total` long, opened from 我的 (shown) and loaded to their end, then
+ * scrolled; the page stays open.
+ */
+export async function appScroll(page, cdp, base, total) {
+  await post(base, 'benchFlows', { total });
+  let pages = 0;
+  const count = (r) => {
+    if (r.url().includes('trade_flow')) pages++;
+  };
+  page.on('response', count);
+  await page.locator('[role="tabpanel"][aria-label="我的"]').getByRole('button', { name: /^账户/ }).click();
+  await page.locator('[data-stack-place="top"] [data-testid="trade-row"]').first().waitFor();
+  const list = page.locator('[data-stack-place="top"] [data-testid="refresh-control"]');
+  const need = Math.ceil(total / 15);
+  while (pages < need) {
+    const before = pages;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const end = Date.now() + 10000;
+    while (pages === before && Date.now() < end) await page.waitForTimeout(50);
+    if (pages === before) throw new Error('trade records: no further page');
+  }
+  page.off('response', count);
+  await settle(page, 800);
+  return scrollFigures(page, cdp, list, total);
+}
+
+/** The floor's list of `total` rows, opened from the shown panel and scrolled; the page stays open. */
+export async function floorScroll(page, cdp, total) {
+  await page.evaluate((n) => (window.__benchRows = n), total);
+  await page.locator('[role="tabpanel"]:not([hidden]) [data-bench="rows"]').click();
+  const list = page.locator('[data-bench="list"]');
+  await list.waitFor();
+  await settle(page, 800);
+  return scrollFigures(page, cdp, list, total);
 }
 
 /** The floor's figures of one round, with replies of the app's sizes. */
@@ -328,7 +436,16 @@ export async function floorRound(browser, base, sizes) {
   const tab = (name) => page.locator('.adm-tab-bar-item', { hasText: name });
   await tab('发现').waitFor();
   await settle(page, 1000);
-  out.tab = await secondVisits(page, tab, 600);
+  await page.evaluate(
+    (s) => (window.__benchTabs = Object.fromEntries(Object.entries(s).map(([k, v]) => [k.replace(/^tab /, ''), v]))),
+    Object.fromEntries(Object.entries(sizes).filter(([k]) => k.startsWith('tab '))),
+  );
+  const visits = await secondVisits(page, tab, 600, FLOOR_TAB_CONTENT);
+  out.tab = visits.second;
+  out.tabFirst = visits.first;
+  TABS.forEach((name, i) => {
+    out[`tabFirst ${name}`] = visits.firsts[i];
+  });
   await tab('发现').click();
   await settle(page);
 
@@ -354,12 +471,7 @@ export async function floorRound(browser, base, sizes) {
   }
 
   for (const total of [40, 400]) {
-    await page.evaluate((n) => (window.__benchRows = n), total);
-    await page.locator('[role="tabpanel"]:not([hidden]) [data-bench="rows"]').click();
-    const list = page.locator('[data-bench="list"]');
-    await list.waitFor();
-    await settle(page, 800);
-    Object.assign(out, await scrollFigures(page, cdp, list, total));
+    Object.assign(out, await floorScroll(page, cdp, total));
     await back();
   }
   await ctx.close();

@@ -1,6 +1,6 @@
-// Lighthouse mobile performance (its default: slow 4G and a 4x slower CPU, simulated) of three
+// Lighthouse mobile performance (its default: slow 4G and a 4x slower CPU, simulated) of five
 // starts of the app served by the stand-in: a new installation's first start, the signed-in
-// company's 「发现」 and the talent homepage. Each run has a browser profile of its own, so nothing
+// company's 「发现」, and the talent homepage, the contract list and a message box opened at start. Each run has a browser profile of its own, so nothing
 // is cached from another. Not part of `npm test` or the budgets; prints each score and the largest
 // findings.   node bench/lighthouse.mjs [--no-build] [--runs=N] [--only=<part of a run's name>]
 // With --runs, each page is measured N times (each from an empty cache) and the medians are printed:
@@ -20,7 +20,7 @@ import { PREFS, post } from './interact.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
-// The talent homepage is opened by its route in the address, which only a build with the
+// The inner pages are opened by their route in the address, which only a build with the
 // developer tools reads; the other two runs use the bench's build without them. The folder is the
 // checkout's own: several checkouts on one machine would otherwise measure each other's builds.
 const devDist = join(root, 'dist-lighthouse');
@@ -50,10 +50,15 @@ const freePort = () =>
   });
 
 const TALENT = '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001&work_type=4&job_id=2001';
+// The contract assistant's box, the one most messages arrive in.
+const BOX = `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`;
+const opened = (route) => `/?open=${encodeURIComponent(route)}`;
 const runs = [
   { name: 'first start (consent)', dist, path: '/', signedIn: false },
   { name: '「发现」 signed in', dist, path: '/', signedIn: true },
-  { name: 'talent homepage', dist: devDist, path: `/?open=${encodeURIComponent(TALENT)}`, signedIn: true },
+  { name: 'talent homepage', dist: devDist, path: opened(TALENT), signedIn: true },
+  { name: 'contract list', dist: devDist, path: opened('/myContract'), signedIn: true },
+  { name: 'message box', dist: devDist, path: opened(BOX), signedIn: true },
 ];
 
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -104,6 +109,11 @@ async function measure(run, n) {
     disableStorageReset: run.signedIn,
   });
   const lhr = result?.lhr;
+  // LH_LCP=1: the element of the largest paint.
+  if (process.env.LH_LCP) {
+    const el = lhr?.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    console.log(`  largest paint: ${el?.snippet ?? '-'} (${el?.selector ?? ''})`);
+  }
   if (process.env.LH_SAVE)
     writeFileSync(join(process.env.LH_SAVE, `${runs.indexOf(run)}${n ? `-${n}` : ''}.json`), JSON.stringify(lhr));
   const audit = (id) => lhr?.audits[id]?.displayValue ?? '-';

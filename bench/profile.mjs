@@ -2,7 +2,7 @@
 // slower, with a Chrome trace around a single tap. Prints when the API requests and chunks left and
 // ended after the tap, the main thread's work by kind, the long tasks, and the functions that took
 // the most time. Not part of the budgets; for finding where a figure's time goes.
-//   node bench/profile.mjs job|talent|contract|back|tab [--floor] [--again]
+//   node bench/profile.mjs job|talent|contract|back|tab [--floor] [--again] [--first (tab: its first visit)]
 // It uses the build in dist/ and dist-floor/ (run `npm run bench` once, or its builds, before).
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,11 +12,13 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { addAppControls, addFloorControls } from './controls.mjs';
 import {
+  APP_TAB_CONTENT,
   context,
   floorBack,
   floorHas,
   keyOnTop,
   talentCard as openTalent,
+  panelHas,
   panelShown,
   post,
   seed,
@@ -30,6 +32,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const what = process.argv[2] ?? 'job';
 const onFloor = process.argv.includes('--floor');
 const again = process.argv.includes('--again');
+const firstArg = process.argv.find((a) => a.startsWith('--first'));
+const first = firstArg === undefined ? null : firstArg.includes('=') ? firstArg.slice('--first='.length) : '消息';
 
 const srv = await startStandin({ port: 0, dist: process.env.BENCH_DIST ?? join(root, onFloor ? 'dist-floor' : 'dist') });
 if (onFloor) addFloorControls(srv);
@@ -85,6 +89,8 @@ async function prepare() {
     return [pushBtn, floorHas, '[data-bench="content"]'];
   }
   if (what === 'tab') {
+    // --first[=招聘|我的]: the first visit of 消息 (or the tab named), to its own content drawn.
+    if (first) return [tab(first), panelHas, [first, APP_TAB_CONTENT[first]]];
     for (const n of ['消息', '招聘', '我的', '发现']) {
       await tab(n).click();
       await settle(page, 1200);

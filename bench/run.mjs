@@ -160,6 +160,9 @@ async function interactions() {
     rounds.push(pair);
   }
   const rows = [
+    ['tab first visit, 消息 (content drawn)', 'tabFirst 消息', 1.5],
+    ['tab first visit, 招聘 (content drawn)', 'tabFirst 招聘', 1.5],
+    ['tab first visit, 我的 (content drawn)', 'tabFirst 我的', 1.5],
     ['tab switch, second visit', 'tab', 1.2],
     ['tap -> job detail painted, first open', 'jobFirst', 1.5],
     ['tap -> job detail painted, again', 'jobAgain', 1.5],
@@ -199,6 +202,11 @@ async function interactions() {
   );
   const info = (key) =>
     `${median(rounds.map((r) => r.app[key])).toFixed(0)} (floor ${median(rounds.map((r) => r.floor[key])).toFixed(0)})`;
+  const info1 = (key) =>
+    `${median(rounds.map((r) => r.app[key])).toFixed(1)} (floor ${median(rounds.map((r) => r.floor[key])).toFixed(1)})`;
+  console.log(
+    `  mean frame, steady scroll / fling, 40 rows: ${info1('steady40')} / ${info1('fling40')} ms; 400 rows: ${info1('steady400')} / ${info1('fling400')} ms`,
+  );
   console.log(
     `  worst frame 40 / 400 rows: ${info('worst40')} / ${info('worst400')} ms; DOM nodes 40 / 400 rows: ${info('nodes40')} / ${info('nodes400')}`,
   );

@@ -1,8 +1,9 @@
 // The interaction floor of the bench: the least the app's toolchain needs for what the app's screens
-// do. A tab bar that shows and hides four panels, a tap that pushes a page (its own lazy chunk) whose
-// JSON reply is requested at the tap and drawn as cards, and a long list of trade-record rows.
+// do. A tab bar that shows and hides four panels (each but the first its own lazy chunk, whose JSON
+// reply is requested at the tap that first shows it), a tap that pushes a page (its own lazy chunk)
+// whose JSON reply is requested at the tap and drawn as cards, and a long list of trade-record rows.
 import { Button, Card, NavBar, TabBar } from 'antd-mobile';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Reply } from './pushed';
 import './interact.css';
@@ -15,6 +16,13 @@ const PAGES = {
   contract: () => import('./pushed.tsx?page=contract'),
 };
 type PageName = keyof typeof PAGES;
+// Each tab but the first is a chunk of its own too, as the app's are.
+const TAB_BODIES = [
+  null,
+  lazy(() => import('./tab.tsx?tab=news')),
+  lazy(() => import('./tab.tsx?tab=jobs')),
+  lazy(() => import('./tab.tsx?tab=mine')),
+];
 const LAZY = Object.fromEntries(Object.entries(PAGES).map(([k, load]) => [k, lazy(load)])) as Record<
   PageName,
   ReturnType<typeof lazy<typeof import('./pushed').default>>
@@ -27,13 +35,14 @@ declare global {
     __benchNext?: { cards: number; bytes: number; page?: PageName };
     /** How many rows the next list shows. */
     __benchRows?: number;
+    /** The reply size of each tab's first visit, by its name, set by the bench. */
+    __benchTabs?: Record<string, number>;
   }
 }
 
 type Page = { kind: 'push'; reply: Promise<Reply>; name: PageName } | { kind: 'rows'; n: number } | null;
 
-function request(): Promise<Reply> {
-  const next = window.__benchNext ?? { cards: 10, bytes: 4000 };
+function request(next: { cards: number; bytes: number } = window.__benchNext ?? { cards: 10, bytes: 4000 }): Promise<Reply> {
   // Sent as the app's browser transport sends its text requests, so both sides get their replies the same way.
   return new Promise<Reply>((resolve, reject) => {
     const x = new XMLHttpRequest();
@@ -45,8 +54,7 @@ function request(): Promise<Reply> {
   });
 }
 
-function Panel({ name, onPush, onRows }: { name: string; onPush: () => void; onRows: () => void }) {
-  const items = Array.from({ length: 8 }, (_, i) => i);
+function Panel({ name, body, onPush, onRows }: { name: string; body: ReactNode; onPush: () => void; onRows: () => void }) {
   return (
     <div>
       <NavBar back={null}>{name}</NavBar>
@@ -56,8 +64,17 @@ function Panel({ name, onPush, onRows }: { name: string; onPush: () => void; onR
       <Button data-bench="rows" onClick={onRows}>
         账户
       </Button>
-      {items.map((i) => (
-        <Card key={i} title={`${name} ${i + 1}`} style={{ margin: 12 }}>
+      {body}
+    </div>
+  );
+}
+
+/** The first tab's cards, drawn with the shell. */
+function FirstCards({ name }: { name: string }) {
+  return (
+    <div data-bench="tab-content">
+      {Array.from({ length: 8 }, (_, i) => `${name} ${i + 1}`).map((title) => (
+        <Card key={title} title={title} style={{ margin: 12 }}>
           杭州云栖数智科技有限公司 · Java开发工程师 · 远程 · 每月 8-12 千元
         </Card>
       ))}
@@ -97,6 +114,7 @@ function PushedPage({ name, ...props }: { name: PageName; reply: Promise<Reply>;
 function Floor() {
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState(() => new Set([0]));
+  const [replies, setReplies] = useState<Record<number, Promise<Reply>>>({});
   const [page, setPage] = useState<Page>(null);
   const push = () => {
     // The request leaves at the tap, beside the page's chunk.
@@ -106,6 +124,16 @@ function Floor() {
     setPage({ kind: 'push', reply, name });
   };
   const back = () => setPage(null);
+  const body = (i: number) => {
+    const Body = TAB_BODIES[i];
+    const reply = replies[i];
+    if (!Body || !reply) return <FirstCards name={TABS[i]} />;
+    return (
+      <Suspense fallback={null}>
+        <Body reply={reply} />
+      </Suspense>
+    );
+  };
   return (
     <div className="shell">
       <div className="shell" style={page === null ? undefined : { display: 'none' }} data-bench="shell">
@@ -113,7 +141,12 @@ function Floor() {
           {TABS.map((name, i) =>
             visited.has(i) ? (
               <div key={name} role="tabpanel" aria-label={name} className="panel" hidden={tab !== i}>
-                <Panel name={name} onPush={push} onRows={() => setPage({ kind: 'rows', n: window.__benchRows ?? 40 })} />
+                <Panel
+                  name={name}
+                  body={body(i)}
+                  onPush={push}
+                  onRows={() => setPage({ kind: 'rows', n: window.__benchRows ?? 40 })}
+                />
               </div>
             ) : null,
           )}
@@ -122,6 +155,12 @@ function Floor() {
           activeKey={String(tab)}
           onChange={(k) => {
             const i = Number(k);
+            if (!visited.has(i) && TAB_BODIES[i]) {
+              // A first visit asks for the tab's reply at the tap, beside its chunk.
+              const bytes = window.__benchTabs?.[TABS[i]] ?? 2000;
+              const reply = request({ cards: 10, bytes });
+              setReplies((r) => ({ ...r, [i]: reply }));
+            }
             setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
             setTab(i);
           }}

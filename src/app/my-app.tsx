@@ -1,5 +1,6 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The kit's global styles (its CSS variables, which the app's text sizes scale) and its touch fix, from
+// the start: no kit component is on the first screen to bring them.
+import 'antd-mobile/es/global';
 import { type ComponentType, lazy, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { ApiConfig } from '@/core/api/api-config';
@@ -261,12 +262,12 @@ export function MyApp() {
       ),
     }[screen];
 
+    // The kit's texts are in Chinese by its own default, so no locale is set here: a provider
+    // would bring the kit's locale table into the code loaded before the first screen.
     return (
-      <ConfigProvider locale={zhCN}>
-        <div className="app-root">
-          <NavigatorHost home={home} boundary={BuildErrorBoundary} />
-        </div>
-      </ConfigProvider>
+      <div className="app-root">
+        <NavigatorHost home={home} boundary={BuildErrorBoundary} />
+      </div>
     );
   }, [screen, drawn]);
   return tree;

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, lazy, useEffect, useState } from 'react';
 
 /** A lazily loaded screen whose chunk can be asked for before the screen renders. */
 export type LoadedScreen<P> = ComponentType<P> & {
@@ -67,4 +67,36 @@ export function loadedScreen<P extends object>(load: () => Promise<{ default: Co
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the route table loads, as `lazy` is
   const Screen = (props: P) => <ChunkScreen chunk={chunk} props={props} />;
   return Object.assign(Screen, { preload: chunk.preload });
+}
+
+/**
+ * A tab of the home shell in a chunk of its own, whose chunk can be asked for before its first
+ * visit. Once the chunk has come, a first visit draws the tab at once; before that, the visit waits
+ * for it in the shell's loading page (a Suspense stand-in), as a lazy component does.
+ */
+export function lazyTab<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LoadedScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m.default;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Waiting = lazy(() => preload().then((screen) => ({ default: screen }))) as unknown as ComponentType<P>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when its feature loads, as `lazy` is
+  const Tab = (props: P) => {
+    // Read once per mount, so the tab keeps one component for its life.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Waiting);
+    return <Shown {...props} />;
+  };
+  return Object.assign(Tab, { preload });
 }

@@ -90,3 +90,31 @@ export function useWarmRoutes(shown: boolean, ...routes: RouteName[]): void {
     );
   }, [shown, key]);
 }
+
+/**
+ * Loads the chunks of `loads` one after another, each at an idle moment after a drawn frame, so
+ * the work of one never lands in a frame the user waits for. Nothing on a data-saving connection;
+ * a load that fails is left (its screen asks again when opened). Returns a cancel for what has
+ * not started yet.
+ */
+export function warmInTurn(loads: readonly (() => Promise<unknown>)[]): () => void {
+  if (savesData() || loads.length === 0) return () => {};
+  let cancel: () => void = () => {};
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= loads.length) return;
+    cancel = afterNextPaint(
+      () => {
+        void loads[i]()
+          .catch(() => {})
+          .then(() => next(i + 1));
+      },
+      { idleWithinMs: 3000, noIdlePauseMs: 200 },
+    );
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}

@@ -1,4 +1,6 @@
 import { type ComponentType, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import type { LoadedScreen } from '@/core/navigation/loaded-screen';
+import { warmInTurn } from '@/core/navigation/warm-routes';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { type BottomTabNum, useBottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -29,6 +31,23 @@ function UnreadDot({ holder, children }: { holder: BottomTabNum; children: React
 
 /** The four tabs, in the order of `tabNames`; each is its feature's own chunk. */
 const tabPages: ComponentType<TabProps>[] = [DiscoveryTab, NewsPage, JobListTab, MinePage];
+
+/**
+ * The chunks of the tabs not shown, loaded one by one once the shell's first screen is drawn and
+ * the browser is idle: a tab's first visit then waits only for its own replies.
+ */
+function useWarmTabs(first: number): void {
+  useEffect(
+    () =>
+      warmInTurn(
+        tabPages
+          .filter((_, i) => i !== first)
+          .map((tab) => (tab as Partial<LoadedScreen<TabProps>>).preload)
+          .filter((load): load is () => Promise<ComponentType<TabProps>> => typeof load === 'function'),
+      ),
+    [first],
+  );
+}
 
 /** One tab's panel; a tab switch rebuilds only the two panels whose "shown" changed. */
 const TabPanel = memo(function TabPanel({ i, shown }: { i: number; shown: boolean }) {
@@ -112,6 +131,8 @@ function focusAfterFrame(tab: HTMLElement): void {
 export default function IndexPage({ cur = '0' }: { cur?: string }) {
   const state = useViewModel(() => new IndexPageState(cur));
   const stop = useTabStop(state.shown);
+  const [first] = useState(state.shown);
+  useWarmTabs(first);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void JPushUtils.initJpush());

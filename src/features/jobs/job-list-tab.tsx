@@ -36,7 +36,8 @@ function goOrderDetail(job: OrderListList): void {
 /** The "招聘" tab: the enterprise's jobs, newest first, and the way to post another. */
 export default function JobListTab(_props: TabProps) {
   const vm = useViewModel(() => new OrderListVM());
-  const source = useNotifier(vm.source);
+  // The jobs are all the tab waits for: each change is drawn in the task its reply came in.
+  const source = useNotifier(vm.source, { atOnce: true });
   useWarmRoutes(source.items.length > 0, 'orderDetail');
   useEffect(() => {
     void applySystemBarStyle(dark);
@@ -61,6 +62,7 @@ export default function JobListTab(_props: TabProps) {
           source={source}
           empty={<KsEmptyPlaceholder text={EMPTY_TEXT} action={{ label: '发布岗位', onTap: jumpPlaceOrderPage }} />}
           renderItem={renderItem}
+          drawAtOnce
           // One footer row under the last card while a later page loads, and no end divider.
           loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
           endFooter={null}

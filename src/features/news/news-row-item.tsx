@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { DateAs } from '@/core/utils/date-formatter';
 import type { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
+import { HeldImage } from '@/ui/pictures/held-image';
 import styles from './news.module.css';
 
 function Picture({ url, className, size }: { url: string | null; className: string; size: [number, number] }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!url || failed === url) return <span className={className} />;
-  return <img className={className} src={url} alt="" width={size[0]} height={size[1]} onError={() => setFailed(url)} />;
+  return <HeldImage className={className} src={url} width={size[0]} height={size[1]} onError={() => setFailed(url)} />;
 }
 
 /** One message box: its icon with the unread dot, title and badge, the last message and its time. */

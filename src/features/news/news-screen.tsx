@@ -2,10 +2,12 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import type { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { useViewModel } from '@/core/state/use-view-model';
+import { useAfterFirstPaint } from '@/core/utils/use-after-paint';
 import { interviewNoticeTimeText } from '@/entities/models/interview-notice-entity-helpers';
 import { Cell } from '@/ui/controls/cell';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
+import { PicturesAllowed } from '@/ui/pictures/held-image';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
 import styles from './news.module.css';
 import { NewsRowItem } from './news-row-item';
@@ -38,19 +40,25 @@ export function NewsScreen({ counter, asPage = false }: NewsScreenProps) {
   const source = vm.source;
   const count = source.items.length;
   useWarmRoutes(count > 0, 'newsDetail');
+  // The boxes' pictures are asked for once the frame that shows the boxes is drawn: their loading
+  // and decoding would otherwise run right before that frame.
+  const pictures = useAfterFirstPaint(count > 0);
   const list = (
     <div className={styles.body}>
-      <PagedListView
-        source={source}
-        header={count > 0 && vm.notices.length > 0 ? <IncomingInterview vm={vm} /> : undefined}
-        errorText="遇到错误"
-        // After a failed load a pull asks again, as it does over the boxes.
-        pullOnStatePages
-        empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
-        renderItem={(box, i) => (
-          <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
-        )}
-      />
+      <PicturesAllowed.Provider value={pictures}>
+        <PagedListView
+          source={source}
+          header={count > 0 && vm.notices.length > 0 ? <IncomingInterview vm={vm} /> : undefined}
+          errorText="遇到错误"
+          drawAtOnce
+          // After a failed load a pull asks again, as it does over the boxes.
+          pullOnStatePages
+          empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
+          renderItem={(box, i) => (
+            <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
+          )}
+        />
+      </PicturesAllowed.Provider>
     </div>
   );
   if (asPage)

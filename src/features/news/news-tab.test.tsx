@@ -70,6 +70,21 @@ describe('messages tab', () => {
     expect(screen.queryByTestId('incoming-interview')).toBeNull();
   });
 
+  it("asks for the boxes' pictures once the frame that shows the boxes is drawn", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    await show({ [NOTICE]: notices(), [LIST]: BOXES });
+    const sources = () => [...rows()[0].querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    // The boxes are drawn, their pictures' boxes kept, nothing asked for yet.
+    expect(within(rows()[0]).getByText('合约助手')).toBeInTheDocument();
+    expect(sources()).toEqual([null, null]);
+    await act(async () => {
+      for (const f of frames.splice(0)) f(performance.now());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(sources()).toEqual(['https://cdn.example.com/icon/9108.png', 'https://cdn.example.com/bot.png']);
+  });
+
   it('opens a box with its title kept whole, tracks it and clears its unread messages', async () => {
     const rec = await show({ [NOTICE]: notices(), [LIST]: BOXES });
     // Each box is a button named by what it shows, the keyboard's way in.

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/api/api-abstract';
 import { Prefs } from '@/core/prefs/prefs';
 import { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { PageState } from '@/core/state/page-state';
-import { recordServices } from '@/test/services';
+import { deferred, recordServices, settle } from '@/test/services';
 import { NewsViewModel } from './news-view-model';
 
 const NOTICE = 'GET interview/get_interview_notice';
@@ -44,6 +44,24 @@ describe('messages tab model', () => {
     ]);
     expect(vm.notices.map((n) => n.talentInfo?.realName)).toEqual(['周杰']);
     expect(vm.source.pageState).toBe(PageState.success);
+  });
+
+  it('asks for the boxes without waiting for the notices to come back, and shows both once both are in', async () => {
+    const held = deferred();
+    const rec = await recordServices({ [NOTICE]: () => held.promise, [LIST]: boxes([boxRow(1, 0)]) });
+    await Prefs.setString(
+      'enterprise_info',
+      JSON.stringify({ enterprise_id: 20031, enterprise_name: '杭州云栖数智科技有限公司' }),
+    );
+    const vm = new NewsViewModel(new BottomTabNum());
+    const done = vm.start();
+    await settle();
+    expect(requested(rec).map(([what]) => what)).toEqual([NOTICE, LIST]);
+    expect(vm.source.pageState).not.toBe(PageState.success);
+    held.release(notices('周杰'));
+    await done;
+    expect(vm.notices.map((n) => n.talentInfo?.realName)).toEqual(['周杰']);
+    expect(vm.source.items.map((b) => b.autoId)).toEqual([1]);
   });
 
   it.each([

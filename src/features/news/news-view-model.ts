@@ -39,8 +39,9 @@ export class NewsViewModel extends ChangeNotifier {
       firstPage: 0,
       load: async ({ offset }) => {
         const enterpriseId = Session.currentEnterpriseId;
-        await this.getInterviewNotice(enterpriseId);
-        const r = await getDialogueList(enterpriseId, offset);
+        // The notices are asked for first and the boxes right after, without waiting for the
+        // notices' reply: a first visit then waits for one round trip, not two.
+        const [, r] = await Promise.all([this.getInterviewNotice(enterpriseId), getDialogueList(enterpriseId, offset)]);
         if (r.kind !== 'ok' && !this.disposed) this.nav.toast(LIST_FAILED);
         return pageReplyOf(r);
       },

@@ -1,12 +1,15 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import { isIos } from '@/platform/device';
+import { BusyRing } from '../overlay/busy-mark';
 import styles from './page-state.module.css';
 
 const spokes = Array.from({ length: 12 }, (_, i) => i);
 
-/** The spinner of a busy row: the iOS activity wheel on iOS, a thin green ring elsewhere. */
+/**
+ * The spinner of a busy row: the iOS activity wheel on iOS, a thin green ring elsewhere. Both turn by
+ * CSS alone: every list draws this while its first page loads, and the kit's spinner would bring its
+ * animation library into each list's first visit.
+ */
 export function BusyIndicator({ size }: { size: number }) {
   if (isIos()) {
     return (
@@ -19,7 +22,7 @@ export function BusyIndicator({ size }: { size: number }) {
   }
   return (
     <span role="progressbar" aria-label="加载中" style={{ display: 'inline-flex', flex: 'none' }}>
-      <SpinLoading color={KsColor.majorGreen} style={{ '--size': `${size}px` } as CSSProperties} />
+      <BusyRing size={size} color={KsColor.majorGreen} />
     </span>
   );
 }
