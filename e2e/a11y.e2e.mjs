@@ -405,7 +405,7 @@ test('contract creation by keyboard: Tab reaches the prepay box, Space ticks it 
     await box.waitFor({ state: 'attached' });
     const due = () =>
       top(page)
-        .getByText(/^￥[\d,]+$/)
+        .getByText(/^￥[\d,]+(\.\d{1,2})?$/)
         .textContent();
     const before = await due();
     await tabTo(page, box);
