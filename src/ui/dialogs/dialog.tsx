@@ -11,7 +11,7 @@ export interface DialogAction {
   /** What the dialog's promise settles with when this action closed it; its text by default. */
   key?: string;
   text: string;
-  /** The text's colour (the centred alert: the platform's blue by default). */
+  /** An alert's action text colour; the platform's blue by default. */
   color?: string;
   /** A sheet's row in red. */
   danger?: boolean;
@@ -184,7 +184,6 @@ function ActionRows({
               <button
                 type="button"
                 className={`${styles.sheetButton} adm-action-sheet-button-item${a.danger ? ' adm-action-sheet-button-item-danger' : ''}`}
-                style={a.color ? { color: a.color } : undefined}
                 aria-busy={busy || undefined}
                 onClick={() => onAction(a)}
               >
