@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { packageInfo } from '@/platform/device';
 import { Cell } from '@/ui/controls/cell';
-import { KsConfirm } from '@/ui/dialogs/ks-confirm';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { PageFrame } from '@/ui/layout';
 import styles from './account-pages.module.css';
 import moreIcon from './assets/icon_more.svg';
@@ -51,7 +51,13 @@ export default function Setting(_props: RouteProps<'setting'>) {
         <div className={styles.inset} />
         <Row text="版本号" end={`${info.version}(${info.buildNumber})`} />
       </div>
-      <button type="button" className={styles.signOut} onClick={() => KsConfirm.show('确认退出登录？', confirmSignOut)}>
+      <button
+        type="button"
+        className={styles.signOut}
+        onClick={() =>
+          showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: confirmSignOut }] })
+        }
+      >
         退出登录
       </button>
     </PageFrame>

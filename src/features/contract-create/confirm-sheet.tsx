@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { showBottomSheet } from '@/ui/bottom-sheet';
 import type { ImperativeControls, ImperativeHandle } from '@/ui/imperative';
+import { showSheet } from '@/ui/sheet';
 import closeBlack from './assets/close_black.svg';
 import { isoDayText } from './contract-dates';
 import type { ContractSubmission } from './contract-submission';
@@ -65,7 +65,7 @@ function ConfirmSheet({ model: m, submission, close, act, busy }: ConfirmSheetPr
 
 /** Opens the confirmation sheet over the page; it stays open, and holds its "确认", while the contract is posted. */
 export function showConfirmDialog(model: CreateContractModel, submission: ContractSubmission): ImperativeHandle {
-  return showBottomSheet(
+  return showSheet(
     ({ close, act, busy }) => <ConfirmSheet model={model} submission={submission} close={close} act={act} busy={busy} />,
     {
       label: '确认合作',

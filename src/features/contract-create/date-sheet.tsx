@@ -1,11 +1,9 @@
-import { Popup } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import type { ContractInfoOfferDateList } from '@/entities/models/contract-info-entity';
 import { KsCalendar } from '@/ui/calendar/ks-calendar';
 import { dayKey } from '@/ui/calendar/ks-date';
 import { PolyShapeWidget } from '@/ui/controls/poly-shape-widget';
-import { showImperatively } from '@/ui/imperative';
-import { IN_LAYER } from '@/ui/overlay/overlay-layer';
+import { showSheet } from '@/ui/sheet';
 import closeBlack from './assets/close_black.svg';
 import { dayText, fromSeconds, getNumOfMonth, isDateLegal, offerDateOn } from './contract-dates';
 import styles from './create-contract.module.css';
@@ -149,19 +147,10 @@ function DateSheet({ model, page, close }: DateSheetProps) {
 
 /** Opens the date sheet on the start (1) or the end (2) calendar. */
 export function openTimeSelect(model: CreateContractModel, page: 1 | 2): void {
-  showImperatively(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onClose={close}
-        afterClose={afterClose}
-        position="bottom"
-        bodyStyle={{ height: '100%' }}
-      >
-        <DateSheet model={model} page={page} close={close} />
-      </Popup>
-    ),
-    { label: '选择合约时间' },
-  );
+  // It fills the screen: no mask is left to tap.
+  showSheet(({ close }) => <DateSheet model={model} page={page} close={close} />, {
+    label: '选择合约时间',
+    rounded: false,
+    bodyStyle: { height: '100%' },
+  });
 }

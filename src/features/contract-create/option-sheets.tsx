@@ -1,8 +1,5 @@
-import { Popup } from 'antd-mobile';
 import { Desciption } from '@/entities/models/contract-info-entity';
-import { showImperatively } from '@/ui/imperative';
-import { IN_LAYER } from '@/ui/overlay/overlay-layer';
-import { showTitledSheet } from '@/ui/popup-select/popup-select';
+import { showSheet } from '@/ui/sheet';
 import topClose from './assets/top_close.svg';
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
@@ -17,8 +14,7 @@ interface Option {
  * once however fast a second tap comes.
  */
 function openOptionSheet(title: string, options: Option[], chosen: number, choose: (index: number) => void): void {
-  showTitledSheet(
-    title,
+  showSheet(
     ({ choose: once }) => (
       <div className={styles.sheetList} role="listbox" aria-label={title}>
         {options.map((o, i) => (
@@ -37,7 +33,7 @@ function openOptionSheet(title: string, options: Option[], chosen: number, choos
         ))}
       </div>
     ),
-    { height: window.innerHeight * 0.6, centered: true, headClassName: styles.sheetHead },
+    { label: title, title, height: window.innerHeight * 0.6, centered: true, headClassName: styles.sheetHead },
   );
 }
 
@@ -58,22 +54,20 @@ export function selectWorkType(model: CreateContractModel): void {
 
 /** What the breakdown and the amount due are made of; no figures. */
 export function openPriceQuestion(): void {
-  showImperatively(
-    ({ visible, close, afterClose }) => (
-      <Popup {...IN_LAYER} visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose} position="bottom">
-        <div className={styles.explain}>
-          <div style={{ height: 'env(safe-area-inset-top)' }} />
-          <button type="button" className={styles.explainClose} aria-label="关闭" onClick={close}>
-            <img src={topClose} alt="" width={24} height={24} />
-          </button>
-          <div className={styles.explainTitle}>金额明细和应付金额</div>
-          <div className={styles.explainHead}>金额明细</div>
-          <div className={styles.explainLine}>薪资=当月工作天数/当月总工作日</div>
-          <div className={styles.explainHead}>应付金额</div>
-          <div className={styles.explainLine}>薪资=首期需将当前月和下个月的薪资支付至栖岚平台/当月总工作日</div>
-        </div>
-      </Popup>
+  showSheet(
+    ({ close }) => (
+      <div className={styles.explain}>
+        <div style={{ height: 'env(safe-area-inset-top)' }} />
+        <button type="button" className={styles.explainClose} aria-label="关闭" onClick={close}>
+          <img src={topClose} alt="" width={24} height={24} />
+        </button>
+        <div className={styles.explainTitle}>金额明细和应付金额</div>
+        <div className={styles.explainHead}>金额明细</div>
+        <div className={styles.explainLine}>薪资=当月工作天数/当月总工作日</div>
+        <div className={styles.explainHead}>应付金额</div>
+        <div className={styles.explainLine}>薪资=首期需将当前月和下个月的薪资支付至栖岚平台/当月总工作日</div>
+      </div>
     ),
-    { label: '金额明细和应付金额' },
+    { label: '金额明细和应付金额', rounded: false },
   );
 }

@@ -1,6 +1,4 @@
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { useBackClose } from '@/core/navigation/overlays';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
@@ -14,7 +12,7 @@ import {
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { DetailFrame } from '@/ui/layout/detail-frame';
 import { BusyMark } from '@/ui/overlay/busy-mark';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { Sheet } from '@/ui/sheet';
 import crossIcon from './assets/icon_cross.svg';
 import helpIcon from './assets/icon_help.svg';
 import stopIcon from './assets/icon_menu_stop_contract.svg';
@@ -28,25 +26,22 @@ const yuan = (units: number | null | undefined) => `¥${Utils.formatSalary(units
 const fullTime = (seconds: number | null | undefined) => Utils.hexDate(seconds ?? 0, 'YYYY-MM-DD HH:MM:SS');
 
 function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  useBackClose(visible, onClose);
   return (
-    <OverlayLayer open={visible} label="应付金额">
-      <Popup {...IN_LAYER} visible={visible} onMaskClick={onClose} bodyClassName={styles.helpSheet}>
-        <div>
-          <div className={styles.helpStatus} />
-          <div className={styles.helpBar}>
-            <button type="button" className={styles.helpClose} aria-label="关闭" onClick={onClose}>
-              <img src={crossIcon} alt="" width={22} height={22} />
-            </button>
-            应付金额
-          </div>
-          <div className={styles.helpCard}>
-            <div className={styles.helpHeading}>应付金额</div>
-            <p className={styles.helpText}>首期需将当前月和下个月的薪资支付至栖岚平台</p>
-          </div>
+    <Sheet open={visible} onClose={onClose} label="应付金额" bodyClassName={styles.helpSheet}>
+      <div>
+        <div className={styles.helpStatus} />
+        <div className={styles.helpBar}>
+          <button type="button" className={styles.helpClose} aria-label="关闭" onClick={onClose}>
+            <img src={crossIcon} alt="" width={22} height={22} />
+          </button>
+          应付金额
         </div>
-      </Popup>
-    </OverlayLayer>
+        <div className={styles.helpCard}>
+          <div className={styles.helpHeading}>应付金额</div>
+          <p className={styles.helpText}>首期需将当前月和下个月的薪资支付至栖岚平台</p>
+        </div>
+      </div>
+    </Sheet>
   );
 }
 

@@ -1,6 +1,4 @@
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { useBackClose } from '@/core/navigation/overlays';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
@@ -8,9 +6,8 @@ import { Utils } from '@/core/utils/utils';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
 import { KsCalendar } from '@/ui/calendar/ks-calendar';
-import { showImperatively } from '@/ui/imperative';
 import { BusyMark } from '@/ui/overlay/busy-mark';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { Sheet, showSheet } from '@/ui/sheet';
 import arrowBack from './assets/arrow_back.svg';
 import arrowForward from './assets/arrow_forward.svg';
 import closeBlack from './assets/close_black.svg';
@@ -59,37 +56,34 @@ function Picker({
   onBack: () => void;
   onSave: () => void;
 }) {
-  useBackClose(visible, onBack);
   const min = new Date((scope?.minTime ?? 0) * 1000);
   const max = new Date((scope?.maxTime ?? 0) * 1000);
   return (
-    <OverlayLayer open={visible} label="选择结束时间">
-      <Popup {...IN_LAYER} visible={visible} onMaskClick={onBack} bodyClassName={styles.picker} destroyOnClose>
-        <div className={styles.pickerBox}>
-          <div className={styles.pickerHead}>
-            <button type="button" className={styles.pickerBack} onClick={onBack}>
-              <img src={arrowBack} alt="" width={18} height={18} />
-              选择结束时间
-            </button>
-            <button type="button" className={styles.pickerSave} onClick={onSave}>
-              保存
-            </button>
-          </div>
-          <div className={styles.pickerCalendar}>
-            {scope ? (
-              <KsCalendar
-                startingMonth={min}
-                firstSelectableDay={min}
-                endOfSelectableDays={max}
-                focusDay={focus ?? min}
-                focusColor="#00BF57"
-                selectableCallback={onPick}
-              />
-            ) : null}
-          </div>
+    <Sheet open={visible} onClose={onBack} label="选择结束时间" bodyClassName={styles.picker} destroyOnClose>
+      <div className={styles.pickerBox}>
+        <div className={styles.pickerHead}>
+          <button type="button" className={styles.pickerBack} onClick={onBack}>
+            <img src={arrowBack} alt="" width={18} height={18} />
+            选择结束时间
+          </button>
+          <button type="button" className={styles.pickerSave} onClick={onSave}>
+            保存
+          </button>
         </div>
-      </Popup>
-    </OverlayLayer>
+        <div className={styles.pickerCalendar}>
+          {scope ? (
+            <KsCalendar
+              startingMonth={min}
+              firstSelectableDay={min}
+              endOfSelectableDays={max}
+              focusDay={focus ?? min}
+              focusColor="#00BF57"
+              selectableCallback={onPick}
+            />
+          ) : null}
+        </div>
+      </div>
+    </Sheet>
   );
 }
 
@@ -244,19 +238,10 @@ function SheetHost({
 /** Opens the stop sheet from the bottom; each opening starts with a fresh state. */
 export function openStopSheet(args: StopSheetArgs): void {
   const height = (window.innerHeight * 1333) / 1441;
-  showImperatively(
-    ({ visible, close, afterClose, act, busy }) => (
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={close}
-        afterClose={afterClose}
-        bodyClassName={styles.sheetBody}
-        bodyStyle={{ maxHeight: height }}
-      >
-        <SheetHost args={args} close={close} act={act} busy={busy} />
-      </Popup>
-    ),
-    { label: '中止合约' },
-  );
+  showSheet(({ close, act, busy }) => <SheetHost args={args} close={close} act={act} busy={busy} />, {
+    label: '中止合约',
+    rounded: false,
+    bodyClassName: styles.sheetBody,
+    bodyStyle: { maxHeight: height },
+  });
 }

@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
 import { DeveloperConfig } from '@/core/developer-config';
-import { appOverlays, useBackClose } from '@/core/navigation/overlays';
+import { appOverlays } from '@/core/navigation/overlays';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import { exitApp } from '@/platform/process';
-import { ActionSheet } from '@/ui/dialogs/action-sheet';
-import { showSimpleDialog } from '@/ui/dialogs/show-simple-dialog';
-import { OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
 import styles from './debug-root-page.module.css';
@@ -30,7 +28,12 @@ function showRestartDialog(writes: Promise<unknown>): void {
     exitApp();
   };
   // The kit's dialog: in the overlay layer, and its one action runs once (held until the app ends).
-  showSimpleDialog('Done', () => leave(), 'Notice', { content: '切换成功，神策配置需重启后生效' });
+  void showDialog({
+    look: 'notice',
+    title: 'Notice',
+    content: '切换成功，神策配置需重启后生效',
+    actions: [{ text: 'Done', onTap: () => leave() }],
+  });
   // Back on the dialog ends the app too (this sits above the dialog's own close); the dialog stays up until it does.
   let leaving = false;
   appOverlays.add(
@@ -61,13 +64,10 @@ export default function DebugRootPage() {
   const [port, setPort] = useState<string>(DeveloperConfig.port);
   const [sensors] = useState(() => SensorsServerOptions.load());
   const [, setCollector] = useState(sensors.selected);
-  const [sheet, setSheet] = useState<'api' | 'h5' | null>(null);
-  useBackClose(sheet !== null, () => setSheet(null));
   const environments = DebugConfig.apiEnvironments();
   const domains = DebugConfig.webDomains();
 
   const changeEnvironment = (env: ApiEnvironment) => {
-    setSheet(null);
     const index = Number.parseInt(env.sensor_index, 10);
     sensors.selected = SensorsServerOptions.options[index] ?? SensorsServerOptions.production;
     setCollector(sensors.selected);
@@ -86,6 +86,35 @@ export default function DebugRootPage() {
     })();
     showRestartDialog(Promise.all([collectorSaved, baseSaved]));
   };
+
+  const chooseEnvironment = () =>
+    void showDialog({
+      look: 'sheet',
+      label: '接口环境',
+      actions: environments.map((env) => ({
+        key: env.api,
+        text: env.api,
+        onTap: (close: () => void) => {
+          close();
+          changeEnvironment(env);
+        },
+      })),
+    });
+
+  const chooseDomain = () =>
+    void showDialog({
+      look: 'sheet',
+      label: 'H5 域名',
+      actions: domains.map((d, i) => ({
+        key: String(i),
+        text: d.title,
+        onTap: (close: () => void) => {
+          close();
+          DebugConfig.webDomain.set(d.url);
+          setDomain(d.url);
+        },
+      })),
+    });
 
   const save = async () => {
     const proxy = new DebugProxy(proxyOn, host, port);
@@ -107,10 +136,10 @@ export default function DebugRootPage() {
       <NavBar onBack={() => nav.goBack()}>Debug 设置</NavBar>
       <div className={styles.debugRootBody}>
         <List>
-          <List.Item description={base} onClick={() => setSheet('api')}>
+          <List.Item description={base} onClick={chooseEnvironment}>
             API 环境 &amp; 神策配置
           </List.Item>
-          <List.Item description={domain} onClick={() => setSheet('h5')}>
+          <List.Item description={domain} onClick={chooseDomain}>
             H5 URL域名
           </List.Item>
           <List.Item
@@ -144,31 +173,6 @@ export default function DebugRootPage() {
           <CopyRow title="client_id" value={Prefs.getString('client_id') ?? ''} />
         </List>
       </div>
-      <OverlayLayer open={sheet === 'api'} label="接口环境">
-        <ActionSheet
-          visible={sheet === 'api'}
-          actions={environments.map((e) => ({ key: e.api, text: e.api }))}
-          onAction={(a) => {
-            const env = environments.find((e) => e.api === a.key);
-            if (env) changeEnvironment(env);
-          }}
-          onClose={() => setSheet(null)}
-        />
-      </OverlayLayer>
-      <OverlayLayer open={sheet === 'h5'} label="H5 域名">
-        <ActionSheet
-          visible={sheet === 'h5'}
-          actions={domains.map((d, i) => ({ key: String(i), text: d.title }))}
-          onAction={(a) => {
-            const d = domains[Number(a.key)];
-            if (!d) return;
-            DebugConfig.webDomain.set(d.url);
-            setDomain(d.url);
-            setSheet(null);
-          }}
-          onClose={() => setSheet(null)}
-        />
-      </OverlayLayer>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
-import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { PageFrame } from '@/ui/layout';
 import { DetailFrame } from '@/ui/layout/detail-frame';
 import { EmptyPage } from '@/ui/page-state/empty-page';
@@ -30,7 +30,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
   const tags = vm.tagInfo;
   const panelHeight = !tags.tagsShown ? 145 : tags.expandAll ? 'fit' : 335;
   const confirmDelete = () =>
-    showAlertDialog({
+    showDialog({
       title: '确认删除评价吗?',
       content: '评价一旦删除将无法恢复,且不能对该合约重新评价',
       actions: [

@@ -4,7 +4,7 @@ import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
-import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { ActionLock } from '@/ui/overlay/action-lock';
 import { CommonEditViewModel, NO_STAR_DESC } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
@@ -246,7 +246,7 @@ export class CommentEditState extends ChangeNotifier {
 
   /** The one modification, once confirmed; a refusal keeps the dialog open. */
   private showCheckInDialog(): void {
-    showAlertDialog({
+    showDialog({
       title: '确认修改评价吗?',
       content: '服务评价仅可以修改1次且无法恢复',
       actions: [

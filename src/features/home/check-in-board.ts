@@ -19,11 +19,14 @@ export function welcomeAfterCheckIn(): Welcome | null {
   void Prefs.setInt(CHECK_IN_BOARD_KEY, 0);
   let closed = false;
   let dialog: Welcome | null = null;
-  void import('@/ui/dialogs/show-simple-dialog')
-    .then(({ showSimpleDialog }) => {
+  void import('@/ui/dialogs/dialog')
+    .then(({ showDialog }) => {
       if (closed) return;
-      dialog = showSimpleDialog('确认', (close) => close(), '恭喜成功入驻 🎉', {
+      dialog = showDialog({
+        look: 'notice',
+        title: '恭喜成功入驻 🎉',
         content: '你已成功入驻栖岚，立刻发掘优质人才。',
+        actions: [{ text: '确认' }],
       });
     })
     // Without its code the welcome is left out; the feed itself is not touched.

@@ -8,7 +8,7 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
-import { showTitledSheet } from '@/ui/popup-select/popup-select';
+import { showSheet } from '@/ui/sheet';
 import reduceIcon from './assets/icon_common_reduce.svg';
 import videoIcon from './assets/icon_video_record.svg';
 import { InterviewReselectTimeViewModel } from './interview-reselect-time-vm';
@@ -158,11 +158,12 @@ function AddCircle({ color }: { color: string }) {
  */
 function openTimeSheet(vm: InterviewReselectTimeViewModel, editIndex: number): void {
   const height = window.innerHeight;
-  showTitledSheet(
-    '面试时间',
-    ({ act, close }) => <TimeSheetBody vm={vm} editIndex={editIndex} height={height} act={act} close={close} />,
-    { height: height * 0.8, headClassName: sheets.head },
-  );
+  showSheet(({ act, close }) => <TimeSheetBody vm={vm} editIndex={editIndex} height={height} act={act} close={close} />, {
+    label: '面试时间',
+    title: '面试时间',
+    height: height * 0.8,
+    headClassName: sheets.head,
+  });
 }
 
 function TimeSheetBody({

@@ -1,5 +1,4 @@
-import { useBackClose } from '@/core/navigation/overlays';
-import { OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { Sheet } from '@/ui/sheet';
 import closeIcon from './assets/icon_close.svg';
 import styles from './cover-letter.module.css';
 
@@ -8,11 +7,9 @@ import styles from './cover-letter.module.css';
  * Only the message scrolls, the heading stays.
  */
 export function CoverLetterDialog({ text, onClose }: { text: string | null; onClose: () => void }) {
-  useBackClose(text !== null, onClose);
   // Nothing is built while it is closed: the job page renders often and opens this rarely.
-  if (text === null) return null;
   return (
-    <OverlayLayer open label="自荐留言">
+    <Sheet open={text !== null} onClose={onClose} label="自荐留言" popup={false}>
       <div className={styles.barrier}>
         <div className={styles.letter}>
           <div className={styles.head}>
@@ -24,6 +21,6 @@ export function CoverLetterDialog({ text, onClose }: { text: string | null; onCl
           <div className={styles.text}>{text}</div>
         </div>
       </div>
-    </OverlayLayer>
+    </Sheet>
   );
 }

@@ -1,5 +1,5 @@
-import dialogs from '@/ui/dialogs/dialogs.module.css';
 import { type WarmPart, warmText } from '@/ui/layout/warm-text';
+import helpers from '@/ui/render-helpers.module.css';
 import advisor from './advisor.module.css';
 import detail from './order-detail.module.css';
 import cards from './talent-cards.module.css';
@@ -22,7 +22,7 @@ export const DETAIL_WORDS: readonly WarmPart[] = [
   [[cards.full], `全职 ¥/月 ${DIGITS}`],
   [[cards.half], `半职 ¥/月 ${DIGITS}`],
   [[cards.markText], '栖岚精选'],
-  [[dialogs.iconStrip], '企业顾问推荐人才 TA对此岗位感兴趣'],
+  [[helpers.iconStrip], '企业顾问推荐人才 TA对此岗位感兴趣'],
   [[advisor.tipAsk], '没有找到合适人才？'],
   [[advisor.tipConsult], '呼叫企业顾问帮忙推荐'],
 ];

@@ -5,8 +5,8 @@ import type {
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
 import { KsUserLevelTypeGet } from '@/features/talent';
-import { getContainerWithIcon, getTalentTag } from '@/ui/dialogs/widget-cheet-sheet';
 import { HeldImage } from '@/ui/pictures/held-image';
+import { getContainerWithIcon, getTalentTag } from '@/ui/render-helpers';
 import employedIcon from './assets/employed_icon.svg';
 import { CARD_ATTR } from './exposure-tracker';
 import { InterviewBar } from './interview-bar';

@@ -3,8 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { ActionSheet } from '@/ui/dialogs/action-sheet';
-import { showImperatively } from '@/ui/imperative';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
@@ -26,28 +25,19 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
   }, []);
 
   const showUploadLogoModal = () => {
-    showImperatively(
-      ({ visible, close, afterClose, act }) => (
-        <ActionSheet
-          visible={visible}
-          extra="上传企业logo"
-          cancelText="取消"
-          actions={[
-            { key: 'camera', text: '拍照' },
-            { key: 'gallery', text: '从相册选取' },
-          ]}
-          onAction={(action) =>
-            act(() => {
-              close();
-              void m.getImage(action.key === 'gallery' ? 1 : 2);
-            })
-          }
-          onClose={close}
-          afterClose={afterClose}
-        />
-      ),
-      { label: '上传企业logo' },
-    );
+    const pick = (source: 1 | 2) => (close: () => void) => {
+      close();
+      void m.getImage(source);
+    };
+    showDialog({
+      look: 'sheet',
+      title: '上传企业logo',
+      cancelText: '取消',
+      actions: [
+        { text: '拍照', onTap: pick(2) },
+        { text: '从相册选取', onTap: pick(1) },
+      ],
+    });
   };
 
   const complete = m.hasCompleteForm;

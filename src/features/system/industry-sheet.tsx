@@ -1,10 +1,8 @@
-import { Popup } from 'antd-mobile';
 import { useId } from 'react';
-import { useBackClose } from '@/core/navigation/overlays';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import { useTapGuard } from '@/ui/overlay/tap-guard';
+import { Sheet } from '@/ui/sheet';
 import styles from './company.module.css';
 import { RegisterViewModel } from './register-view-model';
 
@@ -21,23 +19,20 @@ export function IndustrySheet({
   onPicked: (model: RegisterViewModel) => void;
 }) {
   const titleId = useId();
-  useBackClose(visible, onClose);
   return (
-    <OverlayLayer open={visible} labelledBy={titleId}>
-      <Popup
-        {...IN_LAYER}
-        visible={visible}
-        onMaskClick={onClose}
-        destroyOnClose
-        bodyClassName={styles.sheet}
-        bodyStyle={{ height: '80vh' }}
-      >
-        <div className={styles.sheetDialog}>
-          <SheetHead title={title} titleId={titleId} onClose={onClose} />
-          {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
-        </div>
-      </Popup>
-    </OverlayLayer>
+    <Sheet
+      open={visible}
+      onClose={onClose}
+      labelledBy={titleId}
+      destroyOnClose
+      bodyClassName={styles.sheet}
+      bodyStyle={{ height: '80vh' }}
+    >
+      <div className={styles.sheetDialog}>
+        <SheetHead title={title} titleId={titleId} onClose={onClose} />
+        {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
+      </div>
+    </Sheet>
   );
 }
 

@@ -1,12 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useBackClose } from '@/core/navigation/overlays';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
-import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { Sheet } from '@/ui/sheet';
 import more from './assets/icon_more.svg';
 import companyStyles from './company.module.css';
 import { IndustrySheet, SheetHead } from './industry-sheet';
@@ -19,7 +17,6 @@ export default function Register({ userId }: RouteProps<'register'>) {
   const s = useViewModel(() => new RegisterState(userId));
   const [sheet, setSheet] = useState<0 | 1 | 2>(0);
   // The industry sheet looks after itself.
-  useBackClose(sheet === 2, () => setSheet(0));
   const nameInput = useRef<HTMLInputElement>(null);
   const teamTitle = useId();
   useEffect(() => {
@@ -98,36 +95,34 @@ export default function Register({ userId }: RouteProps<'register'>) {
           setSheet(0);
         }}
       />
-      <OverlayLayer open={sheet === 2} labelledBy={teamTitle}>
-        <Popup
-          {...IN_LAYER}
-          visible={sheet === 2}
-          onMaskClick={() => setSheet(0)}
-          bodyClassName={companyStyles.sheet}
-          bodyStyle={{ height: '60vh' }}
-        >
-          <div className={companyStyles.sheetDialog}>
-            <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
-            <div className={companyStyles.industryList} role="listbox" aria-label="企业规模">
-              {TEAM_SIZES.map((t) => (
-                <button
-                  type="button"
-                  role="option"
-                  aria-selected={s.teamNum === t}
-                  key={t}
-                  className={companyStyles.industryRow}
-                  onClick={() => {
-                    s.setTeamNum(t);
-                    setSheet(0);
-                  }}
-                >
-                  {t}
-                </button>
-              ))}
-            </div>
+      <Sheet
+        open={sheet === 2}
+        onClose={() => setSheet(0)}
+        labelledBy={teamTitle}
+        bodyClassName={companyStyles.sheet}
+        bodyStyle={{ height: '60vh' }}
+      >
+        <div className={companyStyles.sheetDialog}>
+          <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
+          <div className={companyStyles.industryList} role="listbox" aria-label="企业规模">
+            {TEAM_SIZES.map((t) => (
+              <button
+                type="button"
+                role="option"
+                aria-selected={s.teamNum === t}
+                key={t}
+                className={companyStyles.industryRow}
+                onClick={() => {
+                  s.setTeamNum(t);
+                  setSheet(0);
+                }}
+              >
+                {t}
+              </button>
+            ))}
           </div>
-        </Popup>
-      </OverlayLayer>
+        </div>
+      </Sheet>
     </PageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { appOverlays, useBackClose } from '@/core/navigation/overlays';
+import { appOverlays } from '@/core/navigation/overlays';
 import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
-import { KsConfirm } from './ks-confirm';
-import { showSimpleDialog } from './show-simple-dialog';
+import { Sheet, showSheet } from '../sheet';
+import { showDialog } from './dialog';
 
 // The Android back button, pressed by the test.
 const androidBack = vi.hoisted(() => ({ press: null as (() => void) | null }));
@@ -28,7 +27,6 @@ function Page({ label }: { label: string }) {
 /** A page that renders its own sheet, the way the check-in pages do. */
 function SheetPage() {
   const [open, setOpen] = useState(false);
-  useBackClose(open, () => setOpen(false));
   return (
     <div>
       <h1>sheet page</h1>
@@ -36,9 +34,9 @@ function SheetPage() {
       <button type="button" onClick={() => setOpen(true)}>
         选规模
       </button>
-      <Popup visible={open} onMaskClick={() => setOpen(false)}>
+      <Sheet open={open} onClose={() => setOpen(false)} label="企业规模">
         <div>企业规模</div>
-      </Popup>
+      </Sheet>
     </div>
   );
 }
@@ -47,8 +45,18 @@ const INDUSTRIES = [new PopupSelectOption('互联网', '1', [])];
 
 type Opener = [string, () => void, string];
 const openers: Opener[] = [
-  ['showSimpleDialog', () => void showSimpleDialog('我知道了', (close) => close(), '合约已终止'), '合约已终止'],
-  ['KsConfirm.show', () => void KsConfirm.show('确认退出登录？', (close) => close()), '确认退出登录？'],
+  ['a notice', () => void showDialog({ look: 'notice', title: '合约已终止', actions: [{ text: '我知道了' }] }), '合约已终止'],
+  [
+    'a confirmation sheet',
+    () => void showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认' }] }),
+    '确认退出登录？',
+  ],
+  [
+    'an alert',
+    () => void showDialog({ title: '确认删除评价吗?', actions: [{ text: '取消' }, { text: '确认' }] }),
+    '确认删除评价吗?',
+  ],
+  ['a titled sheet', () => void showSheet(() => <p>面试时间表</p>, { label: '面试时间', title: '面试时间' }), '面试时间表'],
   ['showPopupSelect', () => showPopupSelect('所属行业', () => {}, INDUSTRIES), '互联网'],
 ];
 
@@ -111,7 +119,7 @@ describe('back over dialogs and sheets', () => {
 
   it('a dialog closed by its own action steps the history back with it', async () => {
     await pushPage('job');
-    act(() => void showSimpleDialog('我知道了', (close) => close(), '合约已终止'));
+    act(() => void showDialog({ look: 'notice', title: '合约已终止', actions: [{ text: '我知道了' }] }));
     await waitFor(() => expect(window.history.state?.qilanNavIndex).toBe(2));
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(window.history.state?.qilanNavIndex).toBe(1));
@@ -122,9 +130,9 @@ describe('back over dialogs and sheets', () => {
   it('a page that leaves closes the dialogs it opened, and only those', async () => {
     await pushPage('job');
     const onConfirm = vi.fn();
-    act(() => void KsConfirm.show('确认退出登录？', onConfirm));
+    act(() => void showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: onConfirm }] }));
     await pushPage('talent');
-    act(() => void showSimpleDialog('我知道了', undefined, '合约已终止'));
+    act(() => void showDialog({ look: 'notice', title: '合约已终止', actions: [{ text: '我知道了', onTap: () => {} }] }));
 
     act(() => NavigatorUtil.goBack());
     await gone('合约已终止');

@@ -1,77 +1,81 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { KsConfirm } from './ks-confirm';
-import { showSimpleDialog } from './show-simple-dialog';
-import { getContainerWithIcon, showTextSpanIfNotZero, showWidgetIfNotZero } from './widget-cheet-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { type DialogHandle, showDialog } from './dialog';
 
-describe('showSimpleDialog', () => {
-  it('stays open after its action until the owner closes it, then settles', async () => {
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
+
+describe('showDialog', () => {
+  it('an action with its own handler stays open until it closes, then settles with that action', async () => {
     let closeIt: () => void = () => {};
-    const onAction = vi.fn((close: () => void) => {
+    const onTap = vi.fn((close: () => void) => {
       closeIt = close;
     });
-    let settled = false;
-    let dialog!: ReturnType<typeof showSimpleDialog>;
+    let chosen: string | null | undefined;
     act(() => {
-      dialog = showSimpleDialog('我知道了', onAction, '合约已终止', { content: '终止后将按实际工作天数结算' });
+      void showDialog({
+        look: 'notice',
+        title: '合约已终止',
+        content: '终止后将按实际工作天数结算',
+        actions: [{ key: 'ok', text: '我知道了', onTap }],
+      }).then((c) => {
+        chosen = c;
+      });
     });
-    void dialog.then(() => {
-      settled = true;
-    });
-    expect(screen.getByText('合约已终止')).toBeInTheDocument();
-    expect(screen.getByText('终止后将按实际工作天数结算')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '合约已终止' })).toHaveTextContent('终止后将按实际工作天数结算');
 
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
-    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => {});
     expect(screen.getByText('合约已终止')).toBeInTheDocument();
-    expect(settled).toBe(false);
+    expect(chosen).toBeUndefined();
 
     act(() => closeIt());
-    await waitFor(() => expect(settled).toBe(true));
-    await waitFor(() => expect(screen.queryByText('合约已终止')).toBeNull());
-  });
-
-  it('leaves out an empty title and an absent content', async () => {
-    let dialog!: ReturnType<typeof showSimpleDialog>;
-    act(() => {
-      dialog = showSimpleDialog('确定', undefined, '');
-    });
-    const box = screen.getByRole('button', { name: '确定' }).parentElement as HTMLElement;
-    expect(box.children).toHaveLength(2);
-    act(() => dialog.close());
-    await act(async () => {
-      await dialog;
-    });
-  });
-});
-
-describe('KsConfirm', () => {
-  it('"确认" only reports, "取消" asks the owner to close', () => {
-    const onConfirm = vi.fn();
-    const onClose = vi.fn();
-    render(<KsConfirm title="确认退出登录？" visible onConfirm={onConfirm} onClose={onClose} />);
-    expect(screen.getByText('确认退出登录？')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确认'));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onClose).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('取消'));
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('WidgetCheetSheet', () => {
-  it('hides for 0 and shows for any other number', () => {
-    expect(showWidgetIfNotZero(0, <b />)).toBeNull();
-    expect(showWidgetIfNotZero(-1, <b />)).not.toBeNull();
-    expect(showTextSpanIfNotZero(0, <b />)).toBe('');
+    await waitFor(() => expect(chosen).toBe('ok'));
+    await gone('合约已终止');
   });
 
   it.each([
-    [3, '企业顾问推荐人才'],
-    [500, 'TA对此岗位感兴趣'],
-    [1, ''],
-  ])('strip of kind %i reads %j', (kind, text) => {
-    const { container } = render(<>{getContainerWithIcon(kind)}</>);
-    expect(container.textContent?.trim()).toBe(text);
+    ['alert', '确认删除评价吗?', '确认'],
+    ['sheet', '上传企业logo', '从相册选取'],
+    ['confirm', '确认退出登录？', '确认'],
+  ] as const)('%s: an action without a handler closes it and is what the dialog settles with', async (look, title, text) => {
+    let dialog!: DialogHandle;
+    act(() => {
+      dialog = showDialog({ look, title, actions: [{ text: '取消' }, { text }] });
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: text })[0] as HTMLElement);
+    await expect(dialog).resolves.toBe(text);
+  });
+
+  it('the confirmation sheet: its "取消" and its mask close it with no choice', async () => {
+    const onTap = vi.fn();
+    let dialog!: DialogHandle;
+    act(() => {
+      dialog = showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap }] });
+    });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(dialog).resolves.toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+
+    act(() => {
+      dialog = showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap }] });
+    });
+    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    await expect(dialog).resolves.toBeNull();
+  });
+
+  it('a centred dialog stays on a tap outside; its handle closes it', async () => {
+    let dialog!: DialogHandle;
+    act(() => {
+      dialog = showDialog({ look: 'notice', title: '', actions: [{ text: '确定' }] });
+    });
+    // An empty title is left out: the box holds the rule and the action only.
+    const box = screen.getByRole('button', { name: '确定' }).parentElement as HTMLElement;
+    expect(box.children).toHaveLength(2);
+    const mask = document.querySelector('.adm-mask');
+    if (mask) fireEvent.click(mask);
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: '确定' })).toBeInTheDocument();
+    act(() => dialog.close());
+    await expect(dialog).resolves.toBeNull();
   });
 });

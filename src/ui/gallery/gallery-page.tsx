@@ -15,17 +15,7 @@ import { QuickImageIcon } from '../controls/quick-image-icon';
 import { StarRate } from '../controls/star-rate';
 import { TextButton } from '../controls/text-button';
 import { Countdown } from '../countdown/countdown';
-import { KsConfirm } from '../dialogs/ks-confirm';
-import { showSimpleDialog } from '../dialogs/show-simple-dialog';
-import {
-  getBottomTabIcon,
-  getBoxDecoration,
-  getContainerWithIcon,
-  getOvalAvatar,
-  getTalentTag,
-  showTextSpanIfNotZero,
-  showWidgetIfNotZero,
-} from '../dialogs/widget-cheet-sheet';
+import { showDialog } from '../dialogs/dialog';
 import { PageFrame } from '../layout';
 import { EmptyPage } from '../page-state/empty-page';
 import { ErrorPage } from '../page-state/error-page';
@@ -34,6 +24,15 @@ import { LoadingPage } from '../page-state/loading-page';
 import { MiddleDivider } from '../page-state/middle-divider';
 import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
 import { RefreshControl } from '../refresh-control/refresh-control';
+import {
+  getBottomTabIcon,
+  getBoxDecoration,
+  getContainerWithIcon,
+  getOvalAvatar,
+  getTalentTag,
+  showTextSpanIfNotZero,
+  showWidgetIfNotZero,
+} from '../render-helpers';
 import { VerificationBox } from '../verification-box/verification-box';
 import styles from './gallery-page.module.css';
 
@@ -367,27 +366,41 @@ export default function GalleryPage() {
           />
         </Section>
 
-        <Section title="showSimpleDialog · KsConfirm · showPopupSelect">
+        <Section title="showDialog · showPopupSelect">
           <div className={styles.galleryRow}>
             <CustomButton
               text="简单对话框"
               size={CustomButtonSize.small}
               onPressed={() =>
-                void showSimpleDialog('我知道了', (close) => close(), '合约已终止', { content: '终止后将按实际工作天数结算' })
+                void showDialog({
+                  look: 'notice',
+                  title: '合约已终止',
+                  content: '终止后将按实际工作天数结算',
+                  actions: [{ text: '我知道了' }],
+                })
               }
             />
             <CustomButton
               text="无内容"
               size={CustomButtonSize.small}
-              onPressed={() => void showSimpleDialog('确定', (close) => close(), '操作成功')}
+              onPressed={() => void showDialog({ look: 'notice', title: '操作成功', actions: [{ text: '确定' }] })}
             />
             <CustomButton
               text="退出登录"
               size={CustomButtonSize.small}
               onPressed={() =>
-                KsConfirm.show('确认退出登录？', (close) => {
-                  setConfirmed((n) => n + 1);
-                  close();
+                void showDialog({
+                  look: 'confirm',
+                  title: '确认退出登录？',
+                  actions: [
+                    {
+                      text: '确认',
+                      onTap: (close) => {
+                        setConfirmed((n) => n + 1);
+                        close();
+                      },
+                    },
+                  ],
                 })
               }
             />

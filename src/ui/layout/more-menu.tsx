@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useBackClose } from '@/core/navigation/overlays';
 import { BusyRing } from '../overlay/busy-mark';
-import { OverlayLayer } from '../overlay/overlay-layer';
+import { Sheet } from '../sheet';
 import moreIcon from './assets/icon_more.svg';
 import styles from './more-menu.module.css';
 
@@ -28,7 +27,6 @@ export interface MoreMenuProps {
  */
 export function MoreMenu({ entries, menuClassName, itemClassName, busy = false }: MoreMenuProps) {
   const [open, setOpen] = useState(false);
-  useBackClose(open, () => setOpen(false));
   return (
     <>
       <button
@@ -44,7 +42,7 @@ export function MoreMenu({ entries, menuClassName, itemClassName, busy = false }
       </button>
       {/* Built only while open: every record page carries the menu and few open it. */}
       {open ? (
-        <OverlayLayer open label="更多">
+        <Sheet open onClose={() => setOpen(false)} label="更多" popup={false}>
           <div className={styles.mask} onClick={() => setOpen(false)}>
             <div className={`${styles.menu} ${menuClassName ?? ''}`.trim()} role="menu">
               {entries.map((entry) => (
@@ -65,7 +63,7 @@ export function MoreMenu({ entries, menuClassName, itemClassName, busy = false }
               ))}
             </div>
           </div>
-        </OverlayLayer>
+        </Sheet>
       ) : null}
     </>
   );

@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { appOverlays, useBackClose } from '@/core/navigation/overlays';
 import { Toast } from '@/core/utils/toast';
-import { showAlertDialog } from '../dialogs/alert-dialog';
-import { KsConfirm } from '../dialogs/ks-confirm';
-import { showSimpleDialog } from '../dialogs/show-simple-dialog';
+import { showDialog } from '../dialogs/dialog';
 import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
-import { ActionLock, useSheetLock } from './action-lock';
+import { Sheet } from '../sheet';
+import { ActionLock } from './action-lock';
 import { IN_LAYER, OverlayLayer } from './overlay-layer';
 
 /** A request the test settles by hand. */
@@ -24,14 +23,13 @@ const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).to
 /** A page that renders its own sheet, whose action closes it. */
 function StopPage({ submit }: { submit: () => void }) {
   const [open, setOpen] = useState(false);
-  const { run } = useSheetLock(open);
   return (
     <>
       <button type="button" onClick={() => setOpen(true)}>
         打开
       </button>
-      <OverlayLayer open={open} label="中止合约">
-        {open ? (
+      <Sheet open={open} onClose={() => setOpen(false)} label="中止合约" destroyOnClose>
+        {({ run }) => (
           <button
             type="button"
             onClick={() =>
@@ -43,8 +41,8 @@ function StopPage({ submit }: { submit: () => void }) {
           >
             确认中止
           </button>
-        ) : null}
-      </OverlayLayer>
+        )}
+      </Sheet>
     </>
   );
 }
@@ -85,13 +83,22 @@ afterEach(async () => {
 describe('one tap, one action', () => {
   type Case = [string, (action: () => unknown) => void, string];
   const cases: Case[] = [
-    ['KsConfirm.show', (a) => void KsConfirm.show('确认退出登录？', () => a()), '确认'],
-    ['showSimpleDialog', (a) => void showSimpleDialog('我知道了', () => a(), '中止提示'), '我知道了'],
     [
-      'showAlertDialog',
-      (a) => void showAlertDialog({ title: '提交评价', actions: [{ text: '提交', onTap: () => a() }] }),
-      '提交',
+      'a confirmation sheet',
+      (a) => void showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: () => a() }] }),
+      '确认',
     ],
+    [
+      'an action sheet',
+      (a) => void showDialog({ look: 'sheet', title: '上传企业logo', actions: [{ text: '拍照', onTap: () => a() }] }),
+      '拍照',
+    ],
+    [
+      'a notice',
+      (a) => void showDialog({ look: 'notice', title: '中止提示', actions: [{ text: '我知道了', onTap: () => a() }] }),
+      '我知道了',
+    ],
+    ['an alert', (a) => void showDialog({ title: '提交评价', actions: [{ text: '提交', onTap: () => a() }] }), '提交'],
   ];
 
   it.each(cases)(
@@ -112,7 +119,7 @@ describe('one tap, one action', () => {
 
   it('an action that closes the sheet locks it for good, and holds every other action', async () => {
     const confirm = vi.fn((close: () => void) => close());
-    act(() => void KsConfirm.show('确认退出登录？', confirm));
+    act(() => void showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: confirm }] }));
     const button = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -122,7 +129,7 @@ describe('one tap, one action', () => {
     const a = vi.fn(() => first.promise);
     const b = vi.fn();
     act(() => {
-      showAlertDialog({
+      showDialog({
         title: '两个动作',
         actions: [
           { text: '甲', onTap: a },
@@ -139,7 +146,10 @@ describe('one tap, one action', () => {
 
   it('the confirmation shows it is working until its request ends', async () => {
     const request = pending();
-    act(() => void KsConfirm.show('确认退出登录？', () => request.promise));
+    act(
+      () =>
+        void showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: () => request.promise }] }),
+    );
     const button = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(button);
     expect(button).toHaveAttribute('aria-busy', 'true');
@@ -222,7 +232,7 @@ describe('the overlay layer and the keyboard', () => {
   it('a kit sheet is a named modal dialog that takes the focus and returns it', async () => {
     const user = userEvent.setup();
     render(
-      <button type="button" onClick={() => KsConfirm.show('确认退出登录？', (close) => close())}>
+      <button type="button" onClick={() => showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认' }] })}>
         退出登录
       </button>,
     );
@@ -263,7 +273,7 @@ describe('toasts are announced', () => {
 
   it('stays heard while a dialog makes the rest of the page inert', async () => {
     Toast.text('预热');
-    act(() => void KsConfirm.show('确认退出登录？', () => {}));
+    act(() => void showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: () => {} }] }));
     const dialog = await screen.findByRole('dialog', { name: '确认退出登录？' });
     await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     expect(screen.getByRole('status').closest('[inert]')).toBeNull();

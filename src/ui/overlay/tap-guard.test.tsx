@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { appOverlays } from '@/core/navigation/overlays';
-import { KsConfirm } from '../dialogs/ks-confirm';
+import { showDialog } from '../dialogs/dialog';
 import { showImperatively } from '../imperative';
 import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
 import { LEAVE_MS, OverlayLayer } from './overlay-layer';
@@ -49,7 +49,10 @@ afterEach(async () => {
 
 function SignOutRow() {
   return (
-    <button type="button" onClick={() => KsConfirm.show('确认退出登录？', () => {})}>
+    <button
+      type="button"
+      onClick={() => showDialog({ look: 'confirm', title: '确认退出登录？', actions: [{ text: '确认', onTap: () => {} }] })}
+    >
       退出登录
     </button>
   );
@@ -98,7 +101,12 @@ describe('the opening moment of an overlay', () => {
   it('an option that appears under the finger is not chosen by its second half; afterwards it is', async () => {
     const confirm = vi.fn();
     render(
-      <button type="button" onClick={() => KsConfirm.show('确认同意与周杰续约？', confirm)}>
+      <button
+        type="button"
+        onClick={() =>
+          showDialog({ look: 'confirm', title: '确认同意与周杰续约？', actions: [{ text: '确认', onTap: confirm }] })
+        }
+      >
         同意续约
       </button>,
     );

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
-import { assetImage } from '../asset-image';
-import { showBottomSheet } from '../bottom-sheet';
 import type { ImperativeHandle } from '../imperative';
 import { useTapGuard } from '../overlay/tap-guard';
+import { type SheetControls, type SheetOptions, showSheet } from '../sheet';
 import styles from './popup-select.module.css';
 
 /** One entry of the option tree; an entry without children ends the selection. */
@@ -146,74 +145,16 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
   );
 }
 
-/** The head of a titled sheet: its title and, at the right end, the round close icon. */
-export function SheetHead({
-  title,
-  onClose,
-  className,
-  centered = false,
-}: {
-  title: string;
-  onClose: () => void;
-  /** The feature's own class; it sets the head's measures through the --ks-sheet-* variables. */
-  className?: string;
-  /** The title in the middle instead of at the left. */
-  centered?: boolean;
-}) {
-  const classes = [styles.head, centered ? styles.centered : null, className].filter(Boolean).join(' ');
-  return (
-    <div className={classes}>
-      <span className={styles.title}>{title}</span>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        <img src={assetImage('close_with_bg')} alt="" />
-      </button>
-    </div>
-  );
-}
-
-export interface TitledSheetControls {
-  /** Closes the sheet; nothing of it runs afterwards. */
-  close: () => void;
-  /** Runs one action of the sheet at a time (see `ImperativeControls.act`). */
-  act: (action: () => unknown) => void;
-  /** A choice: runs `action` and closes the sheet, once however fast a second tap comes. */
-  choose: (action: () => void) => void;
-}
-
-export interface TitledSheetOptions {
-  /** The sheet's height in px. */
-  height: number;
-  /** Passed to the head (`SheetHead`). */
-  headClassName?: string;
-  centered?: boolean;
-}
-
 /**
- * A bottom sheet with rounded top corners, a title and a close icon, in the overlay layer (focus
- * moves in and returns, back and the mask close it); `render` draws what lies under the head.
+ * ALIAS, to be removed: the advisor's sheets still open through this name until they move onto
+ * `showSheet` (`ui/sheet.tsx`) with a `title`, which is what it does. New code calls `showSheet`.
  */
 export function showTitledSheet(
   title: string,
-  render: (controls: TitledSheetControls) => ReactNode,
-  { height, headClassName, centered }: TitledSheetOptions,
+  render: (controls: SheetControls) => ReactNode,
+  options: Omit<SheetOptions, 'label' | 'title'>,
 ): ImperativeHandle {
-  return showBottomSheet(
-    ({ close, act }) => (
-      <div className={styles.sheet}>
-        <SheetHead title={title} onClose={close} className={headClassName} centered={centered} />
-        {render({
-          close,
-          act,
-          choose: (action) =>
-            act(() => {
-              action();
-              close();
-            }),
-        })}
-      </div>
-    ),
-    { label: title, bodyStyle: { overflow: 'hidden', height } },
-  );
+  return showSheet(render, { ...options, label: title, title });
 }
 
 /**
@@ -226,8 +167,7 @@ export function showPopupSelect(
   options: PopupSelectOption[],
   selectedValues: string[] = [],
 ): void {
-  showTitledSheet(
-    title,
+  showSheet(
     ({ choose }) => (
       <Content
         // A complete choice reports once, however fast the second tap comes.
@@ -237,6 +177,6 @@ export function showPopupSelect(
         label={title}
       />
     ),
-    { height: window.innerHeight * 0.8 },
+    { label: title, title, height: window.innerHeight * 0.8 },
   );
 }

@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
-import { KsConfirm } from '@/ui/dialogs/ks-confirm';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { ActionLock } from '@/ui/overlay/action-lock';
 import { BusyMark, BusyRing } from '@/ui/overlay/busy-mark';
 import styles from './parser.module.css';
@@ -295,11 +295,19 @@ async function tapAfterQuestion(node: MessageJsonEntity, onTap: OnTap): Promise<
   }
   const title = confirm.title !== null && confirm.title !== '' ? confirm.title : (confirm.content ?? '');
   let tapped: unknown = null;
-  const sheet = KsConfirm.show(title, (close) => {
-    close();
-    tapped = onTap(node);
+  await showDialog({
+    look: 'confirm',
+    title,
+    actions: [
+      {
+        text: '确认',
+        onTap: (close) => {
+          close();
+          tapped = onTap(node);
+        },
+      },
+    ],
   });
-  await sheet.closed;
   await tapped;
 }
 

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { appOverlays } from '@/core/navigation/overlays';
+import { Sheet, showSheet } from './sheet';
+
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
+
+afterEach(async () => {
+  await act(async () => {
+    while (appOverlays.closeTop()) {}
+  });
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull(), { timeout: 5000 });
+});
+
+function TeamSizePage({ popup }: { popup?: boolean }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        选规模
+      </button>
+      <p>{open ? '已打开' : '已收起'}</p>
+      <Sheet open={open} onClose={() => setOpen(false)} label="企业规模" popup={popup} destroyOnClose>
+        <div>0-20人</div>
+      </Sheet>
+    </>
+  );
+}
+
+describe('a page’s own sheet', () => {
+  it.each([
+    ['in its popup', true],
+    ['drawing its own box', false],
+  ])('%s: a named modal dialog while open, which back closes', async (_, popup) => {
+    render(<TeamSizePage popup={popup} />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '选规模' }));
+    const dialog = await screen.findByRole('dialog', { name: '企业规模' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveTextContent('0-20人');
+    expect(appOverlays.size).toBe(1);
+    act(() => void appOverlays.closeTop());
+    expect(await screen.findByText('已收起')).toBeInTheDocument();
+    expect(appOverlays.size).toBe(0);
+  });
+
+  it('its mask asks the page to close it', async () => {
+    render(<TeamSizePage />);
+    fireEvent.click(screen.getByRole('button', { name: '选规模' }));
+    await screen.findByRole('dialog', { name: '企业规模' });
+    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    expect(await screen.findByText('已收起')).toBeInTheDocument();
+  });
+});
+
+describe('showSheet', () => {
+  it('with a title: the head names it and its close icon closes it', async () => {
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showSheet(() => <p>面试时间表</p>, { label: '面试时间', title: '面试时间' }).closed;
+    });
+    const dialog = screen.getByRole('dialog', { name: '面试时间' });
+    expect(dialog).toHaveTextContent('面试时间');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(async () => {
+      await closed;
+    });
+    await gone('面试时间表');
+  });
+
+  it('a choice runs once however fast the second tap comes, and closes the sheet', async () => {
+    const picked = vi.fn();
+    act(() => {
+      showSheet(
+        ({ choose }) => (
+          <button type="button" onClick={() => choose(picked)}>
+            全职
+          </button>
+        ),
+        { label: '选择雇佣类型', title: '选择雇佣类型' },
+      );
+    });
+    const option = screen.getByRole('button', { name: '全职' });
+    fireEvent.click(option);
+    fireEvent.click(option);
+    expect(picked).toHaveBeenCalledTimes(1);
+    await gone('全职');
+  });
+});
