@@ -1,17 +1,18 @@
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import type { AlertDialogOptions } from '@/ui/dialogs/alert-dialog';
+import type { DialogOptions } from '@/ui/dialogs/dialog';
 import styles from './advisor.module.css';
 import { AdvisorAvatar } from './advisor-card';
 import { dialExpert } from './contact';
 
 /**
- * The alert for a contract the enterprise cannot move on by itself, for `showAlertDialog`: the text
+ * The alert for a contract the enterprise cannot move on by itself, for `showDialog`: the text
  * says why, the card shows the advisor (picture, name, number; never the WeChat or e-mail), and
  * "联系 企业顾问" starts the call and closes the dialog at once, so a second tap calls no one. The
  * caller shows it, so that the pages that never show it do not load the dialog's code.
  */
-export function advisorDialog(expert: ExpertInfoEntity, { title, text }: { title: string; text: string }): AlertDialogOptions {
+export function advisorDialog(expert: ExpertInfoEntity, { title, text }: { title: string; text: string }): DialogOptions {
   return {
+    look: 'alert',
     title,
     content: (
       <div className={styles.dialog}>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Suspense } from 'react';
 import { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import * as dialer from '@/platform/dialer';
-import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { AdvisorSheet, advisorDialog } from './index';
 
 const advisor = (json: Record<string, string>) => new ExpertInfoEntity().fromJson(json);
@@ -26,7 +26,9 @@ describe('the dialog that hands a contract to the advisor', () => {
     ['中止提示', '当前合约存在异常，无法进行自助中止操作，请联系专属 企业顾问 帮助你完成中止操作'],
     ['续约提示', '当前合约存在异常，无法进行续约操作，请联系专属 企业顾问 帮助你完成续约操作'],
   ])('"%s": its text and the advisor’s card, without WeChat or e-mail', async (title, text) => {
-    act(() => showAlertDialog(advisorDialog(LIN, { title, text })));
+    act(() => {
+      showDialog(advisorDialog(LIN, { title, text }));
+    });
     const dialog = screen.getByRole('dialog', { name: title });
     expect(dialog.textContent).toContain(text);
     expect(dialog.textContent).toContain('林晓雯188 5719 3007 转 8');
@@ -43,7 +45,9 @@ describe('the dialog that hands a contract to the advisor', () => {
   it('"联系 企业顾问" dials the dialable part and closes at once; a second tap calls no one', async () => {
     // A dialler that never answers: the dialog does not wait for it.
     const dial = vi.spyOn(dialer, 'dial').mockReturnValue(new Promise(() => {}));
-    act(() => showAlertDialog(advisorDialog(LIN, { title: '中止提示', text: '…' })));
+    act(() => {
+      showDialog(advisorDialog(LIN, { title: '中止提示', text: '…' }));
+    });
     const call = screen.getByRole('button', { name: '联系 企业顾问' });
     fireEvent.click(call);
     fireEvent.click(call);
@@ -52,7 +56,9 @@ describe('the dialog that hands a contract to the advisor', () => {
   });
 
   it('an advisor without a picture shows the grey circle in its place', () => {
-    act(() => showAlertDialog(advisorDialog(advisor({ real_name: '林晓雯', mobile: '1' }), { title: '续约提示', text: '…' })));
+    act(() => {
+      showDialog(advisorDialog(advisor({ real_name: '林晓雯', mobile: '1' }), { title: '续约提示', text: '…' }));
+    });
     const dialog = screen.getByRole('dialog', { name: '续约提示' });
     expect(dialog.querySelector('img')).toBeNull();
     act(() => screen.getByRole('button', { name: '取消' }).click());

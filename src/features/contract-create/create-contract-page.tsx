@@ -10,7 +10,7 @@ import { wholeUnits } from '@/entities/models/salary-list-entity';
 import { advisorDialog } from '@/features/advisor';
 import { TickBox } from '@/ui/controls/check-box';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
-import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { showDialog } from '@/ui/dialogs/dialog';
 import type { ImperativeHandle } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import { BusyIndicator } from '@/ui/page-state/busy-indicator';
@@ -264,7 +264,7 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
         nav,
         closeSheet: () => sheet.current?.close(),
         showExpert: (expert) =>
-          showAlertDialog(
+          showDialog(
             advisorDialog(expert, {
               title: '续约提示',
               text: '当前合约存在异常，无法进行续约操作，请联系专属 企业顾问 帮助你完成续约操作',

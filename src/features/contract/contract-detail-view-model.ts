@@ -6,7 +6,7 @@ import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import { advisorDialog, getExpert } from '@/features/advisor';
-import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
+import { showDialog } from '@/ui/dialogs/dialog';
 import { notifyingLock } from '@/ui/overlay/action-lock';
 import { getContractDetail } from './api/get-contract-detail';
 import { acceptAdvice, getStopPreview, submitStop } from './api/stop-contract';
@@ -171,7 +171,7 @@ export class ContractDetailViewModel extends ChangeNotifier {
     if (r.kind !== 'ok') return;
     const expert = r.value;
     this.nav.show(() =>
-      showAlertDialog(
+      showDialog(
         advisorDialog(expert, {
           title: '中止提示',
           text: '当前合约存在异常，无法进行自助中止操作，请联系专属 企业顾问 帮助你完成中止操作',

@@ -1,6 +1,5 @@
 import { KsColor } from '@/core/theme/ks-color';
-import { showBottomSheet } from '@/ui/bottom-sheet';
-import { showTitledSheet } from '@/ui/popup-select/popup-select';
+import { showSheet } from '@/ui/sheet';
 import copyIcon from './assets/icon_copy_link.svg';
 import wechatIcon from './assets/icon_wechat_green.svg';
 import type { InterviewDetailViewModel } from './interview-detail-vm';
@@ -10,8 +9,7 @@ import { offeredSlotText } from './interview-time-model';
 /** "提供面试的时间": the slots the enterprise offered, earliest first. */
 export function showInterviewTimePeriod(vm: InterviewDetailViewModel): void {
   const slots = vm.detail?.interviewInfo?.enterpriseTimeList ?? [];
-  showTitledSheet(
-    '提供面试的时间',
+  showSheet(
     () => (
       <ul className={styles.list}>
         {slots.map((s, i) => (
@@ -22,13 +20,13 @@ export function showInterviewTimePeriod(vm: InterviewDetailViewModel): void {
         ))}
       </ul>
     ),
-    { height: 360, headClassName: styles.head },
+    { label: '提供面试的时间', title: '提供面试的时间', height: 360, headClassName: styles.head },
   );
 }
 
 /** Share to a WeChat chat, or copy the link. */
 export function showShareLink(vm: InterviewDetailViewModel): void {
-  showBottomSheet(
+  showSheet(
     ({ close }) => {
       const toWeChat = () => {
         void vm.shareToWeChat();

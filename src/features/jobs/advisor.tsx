@@ -4,7 +4,7 @@ import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { AdvisorRow, copyExpertWechat, dialExpert } from '@/features/advisor';
 import { assetImage } from '@/ui/asset-image';
-import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
+import { getOvalAvatar } from '@/ui/render-helpers';
 import { BusyMark } from '@/ui/overlay/busy-mark';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
 import styles from './advisor.module.css';

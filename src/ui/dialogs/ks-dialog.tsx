@@ -26,8 +26,7 @@ export interface KsDialogProps {
 /**
  * The centred dialog in the platform's look, which `showDialog` draws. It carries no dialog role of
  * its own: it renders in place inside an overlay layer, which is the one modal dialog a screen
- * reader meets. Features open dialogs with `showDialog`; the advisor's renewal dialog still draws
- * this directly until the advisor pieces are merged (ALIAS use, to be removed).
+ * reader meets. Features open dialogs with `showDialog`.
  */
 export function KsDialog({ visible, title, content, actions = [], afterClose, className, busyKey = null }: KsDialogProps) {
   return (

@@ -146,18 +146,6 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
 }
 
 /**
- * ALIAS, to be removed: the advisor's sheets still open through this name until they move onto
- * `showSheet` (`ui/sheet.tsx`) with a `title`, which is what it does. New code calls `showSheet`.
- */
-export function showTitledSheet(
-  title: string,
-  render: (controls: SheetControls) => ReactNode,
-  options: Omit<SheetOptions, 'label' | 'title'>,
-): ImperativeHandle {
-  return showSheet(render, { ...options, label: title, title });
-}
-
-/**
  * Opens the cascading select as a bottom sheet and returns at once. A complete path reaches the
  * caller through `onChange`, just before the sheet closes; closing it otherwise reports nothing.
  */
