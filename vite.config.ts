@@ -6,10 +6,10 @@ import { compileHints } from './scripts/compile-hints.ts';
 import { firstScreenGroupNames, firstScreenPreload, type PlannedChunk, START_SERVICES } from './scripts/first-screen-preload.ts';
 import { releaseSettingsCheck } from './scripts/release-settings.ts';
 
-/** Unit tests without a page: the stand-in, the build scripts, the record engine and the core services without UI. */
+/** Unit tests without a page: the stand-in, the build scripts, the record engine and the core services that wait for no frame. */
 const NODE_SRC_TESTS = [
   'src/entities/**/*.test.ts',
-  'src/core/{analytics,api,events,issue-tracker,perf,prefs,push,session,update}/**/*.test.ts',
+  'src/core/{api,events,issue-tracker,prefs,push,session}/**/*.test.ts',
   'src/test/import-rules.test.ts',
 ];
 /** The inline start script's tests read the page's head. */

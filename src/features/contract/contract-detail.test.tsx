@@ -14,12 +14,15 @@ const SCOPE = 'GET /enterprise/employ/offer/break/get_date_scope';
 const SUBMIT = 'POST /enterprise/employ/offer/break/submit';
 const EXPERT = 'GET enterprise/expert';
 
-afterEach(async () => {
+// The page's pauses (before the stop sheet, before the closing dialog) pass on the test's clock;
+// everything else still runs in real time.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const card = (id: string) => screen.getByTestId(id).textContent;
 
 describe('the contract detail', () => {

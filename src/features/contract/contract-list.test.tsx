@@ -46,6 +46,7 @@ const filters = {
 };
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   act(() => appNavigator.resetToHome());
 });
@@ -107,6 +108,7 @@ describe('the contract list', () => {
       ],
       [FILTER]: filters,
     });
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     // No frame is drawn until the first rows were counted (jsdom's frames would come at any time).
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     render(<ContractListPage source={undefined} talentId="" realName="" />);
@@ -120,7 +122,7 @@ describe('the contract list', () => {
     expect(rows()[first - 1].textContent).toMatch(new RegExp(`^人才${first}Java`));
     frames.mockRestore();
     // The frame that was asked for is lost: work waiting for it follows when no frame came.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     // (jsdom lays nothing out, so the short list has asked for its next page by then too.)
     expect(rows().length).toBeGreaterThanOrEqual(15);
     // The list asks for the next page near its end (here at once: jsdom lays nothing out).

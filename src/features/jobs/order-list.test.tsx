@@ -193,6 +193,8 @@ describe('the recruitment tab', () => {
 
   it('"发布岗位" stamps the funnel, tracks it, then opens the wizard; the empty view does the same', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_797_000_000_123);
+    // The list's pause before it reloads after an app event passes on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const rec = await show({ [LIST]: [page([1], 1), page([], 0)] });
     fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));
     expect(Prefs.getInt('unique_start_timestamp')).toBe(1_797_000_000);
@@ -205,7 +207,7 @@ describe('the recruitment tab', () => {
     expect(rec.jumps).toEqual([WIZARD]);
 
     await act(() => eventBus.fire(new RefreshEvent('refreshOrderList')));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => vi.advanceTimersByTimeAsync(350));
     await act(settle);
     screen.getByText('你还没有发布任何岗位，发布后获取工作者推荐');
     fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));
