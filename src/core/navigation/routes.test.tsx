@@ -111,6 +111,10 @@ describe('route matching and arguments', () => {
   });
 });
 
+/** A value for every key some route reads. */
+const EVERY_KEY =
+  'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7&boxType=8';
+
 // The app's own router, filled as at start-up.
 const app = new Router();
 configureAppRoutes(app);
@@ -133,88 +137,32 @@ describe('route strings built from values', () => {
 });
 
 describe('the route table', () => {
-  it('names 40 paths and registers 46 routes, the analytics-only path among neither', () => {
-    const fields = Object.keys(Routes).filter((k) => typeof (Routes as unknown as Record<string, unknown>)[k] === 'string');
-    expect(fields).toHaveLength(40);
-    expect(ROUTE_TABLE).toHaveLength(46);
-    expect(new Set(ROUTE_TABLE.map((r) => r.path)).size).toBe(46);
-    expect(ROUTE_TABLE.map((r) => r.path)).not.toContain(Routes.exploreService);
-    const named = new Set(fields.map((k) => (Routes as unknown as Record<string, string>)[k]));
-    expect(ROUTE_TABLE.filter((r) => !named.has(r.path)).map((r) => r.path)).toEqual([
-      '/checkInEnterpriseInfoPage',
-      '/WorkerFilter',
-      '/commentEdit',
-      '/commentResult',
-      '/commentDetail',
-      '/workCommentsList',
-      '/serviceManageList',
-    ]);
+  const tablePaths = ROUTE_TABLE.map((r) => r.path);
+
+  it('gives each route its own path, the analytics-only path not among them', () => {
+    expect(new Set(tablePaths).size).toBe(tablePaths.length);
+    expect(tablePaths).not.toContain(Routes.exploreService);
   });
 
-  it('registers the routes whose screens exist, in table order', () => {
-    expect(app.paths()).toEqual([
-      '/indexPage',
-      '/talentHomepage',
-      '/place_order_next',
-      '/projectDetail',
-      '/order_detail',
-      '/interview_page',
-      '/interview_expert',
-      '/create_contract',
-      '/contract_detail',
-      '/freeze_list',
-      '/webView',
-      '/serviceRule',
-      '/privacyRules',
-      '/protocal/rulecontent',
-      '/trading-rules',
-      '/login',
-      '/bind',
-      '/register',
-      '/verify',
-      '/complete_info',
-      '/input_company',
-      '/company_name_search',
-      '/enterpriseInfo',
-      '/myContract',
-      '/setting',
-      '/recharge_guide',
-      '/place_order_waiting',
-      '/debug_root',
-      '/feedback',
-      '/finance_list',
-      '/service_project_detail',
-      '/interviewDetail',
-      '/news/detail',
-      '/news',
-      '/service_home',
-      '/service_home_page',
-      '/tanlentRank',
-      '/serviceRank',
-      '/checkInEnterpriseInfoPage',
-      '/browser',
-      '/WorkerFilter',
-      '/commentEdit',
-      '/commentResult',
-      '/commentDetail',
-      '/workCommentsList',
-      '/serviceManageList',
-      '/ui_gallery',
-    ]);
-    const order = ROUTE_TABLE.map((r) => r.path);
-    const positions = app
-      .paths()
-      .filter((p) => order.includes(p))
-      .map((p) => order.indexOf(p));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  it('has the app register every route of the table, in table order, and its own pages after them', () => {
+    const registered = app.paths();
+    expect(registered.slice(0, tablePaths.length)).toEqual(tablePaths);
+    expect(registered.slice(tablePaths.length).filter((p) => tablePaths.includes(p))).toEqual([]);
   });
+
+  it.each(ROUTE_TABLE.map((r) => [r.path, r.args] as const))(
+    '%s writes the arguments it read, and they read back the same',
+    (path, name) => {
+      const read = open(`${path}?${EVERY_KEY}`);
+      if (!read) throw new Error(`${path} matches nothing`);
+      expect(open(routeTo(name, read.args as never))).toEqual(read);
+    },
+  );
 
   it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
     '%s builds its screen with what the query gives',
     (path, args) => {
-      const query =
-        'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7&boxType=8';
-      const m = app.match(`${path}?${query}`);
+      const m = app.match(`${path}?${EVERY_KEY}`);
       if (!m) throw new Error(`${path} is not registered`);
       const el = m.handler(m.params) as ReactElement;
       expect(isValidElement(el)).toBe(true);

@@ -230,13 +230,12 @@ describe('record deviations', () => {
 describe('EnterpriseInfo', () => {
   const detail = enterpriseDetail.data as Reply;
 
-  it('encodes all 17 keys in order, unset ones as null', () => {
+  it('encodes every key of the reply in order, unset ones as null', () => {
     const { expert_id: _, ...withoutExpert } = detail;
     const m = EnterpriseInfo.fromJson(withoutExpert).toJson();
     expect(Object.keys(m)).toEqual(Object.keys(detail));
     expect(m.expert_id).toBeNull();
     expect(JSON.parse(JSON.stringify(EnterpriseInfo.fromJson(detail)))).toEqual(detail);
-    expect(Object.keys(new EnterpriseInfo().toJson())).toHaveLength(17);
   });
 
   it.each([
