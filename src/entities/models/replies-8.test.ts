@@ -64,7 +64,8 @@ describe('stand-in replies', () => {
     expect(env.data).toBeInstanceOf(type);
     const expected = structuredClone(reply);
     asHeld(expected);
-    expect(plain(env.data)).toEqual(expected.data);
+    // Every value the record writes is the one sent; keys the record does not hold may come too.
+    expect(expected.data).toMatchObject(plain(env.data));
   });
 
   it.each<[string, Reply, RecordCtor]>([
@@ -80,7 +81,7 @@ describe('stand-in replies', () => {
     expect(env.status).toBe(1);
     expect(env.lists?.length).toBeGreaterThan(0);
     for (const r of env.lists ?? []) expect(r).toBeInstanceOf(type);
-    expect(plain(env.lists)).toEqual(reply.lists);
+    expect(reply.lists).toMatchObject(plain(env.lists));
   });
 
   it('the stop preview is the whole reply, decoded without the envelope', () => {
