@@ -3,7 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { deferred, recordServices, settle } from '@/test/services';
 import ContractListPage from './contract-list-page';
-import { ContractListViewModel } from './contract-list-view-model';
+import { ContractListViewModel, PAGE_SIZE } from './contract-list-view-model';
 import { convertStatus } from './contract-texts';
 
 // Counts how often rows are drawn: each drawn row asks for its status text once.
@@ -135,8 +135,8 @@ describe('the contract list', () => {
     }
     expect(rows()).toHaveLength(17);
     expect(listCalls(r)).toEqual([
-      { offset: 0, limit: 15, talent_id: '' },
-      { offset: 15, limit: 15, talent_id: '' },
+      { offset: 0, limit: PAGE_SIZE, talent_id: '' },
+      { offset: PAGE_SIZE, limit: PAGE_SIZE, talent_id: '' },
     ]);
   });
 
@@ -190,7 +190,7 @@ describe('the contract list', () => {
   it('opened for a talent asks for that talent first and marks it once the filter arrives', async () => {
     const r = await recordServices({ [LIST]: page([row(1)], 1), [FILTER]: filters });
     render(<ContractListPage source={undefined} talentId="1002" realName="李娜" />);
-    expect(listCalls(r)[0]).toEqual({ offset: 0, limit: 15, talent_id: '1002' });
+    expect(listCalls(r)[0]).toEqual({ offset: 0, limit: PAGE_SIZE, talent_id: '1002' });
     await act(settle);
     expect(screen.getByTestId('filter-bar').textContent).toBe('李娜');
     const sheet = openSheet();

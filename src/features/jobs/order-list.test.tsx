@@ -5,7 +5,7 @@ import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
 import JobListTab from './job-list-tab';
 import { isClosedJob, jobTitle, salaryText } from './order-card';
-import { OrderListVM } from './order-list-vm';
+import { ORDER_PAGE_SIZE, OrderListVM } from './order-list-vm';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,9 +76,9 @@ describe('OrderListVM', () => {
     expect(vm.source.items.map((j) => j.autoId)).toEqual([99]);
     const asked = rec.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => q);
     expect(asked).toEqual([
-      { offset: 0, limit: 10 },
-      { offset: 10, limit: 10 },
-      { offset: 0, limit: 10 },
+      { offset: 0, limit: ORDER_PAGE_SIZE },
+      { offset: ORDER_PAGE_SIZE, limit: ORDER_PAGE_SIZE },
+      { offset: 0, limit: ORDER_PAGE_SIZE },
     ]);
     expect(rec.requests.map(([m, p]) => `${m} ${p}`)).toContain('GET enterprise/expert');
     vm.dispose();
