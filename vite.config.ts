@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Rolldown } from 'vite';
-import { configDefaults, defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import { compileHints } from './scripts/compile-hints.ts';
 import { firstScreenGroupNames, firstScreenPreload, type PlannedChunk, START_SERVICES } from './scripts/first-screen-preload.ts';
 import { releaseSettingsCheck } from './scripts/release-settings.ts';
@@ -14,6 +14,29 @@ const NODE_SRC_TESTS = [
 ];
 /** The inline start script's tests read the page's head. */
 const DOM_SCRIPT_TESTS = ['scripts/first-screen-preload.test.ts'];
+
+const TEST_PROJECTS: TestProjectInlineConfiguration[] = [
+  // What touches no page runs in plain Node: no DOM to build for each file.
+  {
+    extends: true,
+    test: {
+      name: 'node',
+      environment: 'node',
+      include: ['standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts', ...NODE_SRC_TESTS],
+      exclude: [...configDefaults.exclude, ...DOM_SCRIPT_TESTS],
+    },
+  },
+  {
+    extends: true,
+    test: {
+      name: 'dom',
+      environment: 'jsdom',
+      setupFiles: ['src/test-setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', ...DOM_SCRIPT_TESTS],
+      exclude: [...configDefaults.exclude, ...NODE_SRC_TESTS],
+    },
+  },
+];
 
 /** Set while the bundler plans the chunks on its own, the pass that the first screens' groups are read from. */
 const PLANNING = 'QILAN_CHUNK_PLANNING';
@@ -85,27 +108,6 @@ export default defineConfig(async ({ mode, command }) => ({
     // Component tests with real animations run slowly on a busy machine; a slow test is not a failed one.
     testTimeout: 15000,
     css: false,
-    projects: [
-      // What touches no page runs in plain Node: no DOM to build for each file.
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts', ...NODE_SRC_TESTS],
-          exclude: [...configDefaults.exclude, ...DOM_SCRIPT_TESTS],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          environment: 'jsdom',
-          setupFiles: ['src/test-setup.ts'],
-          include: ['src/**/*.test.{ts,tsx}', ...DOM_SCRIPT_TESTS],
-          exclude: [...configDefaults.exclude, ...NODE_SRC_TESTS],
-        },
-      },
-    ],
+    projects: TEST_PROJECTS,
   },
 }));

@@ -12,8 +12,12 @@ if (!('checkVisibility' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'checkVisibility', { value: () => true, configurable: true });
 }
 
-/** A dialog, sheet or picker still on the page. */
-const OPEN_OVERLAY = '[role="dialog"], [role="alertdialog"], .adm-center-popup-wrap';
+const OVERLAY = '[role="dialog"], [role="alertdialog"], .adm-center-popup-wrap';
+/** A dialog, sheet or picker still shown: one faded out to nothing that takes no taps is gone for the user. */
+const openOverlay = () =>
+  [...document.querySelectorAll(OVERLAY)].find(
+    (el) => !el.closest('[style*="display: none"]') && !el.querySelector(':scope > [style*="pointer-events: none"]'),
+  ) ?? null;
 
 // Dialogs and sheets live in roots of their own on the body, outside what a test rendered: close
 // them as back would, go home, and let them leave, so none outlasts its test.
@@ -28,5 +32,5 @@ afterEach(async () => {
     while (appOverlays.closeTop()) {}
     appNavigator.resetToHome();
   });
-  await waitFor(() => expect(document.querySelector(OPEN_OVERLAY)).toBeNull());
+  await waitFor(() => expect(openOverlay()).toBeNull());
 });
