@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 // Imported before the hook below is registered, so the hook runs first: overlays close while their page is mounted.
-import { act, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 
 // Closing animations of sheets and dialogs run late on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -20,7 +20,7 @@ const openOverlay = () =>
   ) ?? null;
 
 // Dialogs and sheets live in roots of their own on the body, outside what a test rendered: close
-// them as back would, go home, and let them leave, so none outlasts its test.
+// them as back would, go home, and let them leave, so none outlasts its test; then unmount.
 afterEach(async () => {
   if (vi.isFakeTimers()) vi.useRealTimers();
   // Loaded only now, so the modules a test file mocks are mocked for the navigator too.
@@ -33,4 +33,7 @@ afterEach(async () => {
     appNavigator.resetToHome();
   });
   await waitFor(() => expect(openOverlay()).toBeNull());
+  // A page's view model leaves a task after its page: let it go before the next test starts.
+  cleanup();
+  await new Promise((r) => setTimeout(r, 0));
 });
