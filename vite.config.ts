@@ -22,6 +22,7 @@ const TEST_PROJECTS: TestProjectInlineConfiguration[] = [
     test: {
       name: 'node',
       environment: 'node',
+      setupFiles: ['src/test/route-setup.ts'],
       include: ['standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts', ...NODE_SRC_TESTS],
       exclude: [...configDefaults.exclude, ...DOM_SCRIPT_TESTS],
     },
@@ -31,7 +32,7 @@ const TEST_PROJECTS: TestProjectInlineConfiguration[] = [
     test: {
       name: 'dom',
       environment: 'jsdom',
-      setupFiles: ['src/test-setup.ts'],
+      setupFiles: ['src/test/route-setup.ts', 'src/test-setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', ...DOM_SCRIPT_TESTS],
       exclude: [...configDefaults.exclude, ...NODE_SRC_TESTS],
     },

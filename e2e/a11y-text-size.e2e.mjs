@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, topPage as top, until } from './fault-runner.mjs';
-import { enlargeText, LANES, screenshot, textOverlapsOf } from './harness.mjs';
+import { enlargeText, enlargeTextNow, LANES, screenshot, textOverlapsOf } from './harness.mjs';
+import { button, pagesOneAndTwo, pageThree, settled } from './posting-steps.mjs';
 
 closeLanesAfterAll();
 
@@ -194,4 +195,154 @@ describe('text at 200 %', { concurrency: LANES }, () => {
       }),
     );
   }
+});
+
+/**
+ * In the page: how `selector`'s elements sit in their nearest `within`: each must lie inside it
+ * (by `gap` px at least) and be the element on top at its middle and near its bottom.
+ */
+function placesOf({ selector, within, gap = 0 }) {
+  return [...document.querySelectorAll(selector)]
+    .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
+    .map((el) => {
+      const r = el.getBoundingClientRect();
+      const box = el.closest(within)?.getBoundingClientRect();
+      const seen = (y) => {
+        const at = document.elementFromPoint(r.left + r.width / 2, y);
+        return at !== null && (el === at || el.contains(at));
+      };
+      const inside =
+        box !== undefined &&
+        r.top >= box.top + gap &&
+        r.bottom <= box.bottom - gap &&
+        r.left >= box.left + gap &&
+        r.right <= box.right - gap;
+      const text = (el.textContent ?? '').trim().slice(0, 12);
+      return { text, inside, seen: seen(r.top + r.height / 2) && seen(r.bottom - 2), bottom: box ? box.bottom - r.bottom : null };
+    });
+}
+const places = (page, args) => page.evaluate(placesOf, args);
+const misplaced = (list) => list.filter((p) => !p.inside || !p.seen);
+
+/** The share of the screen's height the top page's bottom bar covers as it stands (the bar after its main region). */
+const bottomShare = (page) =>
+  page.evaluate(() => {
+    const main = [...document.querySelectorAll('[data-stack-place="top"] [data-page] main')].pop();
+    const bar = main.nextElementSibling?.getBoundingClientRect();
+    if (!bar) return 0;
+    return Math.max(0, Math.min(bar.bottom, window.innerHeight) - Math.max(bar.top, 0)) / window.innerHeight;
+  });
+
+/** Opens the evaluation of the first contract that asks for one, at the text size the lane has. */
+async function openEvaluation(l) {
+  await loadSignedIn(l, '/myContract');
+  await top(l.page).getByRole('button', { name: '写评价' }).first().click();
+  await top(l.page).getByRole('button', { name: '提交' }).waitFor();
+  await loadsEnded(l.page);
+}
+
+/** After the text grew: nothing cut or drawn over, and the page's own checks. */
+async function grownAndLooked(l, name) {
+  await enlargeTextNow(l.page, 2);
+  await l.page.waitForTimeout(600);
+  const root = await l.page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  assert.equal(root, '32px');
+  await screenshot(l.page, `text200-while-open-${name}`);
+  const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page))];
+  assert.deepEqual(faults, []);
+}
+
+describe('text made larger while a screen is open', { concurrency: LANES }, () => {
+  // Lanes at the normal size: the setting changes in the page, and a new load starts normal again.
+  const plain = [];
+  const fresh = async (run) => {
+    const l = plain.pop() ?? (await lane());
+    try {
+      await run(l);
+    } finally {
+      plain.push(l);
+    }
+  };
+
+  test('evaluation edit before a star: the rating hint is whole inside its card', () =>
+    fresh(async (l) => {
+      await openEvaluation(l);
+      await grownAndLooked(l, 'evaluation-hint');
+      const hint = await places(l.page, {
+        selector: '[data-testid="rating-panel"] > div',
+        within: '[data-testid="rating-panel"]',
+      });
+      assert.deepEqual(misplaced(hint), []);
+      assert.ok(
+        hint.some((p) => p.text === '点击星星为工作者打分'),
+        JSON.stringify(hint),
+      );
+      // The comment box is as high as its hint: none of its lines is left inside it, out of sight.
+      const box = top(l.page).getByRole('textbox', { name: '评价' });
+      await box.scrollIntoViewIfNeeded();
+      await screenshot(l.page, 'text200-while-open-evaluation-comment');
+      const [scroll, client] = await box.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+      assert.ok(scroll <= client + 1, `the comment box shows ${client} of ${scroll} px`);
+    }));
+
+  test('evaluation edit with a star: both rows of tags and the toggle stay inside the card', () =>
+    fresh(async (l) => {
+      await openEvaluation(l);
+      await top(l.page).getByRole('radio', { name: '4星' }).click();
+      await top(l.page).getByRole('button', { name: '显示更多' }).waitFor();
+      await l.page.waitForTimeout(400);
+      await grownAndLooked(l, 'evaluation-tags');
+      const panel = '[data-testid="rating-panel"]';
+      const tags = await places(l.page, { selector: `${panel} button[aria-pressed], ${panel} button:last-child`, within: panel });
+      assert.ok(tags.length >= 5, JSON.stringify(tags));
+      assert.deepEqual(misplaced(tags), []);
+    }));
+
+  test('contract creation: the fixed footer takes under a quarter of the screen', () =>
+    fresh(async (l) => {
+      await loadSignedIn(l, `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`);
+      await top(l.page).getByRole('heading', { name: '确认签约' }).waitFor();
+      await loadsEnded(l.page);
+      await grownAndLooked(l, 'contract-creation');
+      const share = await bottomShare(l.page);
+      assert.ok(share < 0.25, `the footer takes ${Math.round(share * 100)} %`);
+      // The button is still there for a finger: brought into view, it is what lies at its middle.
+      const confirm = top(l.page).getByRole('button', { name: '确认签约' });
+      await confirm.scrollIntoViewIfNeeded();
+      await screenshot(l.page, 'text200-while-open-contract-creation-end');
+      const onTop = await confirm.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at === el || el.contains(at);
+      });
+      assert.ok(onTop, '确认签约 is on top at its middle');
+    }));
+
+  test('job post step 3: the title and the description show all their lines', () =>
+    fresh(async (l) => {
+      await loadSignedIn(l, '/WorkerFilter');
+      await button(l.page, '开发').waitFor();
+      await settled(l.page);
+      await pagesOneAndTwo(l.page);
+      await settled(l.page);
+      await pageThree(l.page);
+      await grownAndLooked(l, 'job-post-step-3');
+      for (const name of ['标题', '具体描述']) {
+        const [scroll, client] = await l.page.getByLabel(name).evaluate((el) => [el.scrollHeight, el.clientHeight]);
+        assert.ok(scroll <= client + 1, `${name} shows ${client} of ${scroll} px`);
+      }
+    }));
+
+  test('contract list: 「发送合约」 sits inside its card', () =>
+    fresh(async (l) => {
+      await loadSignedIn(l, '/myContract');
+      await top(l.page).getByRole('button', { name: '发送合约' }).first().waitFor();
+      await loadsEnded(l.page);
+      await grownAndLooked(l, 'contract-list');
+      const sends = (
+        await places(l.page, { selector: '[data-testid="contract-row"] button', within: '[data-testid="contract-row"]', gap: 4 })
+      ).filter((p) => p.text === '发送合约');
+      assert.ok(sends.length > 0);
+      assert.deepEqual(misplaced(sends), []);
+    }));
 });

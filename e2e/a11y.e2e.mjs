@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
-import { closeLanesAfterAll, lane, load, loadSignedIn } from './fault-runner.mjs';
+import { partsOf } from '../standin/routes/contract-create.mjs';
+import { closeLanesAfterAll, lane, load, loadSignedIn, until } from './fault-runner.mjs';
 import { axeFindings, LANES } from './harness.mjs';
 
 closeLanesAfterAll();
@@ -280,5 +281,181 @@ test('a keyboard alone signs in, opens a contract, stops it and reads a message 
     const messages = top(page).getByRole('region', { name: '消息列表' });
     await messages.getByTestId('box-message').first().waitFor();
     await tabTo(page, messages);
+    assert.deepEqual(l.errors, []);
+  }));
+
+test('the job detail: every talent card is named by all it shows, in the order it shows it', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    const found = [];
+    let cards = 0;
+    let strips = 0;
+    // Jobs whose cards carry a strip, a note, an employed mark, or none of them.
+    for (const job of [2001, 2003, 2004, 2005]) {
+      await loadSignedIn(l, `/order_detail?jobId=${job}&source=order_list&recomNum=2`);
+      await settled(page);
+      for (const tab of ['系统推荐', '工作者自荐']) {
+        await top(page).getByRole('tab', { name: tab }).click();
+        await top(page).getByRole('tab', { name: tab, selected: true }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(300);
+        cards += await top(page).getByTestId('talent-card').count();
+        strips += await top(page)
+          .getByTestId('talent-card')
+          .filter({ hasText: /企业顾问推荐人才|TA对此岗位感兴趣/ })
+          .count();
+        // Among them label-content-name-mismatch: a card's name holds its visible text, in its order.
+        for (const f of await axeFindings(page)) found.push(`${job} ${tab}: ${f}`);
+      }
+    }
+    assert.deepEqual(found, []);
+    assert.ok(cards >= 8 && strips >= 2, `${cards} cards, ${strips} with a strip`);
+  }));
+
+/** The focused element's tag and text, to compare with the heading the step should have focused. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? `${el.tagName} ${(el.textContent ?? '').trim()}` : null;
+  });
+/** Waits until focus is on the heading `name` of the top page; says where it is otherwise. */
+async function focusOnHeading(page, name, what) {
+  const want = `H1 ${name}`;
+  const end = Date.now() + 3000;
+  let now = await focused(page);
+  while (now !== want && Date.now() < end) {
+    await page.waitForTimeout(50);
+    now = await focused(page);
+  }
+  assert.equal(now, want, what);
+}
+
+test('by keyboard alone, each new step takes focus to its heading: the code sent by itself, the wizard pages', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    // The code: the fourth digit sends it while the box lets go of focus.
+    await load(l, { path: `/?open=${enc('/verify?mobile=13800138000')}` });
+    await top(page).getByRole('heading', { name: '输入验证码' }).waitFor();
+    await tabTo(page, page.getByLabel('验证码'));
+    l.standin.addFault({ path: 'user/app_mobile_login', mode: 'delay', ms: 1500, times: 1 });
+    await page.keyboard.type('1234');
+    await focusOnHeading(page, '输入验证码', 'after the code sent itself');
+    await page.waitForTimeout(1600);
+
+    // The wizard: a service and an ability by Enter move to the labels, then "下一步" twice.
+    await loadSignedIn(l, '/WorkerFilter');
+    const wizard = top(page);
+    const press = async (target) => {
+      await tabTo(page, target, { max: 80 });
+      await page.keyboard.press('Enter');
+    };
+    await press(wizard.getByRole('button', { name: '开发', exact: true }));
+    await press(wizard.getByRole('button', { name: 'Java开发', exact: true }));
+    await wizard.getByRole('region', { name: '技术栈(多选)' }).waitFor();
+    await focusOnHeading(page, '岗位要求', 'after choosing the ability');
+    await press(wizard.getByRole('region', { name: '技术栈(多选)' }).getByRole('button', { name: 'MySQL', exact: true }));
+    await press(wizard.getByRole('region', { name: '行业经验' }).getByRole('button', { name: '电商', exact: true }));
+    const level = wizard.getByRole('region', { name: '工作者的能力级别' }).getByRole('button', { name: /^专业/ });
+    await level.waitFor();
+    await page.waitForTimeout(900);
+    await press(level);
+    await page.waitForTimeout(700);
+    await press(wizard.getByRole('button', { name: /^\(1\/3\)\s+下一步$/ }));
+    await focusOnHeading(page, '雇佣形式', 'after "(1/3) 下一步"');
+    await press(wizard.getByRole('region', { name: '雇佣时长' }).getByRole('button', { name: /^1-3个月/ }));
+    await press(wizard.getByRole('region', { name: '雇佣方式' }).getByRole('button', { name: /^半职\/全职均可/ }));
+    await press(
+      wizard.getByRole('region', { name: '请选择对应的预算范围（多选）' }).getByRole('button', { name: '6.0K-9.0K/月(半职)' }),
+    );
+    await page.waitForTimeout(700);
+    await press(wizard.getByRole('button', { name: /^\(2\/3\)\s+下一步$/ }));
+    await focusOnHeading(page, '详细描述', 'after "(2/3) 下一步"');
+    assert.deepEqual(l.errors, []);
+  }));
+
+/** The first weekday from tomorrow on with fewer than five working days left in its month: the prepay box shows. */
+function dayWithFewWorkDaysLeft() {
+  const D = 86400;
+  const today = dayStart(Math.trunc(Date.now() / 1000));
+  for (let s = today + D; ; s += D) {
+    const p = partsOf(s);
+    if (p.w === 0 || p.w === 6) continue;
+    let left = 0;
+    for (let t = s; partsOf(t).m === p.m; t += D) if (![0, 6].includes(partsOf(t).w)) left += 1;
+    if (left < 5) return p;
+  }
+}
+
+test('contract creation by keyboard: Tab reaches the prepay box, Space ticks it and unticks it', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    await loadSignedIn(l, `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`);
+    await top(page).getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('应付金额').waitFor();
+    const start = dayWithFewWorkDaysLeft();
+    await tabTo(page, top(page).getByRole('button', { name: /^开始时间/ }));
+    await page.keyboard.press('Enter');
+    const dates = page.getByRole('dialog', { name: '选择合约时间' });
+    await tabTo(page, dates.getByRole('button', { name: `${start.y}年${start.m}月${start.d}日` }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await tabTo(page, dates.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+    await page.keyboard.press('Enter');
+    await dates.waitFor({ state: 'detached' });
+    const box = top(page).getByRole('checkbox', { name: /^预付\d+月薪资$/ });
+    await box.waitFor({ state: 'attached' });
+    const due = () =>
+      top(page)
+        .getByText(/^￥[\d,]+$/)
+        .textContent();
+    const before = await due();
+    await tabTo(page, box);
+    await page.keyboard.press('Space');
+    await until(async () => (await due()) !== before, 'the prepaid month in the amount due');
+    assert.equal(await box.isChecked(), true);
+    // Its ring shows on the drawn tick while it has focus from the keyboard.
+    const ring = await box.evaluate((el) => getComputedStyle(el.nextElementSibling).outlineStyle);
+    assert.equal(ring, 'solid');
+    await page.keyboard.press('Space');
+    await until(async () => (await due()) === before, 'the amount due without the prepaid month');
+    assert.equal(await box.isChecked(), false);
+    assert.deepEqual(l.errors, []);
+  }));
+
+test('the evaluation by keyboard: the stars are one stop that the arrows move; without a star 提交 asks for one', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    await loadSignedIn(l, '/myContract');
+    await tabTo(page, top(page).getByRole('button', { name: '写评价' }).first(), { max: 80 });
+    await page.keyboard.press('Enter');
+    const edit = top(page);
+    await edit.getByRole('heading', { name: '填写评价' }).waitFor();
+    await edit.getByRole('button', { name: '提交' }).waitFor();
+    const radio = (n) => edit.getByRole('radio', { name: `${n}星` });
+    // The comment first, long enough, and 提交 without a star: nothing is sent, the stars are asked for.
+    await tabTo(page, edit.getByRole('textbox', { name: '评价' }), { max: 80 });
+    await page.keyboard.type('工作认真负责，沟通顺畅，交付准时，值得推荐合作。');
+    await tabTo(page, edit.getByRole('button', { name: '提交' }));
+    const sent = () => l.standin.log.filter((e) => e.path === 'enterprise/offer2.0/submit_evaluate').length;
+    const sentBefore = sent();
+    await page.keyboard.press('Enter');
+    await page.getByRole('status').getByText('点击星星为工作者打分').waitFor();
+    await page.waitForFunction((el) => document.activeElement === el, await radio(1).elementHandle());
+    assert.equal(sent(), sentBefore);
+    // One Tab stop: Shift+Tab from the first star leaves the group at once.
+    for (const [key, n] of [
+      ['ArrowRight', 2],
+      ['End', 5],
+      ['ArrowLeft', 4],
+    ]) {
+      await page.keyboard.press(key);
+      assert.equal(await radio(n).getAttribute('aria-checked'), 'true', `${key} chooses ${n}星`);
+      assert.ok(await radio(n).evaluate((el) => el === document.activeElement), `${key} moves to ${n}星`);
+    }
+    await page.keyboard.press('Shift+Tab');
+    assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'radio');
+    await page.keyboard.press('Tab');
+    assert.ok(await radio(4).evaluate((el) => el === document.activeElement), 'Tab comes back to the chosen star');
+    await page.keyboard.press('Tab');
+    assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'radio');
     assert.deepEqual(l.errors, []);
   }));

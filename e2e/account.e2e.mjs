@@ -162,7 +162,7 @@ describe('account centre', { concurrency: LANES }, () => {
       enterprise_name: '杭州云栖数智科技有限公司（数据中台与智能运营解决方案事业部）',
       industry_type: '互联网/IT / 企业服务',
       team_num: '51-100人',
-      contact_user: '张伟',
+      contact_user: '林晓峰',
       contact_mobile: '13800138000',
     };
     await loadSignedIn(l, `/enterpriseInfo?info=${encodeURIComponent(JSON.stringify(info))}`);

@@ -5,7 +5,8 @@
 // the advisor dialog, and the abnormal view of a match that cannot have one.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { dayStart, firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
+import { dayStart } from '../standin/contract-store.mjs';
+import { firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
 import { account, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
@@ -364,6 +365,36 @@ describe('contract creation', { concurrency: LANES }, () => {
     assert.equal(posted(l)[0].params.is_renew, 1);
     await dialog.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await sheet.waitFor();
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a double tap on "联系 企业顾问" opens the dialler once; the second tap lands on the sheet below', async () => {
+    const l = await lane();
+    const { page } = l;
+    await ready(l, '/create_contract?match_id=8109');
+    // On the web the dialler is a "tel:" address opened in a new browsing context.
+    await page.evaluate(() => {
+      window.__dialled = [];
+      window.open = (url) => {
+        window.__dialled.push(String(url));
+        return null;
+      };
+    });
+    const sheet = await confirm(page);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    const dialog = page.getByRole('dialog', { name: '续约提示' });
+    const call = dialog.getByRole('button', { name: '联系 企业顾问' });
+    await call.waitFor();
+    const box = await call.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel:18857193007']);
+    // What lies at that point now is the confirmation sheet, still open.
+    assert.ok(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.adm-popup-body'), [x, y]));
     await sheet.waitFor();
     assert.deepEqual(l.errors, []);
   });

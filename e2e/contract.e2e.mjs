@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { account, freeze, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { shot } from './harness.mjs';
+import { passDays, shot } from './harness.mjs';
 
 closeLanesAfterAll();
 
@@ -134,8 +134,13 @@ describe('contract management', { concurrency: true }, () => {
       return r.json();
     };
     assert.equal((await talentSide({ action: 'accept', offer_id: c.offer_info.auto_id })).status, 4);
-    const days = Math.ceil((c.offer_info.start_time - now()) / DAY) + 16;
-    await talentSide({ action: 'day_passes', offer_id: c.offer_info.auto_id, days });
+    const startTime = c.offer_info.start_time;
+    const days = Math.ceil((startTime - now()) / DAY) + 16;
+    await passDays(l, page, { days });
+    // Contracts of the world left unsent closed meanwhile and gave their money back.
+    const beforeStop = usableOf(l);
+    // The world's clock moved on; the contract keeps its own dates.
+    assert.equal(c.offer_info.start_time, startTime);
     assert.equal(c.offer_info.status, 5);
     assert.equal(c.allow_break, 1);
     await top(page).getByRole('button', { name: '返回' }).click();
@@ -153,7 +158,7 @@ describe('contract management', { concurrency: true }, () => {
     const picker = page.getByRole('dialog', { name: '选择结束时间' });
     await picker.waitFor();
     await shot(page, 'contract-stop-picker');
-    const end = new Date((dayStart(now()) + 10 * DAY + 12 * 3600) * 1000);
+    const end = new Date((dayStart(Math.floor(l.standin.now() / 1000)) + 10 * DAY + 12 * 3600) * 1000);
     const label = `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日`;
     await picker.getByRole('button', { name: label }).click();
     await picker.getByRole('button', { name: '保存' }).click();
@@ -166,7 +171,7 @@ describe('contract management', { concurrency: true }, () => {
     const content = (await page.getByText(/^冻结金额¥/).textContent()) ?? '';
     const back = Number(/¥([\d,]+) /.exec(content)?.[1].replaceAll(',', '')) * 10000;
     assert.ok(back > 0 && back < c.first_period_value, content);
-    assert.equal(usableOf(l), before + back);
+    assert.equal(usableOf(l), beforeStop + back);
     await shot(page, 'contract-stop-done');
     await page.getByRole('button', { name: '知道了' }).click();
     await top(page).getByText('待中止').waitFor();

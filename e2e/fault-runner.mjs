@@ -7,14 +7,18 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { FAULT_KINDS } from '../standin/core.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { closeAll, LANES, openApp, screenshot } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, '..', 'dist');
 
-/** The fault kinds every row gets unless it names its own. */
-export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'];
+/** The fault kinds every row gets unless it names its own (each one of the stand-in's kinds). */
+export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'].map((kind) => {
+  assert.ok(Object.hasOwn(FAULT_KINDS, kind), `unknown fault kind ${kind}`);
+  return kind;
+});
 /** The installation id the lanes use, so a seeded session belongs to the page. */
 export const CID = 'faults0client0id0000000000000000';
 
@@ -143,10 +147,7 @@ export const hands = {
       await settled(l.page);
       const depth = await l.page.locator('[data-stack-key]').count();
       assert.ok(depth >= 3, `three pages deep (${depth})`);
-      const back = topPage(l.page).locator('header').getByRole('button', { name: '返回' });
-      const box = await back.boundingBox();
-      assert.ok(box, 'the back arrow is on screen');
-      await l.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await doubleTap(topPage(l.page).locator('header').getByRole('button', { name: '返回' }));
       await settled(l.page);
       await topPage(l.page).getByRole('heading', { name: below }).waitFor();
       assert.equal(await l.page.locator('[data-stack-key]').count(), depth - 1, 'one page closed');
@@ -202,7 +203,7 @@ export async function signInByCode(page, mobile) {
 /**
  * Runs a fault table. `groups` maps a group title to rows:
  *   request   the endpoint path as the stand-in knows it ("enterprise/wanted/job/list")
- *   modes     fault kinds (default MODES; 'timeout' and 'delay' are available too)
+ *   modes     fault kinds (default MODES; any of the stand-in's FAULT_KINDS)
  *   drive(l, arm)  brings the page to the request, calling arm() just before it goes out
  *   toast     { mode: text } what the user is told per kind (absent: no toast expected)
  *   stays(l, mode) what the page shows after the failure (error page, values kept ...)
@@ -434,30 +435,76 @@ export function runLongTextTable(title, rows) {
 export const requestsOf = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, '')).length;
 
 /**
- * A finger landing twice on `target` in quick succession: the second tap lands on the same control
- * 60 ms later, while its sheet is closing or its request is in flight.
+ * The middle of `target` when the control itself is what a finger there would touch (nothing
+ * covers it, it is not inert), else null.
  */
-export async function doubleTap(target) {
-  await target.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        el.click();
-        setTimeout(() => {
-          if (el.isConnected) el.click();
-          resolve();
-        }, 60);
-      }),
-  );
+async function touchPoint(target) {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return null;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(el === hit || el.contains(hit)) || hit.closest('[inert]')) return null;
+    return { x, y };
+  });
+}
+
+/** Whether `target` is the element on top at its own centre. */
+export const onTop = async (target) => (await touchPoint(target)) !== null;
+
+/** One finger's tap at a point of the screen. */
+async function tapAt(page, { x, y }) {
+  await page.touchscreen.tap(x, y);
 }
 
 /**
- * Runs a double-tap table: each row brings its page to an action that sends `request`, the platform
- * answers it slowly (`slowMs`), the action is tapped twice, and exactly one request must go out and
- * the user must see the right message (`message`, a toast or a text on the page) and never `never`.
- *   request        the endpoint path as the stand-in knows it
- *   drive(l)       brings the page to the action; returns the locator of the control to tap
+ * A finger landing twice on the point of the screen where `target` is, `gapMs` apart (start to
+ * start, 50-120 ms as a thumb does it): the second tap goes to whatever lies there by then, the
+ * sheet the first one opened, its mask, or the level that slid in.
+ */
+export async function doubleTap(target, { gapMs = 80 } = {}) {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  let point = null;
+  await until(async () => {
+    point = await touchPoint(target);
+    return point !== null;
+  }, 'the control on top at its own centre');
+  const first = Date.now();
+  await tapAt(page, point);
+  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
+  await tapAt(page, point);
+}
+
+/** Counts the toasts that appear from now on (the toast is rebuilt for each message). */
+export async function countToasts(page) {
+  await page.evaluate(() => {
+    window.__toastsShown = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          const main = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
+          if (main) window.__toastsShown.push(main.textContent);
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.__toastsShown);
+}
+
+/**
+ * Runs a double-tap table: each row brings its page to a control, taps it twice with a finger
+ * (`doubleTap`), and judges. A control that sends `request` gets a slow reply (`slowMs`): exactly one
+ * request must go out and the user must see the right message (`message`, a toast or a text on the
+ * page) and never `never`. A control that opens an overlay names it (`opens`): after the double tap
+ * that overlay is open and on top.
+ *   request        the endpoint path as the stand-in knows it (absent: the control sends none)
+ *   drive(l)       brings the page to the control; returns the locator of the control to tap
  *   message        the text the user is told after the one request (absent: nothing checked)
+ *   toasts         how many toasts the user sees in all (absent: not counted)
  *   never          texts that must not appear (a failure reported after the success)
+ *   opens          the name of the dialog the control opens
  *   after(l)       what the page shows after it
  */
 export function runDoubleTapTable(title, rows) {
@@ -467,14 +514,21 @@ export function runDoubleTapTable(title, rows) {
       test(`double tap: ${c.name ?? c.request}`, async () => {
         const l = await lane();
         const target = await c.drive(l);
-        const before = requestsOf(l, c.request);
-        l.standin.addFault({ path: c.request, mode: 'delay', ms: c.slowMs ?? 800, times: 1 });
+        const before = c.request ? requestsOf(l, c.request) : 0;
+        if (c.request) l.standin.addFault({ path: c.request, mode: 'delay', ms: c.slowMs ?? 800, times: 1 });
+        const toastsShown = await countToasts(l.page);
         await doubleTap(target);
-        await until(() => requestsOf(l, c.request) > before, `the ${c.request} request`);
+        if (c.request) await until(() => requestsOf(l, c.request) > before, `the ${c.request} request`);
         if (c.message) await l.page.getByText(c.message, { exact: true }).first().waitFor();
-        // Time for any second request and its reply.
-        await l.page.waitForTimeout((c.slowMs ?? 800) + 700);
-        assert.equal(requestsOf(l, c.request) - before, 1, `one ${c.request} request`);
+        // Time for any second request and its reply, or for a sheet closed by the second tap to go.
+        await l.page.waitForTimeout(c.request ? (c.slowMs ?? 800) + 700 : 700);
+        if (c.request) assert.equal(requestsOf(l, c.request) - before, 1, `one ${c.request} request`);
+        if (c.opens) {
+          const dialog = l.page.getByRole('dialog', { name: c.opens });
+          assert.equal(await dialog.count(), 1, `"${c.opens}" is open`);
+          assert.ok(await onTop(dialog), `"${c.opens}" is on top`);
+        }
+        if (c.toasts !== undefined) assert.equal((await toastsShown()).length, c.toasts, 'toasts shown');
         for (const text of c.never ?? []) assert.equal(await l.page.getByText(text).count(), 0, `"${text}" not shown`);
         await c.after?.(l);
         assert.deepEqual(

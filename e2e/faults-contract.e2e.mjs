@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { dayStart } from '../standin/contract-store.mjs';
 import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import { shot } from './harness.mjs';
 
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -285,6 +286,8 @@ const groups = {
         await top(page).getByRole('button', { name: '更多' }).click();
         await page.getByRole('menuitem', { name: '中止合约' }).click();
         await page.getByText('当前合约存在异常，无法进行自助中止操作，请联系专属 企业顾问 帮助你完成中止操作').waitFor();
+        await page.getByRole('dialog', { name: '中止提示' }).getByText('林晓雯').waitFor();
+        await shot(page, 'contract-stop-advisor');
       },
     },
   ],

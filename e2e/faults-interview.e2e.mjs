@@ -10,6 +10,8 @@ const FAILED = '获取消息数据失败';
 const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 
 const waiting = (page) => page.getByText('等待人才接受').waitFor();
+/** Faults after which the stand-in has kept the invitation: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
 const errorPage = (page) => page.getByRole('button', { name: '重试' }).waitFor();
 
 /** The detail loaded, with the request's first call (made by the load itself) failing too. */
@@ -132,19 +134,28 @@ const groups = {
     },
     {
       request: 'interview/save_interview',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await oneSlotChosen(l);
         arm();
         await l.page.getByRole('button', { name: '确认' }).click();
       },
-      toast: every('提交失败，请稍后重试', [...MODES, 'timeout']),
-      async stays({ page }) {
+      toast: every(
+        '提交失败，请稍后重试',
+        [...MODES, 'timeout'].filter((m) => !KEPT.includes(m)),
+      ),
+      async stays({ page, standin }, mode) {
+        if (KEPT.includes(mode)) {
+          // The platform kept the invitation though the app heard no success: the match read again
+          // finds it, and its interview opens as after a success.
+          await waiting(page);
+          assert.equal(standin.state.world.interviews.length, 1);
+          return;
+        }
         await page.getByText('添加时间 （1/3）').waitFor();
         assert.equal(await page.getByRole('list', { name: '已选面试时间' }).getByRole('listitem').count(), 1);
       },
-      // The stand-in's refusal comes after it kept the invitation: the talent is then invited already.
-      retryIf: (mode) => mode !== 'status0',
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         await page.getByRole('button', { name: '确认' }).click();
         await waiting(page);

@@ -130,7 +130,7 @@ const groups = {
         await list.evaluate((el) => el.scrollTo(0, 0));
         await l.page.waitForTimeout(100);
         await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-        await count(messages(l.page), 30, 'the older messages');
+        await count(messages(l.page), 31, 'the older messages');
         // A refused page is asked for again at the same offset (a page that failed on its way has no parameters logged).
         const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);
         assert.equal(asked.length, 3);
@@ -152,7 +152,7 @@ const groups = {
       toast: every(LATER_PAGE_FAILED, ['http500', 'status0']),
       async retry({ page }) {
         await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).click();
-        await count(messages(page), 30, 'the older messages');
+        await count(messages(page), 31, 'the older messages');
         assert.equal(await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).count(), 0);
       },
     },

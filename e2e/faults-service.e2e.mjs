@@ -112,7 +112,7 @@ const groups = {
         // The stand-in's refusal comes after it approved: the project read again after the failure
         // shows it approved, with no "同意" left to tap.
         if (mode === 'status0') {
-          await page.getByText('张伟 已批准了该项目').waitFor();
+          await page.getByText('林晓峰 已批准了该项目').waitFor();
           assert.equal(await page.getByRole('button', { name: '同意' }).count(), 0);
           return;
         }
@@ -122,7 +122,7 @@ const groups = {
       retryIf: (mode) => mode !== 'status0',
       async retry({ page }) {
         await page.getByRole('button', { name: '同意' }).click();
-        await page.getByText('张伟 已批准了该项目').waitFor();
+        await page.getByText('林晓峰 已批准了该项目').waitFor();
       },
     },
   ],
@@ -162,7 +162,7 @@ runDoubleTapTable('service project: one tap, one action', [
     message: '项目批准成功',
     never: [APPROVE_FAILED],
     async after({ page }) {
-      await page.getByText('张伟 已批准了该项目').waitFor();
+      await page.getByText('林晓峰 已批准了该项目').waitFor();
     },
   },
 ]);

@@ -211,10 +211,15 @@ function scaleText(factor) {
   document.addEventListener('load', later, true);
   new MutationObserver(later).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   document.addEventListener('DOMContentLoaded', pass);
+  // Set while a screen is open: what is drawn grows at once.
+  if (document.readyState !== 'loading') pass();
 }
 
 /** Every page of `ctx` opened from now on shows its text at `factor` times its size (see scaleText). */
 export const enlargeText = (ctx, factor = 2) => ctx.addInitScript(scaleText, factor);
+
+/** The same setting changed while `page` shows a screen: its text grows where it stands. */
+export const enlargeTextNow = (page, factor = 2) => page.evaluate(scaleText, factor);
 
 /**
  * In the page: pairs of text lines drawn over each other on the top page, and lines cut across by
@@ -300,3 +305,15 @@ function textOverlaps() {
 
 /** The overlapping text lines of what the page shows now (see textOverlaps). */
 export const textOverlapsOf = (page) => page.evaluate(textOverlaps);
+
+/**
+ * Days pass in the world (the talent-side control) and the phone's clock follows the world's, as a
+ * phone's does when days go by: the open page counts from the new time at once.
+ */
+export async function passDays(l, page, body) {
+  const r = await fetch(`${l.url}__standin/talent`, { method: 'POST', body: JSON.stringify({ action: 'day_passes', ...body }) });
+  if (r.status !== 200) throw new Error(await r.text());
+  const reply = await r.json();
+  await page.evaluate(() => window.__worldClock.sync());
+  return reply;
+}

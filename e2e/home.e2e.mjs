@@ -160,3 +160,25 @@ test('the welcome after check-in shows once', async () => {
   assert.equal(await page.getByText('恭喜成功入驻 🎉').count(), 0);
   assert.deepEqual(l.errors, []);
 });
+
+test('张伟’s rating is one figure: on the feed, on the ability detail and on his homepage', async () => {
+  const l = await lane();
+  const { page } = l;
+  const figure = (text, re) => Number(re.exec(text ?? '')?.[1]);
+  await loadSignedIn(l, '');
+  const feed = page.getByRole('button', { name: /张伟/ }).filter({ hasText: '客户评分' }).first();
+  const onFeed = figure(await feed.getByText(/^客户评分：/).textContent(), /客户评分：([\d.]+)/);
+
+  await loadSignedIn(l, '/service_home?ability_id=501&category_id=27');
+  await page.getByRole('heading', { name: 'Java开发' }).waitFor();
+  const card = page.getByRole('button', { name: /张伟/ }).filter({ hasText: '分' }).first();
+  await card.waitFor();
+  const onDetail = figure(await card.textContent(), /([\d.]+)分/);
+  await shot(page, 'home-ability-rating');
+  await card.click();
+  await talentPage(l, '张伟', 1001);
+  const mid = page.getByText('工作评价', { exact: true }).locator('..');
+  const onHomepage = figure(await mid.textContent(), /([\d.]+)/);
+  assert.deepEqual([onFeed, onDetail, onHomepage], [5, 5, 5]);
+  assert.deepEqual(l.errors, []);
+});

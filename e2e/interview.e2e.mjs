@@ -125,6 +125,37 @@ describe('interviews', { concurrency: LANES }, () => {
     );
   });
 
+  test('an invitation whose reply was lost: the kept interview opens, and the job detail beneath shows it on the card', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/order_detail?jobId=2001&source=order_list&recomNum=0');
+    const card = page.getByTestId('talent-card').filter({ hasText: '陈静' });
+    await card.waitFor({ timeout: 20000 });
+    assert.equal(await card.getByText('面试待接受').count(), 0);
+    await card.getByRole('button', { name: /^陈静/ }).click();
+    await page.getByRole('button', { name: '邀约面试' }).click();
+    await page.getByText('本次面试将通过腾讯会议进行').waitFor();
+    await pickSlot(page, 3);
+    // The platform keeps the invitation; its reply never reaches the app.
+    l.standin.addFault({ path: 'interview/save_interview', mode: 'lostReply', times: 1 });
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('等待人才接受').waitFor();
+    const [kept] = l.standin.state.world.interviews;
+    assert.deepEqual([kept.match_id, kept.status, l.standin.state.world.interviews.length], [8004, 1, 1]);
+    assert.equal(await toast(page).getByText('提交失败，请稍后重试').count(), 0);
+    await shot(page, 'interview-lost-reply-detail');
+    // Back on the job detail (the homepage and the time selection are gone): the card shows the interview.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await card.getByText('面试待接受').waitFor();
+    await shot(page, 'interview-lost-reply-job-detail');
+    const detailReads = l.standin.log.filter((e) => e.path === 'enterprise/wanted/job/detail').length;
+    assert.ok(detailReads >= 2, 'the job was read again, not reopened');
+    assert.deepEqual(
+      l.errors.map((e) => String(e)),
+      [],
+    );
+  });
+
   test('an invitation route naming another enterprise opens nothing and asks nothing', async () => {
     const l = await lane();
     const { page } = l;

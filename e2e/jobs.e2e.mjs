@@ -62,8 +62,23 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   // The second page comes on scrolling to the end.
   const firstCount = await cards(page).count();
   assert.equal(firstCount, 10);
+  // A slow second page: the row under the last card says it is coming.
+  l.standin.addFault({ path: 'enterprise/wanted/job/list', mode: 'delay', ms: 1500, times: 1 });
   await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const footer = page.getByText('正在加载中...', { exact: true });
+  await footer.waitFor();
+  // The row came in under the screen's edge: on to the end again, as a finger would.
+  await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const [lastCard, footerBox] = [await cards(page).last().boundingBox(), await footer.boundingBox()];
+  assert.ok(footerBox.y >= lastCard.y + lastCard.height, 'the footer sits under the last card');
+  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? null, {
+    x: footerBox.x + footerBox.width / 2,
+    y: footerBox.y + footerBox.height / 2,
+  });
+  assert.equal(onTop, '正在加载中...');
+  await shot(page, 'jobs-list-loading-more');
   await until(async () => (await cards(page).count()) > 10, 'the second page');
+  await footer.waitFor({ state: 'detached' });
   const offsets = requests(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));
   assert.deepEqual(offsets.slice(-2), ['0', '10']);
 
@@ -164,7 +179,7 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
   await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
 });
 
-test('a job younger than an hour with no matches keeps its empty card once the advisor is on it', async () => {
+test('a job younger than an hour with no matches shows the advisor at work once it is handed over, not the request again', async () => {
   const l = await lane();
   const { page } = l;
   await loadSignedIn(l, '/order_detail?jobId=2006&source=order_list&recomNum=0', {
@@ -180,8 +195,12 @@ test('a job younger than an hour with no matches keeps its empty card once the a
   await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
   await confirm.getByRole('button', { name: '关闭' }).click();
   await confirm.waitFor({ state: 'hidden' });
-  // Status 9 now, and too young for the advisor tip: the tab still shows its card, not nothing.
-  await page.getByText('暂时推荐不到合适的人才').waitFor();
+  // Status 9 now: the tab says the advisor is on it, and the request is no longer offered.
+  await page.getByText('企业顾问已经收到您的消息').waitFor();
+  await page.getByRole('button', { name: '联系顾问' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '企业顾问推荐' }).count(), 0);
+  assert.equal(await page.getByText('暂时推荐不到合适的人才').count(), 0);
+  assert.equal(requests(l, 'match2.0/wanted/expert').length, 1);
   await shot(page, 'jobs-detail-young-advisor');
 });
 
@@ -291,4 +310,34 @@ test('the advisor confirmation page: "好的" leaves it', async () => {
   await page.getByRole('button', { name: '好的' }).click();
   await page.getByText('企业顾问 已收到你的面试邀请').waitFor({ state: 'detached' });
   assert.equal(await pref(page, 'user_id'), '40012');
+});
+
+test('a right-to-left mark in a job name or its terms leaves the salary and the date beside them in their order', async () => {
+  const l = await lane();
+  const { page } = l;
+  const rlo = { ...POSTED, title: '\u202E小程序开发工程师', hire_time_type_desc: '\u202E1-3个月' };
+  await loadSignedIn(l, '/indexPage?cur=2', { arm: () => l.standin.state.world.postedJobs.unshift(rlo) });
+  const card = cards(page).first();
+  await card.waitFor();
+  // Where each character of the salary and of the date is drawn, left to right on their line.
+  const xs = await card.evaluate((c) => {
+    const at = (text, ch) => {
+      const node = [...c.querySelectorAll('span')].find((s) => s.textContent === text)?.firstChild;
+      const i = node.textContent.indexOf(ch);
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      const box = r.getBoundingClientRect();
+      return { x: box.left, y: box.top };
+    };
+    const salary = [...c.querySelectorAll('span')].find((s) => s.textContent.startsWith('¥'))?.textContent;
+    const date = [...c.querySelectorAll('span')].find((s) => s.textContent.endsWith('发布'))?.textContent;
+    return { yen: at(salary, '¥'), month: at(salary, '月'), year: at(date, '2'), published: at(date, '布') };
+  });
+  const before = (a, b) => a.y < b.y - 2 || (Math.abs(a.y - b.y) <= 2 && a.x < b.x);
+  assert.ok(before(xs.yen, xs.month), `the salary reads from "¥" on: ${JSON.stringify(xs)}`);
+  assert.ok(before(xs.year, xs.published), `the date reads from its year on: ${JSON.stringify(xs)}`);
+  assert.ok(before(xs.month, xs.year), `the date comes after the salary: ${JSON.stringify(xs)}`);
+  await shot(page, 'jobs-list-rtl-mark');
+  assert.deepEqual(l.errors, []);
 });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { LANES, shot } from './harness.mjs';
+import { LANES, passDays, shot } from './harness.mjs';
 import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
 
 closeLanesAfterAll();
@@ -95,6 +95,17 @@ async function toChenJing(page) {
   await top(page).getByRole('button', { name: '去签约' }).waitFor();
 }
 
+/** The Java ability's detail, opened from a notice → 「极速招聘」 → the wizard asks the ability's questions. */
+async function quickHire(page) {
+  await page.getByRole('heading', { name: 'Java开发', exact: true }).waitFor();
+  await top(page).getByRole('button', { name: '极速招聘' }).click();
+  await group(page, '技术栈(多选)').waitFor();
+  // The wizard's own back steps to its first page, where Java is the one chosen; the next back leaves.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await top(page).getByText('岗位类型').waitFor();
+  await shot(page, 'journey-quick-hire-first-page');
+}
+
 describe('journeys', { concurrency: LANES }, () => {
   test('an ability → "发布岗位" → the wizard → the job detail with its matches → the job first in 招聘', async () => {
     const l = await lane();
@@ -121,6 +132,8 @@ describe('journeys', { concurrency: LANES }, () => {
     // Matched on the job's ability: those the company can hire come first.
     await talentCard(page, '陈静').waitFor();
     await talentCard(page, '张伟').waitFor();
+    // Only the Java talents: no designer is made up to fill a third place.
+    assert.equal(await top(page).getByTestId('talent-card').count(), 2);
     await shot(page, 'journey-posted-job');
     await backToTabs(page);
     await tab(page, '招聘').click();
@@ -299,6 +312,78 @@ describe('journeys', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors.map(String), []);
   });
 
+  test('a renewal is confirmed → days pass → the contract, its freeze and the trade record keep their dates', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '');
+    const detailDates = async () => {
+      await tab(page, '我的').click();
+      await mine(page)
+        .getByRole('button', { name: /我的合约/ })
+        .click();
+      await contractRows(page).first().click();
+      await page.getByRole('heading', { name: '合约详情' }).waitFor();
+      await top(page).getByText('创建时间').waitFor();
+      const text = (await top(page).textContent()) ?? '';
+      const dates = {
+        start: /开始时间(\d{4}年\d+月\d+日)/.exec(text)?.[1],
+        created: /创建时间(\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)/.exec(text)?.[1],
+      };
+      await backToTabs(page);
+      return dates;
+    };
+    /** The freeze list's time of the renewal's freeze, and the times of the trade records. */
+    const accountTimes = async () => {
+      await tab(page, '我的').click();
+      await mine(page).getByText('账户', { exact: true }).click();
+      await page.getByRole('heading', { name: '账户' }).waitFor();
+      await top(page).getByTestId('trade-row').first().waitFor();
+      const trades = await top(page).getByTestId('trade-row').allTextContents();
+      await top(page)
+        .getByRole('button', { name: /^可用余额/ })
+        .click();
+      await page.getByRole('heading', { name: '冻结资金' }).waitFor();
+      const freeze = top(page).getByTestId('freeze-row').filter({ hasText: '陈静' }).first();
+      const frozenAt = /冻结于 (\S+ \S+)/.exec((await freeze.textContent()) ?? '')?.[1];
+      await backToTabs(page);
+      return { trades: trades.map((t) => /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(t)?.[0]), frozenAt };
+    };
+
+    await tab(page, '我的').click();
+    await mine(page)
+      .getByRole('button', { name: /我的合约/ })
+      .click();
+    await allContracts(page);
+    const finished = contractRows(page).filter({ hasText: '陈静' }).filter({ hasText: '写评价' });
+    await finished.scrollIntoViewIfNeeded();
+    await finished.click();
+    await top(page).getByRole('button', { name: '续约' }).click();
+    await page.getByRole('heading', { name: '确认签约' }).waitFor();
+    await page.getByText('我已阅读并同意').click();
+    await page.getByRole('button', { name: '确认签约' }).click();
+    await page.getByRole('dialog', { name: '确认合作' }).getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    await backToTabs(page);
+
+    const before = await detailDates();
+    const account = await accountTimes();
+    assert.ok(before.start && before.created, JSON.stringify(before));
+    // One freeze, dated alike on the contract, the freeze list and the trade records.
+    assert.equal(account.frozenAt?.slice(0, 10), before.created.slice(0, 10));
+    assert.equal(account.trades[0]?.slice(0, 10), before.created.slice(0, 10));
+
+    // Two days: the renewal, not sent yet, still holds its freeze (it would close after three).
+    await passDays(l, page, { days: 2 });
+    assert.ok(l.standin.state.world.contracts[0].total_freeze_value > 0);
+    const after = await detailDates();
+    assert.deepEqual(after, before);
+    const later = await accountTimes();
+    assert.equal(later.frozenAt, account.frozenAt);
+    assert.ok(later.trades.includes(account.trades[0]), `${account.trades[0]} in ${later.trades.join(', ')}`);
+    await shot(page, 'journey-days-passed');
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
   test('a finished contract → "写评价" → the result → the row reads "查看评价"', async () => {
     const l = await lane();
     const { page } = l;
@@ -467,7 +552,9 @@ describe('journeys', { concurrency: LANES }, () => {
       ['系统通知', '查看服务', () => page.getByRole('heading', { name: '服务' })],
       ['系统通知', '查看项目经历', () => top(page).getByText('电商平台订单中心重构').first()],
       ['系统通知', '去看看', () => page.getByRole('heading', { name: 'UI设计栖岚' })],
-      ['系统通知', '立即发布岗位', () => page.getByRole('heading', { name: 'Java开发', exact: true })],
+      // The notice names the ability with its category: 「极速招聘」 opens the wizard on the ability's questions.
+      ['系统通知', '立即发布岗位', () => ({ waitFor: () => quickHire(page) })],
+      ['系统通知', '查看榜单', () => page.getByRole('heading', { name: '优质人才' })],
       ['系统通知', '查看岗位', () => tab(page, '系统推荐')],
       ['面试助手', '查看详情', () => page.getByRole('main', { name: /的视频面试$/ })],
       ['合约助手', '查看合约', () => page.getByRole('heading', { name: '工作合约' })],

@@ -120,6 +120,12 @@ test('route strings whose arguments do not read open nothing and show no error t
     '/interview_page?match_id=8001&enterprise_id=20031',
     '/serviceRank?selected_index=abc',
     '/news/detail?boxType=8',
+    '/freeze_list',
+    '/enterpriseInfo?info=notjson',
+    '/order_detail',
+    '/order_detail?jobId=abc',
+    '/talentHomepage',
+    '/verify?mobile=',
   ]) {
     lines.length = 0;
     await loadSignedIn(l, route);

@@ -91,7 +91,8 @@ describe('messages', { concurrency: LANES }, () => {
 
     await openBox(l, '合约助手');
     await until(async () => (await messages(page).count()) === 4, 'the four contract messages');
-    const countdown = top(page).getByText(/^1天23:59:\d\d$/);
+    // The card counts down to the contract's own closing time (see the next test).
+    const countdown = top(page).getByText(/^\d天\d\d:\d\d:\d\d$/);
     const first = await countdown.textContent();
     await until(async () => (await countdown.textContent()) !== first, 'the countdown to move on', 3000);
     assert.equal(await boxRow(page, '合约助手').getByTestId('box-dot').count(), 0, 'the opened box is read');
@@ -143,6 +144,47 @@ describe('messages', { concurrency: LANES }, () => {
     // A card into the contract list.
     await opensRoute(l, lines, () => top(page).getByRole('button', { name: '查看合约' }).click());
     assert.ok(lines.some((t) => t.startsWith('messageId 93001, nodeId: ') && t.endsWith('href: contract/list')));
+    assert.deepEqual(l.errors, []);
+  });
+
+  test("a card counts down to its contract's closing, as the contract detail does; an interview card says where its interview stands", async () => {
+    const l = await lane();
+    const { page } = l;
+    await openTab(l);
+    await openBox(l, '合约助手');
+    await until(async () => (await messages(page).count()) === 4, 'the four contract messages');
+    const card = messages(page).filter({ hasText: '合约待发送' });
+    const cardText = (await card.getByText(/^\d+天\d\d:\d\d:\d\d$/).textContent()) ?? '';
+    const [d, h, m, sec] = cardText.split(/天|:/).map(Number);
+    const cardDeadline = Date.now() / 1000 + d * 86400 + h * 3600 + m * 60 + sec;
+    await shot(page, 'news-card-countdown');
+
+    // The card's button leads to the contract list, and 李娜's unsent contract to its detail.
+    await card.getByRole('button', { name: '查看合约' }).click();
+    await page.getByRole('heading', { name: '工作合约' }).waitFor();
+    await top(page).getByTestId('contract-row').filter({ hasText: '李娜' }).filter({ hasText: '待发送' }).first().click();
+    await page.getByRole('heading', { name: '合约详情' }).waitFor();
+    const detail = top(page).getByText(/^\d+小时\d\d分钟\d\d秒 后自动关闭$/);
+    const [dh, dm, ds] = ((await detail.textContent()) ?? '').split(/小时|分钟|秒/).map(Number);
+    const detailDeadline = Date.now() / 1000 + dh * 3600 + dm * 60 + ds;
+    // Both tick once a second and the detail counts from its own reply: a few seconds apart at most.
+    const apart = cardDeadline - detailDeadline;
+    assert.ok(Math.abs(apart) <= 5, `${cardText} against ${await detail.textContent()}: ${apart}s apart`);
+    await shot(page, 'news-contract-countdown');
+
+    // The interview began 11 minutes ago: its card no longer says it is about to start.
+    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('面试助手')}&boxType=2`, {
+      arm: () => {
+        const iv = l.standin.state.world.demoInterviews.find((x) => x.interview_id === 7015);
+        iv.accept_start_time = Math.floor(l.standin.now() / 1000) - 11 * 60;
+        iv.accept_end_time = iv.accept_start_time + 3600;
+      },
+    });
+    const notice = messages(page).filter({ hasText: '周杰' }).first();
+    await notice.getByText('11分钟前').waitFor();
+    assert.equal(await notice.getByText('面试已开始', { exact: true }).count(), 1);
+    assert.equal(await top(page).getByText('即将开始').count(), 0);
+    await shot(page, 'news-interview-started');
     assert.deepEqual(l.errors, []);
   });
 
@@ -198,10 +240,23 @@ describe('messages', { concurrency: LANES }, () => {
     await until(async () => (await messages(page).count()) === 20, 'the first page');
     assert.equal(await top(page).getByText('内部活动编号 SP-2027').count(), 0, 'a hidden node is not drawn');
     await top(page).getByText('立即了解').waitFor();
+    // The campaign's banner is a wide picture of its own, not the box's avatar drawn large.
+    const banner = top(page).locator('img[src$="cards/spring-banner.png"]');
+    await banner.scrollIntoViewIfNeeded();
+    await banner.evaluate((img) => img.decode());
+    const seen = await banner.evaluate((img) => {
+      const r = img.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const avatar = document.querySelector('[data-testid="box-message"] img')?.getAttribute('src');
+      return { onTop: hit === img, ratio: img.naturalWidth / img.naturalHeight, avatar, src: img.getAttribute('src') };
+    });
+    assert.ok(seen.onTop, 'the banner is what shows at its place');
+    assert.ok(seen.ratio > 2, `a wide banner: ${seen.ratio}`);
+    assert.notEqual(seen.src, seen.avatar);
     await shot(page, 'news-box-system');
     const list = top(page).getByTestId('box-messages');
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-    await until(async () => (await messages(page).count()) === 30, 'the older messages');
+    await until(async () => (await messages(page).count()) === 31, 'the older messages');
     assert.deepEqual(
       requests(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
       [

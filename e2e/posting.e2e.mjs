@@ -29,7 +29,15 @@ describe('posting a job', { concurrency: LANES }, () => {
     await screenshot(page, 'posting-wizard-page3');
     await next(page, 3).click();
     await page.getByText('匹配成功').waitFor();
-    await page.waitForTimeout(450);
+    // With all three dots the line still fits on one line.
+    const recommending = page.getByText(/^系统正在推荐中/);
+    await until(async () => (await recommending.textContent()).endsWith('...'), 'the third dot');
+    const lines = await recommending.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    assert.equal(lines, 1, '"系统正在推荐中..." on one line');
     await screenshot(page, 'posting-waiting');
 
     const [job] = l.standin.state.world.postedJobs;
@@ -97,6 +105,42 @@ describe('posting a job', { concurrency: LANES }, () => {
     assert.equal(await button(page, 'UI设计').getAttribute('aria-pressed'), 'true');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '发现' }).waitFor();
+    assert.deepEqual(l.errors.map(String), []);
+  });
+
+  test('"极速招聘" of an ability reached by a link without its category opens the wizard on the choice of service', async () => {
+    const l = await lane();
+    const { page } = l;
+    await loadSignedIn(l, '/service_home?ability_id=501');
+    await page.getByRole('heading', { name: 'Java开发' }).waitFor();
+    // The page has slid in when its button is on top at its own middle and stays put there.
+    const quickButton = page.getByRole('button', { name: '极速招聘' });
+    let quick = await quickButton.boundingBox();
+    await until(async () => {
+      const now = await quickButton.boundingBox();
+      const still = now.x === quick.x && now.y === quick.y;
+      quick = now;
+      const onTop = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? null,
+        { x: now.x + now.width / 2, y: now.y + now.height / 2 },
+      );
+      return still && onTop === '极速招聘';
+    }, 'the page to come to rest');
+    await page.mouse.click(quick.x + quick.width / 2, quick.y + quick.height / 2);
+    await page.getByRole('heading', { name: '岗位要求' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'posting-wizard-no-category');
+    // What is on top in the middle of a service cell is that cell: the grid is on screen, not a blank page.
+    const cell = button(page, '开发');
+    const box = await cell.boundingBox();
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(onTop, '开发');
+    assert.equal(await page.getByRole('button', { name: /下一步/ }).count(), 0, 'no grey button of an empty page');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await button(page, 'Java开发').waitFor();
     assert.deepEqual(l.errors.map(String), []);
   });
 

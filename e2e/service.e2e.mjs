@@ -81,8 +81,8 @@ describe('service', { concurrency: LANES }, () => {
     await shot(page, 'service-project-waiting');
     await page.getByRole('button', { name: '同意' }).click();
     await toast(page).getByText('项目批准成功', { exact: true }).waitFor();
-    await page.getByText('张伟 已批准了该项目').waitFor();
-    await page.getByText('张伟批准了项目，服务开始').waitFor();
+    await page.getByText('林晓峰 已批准了该项目').waitFor();
+    await page.getByText('林晓峰批准了项目，服务开始').waitFor();
     assert.equal(await page.getByRole('button', { name: '同意' }).count(), 0);
     assert.match(await page.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/).textContent(), /^20\d\d-/);
     await shot(page, 'service-project-approved');

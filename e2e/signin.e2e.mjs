@@ -101,6 +101,64 @@ test('a registered user signs in by SMS straight to the home tab, and stays sign
   }
 });
 
+/** Taps the phone field where it is drawn and pastes `text` into it in one go, as a paste does. */
+async function pasteNumber(page, text) {
+  const field = page.getByLabel('手机号');
+  const box = await field.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '手机号');
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.insertText(text);
+}
+
+test('a pasted number with blanks, the country prefix or full-width digits enables "验证手机号"; other text says why', async () => {
+  const app = await openApp({ prefs: CONSENTED });
+  const { page } = app;
+  const send = page.getByRole('button', { name: '验证手机号' });
+  try {
+    await toLogin(page);
+    // The page has slid in: the tap lands on the field, not on a page still moving.
+    await page.waitForTimeout(450);
+    for (const [text, reason] of [
+      ['138-0013-8000', '手机号只能包含数字'],
+      ['+1 415 555 0100', '仅支持中国大陆手机号'],
+      ['138 0013 800', '手机号应为11位数字'],
+    ]) {
+      await pasteNumber(page, text);
+      await page.getByRole('status').filter({ hasText: reason }).waitFor();
+      assert.equal(await send.isEnabled(), false, `"${text}" keeps the button grey`);
+    }
+    await shot(page, 'signin-login-pasted-wrong');
+    for (const text of ['１３８００１３８０００', '0086 138 0013 8000', '+86 138 0013 8000']) {
+      await pasteNumber(page, text);
+      await enabledSoon(send);
+      assert.equal(await page.getByLabel('手机号').getAttribute('aria-invalid'), 'false');
+    }
+    await shot(page, 'signin-login-pasted');
+    // The tap lands on the button drawn at that point.
+    const box = await send.boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('已发送 4 位验证码至 13800138000').waitFor();
+    const sent = app.standin.log.filter((e) => e.path === 'user/send_code').map((e) => e.params.mobile);
+    assert.deepEqual(sent, ['13800138000']);
+    await typeCode(page, '1234');
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    assert.equal(await readPref(page, 'user_id'), '40012');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+async function enabledSoon(button) {
+  const end = Date.now() + 5000;
+  while (!(await button.isEnabled())) {
+    if (Date.now() > end) assert.fail('the button stays grey');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 test('a login the platform no longer knows is dropped at start', async () => {
   const app = await openApp({
     prefs: { ...CONSENTED, user_id: '40012', enterprise_id: '20031', enterprise_info: '{"enterprise_id":20031}' },

@@ -10,6 +10,7 @@ ensureDependencies();
 ensureChromium();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['biome', 'lint', '.']);
+run(process.execPath, ['scripts/check-layers.mjs']);
 
 const out = mkdtempSync(join(tmpdir(), 'qilan-test-'));
 const unitJson = join(out, 'unit.json');

@@ -21,6 +21,9 @@ export const TRIAL_DAYS = 14;
 /** The first second of the Asia/Shanghai day that holds `seconds`. */
 export const dayStart = (seconds) => Math.floor((seconds + SHANGHAI) / DAY) * DAY - SHANGHAI;
 
+const WORKING = { 1: '兼职', 2: '半职', 4: '全职' };
+const workingTypeDesc = (type) => ({ working_type: type, working_string: WORKING[type] ?? '', description: WORKING[type] ?? '' });
+
 function talentInfo(id, t) {
   return {
     user_id: t.user_id,
@@ -39,22 +42,73 @@ function talentInfo(id, t) {
   };
 }
 
-function jobInfo(id, j, workingType) {
-  const ability = abilityTitle(j.dict_ability_id);
-  const desc = { 1: '兼职', 2: '半职', 4: '全职' }[workingType] ?? '';
+function jobInfo(j, workingType, enterpriseId, enterpriseName) {
   return {
-    job_id: id,
+    job_id: j.job_id,
     job_num: j.job_num,
-    enterprise_id: DEMO_ENTERPRISE_ID,
-    enterprise_name: ENTERPRISE_NAME,
+    enterprise_id: enterpriseId,
+    enterprise_name: enterpriseName,
     dict_job_id: j.dict_job_id,
     dict_job_info: { dict_id: j.dict_job_id, level: 2, title: j.title },
     working_type: workingType,
-    working_type_desc: { working_type: workingType, working_string: desc, description: desc },
+    working_type_desc: workingTypeDesc(workingType),
     status: 5,
     status_desc: '已签约',
-    dict_ability_info: { ability_id: j.dict_ability_id, title: ability, is_visible: 1 },
+    dict_ability_info: { ability_id: j.dict_ability_id, title: abilityTitle(j.dict_ability_id), is_visible: 1 },
     title: j.title,
+  };
+}
+
+/**
+ * One contract as stored, in the contract-detail form: the world's and those created in the session
+ * are made here alike. `job` is a job record (`jobById`'s form), `talentId` one of the world;
+ * `offer` adds what only some contracts carry on their "offer_info".
+ */
+export function contractRecord(c) {
+  const { offerId, job, talentId, enterpriseId = DEMO_ENTERPRISE_ID, enterpriseName = ENTERPRISE_NAME } = c;
+  return {
+    job_info: jobInfo(job, c.workingType, enterpriseId, enterpriseName),
+    talent_info: talentInfo(talentId, talentById(talentId)),
+    offer_info: {
+      match_id: c.matchId,
+      create_time: c.createTime,
+      auto_close_time: c.autoCloseTime,
+      server_time: c.now,
+      enterprise_id: enterpriseId,
+      talent_id: talentId,
+      job_id: job.job_id,
+      deal_monthly_salary: c.monthly,
+      start_time: c.start,
+      end_time: c.end,
+      working_type: c.workingType,
+      working_type_desc: workingTypeDesc(c.workingType),
+      remark: '',
+      total_value: c.total,
+      offer_total_value: c.total,
+      month_number: String(c.months),
+      offer_id: offerId,
+      auto_id: offerId,
+      status: c.status,
+      contract_number: `QL${offerId}${new Date(c.createTime * 1000).getUTCFullYear()}`,
+      exception_time: c.exceptionTime ?? 0,
+      exception_reason: c.exceptionReason ?? '',
+      evaluate_status: c.evaluateStatus ?? 1,
+      evaluate_id: 0,
+      evaluate_limit_time: c.evaluateLimitTime ?? 0,
+      probation_end_time: c.start + TRIAL_DAYS * DAY,
+      will_break_time: c.willBreakTime ?? 0,
+      break_reason: c.breakReason ?? '',
+      ...c.offer,
+    },
+    // What the contract holds frozen: the first period, from the creation (or, when the balance was
+    // short then, from the sending) until the contract ends.
+    total_freeze_value: c.frozen,
+    first_period_desc: `首期（${c.firstMonths}个月）`,
+    first_period_value: c.firstValue,
+    paid_value: c.paid ?? 0,
+    allow_break: c.allowBreak ?? 0,
+    allow_renew: c.allowRenew ?? 0,
+    renew_original_time: c.renewOriginalTime ?? 0,
   };
 }
 
@@ -65,51 +119,38 @@ export function buildContract(c, today, now) {
   const start = day(c.start);
   const end = start + c.months * 30 * DAY - 1;
   const first = c.monthly * c.first_months;
-  const desc = { 1: '兼职', 2: '半职', 4: '全职' }[c.working_type];
   const waiting = c.status === 1 || c.status === 2;
-  const offer = {
-    match_id: c.match_id,
-    create_time: createTime,
-    auto_close_time: waiting ? createTime + (c.close_hours ?? AUTO_CLOSE_HOURS) * HOUR : 0,
-    server_time: now,
-    enterprise_id: DEMO_ENTERPRISE_ID,
-    talent_id: c.talent,
-    job_id: c.job,
-    deal_monthly_salary: c.monthly,
-    start_time: start,
-    end_time: end,
-    working_type: c.working_type,
-    working_type_desc: { working_type: c.working_type, working_string: desc, description: desc },
-    remark: '',
-    total_value: c.monthly * c.months,
-    offer_total_value: c.monthly * c.months,
-    month_number: String(c.months),
-    offer_id: c.auto_id,
-    auto_id: c.auto_id,
-    status: c.status,
-    contract_number: `QL${c.auto_id}${new Date(createTime * 1000).getUTCFullYear()}`,
-    exception_time: c.exception === undefined ? 0 : day(c.exception) + 9 * HOUR,
-    exception_reason: c.exception_reason ?? '',
-    evaluate_status: c.evaluate_status,
-    evaluate_id: 0,
-    evaluate_limit_time: c.status === 6 ? end + 30 * DAY : 0,
-    probation_end_time: start + TRIAL_DAYS * DAY,
-    will_break_time: c.will_break === undefined ? 0 : day(c.will_break) + 12 * HOUR,
-    break_reason: c.break_reason ?? '',
-  };
   return {
-    job_info: jobInfo(c.job, jobById(c.job), c.working_type),
-    talent_info: talentInfo(c.talent, talentById(c.talent)),
-    offer_info: offer,
-    // What the contract holds frozen: the first period, from the creation (or, when the balance was
-    // short then, from the sending) until the contract ends. A created one (1) waits for the money.
-    total_freeze_value: [2, 3, 4, 5, 9].includes(c.status) ? first : 0,
-    first_period_desc: `首期（${c.first_months}个月）`,
-    first_period_value: first,
-    paid_value: c.monthly * (c.paid_months ?? 0),
-    allow_break: c.allow_break ?? 0,
-    allow_renew: c.allow_renew ?? 0,
-    renew_original_time: c.renew_from === undefined ? 0 : day(c.renew_from),
+    ...contractRecord({
+      offerId: c.auto_id,
+      matchId: c.match_id,
+      job: jobById(c.job),
+      talentId: c.talent,
+      workingType: c.working_type,
+      monthly: c.monthly,
+      start,
+      end,
+      months: c.months,
+      total: c.monthly * c.months,
+      status: c.status,
+      createTime,
+      autoCloseTime: waiting ? createTime + (c.close_hours ?? AUTO_CLOSE_HOURS) * HOUR : 0,
+      now,
+      exceptionTime: c.exception === undefined ? 0 : day(c.exception) + 9 * HOUR,
+      exceptionReason: c.exception_reason,
+      evaluateStatus: c.evaluate_status,
+      evaluateLimitTime: c.status === 6 ? end + 30 * DAY : 0,
+      willBreakTime: c.will_break === undefined ? 0 : day(c.will_break) + 12 * HOUR,
+      breakReason: c.break_reason,
+      // A created one (1) waits for the money.
+      frozen: [2, 3, 4, 5, 9].includes(c.status) ? first : 0,
+      firstMonths: c.first_months,
+      firstValue: first,
+      paid: c.monthly * (c.paid_months ?? 0),
+      allowBreak: c.allow_break,
+      allowRenew: c.allow_renew,
+      renewOriginalTime: c.renew_from === undefined ? 0 : day(c.renew_from),
+    }),
     // The stand-in's own note, never sent: how the platform answers a stop preview.
     _stop_refusal: c.stop_refusal ?? null,
   };

@@ -1,5 +1,5 @@
 // The stand-in's request pipeline: signature check, faults, parameter check, session, handlers,
-// canned replies, state.
+// state.
 //
 // Parameters are declared per route and checked before the handler runs:
 //   standin.get('dict/match_enterprise_name', handler, { params: { keyword: 'text' } });
@@ -45,6 +45,20 @@ export const DEFAULT_CONFIG = {
   longTexts: false,
 };
 
+/**
+ * The faults a test may arm on an endpoint (`POST /__standin/fault {"path", "mode", "ms", "times"}`),
+ * by kind, with what each does to the request. Any other kind is refused.
+ */
+export const FAULT_KINDS = Object.freeze({
+  http500: 'HTTP 500, nothing done',
+  timeout: 'no reply at all (the connection hangs), nothing done',
+  malformed: 'a reply cut off mid-JSON, nothing done',
+  wrongTypes: 'a reply whose fields are all of the wrong kind, nothing done',
+  delay: 'the usual reply, `ms` late',
+  status0: "the action done, the reply a refusal (status 0, the fault's `message` or a busy text)",
+  lostReply: 'the action done, its reply lost (HTTP 502)',
+});
+
 export function readFixture(rel) {
   return JSON.parse(readFileSync(join(FIXTURES, rel), 'utf8'));
 }
@@ -52,10 +66,6 @@ export function readFixture(rel) {
 /** Endpoint path as the handlers know it: no leading "/", no API prefix. */
 export function normalisePath(p) {
   return p.replace(/^\/+/, '');
-}
-
-export function replyFileFor(path) {
-  return join(FIXTURES, 'replies', `${normalisePath(path).replace(/\//g, '.')}.json`);
 }
 
 // Parameter kinds ---------------------------------------------------------------------------------
@@ -167,7 +177,9 @@ export class Standin {
     ...options
   } = {}) {
     this.tokenWindow = tokenWindow;
-    this.now = now;
+    /** The clock of the machine the stand-in runs on (`now` below is the world's). */
+    this.realNow = now;
+    this.clockOffsetMs = 0;
     /** The stand-in's own address; stored file addresses are built from it, never from a request. */
     this.publicUrl = publicUrl;
     /** Settings of the deployment (the default logo and the like), read by route modules. */
@@ -179,6 +191,21 @@ export class Standin {
     this.faults = [];
     this.log = [];
     this.reset();
+  }
+
+  /**
+   * The world's clock: the machine's, moved on by the days a test control lets pass. Every record
+   * holds absolute times and every reply is made against this clock, so all screens agree. Setting
+   * it sets the machine's clock (a test's fixed moment); the days passed stay added.
+   */
+  get now() {
+    const machine = this.realNow;
+    const world = () => machine() + this.clockOffsetMs;
+    world.machine = machine;
+    return world;
+  }
+  set now(clock) {
+    this.realNow = clock?.machine ?? clock;
   }
 
   /** Route modules call these; opts: { params, unsigned, ownerCheck }. */
@@ -208,6 +235,7 @@ export class Standin {
   }
 
   reset() {
+    this.clockOffsetMs = 0;
     this.config = { ...this.defaults };
     this.sessions = new Map();
     this.files = new Map();
@@ -215,6 +243,15 @@ export class Standin {
     this.log = [];
     this.state = {};
     for (const [name, make] of this.seeders ?? []) this.state[name] = make();
+  }
+
+  /**
+   * Moves the world's clock on. The person at the phone lived through those days with the app, so
+   * their sign-ins do not run out by it.
+   */
+  passTime(ms) {
+    this.clockOffsetMs += ms;
+    for (const s of this.sessions.values()) if (s.signedInAt !== null && s.signedInAt !== undefined) s.signedInAt += ms;
   }
 
   /** Changes settings; an unknown name is refused. */
@@ -258,7 +295,11 @@ export class Standin {
     return fail(session?.expired ? SESSION_EXPIRED : SIGNED_OUT);
   }
 
+  /** Arms a fault; a kind not in FAULT_KINDS is refused, naming the kinds. */
   addFault(f) {
+    if (!Object.hasOwn(FAULT_KINDS, f?.mode)) {
+      throw new Error(`unknown fault kind ${JSON.stringify(f?.mode)}; the kinds are ${Object.keys(FAULT_KINDS).join(', ')}`);
+    }
     this.faults.push({
       path: normalisePath(f.path ?? '*'),
       mode: f.mode,
@@ -279,8 +320,9 @@ export class Standin {
     const { inOrder, signing, rest } = splitSignedQuery(rawQuery);
     if (!inOrder) return { refusal: '缺少签名参数', params: null, signing };
     const params = method === 'GET' ? readQuery(rest) : (body ?? {});
-    const w = windowValue(this.now(), this.tokenWindow);
-    const good = [w, w - 1, w + 1].some((x) => tokenFor(params, x) === signing._token);
+    // A phone whose clock follows the world's signs by it; one left on the machine's clock by that.
+    const windows = [this.now(), this.now() - this.clockOffsetMs].map((t) => windowValue(t, this.tokenWindow));
+    const good = windows.some((w) => [w, w - 1, w + 1].some((x) => tokenFor(params, x) === signing._token));
     return { refusal: good ? null : '签名校验失败', params, signing };
   }
 
@@ -304,11 +346,17 @@ export class Standin {
     const reply = await this.dispatch({ method, path, rawQuery, body, raw, headers, origin, entry });
     if (fault?.mode === 'status0')
       return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
+    // The platform did what was asked, and its reply never reached the app.
+    if (fault?.mode === 'lostReply') return { httpStatus: 502, body: 'Bad Gateway', delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
-    let text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);
-    if (this.publicUrl !== FIXTURE_ORIGIN) text = text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
-    return { httpStatus: 200, body: text, delayMs };
+    return { httpStatus: 200, body: this.replyText(reply), delayMs };
+  }
+
+  /** A reply as it goes out: texts lengthened when asked, addresses on the stand-in's own origin. */
+  replyText(reply) {
+    const text = JSON.stringify(this.config.longTexts ? lengthenTexts(reply, this.config.longTexts) : reply);
+    return this.publicUrl === FIXTURE_ORIGIN ? text : text.replaceAll(`"${FIXTURE_ORIGIN}/`, `"${this.publicUrl}/`);
   }
 
   async dispatch({ method, path, rawQuery, body, raw, headers, origin, entry }) {
@@ -323,9 +371,18 @@ export class Standin {
     entry.params = params;
     entry.clientId = signing._client_id ?? null;
     if (refusal) return fail(refusal);
+    return this.answer({ method, path, params, signing, origin, fromQuery: method === 'GET' });
+  }
+
+  /**
+   * What a signed request gets: its parameters checked, its session's rights, then its route's reply
+   * (null for an unknown endpoint). Tests call it in-process with JSON values (`fromQuery` false).
+   */
+  async answer({ method, path, params, signing, origin, fromQuery = false }) {
+    const route = this.routes.get(`${method} ${normalisePath(path)}`);
     let values = params ?? {};
     if (route?.declared) {
-      const checked = checkParams(route.declared, values, method === 'GET');
+      const checked = checkParams(route.declared, values, fromQuery);
       if (checked.refusal) return checked.refusal;
       values = checked.values;
     }
@@ -342,9 +399,7 @@ export class Standin {
       }
     }
     const ctx = { method, path, params: values, session, state: this.state, standin: this, signing, origin };
-    if (route) return route.handler(ctx);
-    if (method === 'GET' && existsSync(replyFileFor(path))) return JSON.parse(readFileSync(replyFileFor(path), 'utf8'));
-    return null;
+    return route ? route.handler(ctx) : null;
   }
 
   /** Loads every route module of standin/routes. */

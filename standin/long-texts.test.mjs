@@ -39,6 +39,22 @@ describe('lengthenTexts', () => {
     expect(out.status).toBe(1);
   });
 
+  it('makes a one-word Latin label one unbroken word of 60 letters or more; other Latin texts stay', () => {
+    const out = lengthenTexts({
+      talent_label: [{ label_name: 'Figma' }, { label_name: 'Spring Boot' }],
+      match_label_list: ['MySQL', 'Vue'],
+      synonym: 'DevOps',
+      layout: 'row',
+      name_en: 'Hangzhou',
+      encrypt_talent_id: 'ENC1001X',
+    });
+    expect(out.talent_label).toEqual([{ label_name: 'Figma'.repeat(12) }, { label_name: 'Spring Boot' }]);
+    expect(out.match_label_list).toEqual(['MySQL'.repeat(12), 'Vue'.repeat(20)]);
+    expect(out.synonym).toBe('DevOps'.repeat(10));
+    expect([out.layout, out.name_en, out.encrypt_talent_id]).toEqual(['row', 'Hangzhou', 'ENC1001X']);
+    expect(lengthenTexts(out)).toEqual(out);
+  });
+
   it('does not grow a text that was lengthened already (one the app sent back)', () => {
     for (const t of ['测试'.repeat(6), '测试开发'.repeat(3), '负责订单中心从单体拆分为微服务'.repeat(3)])
       expect(lengthenTexts({ t }).t).toBe(t);

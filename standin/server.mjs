@@ -6,7 +6,7 @@ import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { API_PREFIX, Standin } from './core.mjs';
-import { h5Page, placeholderImage } from './pages.mjs';
+import { h5Page, placeholderImage, worldClockScript } from './pages.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -120,7 +120,7 @@ export async function startStandin({ port = 8787, host = '127.0.0.1', dist = joi
         'cache-control': 'public, max-age=31536000, immutable',
       });
     }
-    return serveStatic(dist, url.pathname, res, String(req.headers['accept-encoding'] ?? ''));
+    return serveStatic(dist, url.pathname, res, String(req.headers['accept-encoding'] ?? ''), standin);
   });
 
   await new Promise((resolve) => server.listen(port, host, resolve));
@@ -171,7 +171,13 @@ function control(standin, url, method, raw, res) {
       return reply({ ok: true });
     case '/__standin/fault':
       if (method === 'DELETE') standin.faults = [];
-      else standin.addFault(json);
+      else {
+        try {
+          standin.addFault(json);
+        } catch (e) {
+          return send(res, 400, String(e?.message ?? e));
+        }
+      }
       return reply({ ok: true, faults: standin.faults });
     case '/__standin/session': {
       const s = standin.session(json.clientId);
@@ -191,7 +197,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.map']);
 const compressed = new Map();
 
 /** The app's files, compressed when the browser takes it (kept per file, the build does not change). */
-function serveStatic(dist, pathname, res, acceptEncoding = '') {
+function serveStatic(dist, pathname, res, acceptEncoding = '', standin = null) {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(dist, safe);
   if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
@@ -199,6 +205,12 @@ function serveStatic(dist, pathname, res, acceptEncoding = '') {
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000, immutable';
   const headers = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' };
+  if (file.endsWith('index.html') && standin) {
+    // The page starts on the world's clock (see worldClockScript).
+    const page = readFileSync(file, 'utf8').replace('<head>', `<head>${worldClockScript(standin.clockOffsetMs)}`);
+    const gzip = /\bgzip\b/.test(acceptEncoding);
+    return send(res, 200, gzip ? gzipSync(page) : page, { ...headers, ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  }
   if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
     const mtime = statSync(file).mtimeMs;
     let hit = compressed.get(file);

@@ -125,5 +125,17 @@ export function talentIdOf(encrypted) {
   return m ? Number(m[1]) : null;
 }
 
-/** An address the stand-in serves, on whatever origin the request came to. */
+/** An address the stand-in serves, on the origin given. */
 export const staticUrl = (origin, path) => `${origin}/static/${path.replace(/^\/+/, '')}`;
+
+/** The origin a reply's addresses are on: the stand-in's own, never a request's Host. */
+export const originOf = ({ standin }) => standin.publicUrl;
+
+/** Stored addresses are written "static:<path>"; replies carry them on the stand-in's origin. */
+export function withOrigin(value, origin) {
+  if (typeof value === 'string') return value.startsWith('static:') ? staticUrl(origin, value.slice(7)) : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}

@@ -4,7 +4,7 @@ import { Apipath } from '../src/core/api/apipath.ts';
 import { queryForm } from '../src/core/api/signing.ts';
 import { Prefs } from '../src/core/prefs/prefs.ts';
 import { memoryStore } from '../src/platform/preferences.ts';
-import { SESSION_EXPIRED, SIGNED_OUT, Standin } from './core.mjs';
+import { FAULT_KINDS, SESSION_EXPIRED, SIGNED_OUT, Standin } from './core.mjs';
 import { startStandin } from './server.mjs';
 
 let srv;
@@ -188,6 +188,16 @@ describe('faults', () => {
     expect((await Api.get('probe/echo'))?.status).toBe(1);
   });
 
+  it('an unknown kind is refused, naming the kinds, and arms nothing', async () => {
+    const res = await control('fault', { path: 'probe/echo', mode: 'lostreply', times: 1 });
+    expect(res.status).toBe(400);
+    for (const kind of Object.keys(FAULT_KINDS)) expect(res.body).toContain(kind);
+    expect(srv.standin.faults).toEqual([]);
+    expect(() => srv.standin.addFault({ path: 'probe/echo', mode: 'http-500' })).toThrow(/http500, timeout/);
+    expect((await control('fault', { path: 'probe/echo', mode: 'lostReply', times: 1 })).status).toBe(200);
+    expect(srv.standin.faults.map((f) => f.mode)).toEqual(['lostReply']);
+  });
+
   it('a time-out gives no reply within the client deadline', async () => {
     srv.standin.now = () => Date.now();
     srv.standin.addFault({ path: 'probe/echo', mode: 'timeout', times: 1 });
@@ -202,7 +212,7 @@ describe('faults', () => {
   });
 });
 
-describe('canned replies', () => {
+describe('replies built from fixtures', () => {
   it('name the stand-in’s own address in place of the fixtures’', async () => {
     const reply = await Api.get('dict/job/list', { dict_job_id: 0 });
     const text = JSON.stringify(reply);
@@ -238,5 +248,35 @@ describe('pictures', () => {
       expect(Number(r.headers.get('content-length'))).toBe(length ?? body.length);
       expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     }
+  });
+
+  it('are drawn after what their address names: a banner is wide and no person, an avatar is a person', async () => {
+    const size = async (path) => {
+      const svg = await (await fetch(new URL(path, srv.url))).text();
+      return [
+        Number(/width="(\d+)"/.exec(svg)[1]) / Number(/height="(\d+)"/.exec(svg)[1]),
+        svg.includes('<circle cx="60" cy="46"'),
+      ];
+    };
+    expect(await size('static/avatar/1001.png')).toEqual([1, true]);
+    const [wide, person] = await size('static/cards/spring-banner.png');
+    expect([wide > 2, person]).toEqual([true, false]);
+    expect((await size('static/icon/arrow-right.png'))[1]).toBe(false);
+    expect((await size('static/project/12001_1.jpg'))[1]).toBe(false);
+  });
+});
+
+describe('the served page', () => {
+  it("starts on the world's clock, and the clock control tells it how far days moved it", async () => {
+    const page = async () => (await fetch(srv.url)).text();
+    // A test build may not be there; the page is what the stand-in serves either way.
+    const first = await page();
+    if (!first.includes('<head>') && !first.includes('__worldClock')) return;
+    expect(first).toContain('off=0;');
+    srv.standin.passTime(3 * 86400 * 1000);
+    expect(await page()).toContain(`off=${3 * 86400 * 1000};`);
+    const clock = await (await fetch(new URL('__standin/clock', srv.url))).json();
+    expect(clock.offset_ms).toBe(3 * 86400 * 1000);
+    expect(Math.abs(clock.now_ms - (Date.now() + clock.offset_ms))).toBeLessThan(1000);
   });
 });

@@ -89,8 +89,27 @@ export function seedInterviews(nowSeconds) {
   });
 }
 
-/** Every interview of the world: those sent in the session first, then the demo company's. */
-export const allInterviews = (state) => [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+/**
+ * What is due for an interview by `nowSeconds` happens, as on the platform: an unanswered one is
+ * refused at its deadline, an accepted one starts at its time and ends an hour on.
+ */
+export function interviewDue(iv, nowSeconds) {
+  const t = nowSeconds;
+  if (iv.status === 1 && iv.will_refuse_time > 0 && iv.will_refuse_time <= t) iv.status = 12;
+  if ((iv.status === 5 || iv.status === 6) && iv.accept_end_time > 0 && iv.accept_end_time <= t) iv.status = 8;
+  else if (iv.status === 5 && iv.accept_start_time > 0 && iv.accept_start_time <= t) iv.status = 6;
+}
+
+/**
+ * Every interview of the world, as of the world's clock (`state.world.clock`, seconds): those sent in
+ * the session first, then the demo company's.
+ */
+export function allInterviews(state) {
+  const list = [...(state.world.interviews ?? []), ...(state.world.demoInterviews ?? [])];
+  const now = state.world.clock?.();
+  if (now !== undefined) for (const iv of list) interviewDue(iv, now);
+  return list;
+}
 
 /** The newest interview of a match, or null. */
 export function interviewOfMatch(state, matchId) {
@@ -99,6 +118,53 @@ export function interviewOfMatch(state, matchId) {
       .filter((iv) => String(iv.match_id) === String(matchId))
       .sort((a, b) => (b.create_time ?? 0) - (a.create_time ?? 0) || b.interview_id - a.interview_id)[0] ?? null
   );
+}
+
+/** The code of an interview's video meeting (its share page takes the next id's). */
+export const meetingCode = (id) => `Qm${(id * 7919).toString(36)}`;
+
+/**
+ * An interview in the platform's reply form, as the interview detail and the talent homepage both
+ * show it; `meeting` adds its video meeting (the homepage's record carries none).
+ */
+export function interviewReply(iv, { meeting = false } = {}) {
+  return {
+    interview_id: iv.interview_id,
+    create_time: iv.create_time,
+    source: 1,
+    source_name: '企业邀约',
+    upstream_type: 1,
+    upstream_id: iv.match_id,
+    creator_type: 2,
+    creator_id: 4001,
+    creator_name: '周敏',
+    status: iv.status,
+    left_time: Math.max(0, (iv.will_refuse_time ?? 0) - (iv.create_time ?? 0)),
+    status_name: '',
+    enterprise_time_list: iv.enterprise_time_list ?? [],
+    talent_time_list: iv.talent_time_list ?? [],
+    accept_start_time: iv.accept_start_time ?? 0,
+    accept_end_time: iv.accept_end_time ?? 0,
+    interviewee_id: 6000 + (iv.talent_id % 1000),
+    abnormal_reason: '',
+    enterprise_feedback: '',
+    expert_feed_back: iv.expert_feed_back ?? '',
+    talent_consult_time: 0,
+    talent_accept_time: 0,
+    tencent_meeting: meeting
+      ? {
+          interview_id: iv.interview_id,
+          interview_url: `https://meet.qilan.example.cn/j/${meetingCode(iv.interview_id)}`,
+          interview_code: '',
+          joiners: [],
+          joiners_count: 0,
+        }
+      : null,
+    describe: '',
+    will_refuse_time: iv.will_refuse_time ?? 0,
+    refuse_time: 0,
+    mgr_consult_time: 0,
+  };
 }
 
 export const interviewById = (state, id) => allInterviews(state).find((iv) => iv.interview_id === Number(id)) ?? null;
@@ -119,7 +185,15 @@ export const chinaDate = (seconds) => {
  * `nowSeconds`: each belongs to a contract of the world ("offer_id"), its logs newest first.
  */
 export function seedProjects(nowSeconds) {
-  return WORLD.projects.map((p) => ({
+  return WORLD.projects.map((p) => seedProject(p, nowSeconds));
+}
+
+function seedProject(p, nowSeconds) {
+  // The logs are the work of the last days up to now: when today's work is still to come at the
+  // reset, they are yesterday's and before, each a day earlier, so no log is dated later than now.
+  const ahead = p.logs.some((l) => chinaClock(nowSeconds, l.day, l.to) > nowSeconds);
+  const back = ahead ? 1 : 0;
+  return {
     service_item_id: p.service_item_id,
     offer_id: p.offer_id,
     enterprise_id: ENTERPRISE.enterprise_id,
@@ -131,14 +205,14 @@ export function seedProjects(nowSeconds) {
     work_load: p.work_load,
     create_time: chinaToday(nowSeconds) + (p.approved_days ?? 0) * D - 2 * D,
     logs: p.logs.map((l, i) => {
-      const start = chinaClock(nowSeconds, l.day, l.from);
+      const start = chinaClock(nowSeconds, l.day - back, l.from);
       return {
         auto_id: p.service_item_id * 100 + i + 1,
         date: chinaDate(start),
         start_time: start,
-        finish_time: chinaClock(nowSeconds, l.day, l.to),
+        finish_time: chinaClock(nowSeconds, l.day - back, l.to),
         work_detail: l.detail,
       };
     }),
-  }));
+  };
 }

@@ -3,7 +3,7 @@
 import { Api } from '../src/core/api/api.ts';
 import { encryptTalentId } from './shared-state.mjs';
 import { signedInStandin } from './test-kit.mjs';
-import { WORLD } from './world.mjs';
+import { chinaDate, seedProjects, WORLD } from './world.mjs';
 
 const CID = 'world0test0client0id000000000000';
 let srv;
@@ -69,6 +69,23 @@ async function hireChenJing() {
   expect((await Api.post('enterprise/employ/offer/send', { offer_id: id })).status).toBe(1);
   return { id, first };
 }
+
+describe('follow-up logs', () => {
+  // 2026-12-28 07:50 and 20:00 in China.
+  it.each([
+    ["before the day's work", Date.UTC(2026, 11, 27, 23, 50) / 1000, 20261227],
+    ['after it', Date.UTC(2026, 11, 28, 12, 0) / 1000, 20261228],
+  ])('at a reset %s, none is dated later than now, and the newest is of the last day worked', (_n, now, newest) => {
+    for (const p of seedProjects(now)) {
+      for (const l of p.logs) expect(l.finish_time).toBeLessThanOrEqual(now);
+      const days = p.logs.map((l) => l.date);
+      expect(days).toEqual([...days].sort((a, b) => b - a));
+    }
+    const [running] = seedProjects(now);
+    expect(running.logs[0].date).toBe(newest);
+    expect(chinaDate(running.logs[0].start_time)).toBe(newest);
+  });
+});
 
 describe('one catalogue', () => {
   it('every contract is on a match of its own talent and job, and every job and talent it names exists', () => {
@@ -193,6 +210,27 @@ describe('the talent’s side', () => {
     const [notice] = await boxMessages(5);
     expect(hrefsOf(notice.message)).toEqual([`evaluate/detail?offer_id=${id}`]);
     // The money the account froze for it was paid out: nothing frozen is left over.
+    const sum = (await allContracts()).reduce((s, c) => s + c.total_freeze_value, 0);
+    expect((await finance()).frozen_amount).toBe(sum);
+  });
+
+  it("lets days pass on the world's clock: records keep their dates, and what fell due meanwhile happens", async () => {
+    const { id } = await hireChenJing();
+    const before = await contract(id);
+    const freezes = async () => (await Api.get('enterprise/finance/freeze_list', {})).lists;
+    const frozenAt = (await freezes()).find((f) => f.upstream_data?.offer_id === id)?.create_time;
+    const unsent = await contract(9104);
+    expect(unsent.offer_info.status).toBe(2);
+    const reply = await talentSide({ action: 'day_passes', days: 3 });
+    expect(reply.status).toBe(200);
+    expect(Math.abs(reply.body.now_ms - (Date.now() + 3 * 86400 * 1000))).toBeLessThan(2000);
+    // Still signed in: the same calls answer, with the same dates.
+    const after = await contract(id);
+    for (const k of ['create_time', 'start_time', 'end_time', 'probation_end_time'])
+      expect(after.offer_info[k], k).toBe(before.offer_info[k]);
+    expect((await freezes()).find((f) => f.upstream_data?.offer_id === id)?.create_time).toBe(frozenAt);
+    // The contract left unsent past its countdown closed, its money back.
+    expect((await contract(9104)).offer_info).toMatchObject({ status: 11, exception_time: unsent.offer_info.auto_close_time });
     const sum = (await allContracts()).reduce((s, c) => s + c.total_freeze_value, 0);
     expect((await finance()).frozen_amount).toBe(sum);
   });

@@ -7,7 +7,7 @@ import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Application, Routes } from '@/core/navigation/routes';
+import { Application, pathOfRoute } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import Privacy from '@/features/system/privacy-page';
 import { EmptyPage } from '@/ui/page-state/empty-page';
@@ -170,7 +170,7 @@ function openDevRoute(): void {
   if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return;
   const route = new URLSearchParams(window.location.search).get('open');
   if (!route?.startsWith('/')) return;
-  if (Application.router.match(route)?.path === Routes.debugRoot) return;
+  if (Application.router.match(route)?.path === pathOfRoute('debugRoot')) return;
   void NavigatorUtil.jump(route);
 }
 

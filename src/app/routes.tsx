@@ -3,26 +3,25 @@ import { Config } from '@/config';
 import { notFoundHandler } from '@/core/navigation/route-handlers';
 import { type LinkPrefix, RouteUtils } from '@/core/navigation/route-utils';
 import type { RouteHandler } from '@/core/navigation/router';
-import { Application, type RouteEntry, Routes, UI_GALLERY } from '@/core/navigation/routes';
+import { Application, configureRoutes, type RouteEntry } from '@/core/navigation/routes';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state/empty-page';
+import { featureRoutes } from './feature-routes';
 
-// Every feature's routes.ts, joined. The modules hold only paths and lazy screens, so loading them
-// all at start costs little; each screen stays its own chunk.
-const featureRoutes = import.meta.glob<{ routes: readonly RouteEntry[]; links?: readonly LinkPrefix[] }>(
-  '../features/*/routes.ts',
-  { eager: true },
-);
+/** The developer builds' control gallery; not a route of the product. */
+export const UI_GALLERY = '/ui_gallery';
 
 // Only builds with developer tools carry the gallery.
 const GalleryPage = import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('@/ui/gallery/gallery-page')) : null;
 
 /** The route entries of all features, and in developer builds the control gallery. */
 export function appRoutes(): RouteEntry[] {
-  const entries = Object.keys(featureRoutes)
-    .sort()
-    .flatMap((k) => featureRoutes[k].routes);
-  if (GalleryPage && Config.devTools) entries.push({ path: UI_GALLERY, handler: () => <GalleryPage /> });
+  const entries = featureRoutes.flatMap((f) => f.routes);
+  if (GalleryPage && Config.devTools) {
+    // Like the developer page, never opened by a push or a card.
+    const gallery: RouteHandler = Object.assign(() => <GalleryPage />, { fromLinks: 'never' as const });
+    entries.push({ path: UI_GALLERY, handler: gallery });
+  }
   return entries;
 }
 
@@ -37,17 +36,15 @@ const notFoundPage: RouteHandler = (p) => {
 };
 
 let routerReady = false;
-/** Fills the navigator's router once. */
+/** Fills the navigator's router once, and hands the features' link prefixes to RouteUtils. */
 export function initRouter(): void {
   if (routerReady) return;
   routerReady = true;
-  Routes.configureRoutes(Application.router, appRoutes(), notFoundPage);
+  configureRoutes(Application.router, appRoutes(), notFoundPage);
   RouteUtils.registerLinks(appLinks());
 }
 
 /** The link prefixes the features answer. */
 export function appLinks(): LinkPrefix[] {
-  return Object.keys(featureRoutes)
-    .sort()
-    .flatMap((k) => featureRoutes[k].links ?? []);
+  return featureRoutes.flatMap((f) => f.links ?? []);
 }

@@ -1,55 +1,105 @@
-// The layer rules are the linter's: an import that points the wrong way fails `npm run lint`.
+// The layer rules are scripts/check-layers.mjs's (a step of `npm run lint`): it judges an import by
+// where the importing and the imported files sit, so a relative path is held to the same rules as "@/".
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
-const biome = join(root, 'node_modules', '.bin', 'biome');
 
-/** Lints a probe file placed where `path` says (the rules go by folder), then removes it. */
-function lint(path: string, source: string): boolean {
-  const file = join(root, dirname(path), `zz-import-probe-${process.pid}.ts`);
-  writeFileSync(file, source);
+type Probe = [name: string, dir: string, source: string, allowed: boolean];
+
+// Each probe is one import written into a file placed in `dir` (the rules go by place).
+const probes: Probe[] = [
+  ['core may not import a feature', 'src/core', "import { LoginUtils } from '@/features/system';", false],
+  ['nor by a relative path', 'src/core/navigation', "import { LoginUtils } from '../../features/system';", false],
+  ['core may not import the UI kit', 'src/core', "import { PageFrame } from '@/ui/layout';", false],
+  ['nor by a relative path', 'src/core/navigation', "import { PageFrame } from '../../ui/layout';", false],
+  ['core holds no UI control', 'src/core', "import { Button } from 'antd-mobile';", false],
+  ['core may use the platform', 'src/core', "import { copyText } from '@/platform/clipboard';", true],
+  ['the UI kit may not import a feature', 'src/ui', "import { routes } from '@/features/system/routes';", false],
+  ['nor by a relative path', 'src/ui/layout', "import { routes } from '../../features/system/routes';", false],
+  ['the UI kit may use core', 'src/ui', "import { Toast } from '@/core/utils/toast';", true],
+  ['by a relative path too', 'src/ui/layout', "import { Toast } from '../../core/utils/toast';", true],
+  ['records may not import core', 'src/entities/models', "import { Toast } from '@/core/utils/toast';", false],
+  ['nor by a relative path', 'src/entities/models', "import { Toast } from '../../core/utils/toast';", false],
+  ['records may not import the UI kit', 'src/entities/models', "import { PageFrame } from '../../ui/layout';", false],
+  ['records may not import the platform', 'src/entities/models', "import { copyText } from '@/platform/clipboard';", false],
+  ['records may use the record engine', 'src/entities/models', "import { JsonConvert } from '../engine/json-convert';", true],
+  ['an adapter may not import core', 'src/platform', "import { ApiConfig } from '../core/api/api-config';", false],
+  ['nor the records', 'src/platform', "import { ExpertInfoEntity } from '@/entities/models/expert-info-entity';", false],
+  [
+    'a feature may not reach into another',
+    'src/features/contract',
+    "import { getExpert } from '@/features/jobs/advisor';",
+    false,
+  ],
+  ['nor by a relative path', 'src/features/contract', "import { getExpert } from '../jobs/advisor';", false],
+  ['nor for its stylesheet', 'src/features/contract', "import styles from '../jobs/advisor.module.css';", false],
+  ['nor for a type', 'src/features/contract', "import type { OrderDetailVM } from '@/features/jobs/order-detail-vm';", false],
+  ['nor by re-exporting', 'src/features/contract', "export { OrderCard } from '../jobs/order-card';", false],
+  ['nor by a lazy import', 'src/features/contract', "export const load = () => import('../jobs/routes');", false],
+  ['a feature may use another through its index', 'src/features/jobs', "import { LoginUtils } from '@/features/system';", true],
+  ['by a relative path too', 'src/features/jobs', "import { LoginUtils } from '../system';", true],
+  ['and its own files by relative path', 'src/features/jobs', "import { OrderCard } from './order-card';", true],
+  ['a feature may not import the app', 'src/features/jobs', "import { appRoutes } from '@/app/routes';", false],
+  ['nor by a relative path', 'src/features/jobs', "import { appRoutes } from '../../app/routes';", false],
+  ['the app may use a feature', 'src/app', "import { routes } from '@/features/system/routes';", true],
+  ['by a relative path too', 'src/app', "import { routes } from '../features/system/routes';", true],
+  ['a screen may not call a plug-in directly', 'src/features/jobs', "import { App } from '@capacitor/app';", false],
+  ['nor may the UI kit', 'src/ui', "import { Clipboard } from '@capacitor/clipboard';", false],
+  ['an adapter may', 'src/platform', "import { App } from '@capacitor/app';", true],
+  [
+    'a screen may not import its test fixtures',
+    'src/features/jobs',
+    "import { detail } from './test/job-detail-replies';",
+    false,
+  ],
+  ['nor the shared test helpers', 'src/features/jobs', "import { pageOnStack } from '@/test/page-on-stack';", false],
+  ['nor may the UI kit', 'src/ui/layout', "import { pageOnStack } from '../../test/page-on-stack';", false],
+  [
+    'a fixture keeps to the layer rules too',
+    'src/features/jobs/test',
+    "import { verify } from '@/features/system/verify-state';",
+    false,
+  ],
+  ['by a relative path too', 'src/features/jobs/test', "import { verify } from '../../system/verify-state';", false],
+  [
+    'a fixture may use the shared test helpers',
+    'src/features/jobs/test',
+    "import { pageOnStack } from '@/test/page-on-stack';",
+    true,
+  ],
+];
+
+const fileOf = (dir: string, i: number) => `${dir}/zz-import-probe-${process.pid}-${i}.ts`;
+
+let output = '';
+let status: number | null = null;
+
+beforeAll(() => {
+  for (const [i, [, dir, source]] of probes.entries()) writeFileSync(join(root, fileOf(dir, i)), `${source}\n`);
   try {
-    const r = spawnSync(biome, ['lint', file], { cwd: root, encoding: 'utf8' });
-    return !`${r.stdout}${r.stderr}`.includes('noRestrictedImports');
+    const files = probes.map(([, dir], i) => fileOf(dir, i));
+    const r = spawnSync(process.execPath, ['scripts/check-layers.mjs', ...files], { cwd: root, encoding: 'utf8' });
+    output = `${r.stdout}${r.stderr}`;
+    status = r.status;
   } finally {
-    rmSync(file, { force: true });
+    for (const [i, [, dir]] of probes.entries()) rmSync(join(root, fileOf(dir, i)), { force: true });
   }
-}
+}, 60_000);
 
 describe('import rules', () => {
-  it.each<[string, string, string, boolean]>([
-    ['core may not import a feature', 'src/core/x.ts', "import { LoginUtils } from '@/features/system';", false],
-    ['core may not import the UI kit', 'src/core/x.ts', "import { PageFrame } from '@/ui/layout';", false],
-    ['the UI kit may not import a feature', 'src/ui/x.ts', "import { routes } from '@/features/system/routes';", false],
-    ['records may not import core', 'src/entities/models/x.ts', "import { Toast } from '@/core/utils/toast';", false],
-    [
-      'a feature may not reach into another',
-      'src/features/jobs/x.ts',
-      "import { verify } from '@/features/system/verify-state';",
-      false,
-    ],
-    ['a feature may not import the app', 'src/features/jobs/x.ts', "import { appRoutes } from '@/app/routes';", false],
-    [
-      'a feature may use another through its index',
-      'src/features/jobs/x.ts',
-      "import { LoginUtils } from '@/features/system';",
-      true,
-    ],
-    ['the UI kit may use core', 'src/ui/x.ts', "import { Toast } from '@/core/utils/toast';", true],
-    ['a screen may not call a plug-in directly', 'src/features/jobs/x.ts', "import { App } from '@capacitor/app';", false],
-    ['an adapter may', 'src/platform/x.ts', "import { App } from '@capacitor/app';", true],
-    ['the app may use a feature', 'src/app/x.ts', "import { routes } from '@/features/system/routes';", true],
-    ['a screen may not import its test fixtures', 'src/features/jobs/x.ts', "import { detail } from './test/job-detail-replies';", false],
-    ['nor the shared test helpers', 'src/features/jobs/x.ts', "import { settle } from '@/test/services';", false],
-    [
-      'a fixture keeps to the layer rules too',
-      'src/features/jobs/test/x.ts',
-      "import { verify } from '@/features/system/verify-state';",
-      false,
-    ],
-  ])('%s', (_, path, line, allowed) => {
-    expect(lint(path, `${line}\nexport const used = [${/\{ (\w+) \}/.exec(line)?.[1]}];\n`)).toBe(allowed);
+  it.each(probes.map((p, i) => [...p, i] as const))('%s (%s: %s)', (_, dir, _source, allowed, i) => {
+    const refused = output.split('\n').some((line) => line.startsWith(`${fileOf(dir, i)}:`));
+    expect(refused, output).toBe(!allowed);
+  });
+
+  it('names the file and line, the import, where it leads and the rule, and fails the run', () => {
+    const i = probes.findIndex(([, , source]) => source.includes("'../jobs/advisor'"));
+    expect(output).toContain(
+      `${fileOf('src/features/contract', i)}:1: '../jobs/advisor' (src/features/jobs/advisor.tsx): ` +
+        "a feature uses another feature only through that feature's index.ts",
+    );
+    expect(status).toBe(1);
   });
 });

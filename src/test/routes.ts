@@ -3,9 +3,9 @@ import { appLinks, appRoutes } from '@/app/routes';
 import { notFoundHandler } from '@/core/navigation/route-handlers';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import type { Router } from '@/core/navigation/router';
-import { Application, Routes } from '@/core/navigation/routes';
+import { Application, configureRoutes } from '@/core/navigation/routes';
 
 export function configureAppRoutes(router: Router = Application.router): void {
-  Routes.configureRoutes(router, appRoutes(), notFoundHandler);
+  configureRoutes(router, appRoutes(), notFoundHandler);
   RouteUtils.registerLinks(appLinks());
 }

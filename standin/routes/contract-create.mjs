@@ -1,9 +1,9 @@
 // Contract creation: what a contract for a match may be (working types, modes, possible dates), the
 // price of a planned contract computed from the talent's expectation, and the creation itself,
 // which freezes the first cycle from the enterprise's balance when it can. Created contracts go
-// into state.world.contracts in the contract-list row form. Days are the platform's, in China time;
+// into state.world.contracts, stored as the world's are (contract-store.mjs). Days are the platform's, in China time;
 // every date is relative to now. Money is integer 1/10000 CNY.
-import { contractsOf } from '../contract-store.mjs';
+import { contractRecord, contractsOf, dayStart } from '../contract-store.mjs';
 import { FIXTURE_ORIGIN, fail, ok, readFixture } from '../core.mjs';
 import { BOX, freeze, nextId, notify, staticUrl } from '../shared-state.mjs';
 import { abilityTitle, jobById, matchById, monthlyFor, TALENT_IDS, talentById } from '../world.mjs';
@@ -22,8 +22,6 @@ const avatarUrl = (path) => staticUrl(FIXTURE_ORIGIN, path);
 
 // China-time days ---------------------------------------------------------------------------------
 
-/** The local midnight of the day that holds `s` (Unix seconds). */
-export const dayStart = (s) => Math.floor((s + TZ) / D) * D - TZ;
 export function partsOf(s) {
   const d = new Date((s + TZ) * 1000);
   return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate(), w: d.getUTCDay() };
@@ -261,85 +259,35 @@ export function firstPaymentOf(rows, prepaid) {
 
 // Contracts ---------------------------------------------------------------------------------------
 
-const WORKING = { 4: '全职', 2: '半职', 1: '兼职' };
-
-/** A created contract in the contract-list row form; status 1 waits to be sent. */
-function contractRow({ offerId, m, body, rows, frozen, amount, enterpriseId, now }) {
-  const t = talentOf(m);
+/** A created contract as stored; status 1 waits to be sent, and closes after a week unsent. */
+function createdContract({ offerId, m, body, rows, frozen, amount, enterpriseId, now }) {
   const job = jobOf(m);
-  const total = rows.reduce((a, r) => a + r.current_salary, 0);
-  const talentInfo = clone(template.row_talent_info);
-  Object.assign(talentInfo, { user_id: t.user_id, talent_id: t.talent_id, real_name: t.real_name, talent_name: t.real_name });
-  talentInfo.avatar = { ...talentInfo.avatar, key: t.avatar, url: avatarUrl(t.avatar) };
-  const jobInfo = clone(template.row_job_info);
-  const name = enterprises.find((e) => String(e.enterprise_id) === String(enterpriseId))?.enterprise_name ?? '';
-  Object.assign(jobInfo, {
-    job_id: job.job_id,
-    job_num: job.job_num,
-    enterprise_id: enterpriseId,
-    dict_job_id: job.dict_job_id,
-    enterprise_name: name,
-    working_type: body.working_type,
-    working_type_desc: {
-      working_type: body.working_type,
-      working_string: WORKING[body.working_type],
-      description: WORKING[body.working_type],
-    },
-    title: job.title,
-  });
-  Object.assign(jobInfo.dict_job_info, { dict_id: job.dict_job_id, title: job.title });
-  Object.assign(jobInfo.dict_ability_info, { ability_id: job.ability_id, title: job.ability, synonym: [job.ability] });
   const firstRows = rows.filter(
     (r) => r.if_belong_first_cycle === 1 || (body.freeze_third_period === 1 && r.if_belong_prepaid === 1),
   );
-  return {
-    job_info: jobInfo,
-    talent_info: talentInfo,
-    offer_info: {
-      match_id: m.match_id,
-      create_time: now,
-      auto_close_time: now + 7 * D,
-      server_time: now,
-      enterprise_id: enterpriseId,
-      talent_id: t.talent_id,
-      job_id: job.job_id,
-      deal_monthly_salary: monthlyFor(t, body.working_type),
-      start_time: body.start_time,
-      end_time: body.end_time,
-      working_type: body.working_type,
-      working_type_desc: {
-        working_type: body.working_type,
-        working_string: WORKING[body.working_type],
-        description: WORKING[body.working_type],
-      },
-      remark: '',
-      total_value: total,
-      offer_total_value: total,
-      month_number: String(monthsOf(body.start_time, body.end_time)),
-      offer_id: offerId,
-      auto_id: offerId,
-      status: 1,
-      contract_number: `QL${offerId}${partsOf(now).y}`,
-      exception_time: 0,
-      exception_reason: '',
-      evaluate_status: 1,
-      evaluate_id: 0,
-      evaluate_limit_time: 0,
-      probation_end_time: body.start_time + 14 * D,
-      will_break_time: 0,
-      break_reason: '',
-      employment_mode: body.employment_mode,
-      is_renew: body.is_renew ?? 0,
-      last_offer_id: body.last_offer_id ?? 0,
-    },
-    total_freeze_value: frozen ? amount : 0,
-    first_period_desc: `首期（${firstRows.length}个月）`,
-    first_period_value: amount,
-    paid_value: 0,
-    allow_break: 0,
-    allow_renew: 0,
-    renew_original_time: 0,
-  };
+  const total = rows.reduce((a, r) => a + r.current_salary, 0);
+  return contractRecord({
+    offerId,
+    matchId: m.match_id,
+    job: { ...job, dict_ability_id: job.ability_id },
+    talentId: m.talent_id,
+    enterpriseId,
+    enterpriseName: enterprises.find((e) => String(e.enterprise_id) === String(enterpriseId))?.enterprise_name ?? '',
+    workingType: body.working_type,
+    monthly: monthlyFor(talentOf(m), body.working_type),
+    start: body.start_time,
+    end: body.end_time,
+    months: monthsOf(body.start_time, body.end_time),
+    total,
+    status: 1,
+    createTime: now,
+    autoCloseTime: now + 7 * D,
+    now,
+    frozen: frozen ? amount : 0,
+    firstMonths: firstRows.length,
+    firstValue: amount,
+    offer: { employment_mode: body.employment_mode, is_renew: body.is_renew ?? 0, last_offer_id: body.last_offer_id ?? 0 },
+  });
 }
 
 const refusal = (field, message) => fail(message, { error: { field, message } });
@@ -454,7 +402,7 @@ export default (standin) => {
         at: standin.now(),
       });
       state.world.contracts.unshift(
-        contractRow({ offerId, m, body, rows, frozen, amount, enterpriseId: session.enterpriseId, now }),
+        createdContract({ offerId, m, body, rows, frozen, amount, enterpriseId: session.enterpriseId, now }),
       );
       notify(state, BOX.contract, {
         title: '合约待发送',

@@ -13,7 +13,7 @@ import { account, usable } from '../shared-state.mjs';
 import { signedInStandin } from '../test-kit.mjs';
 import { dayOf, firstPaymentOf, monthsOf, salaryPlan } from './contract-create.mjs';
 
-const CID = 'contract0money0client0id000000000';
+const CID = 'contract0money0client0id00000000';
 // 10:00 China time on Monday 28 December 2026: the first start day is Tuesday the 29th.
 const NOW = Date.UTC(2026, 11, 28, 2, 0, 0);
 

@@ -32,6 +32,8 @@ export default function home(standin) {
       salary: [w.full, w.half],
       serve_count: w.serve_count,
       serve_score: w.serve_score,
+      // The rating of the world's record, as the ability pages carry it (times ten, as text).
+      service_rank: w.serve_count > 0 ? String(Math.round(w.serve_score * 10)) : '',
     };
   });
   const projects = readFixture('home/projects.json');

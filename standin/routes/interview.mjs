@@ -4,15 +4,17 @@
 // the session go to state.world.interviews, where the talent page, the job detail and the messages
 // tab find them. Times are relative to the moment of the reset.
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { BOX, DEMO_ENTERPRISE_ID, encryptTalentId, nextId, notify, staticUrl } from '../shared-state.mjs';
+import { BOX, DEMO_ENTERPRISE_ID, encryptTalentId, nextId, notify, originOf, staticUrl } from '../shared-state.mjs';
 import {
   abilityTitle,
   allInterviews,
   chinaToday,
   interviewById,
+  interviewReply,
   jobById,
   levelOf,
   matchById,
+  meetingCode,
   talentById,
   WORLD,
 } from '../world.mjs';
@@ -34,10 +36,6 @@ function seedHeld(nowSeconds) {
     const start = chinaToday(nowSeconds) + day * D + hour * H;
     return { start_time: start, end_time: start + H };
   });
-}
-
-function meetingCode(id) {
-  return `Qm${(id * 7919).toString(36)}`;
 }
 
 /** One interview in the reply form of "interview/get_interview_detail". */
@@ -70,37 +68,7 @@ function detailOf(iv, origin) {
       has_ability: job.dict_ability_id ? 1 : 0,
     },
     job_label_info: [],
-    interview_info: {
-      interview_id: iv.interview_id,
-      create_time: iv.create_time,
-      source: 1,
-      source_name: '企业邀约',
-      upstream_type: 1,
-      upstream_id: iv.match_id,
-      creator_type: 2,
-      status: iv.status,
-      enterprise_time_list: iv.enterprise_time_list,
-      talent_time_list: iv.talent_time_list ?? [],
-      accept_start_time: iv.accept_start_time ?? 0,
-      accept_end_time: iv.accept_end_time ?? 0,
-      interviewee_id: 6000 + (iv.talent_id % 1000),
-      abnormal_reason: '',
-      enterprise_feedback: '',
-      expert_feed_back: iv.expert_feed_back ?? '',
-      talent_consult_time: 0,
-      talent_accept_time: 0,
-      tencent_meeting: {
-        interview_id: iv.interview_id,
-        interview_url: `https://meet.qilan.example.cn/j/${meetingCode(iv.interview_id)}`,
-        interview_code: '',
-        joiners: [],
-        joiners_count: 0,
-      },
-      describe: '',
-      will_refuse_time: iv.will_refuse_time ?? 0,
-      refuse_time: 0,
-      mgr_consult_time: 0,
-    },
+    interview_info: interviewReply(iv, { meeting: true }),
   };
 }
 
@@ -111,7 +79,6 @@ export default (standin) => {
     return { config: { ...WORLD.interview_config }, held: seedHeld(now) };
   });
   const st = () => standin.state.interview;
-  const originOf = () => standin.publicUrl;
 
   /** The interview of an id that the session's enterprise may see: the sent ones first. */
   function interviewOf(state, session, id) {
@@ -126,7 +93,7 @@ export default (standin) => {
     'interview/get_interview_detail',
     ({ params, session, state }) => {
       const iv = interviewOf(state, session, params.interview_id);
-      return iv ? ok(detailOf(iv, originOf())) : fail(NO_INTERVIEW);
+      return iv ? ok(detailOf(iv, originOf({ standin }))) : fail(NO_INTERVIEW);
     },
     byId,
   );
@@ -142,8 +109,8 @@ export default (standin) => {
       return ok({
         title: `${name}的视频面试邀请`,
         subhead: `${enterpriseName(iv.enterprise_id)}邀请您参加${job.title}岗位的视频面试`,
-        share_image_url: staticUrl(originOf(), 'share/interview.png'),
-        share_url: `${originOf()}/h5/interview/share?code=${code}`,
+        share_image_url: staticUrl(originOf({ standin }), 'share/interview.png'),
+        share_url: `${originOf({ standin })}/h5/interview/share?code=${code}`,
         encrypt_data: code,
       });
     },

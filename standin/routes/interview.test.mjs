@@ -62,6 +62,17 @@ describe('the demo company’s interviews', () => {
     if (status === 4) expect(Boolean(vm.detail?.interviewInfo?.expertFeedBack)).toBe(reason);
   });
 
+  it('an accepted interview whose hour came is under way on its detail, and over an hour on', async () => {
+    const iv = srv.standin.state.world.demoInterviews.find((x) => x.interview_id === 7006);
+    iv.accept_start_time = Math.floor(srv.standin.now() / 1000) - 60;
+    iv.accept_end_time = iv.accept_start_time + 3600;
+    expect((await detail(7006)).displayStatus).toBe(5);
+    iv.accept_start_time -= 3600;
+    iv.accept_end_time -= 3600;
+    iv.status = 5;
+    expect((await detail(7006)).displayStatus).toBe(6);
+  });
+
   it('the waiting one counts down to its deadline; the scheduled ones carry their accepted hour', async () => {
     const waiting = await detail(7001);
     expect(waiting.refuseTime).toBe(NOW / 1000 + 20 * 3600);
@@ -115,10 +126,13 @@ describe('an invitation', () => {
     // Within a day, and no later than the first offered time (10:00 tomorrow).
     expect(shown.refuseTime).toBe(NOW / 1000 + 86400 - 15 * 60);
 
+    // A second invitation is refused for the interview under way, which the page then opens.
     const again = await invitation();
     again.choseDateIndex(2);
     again.chooseSlot(0, -1);
-    expect(await again.postInterviewTime()).toBe('failed');
+    expect(await again.postInterviewTime()).toBe('sent');
+    expect(again.savedInterviewId).toBe(id);
+    expect(srv.standin.state.world.interviews).toHaveLength(1);
     const refused = await Api.post('interview/save_interview', {
       auto_expire: 1,
       enterprise_id: DEMO_ENTERPRISE_ID,
@@ -127,6 +141,20 @@ describe('an invitation', () => {
       choice_time_data: [{ start_time: NOW / 1000 + 86400, end_time: NOW / 1000 + 90000 }],
     });
     expect(refused).toMatchObject({ status: 0, message: ALREADY_INVITED });
+  });
+
+  it('an invitation the platform kept though its reply was lost opens the kept interview', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+    const vm = await invitation();
+    vm.choseDateIndex(1);
+    vm.chooseSlot(0, -1);
+    srv.standin.addFault({ path: 'interview/save_interview', mode: 'lostReply', times: 1 });
+    await vm.sendInterviewRequest();
+    const [kept] = srv.standin.state.world.interviews;
+    expect(kept).toMatchObject({ match_id: 8004, status: 1 });
+    expect(vm.savedInterviewId).toBe(kept.interview_id);
+    expect(push).toHaveBeenCalledWith('/order_detail', `/interviewDetail?interview_id=${kept.interview_id}`, { keepFirst: true });
+    expect(toasts).toEqual([]);
   });
 
   it.each([

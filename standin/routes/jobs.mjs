@@ -172,8 +172,8 @@ export default (standin) => {
   }
 
   /**
-   * Three talents for a new job: those who serve its ability first, and among them those the
-   * company can hire now (no contract of theirs waiting or being worked).
+   * Up to three talents for a new job, each serving its ability; those the company can hire now (no
+   * contract of theirs waiting or being worked) first.
    */
   function fittingTalents(state, enterpriseId, abilityId) {
     const busy = new Set(
@@ -181,8 +181,11 @@ export default (standin) => {
         .filter((c) => [1, 2, 3, 4, 5].includes(c.offer_info.status))
         .map((c) => c.talent_info.talent_id),
     );
-    const all = [...st().talents.values()].filter((t) => !t.hire_refusal && !talentById(t.talent_id)?.hire_refusal);
-    const score = (t) => (t.abilities.includes(abilityId) ? 0 : 2) + (busy.has(t.talent_id) ? 1 : 0);
+    // Only talents who offer the job's ability are matched to it, free ones first.
+    const all = [...st().talents.values()].filter(
+      (t) => t.abilities.includes(abilityId) && !t.hire_refusal && !talentById(t.talent_id)?.hire_refusal,
+    );
+    const score = (t) => (busy.has(t.talent_id) ? 1 : 0);
     return all
       .map((t, i) => ({ t, i }))
       .sort((x, y) => score(x.t) - score(y.t) || x.i - y.i)

@@ -42,6 +42,7 @@ describe('the job list', () => {
     srv.standin.state.world.postedJobs.unshift({
       auto_id: 90001,
       title: '小程序开发',
+      dict_ability_id: 506,
       dict_ability_title: '小程序开发',
       create_time: '2026-12-20 10:00',
       status: 5,
@@ -54,6 +55,8 @@ describe('the job list', () => {
     const d = await detail(90001);
     expect(d.status).toBe(1);
     expect(d.data.match_list.length).toBeGreaterThan(0);
+    // Each matched talent serves the job's ability (刘洋 is the one of the demo).
+    expect(d.data.match_list.map((x) => x.talent_info.talent_id)).toEqual([1005]);
     expect(d.data.match_list[0].encrypt_talent_id).toBe(encryptTalentId(d.data.match_list[0].talent_info.talent_id));
     // The talent homepage knows these matches too.
     const m = d.data.match_list[0];

@@ -3,10 +3,14 @@
 // its answered form) and one message as it is now; and the video interviews a talent may join,
 // from the fixture and from those the session sent (state.world.interviews). Times are relative to
 // the moment of the reset; fixture texts "@+n" / "@-n" are seconds from then, "@day+n@h" the hour h
-// (China time) n days on, and "static:" addresses are served on the request's origin.
+// (China time) n days on, and "static:" addresses are served on the request's origin. A card about
+// a record of the world reads its time from the record when it is sent ("@offer:<id>:<field>",
+// "@interview:<id>:<field>"), and a notice of a coming interview says where that interview stands
+// by the world's clock ("interview" of the fixture message), so a card and the screen it opens agree.
+import { findContract } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, staticUrl } from '../shared-state.mjs';
-import { allInterviews, talentById } from '../world.mjs';
+import { DEMO_ENTERPRISE_ID, originOf, withOrigin } from '../shared-state.mjs';
+import { allInterviews, interviewById, jobById, matchById, talentById } from '../world.mjs';
 
 const H = 3600;
 const D = 86400;
@@ -35,16 +39,53 @@ function resolve(value, now) {
   return value;
 }
 
-/** Stored addresses are written "static:<path>"; replies carry them on the request's origin. */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return value.startsWith('static:') ? staticUrl(origin, value.slice(7)) : value;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+/** A time a card reads from a record of the world: "@offer:9104:auto_close_time" → its seconds. */
+const RECORD_TIME = /^@(offer|interview):(\d+):([a-z_]+)$/;
+function withRecords(value, state) {
+  if (typeof value === 'string') {
+    const m = RECORD_TIME.exec(value);
+    if (!m) return value;
+    const record = m[1] === 'offer' ? findContract(state, DEMO_ENTERPRISE_ID, m[2])?.offer_info : interviewById(state, m[2]);
+    return String(record?.[m[3]] ?? 0);
+  }
+  if (Array.isArray(value)) return value.map((v) => withRecords(v, state));
   if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withRecords(v, state)]));
   return value;
 }
 
-const originOf = ({ origin, standin }) => origin ?? standin.publicUrl ?? 'http://127.0.0.1:8787';
+/** The notice of a coming interview as its time stands: coming, under way or over. */
+function interviewNotice(iv, now) {
+  const name = talentById(iv.talent_id)?.real_name ?? '';
+  const job = jobById(iv.job_id)?.title ?? matchById(null, iv.match_id)?.title ?? '';
+  const end = iv.accept_end_time || iv.accept_start_time + H;
+  if (now < iv.accept_start_time)
+    return {
+      title: '面试即将开始',
+      summary: `${name}的视频面试即将开始`,
+      text: `您与${name}的「${job}」视频面试即将开始，请提前做好准备。`,
+    };
+  if (now < end)
+    return {
+      title: '面试已开始',
+      summary: `${name}的视频面试已开始`,
+      text: `您与${name}的「${job}」视频面试已开始，请尽快进入面试。`,
+    };
+  return { title: '面试已结束', summary: `${name}的视频面试已结束`, text: `您与${name}的「${job}」视频面试已结束。` };
+}
+
+/** A coming-interview notice brought to the interview's time: its title, summary and text. */
+function followInterview(m, state, now) {
+  const iv = m.interview ? interviewById(state, m.interview) : null;
+  if (!iv) return;
+  const words = interviewNotice(iv, now);
+  m.title = words.title;
+  m.summary = words.summary;
+  const title = findNode(m.message, m.auto_id * 100 + 1);
+  const text = findNode(m.message, m.auto_id * 100 + 2);
+  if (title) title.content = words.title;
+  if (text) text.content = words.text;
+}
 
 /** The demo company's boxes and messages as they stand, made at the reset. */
 const color = (r, g, b) => ({ r, g, b, a: 255 });
@@ -144,6 +185,7 @@ function seedNews(nowSeconds) {
     // A fixture message gives its layout, or the parts of a notice card.
     message: m.card ? cardOf(m.auto_id, { title: m.title, ...m.card }) : resolve(m.message, nowSeconds),
     after_click: m.after_click ?? {},
+    ...(m.interview ? { interview: m.interview } : {}),
   }));
   return {
     messages,
@@ -161,8 +203,8 @@ const findNode = (node, id) => {
   return null;
 };
 
-/** A message as the platform sends it. */
-function messageReply(m, box, origin) {
+/** A message as the platform sends it, its times read from the world's records. */
+function messageReply(m, box, origin, state) {
   return withOrigin(
     {
       auto_id: m.auto_id,
@@ -170,7 +212,7 @@ function messageReply(m, box, origin) {
       is_cancel: m.is_cancel,
       avatar: box?.avatar ?? '',
       title: m.title,
-      message: m.message,
+      message: withRecords(m.message, state),
       create_time: m.create_time,
     },
     origin,
@@ -185,6 +227,7 @@ export default (standin) => {
     const news = standin.state.news;
     const notices = standin.state.world?.notices ?? [];
     for (const n of notices) if (!news.messages.some((m) => m.auto_id === n.auto_id)) news.messages.push(noticeMessage(n));
+    for (const m of news.messages) followInterview(m, standin.state, nowSeconds());
     return news;
   };
   const mine = (session) => String(session.enterpriseId) === String(DEMO_ENTERPRISE_ID);
@@ -232,7 +275,7 @@ export default (standin) => {
       const box = boxOf(params.box_type);
       const list = box ? inBox(params.box_type) : [];
       const page = list.slice(params.offset, params.offset + params.limit);
-      const replies = page.map((m) => messageReply(m, box, originOf(ctx)));
+      const replies = page.map((m) => messageReply(m, box, originOf(ctx), standin.state));
       // Reading a page marks its messages read.
       for (const m of page) m.is_read = 1;
       return okList(replies, list.length);
@@ -245,7 +288,7 @@ export default (standin) => {
     ({ params, session, ...ctx }) => {
       const m = mine(session) ? st().messages.find((x) => x.auto_id === params.message_id) : null;
       if (!m) return fail(NO_MESSAGE);
-      return ok(messageReply(m, boxOf(m.box_type), originOf(ctx)));
+      return ok(messageReply(m, boxOf(m.box_type), originOf(ctx), standin.state));
     },
     { params: { message_id: 'integer' } },
   );

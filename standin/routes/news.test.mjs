@@ -43,7 +43,7 @@ describe('message boxes', () => {
   it('pages a box by offset, newest first, with its total, and a read page is read', async () => {
     const first = await box('1');
     const second = await box('1', 20);
-    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 10, 30]);
+    expect([first.lists.length, second.lists.length, first.total]).toEqual([20, 11, 31]);
     expect(first.lists[0].create_time).toBeGreaterThan(first.lists[1].create_time);
     expect(await unread('系统通知')).toBe(0);
   });
@@ -89,6 +89,58 @@ describe('card taps', () => {
     ['a node without an enabled click', 93004, 9300401, NOT_CLICKABLE],
   ])('refuses %s', async (_n, id, node, message) => {
     expect(await click(id, node)).toMatchObject({ status: 0, message });
+  });
+});
+
+describe("cards made from the world's records", () => {
+  const timeOf = (message) => Number(find(message.message, (n) => n.tag === 'time').content);
+  const offer = (id) => srv.standin.state.world.offers.find((c) => c.offer_info.auto_id === id).offer_info;
+  const interview = (id) => srv.standin.state.world.demoInterviews.find((iv) => iv.interview_id === id);
+  const byTitle = async (boxType, title) => (await box(boxType)).lists.find((m) => m.title === title);
+
+  it.each([
+    ['8', '合约待发送', () => offer(9104).auto_close_time],
+    ['8', '续约确认', () => offer(9120).end_time],
+    ['2', '面试已接受', () => interview(7006).accept_start_time],
+    ['2', '面试即将开始', () => interview(7015).accept_start_time],
+  ])("box %s: 「%s」 shows its record's time, and follows the record", async (boxType, title, time) => {
+    expect(timeOf(await byTitle(boxType, title))).toBe(time());
+    if (boxType === '2') interview(title === '面试已接受' ? 7006 : 7015).accept_start_time += 600;
+    else offer(title === '续约确认' ? 9120 : 9104)[title === '续约确认' ? 'end_time' : 'auto_close_time'] += 600;
+    expect(timeOf(await byTitle(boxType, title))).toBe(time());
+  });
+
+  it.each([
+    ['to come', 5 * 60, '面试即将开始'],
+    ['under way', -11 * 60, '面试已开始'],
+    ['over', -2 * 3600, '面试已结束'],
+  ])('an interview %s: the notice says so in its card, its summary and the box list', async (_n, from, title) => {
+    const iv = interview(7015);
+    iv.accept_start_time = Math.floor(Date.now() / 1000) + from;
+    iv.accept_end_time = iv.accept_start_time + 3600;
+    const [m] = (await box('2')).lists.filter((x) => x.auto_id === 92001);
+    expect(m.title).toBe(title);
+    expect(find(m.message, (n) => n.node_id === 9200101).content).toBe(title);
+    expect((await boxes()).find((b) => b.box_type === 2).last_message).toContain(title.slice(2));
+  });
+
+  it('leads to the pages it names with what they need: the rank list, an ability with its category', async () => {
+    const hrefs = (await box('1', 0, 50)).lists.flatMap((m) => {
+      const out = [];
+      const walk = (n) => {
+        if (n?.action?.click?.href) out.push(n.action.click.href);
+        for (const c of n?.children ?? []) walk(c);
+      };
+      walk(m.message);
+      return out;
+    });
+    expect(hrefs).toEqual(
+      expect.arrayContaining([
+        '/tanlentRank?selected_index=0',
+        '/service_home?ability_id=501&category_id=27',
+        '/service_home_page?ability_id=601&category_id=2',
+      ]),
+    );
   });
 });
 

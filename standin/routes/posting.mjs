@@ -173,7 +173,7 @@ export default (standin) => {
         workingType: num(params.working_type),
         salaryMin: num(params.min_salary),
         salaryMax: num(params.max_salary),
-        at: Date.now(),
+        at: standin.now(),
       });
       state.world.postedJobs.unshift(row);
       state.posting.sent.push(clone(params));
@@ -291,7 +291,7 @@ export default (standin) => {
         workingType: num(params.working_type),
         salaryMin: salary(level.min_monthly_salary),
         salaryMax: salary(level.max_monthly_salary),
-        at: Date.now(),
+        at: standin.now(),
       };
       state.posting.submitted.push(clone(params));
       const again = params.job_id === undefined || params.job_id === null ? null : num(params.job_id);

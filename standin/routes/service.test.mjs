@@ -94,9 +94,9 @@ describe('the demo company’s services', () => {
     expect(toasts).toEqual(['项目批准成功']);
     await vi.waitFor(() => expect(vm.followUps.items).toHaveLength(1));
     expect(vm.detail?.status).toBe(1);
-    expect(vm.detail?.approveUser?.data?.realName).toBe('张伟');
+    expect(vm.detail?.approveUser?.data?.realName).toBe('林晓峰');
     expect(vm.detail?.goAheadTime).toBe(NOW / 1000);
-    expect(vm.followUps.items[0].log.workDetail).toBe('张伟批准了项目，服务开始');
+    expect(vm.followUps.items[0].log.workDetail).toBe('林晓峰批准了项目，服务开始');
     vm.dispose();
     // The project is 赵磊's about-to-start contract: it starts today, on the list and in the contract.
     const card = (await list()).find((c) => c.talentInfo?.realName === '赵磊');

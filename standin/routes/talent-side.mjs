@@ -4,18 +4,18 @@
 //   POST /__standin/talent {"action": "accept", "interview_id": 90001}   the talent accepts an interview
 //                                                                       (optional "slot": index of the time)
 //   POST /__standin/talent {"action": "decline", "interview_id": 90001}  the talent cannot attend
-//   POST /__standin/talent {"action": "day_passes", "days": 1}          time moves on for the world's
-//                                                                       contracts and interviews (or only
-//                                                                       for "offer_id" / "interview_id")
+//   POST /__standin/talent {"action": "day_passes", "days": 1}          the world's clock moves on; what
+//                                                                       is due by then happens to every
+//                                                                       contract and interview (the answer
+//                                                                       names only "offer_id" /
+//                                                                       "interview_id" when one is given)
 // Each step sends the notice the platform would to the enterprise's message boxes. The answer is
 // the changed record's state; a step the record's state does not allow is refused (HTTP 400).
-import { contractsOf, DAY } from '../contract-store.mjs';
+import { closeIfDue, contractsOf, DAY } from '../contract-store.mjs';
 import { account, BOX, DEMO_ENTERPRISE_ID, notify, unfreeze } from '../shared-state.mjs';
 import { allInterviews, jobById, talentById } from '../world.mjs';
 
 const H = 3600;
-const CONTRACT_TIMES = ['create_time', 'start_time', 'end_time', 'probation_end_time', 'auto_close_time'];
-const CONTRACT_MOMENTS = ['will_break_time', 'exception_time', 'evaluate_limit_time'];
 
 const nameOf = (talentId) => talentById(talentId)?.real_name ?? '';
 const jobTitle = (jobId) => jobById(jobId)?.title ?? '';
@@ -134,14 +134,13 @@ export default (standin) => {
     return interviewState(iv);
   }
 
-  /** A contract's dates move `days` earlier; what is due by now happens. */
-  function contractDays(c, days) {
+  /** What is due for a contract by the world's time happens. */
+  function contractDue(c) {
     const o = c.offer_info;
-    const shift = days * DAY;
-    for (const k of CONTRACT_TIMES) if (o[k] > 0) o[k] -= shift;
-    for (const k of CONTRACT_MOMENTS) if (o[k] > 0) o[k] -= shift;
-    if (c.renew_original_time > 0) c.renew_original_time -= shift;
     const t = now();
+    const left = closeIfDue(c, t);
+    if (left !== null && left > 0)
+      unfreeze(standin.state, enterprise(), left, { offerId: o.auto_id, note: '合约关闭解冻', at: nowMs() });
     if (o.status === 4 && o.start_time <= t) o.status = 5;
     const [name, job] = names(c);
     if (o.status === 5 && o.will_break_time > 0 && o.will_break_time <= t) {
@@ -170,22 +169,6 @@ export default (standin) => {
     }
   }
 
-  function interviewDays(iv, days) {
-    const shift = days * DAY;
-    const move = (x) => (x > 0 ? x - shift : x);
-    iv.create_time = move(iv.create_time);
-    iv.will_refuse_time = move(iv.will_refuse_time);
-    iv.accept_start_time = move(iv.accept_start_time);
-    iv.accept_end_time = move(iv.accept_end_time);
-    const slots = (list) => (list ?? []).map((s) => ({ start_time: move(s.start_time), end_time: move(s.end_time) }));
-    iv.enterprise_time_list = slots(iv.enterprise_time_list);
-    iv.talent_time_list = slots(iv.talent_time_list);
-    const t = now();
-    if (iv.status === 1 && iv.will_refuse_time > 0 && iv.will_refuse_time <= t) iv.status = 12;
-    if ((iv.status === 5 || iv.status === 6) && iv.accept_end_time > 0 && iv.accept_end_time <= t) iv.status = 8;
-    else if (iv.status === 5 && iv.accept_start_time > 0 && iv.accept_start_time <= t) iv.status = 6;
-  }
-
   standin.control('talent', (json) => {
     const { action } = json ?? {};
     if (action === 'accept' || action === 'decline') {
@@ -200,21 +183,21 @@ export default (standin) => {
     if (action === 'day_passes') {
       const days = json.days ?? 1;
       if (!Number.isInteger(days) || days < 1) throw new Error('days must be a whole number of at least 1');
-      const contracts =
-        json.offer_id !== undefined
-          ? [contract(json.offer_id)]
-          : json.interview_id !== undefined
-            ? []
-            : contractsOf(standin.state, enterprise());
-      const interviews =
-        json.interview_id !== undefined
-          ? [interview(json.interview_id)]
-          : json.offer_id !== undefined
-            ? []
-            : allInterviews(standin.state);
-      for (const c of contracts) contractDays(c, days);
-      for (const iv of interviews) interviewDays(iv, days);
-      return { contracts: contracts.map(contractState), interviews: interviews.map(interviewState) };
+      // A named record must exist before any time passes.
+      const named = json.offer_id !== undefined ? [contract(json.offer_id)] : null;
+      const namedInterview = json.interview_id !== undefined ? [interview(json.interview_id)] : null;
+      // Records keep their absolute times: the clock moves, for the whole world at once.
+      standin.passTime(days * DAY * 1000);
+      const contracts = contractsOf(standin.state, enterprise());
+      // Interviews fall due as they are read (world.mjs).
+      const interviews = allInterviews(standin.state);
+      for (const c of contracts) contractDue(c);
+      const shown = (list, one, other) => one ?? (other ? [] : list);
+      return {
+        contracts: shown(contracts, named, namedInterview).map(contractState),
+        interviews: shown(interviews, namedInterview, named).map(interviewState),
+        now_ms: standin.now(),
+      };
     }
     throw new Error('action is one of accept, decline, day_passes');
   });

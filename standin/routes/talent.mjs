@@ -5,8 +5,8 @@
 
 import { contractsOf } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, encryptTalentId, staticUrl, talentIdOf } from '../shared-state.mjs';
-import { abilityTitle, interviewOfMatch, jobById, levelOf, matchById, talentById } from '../world.mjs';
+import { DEMO_ENTERPRISE_ID, encryptTalentId, originOf, talentIdOf, withOrigin } from '../shared-state.mjs';
+import { abilityTitle, interviewOfMatch, interviewReply, jobById, levelOf, matchById, talentById } from '../world.mjs';
 
 const H = 3600;
 const D = 86400;
@@ -14,17 +14,6 @@ const D = 86400;
 const profiles = readFixture('talent/talents.json');
 const commentData = readFixture('talent/comments.json');
 const profileById = new Map(profiles.talents.map((t) => [t.talent_id, t]));
-
-/** Stored addresses are written "static:<path>"; the reply carries them on the request's origin. */
-function withOrigin(value, origin) {
-  if (typeof value === 'string') return value.startsWith('static:') ? staticUrl(origin, value.slice(7)) : value;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  return value;
-}
-
-const originOf = ({ origin, standin }) => origin ?? standin.publicUrl ?? 'http://127.0.0.1:8787';
 
 /** The talent of an encrypted id, or null. */
 function talentOf(encrypted) {
@@ -86,38 +75,6 @@ function commentsOf(talentId) {
 
 // Matches ---------------------------------------------------------------------------------------
 
-/** The interview of a match in the homepage's record form: the world's one record, as stored. */
-function interviewRecord(iv) {
-  return {
-    interview_id: iv.interview_id,
-    create_time: iv.create_time,
-    source: 1,
-    source_name: '企业邀约',
-    upstream_type: 1,
-    upstream_id: iv.match_id,
-    creator_type: 2,
-    creator_id: 4001,
-    creator_name: '周敏',
-    status: iv.status,
-    left_time: Math.max(0, (iv.will_refuse_time ?? 0) - (iv.create_time ?? 0)),
-    status_name: '',
-    enterprise_time_list: iv.enterprise_time_list ?? [],
-    talent_time_list: iv.talent_time_list ?? [],
-    accept_start_time: iv.accept_start_time ?? 0,
-    accept_end_time: iv.accept_end_time ?? 0,
-    interviewee_id: 6000 + (iv.talent_id % 1000),
-    abnormal_reason: '',
-    enterprise_feedback: '',
-    expert_feed_back: iv.expert_feed_back ?? '',
-    talent_consult_time: 0,
-    tencent_meeting: null,
-    describe: '',
-    will_refuse_time: iv.will_refuse_time ?? 0,
-    refuse_time: 0,
-    mgr_consult_time: 0,
-  };
-}
-
 const WORKING = { 4: '全职', 2: '半职', 1: '兼职', 3: '兼职' };
 
 function matchDetail(m, state, now, enterpriseId) {
@@ -129,7 +86,7 @@ function matchDetail(m, state, now, enterpriseId) {
     create_time: now,
   };
   const stored = interviewOfMatch(state, m.match_id);
-  const interview = stored ? interviewRecord(stored) : null;
+  const interview = stored ? interviewReply(stored) : null;
   const invitedAt = m.invited || interview ? (interview?.create_time ?? now - 3 * D) : 0;
   // A contract of the match that was sent and not yet answered.
   const sent = contractsOf(state, enterpriseId).find((c) => String(c.offer_info.match_id) === String(m.match_id));

@@ -6,18 +6,27 @@
 // Each is a trade record, as on the platform; what the contracts hold frozen does not change. The
 // answer is the account as the account pages show it; a step the balance does not allow is refused
 // (HTTP 400).
+//   GET /__standin/clock                                           the world's time: {"now_ms", "offset_ms"}
+//                                                                   (how far the days passed moved it on)
 import { account, DEMO_ENTERPRISE_ID, seedWorld, usable } from '../shared-state.mjs';
 
 const UNIT = 10000;
 
 export default (standin) => {
-  standin.seed('world', () => seedWorld(standin.now()));
+  standin.seed('world', () => {
+    const world = seedWorld(standin.now());
+    // The world's clock for what falls due as it is read (left out of the state control's answer).
+    Object.defineProperty(world, 'clock', { value: () => Math.floor(standin.now() / 1000), enumerable: false });
+    return world;
+  });
 
   const balances = (acc) => ({ useable_balance: usable(acc), frozen_amount: acc.frozen, total_balance: acc.total });
   const wholeYuan = (v, name) => {
     if (!Number.isInteger(v) || v < 0) throw new Error(`${name} must be a whole number of yuan, 0 or more`);
     return v * UNIT;
   };
+
+  standin.control('clock', () => ({ now_ms: standin.now(), offset_ms: standin.clockOffsetMs }));
 
   standin.control('world', (json) => {
     const { action } = json ?? {};

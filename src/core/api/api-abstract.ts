@@ -5,6 +5,7 @@ import { uuidV4 } from '@/core/utils/uuid';
 import { packageInfo, platformName } from '@/platform/device';
 import { Apipath } from './apipath';
 import { mapNotation, redactParams, redactPath } from './redact';
+import { endLapsedSession, SessionLapse } from './session-lapse';
 import { encodeQuery, generateMd5, getDataTokenStr, readQuery, sort_ASCII, tokenOfCopy, windowValue } from './signing';
 import { joinUrl, type RawReply, timedFetch } from './timed-fetch';
 
@@ -12,6 +13,7 @@ export type JsonMap = Record<string, unknown>;
 export type Params = Record<string, unknown> | null | undefined;
 
 const CONNECT_TIMEOUT_MS = 5000;
+const OWN_SESSION_REPLIES: readonly string[] = [Apipath.getUserDetail, Apipath.logout];
 const RECEIVE_TIMEOUT_MS = 3000;
 
 /** First 32 characters of a fresh version-4 UUID text. */
@@ -21,10 +23,16 @@ export function newId32(): string {
 
 let clientIdInFlight: Promise<string> | null = null;
 
-/** The installation id, made once; concurrent first requests share the one being stored. */
+/** An installation id as the app makes them: 32 letters, digits and dashes. */
+const CLIENT_ID = /^[0-9A-Za-z-]{32}$/;
+
+/**
+ * The installation id, made once; concurrent first requests share the one being stored. A stored
+ * text that is no such id (damaged, or huge) would have every request refused: a new one replaces it.
+ */
 async function clientId(): Promise<string> {
   const stored = Prefs.getString('client_id');
-  if (stored !== null) return stored;
+  if (stored !== null && CLIENT_ID.test(stored)) return stored;
   if (!clientIdInFlight) {
     clientIdInFlight = (async () => {
       const id = newId32();
@@ -89,8 +97,14 @@ export class ApiAbstract {
     if (map === null || map.status === 0) {
       ApiAbstract._uploadNetworkError(base ?? '', method, params, signed, map, reply?.httpStatus ?? null);
     }
+    // A refusal may say the sign-in has ended. The login check and the sign-out are read by their
+    // senders: each is itself about whether the session holds.
+    if (map !== null && map.status !== 1 && !OWN_SESSION_REPLIES.includes(path)) ApiAbstract.sessionLapse.refused();
     return map;
   }
+
+  /** Every road's refusals pass here: the one place that notices a sign-in the platform ended. */
+  static sessionLapse = new SessionLapse(() => ApiAbstract.request('GET', Apipath.getUserDetail), endLapsedSession);
 
   /** The body as a JSON object; anything else (no reply, no JSON, an array, an empty 304) is no reply. */
   static _handleResponse(reply: RawReply | null): JsonMap | null {

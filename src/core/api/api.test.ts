@@ -97,6 +97,28 @@ describe('signed requests', () => {
     expect(Prefs.getString('client_id')).toBe(ids[0]);
   });
 
+  it.each([
+    ['200,000 characters', 'a'.repeat(200_000)],
+    ['empty', ''],
+    ['one character short', 'a'.repeat(31)],
+    ['with a blank', `${'a'.repeat(31)} `],
+    ['with a query character', `${'a'.repeat(31)}&`],
+  ])('a stored client id that is no id (%s) is replaced by a new one, kept from then on', async (_n, bad) => {
+    await Prefs.setString('client_id', bad);
+    await Api.get('a');
+    await Api.get('b');
+    const ids = calls.map((c) => new URL(c.url).searchParams.get('_client_id'));
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{8}$/);
+    expect(ids[1]).toBe(ids[0]);
+    expect(Prefs.getString('client_id')).toBe(ids[0]);
+  });
+
+  it('a stored id of the right form is kept', async () => {
+    await Prefs.setString('client_id', 'faults0client0id0000000000000000');
+    await Api.get('a');
+    expect(new URL(calls[0].url).searchParams.get('_client_id')).toBe('faults0client0id0000000000000000');
+  });
+
   it.each<[string, Reply]>([
     ['HTTP 500', { status: 500, body: '{"status":1}' }],
     ['a network failure', 'network-error'],

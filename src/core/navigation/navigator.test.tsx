@@ -5,8 +5,8 @@ import { appNavigator, type NavRoute } from './navigator';
 import styles from './navigator.module.css';
 import { NavigatorHost } from './navigator-host';
 import { configureShellScreens, NavigatorUtil } from './navigator-util';
-import { RouteArgs } from './route-args';
-import { Application, Routes } from './routes';
+import { routeDef } from './route-map';
+import { Application, pathOfRoute } from './routes';
 
 const mounts: Record<string, number> = {};
 
@@ -43,14 +43,14 @@ beforeAll(() => {
   const page = (name: string) => (p: Record<string, string[]>) => (
     <Page label={`${name}${p.jobId?.[0] ?? p.interview_id?.[0] ?? ''}`} />
   );
-  Application.router.define(Routes.orderDetail, page('job'));
-  Application.router.define(Routes.talentHomepage, page('talent'));
-  Application.router.define(Routes.interview, page('slots'));
+  Application.router.define(pathOfRoute('orderDetail'), page('job'));
+  Application.router.define(pathOfRoute('talentHomepage'), page('talent'));
+  Application.router.define(pathOfRoute('interview'), page('slots'));
   Application.router.define('/broken_screen', () => {
     throw new Error('a screen that cannot build');
   });
-  Application.router.define(Routes.interviewDetail, (p) => {
-    const { interviewId } = RouteArgs.interviewDetail(p);
+  Application.router.define(pathOfRoute('interviewDetail'), (p) => {
+    const { interviewId } = routeDef('interviewDetail').args(p);
     return <Page label={`interview${interviewId}`} />;
   });
 });
@@ -327,7 +327,7 @@ describe('the stack', () => {
           void NavigatorUtil.jump(r);
       });
       act(() => {
-        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=42');
+        void NavigatorUtil.pushAndRemoveUntil(pathOfRoute('orderDetail'), '/interviewDetail?interview_id=42');
       });
       expect(await screen.findByRole('heading', { name: 'interview42' })).toBeVisible();
       expect(names()).toEqual(['/', '/order_detail?jobId=5', '/interviewDetail?interview_id=42']);
@@ -344,7 +344,7 @@ describe('the stack', () => {
         void NavigatorUtil.jump('/talentHomepage');
       });
       act(() => {
-        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=7');
+        void NavigatorUtil.pushAndRemoveUntil(pathOfRoute('orderDetail'), '/interviewDetail?interview_id=7');
       });
       expect(await screen.findByRole('heading', { name: 'interview7' })).toBeVisible();
       expect(names()).toEqual(['/interviewDetail?interview_id=7']);
@@ -358,7 +358,7 @@ describe('the stack', () => {
       });
       const shell = appNavigator.snapshot()[0].key;
       act(() => {
-        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=8', { keepFirst: true });
+        void NavigatorUtil.pushAndRemoveUntil(pathOfRoute('orderDetail'), '/interviewDetail?interview_id=8', { keepFirst: true });
       });
       expect(await screen.findByRole('heading', { name: 'interview8' })).toBeVisible();
       expect(appNavigator.snapshot().map((e) => e.key)[0]).toBe(shell);
@@ -366,7 +366,7 @@ describe('the stack', () => {
       act(() => {
         void NavigatorUtil.jump('/order_detail?jobId=5');
         void NavigatorUtil.jump('/talentHomepage');
-        void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/interviewDetail?interview_id=9', { keepFirst: true });
+        void NavigatorUtil.pushAndRemoveUntil(pathOfRoute('orderDetail'), '/interviewDetail?interview_id=9', { keepFirst: true });
       });
       expect(names()).toEqual([
         null,
@@ -411,7 +411,7 @@ describe('the stack', () => {
         result = v;
       });
       void NavigatorUtil.jumpReplace(route);
-      void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, route);
+      void NavigatorUtil.pushAndRemoveUntil(pathOfRoute('orderDetail'), route);
     });
     await waitFor(() => expect(result).toBeUndefined());
     expect(names()).toEqual(['/', '/order_detail?jobId=1']);
@@ -443,7 +443,7 @@ describe('the stack', () => {
       });
       void NavigatorUtil.open('serviceManageList');
       void NavigatorUtil.jumpReplace('/nowhere');
-      void NavigatorUtil.pushAndRemoveUntil(Routes.orderDetail, '/nowhere');
+      void NavigatorUtil.pushAndRemoveUntil(pathOfRoute('orderDetail'), '/nowhere');
     });
     await waitFor(() => expect(popped).toBeUndefined());
     expect(names()).toEqual(['/']);

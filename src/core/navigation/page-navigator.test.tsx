@@ -6,7 +6,7 @@ import { NavigatorHost } from './navigator-host';
 import { NavigatorUtil } from './navigator-util';
 import { type PageNavigator, topPageNavigator, usePageNavigator } from './page-navigator';
 import { RouteUtils } from './route-utils';
-import { Application, Routes } from './routes';
+import { Application, pathOfRoute } from './routes';
 
 /** A page that hands out its navigator, as a view model holding it would use it after an await. */
 const handed: Record<string, PageNavigator> = {};
@@ -19,7 +19,7 @@ const names = () => appNavigator.snapshot().map((e) => e.name);
 
 beforeAll(() => {
   configureAppRoutes();
-  Application.router.define(Routes.orderDetail, (p) => <Page label={`job${p.jobId?.[0] ?? ''}`} />);
+  Application.router.define(pathOfRoute('orderDetail'), (p) => <Page label={`job${p.jobId?.[0] ?? ''}`} />);
 });
 
 beforeEach(() => {

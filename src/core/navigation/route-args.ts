@@ -1,4 +1,4 @@
-import { Constant, type WebURLItem } from '@/core/constant';
+import type { RouteDef } from './route-map';
 import type { QueryParams } from './router';
 import { safeWebUrl } from './web-link';
 
@@ -41,6 +41,13 @@ export function integer(p: QueryParams, key: string): number {
   return parseInteger(firstValue(p, key) ?? '0', key, true);
 }
 
+/** The first value of a key the screen cannot do without, holding more than blanks. */
+export function nonEmptyText(p: QueryParams, key: string): string {
+  const v = requiredText(p, key);
+  if (v.trim() === '') throw new RouteArgumentError(`Route parameter "${key}" is empty`);
+  return v;
+}
+
 /** The first value parsed as a base-10 integer; the key must be present. */
 export function requiredDecimal(p: QueryParams, key: string): number {
   return parseInteger(requiredText(p, key), key, false);
@@ -59,6 +66,8 @@ export function selectedIndex(p: QueryParams): number {
  */
 export interface Arg<V, In, Req extends boolean> {
   readonly key: string;
+  /** Which of the kinds below, so a check can try each route with values of its kinds. */
+  readonly kind: ArgKind;
   readonly required: Req;
   read(p: QueryParams): V;
   write(v: In): string | undefined;
@@ -67,11 +76,24 @@ export interface Arg<V, In, Req extends boolean> {
 const writeText = (v: string | undefined): string | undefined => v;
 const writeNumber = (v: number | undefined): string | undefined => (v === undefined ? undefined : String(v));
 
+export type ArgKind =
+  | 'text'
+  | 'optionalText'
+  | 'requiredText'
+  | 'nonEmptyText'
+  | 'decimalText'
+  | 'jsonObject'
+  | 'webAddress'
+  | 'integer'
+  | 'requiredDecimal'
+  | 'selectedIndex';
+
 /** Argument kinds, each the rule its screen applies when the key is missing or malformed. */
 export const arg = {
   /** "" when missing. */
   text: (key: string): Arg<string, string | undefined, false> => ({
     key,
+    kind: 'text',
     required: false,
     read: (p) => text(p, key),
     write: writeText,
@@ -79,6 +101,7 @@ export const arg = {
   /** Absent when missing. */
   optionalText: (key: string): Arg<string | undefined, string | undefined, false> => ({
     key,
+    kind: 'optionalText',
     required: false,
     read: (p) => optionalText(p, key),
     write: writeText,
@@ -86,13 +109,54 @@ export const arg = {
   /** The screen cannot do without it. */
   requiredText: (key: string): Arg<string, string, true> => ({
     key,
+    kind: 'requiredText',
     required: true,
     read: (p) => requiredText(p, key),
+    write: writeText,
+  }),
+  /** Present and more than blanks: an empty value names nothing to open. */
+  nonEmptyText: (key: string): Arg<string, string, true> => ({
+    key,
+    kind: 'nonEmptyText',
+    required: true,
+    read: (p) => nonEmptyText(p, key),
+    write: writeText,
+  }),
+  /** A record id the screen keeps as text: present and a base-10 integer ("abc" names no record). */
+  decimalText: (key: string): Arg<string, string, true> => ({
+    key,
+    kind: 'decimalText',
+    required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      requiredDecimal(p, key);
+      return v.trim();
+    },
+    write: writeText,
+  }),
+  /** A JSON object carried as text, handed over as that text; any other text is no argument. */
+  jsonObject: (key: string): Arg<string, string, true> => ({
+    key,
+    kind: 'jsonObject',
+    required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(v);
+      } catch {
+        parsed = null;
+      }
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+        throw new RouteArgumentError(`Route parameter "${key}" is no JSON object`);
+      return v;
+    },
     write: writeText,
   }),
   /** An http(s) address that must be present; any other text ("javascript:" ...) is no argument. */
   webAddress: (key: string): Arg<string, string, true> => ({
     key,
+    kind: 'webAddress',
     required: true,
     read: (p) => {
       const v = requiredText(p, key);
@@ -104,6 +168,7 @@ export const arg = {
   /** "0" when missing; a "0x" form parses too. */
   integer: (key: string): Arg<number, number | undefined, false> => ({
     key,
+    kind: 'integer',
     required: false,
     read: (p) => integer(p, key),
     write: writeNumber,
@@ -111,6 +176,7 @@ export const arg = {
   /** A base-10 integer that must be present. */
   requiredDecimal: (key: string): Arg<number, number, true> => ({
     key,
+    kind: 'requiredDecimal',
     required: true,
     read: (p) => requiredDecimal(p, key),
     write: writeNumber,
@@ -118,6 +184,7 @@ export const arg = {
   /** The first tab: "null" and a missing key give 0. */
   selectedIndex: (): Arg<number, number | undefined, false> => ({
     key: 'selected_index',
+    kind: 'selectedIndex',
     required: false,
     read: selectedIndex,
     write: writeNumber,
@@ -139,12 +206,14 @@ export type ArgsValue<S extends Spec> = { [K in keyof S]: ValueOf<S[K]> };
 /** A route's argument reader that also writes: called with the query, it gives the screen's props. */
 export interface ArgsReader<P extends object, In extends object> {
   (p: QueryParams): P;
+  /** The descriptors it reads, by prop. */
+  readonly spec: Readonly<Record<string, AnyArg>>;
   /** The query pairs (key, encoded later) for typed arguments, in the reader's key order. */
   write(input: In): [string, string][];
 }
 
 /** A reader from argument descriptors, with `derive` for props computed from the ones read. */
-function args<S extends Spec, X extends object = object>(
+export function args<S extends Spec, X extends object = object>(
   spec: S,
   derive?: (v: ArgsValue<S>) => X,
 ): ArgsReader<ArgsValue<S> & X, ArgsInput<S>> {
@@ -161,102 +230,19 @@ function args<S extends Spec, X extends object = object>(
     }
     return pairs;
   };
-  return Object.assign(read, { write });
+  return Object.assign(read, { spec, write });
 }
 
-/** A route that reads nothing from its query. */
-const none = args({});
-
-/** A rule page: fixed address and title, nothing read. */
-const rulePage = (item: WebURLItem) => args({}, () => ({ url: item.url, title: item.title }));
-
 /**
- * What each route gives its screen, read from the query. A reader names only its own keys; every
- * other key is ignored. Absent optional texts pass through: the screen decides what to show.
+ * A route at `path` reading `spec` from its query (nothing when left out). A reader names only
+ * its own keys; every other key is ignored. Absent optional texts pass through: the screen decides.
  */
-export const RouteArgs = {
-  indexPage: args({ cur: arg.requiredText('cur') }),
-  talentHomepage: args({
-    encryptTalentId: arg.text('encrypt_talent_id'),
-    matchId: arg.text('match_id'),
-    workType: arg.text('work_type'),
-    jobId: arg.text('job_id'),
-  }),
-  placeOrderNext: args({ jobId: arg.integer('job_id'), orderId: arg.integer('order_id') }),
-  projectDetail: args({ logId: arg.requiredText('logId'), encryptTalentId: arg.optionalText('encryptTalentId') }),
-  orderDetail: args({
-    jobId: arg.optionalText('jobId'),
-    source: arg.optionalText('source'),
-    recomNum: arg.optionalText('recomNum'),
-  }),
-  interview: args({
-    matchId: arg.requiredText('match_id'),
-    talentId: arg.requiredText('talent_id'),
-    enterpriseId: arg.requiredText('enterprise_id'),
-  }),
-  interviewExpert: none,
-  createContract: args({
-    matchId: arg.optionalText('match_id'),
-    workType: arg.optionalText('work_type'),
-    offerId: arg.optionalText('offer_id'),
-    talentId: arg.text('talent_id'),
-    realName: arg.text('real_name'),
-  }),
-  contractDetail: args({ offerId: arg.requiredText('offer_id') }),
-  freezeList: args({ frozen: arg.optionalText('frozen') }),
-  webView: args({ url: arg.optionalText('url'), title: arg.optionalText('title') }),
-  serviceRules: rulePage(Constant.serviceRule),
-  privacyRules: rulePage(Constant.privacyRule),
-  zenbrowPlatformReg: rulePage(Constant.zembrowPlatformReg),
-  tradingRules: rulePage(Constant.tradingRule),
-  login: none,
-  bind: args({ from: arg.optionalText('from'), oauthId: arg.optionalText('oauth_id') }),
-  register: args({ userId: arg.requiredText('user_id') }),
-  verify: args({
-    mobile: arg.requiredText('mobile'),
-    from: arg.optionalText('from'),
-    oauthId: arg.optionalText('oauth_id'),
-  }),
-  completeInfo: none,
-  inputCompany: args({ text: arg.optionalText('text') }),
-  companyNameSearch: args({ text: arg.optionalText('text') }),
-  enterpriseInfo: args({ info: arg.text('info') }),
-  myContract: args({
-    source: arg.optionalText('source'),
-    talentId: arg.text('talent_id'),
-    realName: arg.text('real_name'),
-  }),
-  setting: none,
-  rechargeGuide: args({ source: arg.optionalText('source') }, (v) => ({ isShort: v.source !== undefined })),
-  placeOrderWaiting: args({ jobId: arg.requiredText('jobId') }),
-  debugRoot: none,
-  feedback: none,
-  financeList: none,
-  serviceProjectDetail: args({ projectId: arg.requiredText('projectId') }),
-  interviewDetail: args({ interviewId: arg.requiredDecimal('interview_id'), source: arg.optionalText('source') }),
-  newsDetail: args({ title: arg.requiredText('title'), boxType: arg.requiredText('boxType') }),
-  news: none,
-  serviceHome: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
-  serviceHomePage: args({ abilityId: arg.optionalText('ability_id'), categoryId: arg.optionalText('category_id') }),
-  talentRank: args({ selectedIndex: arg.selectedIndex() }),
-  serviceRank: args({ selectedIndex: arg.selectedIndex() }),
-  checkInEnterpriseInfoPage: args({ enterpriseName: arg.text('enterprise_name') }),
-  browser: args({ url: arg.webAddress('url'), title: arg.text('title') }),
-  workerFilter: args({
-    title: arg.optionalText('title'),
-    index: arg.integer('index'),
-    serviceId: arg.integer('serviceId'),
-    abilityId: arg.integer('abilityId'),
-  }),
-  commentEdit: args({ offerId: arg.optionalText('offer_id'), source: arg.optionalText('source') }),
-  commentResult: args({ resultType: arg.optionalText('result_type') }),
-  commentDetail: args({ offerId: arg.optionalText('offer_id') }),
-  workCommentsList: none,
-  serviceManageList: none,
-} satisfies Record<string, ArgsReader<object, never>>;
+export function route<S extends Spec = Record<never, never>, X extends object = object>(
+  path: string,
+  spec?: S,
+  derive?: (v: ArgsValue<S>) => X,
+): RouteDef<ArgsValue<S> & X, ArgsInput<S>> {
+  return { path, args: args(spec ?? ({} as S), derive) };
+}
 
-export type RouteName = keyof typeof RouteArgs;
-/** The props a route gives its screen. */
-export type RouteProps<N extends RouteName> = ReturnType<(typeof RouteArgs)[N]>;
-/** The typed arguments a caller hands route `N`. */
-export type RouteInput<N extends RouteName> = Parameters<(typeof RouteArgs)[N]['write']>[0];
+export type { RouteInput, RouteName, RouteProps } from './route-map';

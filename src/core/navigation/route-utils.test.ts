@@ -1,17 +1,14 @@
 import { Config, resolveBase } from '@/config';
+import { Prefs } from '@/core/prefs/prefs';
+import { memoryStore } from '@/platform/preferences';
 import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteUtils } from './route-utils';
-import { Application, ROUTE_TABLE, UI_GALLERY } from './routes';
+import { Application } from './routes';
 
-// Links are tested against the whole table, as if every screen had landed.
-beforeAll(() => {
-  configureAppRoutes();
-  for (const r of ROUTE_TABLE) if (!Application.router.has(r.path)) Application.router.define(r.path, () => null);
-  // As in developer and test builds, which carry the control gallery.
-  if (!Application.router.has(UI_GALLERY)) Application.router.define(UI_GALLERY, () => null);
-});
+// Every feature's routes and link prefixes, as at start (the test build carries the control gallery).
+beforeAll(() => configureAppRoutes());
 
 let jump: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
@@ -82,6 +79,28 @@ describe('RouteUtils.tryParseRoute', () => {
   ])('%s: %s', (_, link, opened) => {
     RouteUtils.tryParseRoute(link);
     expect(jump.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+  });
+
+  describe('the sign-in and check-in pages', () => {
+    const pages = ['/verify?mobile=13800138000', '/register?user_id=40012', '/complete_info', '/bind?from=wx&oauth_id=o1'];
+    afterEach(() => Prefs.load(memoryStore()));
+
+    it.each(pages)('a signed-in user is never led into %s by a link', async (link) => {
+      await Prefs.load(memoryStore());
+      await Prefs.setString('user_id', '40012');
+      await Prefs.setString('enterprise_info', '{"enterprise_id":20031}');
+      RouteUtils.tryParseRoute(link);
+      RouteUtils.tryParseRoute(`https://h5.qilan.cn/redirect?path=${link.replace('?', '&')}`);
+      expect(jump).not.toHaveBeenCalled();
+    });
+
+    it.each(pages)('signed out, or with a user still checking in, %s opens', async (link) => {
+      await Prefs.load(memoryStore());
+      RouteUtils.tryParseRoute(link);
+      await Prefs.setString('user_id', '40012');
+      RouteUtils.tryParseRoute(link);
+      expect(jump.mock.calls).toEqual([[link], [link]]);
+    });
   });
 
   it('the browser gets the link back unchanged once the router decodes the query', () => {

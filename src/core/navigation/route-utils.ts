@@ -1,8 +1,10 @@
-import { Config, resolveBase } from '@/config';
+import { storedSignedIn } from '@/core/session/stored-login';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
-import { decodeQueryComponent, routeString } from './router';
-import { Application, Routes, UI_GALLERY } from './routes';
+import { RouteArgumentError } from './route-args';
+import { notFoundHandler } from './route-handlers';
+import { decodeQueryComponent, type RouteMatch } from './router';
+import { Application, routeTo } from './routes';
 import { safeWebUrl } from './web-link';
 
 export interface ParsedPath {
@@ -17,18 +19,24 @@ const WEB = 'http';
 const REDIRECT = 'redirect';
 const REDIRECT_Q = 'redirect?';
 const PATH_PARAM = 'path=';
-const SALARY_PAGE = 'h5/salary_freeze_detail/current_month';
-/** Pages a link from a push or a card never opens, in any build. */
-const DEVELOPER_PAGES: readonly string[] = [Routes.debugRoot, UI_GALLERY];
 
-/** The salary page lives on the web host the build names; a domain switched at run time does not move it. */
-function salaryPageBase(): string {
-  const domain = resolveBase(Config.h5Domain);
+/** Whether a push or a card may open the route it names: its arguments read, its page lets links in. */
+function openableFromLink(match: RouteMatch): boolean {
+  const { fromLinks, read } = match.handler;
+  // The developer pages are never opened from outside the app.
+  if (fromLinks === 'never') return false;
+  // A card or a push that leads a signed-in user into the sign-in opens nothing.
+  if (fromLinks === 'signedOut' && storedSignedIn()) return false;
   try {
-    return new URL(SALARY_PAGE, new URL(domain).origin).href;
-  } catch {
-    return domain + SALARY_PAGE;
+    read?.(match.params);
+  } catch (e) {
+    if (!(e instanceof RouteArgumentError)) throw e;
+    // A value its screen refuses ("javascript:" for the browser's address ...) opens nothing,
+    // logged as a route not found, as `jump` does.
+    notFoundHandler({});
+    return false;
   }
+  return true;
 }
 
 function nameOf(route: RouteLike): string | null {
@@ -56,7 +64,7 @@ function uriQuery(name: string): string {
 }
 
 /**
- * A link prefix a feature answers ("evaluate/detail" ...): `open` gets the whole link and opens
+ * A link prefix a feature answers ("interview/detail", "evaluate/detail" ...): `open` gets the whole link and opens
  * at most one page (or starts the one request that opens it).
  */
 export interface LinkPrefix {
@@ -86,7 +94,7 @@ export class RouteUtils {
     if (!link.includes(REDIRECT)) {
       // Only real web links reach the browser: a "javascript:" or "intent:" text opens nothing.
       if (safeWebUrl(link) === null) return;
-      void NavigatorUtil.jump(routeString(Routes.browser, { url: link }));
+      void NavigatorUtil.jump(routeTo('browser', { url: link }));
       return;
     }
     const at = link.lastIndexOf(REDIRECT_Q);
@@ -98,44 +106,15 @@ export class RouteUtils {
     RouteUtils._handleRoute(`${routePath}?${rest.join('&')}`);
   }
 
-  /** The fixed prefixes, then any registered route. */
+  /** The prefixes the features answer, then any registered route. */
   static _handleRoute(link: string): void {
     const own = linkPrefixes.find((l) => link.startsWith(l.prefix));
     if (own) {
       own.open(link);
       return;
     }
-    // Prefixes of screens not built open nothing: `jump` declines routes without a screen.
-    if (link.startsWith('interview/detail')) {
-      void NavigatorUtil.jump(link.replace('interview/detail', Routes.interviewDetail).replace('id', 'interview_id'));
-      return;
-    }
-    if (link.startsWith('contract/message')) {
-      // The contract-assistant box ("合约助手", box type "8") is opened by the messages feature.
-      return;
-    }
-    if (link.startsWith('contract/list')) {
-      void NavigatorUtil.jump(Routes.myContract);
-      return;
-    }
-    if (link.startsWith('evaluate/detail')) {
-      // Answered by the evaluation feature.
-      return;
-    }
-    if (link.startsWith('salary_freeze_detail/current_month')) {
-      const query = RouteUtils.parsePath(link).query;
-      const queryTime = query?.query_time;
-      const encryptId = query?.encrypt_id;
-      if (queryTime === undefined || encryptId === undefined) return;
-      const address = `${salaryPageBase()}?query_time=${queryTime}&encrypt_id=${encryptId}`;
-      void NavigatorUtil.jump(routeString(Routes.browser, { title: '薪资明细', url: address }));
-      return;
-    }
     const match = Application.router.match(link);
-    // The developer pages are never opened from outside the app.
-    if (match === null || DEVELOPER_PAGES.includes(match.path)) return;
-    // The in-app browser opens only web addresses, however the link names it.
-    if (match.path === Routes.browser && safeWebUrl(match.params.url?.[0]) === null) return;
+    if (match === null || !openableFromLink(match)) return;
     void NavigatorUtil.jump(link);
   }
 
@@ -159,7 +138,7 @@ export class RouteUtils {
     if (name === null) return null;
     const path = uriPath(name);
     const page = path.startsWith('/') ? path.slice(1) : path;
-    return page === '' ? Routes.indexPage.slice(1) : page;
+    return page === '' ? 'indexPage' : page;
   }
 
   static getFullPath(route: RouteLike): string | null {

@@ -7,6 +7,13 @@ export interface RouteHandler {
   (params: QueryParams): ReactNode;
   /** Work the page starts when it is pushed, before its screen renders (its view model's requests). */
   prepare?: (params: QueryParams) => PushedModel | null;
+  /** What the route reads from its query; throws when the arguments do not read. */
+  read?: (params: QueryParams) => object;
+  /**
+   * Who a push or a message card may lead here: "never" for developer pages, "signedOut" for the
+   * sign-in and check-in pages (a signed-in user has nothing to do there). Anyone when absent.
+   */
+  fromLinks?: 'never' | 'signedOut';
 }
 
 export interface RouteMatch {

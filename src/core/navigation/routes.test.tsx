@@ -1,14 +1,17 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Constant, WebURLItem } from '@/core/constant';
 import { configureAppRoutes } from '@/test/routes';
-import { RouteArgs, RouteArgumentError, type RouteName } from './route-args';
+import { appNavigator } from './navigator';
+import { NavigatorUtil } from './navigator-util';
+import { type Arg, type ArgKind, RouteArgumentError, route } from './route-args';
 import { notFoundHandler } from './route-handlers';
+import { definedRoutes, defineRoutes, type RouteName, routeDef } from './route-map';
 import { Router, routeString } from './router';
-import { ROUTE_TABLE, Routes, routeTo } from './routes';
+import { Application, pathOfRoute, routeTo } from './routes';
 
-// Every path of the table, whether or not its screen has landed, with its argument reader.
+// Every route the features define, whether or not this build carries its screen, with its reader.
 const full = new Router();
-for (const r of ROUTE_TABLE) full.define(r.path, (p) => RouteArgs[r.args](p) as never);
+for (const [, def] of definedRoutes()) full.define(def.path, (p) => def.args(p) as never);
 
 function open(route: string): { path: string; args: unknown } | null {
   const m = full.match(route);
@@ -18,7 +21,11 @@ function open(route: string): { path: string; args: unknown } | null {
 describe('route matching and arguments', () => {
   const domain = WebURLItem.domain;
   it.each<[string, string, Record<string, unknown>]>([
-    ['no query gives four empty texts', '/talentHomepage', { encryptTalentId: '', matchId: '', workType: '', jobId: '' }],
+    [
+      "only the talent's id: the other three are empty texts",
+      '/talentHomepage?encrypt_talent_id=t1',
+      { encryptTalentId: 't1', matchId: '', workType: '', jobId: '' },
+    ],
     ['integers default to 0', '/place_order_next', { jobId: 0, orderId: 0 }],
     ['integers parse, a "0x" form included', '/place_order_next?job_id=12&order_id=0x10', { jobId: 12, orderId: 16 }],
     ['"null" opens the first tab', '/tanlentRank?selected_index=null', { selectedIndex: 0 }],
@@ -44,19 +51,15 @@ describe('route matching and arguments', () => {
     ],
     ['"+" is a space', '/news/detail?title=a+b&boxType=8', { title: 'a b', boxType: '8' }],
     ['the leading "/" may be left out', 'order_detail?jobId=5', { jobId: '5', source: undefined, recomNum: undefined }],
-    ['an encoded "/" stays in the value', '/order_detail?jobId=a%2Fb', { jobId: 'a/b', source: undefined, recomNum: undefined }],
-    ['the value runs past a second "="', '/order_detail?jobId=1=2', { jobId: '1=2', source: undefined, recomNum: undefined }],
-    ['a key without "=" has an empty value', '/order_detail?jobId', { jobId: '', source: undefined, recomNum: undefined }],
+    ['an encoded "/" stays in the value', '/projectDetail?logId=a%2Fb', { logId: 'a/b', encryptTalentId: undefined }],
+    ['the value runs past a second "="', '/projectDetail?logId=1=2', { logId: '1=2', encryptTalentId: undefined }],
+    ['a key without "=" has an empty value', '/projectDetail?logId', { logId: '', encryptTalentId: undefined }],
     [
       'text after a second "?" is dropped',
-      '/order_detail?jobId=1?source=x',
-      { jobId: '1', source: undefined, recomNum: undefined },
+      '/projectDetail?logId=1?encryptTalentId=x',
+      { logId: '1', encryptTalentId: undefined },
     ],
-    [
-      'a malformed escape stays as written',
-      '/order_detail?jobId=%E0%A4%A',
-      { jobId: '%E0%A4%A', source: undefined, recomNum: undefined },
-    ],
+    ['a malformed escape stays as written', '/projectDetail?logId=%E0%A4%A', { logId: '%E0%A4%A', encryptTalentId: undefined }],
     ['keys the route does not name are ignored', '/projectDetail?logId=3&extra=1', { logId: '3', encryptTalentId: undefined }],
     ['an empty query after "?"', '/news?', {}],
     ['a decimal id', '/interviewDetail?interview_id=42', { interviewId: 42 }],
@@ -80,6 +83,20 @@ describe('route matching and arguments', () => {
     ['/browser?url=javascript:alert(1)', 'url'],
     ['/browser?url=%2Fsetting', 'url'],
     ['/verify?from=wx', 'mobile'],
+    // Strings a card or a push may carry that name nothing a screen could show.
+    ['/verify?mobile=', 'mobile'],
+    ['/verify?mobile=%20%20', 'mobile'],
+    ['/freeze_list', 'frozen'],
+    ['/enterpriseInfo?info=notjson', 'info'],
+    ['/enterpriseInfo?info=%5B1%5D', 'info'],
+    ['/enterpriseInfo?info=null', 'info'],
+    ['/enterpriseInfo', 'info'],
+    ['/order_detail', 'jobId'],
+    ['/order_detail?jobId=abc', 'jobId'],
+    ['/order_detail?jobId=', 'jobId'],
+    ['/order_detail?jobId=0x10', 'jobId'],
+    ['/talentHomepage', 'encrypt_talent_id'],
+    ['/talentHomepage?match_id=3', 'encrypt_talent_id'],
   ])('%s cannot build its screen (%s)', (route, key) => {
     expect(() => open(route)).toThrow(RouteArgumentError);
     expect(() => open(route)).toThrow(key);
@@ -111,65 +128,106 @@ describe('route matching and arguments', () => {
   });
 });
 
-/** A value for every key some route reads. */
-const EVERY_KEY =
-  'cur=1&url=https%3A%2F%2Fa.cn&title=T&user_id=1&mobile=13912345678&enterprise_name=E&logId=12001&match_id=1&talent_id=2&enterprise_id=3&interview_id=7&jobId=9&projectId=57&offer_id=7&boxType=8';
-
 // The app's own router, filled as at start-up.
-const app = new Router();
-configureAppRoutes(app);
+configureAppRoutes();
+const app = Application.router;
 
 describe('route strings built from values', () => {
   it.each([
     ['a/b?c=d&e=f+g', '合约 助手', '100%'],
     ['https://h5.qilan.cn/x?y=1#z', '', '=='],
   ])('carry %j, %j and %j through unchanged', (a, b, c) => {
-    const route = routeString(Routes.orderDetail, { jobId: a, source: b, recomNum: c });
-    expect(open(route)?.args).toEqual({ jobId: a, source: b, recomNum: c });
+    const route = routeString(pathOfRoute('myContract'), { source: a, talent_id: b, real_name: c });
+    expect(open(route)?.args).toEqual({ source: a, talentId: b, realName: c });
   });
 
   it('leave out absent values and keep a bare path bare', () => {
-    expect(routeString(Routes.setting)).toBe('/setting');
-    expect(routeString(Routes.interviewDetail, { interview_id: 42, x: null, y: undefined })).toBe(
+    expect(routeString(pathOfRoute('setting'))).toBe('/setting');
+    expect(routeString(pathOfRoute('interviewDetail'), { interview_id: 42, x: null, y: undefined })).toBe(
       '/interviewDetail?interview_id=42',
     );
   });
 });
 
-describe('the route table', () => {
-  const tablePaths = ROUTE_TABLE.map((r) => r.path);
+/** A value of each kind that needs encoding where it can, so a round trip shows the writer and the reader agree. */
+const SAMPLE: Record<ArgKind, unknown> = {
+  text: '合约 & 助手#1+/?=',
+  optionalText: 'a+b/c==?&#',
+  requiredText: '甲&乙 %20',
+  nonEmptyText: '王 芳+',
+  decimalText: '42',
+  jsonObject: '{"a":"b&c=d","n":[1]}',
+  webAddress: 'https://a.cn/x?y=1&z=#h',
+  integer: -7,
+  requiredDecimal: 42,
+  selectedIndex: 2,
+};
 
-  it('gives each route its own path, the analytics-only path not among them', () => {
-    expect(new Set(tablePaths).size).toBe(tablePaths.length);
-    expect(tablePaths).not.toContain(Routes.exploreService);
+/** Values of each kind its screen cannot take. */
+const UNREADABLE: Record<ArgKind, string[]> = {
+  text: [],
+  optionalText: [],
+  requiredText: [],
+  nonEmptyText: ['', '  '],
+  decimalText: ['', 'abc', '0x10', '1.5'],
+  jsonObject: ['notjson', '[1]', 'null', '"x"'],
+  webAddress: ['javascript:alert(1)', '/setting', 'file:///etc/passwd'],
+  integer: ['abc', '1.5'],
+  requiredDecimal: ['x', '0x2A', ''],
+  selectedIndex: ['first'],
+};
+
+const argsOf = (name: RouteName): [string, Arg<unknown, unknown, boolean>][] => Object.entries(routeDef(name).args.spec);
+const sampleOf = (name: RouteName): Record<string, unknown> =>
+  Object.fromEntries(argsOf(name).map(([prop, a]) => [prop, SAMPLE[a.kind]]));
+
+describe('every route the features define', () => {
+  const names = definedRoutes().map(([name]) => name);
+
+  it.each(names)('%s opens its screen at its path with what its typed arguments wrote', (name) => {
+    const input = sampleOf(name);
+    const built = routeTo(name, input as never);
+    const m = app.match(built);
+    expect(m?.path).toBe(pathOfRoute(name));
+    const el = m?.handler(m.params) as ReactElement<Record<string, unknown>>;
+    expect(isValidElement(el)).toBe(true);
+    for (const [prop, v] of Object.entries(input)) expect(el.props[prop]).toEqual(v);
   });
 
-  it('has the app register every route of the table, in table order, and its own pages after them', () => {
-    const registered = app.paths();
-    expect(registered.slice(0, tablePaths.length)).toEqual(tablePaths);
-    expect(registered.slice(tablePaths.length).filter((p) => tablePaths.includes(p))).toEqual([]);
+  // Strings from pushes and message cards: each key the screen cannot do without left out, and
+  // each value its kind refuses.
+  const unreadable = names.flatMap((name) =>
+    argsOf(name).flatMap(([prop, a]) => {
+      const pairs = Object.fromEntries(routeDef(name).args.write(sampleOf(name) as never));
+      const path = pathOfRoute(name);
+      const missing = a.required ? [routeString(path, { ...pairs, [a.key]: undefined })] : [];
+      const refused = UNREADABLE[a.kind].map((bad) => routeString(path, { ...pairs, [a.key]: bad }));
+      return [...missing, ...refused].map((s) => [name, prop, s] as const);
+    }),
+  );
+
+  it.each(unreadable)('%s without a readable %s opens nothing: %s', (_, __, s) => {
+    const push = vi.spyOn(appNavigator, 'push');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(() => app.match(s)?.handler(app.match(s)?.params ?? {})).toThrow(RouteArgumentError);
+      void NavigatorUtil.jump(s);
+      expect(push).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('ERROR====>ROUTE WAS NOT FONUND!!!');
+    } finally {
+      push.mockRestore();
+      log.mockRestore();
+    }
   });
 
-  it.each(ROUTE_TABLE.map((r) => [r.path, r.args] as const))(
-    '%s writes the arguments it read, and they read back the same',
-    (path, name) => {
-      const read = open(`${path}?${EVERY_KEY}`);
-      if (!read) throw new Error(`${path} matches nothing`);
-      expect(open(routeTo(name, read.args as never))).toEqual(read);
-    },
-  );
+  it('a name or a path another route holds is refused', () => {
+    expect(() => defineRoutes({ setting: route('/setting_again') })).toThrow('"setting"');
+    expect(() => defineRoutes({ settingAgain: route('/setting') })).toThrow('/setting');
+    expect(() => pathOfRoute('settingAgain' as RouteName)).toThrow();
+  });
+});
 
-  it.each(ROUTE_TABLE.filter((r) => app.has(r.path)).map((r) => [r.path, r.args] as const))(
-    '%s builds its screen with what the query gives',
-    (path, args) => {
-      const m = app.match(`${path}?${EVERY_KEY}`);
-      if (!m) throw new Error(`${path} is not registered`);
-      const el = m.handler(m.params) as ReactElement;
-      expect(isValidElement(el)).toBe(true);
-      expect(el.props).toEqual(RouteArgs[args](m.params));
-    },
-  );
-
+describe('the app router', () => {
   it('an unknown path opens an empty page and logs why', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {

@@ -2,10 +2,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { EnterpriseInfo } from '@/entities/models/enterprise-info';
 import { endSession } from './session-end';
-
-const USER_ID = 'user_id';
-const ENTERPRISE_ID = 'enterprise_id';
-const ENTERPRISE_INFO = 'enterprise_info';
+import { ENTERPRISE_ID, ENTERPRISE_INFO, storedSignedIn, USER_ID } from './stored-login';
 
 /**
  * The one owner of the stored login: "user_id", "enterprise_id" and "enterprise_info". Nothing
@@ -46,7 +43,7 @@ export class SessionStore extends ChangeNotifier {
 
   /** Signed in: a user and the enterprise record are both stored. */
   get signedIn(): boolean {
-    return this.userId !== '' && this.enterpriseInfoText !== '';
+    return storedSignedIn();
   }
 
   async setUserId(userId: string): Promise<void> {

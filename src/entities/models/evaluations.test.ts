@@ -1,12 +1,15 @@
 import { JsonConvert } from '@/entities/engine';
 import '@/entities/engine/registry';
-import evaluateDetailReply from '../../../standin/fixtures/replies/enterprise.offer2.0.evaluate_detail.json';
+import { standinReplies } from '../../../standin/in-process.mjs';
 import { CommantTagChildList, CommentTagEntity, CommentTagInfo } from './comment-tag-entity';
 import { ContractItemJobInfo, ContractItemOfferInfo } from './contract-item-entity';
 import { ConvertItem } from './convert-item';
 import { EvaluateDetailEntity, EvaluateDetailEvaluate } from './evaluate-detail-entity';
 import { PendingCommentEntity } from './pending-comment-entity';
 import { TalentInfoAvatar, TalentInfoEntity } from './talent-info-entity';
+
+// What the stand-in serves for the evaluated contract 9103.
+const evaluateDetailReply = await (await standinReplies()).get('enterprise/offer2.0/evaluate_detail', { offer_id: 9103 });
 
 const detailOf = (json: unknown) => JsonConvert.fromJsonAsT(json, EvaluateDetailEntity) as EvaluateDetailEntity;
 

@@ -1,24 +1,6 @@
 import { BaseResponse } from '@/core/api/base-response';
 import { JsonConvert, listOf } from '@/entities/engine';
-import version from '../../../standin/fixtures/replies/client.get_app_version.json';
-import jobLabels from '../../../standin/fixtures/replies/dict.job.label.list.json';
-import jobList from '../../../standin/fixtures/replies/dict.job.list.json';
-import workingTypes from '../../../standin/fixtures/replies/dict.working_type.list.json';
-import enterpriseDetail from '../../../standin/fixtures/replies/enterprise.enterprise_detail.json';
-import questionnaire from '../../../standin/fixtures/replies/enterprise.enterprise_register_questionnaire.json';
-import expert from '../../../standin/fixtures/replies/enterprise.expert.json';
-import price from '../../../standin/fixtures/replies/enterprise.get_ability_price.json';
-import hireStyle from '../../../standin/fixtures/replies/enterprise.get_hire_style.json';
-import abilityHome from '../../../standin/fixtures/replies/enterprise.home.get_ability_homepage.json';
-import hotAbilities from '../../../standin/fixtures/replies/enterprise.home.get_hot_ability_list.json';
-import ability from '../../../standin/fixtures/replies/enterprise.home_page.get_ability.json';
-import abilityList from '../../../standin/fixtures/replies/enterprise.home_page.get_ability_list.json';
-import related from '../../../standin/fixtures/replies/enterprise.home_page.relationship.json';
-import industries from '../../../standin/fixtures/replies/enterprise.industry.list.json';
-import childLabels from '../../../standin/fixtures/replies/enterprise.label.child.list.json';
-import labelConfig from '../../../standin/fixtures/replies/enterprise.label.get_send_order_label_config.json';
-import dialogues from '../../../standin/fixtures/replies/message.get_get_dialogue_list.json';
-import levels from '../../../standin/fixtures/replies/wanted.job.level.list.json';
+import { DEMO_ENTERPRISE_ID, standinReplies } from '../../../standin/in-process.mjs';
 import { AppPerfmMonitEntity, AppPerfmMonitInfo, AppPerfmMonitInfoApp, AppPerfmMonitInfoSdk } from './app-perfm-monit-entity';
 import { EnterpriseBoxMessgaeListEntity } from './enterprise-box-messgae-list-entity';
 import { EnterpriseIndustryListEntity } from './enterprise-industry-list-entity';
@@ -44,20 +26,47 @@ import { WorkingTypeOptionEntity } from './working-type-option-entity';
 
 type Reply = Record<string, unknown>;
 
+// What the stand-in's routes serve the demo company.
+const { get } = await standinReplies();
+const version = await get('client/get_app_version');
+const jobLabels = await get('dict/job/label/list', { category_id: 27, dict_job_id: 21 });
+const jobList = await get('dict/job/list', { dict_job_id: 0 });
+const workingTypes = await get('dict/working_type/list');
+const enterpriseDetail = (await get('enterprise/enterprise_detail', { enterprise_id: DEMO_ENTERPRISE_ID })) as { data: Reply };
+const questionnaire = await get('enterprise/enterprise_register_questionnaire');
+const expert = await get('enterprise/expert');
+const price = await get('enterprise/get_ability_price', { ability_id: 501, ability_type: 1 });
+const hireStyle = await get('enterprise/get_hire_style');
+const abilityHome = await get('enterprise/home/get_ability_homepage', { ability_id: 501 });
+const hotAbilities = await get('enterprise/home/get_hot_ability_list');
+const ability = await get('enterprise/home_page/get_ability', { dict_ability_id: 501 });
+const abilityList = await get('enterprise/home_page/get_ability_list');
+const related = await get('enterprise/home_page/relationship', { ability_id: 501 });
+const industries = await get('enterprise/industry/list');
+const childLabels = await get('enterprise/label/child/list', { category_id: 1101 });
+const labelConfig = await get('enterprise/label/get_send_order_label_config', { category_id: 27, ability_id: 501 });
+const dialogues = await get('message/get_get_dialogue_list', {
+  offset: 0,
+  limit: 20,
+  enterprise_id: DEMO_ENTERPRISE_ID,
+  type: 0,
+});
+const levels = await get('wanted/job/level/list', { dict_job_id: 21 });
+
 describe('stand-in replies decode into their records', () => {
   it('the advisor and the app version', () => {
     const e = BaseResponse.fromJson(expert as Reply, ExpertInfoEntity).data;
     expect(e).toBeInstanceOf(ExpertInfoEntity);
-    expect([e?.realName, e?.mobile, e?.wechatNumber]).toEqual(['林晓雯', '13912345678', 'qilan_lxw']);
+    expect([e?.realName, e?.mobile, e?.wechatNumber]).toEqual(['林晓雯', '18857193007', 'qilan_lxw']);
     const v = BaseResponse.fromJson(version as Reply, VersionEntity).data;
-    expect([v?.iosVersion, v?.showPrompt, v?.iosCheckUpdate]).toEqual(['2.8.0', 0, 'qilan://update']);
+    expect([v?.iosVersion, v?.showPrompt, v?.iosCheckUpdate]).toEqual(['2.9.0', 0, 'qilanenterprise://']);
   });
 
   it('the dialogue list, in array order, with its total', () => {
     const r = BaseResponse.fromJson(dialogues as Reply, EnterpriseMessageListList);
-    expect(r.lists?.map((b) => b.title)).toEqual(['系统通知', '面试助手', '合同助手']);
-    expect(r.lists?.map((b) => b.readCount)).toEqual([2, 1, 0]);
-    expect(r.total).toBe(3);
+    expect(r.lists?.map((b) => b.title)).toEqual(['面试助手', '合约助手', '系统通知', '评价助手', 'Q&A #帮助中心']);
+    expect(r.lists?.map((b) => b.readCount)).toEqual([1, 3, 3, 1, 0]);
+    expect(r.total).toBe(5);
   });
 
   it('hire styles and price bands', () => {
@@ -65,76 +74,83 @@ describe('stand-in replies decode into their records', () => {
     expect(h?.workType?.map((w) => w.workType)).toEqual([2, 4, 6]);
     expect(h?.abilityLevel?.[1]).toMatchObject({ title: '专业', desc: '3-5年', abilityLevelId: 2 });
     const p = BaseResponse.fromJson(price as Reply, GetPriceEntity).data;
-    expect(p?.fullTime?.[0]).toMatchObject({ minSalary: 0, maxSalary: 0 });
+    expect(p?.fullTime?.[0]).toMatchObject({ minSalary: 80000000, maxSalary: 120000000 });
     expect(p?.halfTime).toHaveLength(3);
   });
 
   it('the wizard catalogue, its label configuration and the child labels', () => {
     const cats = BaseResponse.fromJson(abilityList as Reply, ServiceAbilityListEntity).lists;
-    expect(cats?.map((c) => c.categoryId)).toEqual([11, 12, 13]);
-    expect(cats?.[0].abilityList?.map((a) => a.title)).toEqual(['Java开发', '前端开发', 'Android开发']);
+    expect(cats?.map((c) => c.categoryId)).toEqual([27, 2, 3, 26]);
+    expect(cats?.[0].abilityList?.map((a) => a.title).slice(0, 3)).toEqual(['Java开发', '前端开发', 'Android开发']);
     const cfg = BaseResponse.fromJson(labelConfig as Reply, ServiceAbilityTagEntity).data;
     expect(cfg?.data?.map((d) => d.secondCategoryId)).toEqual([1101, 1102]);
     const tags = BaseResponse.fromJson(childLabels as Reply, SecondCategoryTagsEntity).lists;
-    expect(tags?.[0].lists?.map((l) => l.label?.title)).toEqual(['Spring Boot', 'MySQL', '微服务', 'Redis']);
+    expect(tags?.[0].lists?.map((l) => l.label?.title)).toEqual(['Spring Boot', 'MySQL', '微服务', 'Redis', 'Kafka']);
   });
 
   it('the place-order dictionaries', () => {
     const types = JobTypeListResponse.fromJson(jobList as Reply);
     expect(types.status).toBe(1);
-    expect(types.lists?.map((t) => t?.title)).toEqual(['Java开发工程师', '前端开发工程师', 'UI设计师']);
+    expect(types.lists?.map((t) => t?.title)).toEqual(['Java开发工程师', '前端开发工程师', 'UI设计师', '产品经理', undefined]);
     expect(types.lists?.[0]?.icon?.enterpriseApp?.url).toBe('http://127.0.0.1:8787/static/job/21.png');
     const lv = BaseResponse.fromJson(levels as Reply, JobLevelEntity).lists;
-    expect(lv?.map((l) => l.level)).toEqual([3, 5, 7, 9]);
+    expect(lv?.map((l) => l.level)).toEqual([3, 5, 7, 8, 9]);
     expect(lv?.[1].dictJobInfo?.title).toBe('Java开发工程师');
-    expect(lv?.[1].exampleTalentIds).toEqual([1001, 1002]);
+    expect(lv?.[1].exampleTalentIds).toEqual(['1001', '1002', '1004']);
     const wt = BaseResponse.fromJson(workingTypes as Reply, WorkingTypeOptionEntity).lists;
     expect(wt?.map((w) => [w.workingType, w.bSelected])).toEqual([
       [4, false],
       [2, false],
       [1, false],
+      [3, false],
     ]);
     const labels = BaseResponse.fromJson(jobLabels as Reply, SkillLabelEntity).lists;
-    expect(labels?.map((l) => l.label)).toEqual(['Spring Boot', 'MySQL', 'Kafka']);
+    expect(labels?.map((l) => l.label)).toEqual(['Spring Boot', 'MySQL', 'Kafka', '微服务', '分布式']);
   });
 
   it('hot abilities, the ability, its relations and its home page', () => {
     const hot = BaseResponse.fromJson(hotAbilities as Reply, HotAbilityEntryEntity).lists;
-    expect(hot?.map((c) => c.title)).toEqual(['技术开发', '设计创意']);
-    expect(hot?.[0].abilityList?.[2].talentCount).toBe(0);
+    expect(hot?.map((c) => c.title)).toEqual(['开发', '设计', '营销', '产品']);
+    expect(hot?.[0].abilityList?.[2].talentCount).toBe(64);
     const a = BaseResponse.fromJson(ability as Reply, ServiceAbilityEntity).data;
-    expect(a?.synonym).toEqual(['Java工程师', '后端开发']);
+    expect(a?.synonym).toEqual(['Java工程师', '后端开发', 'Spring开发']);
     expect(a?.icon?.enterprise?.url).toBe('http://127.0.0.1:8787/static/ability/501.png');
-    expect(a?.relationAbility?.map((r) => r.id)).toEqual([502, 503]);
+    expect(a?.relationAbility?.map((r) => r.id)).toEqual([502, 503, 504, 505, 506, 507, 508]);
     const rel = BaseResponse.fromJson(related as Reply, RelatedAbilityEntity).lists;
-    expect(rel?.map((r) => r.talentSalary)).toEqual([150000000, 160000000, null]);
+    expect(rel?.map((r) => r.talentSalary)).toEqual([110000000, 118000000, 123456789, 105000000]);
     const home = BaseResponse.fromJson(abilityHome as Reply, ServiceHomePageEntity).data;
-    expect(home?.choicenessKestrano?.[0]).toMatchObject({ realName: '王一鸣', encryptTalentId: 'ENC1001X' });
+    expect(home?.choicenessKestrano?.[0]).toMatchObject({ realName: '张伟', encryptTalentId: 'tl_8f3a2c1001' });
     expect(home?.choicenessKestrano?.[0].salary?.fullTime).toBe(250000000);
     expect(home?.choicenessKestrano?.[1].dictLevelData?.name).toBe('专业');
-    expect(home?.abilityShipData?.map((s) => s.abilityId)).toEqual(['502', '503']);
+    expect(home?.abilityShipData?.map((s) => s.abilityId)).toEqual(['502', '503', '504', '505', '506', '507', '508']);
   });
 
   it('the industry tree and the check-in questionnaire options', () => {
     const ind = BaseResponse.fromJson(industries as Reply, EnterpriseIndustryListEntity).lists;
     expect(ind?.map((i) => [i.autoId, i.name, i.children?.length])).toEqual([
-      [1, '互联网/IT', 3],
-      [2, '金融', 2],
-      [3, '教育培训', 0],
+      [1, '互联网/IT', 5],
+      [2, '电子商务', 3],
+      [3, '文化传媒', 3],
+      [4, '金融', 3],
+      [5, '教育培训', 2],
+      [6, '智能制造', 3],
     ]);
     const options = (questionnaire.lists as unknown[][]).map((q) =>
       JsonConvert.fromJsonAsT(q, listOf(QuestionnaireQuestionnaireEntity)),
     );
-    expect(options.map((q) => q?.[0].question)).toEqual(['您希望通过栖岚解决哪些问题？', '您的公司目前有多少名技术人员？']);
-    expect(options[1]?.map((o) => o.autoId)).toEqual([4, 5, 6]);
+    expect(options.map((q) => q?.[0].question)).toEqual([
+      '贵公司目前主要通过哪种方式招聘远程人才？',
+      '未来三个月预计需要多少名远程人才？',
+    ]);
+    expect(options[1]?.map((o) => o.autoId)).toEqual([21, 22, 23]);
   });
 
   it('the enterprise detail as the strict enterprise record', () => {
     const e = EnterpriseInfo.fromJson(enterpriseDetail.data);
     expect([e.enterpriseId, e.enterpriseName, e.expertId, e.enterpriseInfoCompleted]).toEqual([
-      3001,
-      '杭州云栖科技有限公司',
-      5001,
+      20031,
+      '杭州云栖数智科技有限公司',
+      3007,
       1,
     ]);
   });
@@ -228,14 +244,33 @@ describe('record deviations', () => {
 });
 
 describe('EnterpriseInfo', () => {
-  const detail = enterpriseDetail.data as Reply;
+  // The record's own keys (the stand-in's enterprise detail carries more).
+  const detail: Reply = {
+    enterprise_id: 3001,
+    enterprise_name: '杭州云栖科技有限公司',
+    contact_user: '陈思远',
+    contact_mobile: '13800138000',
+    contact_mail: 'chensiyuan@yunqi-tech.cn',
+    create_time: 1796486400,
+    team_num: '50-150人',
+    official_web_address: 'https://www.yunqi-tech.cn',
+    official_wechat_qrcode: 'http://127.0.0.1:8787/static/qrcode/3001.png',
+    wechat_applets_qrcode: '',
+    enter_prise_desc: '专注企业级云服务与数字化解决方案。',
+    website: 'www.yunqi-tech.cn',
+    description: '杭州云栖科技有限公司成立于2018年，为中小企业提供云原生应用开发与运维服务。',
+    industry_type: '互联网/IT',
+    expert_id: 5001,
+    personal_info_completed: 1,
+    enterprise_info_completed: 1,
+  };
 
-  it('encodes the values sent, an unsent one as null', () => {
+  it('encodes all its keys in order, unset ones as null', () => {
     const { expert_id: _, ...withoutExpert } = detail;
     const m = EnterpriseInfo.fromJson(withoutExpert).toJson();
+    expect(Object.keys(m)).toEqual(Object.keys(detail));
     expect(m.expert_id).toBeNull();
-    // Keys the record does not hold may come too.
-    expect(detail).toMatchObject(JSON.parse(JSON.stringify(EnterpriseInfo.fromJson(detail))));
+    expect(JSON.parse(JSON.stringify(EnterpriseInfo.fromJson(detail)))).toEqual(detail);
   });
 
   it.each([

@@ -1,14 +1,7 @@
 import { BaseResponse } from '@/core/api/base-response';
 import type { JsonConvert, RecordCtor } from '@/entities/engine';
 import { recordClassNamed, registryPosition } from '@/entities/engine/registry';
-import followUps from '../../../standin/fixtures/replies/delivery.get_follow_up_list.json';
-import serviceItem from '../../../standin/fixtures/replies/delivery.get_service_item.json';
-import rankList from '../../../standin/fixtures/replies/enterprise.home_page.get_all_rank_list.json';
-import matchDetail from '../../../standin/fixtures/replies/enterprise.match.detail.json';
-import jobDetail from '../../../standin/fixtures/replies/enterprise.wanted.job.detail.json';
-import jobList from '../../../standin/fixtures/replies/enterprise.wanted.job.list.json';
-import selfRecommend from '../../../standin/fixtures/replies/enterprise.wanted.recommend.json';
-import serviceList from '../../../standin/fixtures/replies/workload.on_work_list2.json';
+import { standinReplies } from '../../../standin/in-process.mjs';
 import { GreatTalentListEntity } from './great-talent-list-entity';
 import { MatchDetailEntity } from './match-detail-entity';
 import { OrderDetailEntity } from './order-detail-entity';
@@ -30,6 +23,21 @@ describe('the order, service and project records in the registry', () => {
 });
 
 type Reply = Record<string, unknown>;
+
+// What the stand-in's routes serve the demo company.
+const { get } = await standinReplies();
+const jobList = await get('enterprise/wanted/job/list', { offset: 0, limit: 20 });
+const jobDetail = await get('enterprise/wanted/job/detail', { job_id: '2001' });
+const selfRecommend = await get('enterprise/wanted/recommend', { job_id: '2001' });
+const rankList = await get('enterprise/home_page/get_all_rank_list');
+const serviceList = await get('workload/on_work_list2', { offset: 0, limit: 20 });
+const SERVICE_ITEM = '6101';
+const serviceItem = await get('delivery/get_service_item', { service_item_id: SERVICE_ITEM });
+const followUps = await get('delivery/get_follow_up_list', { service_item_id: SERVICE_ITEM, offset: 0, limit: 50 });
+// The job's first match with an interview (the first has none yet).
+const INTERVIEWED = 1;
+const firstMatch = (jobDetail.data as { match_list: { match_id: number }[] }).match_list[INTERVIEWED];
+const matchDetail = await get('enterprise/match/detail', { match_id: String(firstMatch.match_id) });
 const decode = <T>(reply: Reply, cls: RecordCtor<T>) => BaseResponse.fromJson(reply, cls);
 
 describe('stand-in replies decode into these records', () => {
@@ -63,8 +71,8 @@ describe('stand-in replies decode into these records', () => {
     expect(job?.noticeInfo?.selfRecommendNum).toBe(recommend?.recommendMatchList?.length);
     expect(jobs.some((j) => j.title === '' && j.dictAbilityTitle)).toBe(true);
     expect(jobs.some((j) => j.status === 16 || j.status === 17)).toBe(true);
-    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1001, 1004, 1006]);
-    expect(detail?.matchList?.[0].interviewInfo).toBeInstanceOf(TalentSelfRecommendRecommendMatchListInterviewInfo);
+    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1004, 1001, 1006, 1003, 1007]);
+    expect(detail?.matchList?.[INTERVIEWED].interviewInfo).toBeInstanceOf(TalentSelfRecommendRecommendMatchListInterviewInfo);
     expect(recommend?.recommendMatchList?.every((m) => m.jobId === detail?.jobId)).toBe(true);
   });
 
@@ -72,7 +80,7 @@ describe('stand-in replies decode into these records', () => {
     const serving = decode(serviceList, ServiceManagerEntity).lists ?? [];
     const project = decode(serviceItem, ServiceProjectDetailEntity).data;
     const entries = decode(followUps, ServiceTabInfoEntity).lists ?? [];
-    expect(serving.map((s) => s.newestOffer?.status)).toEqual([5, 4, 6]);
+    expect(serving.map((s) => s.newestOffer?.status)).toEqual([4, 5, 5, 5, 5, 5, 5, 6]);
     const contract = serving.find((s) => s.newestOffer?.autoId === project?.offerId)?.newestOffer;
     expect(contract?.talentId).toBe(project?.talentInfo?.talentId);
     expect(contract?.startTime).toBe(project?.offerInfo?.startTime);
@@ -86,7 +94,7 @@ describe('stand-in replies decode into these records', () => {
   });
 
   it("the match detail continues the job detail's first match", () => {
-    const first = decode(jobDetail, OrderDetailEntity).data?.matchList?.[0];
+    const first = decode(jobDetail, OrderDetailEntity).data?.matchList?.[INTERVIEWED];
     const m = decode(matchDetail, MatchDetailEntity).data;
     expect(m?.matchInfo?.matchId).toBe(first?.matchId);
     expect(m?.jobInfo?.jobId).toBe(first?.jobId);

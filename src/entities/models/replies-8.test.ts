@@ -1,25 +1,11 @@
 import { BaseResponse } from '@/core/api/base-response';
 import type { RecordCtor } from '@/entities/engine';
-import preview from '../../../standin/fixtures/replies/enterprise.employ.offer.break.preview.json';
-import generic from '../../../standin/fixtures/replies/enterprise.employ.offer.generic.json';
-import salaryDetails from '../../../standin/fixtures/replies/enterprise.employ.offer.get_salary_details.json';
-import judgmentCreate from '../../../standin/fixtures/replies/enterprise.employ.offer.judgment_create.json';
-import freezeList from '../../../standin/fixtures/replies/enterprise.finance.freeze_list.json';
-import financeInfo from '../../../standin/fixtures/replies/enterprise.finance.info.json';
-import tradeFlow from '../../../standin/fixtures/replies/enterprise.finance.trade_flow.json';
-import detail from '../../../standin/fixtures/replies/enterprise.offer2.0.detail.json';
-import evaluateDetail from '../../../standin/fixtures/replies/enterprise.offer2.0.evaluate_detail.json';
-import starLabel from '../../../standin/fixtures/replies/enterprise.offer2.0.evaluate_star_label.json';
-import offerList from '../../../standin/fixtures/replies/enterprise.offer2.0.offer_list.json';
-import search from '../../../standin/fixtures/replies/enterprise.offer2.0.search.json';
-import statistic from '../../../standin/fixtures/replies/enterprise.offer2.0.statistic.json';
-import waitEvaluate from '../../../standin/fixtures/replies/enterprise.offer2.0.wait_evaluate_list.json';
+import { standinReplies } from '../../../standin/in-process.mjs';
 import { CommentTagEntity } from './comment-tag-entity';
 import { ContractFilterEntity } from './contract-filter-entity';
 import { ContractInfoEntity } from './contract-info-entity';
 import { ContractItemEntity } from './contract-item-entity';
 import { ContractStatisticEntity } from './contract-statistic-entity';
-import { CreateContractBeforeEntity } from './create-contract-before-entity';
 import { EnterpriseAccountEntity } from './enterprise-account-entity';
 import { EvaluateDetailEntity } from './evaluate-detail-entity';
 import { FinanceDetailEntity } from './finance-detail-entity';
@@ -29,7 +15,44 @@ import { PendingCommentEntity } from './pending-comment-entity';
 import { SalaryListsEntity } from './salary-list-entity';
 
 type Reply = { status: number; data?: Record<string, unknown>; lists?: Record<string, unknown>[] };
+
+// What the stand-in's routes serve the demo company.
+const { get } = await standinReplies();
+const reply = async (path: string, params: Record<string, unknown> = {}) => (await get(path, params)) as Reply;
+const generic = await reply('enterprise/employ/offer/generic', { match_id: 8001 });
+const detail = await reply('enterprise/offer2.0/detail', { offer_id: 9101 });
+const statistic = await reply('enterprise/offer2.0/statistic');
+const evaluateDetail = await reply('enterprise/offer2.0/evaluate_detail', { offer_id: 9103 });
+const financeInfo = await reply('enterprise/finance/info');
+const salaryDetails = await reply('enterprise/employ/offer/get_salary_details', {
+  talent_id: 6001,
+  employment_mode: 1,
+  working_type: 4,
+  start_time: 1798992000,
+  end_time: 1806767940,
+});
+const offerList = await reply('enterprise/offer2.0/offer_list', { offset: 0, limit: 20, talent_id: '' });
+const search = await reply('enterprise/offer2.0/search');
+const waitEvaluate = await reply('enterprise/offer2.0/wait_evaluate_list');
+const starLabel = await reply('enterprise/offer2.0/evaluate_star_label');
+const tradeFlow = await reply('enterprise/finance/trade_flow', { offset: 0, limit: 20 });
+const freezeList = await reply('enterprise/finance/freeze_list');
+const preview = (await reply('enterprise/employ/offer/break/preview', { talent_id: 1001 })) as Reply & {
+  message: string;
+  data: { refund_amount: number };
+};
 const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
+/** An encoding without the fields the reply left out, which a record holds as null. */
+function asSent(encoded: unknown, sent: unknown): unknown {
+  if (Array.isArray(encoded) && Array.isArray(sent)) return encoded.map((v, i) => asSent(v, sent[i]));
+  if (!encoded || typeof encoded !== 'object' || !sent || typeof sent !== 'object') return encoded;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(encoded)) {
+    if (v === null && !Object.hasOwn(sent, k)) continue;
+    out[k] = asSent(v, (sent as Record<string, unknown>)[k]);
+  }
+  return out;
+}
 
 // Each stand-in reply decodes into its records and encodes back to what the platform sent; the
 // only differences are the values the record holds as texts.
@@ -45,7 +68,6 @@ describe('stand-in replies', () => {
         ability.second_category_id = String(ability.second_category_id);
       },
     ],
-    ['enterprise/employ/offer/judgment_create', judgmentCreate, CreateContractBeforeEntity, () => {}],
     ['enterprise/offer2.0/detail', detail, ContractItemEntity, () => {}],
     ['/enterprise/offer2.0/statistic', statistic, ContractStatisticEntity, () => {}],
     [
@@ -64,8 +86,7 @@ describe('stand-in replies', () => {
     expect(env.data).toBeInstanceOf(type);
     const expected = structuredClone(reply);
     asHeld(expected);
-    // Every value the record writes is the one sent; keys the record does not hold may come too.
-    expect(expected.data).toMatchObject(plain(env.data));
+    expect(asSent(plain(env.data), reply.data)).toEqual(expected.data);
   });
 
   it.each<[string, Reply, RecordCtor]>([
@@ -81,7 +102,7 @@ describe('stand-in replies', () => {
     expect(env.status).toBe(1);
     expect(env.lists?.length).toBeGreaterThan(0);
     for (const r of env.lists ?? []) expect(r).toBeInstanceOf(type);
-    expect(reply.lists).toMatchObject(plain(env.lists));
+    expect(asSent(plain(env.lists), reply.lists)).toEqual(reply.lists);
   });
 
   it('the stop preview is the whole reply, decoded without the envelope', () => {
@@ -90,7 +111,13 @@ describe('stand-in replies', () => {
     expect(r.data?.serviceStatus).toBe(3);
     expect(r.data?.refundAmount).toBe(preview.data.refund_amount);
     const { message: _notARecordKey, ...sent } = preview;
-    expect(r.toJson()).toEqual(sent);
+    expect(asSent(r.toJson(), sent)).toEqual(sent);
+  });
+
+  it('the hire check is read by its status alone: its data is no contract record', async () => {
+    // (The pre-creation record has its own test, with a snapshot of its outline.)
+    expect(await reply('enterprise/employ/offer/judgment_create', { talent_id: 1004 })).toMatchObject({ status: 1 });
+    expect(await reply('enterprise/employ/offer/judgment_create', { talent_id: 1001 })).toMatchObject({ status: 0 });
   });
 
   it('the star levels come in star order, five of them', () => {

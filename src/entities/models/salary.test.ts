@@ -1,7 +1,18 @@
-import salaryDetails from '../../../standin/fixtures/replies/enterprise.employ.offer.get_salary_details.json';
+import { standinReplies } from '../../../standin/in-process.mjs';
 import { ComputeSalaryEntity } from './compute-salary-entity';
 import { SalaryEntity, SalaryPair } from './salary-entity';
 import { firstPayment, SalaryListsEntity, salaryTotals, wholeUnits } from './salary-list-entity';
+
+// The stand-in's price rows for 张伟 full time from Tuesday 26 January 2027 to 25 March: the first
+// month has four working days left, so the third is offered as prepaid.
+const { get } = await standinReplies();
+const salaryDetails = (await get('enterprise/employ/offer/get_salary_details', {
+  talent_id: 6001,
+  employment_mode: 1,
+  working_type: 4,
+  start_time: Date.UTC(2027, 0, 25, 16) / 1000,
+  end_time: Date.UTC(2027, 2, 25, 15, 59) / 1000,
+})) as { lists: { current_salary: number }[] };
 
 const rows = (list: Record<string, unknown>[]) => list.map((r) => new SalaryListsEntity().fromJson(r));
 
@@ -29,11 +40,11 @@ describe('price computation', () => {
     const totals = salaryTotals(list);
     const sum = salaryDetails.lists.reduce((s, r) => s + r.current_salary, 0);
     expect(totals.total).toBe(sum);
-    expect(totals.firstCycleRows).toEqual([list[1]]);
-    expect(totals.firstCycle).toBe(list[1].currentSalary);
-    expect(totals.prepaid).toBe(list[0]);
+    expect(totals.firstCycleRows).toEqual([list[0], list[1]]);
+    expect(totals.firstCycle).toBe((list[0].currentSalary ?? 0) + (list[1].currentSalary ?? 0));
+    expect(totals.prepaid).toBe(list[2]);
     expect(firstPayment(totals, false)).toBe(totals.firstCycle);
-    expect(firstPayment(totals, true)).toBe(totals.firstCycle + (list[0].currentSalary ?? 0));
+    expect(firstPayment(totals, true)).toBe(totals.firstCycle + (list[2].currentSalary ?? 0));
   });
 
   it('loses no remainder before display', () => {

@@ -49,9 +49,9 @@ describe('frozen funds', () => {
     ]);
   });
 
-  it('shows the card and nothing under it for an empty list, and "--" without an amount', async () => {
+  it('shows the card and nothing under it for an empty list, and "--" for an empty amount', async () => {
     await recordServices({ [FREEZES]: { status: 1, lists: [] } });
-    render(<FreezeList frozen={undefined} />);
+    render(<FreezeList frozen="" />);
     await act(settle);
     expect(screen.getByText('¥ --')).toBeInTheDocument();
     expect(screen.queryAllByTestId('freeze-row')).toEqual([]);

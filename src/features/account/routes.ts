@@ -1,4 +1,26 @@
+import { Config, resolveBase } from '@/config';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes, pathOfRoute } from '@/core/navigation/route-map';
+import { type LinkPrefix, RouteUtils } from '@/core/navigation/route-utils';
+import { routeString } from '@/core/navigation/router';
 import { screenRoute } from '@/core/navigation/routes';
+
+const accountRoutes = defineRoutes({
+  financeList: route('/finance_list'),
+  freezeList: route('/freeze_list', { frozen: arg.requiredText('frozen') }),
+  rechargeGuide: route('/recharge_guide', { source: arg.optionalText('source') }, (v) => ({
+    isShort: v.source !== undefined,
+  })),
+  setting: route('/setting'),
+  feedback: route('/feedback'),
+  enterpriseInfo: route('/enterpriseInfo', { info: arg.jsonObject('info') }),
+});
+
+type AccountRoutes = typeof accountRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends AccountRoutes {}
+}
 
 /** The account centre's pages; the "我的" tab itself is the home shell's. */
 export const routes = [
@@ -10,4 +32,32 @@ export const routes = [
   screenRoute('setting', () => import('./setting-page')),
   screenRoute('feedback', () => import('./feedback-page')),
   screenRoute('enterpriseInfo', () => import('./enterprise-info-page')),
+];
+
+const SALARY_PAGE = 'h5/salary_freeze_detail/current_month';
+
+/** The salary page lives on the web host the build names; a domain switched at run time does not move it. */
+function salaryPageBase(): string {
+  const domain = resolveBase(Config.h5Domain);
+  try {
+    return new URL(SALARY_PAGE, new URL(domain).origin).href;
+  } catch {
+    return domain + SALARY_PAGE;
+  }
+}
+
+/** Pushes and message cards name a month's salary as "salary_freeze_detail/current_month?query_time=…&encrypt_id=…". */
+export const links: LinkPrefix[] = [
+  {
+    prefix: 'salary_freeze_detail/current_month',
+    open(link) {
+      const query = RouteUtils.parsePath(link).query;
+      const queryTime = query?.query_time;
+      const encryptId = query?.encrypt_id;
+      if (queryTime === undefined || encryptId === undefined) return;
+      const url = `${salaryPageBase()}?query_time=${queryTime}&encrypt_id=${encryptId}`;
+      // The title goes first, as the salary links have always been written.
+      void NavigatorUtil.jump(routeString(pathOfRoute('browser'), { title: '薪资明细', url }));
+    },
+  },
 ];

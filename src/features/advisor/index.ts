@@ -1,4 +1,12 @@
 // The enterprise's advisor, which jobs, talents, interviews, the account and contracts all show:
-// one request and one way to call it or copy its WeChat number.
+// one request, one way to call it or copy its WeChat number, and one look of the advisor.
+import { lazy } from 'react';
+
+export { AdvisorAvatar, AdvisorRow } from './advisor-card';
+export { advisorDialog } from './advisor-dialog';
+export type { AdvisorSheetProps } from './advisor-sheet';
 export { getExpert } from './api/get-expert';
 export { copyExpertWechat, dialExpert } from './contact';
+
+/** The advisor sheet; rarely opened, so its chunk (with the popup's gesture code) comes when first drawn. */
+export const AdvisorSheet = lazy(() => import('./advisor-sheet'));

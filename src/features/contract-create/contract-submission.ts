@@ -3,7 +3,7 @@ import { failureText } from '@/core/api/request';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { Toast } from '@/core/utils/toast';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { yuanUp } from '@/entities/models/salary-list-entity';
@@ -91,8 +91,8 @@ export class ContractSubmission {
   async confirm(): Promise<void> {
     const m = this.model;
     BuryingPointUtils.track('AppConfirmContractClick', {
-      screen_name: RouteUtils.getNameFromStr(Routes.createContract),
-      url: Routes.createContract,
+      screen_name: RouteUtils.getNameFromStr(pathOfRoute('createContract')),
+      url: pathOfRoute('createContract'),
       talent_id: m.talentInfo?.userId ?? null,
     });
     const missing = missingChoice(m);

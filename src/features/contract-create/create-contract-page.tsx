@@ -7,7 +7,10 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { Toast } from '@/core/utils/toast';
 import { Desciption } from '@/entities/models/contract-info-entity';
 import { wholeUnits } from '@/entities/models/salary-list-entity';
+import { advisorDialog } from '@/features/advisor';
+import { TickBox } from '@/ui/controls/check-box';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
+import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import type { ImperativeHandle } from '@/ui/imperative';
 import { PageFrame } from '@/ui/layout';
 import { BusyIndicator } from '@/ui/page-state/busy-indicator';
@@ -22,7 +25,6 @@ import { ContractSubmission, missingChoice } from './contract-submission';
 import styles from './create-contract.module.css';
 import { CreateContractModel, LoadState, PriceState } from './create-contract-model';
 import { openTimeSelect } from './date-sheet';
-import { showExpertDialog } from './expert-dialog';
 import { openPriceQuestion, selectWorkMode, selectWorkType } from './option-sheets';
 import { dueText, firstCycleText, prepayTexts } from './price-rows';
 
@@ -87,9 +89,9 @@ function PrepayBlock({ model: m }: { model: CreateContractModel }) {
         <span className={styles.red}>{deadline}</span>，为避免频繁缴款，你可选择提前预付 {month}月薪资。
       </div>
       <div className={styles.prepayBox}>
-        <Checkbox style={checkboxStyle} checked={m.prepayChosen} onChange={(v) => m.choosePrepay(v)}>
+        <TickBox style={checkboxStyle} checked={m.prepayChosen} onChange={(v) => m.choosePrepay(v)}>
           预付{month}月薪资
-        </Checkbox>
+        </TickBox>
       </div>
     </>
   );
@@ -261,7 +263,13 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
       new ContractSubmission(model, {
         nav,
         closeSheet: () => sheet.current?.close(),
-        showExpert: showExpertDialog,
+        showExpert: (expert) =>
+          showAlertDialog(
+            advisorDialog(expert, {
+              title: '续约提示',
+              text: '当前合约存在异常，无法进行续约操作，请联系专属 企业顾问 帮助你完成续约操作',
+            }),
+          ),
       }),
   );
 
@@ -285,6 +293,7 @@ export default function CreateContract({ matchId, offerId, talentId, realName }:
   return (
     <PageFrame
       title="确认签约"
+      className={styles.frame}
       mainClassName={styles.main}
       bottom={
         model.loadState === LoadState.ready ? (

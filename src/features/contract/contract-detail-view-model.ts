@@ -5,9 +5,9 @@ import { PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
-import { getExpert } from '@/features/advisor';
+import { advisorDialog, getExpert } from '@/features/advisor';
+import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { notifyingLock } from '@/ui/overlay/action-lock';
-import { showAdvisorDialog } from './advisor-dialog';
 import { getContractDetail } from './api/get-contract-detail';
 import { acceptAdvice, getStopPreview, submitStop } from './api/stop-contract';
 import { isToSend } from './contract-detail-rules';
@@ -170,7 +170,14 @@ export class ContractDetailViewModel extends ChangeNotifier {
     const r = await getExpert();
     if (r.kind !== 'ok') return;
     const expert = r.value;
-    this.nav.show(() => showAdvisorDialog(expert));
+    this.nav.show(() =>
+      showAlertDialog(
+        advisorDialog(expert, {
+          title: '中止提示',
+          text: '当前合约存在异常，无法进行自助中止操作，请联系专属 企业顾问 帮助你完成中止操作',
+        }),
+      ),
+    );
   }
 
   /** The advice was read: the platform is told; its reply, or none, changes nothing. */

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
@@ -15,6 +15,7 @@ import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/
 import { PageFrame } from '@/ui/layout';
 import { MiddleDivider } from '@/ui/page-state/middle-divider';
 import { HeldImage, PicturesAllowed } from '@/ui/pictures/held-image';
+import { PlatformText } from '@/ui/platform-text';
 import { PagedListView } from '@/ui/refresh-control/paged-list-view';
 import { ContractFilterSheet } from './contract-filter-sheet';
 import styles from './contract-list.module.css';
@@ -50,7 +51,7 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
     case 3:
       return <span className={styles.evaluate}>评价已关闭</span>;
     case 4:
-      return button('写评价', () => void openCommentEdit(contract, Routes.myContract));
+      return button('写评价', () => void openCommentEdit(contract, pathOfRoute('myContract')));
     case 5:
     case 6:
     case 7:
@@ -86,8 +87,8 @@ const ContractRow = memo(function ContractRow({
         {/* Below the screen it is fetched only as it comes near. */}
         <HeldImage className={styles.avatar} src={contract.talentInfo?.avatar?.url ?? undefined} loading="lazy" />
         <span className={styles.texts}>
-          <span className={styles.name}>{contract.talentInfo?.talentName ?? ''}</span>
-          <span className={styles.job}>{contract.jobInfo?.title ?? ''}</span>
+          <PlatformText className={styles.name}>{contract.talentInfo?.talentName ?? ''}</PlatformText>
+          <PlatformText className={styles.job}>{contract.jobInfo?.title ?? ''}</PlatformText>
           <span className={styles.salary}>{rowSalaryLine(offer)}</span>
         </span>
         <span className={styles.status}>{convertStatus(contract)}</span>

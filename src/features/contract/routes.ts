@@ -1,6 +1,22 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes } from '@/core/navigation/route-map';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { screenRoute } from '@/core/navigation/routes';
+
+const contractRoutes = defineRoutes({
+  myContract: route('/myContract', {
+    source: arg.optionalText('source'),
+    talentId: arg.text('talent_id'),
+    realName: arg.text('real_name'),
+  }),
+  contractDetail: route('/contract_detail', { offerId: arg.requiredText('offer_id') }),
+});
+
+type ContractRoutes = typeof contractRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends ContractRoutes {}
+}
 
 export const routes = [
   screenRoute('myContract', () => import('./contract-list-page'), {

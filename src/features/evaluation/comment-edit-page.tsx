@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
@@ -14,12 +15,17 @@ import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
 
 export type CommentEditPageProps = RouteProps<'commentEdit'> & { contract?: ContractItemEntity };
 
+/** The browser sizes a field by its content (`field-sizing`). */
+const sizedByContent =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
 const HINT = '可以从沟通、协作、工作成果等角度进行评价，帮助平台识别人才';
 
 /** "填写评价" / "修改评价": stars, tags and a comment of at least 20 characters. */
 export default function CommentEditPage(props: CommentEditPageProps) {
   const nav = usePageNavigator();
   const state = useViewModel(() => new CommentEditState(props, nav));
+  const stars = useRef<HTMLDivElement>(null);
   const vm = state.vm;
   const tags = state.tagInfo;
   if (state.missing) {
@@ -38,8 +44,9 @@ export default function CommentEditPage(props: CommentEditPageProps) {
   }
   const length = vm.content.length;
   const grow = (el: HTMLTextAreaElement | null) => {
-    // Grows with its text, from five lines up to fifty.
-    if (!el) return;
+    // Grows with its text, from five lines up to fifty: by its style where the browser sizes a
+    // field by its content, else measured at each change.
+    if (!el || sizedByContent) return;
     el.style.height = 'auto';
     el.style.height = `${el.scrollHeight}px`;
   };
@@ -51,10 +58,14 @@ export default function CommentEditPage(props: CommentEditPageProps) {
       bottom={
         <button
           type="button"
-          className={`${styles.submit} ${vm.canSubmit ? styles.submitOn : ''}`}
-          aria-disabled={!vm.canSubmit}
+          className={`${styles.submit} ${state.ready ? styles.submitOn : ''}`}
+          aria-disabled={!state.ready}
           aria-busy={state.submitting || undefined}
-          onClick={() => void state.submitComment()}
+          onClick={() => {
+            // Asked for a star, the user is taken to the stars.
+            if (state.missingStar) stars.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+            void state.submitComment();
+          }}
         >
           <BusyMark busy={state.submitting} />
           提交
@@ -64,7 +75,7 @@ export default function CommentEditPage(props: CommentEditPageProps) {
       <div className={styles.scroll}>
         <TalentCard contract={vm.contract} />
         <RatingPanel height={state.panelHeight}>
-          <StarRow lit={tags.starIndex + 1} onTap={(i) => state.selectRatingScore(i)} />
+          <StarRow lit={tags.starIndex + 1} onTap={(i) => state.selectRatingScore(i)} groupRef={stars} />
           <div className={styles.desc}>{vm.ratingDesc}</div>
           {tags.tagsShown ? (
             <TagArea

@@ -1,12 +1,12 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { showAlertDialog } from '@/ui/dialogs/alert-dialog';
 import { ActionLock } from '@/ui/overlay/action-lock';
-import { CommonEditViewModel } from './comment-edit-view-model';
+import { CommonEditViewModel, NO_STAR_DESC } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
 import { REFRESH_PENDING } from './events';
@@ -25,11 +25,11 @@ export type SubmitRoad = 'result' | 'backToResult' | 'confirmModify' | 'none';
 /** By the route of the opening page: the title, and the road of "提交". */
 export function sourceRule(source: string | undefined): { title: string; road: SubmitRoad } {
   switch (source) {
-    case Routes.myContract:
+    case pathOfRoute('myContract'):
       return { title: '填写评价', road: 'result' };
     case COMMENT_RESULT:
       return { title: '填写评价', road: 'backToResult' };
-    case Routes.newsDetail:
+    case pathOfRoute('newsDetail'):
       return { title: '修改评价', road: 'result' };
     case COMMENT_EDIT:
       return { title: '修改评价', road: 'confirmModify' };
@@ -189,9 +189,26 @@ export class CommentEditState extends ChangeNotifier {
     this.tagInfo.refreshTags();
   }
 
-  /** "提交": nothing until the comment is long enough; one request at a time. */
+  /** The comment is long enough but no star is chosen: an evaluation is not sent without its rating. */
+  get missingStar(): boolean {
+    return this.vm.canSubmit && this.tagInfo.starIndex < 0;
+  }
+
+  /** "提交" is ready once the comment is long enough and a star is chosen. */
+  get ready(): boolean {
+    return this.vm.canSubmit && !this.missingStar;
+  }
+
+  /**
+   * "提交": nothing until the comment is long enough; without a star it asks for one, as the
+   * rating's own words do; one request at a time.
+   */
   async submitComment(): Promise<void> {
     if (!this.vm.canSubmit || this.submitting) return;
+    if (this.missingStar) {
+      Toast.text(NO_STAR_DESC);
+      return;
+    }
     if (this.road === 'confirmModify') {
       this.showCheckInDialog();
       return;

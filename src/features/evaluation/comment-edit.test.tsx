@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { eventBus } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { JsonConvert } from '@/entities/engine/json-convert';
@@ -119,6 +120,7 @@ describe('the edit page by the page that opened it', () => {
   it('opened from the result page, a submission tells it and goes back to it', async () => {
     const fire = vi.spyOn(eventBus, 'fire');
     const { r } = await open({}, '/commentResult');
+    star(5);
     type('王强工作认真负责，测试报告清晰完整，值得推荐。');
     await act(async () => {
       fireEvent.click(submit());
@@ -131,6 +133,7 @@ describe('the edit page by the page that opened it', () => {
   it('"提交" sends once until its reply, shows it is working meanwhile, and says a refusal failed', async () => {
     const reply = deferred();
     const { r } = await open({ [SUBMIT]: () => reply.promise });
+    star(5);
     type('王强工作认真负责，测试报告清晰完整，值得推荐。');
     fireEvent.click(submit());
     fireEvent.click(submit());
@@ -144,8 +147,8 @@ describe('the edit page by the page that opened it', () => {
     expect(r.toasts).toEqual(['评价提交失败，请重试']);
   });
 
-  it('counts up to 20 and lets "提交" send only from 20 characters', async () => {
-    const { r } = await open({});
+  it('counts up to 20 and lets "提交" send only from 20 characters and a star', async () => {
+    const { r } = await open({ [SUBMIT]: { status: 0, message: '' } });
     expect(screen.getByText('0/20 写至20字可提交')).toBeInTheDocument();
     type('一'.repeat(19));
     expect(screen.getByText('19/20 写至20字可提交')).toBeInTheDocument();
@@ -153,10 +156,51 @@ describe('the edit page by the page that opened it', () => {
     fireEvent.click(submit());
     type('一'.repeat(20));
     expect(screen.getByText('20/20 写至20字可提交')).toBeInTheDocument();
-    expect(submit().getAttribute('aria-disabled')).toBe('false');
     type('一'.repeat(21));
     expect(screen.queryByText(/写至20字可提交/)).toBeNull();
+    // Long enough but no star: still grey, and a tap asks for the rating and goes to the stars.
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(submit());
+    await act(settle);
     expect(posts(r)).toEqual([]);
+    expect(r.toasts).toEqual(['点击星星为工作者打分']);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '1星' }));
+    star(3);
+    expect(submit().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('the stars are one tab stop: the arrows, Home and End move and choose, Space chooses, Tab leaves', async () => {
+    await open({});
+    const user = userEvent.setup();
+    const radio = (n: number) => screen.getByRole('radio', { name: `${n}星` });
+    const stops = () => screen.getAllByRole('radio').filter((r) => r.tabIndex === 0);
+    // With none chosen the first star is the stop.
+    expect(stops()).toEqual([radio(1)]);
+    radio(1).focus();
+    const steps: [string, number][] = [
+      ['{ArrowRight}', 2],
+      ['{ArrowDown}', 3],
+      ['{ArrowLeft}', 2],
+      ['{End}', 5],
+      ['{ArrowRight}', 1],
+      ['{ArrowUp}', 5],
+      ['{Home}', 1],
+    ];
+    for (const [key, n] of steps) {
+      await user.keyboard(key);
+      expect([document.activeElement, lit(), stops()]).toEqual([radio(n), n, [radio(n)]]);
+      expect(radio(n)).toHaveAttribute('aria-checked', 'true');
+    }
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByText('不满意')).toBeInTheDocument();
+    await user.tab();
+    expect(document.activeElement).not.toHaveAttribute('role', 'radio');
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(radio(2));
+    // Space on a star the arrows did not choose (focus moved by a script) chooses it.
+    radio(4).focus();
+    await user.keyboard(' ');
+    expect(lit()).toBe(4);
   });
 
   it('offers the first four tags of a level, all of them on "显示更多"', async () => {
@@ -355,6 +399,7 @@ describe('the one modification', () => {
     await open({ [SUBMIT]: { status: 1 } }, '/commentEdit');
     void appNavigator.push(null, { name: '/news/detail?title=x&boxType=8' });
     void appNavigator.push(null, { name: '/commentEdit' });
+    star(4);
     type('认真负责的测试工程师，报告清晰，沟通顺畅，值得推荐。');
     fireEvent.click(submit());
     await act(async () => {
@@ -457,6 +502,7 @@ describe('leaving while "提交" is on its way', () => {
     const page = pageOnStack();
     const state = new CommentEditState({ contract: contract(), offerId: '9098', source }, page.nav);
     await state.start();
+    state.selectRatingScore(4);
     state.vm.setContent('王强工作认真负责，测试报告清晰完整，值得推荐。');
     const done = state.submitComment();
     await settle();

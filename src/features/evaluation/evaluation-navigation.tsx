@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { type PageNavigator, topPageNavigator } from '@/core/navigation/page-navigator';
-import { Routes, routeTo } from '@/core/navigation/routes';
+import { pathOfRoute, routeTo } from '@/core/navigation/routes';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 
 // The pages take the contract record itself; their route names carry its id, so a page opened by
@@ -62,5 +62,5 @@ export function replaceWithResult(resultType: ResultType, nav: PageNavigator): v
  * list on the stack (a page opened from a message) it goes right above the first page, the tab shell.
  */
 export function resultOverContractList(resultType: ResultType, nav: PageNavigator): void {
-  void nav.pushAndRemoveUntil(Routes.myContract, routeTo('commentResult', { resultType }), { keepFirst: true });
+  void nav.pushAndRemoveUntil(pathOfRoute('myContract'), routeTo('commentResult', { resultType }), { keepFirst: true });
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { CommantTagChildList } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity, ContractItemOfferInfo } from '@/entities/models/contract-item-entity';
+import { onRadioGroupKeys, radioStop } from '@/ui/controls/radio-keys';
 import arrowDown from './assets/icon_arrow_down.svg';
 import starIcon from './assets/star_icon.svg';
 import unstarIcon from './assets/unstar_icon.svg';
@@ -44,8 +45,19 @@ export function TalentCard({ contract }: { contract: ContractItemEntity }) {
   );
 }
 
-/** Five stars, the first `lit` of them lit; taps only where `onTap` is given. */
-export function StarRow({ lit, onTap }: { lit: number; onTap?: (index: number) => void }) {
+/**
+ * Five stars, the first `lit` of them lit; taps only where `onTap` is given. Then they are a radio
+ * group: one tab stop, the arrows move and choose.
+ */
+export function StarRow({
+  lit,
+  onTap,
+  groupRef,
+}: {
+  lit: number;
+  onTap?: (index: number) => void;
+  groupRef?: Ref<HTMLDivElement>;
+}) {
   const count = Math.max(0, Math.min(STARS, lit));
   const star = (i: number) => <img src={i < lit ? starIcon : unstarIcon} alt="" width={25} height={25} />;
   if (!onTap) {
@@ -61,7 +73,14 @@ export function StarRow({ lit, onTap }: { lit: number; onTap?: (index: number) =
     );
   }
   return (
-    <div className={styles.stars} role="radiogroup" aria-label="综合评分" data-lit={count}>
+    <div
+      ref={groupRef}
+      className={styles.stars}
+      role="radiogroup"
+      aria-label="综合评分"
+      data-lit={count}
+      onKeyDown={(e) => onRadioGroupKeys(e, onTap)}
+    >
       {Array.from({ length: STARS }, (_, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of five
@@ -69,6 +88,7 @@ export function StarRow({ lit, onTap }: { lit: number; onTap?: (index: number) =
           type="button"
           role="radio"
           aria-checked={i === lit - 1}
+          tabIndex={radioStop(i, count - 1)}
           aria-label={`${i + 1}星`}
           className={styles.star}
           onClick={() => onTap(i)}
@@ -130,31 +150,20 @@ export function TagArea({
   );
 }
 
-/** Padding above and below the panel's content. */
-const PANEL_PADDING = 40;
-
 /**
- * The rating section: its height moves between the panel's steps, 145 closed and 335 on a level's
- * first tags; expanded it fits all the level's tags. A level with more tags than a step holds
- * grows it rather than cutting them off.
+ * The rating section: it stands at least as high as the panel's step, 145 closed and 335 on a
+ * level's first tags, and grows with what it holds (all the tags once expanded, a level with more
+ * tags than a step holds, text made larger while the page is open); nothing is measured or cut.
  */
 export function RatingPanel({ height, children }: { height: number | 'fit'; children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [content, setContent] = useState(0);
-  useLayoutEffect(() => {
-    const h = inner.current?.scrollHeight ?? 0;
-    if (h !== content) setContent(h);
-  });
   return (
     <section
       className={`${styles.card} ${styles.panel}`}
-      style={{ height: Math.max(height === 'fit' ? 0 : height, content + PANEL_PADDING), boxSizing: 'border-box' }}
+      style={{ minHeight: height === 'fit' ? 0 : height }}
       data-testid="rating-panel"
     >
-      <div ref={inner}>
-        <div className={styles.heading}>综合评分</div>
-        {children}
-      </div>
+      <div className={styles.heading}>综合评分</div>
+      {children}
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import type { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { ConvertItem } from '@/entities/models/convert-item';
 import { getEvaluateDetail } from './api/get-evaluate-detail';
 import { openCommentDetail, openCommentEdit } from './evaluation-navigation';
@@ -18,5 +18,5 @@ export async function openEvaluation(offerId: string, from: PageNavigator): Prom
   const detail = r.value;
   const contract = ConvertItem.convertEvaluateDetailToContractItem(detail);
   if ((detail.evaluateStatus ?? 0) > 1) void openCommentDetail(contract, from);
-  else void openCommentEdit(contract, Routes.newsDetail, from);
+  else void openCommentEdit(contract, pathOfRoute('newsDetail'), from);
 }

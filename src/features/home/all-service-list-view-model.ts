@@ -1,9 +1,9 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
-import { Routes } from '@/core/navigation/routes';
 import type { HotAbilityEntryAbilityList, HotAbilityEntryEntity } from '@/entities/models/hot-ability-entry-entity';
 import { jumpToServiceHome } from './discovery-model';
 import { getHotAbilityList } from './feed-api';
 import { RankListViewModel, tabText } from './rank-list-view-model';
+import { EXPLORE_SERVICE_PAGE } from './routes';
 
 /** Every ability the platform offers, by first-level category: every category is a tab, abilities or not. */
 export class AllServiceListViewModel extends RankListViewModel<HotAbilityEntryEntity> {
@@ -36,7 +36,7 @@ export class AllServiceListViewModel extends RankListViewModel<HotAbilityEntryEn
     const ability = this.getServiceItemByIndex(categoryIndex, abilityIndex);
     if (!ability) return;
     const categoryId = this.categories?.[categoryIndex]?.categoryId ?? null;
-    BuryingSimpleTrack.track('AppFindModuleServiceClick', Routes.exploreService, {
+    BuryingSimpleTrack.track('AppFindModuleServiceClick', EXPLORE_SERVICE_PAGE, {
       parameters: { grade_one_category_id: categoryId, ability_id: ability.abilityId },
     });
     jumpToServiceHome(ability.abilityId, categoryId);

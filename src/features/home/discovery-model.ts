@@ -1,7 +1,6 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes } from '@/core/navigation/routes';
 import { PerfmType, Quenwick } from '@/core/perf/quenwick';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { HotAbilityEntryAbilityList, HotAbilityEntryEntity } from '@/entities/models/hot-ability-entry-entity';
@@ -10,12 +9,13 @@ import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/feature
 import { LoginUtils } from '@/features/system';
 import { getHotAbilityList, getHotTalents } from './feed-api';
 import { LOAD_FAILED_TEXT } from './home-texts';
+import { EXPLORE_SERVICE_PAGE } from './routes';
 
 /** Where the talent section stands: waiting for its reply, shown, or failed (the page offers a retry). */
 export type TalentLoad = 'loading' | 'loaded' | 'failed';
 
 /** The page string of the feed's events; the route itself opens nothing. */
-const FAST_ORDER_ROUTE = `${Routes.exploreService}?source=discovery.source`;
+const FAST_ORDER_ROUTE = `${EXPLORE_SERVICE_PAGE}?source=discovery.source`;
 
 /** Opens the landing page of an ability; nothing without a category. */
 export function jumpToServiceHome(abilityId: number | null | undefined, categoryId: number | null | undefined): void {
@@ -184,7 +184,7 @@ export class DiscoveryModel extends ChangeNotifier {
 
   /** "查看全部": the service rank on the selected category. */
   seeAll(): void {
-    BuryingSimpleTrack.track('AppSeeAllJobClick', Routes.exploreService, {
+    BuryingSimpleTrack.track('AppSeeAllJobClick', EXPLORE_SERVICE_PAGE, {
       parameters: { grade_one_category_id: this.getServiceIdByIndex(this.selectedServiceIndex) },
     });
     jumpToServiceList(this.selectedServiceIndex);

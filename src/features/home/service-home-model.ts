@@ -2,7 +2,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { routeString } from '@/core/navigation/router';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
@@ -41,7 +41,7 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
 
   /** The page string of this page's events. */
   get trackRoute(): string {
-    return `${Routes.serviceHome}?ability_id=${this.abilityId ?? ''}`;
+    return `${pathOfRoute('serviceHome')}?ability_id=${this.abilityId ?? ''}`;
   }
 
   start(): Promise<void> {
@@ -105,7 +105,9 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
       this.nav.toast(LOAD_FAILED_TEXT);
       return;
     }
-    void this.nav.jump(routeString(Routes.talentHomepage, { source: 'website', encrypt_talent_id: view.encryptTalentId }));
+    void this.nav.jump(
+      routeString(pathOfRoute('talentHomepage'), { source: 'website', encrypt_talent_id: view.encryptTalentId }),
+    );
   }
 
   async openProjectDetail(index: number): Promise<void> {

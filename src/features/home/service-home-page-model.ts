@@ -1,6 +1,5 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type {
   ServiceHomePageAbilityShipData,
@@ -11,6 +10,7 @@ import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/feature
 import { getAbilityHomepage } from './api';
 import { jumeToTalentHomePage, jumpToServiceHome } from './discovery-model';
 import { wholeOrNull, wholeOrZero } from './ids';
+import { EXPLORE_SERVICE_PAGE } from './routes';
 
 /** Which "发布岗位" was tapped: the closing card's, or one of the header's. */
 export type PostJobButton = '发布岗位' | 'banner';
@@ -73,7 +73,7 @@ export class ServiceHomePageModel extends ChangeNotifier {
   /** Any of the three "发布岗位" buttons: the funnel stamp, its event, then the wizard. */
   postJob(button: PostJobButton): void {
     storeJobPostStamp();
-    BuryingSimpleTrack.track('AppJobPageOrderClick', `${Routes.exploreService}?source=${this.source ?? 'null'}`, {
+    BuryingSimpleTrack.track('AppJobPageOrderClick', `${EXPLORE_SERVICE_PAGE}?source=${this.source ?? 'null'}`, {
       parameters: { unique_start_timestamp: readJobPostStamp(), ability_id: this.abilityId ?? '', button_position: button },
     });
     jumpPlaceOrderPage(this.abilityId, this.categoryId);
@@ -83,7 +83,7 @@ export class ServiceHomePageModel extends ChangeNotifier {
   openCategory(index: number): void {
     const c = this.recommendCategories[index];
     if (!c) return;
-    BuryingSimpleTrack.track('AppRecentModuleServiceClick', Routes.exploreService, {
+    BuryingSimpleTrack.track('AppRecentModuleServiceClick', EXPLORE_SERVICE_PAGE, {
       parameters: { grade_one_category_id: this.categoryId ?? '', ability_id: this.abilityId ?? '' },
     });
     const ability = wholeOrNull(c.abilityId);
@@ -95,7 +95,7 @@ export class ServiceHomePageModel extends ChangeNotifier {
   async openTalent(index: number): Promise<void> {
     const t = this.featuredTalents[index];
     if (!t) return;
-    BuryingSimpleTrack.track('AppTalentModuleTalentClick', Routes.exploreService, {
+    BuryingSimpleTrack.track('AppTalentModuleTalentClick', EXPLORE_SERVICE_PAGE, {
       parameters: { grade_one_category_id: this.categoryId ?? '', talent_id: t.encryptTalentId ?? '' },
     });
     await jumeToTalentHomePage(t, this.nav);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
@@ -8,6 +8,7 @@ import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewCancelReason } from '@/entities/models/interview-detail-info-entity-helpers';
+import { AdvisorSheet } from '@/features/advisor';
 import { KsButton, KsListText, KsUserLevelTypeGet } from '@/features/talent';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -22,7 +23,7 @@ import monitorIcon from './assets/icon-monitor.svg';
 import backIcon from './assets/nav_ic_back_white.svg';
 import rectangleBkg from './assets/rectangle_bkg.svg';
 import styles from './interview-detail.module.css';
-import { showInterviewConsultant, showInterviewTimePeriod, showShareLink } from './interview-detail-sheets';
+import { showInterviewTimePeriod, showShareLink } from './interview-detail-sheets';
 import { InterviewDetailViewModel } from './interview-detail-vm';
 
 const PAGE_LABEL = '面试详情';
@@ -40,6 +41,7 @@ function StateFrame({ children }: { children: ReactNode }) {
 export default function InterviewDetail({ interviewId }: RouteProps<'interviewDetail'>) {
   const nav = usePageNavigator();
   const vm = useViewModel(() => new InterviewDetailViewModel(interviewId, { nav }));
+  const [advisorOpen, setAdvisorOpen] = useState(false);
   const detail = vm.detail;
   if (vm.pageState === PageState.error)
     return (
@@ -69,7 +71,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
               className={styles.icon}
               aria-label="咨询企业顾问"
               aria-busy={vm.consulting || undefined}
-              onClick={() => void vm.consult(() => showInterviewConsultant(vm))}
+              onClick={() => void vm.consult(() => setAdvisorOpen(true))}
             >
               <img src={questionIcon} alt="" width={24} height={24} />
             </button>
@@ -98,6 +100,15 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
       )}
       <Tile icon={briefcaseIcon} title={jobTitle(detail)} onPressed={() => vm.openJob()} />
       <MeetingBlock vm={vm} detail={detail} />
+      <Suspense fallback={null}>
+        <AdvisorSheet
+          visible={advisorOpen}
+          expert={vm.expertInfo}
+          title="咨询企业顾问"
+          hint="如有疑问，可咨询您的专属企业顾问"
+          onClose={() => setAdvisorOpen(false)}
+        />
+      </Suspense>
     </PageFrame>
   );
 }

@@ -76,32 +76,3 @@ export function showShareLink(vm: InterviewDetailViewModel): void {
     { label: '分享', bodyStyle: { overflow: 'hidden', height: 210, background: KsColor.grey3 } },
   );
 }
-
-/** "咨询企业顾问": the advisor with a call button; the sheet stays open after a call. */
-export function showInterviewConsultant(vm: InterviewDetailViewModel): void {
-  const expert = vm.expertInfo;
-  showTitledSheet(
-    '咨询企业顾问',
-    () => (
-      <>
-        <div className={styles.expertHint}>如有疑问，可咨询您的专属企业顾问</div>
-        <div className={`${styles.divider} ${styles.dividerInset}`} />
-        <div className={styles.expert}>
-          {expert?.avatar ? (
-            <img className={styles.expertAvatar} src={expert.avatar} alt="" width={48} height={48} />
-          ) : (
-            <span className={styles.expertAvatar} />
-          )}
-          <div className={styles.expertWho}>
-            <div className={styles.expertName}>{expert?.realName ?? ''}</div>
-            <div className={styles.expertRole}>企业顾问</div>
-          </div>
-          <button type="button" className={styles.expertCall} onClick={() => vm.callExpert()}>
-            联系TA
-          </button>
-        </div>
-      </>
-    ),
-    { height: 360, headClassName: styles.head },
-  );
-}

@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/core/api/api-abstract';
-import { Utils } from '@/core/utils/utils';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { FakeWeChat } from '@/platform/wechat-fake';
 import { pageOnStack } from '@/test/page-on-stack';
@@ -381,17 +380,6 @@ describe('taps', () => {
         { screen_name: 'interviewDetail', url: '/interviewDetail', talent_id: 1001, interview_id: 7001 },
       ],
     ]);
-  });
-
-  it.each([
-    ['188 5719 3007 转 8', '18857193007'],
-    ['+86 (139) 1234-5678', '+8613912345678'],
-  ])('"联系TA" dials %s as %s, as the homepage does', async (mobile, dialled) => {
-    const tel = vi.spyOn(Utils, 'launchTel').mockResolvedValue();
-    await services({ 'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile, avatar: '' } } });
-    const vm = await loaded(new InterviewDetailViewModel(7001));
-    vm.callExpert();
-    expect(tel.mock.calls).toEqual([[dialled]]);
   });
 
   it('a meeting link nothing on the phone could take says so', async () => {

@@ -2,7 +2,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { routeString } from '@/core/navigation/router';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
@@ -11,7 +11,7 @@ import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import type { H5ShareInfoEntity } from '@/entities/models/h5-share-info-entity';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
-import { dialExpert, getExpert } from '@/features/advisor';
+import { getExpert } from '@/features/advisor';
 import { getOrderDetail } from '@/features/jobs';
 import { copyText } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url-launcher';
@@ -43,8 +43,9 @@ export function statusColorOf(status: number | null | undefined): string | null 
   }
 }
 
-const PAGE_ROUTE = Routes.interviewDetail;
-const PAGE_NAME = PAGE_ROUTE.slice(1);
+// Read when used: the routes are defined once the features' routes.ts have loaded.
+const pageRoute = () => pathOfRoute('interviewDetail');
+const pageName = () => pageRoute().slice(1);
 export const DETAIL_FAILED = '获取消息数据失败';
 export const SHARE_FAILED = '无法获取分享信息,请重试';
 export const EXPERT_FAILED = '无法获取咨询信息,请重试';
@@ -239,7 +240,7 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
   }
 
   private get shareRoute(): string {
-    return `${PAGE_ROUTE}?interview_id=${this.interviewId}`;
+    return `${pageRoute()}?interview_id=${this.interviewId}`;
   }
 
   private shareProps(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -259,8 +260,8 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     if (!enc) return;
     const matchId = this.detail?.interviewInfo?.upstreamId;
     void NavigatorUtil.jump(
-      routeString(Routes.talentHomepage, {
-        source: PAGE_NAME,
+      routeString(pathOfRoute('talentHomepage'), {
+        source: pageName(),
         encrypt_talent_id: enc,
         match_id: matchId === null || matchId === undefined ? '' : String(matchId),
       }),
@@ -268,15 +269,15 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
   }
 
   openJob(): void {
-    BuryingSimpleTrack.track('AppJobTitleClick', PAGE_ROUTE, { parameters: this.plainProps() });
+    BuryingSimpleTrack.track('AppJobTitleClick', pageRoute(), { parameters: this.plainProps() });
     const jobId = this.detail?.jobInfo?.jobId;
     if (jobId === null || jobId === undefined) return;
-    void NavigatorUtil.open('orderDetail', { jobId: String(jobId), source: PAGE_NAME });
+    void NavigatorUtil.open('orderDetail', { jobId: String(jobId), source: pageName() });
   }
 
   /** "进入会议室": only an https meeting link goes to the system; anything else says it cannot. */
   enterMeeting(): void {
-    BuryingSimpleTrack.track('AppEnterMeetingRoomClick', PAGE_ROUTE, { parameters: this.plainProps() });
+    BuryingSimpleTrack.track('AppEnterMeetingRoomClick', pageRoute(), { parameters: this.plainProps() });
     const url = meetingLink(this.detail?.interviewInfo?.tencentMeeting?.interviewUrl);
     if (url === null) {
       Toast.text(MEETING_UNAVAILABLE);
@@ -364,10 +365,5 @@ export class InterviewDetailViewModel extends CustomPageState(ChangeNotifier) {
     } catch {
       Toast.text('复制失败');
     }
-  }
-
-  /** "联系TA": the advisor's phone. */
-  callExpert(): void {
-    void dialExpert(this.expertInfo);
   }
 }

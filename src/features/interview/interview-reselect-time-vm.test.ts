@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/api/api-abstract';
+import { eventBus } from '@/core/events/event-bus';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
@@ -177,6 +178,46 @@ describe('sending', () => {
       ],
     });
     expect(push).toHaveBeenCalledWith('/order_detail', '/interviewDetail?interview_id=90001', { keepFirst: true });
+  });
+
+  const matchWith = (interview: JsonMap | null) => ({
+    status: 1,
+    data: { match_info: { match_id: 8004 }, ...(interview ? { interview_info: interview } : {}) },
+  });
+
+  it.each([
+    ['a lost reply, the platform holding the interview', null, matchWith({ interview_id: 90007, status: 1 }), 90007],
+    [
+      'a refusal for the interview it holds',
+      { status: 0, message: '该人才已有待进行的面试' },
+      matchWith({ interview_id: 90007, status: 5 }),
+      90007,
+    ],
+    ['a lost reply, only a cancelled interview', null, matchWith({ interview_id: 7001, status: 3 }), null],
+    ['a lost reply, no interview', null, matchWith(null), null],
+    ['a lost reply, and the match unread', null, null, null],
+  ])('after %s, the match read again decides', async (_name, reply, match, opened) => {
+    const fired: string[] = [];
+    vi.spyOn(eventBus, 'fire').mockImplementation((e) => void fired.push(e.name));
+    const rec = await services({ 'POST interview/save_interview': reply, 'GET /enterprise/match/detail': match });
+    const push = vi.spyOn(NavigatorUtil, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+    const { vm } = await model(at(9, 10, 15));
+    vm.choseDateIndex(1);
+    vm.chooseSlot(0, -1);
+    await vm.sendInterviewRequest();
+    await settle();
+    expect(rec.requests.filter(([, p]) => p === '/enterprise/match/detail').map(([, , q]) => q)).toEqual([{ match_id: '8004' }]);
+    if (opened === null) {
+      expect(rec.toasts).toEqual(['提交失败，请稍后重试']);
+      expect([vm.pageState, vm.availableTimePeriods.length]).toEqual([2, 1]);
+      expect(push).not.toHaveBeenCalled();
+      expect(fired).toEqual([]);
+    } else {
+      expect(rec.toasts).toEqual([]);
+      expect(push).toHaveBeenCalledWith('/order_detail', `/interviewDetail?interview_id=${opened}`, { keepFirst: true });
+      // The pages beneath (the job detail, the talent homepage) read their cards again.
+      expect(fired).toEqual(['interviewSent']);
+    }
   });
 
   it.each([

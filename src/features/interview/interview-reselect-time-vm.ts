@@ -1,10 +1,13 @@
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes, routeTo } from '@/core/navigation/routes';
+import { pathOfRoute, routeTo } from '@/core/navigation/routes';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
 import type { EnterpriseInterviewTimeEntity } from '@/entities/models/enterprise-interview-time-entity';
 import type { InterviewConfigInfoEntity } from '@/entities/models/interview-config-info-entity';
+import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
+import { getMatchDetail } from '@/features/talent';
 import { getEnterpriseInterviewTime } from './api/get-enterprise-interview-time';
 import { getInterviewConfig } from './api/get-interview-config';
 import { saveInterview } from './api/save-interview';
@@ -14,6 +17,8 @@ export const SLOT_EXPIRED = '该时间已过期，请重新选择';
 export const SLOT_TOO_CLOSE = '所选时间不可面试，请重新选择';
 export const SEND_FAILED = '提交失败，请稍后重试';
 export const NO_SLOT = '请选择面试时间';
+/** The event an invitation that went out fires. */
+export const INTERVIEW_SENT = 'interviewSent';
 /** Said on the page the user went to when an invitation they left in flight went out. */
 export const SENT_AFTER_LEAVING = '面试邀请已发送';
 
@@ -196,9 +201,26 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
       this.savedInterviewId = r.primary;
       return 'sent';
     }
+    // The platform may have kept the invitation though its reply was lost (and refuses each retry
+    // for the interview it now holds): the match is read again, and an interview under way is ours.
+    const kept = await this.interviewUnderWay();
+    if (kept !== null) {
+      this.savedInterviewId = kept;
+      return 'sent';
+    }
     // An invitation that did not go is no news to a user who has left.
     this.nav.toast(SEND_FAILED);
     return 'failed';
+  }
+
+  /** The interview of this match that is not cancelled or over, as the platform has it now. */
+  private async interviewUnderWay(): Promise<number | null> {
+    const r = await getMatchDetail(String(this.matchId));
+    if (r.kind !== 'ok') return null;
+    const interview = r.value.interviewInfo;
+    const shown = interviewDisplayStatus(interview?.status);
+    const over = shown === null || shown === InterviewDisplayStatus.cancelled || shown === InterviewDisplayStatus.finished;
+    return over ? null : (interview?.interviewId ?? null);
   }
 
   /**
@@ -215,14 +237,20 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
     this.notifyListeners();
     const r = await this.postInterviewTime();
     if (r === 'sent' && this.savedInterviewId !== null) {
+      // The job detail and the talent homepage beneath show the new interview.
+      eventBus.fire(new RefreshEvent(INTERVIEW_SENT));
       // The talent has the invitation: a user who left hears so where they are.
       if (!this.nav.current) {
         Toast.text(SENT_AFTER_LEAVING);
         return;
       }
-      void this.nav.pushAndRemoveUntil(Routes.orderDetail, routeTo('interviewDetail', { interviewId: this.savedInterviewId }), {
-        keepFirst: true,
-      });
+      void this.nav.pushAndRemoveUntil(
+        pathOfRoute('orderDetail'),
+        routeTo('interviewDetail', { interviewId: this.savedInterviewId }),
+        {
+          keepFirst: true,
+        },
+      );
       return;
     }
     // The failure was told once, by the send itself; a second toast would replace it at once.

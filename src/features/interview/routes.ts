@@ -1,7 +1,26 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes } from '@/core/navigation/route-map';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { screenRoute } from '@/core/navigation/routes';
+
+const interviewRoutes = defineRoutes({
+  interviewDetail: route('/interviewDetail', {
+    interviewId: arg.requiredDecimal('interview_id'),
+    source: arg.optionalText('source'),
+  }),
+  interview: route('/interview_page', {
+    matchId: arg.requiredText('match_id'),
+    talentId: arg.requiredText('talent_id'),
+    enterpriseId: arg.requiredText('enterprise_id'),
+  }),
+});
+
+type InterviewRoutes = typeof interviewRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends InterviewRoutes {}
+}
 
 /** The interview detail, and the time selection that sends an invitation. */
 export const routes = [

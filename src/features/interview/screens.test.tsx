@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/api/api-abstract';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { Prefs } from '@/core/prefs/prefs';
+import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
 import InterviewDetail, { scheduledText } from './interview-detail-page';
 import InterviewTimeSelect, { invitationIds } from './interview-time-select-page';
@@ -141,6 +142,27 @@ describe('the interview detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await act(settle);
     expect(rec.requests.length).toBeGreaterThan(retries);
+  });
+
+  it.each([
+    ['188 5719 3007 转 8', '18857193007'],
+    ['+86 (139) 1234-5678', '+8613912345678'],
+  ])('the question icon opens the advisor, whose "联系TA" dials %s as %s and leaves the sheet open', async (mobile, dialled) => {
+    const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
+    await recordServices({
+      'GET interview/get_interview_detail': detail(),
+      'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯', mobile, avatar: '' } },
+    });
+    render(<InterviewDetail interviewId={7001} source={undefined} />);
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: '咨询企业顾问' }));
+    const sheet = await screen.findByRole('dialog', { name: '咨询企业顾问' });
+    expect(sheet.textContent).toContain('如有疑问，可咨询您的专属企业顾问');
+    expect(sheet.textContent).toContain('林晓雯企业顾问');
+    fireEvent.click(within(sheet).getByRole('button', { name: '联系TA' }));
+    await act(settle);
+    expect(dial.mock.calls).toEqual([[dialled]]);
+    expect(screen.getByRole('dialog', { name: '咨询企业顾问' })).toBe(sheet);
   });
 });
 

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import { copyExpertWechat, dialExpert } from '@/features/advisor';
+import { AdvisorRow, copyExpertWechat, dialExpert } from '@/features/advisor';
 import { assetImage } from '@/ui/asset-image';
 import { getOvalAvatar } from '@/ui/dialogs/widget-cheet-sheet';
 import { BusyMark } from '@/ui/overlay/busy-mark';
@@ -91,14 +91,6 @@ function useBuiltOnOpen(visible: boolean): { built: boolean; open: boolean } {
   return { built: built || visible, open: visible && built };
 }
 
-function AdvisorAvatar({ url, size }: { url: string | null; size: number }) {
-  return url ? (
-    <img className={styles.advisorAvatar} src={url} alt="" width={size} height={size} />
-  ) : (
-    <span className={styles.advisorAvatar} style={{ width: size, height: size }} />
-  );
-}
-
 /** "企业顾问已收到你的消息": shown once the advisor request went through. */
 export function ExpertConfirmSheet({
   expert,
@@ -134,13 +126,7 @@ export function ExpertConfirmSheet({
               </div>
               <div className={styles.confirmSub}>将于2小时内和你联系</div>
               <div className={styles.confirmCard}>
-                <div className={styles.who}>
-                  <AdvisorAvatar url={expert.avatar} size={45} />
-                  <div>
-                    <div className={styles.confirmName}>{expert.realName ?? ''}</div>
-                    <div className={styles.role}>企业顾问</div>
-                  </div>
-                </div>
+                <AdvisorRow expert={expert} avatarSize={45} className={styles.confirmWho} />
                 <div className={styles.confirmHint}>你也可以直接联系我们的企业顾问进行沟通</div>
               </div>
               <button type="button" className={styles.confirmOk} onClick={onOk}>
@@ -190,13 +176,7 @@ export function ContactExpertSheet({
                 <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
               </button>
             </div>
-            <div className={styles.who}>
-              <AdvisorAvatar url={expert.avatar} size={55} />
-              <div>
-                <div className={styles.contactName}>{expert.realName ?? ''}</div>
-                <div className={styles.role}>企业顾问</div>
-              </div>
-            </div>
+            <AdvisorRow expert={expert} avatarSize={55} />
             <div className={styles.contactHint}>
               <div>预计在2小时内与您联系</div>
               <div>或者您可以直接点击下方咨询</div>

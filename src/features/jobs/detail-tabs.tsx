@@ -156,9 +156,10 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
   const shown = useCardsShown(list.length, column);
   const status = vm.status;
   const createTime = vm.orderDetail?.createTime ?? 0;
-  // The status-9 tip only shows for a job an hour old or more; without it an empty tab would show nothing.
-  if (list.length === 0 && (status !== 9 || Utils.withinOneDay(createTime)))
-    return <NoneSystemRecomCard onConsult={actions.consult} busy={actions.consultBusy} />;
+  if (list.length === 0 && status !== 9) return <NoneSystemRecomCard onConsult={actions.consult} busy={actions.consultBusy} />;
+  // The advisor at work is said whatever the job's age: a young job's tab would otherwise show nothing,
+  // or offer the advisor again. Asking for the advisor waits for a job an hour old.
+  const tipShown = status === 9 || !Utils.withinOneDay(createTime);
   return (
     <Watched vm={vm} tab={0}>
       <CardColumn vm={vm} tab={0} column={column}>
@@ -174,7 +175,7 @@ export function SystemRecomPage({ vm, actions }: { vm: OrderDetailVM; actions: T
         ))}
       </CardColumn>
       <div className={styles.gap35} />
-      {!Utils.withinOneDay(createTime) ? (
+      {tipShown ? (
         <ConsultExpertTip
           status={status}
           matchCount={list.length}

@@ -3,7 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { type PageNavigator, usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import { dialExpert, getExpert } from '@/features/advisor';
+import { AdvisorAvatar, dialExpert, getExpert } from '@/features/advisor';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -48,11 +48,7 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
           <div className={styles.sub}>企业顾问将与人才沟通面试信息，请等待反馈</div>
           <div className={styles.card}>
             <div className={styles.who}>
-              {expert.avatar ? (
-                <img className={styles.avatar} src={expert.avatar} alt="" width={48} height={48} />
-              ) : (
-                <span className={styles.avatar} style={{ width: 48, height: 48 }} />
-              )}
+              <AdvisorAvatar url={expert.avatar} size={48} />
               <div>
                 <div className={styles.name}>{expert.realName ?? ''}</div>
                 <div className={styles.role}>Expert</div>

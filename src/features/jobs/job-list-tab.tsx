@@ -61,8 +61,8 @@ export default function JobListTab(_props: TabProps) {
           source={source}
           empty={<KsEmptyPlaceholder text={EMPTY_TEXT} action={{ label: '发布岗位', onTap: jumpPlaceOrderPage }} />}
           renderItem={renderItem}
-          // The list's own footer row says "正在加载中..." while a page loads; no second footer, and no end divider.
-          loadingMoreFooter={null}
+          // One footer row under the last card while a later page loads, and no end divider.
+          loadingMoreFooter={<div className={styles.loadingMore}>正在加载中...</div>}
           endFooter={null}
         />
       </div>

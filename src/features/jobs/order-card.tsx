@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import type { OrderListList } from '@/entities/models/order-list-entity';
+import { PlatformText } from '@/ui/platform-text';
 import styles from './job-list.module.css';
 
 /** Job statuses that mean the job is closed. */
@@ -32,8 +33,13 @@ function onEnter(e: KeyboardEvent, action: () => void) {
 function DetailRow({ job }: { job: OrderListList }) {
   return (
     <div className={styles.detail}>
-      <span>{`${job.hireTimeTypeDesc ?? ''} `}</span>
-      <span>{`${job.workingTypeDesc?.description ?? ''}  `}</span>
+      <span>
+        <PlatformText>{job.hireTimeTypeDesc ?? ''}</PlatformText>{' '}
+      </span>
+      <span>
+        <PlatformText>{job.workingTypeDesc?.description ?? ''}</PlatformText>
+        {'  '}
+      </span>
       <span className={styles.salary}>{salaryText(job.salaryMin, job.salaryMax)}</span>
       <span className={styles.date}>{`${job.createTime ?? ''}发布`}</span>
     </div>
@@ -77,7 +83,7 @@ export function OrderCard({ job, onOpen }: { job: OrderListList; onOpen: () => v
       onKeyDown={(e) => onEnter(e, onOpen)}
     >
       {closed ? <div className={styles.tag}>已关闭</div> : null}
-      <div className={styles.title}>{jobTitle(job)}</div>
+      <PlatformText className={styles.title}>{jobTitle(job)}</PlatformText>
       <DetailRow job={job} />
       {closed ? null : (
         <CountsRow interest={job.noticeInfo?.interestNum ?? 0} selfRecommend={job.noticeInfo?.selfRecommendNum ?? 0} />

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { deferred, recordServices, settle } from '@/test/services';
 import { DETAIL_WORDS } from './detail-warm';
@@ -123,10 +124,16 @@ describe('the job detail page', () => {
       '企业顾问已经收到您的消息',
     ],
     [
-      'status 9 without recommendations, young (no tip yet): the empty card, never a blank tab',
+      'status 9 without recommendations, young: the advisor is on it, and not offered again',
       { status: 9, match_list: [], create_time: hoursAgo(0.2) },
-      true,
-      null,
+      false,
+      '企业顾问已经收到您的消息',
+    ],
+    [
+      'status 9 with recommendations, young: the cards and the advisor at work',
+      { status: 9, create_time: hoursAgo(0.2) },
+      false,
+      '企业顾问已经收到您的消息',
     ],
     ['status 10: no tip', { status: 10 }, false, null],
     ['status 12 without recommendations: the empty card', { status: 12, match_list: [] }, true, null],
@@ -134,6 +141,21 @@ describe('the job detail page', () => {
     await show({ 'GET enterprise/wanted/job/detail': detail(job) });
     expect(screen.queryByText('暂时推荐不到合适的人才') !== null).toBe(emptyCard);
     for (const t of ['没有找到合适人才？', '企业顾问已经收到您的消息']) expect(screen.queryByText(t) !== null).toBe(t === tip);
+  });
+
+  it('a young job without recommendations handed to the advisor shows the advisor at work; no second request can be sent', async () => {
+    const young = { match_list: [], create_time: hoursAgo(0.2) };
+    const { rec } = await show({
+      'GET enterprise/wanted/job/detail': [detail({ ...young, status: 5 }), detail({ ...young, status: 9 })],
+    });
+    fireEvent.click(screen.getByRole('button', { name: '企业顾问推荐' }));
+    await act(settle);
+    screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    expect(screen.queryByRole('button', { name: '企业顾问推荐' })).toBeNull();
+    expect(screen.queryByText('暂时推荐不到合适的人才')).toBeNull();
+    screen.getByText('企业顾问已经收到您的消息');
+    screen.getByRole('button', { name: '联系顾问' });
+    expect(rec.requests.filter((r) => r[1] === 'match2.0/wanted/expert')).toHaveLength(1);
   });
 
   it('a card: the advisor strip wins over interest; the platform mark only for is_platform 1; the level badge', async () => {
@@ -162,7 +184,8 @@ describe('the job detail page', () => {
     expect(second.textContent).toContain('  TA对此岗位感兴趣');
     expect(within(second).queryByTestId('platform-mark')).toBeNull();
     expect(second.querySelector('[data-level]')).toBeNull();
-    expect(third.textContent).toBe('新人入驻');
+    // The spaces between a card's blocks are drawn as nothing.
+    expect(third.textContent?.trim()).toBe('新人入驻');
   });
 
   it('a card opens the talent homepage after the exposure report; the interview bar opens the interview instead', async () => {
@@ -183,6 +206,27 @@ describe('the job detail page', () => {
       match_id: 8001,
     });
     expect(rec.jumps[1]).toBe('/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001&job_id=2001');
+  });
+
+  it('an invitation sent from a page above shows on the talent’s card without reopening; the job list’s own event reads nothing', async () => {
+    const invited = match(8001, { interview_info: { interview_id: 90001, status: 1, will_refuse_time: NOW_S + 3600 } });
+    const { rec } = await show({
+      'GET enterprise/wanted/job/detail': [detail({ match_list: [match(8001)] }), detail({ match_list: [invited] })],
+    });
+    expect(screen.queryByText('面试待接受')).toBeNull();
+    const reads = () => rec.requests.filter((r) => r[1] === 'enterprise/wanted/job/detail').length;
+    await act(async () => {
+      eventBus.fire(new RefreshEvent('refreshOrderList'));
+      await new Promise((r) => setTimeout(r, 350));
+    });
+    expect(reads()).toBe(1);
+    await act(async () => {
+      eventBus.fire(new RefreshEvent('interviewSent'));
+      await new Promise((r) => setTimeout(r, 350));
+      await settle();
+    });
+    expect(reads()).toBe(2);
+    screen.getByText('面试待接受');
   });
 
   it('a card’s control is named by what the card shows, and holds no other control', async () => {
@@ -217,7 +261,7 @@ describe('the job detail page', () => {
       }),
     });
     fireEvent.click(selfTab());
-    const card = within(screen.getByTestId('talent-card')).getByRole('button', { name: /^人才/ });
+    const card = within(screen.getByTestId('talent-card')).getByRole('button', { name: /^已录用 人才/ });
     expect(within(card).queryAllByRole('button')).toEqual([]);
     expect(card.textContent).not.toContain('您好，我是刘洋');
     const ids = card.getAttribute('aria-labelledby')?.split(' ') ?? [];

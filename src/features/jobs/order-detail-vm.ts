@@ -1,10 +1,11 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { failureText } from '@/core/api/request';
-import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { eventBus, RefreshEvent, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
+import { reloadOnAppEvents } from '@/core/state/reload-on-app-events';
 import { afterNextPaint } from '@/core/utils/after-paint';
 import { Toast } from '@/core/utils/toast';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -77,6 +78,7 @@ export class OrderDetailVM extends ChangeNotifier {
   private drawAtOnce: (change: () => void) => void = (change) => change();
   private listTold = false;
   private cancelListTell: (() => void) | null = null;
+  private stopReloads: Unsubscribe | null = null;
 
   readonly exposure: ExposureTracker;
 
@@ -123,6 +125,15 @@ export class OrderDetailVM extends ChangeNotifier {
     void this.getExpertData();
     void this.closeNotice(1);
     this.exposure.startMeasuring();
+    // An action on a page above (an interview invitation, the advisor) changes the talents' cards:
+    // they are read again in the background. The job list's own event is the page's own news.
+    this.stopReloads = reloadOnAppEvents(
+      () => {
+        if (this.detailState === PageState.success) void this.getOrderDetail();
+        if (this.selfRecommend !== null) void this.getTalentSelfRecomList();
+      },
+      { except: 'refreshOrderList', delayMs: 300 },
+    );
   }
 
   /**
@@ -283,6 +294,8 @@ export class OrderDetailVM extends ChangeNotifier {
 
   override dispose(): void {
     if (this.disposed) return;
+    this.stopReloads?.();
+    this.stopReloads = null;
     this.tellJobList();
     this.exposure.report();
     this.exposure.stop();

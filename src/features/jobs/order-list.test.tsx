@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { PageState } from '@/core/state/page-state';
@@ -179,15 +179,38 @@ describe('the recruitment tab', () => {
     expect(rec.jumps).toEqual(['/order_detail?jobId=2001&source=order_list&recomNum=2']);
   });
 
-  it('while a later page loads shows one footer, and at the end no divider', async () => {
+  it("keeps the platform's texts apart for direction: a right-to-left mark in a job name reorders nothing beside it", async () => {
+    await show({
+      [LIST]: {
+        status: 1,
+        total: 1,
+        lists: [job(2001, { title: '\u202EJava开发工程师', hire_time_type_desc: '\u202E3个月以上' })],
+      },
+    });
+    const card = screen.getByTestId('order-card');
+    const isolated = [...card.querySelectorAll('bdi')].map((b) => b.textContent);
+    expect(isolated).toEqual(['\u202EJava开发工程师', '\u202E3个月以上', '每周5天']);
+    // The app's own figures sit outside every isolated run.
+    const salary = within(card).getByText('¥8 - 12/月', { exact: false });
+    expect(salary.closest('bdi')).toBeNull();
+    expect(within(card).getByText('发布', { exact: false }).closest('bdi')).toBeNull();
+  });
+
+  it('while a later page loads shows one footer, "正在加载中...", under the last card; at the end none and no divider', async () => {
     const later = deferred();
     await show({ [LIST]: [page(range(1, 10), 11), () => later.promise] });
     // The short first page asks for the next one by itself.
     await act(() => new Promise((r) => setTimeout(r, 10)));
+    const footers = screen.getAllByText('正在加载中...');
+    expect(footers).toHaveLength(1);
     expect(screen.queryByText('正在加载...')).toBeNull();
+    const cards = screen.getAllByTestId('order-card');
+    const last = cards[cards.length - 1];
+    expect(last.compareDocumentPosition(footers[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await act(async () => later.release(page([11], 11)));
     await act(settle);
     expect(screen.getAllByTestId('order-card')).toHaveLength(11);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
   });
 

@@ -1,5 +1,22 @@
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes } from '@/core/navigation/route-map';
 import { screenRoute } from '@/core/navigation/routes';
 import { registerWarmer, warmPictures } from '@/core/navigation/warm-routes';
+
+const jobRoutes = defineRoutes({
+  // A job is named by its base-10 id: "abc" or "" names none.
+  orderDetail: route('/order_detail', {
+    jobId: arg.decimalText('jobId'),
+    source: arg.optionalText('source'),
+    recomNum: arg.optionalText('recomNum'),
+  }),
+  interviewExpert: route('/interview_expert'),
+});
+
+type JobRoutes = typeof jobRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends JobRoutes {}
+}
 
 export const routes = [
   screenRoute('orderDetail', () => import('./order-detail-page'), {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useId } from 'react';
+import { type CSSProperties, Fragment, type KeyboardEvent, memo, type ReactNode, useId } from 'react';
 import type { OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
@@ -71,6 +71,12 @@ interface TalentView {
   halfTime: number | null;
 }
 
+/**
+ * A space between two of a card's blocks: drawn as nothing, yet the card's text then reads as its
+ * name does (the name joins its parts with spaces, the blocks' own text would run them together).
+ */
+const GAP = ' ';
+
 /** The ids of a card's parts that its control is named by, in reading order. */
 const namedBy = (id: string, parts: readonly string[]) => parts.map((p) => `${id}-${p}`).join(' ');
 
@@ -118,16 +124,20 @@ function HeadRow({ id, talent, kind }: { id: string; talent: TalentView; kind: '
           {KsUserLevelTypeGet.toUserLevelWidget(talent.levelId)}
         </div>
         {serviceLines(talent.serveCount, talent.serveScore, kind).map((line) => (
-          <div key={line} className={styles.service}>
-            {line}
-          </div>
+          <Fragment key={line}>
+            {GAP}
+            <div className={styles.service}>{line}</div>
+          </Fragment>
         ))}
       </div>
       {salary ? (
-        <div className={styles.salary} id={`${id}-salary`}>
-          <div className={styles.full}>{salary.full}</div>
-          {salary.half ? <div className={styles.half}>{salary.half}</div> : null}
-        </div>
+        <>
+          {GAP}
+          <div className={styles.salary} id={`${id}-salary`}>
+            <div className={styles.full}>{salary.full}</div>
+            {salary.half ? <div className={styles.half}>{salary.half}</div> : null}
+          </div>
+        </>
       ) : null}
     </div>
   );
@@ -136,9 +146,12 @@ function HeadRow({ id, talent, kind }: { id: string; talent: TalentView; kind: '
 function Labels({ id, labels, expanded }: { id: string; labels: readonly unknown[]; expanded: boolean }) {
   if (labels.length === 0) return null;
   return (
-    <div className={styles.labels} id={`${id}-labels`}>
-      {buildLabels(labels, expanded, LABEL_MARGIN)}
-    </div>
+    <>
+      {GAP}
+      <div className={styles.labels} id={`${id}-labels`}>
+        {buildLabels(labels, expanded, LABEL_MARGIN)}
+      </div>
+    </>
   );
 }
 
@@ -192,16 +205,22 @@ export const SystemPersonCard = memo(function SystemPersonCard({
           <HeadRow id={id} talent={talent} kind="system" />
           <Labels id={id} labels={talent.labels} expanded={expanded} />
           {highLight !== '' ? (
-            <div className={styles.highlight} id={`${id}-highlight`}>
-              {highLight}
-            </div>
+            <>
+              {GAP}
+              <div className={styles.highlight} id={`${id}-highlight`}>
+                {highLight}
+              </div>
+            </>
           ) : null}
         </div>
       </div>
       {strip !== null ? (
-        <div className={styles.strip} id={`${id}-strip`}>
-          {getContainerWithIcon(strip)}
-        </div>
+        <>
+          {GAP}
+          <div className={styles.strip} id={`${id}-strip`}>
+            {getContainerWithIcon(strip)}
+          </div>
+        </>
       ) : null}
     </CardFrame>
   );
@@ -233,7 +252,8 @@ export const TalentPersonCard = memo(function TalentPersonCard({
   const open = () => onCoverLetter(content);
   const employed = (match.userAcceptOfferTime ?? 0) > 0;
   const id = useId();
-  const parts = ['who', 'employed', 'salary', 'labels'].filter(
+  // The employed mark sits on the picture, before the name: the name reads it first too.
+  const parts = ['employed', 'who', 'salary', 'labels'].filter(
     (p) =>
       (p !== 'employed' || employed) &&
       (p !== 'salary' || expectedSalary(talent.fullTime, talent.halfTime) !== null) &&
@@ -267,6 +287,7 @@ export const TalentPersonCard = memo(function TalentPersonCard({
           <Avatar url={t?.avatar?.url} />
           {employed ? <img className={styles.employed} id={`${id}-employed`} src={employedIcon} alt="已录用" /> : null}
         </div>
+        {GAP}
         <div className={styles.text}>
           <HeadRow id={id} talent={talent} kind="self" />
           <Labels id={id} labels={talent.labels} expanded={expanded} />

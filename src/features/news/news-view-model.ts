@@ -1,7 +1,7 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import type { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -104,7 +104,7 @@ export class NewsViewModel extends ChangeNotifier {
 
   /** The row tap: tracked, the box marked read, its page opened. */
   openBox(box: EnterpriseMessageListList): void {
-    BuryingSimpleTrack.track('AppNotiShow', Routes.news, { parameters: { notification_type: box.boxType } });
+    BuryingSimpleTrack.track('AppNotiShow', pathOfRoute('news'), { parameters: { notification_type: box.boxType } });
     this.read(box);
     void NavigatorUtil.open('newsDetail', { title: box.title ?? '', boxType: box.boxType === null ? '' : String(box.boxType) });
   }

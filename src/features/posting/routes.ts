@@ -1,4 +1,22 @@
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes } from '@/core/navigation/route-map';
 import { screenRoute } from '@/core/navigation/routes';
+
+const postingRoutes = defineRoutes({
+  workerFilter: route('/WorkerFilter', {
+    title: arg.optionalText('title'),
+    index: arg.integer('index'),
+    serviceId: arg.integer('serviceId'),
+    abilityId: arg.integer('abilityId'),
+  }),
+  placeOrderNext: route('/place_order_next', { jobId: arg.integer('job_id'), orderId: arg.integer('order_id') }),
+  placeOrderWaiting: route('/place_order_waiting', { jobId: arg.requiredText('jobId') }),
+});
+
+type PostingRoutes = typeof postingRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends PostingRoutes {}
+}
 
 /** The job-post wizard, the place-order tabs and the matching waiting page. */
 export const routes = [

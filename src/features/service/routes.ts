@@ -1,4 +1,16 @@
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes } from '@/core/navigation/route-map';
 import { screenRoute } from '@/core/navigation/routes';
+
+const serviceRoutes = defineRoutes({
+  serviceManageList: route('/serviceManageList'),
+  serviceProjectDetail: route('/service_project_detail', { projectId: arg.requiredText('projectId') }),
+});
+
+type ServiceRoutes = typeof serviceRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends ServiceRoutes {}
+}
 
 /** The service list and a service project's detail; pushes and message cards open them by route. */
 export const routes = [

@@ -4,6 +4,7 @@ import { useBackClose } from '@/core/navigation/overlays';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
 import { IN_LAYER, OverlayLayer } from '@/ui/overlay/overlay-layer';
+import { useTapGuard } from '@/ui/overlay/tap-guard';
 import styles from './company.module.css';
 import { RegisterViewModel } from './register-view-model';
 
@@ -57,6 +58,8 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
   const m = useViewModel(() => new RegisterViewModel());
   const father = m.father;
   const child = m.child;
+  // The sub-industries slide in under the finger that chose their parent: its second tap picks none.
+  const guard = useTapGuard<HTMLDivElement>();
   return (
     <div className={styles.industry}>
       <div className={styles.industryTabs} role="tablist">
@@ -81,7 +84,7 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
           <span className={`${styles.industryBar}${m.showchild ? ` ${styles.industryBarOn}` : ''}`} />
         </button>
       </div>
-      <div className={styles.industryList} role="listbox" aria-label={title}>
+      <div ref={guard.ref} className={styles.industryList} role="listbox" aria-label={title}>
         {m.showchild
           ? m.childList.map((c, i) => (
               <button
@@ -105,7 +108,10 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
                 aria-selected={m.fatherindex === i}
                 key={`${f.autoId}:${f.name}`}
                 className={styles.industryRow}
-                onClick={() => m.chose(i)}
+                onClick={() => {
+                  guard.arm();
+                  m.chose(i);
+                }}
               >
                 {f.name}
               </button>

@@ -10,20 +10,51 @@ afterEach(() => {
 });
 
 describe('phone validation', () => {
-  it.each([
-    ['1391234567', false],
-    ['139123456789', false],
-    ['10912345678', false],
-    ['11912345678', false],
-    ['12912345678', true],
-    ['19912345678', true],
-    [' 13912345678', false],
-    ['+8613912345678', false],
-  ])('%j → %s', async (mobile, valid) => {
+  it.each<[string, string, string, string | null]>([
+    ['a number as typed', '13912345678', '13912345678', null],
+    ['numbers of 12', '12912345678', '12912345678', null],
+    ['pasted with blanks', '138 0013 8000', '13800138000', null],
+    ['with the country prefix', '+86 138 0013 8000', '13800138000', null],
+    ['the prefix without blanks', '+8613800138000', '13800138000', null],
+    ['the prefix dialled from abroad', '0086 138 0013 8000', '13800138000', null],
+    ['full-width digits', '１３８００１３８０００', '13800138000', null],
+    ['full-width plus and ideographic blanks', '＋８６\u3000138\u30000013\u30008000', '13800138000', null],
+    ['a leading blank', ' 13912345678', '13912345678', null],
+    ['still being typed', '1391234567', '1391234567', null],
+    ['a prefix being typed', '+8', '+8', null],
+    ['too long', '139123456789', '139123456789', '手机号应为11位数字'],
+    ['dashes', '138-0013-8000', '138-0013-8000', '手机号只能包含数字'],
+    ['letters', '1380013800a', '1380013800a', '手机号只能包含数字'],
+    ['another country', '+1 415 555 0100', '+14155550100', '仅支持中国大陆手机号'],
+    ['eleven digits that are no mobile number', '10912345678', '10912345678', '请输入正确的手机号'],
+    ['eleven digits beginning 11', '11912345678', '11912345678', '请输入正确的手机号'],
+  ])('%s: %j reads as %j, reason %j', async (_n, text, number, reason) => {
     await recordServices();
     const s = new LoginState(new FakeWeChat(), () => 'web');
-    s.setMobile(mobile);
-    expect(s.valid).toBe(valid);
+    for (const ch of text) s.setMobile(s.mobile + ch);
+    expect(s.reading).toEqual({ number, valid: reason === null && number.length === 11, reason });
+    expect(s.valid).toBe(reason === null && number.length === 11);
+  });
+
+  it('a short number pasted whole, or left behind, says why; typed it waits for more', async () => {
+    await recordServices();
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.setMobile('138 0013 800');
+    expect(s.reading.reason).toBe('手机号应为11位数字');
+    s.setMobile('');
+    for (const ch of '1380013') s.setMobile(s.mobile + ch);
+    expect(s.reading.reason).toBeNull();
+    s.leaveMobile();
+    expect(s.reading.reason).toBe('手机号应为11位数字');
+    expect(s.valid).toBe(false);
+  });
+
+  it('sends the number read, not the text pasted', async () => {
+    const rec = await recordServices({ 'POST user/send_code': { status: 1, data: { expire_time: 0 } } });
+    const s = new LoginState(new FakeWeChat(), () => 'web');
+    s.setMobile('+86 138 0013 8000');
+    await s.sendCode();
+    expect(rec.requests).toEqual([['POST', 'user/send_code', { country_num: 86, mobile: '13800138000' }]]);
   });
 
   it('unticking the agreement disables the button at once', async () => {

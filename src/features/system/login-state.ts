@@ -9,7 +9,7 @@ import { sendCode as requestCode } from './api/send-code';
 import { weChatLogin } from './api/wechat-login';
 import { LoginUtils } from './login-utils';
 import { actionFailureText } from './outcome';
-import { LOGIN_MOBILE, sendCodeToast } from './send-code';
+import { LOGIN_MOBILE, type MobileReading, readMobile, sendCodeToast } from './send-code';
 
 export const WX_STATE_PREFIX = 'zembrow_wx_login';
 export const STRIP_STEP = 125;
@@ -28,7 +28,10 @@ function trackLoginClick(loginType: string): void {
 
 /** The SMS sign-in page's state: the phone form, the WeChat road and the endless picture strip. */
 export class LoginState extends ChangeNotifier {
+  /** The field's text as typed or pasted. */
   mobile = '';
+  /** The number read from it, and why it is none. */
+  reading: MobileReading = readMobile('', LOGIN_MOBILE);
   valid = false;
   showWeChat = false;
   agreed = true;
@@ -86,9 +89,18 @@ export class LoginState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** A text that grew by more than one character at once was pasted (or filled in): it is whole. */
   setMobile(text: string): void {
+    const whole = text.length - this.mobile.length > 1;
     this.mobile = text;
+    this.reading = readMobile(text, LOGIN_MOBILE, whole);
     this._validateCangoon();
+    this.notifyListeners();
+  }
+
+  /** The field was left: a number too short now says why. */
+  leaveMobile(): void {
+    this.reading = readMobile(this.mobile, LOGIN_MOBILE, true);
     this.notifyListeners();
   }
 
@@ -99,14 +111,14 @@ export class LoginState extends ChangeNotifier {
   }
 
   _validateCangoon(): void {
-    this.valid = LOGIN_MOBILE.test(this.mobile) && this.agreed;
+    this.valid = this.reading.valid && this.agreed;
   }
 
   /** "验证手机号": one request at a time; a tap while one is on its way does nothing. */
   async sendCode(): Promise<void> {
     if (!this.valid || this.sending) return;
     trackLoginClick('验证手机号');
-    const mobile = this.mobile;
+    const mobile = this.reading.number;
     const r = await this.sendLock.hold(() => requestCode(mobile));
     if (r === undefined) return;
     const toast = sendCodeToast(r);

@@ -32,6 +32,8 @@ export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
           inputRef={input}
           value={s.mobile}
           onChange={(v) => s.setMobile(v)}
+          onBlur={() => s.leaveMobile()}
+          reason={s.reading.reason}
           prefix={'+86     '}
           prefixClass={styles.bindPrefix}
         />

@@ -11,8 +11,11 @@ describe('phone binding', () => {
     ['19912345678', true],
     ['1391234567', false],
     ['139123456789', false],
-    ['139 1234 5678', false],
-    ['+8613912345678', false],
+    // Pasted forms read as the number; the narrower pattern still refuses 12….
+    ['139 1234 5678', true],
+    ['+8613912345678', true],
+    ['0086 １３９ 1234 5678', true],
+    ['+86 129 1234 5678', false],
   ])('%j valid: %s', async (mobile, valid) => {
     await recordServices();
     const s = new MobileBindState('99');
@@ -26,6 +29,15 @@ describe('phone binding', () => {
     s.setMobile('13912345678');
     await s.submit();
     expect(rec.tracks).toEqual([['AppVerifyPhoneButtonClick', { screen_name: 'bind', url: '/bind' }]]);
+    expect(rec.jumps).toEqual(['/verify?mobile=13912345678&from=wx&oauth_id=99']);
+  });
+
+  it('a pasted number is sent and carried on as the number read', async () => {
+    const rec = await recordServices({ 'POST user/send_code': { status: 1, data: { expire_time: 0 } } });
+    const s = new MobileBindState('99');
+    s.setMobile('+86 139 1234 5678');
+    await s.submit();
+    expect(rec.requests).toEqual([['POST', 'user/send_code', { country_num: 86, mobile: '13912345678' }]]);
     expect(rec.jumps).toEqual(['/verify?mobile=13912345678&from=wx&oauth_id=99']);
   });
 

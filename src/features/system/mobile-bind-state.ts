@@ -3,11 +3,14 @@ import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { notifyingLock } from '@/ui/overlay/action-lock';
 import { sendCode } from './api/send-code';
-import { BIND_MOBILE, sendCodeToast } from './send-code';
+import { BIND_MOBILE, type MobileReading, readMobile, sendCodeToast } from './send-code';
 
 /** The phone-binding page of the WeChat road: sends a code to the number to bind. */
 export class MobileBindState extends ChangeNotifier {
+  /** The field's text as typed or pasted. */
   mobile = '';
+  /** The number read from it, and why it is none. */
+  reading: MobileReading = readMobile('', BIND_MOBILE);
   isMobileValid = false;
   /** A code request is on its way: "验证手机号" shows it and waits for it. */
   /** One code request at a time; the button shows that it is working. */
@@ -25,16 +28,25 @@ export class MobileBindState extends ChangeNotifier {
     super();
   }
 
+  /** A text that grew by more than one character at once was pasted (or filled in): it is whole. */
   setMobile(text: string): void {
+    const whole = text.length - this.mobile.length > 1;
     this.mobile = text;
-    this.isMobileValid = BIND_MOBILE.test(text);
+    this.reading = readMobile(text, BIND_MOBILE, whole);
+    this.isMobileValid = this.reading.valid;
+    this.notifyListeners();
+  }
+
+  /** The field was left: a number too short now says why. */
+  leaveMobile(): void {
+    this.reading = readMobile(this.mobile, BIND_MOBILE, true);
     this.notifyListeners();
   }
 
   async submit(): Promise<void> {
     if (!this.isMobileValid || this.sending) return;
     BuryingPointUtils.track('AppVerifyPhoneButtonClick', { screen_name: 'bind', url: '/bind' });
-    const mobile = this.mobile;
+    const mobile = this.reading.number;
     const r = await this.sendLock.hold(() => sendCode(mobile));
     if (r === undefined) return;
     const toast = sendCodeToast(r);

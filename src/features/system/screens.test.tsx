@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
@@ -115,9 +116,13 @@ describe('verification page', () => {
     let answer!: (v: unknown) => void;
     await recordServices({ 'POST user/app_mobile_login': () => new Promise((r) => (answer = r as never)) });
     render(<Verify mobile="13912345678" from={undefined} oauthId={undefined} />);
-    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '1234' } });
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('验证码'));
+    await user.keyboard('1234');
     await act(settle);
     expect(screen.getByRole('button', { name: '下一步' })).toBeDisabled();
+    // The box lets go of focus to close the keyboard: it goes to the page's heading, not the body.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: '输入验证码' }));
     await act(async () => {
       answer({ status: 0 });
       await settle();

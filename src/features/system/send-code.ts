@@ -54,3 +54,40 @@ export function resendToast(r: ApiResult<SendCodeReply>): string | null {
 export const LOGIN_MOBILE = /^1[2-9]\d{9}$/;
 /** The binding page's narrower pattern (no numbers beginning with 12). */
 export const BIND_MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/** A number as a user may paste it, read: the number to send, or why it cannot be one. */
+export interface MobileReading {
+  /** The digits read, blanks and the country prefix gone. */
+  number: string;
+  valid: boolean;
+  /** What to tell the user; null while the text may still become a number (being typed). */
+  reason: string | null;
+}
+
+export const NOT_DIGITS = '手机号只能包含数字';
+export const NOT_MAINLAND = '仅支持中国大陆手机号';
+export const NOT_ELEVEN = '手机号应为11位数字';
+export const NOT_A_MOBILE = '请输入正确的手机号';
+
+/**
+ * Reads what was typed or pasted: full-width digits fold to digits, blanks go, and the mainland
+ * prefix "+86" or "0086" is dropped. `done` says the text came whole (pasted, or the field left),
+ * so a number too short says why instead of waiting for more digits.
+ */
+export function readMobile(text: string, pattern: RegExp, done = false): MobileReading {
+  let t = text.normalize('NFKC').replace(/\s+/g, '');
+  if (t.startsWith('+86')) t = t.slice(3);
+  else if (t.startsWith('0086')) t = t.slice(4);
+  if (pattern.test(t)) return { number: t, valid: true, reason: null };
+  return { number: t, valid: false, reason: reasonOf(t, done) };
+}
+
+function reasonOf(t: string, done: boolean): string | null {
+  // A prefix still being typed.
+  if (!done && /^(\+8?|0{1,2}8?)$/.test(t)) return null;
+  if (/^(\+|00)/.test(t)) return NOT_MAINLAND;
+  if (/\D/.test(t)) return NOT_DIGITS;
+  if (t.length > 11) return NOT_ELEVEN;
+  if (t.length < 11) return done && t !== '' ? NOT_ELEVEN : null;
+  return NOT_A_MOBILE;
+}

@@ -5,6 +5,7 @@ import { KsColor } from '@/core/theme/ks-color';
 import { onAppActiveChange } from '@/platform/app-state';
 import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
 import { PageFrame } from '@/ui/layout';
+import { useFocusOnStep } from '@/ui/layout/focus-heading';
 import { VerificationBox } from '@/ui/verification-box/verification-box';
 import styles from './sign-in.module.css';
 import { VerifyState } from './verify-state';
@@ -14,10 +15,14 @@ export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) 
   const s = useViewModel(() => new VerifyState(mobile, from ?? null, oauthId ?? null));
   // Back from the SMS app the countdown shows the time that has really passed, at once.
   useEffect(() => onAppActiveChange((active) => active && s.tick()), [s]);
+  // The fourth digit closes the keyboard and sends the code: focus goes to the heading, not the body.
+  const heading = useFocusOnStep<HTMLHeadingElement>(s.isCodeComplete);
 
   return (
     <PageFrame mainClassName={`${styles.main} ${styles.body}`}>
-      <h1 className={styles.loginTitle}>输入验证码</h1>
+      <h1 ref={heading} className={styles.loginTitle} tabIndex={-1}>
+        输入验证码
+      </h1>
       <div className={styles.loginSubtitle}>已发送 4 位验证码至 {s.mobile}</div>
       <div className={styles.verifyBox} aria-busy={s.isRequesting}>
         <VerificationBox
@@ -35,7 +40,8 @@ export default function Verify({ mobile, from, oauthId }: RouteProps<'verify'>) 
         enabled={s.isCodeComplete && !s.isRequesting}
         onPressed={() => s.pressNext()}
       />
-      <div className={styles.verifyResend} aria-live="polite">
+      {/* Not a live region: the count would be read out every second; the state says when to tell. */}
+      <div className={styles.verifyResend}>
         {s.countdown >= 1 ? (
           <span style={{ color: KsColor.black3 }}>重新获取（{s.countdown}）</span>
         ) : (

@@ -1,6 +1,6 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { deferred, type Recorded, recordServices, settle } from '@/test/services';
-import { VerifyState } from './verify-state';
+import { CODE_SENT_WORD, RESEND_READY_WORD, secondsLeft, VerifyState } from './verify-state';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -96,6 +96,54 @@ describe('resend countdown', () => {
     await s.resend();
     expect(rec.toasts).toEqual([text]);
     expect(s.countdown).toBe(0);
+    s.dispose();
+  });
+
+  it.each([
+    ['just started', 0, 0, 60],
+    ['a second not yet full', 0, 999, 60],
+    ['one second', 0, 1000, 59],
+    ['the minute over', 0, 60_000, 0],
+    ['an hour later', 0, 3_600_000, 0],
+    ['the clock a little behind the start', 10_000, 0, 60],
+    ['the clock set back an hour', 3_600_000, 5000, 60],
+  ])('seconds left, %s: never above 60 nor below 0', (_n, from, now, left) => {
+    expect(secondsLeft(from, now)).toBe(left);
+  });
+
+  it('with the clock set back an hour mid-count it goes on from what it showed, never above 60', () => {
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    const seen: number[] = [];
+    s.addListener(() => seen.push(s.countdown));
+    vi.advanceTimersByTime(5000);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    s.tick();
+    expect(s.countdown).toBe(55);
+    vi.advanceTimersByTime(55_000);
+    expect(s.countdown).toBe(0);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(60);
+    s.dispose();
+  });
+
+  it('tells a screen reader when the code is sent and when a new one may be asked for, not every second', () => {
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    const said = () => document.getElementById('ks-announcer')?.textContent ?? '';
+    vi.advanceTimersByTime(100);
+    expect(said()).toBe(CODE_SENT_WORD);
+    // Once read out the region empties and stays so while the seconds run.
+    vi.advanceTimersByTime(5000);
+    const between: string[] = [];
+    for (let t = 6; t < 60; t++) {
+      vi.advanceTimersByTime(1000);
+      between.push(said());
+    }
+    expect(new Set(between)).toEqual(new Set(['']));
+    vi.advanceTimersByTime(1000);
+    expect(s.countdown).toBe(0);
+    vi.advanceTimersByTime(100);
+    expect(said()).toBe(RESEND_READY_WORD);
     s.dispose();
   });
 

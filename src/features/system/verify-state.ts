@@ -1,6 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import { announce } from '@/core/utils/announcer';
 import { Toast } from '@/core/utils/toast';
 import { notifyingLock } from '@/ui/overlay/action-lock';
 import { mobileLogin } from './api/mobile-login';
@@ -12,6 +13,18 @@ import { actionFailureText } from './outcome';
 import { resendToast } from './send-code';
 
 export const RESEND_SECONDS = 60;
+/** What a screen reader hears: once when a code is sent, once when a new one may be asked for. */
+export const CODE_SENT_WORD = '验证码已发送';
+export const RESEND_READY_WORD = '可以重新获取验证码';
+
+/**
+ * Seconds left of a countdown started at `from`, between 0 and its length whatever the clock says:
+ * a clock set back counts as no time passed.
+ */
+export function secondsLeft(from: number, now: number, length = RESEND_SECONDS): number {
+  const passed = Math.max(0, Math.floor((now - from) / 1000));
+  return Math.min(length, Math.max(0, length - passed));
+}
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
 const WX_FAILED = '微信登录失败，尝试重新获取验证码';
 
@@ -158,14 +171,20 @@ export class VerifyState extends ChangeNotifier {
     this.countdown = RESEND_SECONDS;
     this.notifyListeners();
     this.countdownTimer = setInterval(() => this.tick(), 1000);
+    announce(CODE_SENT_WORD);
   }
 
   /** Reads the clock again at once (the app came back to the foreground). */
   tick(): void {
     if (this.countdownTimer === null) return;
-    const passed = Math.floor((this.now() - this.countdownFrom) / 1000);
-    this.countdown = Math.max(0, RESEND_SECONDS - passed);
-    if (this.countdown === 0) this.stopTimer();
+    const now = this.now();
+    // The phone's clock was set back: the count goes on from what it showed, on the new clock.
+    if (now < this.countdownFrom) this.countdownFrom = now - (RESEND_SECONDS - this.countdown) * 1000;
+    this.countdown = secondsLeft(this.countdownFrom, now);
+    if (this.countdown === 0) {
+      this.stopTimer();
+      announce(RESEND_READY_WORD);
+    }
     this.notifyListeners();
   }
 

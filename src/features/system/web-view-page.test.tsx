@@ -3,7 +3,7 @@ import { Config } from '@/config';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { Routes } from '@/core/navigation/routes';
+import { pathOfRoute } from '@/core/navigation/routes';
 import { configureAppRoutes } from '@/test/routes';
 import WebViewPage from './web-view-page';
 
@@ -34,7 +34,7 @@ describe('WebViewPage', () => {
   it('"/serviceRule" keeps its own title whatever the document says', async () => {
     render(<NavigatorHost home={null} systemBack={false} />);
     act(() => {
-      void NavigatorUtil.jump(Routes.serviceRules);
+      void NavigatorUtil.jump(pathOfRoute('serviceRules'));
     });
     await waitFor(() => expect(frame()).not.toBeNull());
     expect(frame().getAttribute('src')).toMatch(/webview\/user-agreement$/);

@@ -1,6 +1,6 @@
 // The sign-in screens' agreement tick, mobile-number row and busy button.
 import { SpinLoading } from 'antd-mobile';
-import type { Ref } from 'react';
+import { type Ref, useId } from 'react';
 import { CustomButton, type CustomButtonProps } from '@/ui/controls/custom-button';
 import styles from './sign-in.module.css';
 
@@ -20,37 +20,50 @@ export function AgreeBox({ checked, onChange, label }: { checked: boolean; onCha
   );
 }
 
-/** The "+86" mobile-number row of the sign-in and binding pages. */
+/** The "+86" mobile-number row of the sign-in and binding pages, with why its text is no number. */
 export function PhoneInput({
   inputRef,
   value,
   onChange,
+  onBlur,
+  reason = null,
   prefix = '+86',
   prefixClass = '',
 }: {
   inputRef: Ref<HTMLInputElement>;
   value: string;
   onChange: (v: string) => void;
+  onBlur?: () => void;
+  reason?: string | null;
   prefix?: string;
   prefixClass?: string;
 }) {
+  const reasonId = useId();
   return (
-    <div className={styles.loginPhone}>
-      <span className={`${styles.loginPrefix} ${prefixClass}`.trim()} aria-hidden="true">
-        {prefix}
-      </span>
-      <input
-        ref={inputRef}
-        className={styles.loginInput}
-        aria-label="手机号"
-        placeholder="输入手机号"
-        inputMode="tel"
-        type="tel"
-        autoComplete="tel-national"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
+    <>
+      <div className={styles.loginPhone}>
+        <span className={`${styles.loginPrefix} ${prefixClass}`.trim()} aria-hidden="true">
+          {prefix}
+        </span>
+        <input
+          ref={inputRef}
+          className={styles.loginInput}
+          aria-label="手机号"
+          placeholder="输入手机号"
+          inputMode="tel"
+          type="tel"
+          autoComplete="tel-national"
+          value={value}
+          aria-invalid={reason !== null}
+          aria-describedby={reasonId}
+          onChange={(e) => onChange(e.target.value)}
+          onBlur={onBlur}
+        />
+      </div>
+      <div id={reasonId} className={styles.phoneReason} role="status">
+        {reason}
+      </div>
+    </>
   );
 }
 

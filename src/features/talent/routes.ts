@@ -1,5 +1,26 @@
+import { arg, route } from '@/core/navigation/route-args';
+import { defineRoutes } from '@/core/navigation/route-map';
 import { screenRoute } from '@/core/navigation/routes';
 import { registerWarmer } from '@/core/navigation/warm-routes';
+
+const talentRoutes = defineRoutes({
+  talentHomepage: route('/talentHomepage', {
+    encryptTalentId: arg.nonEmptyText('encrypt_talent_id'),
+    matchId: arg.text('match_id'),
+    workType: arg.text('work_type'),
+    jobId: arg.text('job_id'),
+  }),
+  projectDetail: route('/projectDetail', {
+    logId: arg.requiredText('logId'),
+    encryptTalentId: arg.optionalText('encryptTalentId'),
+  }),
+  workCommentsList: route('/workCommentsList'),
+});
+
+type TalentRoutes = typeof talentRoutes;
+declare module '@/core/navigation/route-map' {
+  interface RouteArgsMap extends TalentRoutes {}
+}
 
 /** The talent homepage, a talent's project, and the talent's comments. */
 export const routes = [

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, type UIEvent, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
@@ -8,6 +8,7 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
 import { useAfterFirstPaint } from '@/core/utils/use-after-paint';
 import { talentServeScoreText } from '@/entities/models/enterprise-talent-info-entity-helpers';
+import { AdvisorSheet } from '@/features/advisor';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage } from '@/ui/page-state/error-page';
 import { LoadingPage } from '@/ui/page-state/loading-page';
@@ -22,9 +23,6 @@ import styles from './talent-homepage.module.css';
 import { TalentHomepageVM } from './talent-homepage-vm';
 
 export { warmHomepageWords } from './homepage-warm';
-
-// The advisor sheet is rarely opened: its chunk (and the popup's gesture code) comes after the first frame.
-const ExpertSheet = lazy(() => import('./expert-sheet'));
 
 const GOLD = '#B09551';
 const GREEN = '#009845';
@@ -111,7 +109,13 @@ function ExpertSheetSlot({ vm, open, onClose }: { vm: TalentHomepageVM; open: bo
   if (!later && !open) return null;
   return (
     <Suspense fallback={null}>
-      <ExpertSheet visible={open} expert={vm.expertInfo} onClose={onClose} />
+      <AdvisorSheet
+        visible={open}
+        expert={vm.expertInfo}
+        title="已约面试"
+        hint="面试信息将由我们的企业顾问与人才沟通，如需调整，可联系企业顾问进行沟通"
+        onClose={onClose}
+      />
     </Suspense>
   );
 }

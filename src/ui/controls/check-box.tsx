@@ -1,3 +1,4 @@
+import { Checkbox } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import styles from './controls.module.css';
@@ -39,5 +40,26 @@ export function CheckBox({
     >
       {child ?? <span className={styles.checkBoxText}>{text}</span>}
     </button>
+  );
+}
+
+export interface TickBoxProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** The text beside the tick: it names the box. */
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * The round tick box with its text. Its input stays in the page, only out of sight: Tab reaches it,
+ * Space toggles it, and it is a checkbox named by its text (the library's own box hides it).
+ */
+export function TickBox({ checked, onChange, children, style, className }: TickBoxProps) {
+  return (
+    <Checkbox className={`${styles.tickBox} ${className ?? ''}`.trim()} style={style} checked={checked} onChange={onChange}>
+      {children}
+    </Checkbox>
   );
 }

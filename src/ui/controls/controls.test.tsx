@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { Cell } from './cell';
-import { CheckBox } from './check-box';
+import { CheckBox, TickBox } from './check-box';
 import { CustomButton, CustomButtonSize } from './custom-button';
 import { PolyShapeWidget } from './poly-shape-widget';
 import { StarRate } from './star-rate';
@@ -41,6 +43,44 @@ describe('CheckBox', () => {
     expect(box).toHaveAttribute('aria-pressed', 'false');
     rerender(<CheckBox onChecked={onChecked} text="全职" checked />);
     expect(screen.getByRole('button', { name: '全职' }).style.borderColor).toBe('rgb(0, 152, 69)');
+  });
+});
+
+/** A tick box whose owner keeps its state, as a page does. */
+function Owned({ onChange }: { onChange: (v: boolean) => void }) {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <button type="button">重试</button>
+      <TickBox
+        checked={on}
+        onChange={(v) => {
+          onChange(v);
+          setOn(v);
+        }}
+      >
+        预付7月薪资
+      </TickBox>
+    </>
+  );
+}
+
+describe('TickBox', () => {
+  it('is a checkbox named by its text that Tab reaches and Space toggles, and a tap on the text too', async () => {
+    const onChange = vi.fn();
+    const user = userEvent.setup();
+    render(<Owned onChange={onChange} />);
+    screen.getByRole('button', { name: '重试' }).focus();
+    await user.tab();
+    const box = screen.getByRole('checkbox', { name: '预付7月薪资' });
+    expect(document.activeElement).toBe(box);
+    await user.keyboard(' ');
+    expect(box).toBeChecked();
+    await user.keyboard(' ');
+    expect(box).not.toBeChecked();
+    await user.click(screen.getByText('预付7月薪资'));
+    expect(box).toBeChecked();
+    expect(onChange.mock.calls).toEqual([[true], [false], [true]]);
   });
 });
 

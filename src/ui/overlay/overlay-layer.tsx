@@ -1,9 +1,30 @@
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { appOverlays } from '@/core/navigation/overlays';
 import { keepAnnouncerLive } from '@/core/utils/announcer';
 import styles from './overlay-layer.module.css';
+import { guardTaps, watchPresses } from './tap-guard';
+
+watchPresses();
+
+/** How long a closed layer stays shown, for its popup's closing slide. */
+export const LEAVE_MS = 500;
+
+/** The layers open now: each new one stacks above the ones before it, whatever their place in the page. */
+const stack = {
+  base: 1000,
+  next: 0,
+  open: 0,
+  push(): number {
+    this.open++;
+    return this.base + ++this.next;
+  },
+  pop(): void {
+    this.open--;
+    if (this.open === 0) this.next = 0;
+  },
+};
 
 /** Content that renders inside the layer rather than in a portal of its own. */
 export const IN_LAYER = { getContainer: null } as const;
@@ -31,6 +52,35 @@ export interface OverlayLayerProps {
  */
 export function OverlayLayer({ open, shown = open, label, labelledBy, children }: OverlayLayerProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [z, setZ] = useState<number | null>(null);
+  // A layer is shown only from its opening until its closing slide has run. Its popup stays built
+  // while it is hidden, so that it slides in when it opens and reports the end of its closing.
+  const [present, setPresent] = useState(open || shown);
+  const wanted = open || shown;
+
+  useEffect(() => {
+    if (wanted) {
+      setPresent(true);
+      return;
+    }
+    const t = setTimeout(() => setPresent(false), LEAVE_MS);
+    return () => clearTimeout(t);
+  }, [wanted]);
+
+  // Before the first paint of the opening, so it never shows beneath an older layer.
+  useLayoutEffect(() => {
+    if (!open) return;
+    setZ(stack.push());
+    return () => stack.pop();
+  }, [open]);
+
+  // The opening tap's second half would land on the mask or an option that just appeared there.
+  useEffect(() => {
+    if (!open || !box) return;
+    const guard = guardTaps(box);
+    guard.arm();
+    return () => guard.dispose();
+  }, [open, box]);
 
   useEffect(() => {
     if (!open || !box) return;
@@ -58,7 +108,14 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, children }
 
   const dialog = shown ? { role: 'dialog', 'aria-modal': true, 'aria-label': label, 'aria-labelledby': labelledBy } : {};
   return createPortal(
-    <div ref={setBox} className={styles.overlay} tabIndex={-1} {...dialog}>
+    <div
+      ref={setBox}
+      className={styles.overlay}
+      tabIndex={-1}
+      hidden={!wanted && !present}
+      style={z === null ? undefined : { zIndex: z }}
+      {...dialog}
+    >
       {children}
     </div>,
     document.body,

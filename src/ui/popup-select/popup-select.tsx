@@ -4,6 +4,7 @@ import { KsColor } from '@/core/theme/ks-color';
 import { assetImage } from '../asset-image';
 import { showBottomSheet } from '../bottom-sheet';
 import type { ImperativeHandle } from '../imperative';
+import { useTapGuard } from '../overlay/tap-guard';
 import styles from './popup-select.module.css';
 
 /** One entry of the option tree; an entry without children ends the selection. */
@@ -80,6 +81,8 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
     level: selectedValues.length === 0 ? 0 : selectedValues.length - 1,
   }));
   const { values, level } = state;
+  // A new level slides in under the finger that chose its parent: its second tap picks nothing.
+  const guard = useTapGuard<HTMLDivElement>();
   const listHeight = window.innerHeight * 0.8 - 140;
 
   const choose = (option: PopupSelectOption) => {
@@ -88,6 +91,7 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
       setState({ values: next, level });
       onChange(next, getLabels(options, next));
     } else {
+      guard.arm();
       setState({ values: next, level: level + 1 });
     }
   };
@@ -109,7 +113,9 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
               className={isActive ? `${styles.tab} ${styles.tabActive}` : styles.tab}
               onClick={() => {
                 const target = item.level;
-                if (target !== null) setState((s) => ({ ...s, level: target }));
+                if (target === null || target === level) return;
+                guard.arm();
+                setState((s) => ({ ...s, level: target }));
               }}
             >
               <span className={styles.tabLabel}>{item.label}</span>
@@ -118,7 +124,7 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
           );
         })}
       </div>
-      <div className={styles.list} role="listbox" aria-label={label} style={{ height: listHeight }}>
+      <div ref={guard.ref} className={styles.list} role="listbox" aria-label={label} style={{ height: listHeight }}>
         {list.map((option) => {
           const isActive = active !== undefined && option.value === active;
           return (

@@ -172,16 +172,22 @@ function LabelQuestion({ question, state }: Props<CustomLabelQuestion>) {
 }
 
 const LINE_PX = 22;
+/** The field's line height, in its own text size (as its style sets it). */
+const LINE_EM = 1.4667;
+/** The browser sizes a field by its content (`field-sizing`), also when the text grows while it is open. */
+const sizedByContent =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 
 function TextQuestion({ question, state }: Props<TextInputQuestion>) {
   useNotifier(question);
   const ref = useRef<HTMLTextAreaElement>(null);
   const maxLines = question.key === QuestionKey.INPUTTITLE ? 5 : 100;
-  // The field grows with its text, one line at first.
+  // The field grows with its text, one line at first: by its style where the browser can, else
+  // measured at each change.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again on every text change
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || sizedByContent) return;
     el.style.height = 'auto';
     el.style.height = `${Math.min(el.scrollHeight, maxLines * LINE_PX + 8)}px`;
   }, [question.text, maxLines]);
@@ -194,6 +200,7 @@ function TextQuestion({ question, state }: Props<TextInputQuestion>) {
       <textarea
         ref={ref}
         className={styles.textarea}
+        style={sizedByContent ? { maxHeight: `calc(${maxLines * LINE_EM}em + 9px)` } : undefined}
         aria-label={question.title ?? undefined}
         rows={1}
         placeholder={'1. 岗位需要做什么？\n2. 工作者需要具备什么要求?'}

@@ -253,10 +253,25 @@ describe('loading and page assembly', () => {
     expect(page(s, 1).questions).toHaveLength(2);
   });
 
-  it('a preselection whose service is unknown answers nothing; page 1 stays empty', async () => {
-    const s = await open({ index: 1, serviceId: 99, abilityId: 601 });
-    expect([q(s, 0, 0).answerIndex, page(s, 1).questions.length]).toEqual([-1, 0]);
+  it.each([
+    ['no category (0)', { serviceId: 0, abilityId: 501 }, -1],
+    ['an unknown category', { serviceId: 99, abilityId: 601 }, -1],
+    ['an ability its category does not list', { serviceId: 11, abilityId: 601 }, 0],
+  ])('opened on page 1 with %s, it starts at the choice of service instead of an empty page', async (_, ids, serviceAnswer) => {
+    const s = await open({ title: '岗位描述', index: 1, ...ids });
+    expect([s.shownPage, s.title, s.vm.template.pageId, s.vm.progress]).toEqual([0, '岗位要求', 0, 0.1]);
+    expect([q(s, 0, 0).answerIndex, q(s, 0, 1).answerIndex, page(s, 1).questions.length]).toEqual([serviceAnswer, -1, 0]);
     expect(paths()).not.toContain('GET enterprise/label/get_send_order_label_config');
+    // From there the wizard runs as from its first page.
+    tapText(s, q(s, 0, 0), '设计创意');
+    s.tapOption(q(s, 0, 1), 0, { moveOn: true });
+    await settle();
+    expect([s.shownPage, s.vm.template.pageId, q(s, 0, 1).selectedOption?.id]).toEqual([1, 1, 601]);
+  });
+
+  it('opened on a later page by a link, it starts at the choice of service', async () => {
+    const s = await open({ index: 3, serviceId: 11, abilityId: 501 });
+    expect([s.shownPage, s.vm.template.pageId]).toEqual([0, 0]);
   });
 });
 

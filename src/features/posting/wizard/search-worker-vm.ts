@@ -35,6 +35,8 @@ export interface WizardScreen {
   /** The wizard page's navigator: a job posted after the user left opens nothing. */
   readonly nav: PageNavigator;
   showAnimOps(opts: { question: Question; onSuccess?: () => void; showAnim?: boolean; scroll?: boolean }): void;
+  /** Shows the choice of service: the wizard was opened further on, without the answers that page needs. */
+  showFirstPage(): void;
 }
 
 /** How the wizard was opened. */
@@ -284,19 +286,27 @@ export class SearchWorkerVM extends ChangeNotifier {
     page.showBottomButtom = false;
     this.showNextQuestion(null, { showAnim: true });
     page.notifyListeners();
-    if (this.args.index === 1) this.preselect(service, ability);
+    const opened = this.args.index ?? 0;
+    if (opened === 0) return;
+    // A later page stands on the service and ability: without both (a link that names no category,
+    // an ability the platform no longer lists) the wizard starts at their choice instead of a blank page.
+    if (opened === 1 && this.preselect(service, ability)) return;
+    this.template.pageId = 0;
+    this.screen.showFirstPage();
   }
 
-  private preselect(service: Question, ability: Question): void {
-    this.template.pageId = 1;
+  /** Chooses the service and ability the wizard was opened with; false when either is not offered. */
+  private preselect(service: Question, ability: Question): boolean {
     const lastIndexOf = (q: Question, id: number | undefined) =>
       id === undefined ? -1 : (q.options ?? []).findLastIndex((o) => o.id === id);
     const s = lastIndexOf(service, this.args.serviceId);
-    if (s < 0) return;
+    if (s < 0) return false;
     this.onSelectOption({ question: service, index: s });
     const a = lastIndexOf(ability, this.args.abilityId);
-    if (a < 0) return;
+    if (a < 0) return false;
+    this.template.pageId = 1;
     this.onSelectOption({ question: ability, index: a });
+    return true;
   }
 
   assembleHireStyleQuestion(): void {

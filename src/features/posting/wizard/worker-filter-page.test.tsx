@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { type Recorded, recordServices, settle } from '@/test/services';
 import { CustomLabelQuestion, Option, QuestionKey, TextInputQuestion } from './question';
 import { QuestionView } from './question-views';
@@ -41,6 +42,57 @@ describe('the wizard screen', { timeout: 15_000 }, () => {
     expect(next).toBeEnabled();
     expect(screen.queryByRole('button', { name: /^\(0\/3\)/ })).toBeNull();
     expect(rec.requests.map(([, p]) => p)).toContain('enterprise/label/child/list');
+  });
+
+  it('opened on page 1 by a link without the category, it shows the choice of service, not a blank page', async () => {
+    rec = await recordServices({
+      'GET enterprise/home_page/get_ability_list': SERVICES,
+      'GET enterprise/get_hire_style': { status: 1, data: {} },
+    });
+    const { container } = render(<WorkerFilterPage title="岗位描述" index={1} serviceId={0} abilityId={501} />);
+    await act(settle);
+    // The page shown is the first one of the track: its questions, not the empty labels page.
+    const track = container.querySelector<HTMLElement>('[style*="translateX"]');
+    expect(track?.style.transform).toBe('translateX(0%)');
+    const grid = screen.getByRole('heading', { name: '岗位类型' });
+    expect(grid.closest('[aria-hidden]')).toBeNull();
+    expect(screen.getByRole('button', { name: '技术开发' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('岗位要求');
+    expect(screen.queryByRole('button', { name: /下一步/ })).toBeNull();
+  });
+
+  it('by keys alone: each move to a new page puts focus on the heading that names the step, not on the page left behind', async () => {
+    rec = await recordServices({
+      'GET enterprise/home_page/get_ability_list': SERVICES,
+      'GET enterprise/get_hire_style': {
+        status: 1,
+        data: { ability_level: [{ title: '专业', desc: '3-5年', ability_level_id: 2 }] },
+      },
+      'GET enterprise/label/get_send_order_label_config': CONFIG,
+      'GET enterprise/label/child/list': CHILD,
+      'GET enterprise/get_ability_price': {
+        status: 1,
+        data: { half_time: [{ min_salary: 30_000_000, max_salary: 50_000_000 }], full_time: [] },
+      },
+    });
+    const user = userEvent.setup();
+    render(<WorkerFilterPage title="岗位要求" index={0} serviceId={0} abilityId={0} />);
+    await act(settle);
+    const press = async (name: string | RegExp) => {
+      screen.getByRole('button', { name }).focus();
+      await user.keyboard('{Enter}');
+      await act(settle);
+    };
+    await press('设计创意');
+    await press('UI设计');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: '岗位要求' }));
+    await press('MySQL');
+    // The level shows once its reveal is over; the wizard takes one move per 600 ms.
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await press(/^专业/);
+    await press(/^\(1\/3\)\s+下一步$/);
+    expect(screen.getByRole('progressbar', { name: '进度' })).toHaveAttribute('aria-valuenow', '60');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: '雇佣形式' }));
   });
 
   it('a failed service load shows the error page; its retry builds the grid', async () => {

@@ -5,6 +5,7 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
+import { useFocusOnStep } from '@/ui/layout/focus-heading';
 import { BusyMark } from '@/ui/overlay/busy-mark';
 import { EmptyPage } from '@/ui/page-state/empty-page';
 import { ErrorPage } from '@/ui/page-state/error-page';
@@ -62,6 +63,9 @@ function WizardPage({
   scrollerRef: (el: HTMLDivElement | null) => void;
 }) {
   useNotifier(page);
+  // A move to this page takes focus from the page left behind (it went inert) to the page's
+  // heading, which names the step.
+  const stepRef = useFocusOnStep<HTMLDivElement>(active);
   const last = index === PAGE_COUNT - 1;
   const body =
     page.load === 'loading' ? (
@@ -81,6 +85,7 @@ function WizardPage({
     );
   return (
     <div
+      ref={stepRef}
       className={styles.page}
       aria-hidden={!active || undefined}
       // Pages off screen take no focus and no taps.
@@ -147,7 +152,7 @@ export default function WorkerFilterPage(props: RouteProps<'workerFilter'>) {
   else if (vm.servicesLoad === 'empty') body = <EmptyPage text="暂无可选的岗位类型" onTap={() => void vm.getServiceInfo()} />;
   else
     body = (
-      <div className={styles.track} style={{ transform: `translateX(${-100 * state.shownPage}%)` }}>
+      <div className={styles.track} style={{ transform: `translateX(${(-100 * state.shownPage) / PAGE_COUNT}%)` }}>
         {[0, 1, 2, 3].map((i) => (
           <WizardPage
             key={i}

@@ -58,6 +58,13 @@ export class WorkerFilterState extends ChangeNotifier implements WizardScreen {
     this.vm.start();
   }
 
+  showFirstPage(): void {
+    this.shownPage = 0;
+    this.changeTitle(0);
+    this.vm.setProgress(PAGE_PROGRESS[0]);
+    this.notifyListeners();
+  }
+
   changeTitle(page: number): void {
     this.title = titleOfPage(page);
   }

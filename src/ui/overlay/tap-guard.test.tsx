@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { appOverlays } from '@/core/navigation/overlays';
+import { KsConfirm } from '../dialogs/ks-confirm';
+import { showImperatively } from '../imperative';
+import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
+import { LEAVE_MS, OverlayLayer } from './overlay-layer';
+import { forgetPresses, OPENING_MS, pressRules } from './tap-guard';
+
+/** A finger's tap on `el` at a point of the screen (jsdom has no layout, so the point is given). */
+function tap(el: Element, x: number, y: number) {
+  fireEvent.pointerDown(el, { clientX: x, clientY: y, pointerType: 'touch' });
+  fireEvent.pointerUp(el, { clientX: x, clientY: y, pointerType: 'touch' });
+  fireEvent.click(el, { clientX: x, clientY: y, detail: 1 });
+}
+
+/** A mouse click on `el`; `count` is the browser's click count (2: the second of a double click). */
+function click(el: Element, x: number, y: number, count = 1) {
+  fireEvent.pointerDown(el, { clientX: x, clientY: y, pointerType: 'mouse' });
+  fireEvent.pointerUp(el, { clientX: x, clientY: y, pointerType: 'mouse' });
+  fireEvent.click(el, { clientX: x, clientY: y, detail: count });
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const mask = () => {
+  const el = document.querySelector('.adm-mask');
+  if (!el) throw new Error('no mask');
+  return el;
+};
+
+beforeEach(() => {
+  pressRules.synthetic = true;
+  forgetPresses();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+});
+
+afterEach(async () => {
+  await act(async () => {
+    while (appOverlays.closeTop()) {}
+  });
+  await wait(2000);
+  vi.useRealTimers();
+  pressRules.synthetic = false;
+});
+
+function SignOutRow() {
+  return (
+    <button type="button" onClick={() => KsConfirm.show('确认退出登录？', () => {})}>
+      退出登录
+    </button>
+  );
+}
+
+describe('the opening moment of an overlay', () => {
+  // [case, the second tap's point, ms after the first, whether the sheet is still open]
+  const cases: [string, [number, number], number, boolean][] = [
+    ["a double tap's second half on the new mask", [200, 700], 80, true],
+    ['a finger a little off the first spot', [220, 690], 120, true],
+    ['a tap on the mask once the moment has passed', [200, 700], OPENING_MS + 50, false],
+    ['a tap far from the opening tap (no second half)', [200, 200], 80, false],
+  ];
+
+  it.each(cases)('%s', async (_, [x, y], ms, open) => {
+    render(<SignOutRow />);
+    await act(async () => tap(screen.getByRole('button', { name: '退出登录' }), 200, 700));
+    await wait(0);
+    screen.getByRole('dialog', { name: '确认退出登录？' });
+    await wait(ms);
+    await act(async () => tap(mask(), x, y));
+    expect(appOverlays.size).toBe(open ? 1 : 0);
+  });
+
+  it("a mouse's double click is refused like a finger's; a single click on the spot is a choice of its own", async () => {
+    render(<SignOutRow />);
+    await act(async () => click(screen.getByRole('button', { name: '退出登录' }), 200, 700));
+    await wait(80);
+    await act(async () => click(mask(), 200, 700, 2));
+    expect(appOverlays.size).toBe(1);
+    await act(async () => click(mask(), 200, 700));
+    expect(appOverlays.size).toBe(0);
+  });
+
+  it('a sheet opened by the keyboard takes a tap at once', async () => {
+    render(<SignOutRow />);
+    // A key's click comes without a press.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出登录' })));
+    await wait(0);
+    screen.getByRole('dialog', { name: '确认退出登录？' });
+    await wait(50);
+    await act(async () => tap(mask(), 200, 700));
+    expect(appOverlays.size).toBe(0);
+  });
+
+  it('an option that appears under the finger is not chosen by its second half; afterwards it is', async () => {
+    const confirm = vi.fn();
+    render(
+      <button type="button" onClick={() => KsConfirm.show('确认同意与周杰续约？', confirm)}>
+        同意续约
+      </button>,
+    );
+    await act(async () => tap(screen.getByRole('button', { name: '同意续约' }), 300, 760));
+    await wait(0);
+    const yes = screen.getByRole('button', { name: '确认' });
+    await wait(60);
+    await act(async () => tap(yes, 300, 760));
+    expect(confirm).not.toHaveBeenCalled();
+    await wait(OPENING_MS);
+    await act(async () => tap(yes, 300, 760));
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the cascading select', () => {
+  const industries = [
+    new PopupSelectOption('互联网/IT', 'it', [new PopupSelectOption('软件开发', 'dev'), new PopupSelectOption('人工智能', 'ai')]),
+    new PopupSelectOption('电子商务', 'shop', [new PopupSelectOption('跨境电商', 'cross')]),
+  ];
+
+  it('a double tap on a parent opens its level and picks nothing; the child is taken by a tap of its own', async () => {
+    const onChange = vi.fn();
+    // Opened from the keyboard, so the opening moment plays no part.
+    act(() => showPopupSelect('所属行业', onChange, industries));
+    await wait(OPENING_MS + 50);
+    await act(async () => tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150));
+    // The first child now lies where the parent was.
+    const child = screen.getByRole('option', { name: '软件开发' });
+    await wait(90);
+    await act(async () => tap(child, 100, 150));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: '请选择' })).toHaveAttribute('aria-selected', 'true');
+    await wait(OPENING_MS);
+    await act(async () => tap(child, 100, 150));
+    expect(onChange).toHaveBeenCalledWith(['it', 'dev'], ['互联网/IT', '软件开发']);
+  });
+
+  it('a tap elsewhere on the new level is taken at once', async () => {
+    const onChange = vi.fn();
+    act(() => showPopupSelect('所属行业', onChange, industries));
+    await wait(OPENING_MS + 50);
+    await act(async () => tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150));
+    await wait(90);
+    await act(async () => tap(screen.getByRole('option', { name: '人工智能' }), 100, 250));
+    expect(onChange).toHaveBeenCalledWith(['it', 'ai'], ['互联网/IT', '人工智能']);
+  });
+});
+
+/** The stop sheet's shape: a sheet whose own picker layer is part of its content, closed at first. */
+function SheetWithPicker() {
+  const [picker, setPicker] = useState(false);
+  return (
+    <div>
+      <button type="button" onClick={() => setPicker(true)}>
+        请选择
+      </button>
+      <OverlayLayer open={picker} label="选择结束时间">
+        {picker ? (
+          <button type="button" onClick={() => setPicker(false)}>
+            保存
+          </button>
+        ) : null}
+      </OverlayLayer>
+    </div>
+  );
+}
+
+const dialogs = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
+const z = (el: HTMLElement) => Number(el.style.zIndex);
+/** The layers on the body that are shown (a closed one is hidden, its popup kept for its slides). */
+const shownLayers = () =>
+  [...document.body.querySelectorAll<HTMLElement>(':scope > [tabindex="-1"]')].filter((el) => !el.hidden).length;
+
+describe('the stacking of layers', () => {
+  it('a layer opened from a sheet stacks above it, whatever their order in the page, and is shown only while open', async () => {
+    act(() => {
+      showImperatively(({ visible, afterClose }) => (visible ? <SheetWithPicker /> : <Closing done={afterClose} />), {
+        label: '中止合约',
+      });
+    });
+    await wait(0);
+    // The picker's layer is not shown before it opens.
+    expect(dialogs().map((d) => d.getAttribute('aria-label'))).toEqual(['中止合约']);
+    expect(shownLayers()).toBe(1);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '请选择' })));
+    const [sheet, picker] = [
+      screen.getByRole('dialog', { name: '中止合约' }),
+      screen.getByRole('dialog', { name: '选择结束时间' }),
+    ];
+    expect(z(picker)).toBeGreaterThan(z(sheet));
+    expect(shownLayers()).toBe(2);
+    await wait(10);
+    // The page behind the picker, the sheet included, takes nothing.
+    expect(sheet.closest('[inert]')).not.toBeNull();
+    expect(picker.closest('[inert]')).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    expect(screen.queryByRole('dialog', { name: '选择结束时间' })).toBeNull();
+    await wait(LEAVE_MS);
+    expect(shownLayers()).toBe(1);
+    expect(sheet.closest('[inert]')).toBeNull();
+
+    // Opened again, it again stacks above the sheet.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '请选择' })));
+    expect(z(screen.getByRole('dialog', { name: '选择结束时间' }))).toBeGreaterThan(z(sheet));
+  });
+
+  it('layers stack in the order they open, and the order starts afresh once none is open', async () => {
+    const open = (label: string) =>
+      act(() => {
+        showImperatively(({ visible, afterClose }) => (visible ? <p>{label}</p> : <Closing done={afterClose} />), {
+          label,
+        });
+      });
+    await open('甲');
+    await open('乙');
+    const [a, b] = [screen.getByRole('dialog', { name: '甲' }), screen.getByRole('dialog', { name: '乙' })];
+    expect(z(b)).toBeGreaterThan(z(a));
+    await act(async () => appOverlays.closeTop());
+    await wait(0);
+    await open('丙');
+    const c = screen.getByRole('dialog', { name: '丙' });
+    expect(z(c)).toBeGreaterThan(z(a));
+
+    await act(async () => {
+      while (appOverlays.closeTop()) {}
+    });
+    await wait(0);
+    await open('丁');
+    expect(z(screen.getByRole('dialog', { name: '丁' }))).toBe(z(a));
+  });
+});
+
+/** A popup's end of its closing slide, at once. */
+function Closing({ done }: { done: () => void }) {
+  useState(() => queueMicrotask(done));
+  return null;
+}

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * The second tap of a double tap lands where the first did, on whatever the first has just put
+ * there: the mask of a sheet that opened, or the option of a level that slid in. A guarded area
+ * refuses a tap for a moment after it was armed when that tap lands near the tap that came just
+ * before: a finger's, or a mouse click the browser counts as the second of a double click. A tap
+ * elsewhere (no finger aims at a new spot that fast), a single click and a keyboard's press pass.
+ */
+
+/** How long after an opening a tap on the same spot is taken for the opening tap's second half. */
+export const OPENING_MS = 350;
+/** How far a finger's second tap may land from its first. */
+export const SAME_SPOT_PX = 40;
+/** How long before an opening its tap may have come (the opening may wait on a short reply). */
+const OPENER_MS = 1000;
+
+interface Press {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastPress: Press | null = null;
+let watching = false;
+
+/** Whether a script's own events count as presses; only unit tests, which have no other, say yes. */
+export const pressRules = { synthetic: false };
+
+const isFinger = (e: Event) => e.isTrusted || pressRules.synthetic;
+
+const record = (e: PointerEvent) => {
+  if (isFinger(e)) lastPress = { x: e.clientX, y: e.clientY, at: performance.now() };
+};
+
+/** Starts noting where each press lands, before any handler of the page sees it. */
+export function watchPresses(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('pointerdown', record, { capture: true });
+}
+
+/** Forgets the last press (tests). */
+export function forgetPresses(): void {
+  lastPress = null;
+}
+
+/** The events of one press, all held from the page's handlers while the press is refused. */
+const PRESS_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
+
+export interface TapGuard {
+  /** From now on, for a moment, a tap on the spot of the press just before is refused. */
+  arm(): void;
+  /** Removes the guard from its area. */
+  dispose(): void;
+}
+
+/** Guards the taps that land in `area` (its mask and options included). */
+export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
+  watchPresses();
+  let opener: Press | null = null;
+  let until = 0;
+  // The press under way was refused: its other events and its click go nowhere.
+  let refusing = false;
+  // A mouse press on the spot in the moment: its click is refused if it completes a double click.
+  let doubleClick = false;
+
+  const refuse = (e: Event) => {
+    e.stopPropagation();
+    if (e.cancelable) e.preventDefault();
+  };
+  const onDown = (e: PointerEvent) => {
+    const now = performance.now();
+    const onSpot =
+      opener !== null && isFinger(e) && now < until && Math.hypot(e.clientX - opener.x, e.clientY - opener.y) <= SAME_SPOT_PX;
+    refusing = onSpot && e.pointerType !== 'mouse';
+    doubleClick = onSpot && e.pointerType === 'mouse';
+    if (refusing) refuse(e);
+  };
+  const onPart = (e: Event) => {
+    if (refusing) refuse(e);
+  };
+  const onClick = (e: MouseEvent) => {
+    // A key's click (no count) is never a tap's second half.
+    const refused = e.detail > 0 && (refusing || (doubleClick && e.detail >= 2));
+    refusing = false;
+    doubleClick = false;
+    if (refused) refuse(e);
+  };
+
+  area.addEventListener('pointerdown', onDown, { capture: true });
+  for (const type of PRESS_EVENTS) area.addEventListener(type, onPart, { capture: true, passive: false });
+  area.addEventListener('click', onClick, { capture: true });
+
+  return {
+    arm() {
+      const now = performance.now();
+      // The press that led here; one long before (or none: a key) has no second half to refuse.
+      opener = lastPress && now - lastPress.at <= OPENER_MS ? lastPress : null;
+      until = now + ms;
+      refusing = false;
+      doubleClick = false;
+    },
+    dispose() {
+      area.removeEventListener('pointerdown', onDown, { capture: true });
+      for (const type of PRESS_EVENTS) area.removeEventListener(type, onPart, { capture: true });
+      area.removeEventListener('click', onClick, { capture: true });
+    },
+  };
+}
+
+/**
+ * A guard on the element the returned ref is put on; `arm` starts its moment (a level of a list
+ * that has just changed under the finger).
+ */
+export function useTapGuard<T extends HTMLElement>(): { ref: (el: T | null) => void; arm: () => void } {
+  const guard = useRef<TapGuard | null>(null);
+  const ref = useCallback((el: T | null) => {
+    guard.current?.dispose();
+    guard.current = el ? guardTaps(el) : null;
+  }, []);
+  useEffect(() => () => guard.current?.dispose(), []);
+  const arm = useCallback(() => guard.current?.arm(), []);
+  return { ref, arm };
+}
