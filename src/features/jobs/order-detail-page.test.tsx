@@ -406,8 +406,8 @@ describe('the first screen of cards', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'card-column-0' ? ({ top: 0, bottom, height: bottom } as DOMRect) : rect.call(this);
     });
-    // Frames and the wait for a lost one pass on the test's clock.
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    // Frames and the wait for a lost one pass on the test's clock, only when the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     await show({ 'GET enterprise/wanted/job/detail': tenMatches() });
     expect(screen.getAllByTestId('talent-card')).toHaveLength(first);
     await act(() => vi.advanceTimersByTimeAsync(300));
