@@ -1,10 +1,43 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Rolldown } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import { compileHints } from './scripts/compile-hints.ts';
 import { firstScreenGroupNames, firstScreenPreload, type PlannedChunk, START_SERVICES } from './scripts/first-screen-preload.ts';
 import { releaseSettingsCheck } from './scripts/release-settings.ts';
+
+/** Unit tests without a page: the stand-in, the build scripts, the record engine and the core services that wait for no frame. */
+const NODE_SRC_TESTS = [
+  'src/entities/**/*.test.ts',
+  'src/core/{api,events,issue-tracker,prefs,push,session}/**/*.test.ts',
+  'src/test/import-rules.test.ts',
+];
+/** The inline start script's tests read the page's head. */
+const DOM_SCRIPT_TESTS = ['scripts/first-screen-preload.test.ts'];
+
+const TEST_PROJECTS: TestProjectInlineConfiguration[] = [
+  // What touches no page runs in plain Node: no DOM to build for each file.
+  {
+    extends: true,
+    test: {
+      name: 'node',
+      environment: 'node',
+      setupFiles: ['src/test/route-setup.ts'],
+      include: ['standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts', ...NODE_SRC_TESTS],
+      exclude: [...configDefaults.exclude, ...DOM_SCRIPT_TESTS],
+    },
+  },
+  {
+    extends: true,
+    test: {
+      name: 'dom',
+      environment: 'jsdom',
+      setupFiles: ['src/test/route-setup.ts', 'src/test-setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', ...DOM_SCRIPT_TESTS],
+      exclude: [...configDefaults.exclude, ...NODE_SRC_TESTS],
+    },
+  },
+];
 
 /** Set while the bundler plans the chunks on its own, the pass that the first screens' groups are read from. */
 const PLANNING = 'QILAN_CHUNK_PLANNING';
@@ -71,13 +104,11 @@ export default defineConfig(async ({ mode, command }) => ({
   },
   server: { host: '127.0.0.1' },
   test: {
-    environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     // Component tests with real animations run slowly on a busy machine; a slow test is not a failed one.
     testTimeout: 15000,
     css: false,
+    projects: TEST_PROJECTS,
   },
 }));

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Api } from '../src/core/api/api.ts';
 import { ApiAbstract } from '../src/core/api/api-abstract.ts';
 import { Apipath } from '../src/core/api/apipath.ts';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // `npm start` run the way a newcomer runs it, then stopped by its process id.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';

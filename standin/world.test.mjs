@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The demo world as the screens read it: one record per interview, talent and contract, money that
 // adds up, and the talent's side played through the stand-in's control.
 import { Api } from '../src/core/api/api.ts';

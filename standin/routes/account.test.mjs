@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Api } from '../../src/core/api/api.ts';
 import { freeze, unfreeze } from '../shared-state.mjs';
 import { signedInStandin } from '../test-kit.mjs';

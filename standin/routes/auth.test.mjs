@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Api } from '../../src/core/api/api.ts';
 import { Apipath } from '../../src/core/api/apipath.ts';
 import { Prefs } from '../../src/core/prefs/prefs.ts';

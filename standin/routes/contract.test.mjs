@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Api } from '../../src/core/api/api.ts';
 import { dayStart } from '../contract-store.mjs';
 import { account, freeze, usable } from '../shared-state.mjs';

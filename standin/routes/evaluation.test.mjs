@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Api } from '../../src/core/api/api.ts';
 import { signedInStandin } from '../test-kit.mjs';
 

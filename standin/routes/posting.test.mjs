@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The posting endpoints through the app's own request functions: every reply decodes into its
 // records, and a posted job reaches the shared job list.
 import { Apipath } from '../../src/core/api/apipath.ts';

@@ -10,6 +10,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   BuryingPointUtils.setSdk(null);
   vi.restoreAllMocks();
 });
@@ -25,6 +26,7 @@ describe('page views', () => {
   };
 
   it('waits for the frame after the change, and goes before any later call to the SDK', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     MyNavigatorObserver.didPush(talent, shell);
     expect(rec.events).toEqual([]);
     BuryingSimpleTrack.track('AppRecommendedTalentClick', '/order_detail');
@@ -32,7 +34,7 @@ describe('page views', () => {
     expect(rec.events.map((e) => e.event)).toEqual(['AppViewScreen', 'AppRecommendedTalentClick']);
     expect(rec.logouts).toBe(1);
     MyNavigatorObserver.didPop(talent, shell);
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(300);
     expect(rec.events.map((e) => e.props.is_back)).toEqual(['0', undefined, '1']);
   });
 

@@ -65,6 +65,16 @@ function expectRoundTrip(cls: RecordCtor): void {
   expect((new cls() as Rec).fromJson(encoded).toJson()).toEqual(encoded);
 }
 
+/** An unset record writes its keys in table order and reads back as itself. */
+function expectEmptyRoundTrip(cls: RecordCtor): void {
+  const encoded = (new cls() as Rec).toJson();
+  const order = [...new Set(cls.table.map((e) => e.key))];
+  const written = Object.keys(encoded);
+  expect(written).toEqual(order.filter((k) => written.includes(k)));
+  expect((new cls() as Rec).fromJson(encoded)).toEqual(new cls());
+  expect((new cls() as Rec).fromJson(encoded).toJson()).toEqual(encoded);
+}
+
 const cases = registeredClasses.map((cls) => [cls.typeName, cls] as const);
 
 describe('every registered record type', () => {
@@ -74,6 +84,10 @@ describe('every registered record type', () => {
 
   it.each(cases)('%s: a value per key survives decode → encode → decode, keys in table order', (_, cls) => {
     expectRoundTrip(cls);
+  });
+
+  it.each(cases)('%s: an unset record encodes to keys in table order and decodes back to itself', (_, cls) => {
+    expectEmptyRoundTrip(cls);
   });
 });
 
@@ -98,6 +112,7 @@ describe('the conformance checks themselves', () => {
   it('pass for a self-nesting record of every kind', () => {
     expectOnlyInitialValues(Tree);
     expectRoundTrip(Tree);
+    expectEmptyRoundTrip(Tree);
   });
 
   it('catch a record that drops a key on the way out', () => {
@@ -108,5 +123,14 @@ describe('the conformance checks themselves', () => {
       }
     };
     expect(() => expectRoundTrip(Lossy)).toThrow();
+  });
+
+  it('catch an unset record that writes what it cannot read back', () => {
+    const Stray = class extends Tree {
+      override toJson(): Record<string, unknown> {
+        return { ...super.toJson(), name: 'x' };
+      }
+    };
+    expect(() => expectEmptyRoundTrip(Stray)).toThrow();
   });
 });

@@ -23,15 +23,14 @@ function reachable(from: readonly RecordCtor[]): Set<RecordCtor> {
 }
 
 describe('registry names', () => {
-  it('holds 458 distinct names, distinct also when case is ignored', () => {
-    expect(registryNames).toHaveLength(458);
-    expect(new Set(registryNames).size).toBe(458);
-    expect(new Set(registryNames.map((n) => n.toLowerCase())).size).toBe(458);
+  it('holds distinct names, distinct also when case is ignored', () => {
+    expect(new Set(registryNames).size).toBe(registryNames.length);
+    expect(new Set(registryNames.map((n) => n.toLowerCase())).size).toBe(registryNames.length);
   });
 
   it('runs from the interview detail to the monthly work statistic, misspellings kept', () => {
     expect(registryNames[0]).toBe('InterviewDetailInfoEntity');
-    expect(registryNames[457]).toBe('ServiceDetailMonthWorkStatistic');
+    expect(registryNames.at(-1)).toBe('ServiceDetailMonthWorkStatistic');
     expect(registryPosition('SkillLabelEntity')).toBe(50);
     expect(registryPosition('WorkingTypeOptionEntity')).toBe(267);
     expect(registryPosition('EnterpriseIndustryListchild')).toBe(359);

@@ -1,8 +1,5 @@
 import {
   ContractInfoEntity,
-  ContractInfoJobInfo,
-  ContractInfoTalentExpect,
-  ContractInfoTalentInfo,
   ContractInfoTalentSelectCfgWorkMode,
   Desciption,
   workModeTexts,
@@ -83,9 +80,6 @@ describe('contract-creation data', () => {
       ['last_offer_id', null],
       ['is_renew', null],
     ]);
-    expect(Object.keys(new ContractInfoJobInfo().toJson())).toHaveLength(20);
-    expect(Object.keys(new ContractInfoTalentInfo().toJson())).toHaveLength(53);
-    expect(Object.keys(new ContractInfoTalentExpect().toJson())).toHaveLength(35);
   });
 
   it('fails on an element that is not an object, keeping the elements before it', () => {

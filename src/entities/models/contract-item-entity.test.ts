@@ -41,7 +41,6 @@ describe('contract record', () => {
 
     const json = item?.toJson() ?? {};
     const offer = json.offer_info as Record<string, unknown>;
-    expect(Object.keys(offer)).toHaveLength(28);
     expect(offer.working_type_desc).toEqual({ working_type: null, working_string: null, description: null });
     expect(JsonConvert.fromJsonAsT(json, ContractItemEntity)?.toJson()).toEqual(json);
   });

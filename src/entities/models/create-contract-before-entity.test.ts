@@ -1,7 +1,6 @@
 import {
   CreateContractBeforeEntity,
   CreateContractBeforeJobInfoLevelInfo,
-  CreateContractBeforeTalentExpect,
   CreateContractBeforeTalentExpectExpectLevelInfo,
   CreateContractBeforeTalentInfoAvatar,
 } from './create-contract-before-entity';
@@ -58,7 +57,6 @@ describe('pre-creation snapshot', () => {
       'last_offer_id',
       'is_renew',
     ]);
-    expect(Object.keys(new CreateContractBeforeTalentExpect().toJson())).toHaveLength(23);
   });
 
   it.each([

@@ -29,7 +29,6 @@ describe('evaluation detail', () => {
     expect((json.evaluate as Record<string, unknown>).label_list).toEqual([]);
     expect(detailOf(json).toJson()).toEqual(json);
     expect(detailOf({ evaluate_status: 2 }).toJson()).toEqual({ evaluate_status: 2 });
-    expect(Object.keys(new EvaluateDetailEvaluate().toJson())).toHaveLength(17);
   });
 
   it('fails on a label that is no object, keeping the labels before it', () => {

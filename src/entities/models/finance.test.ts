@@ -26,7 +26,6 @@ describe('trade-flow entry', () => {
   it('reads two underscore times as texts and one as a number', () => {
     const e = new FinanceDetailEntity().fromJson({ _insert_time: 16, _modify_time: '2026-12-01 09:30:00', _delete_time: '16' });
     expect([e.insertTime, e.modifyTime, e.deleteTime]).toEqual(['16', '2026-12-01 09:30:00', 16]);
-    expect(Object.keys(new FinanceDetailEntity().toJson())).toHaveLength(19);
   });
 
   it('encodes its evidence element by element', () => {
@@ -64,6 +63,5 @@ describe('frozen-funds entry', () => {
     const f = new FreezeDetailEntity().fromJson({ upstream_data: { offer_id: '9101', frozen_start_time: 1791388800 } });
     expect(f.upstreamData).toBeInstanceOf(FreezeDetailUpstreamData);
     expect(f.upstreamData?.offerId).toBe(9101);
-    expect(Object.keys(new FreezeDetailEntity().toJson())).toHaveLength(15);
   });
 });

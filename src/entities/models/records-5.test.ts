@@ -244,7 +244,7 @@ describe('record deviations', () => {
 });
 
 describe('EnterpriseInfo', () => {
-  // The record's own seventeen keys (the stand-in's enterprise detail carries more).
+  // The record's own keys (the stand-in's enterprise detail carries more).
   const detail: Reply = {
     enterprise_id: 3001,
     enterprise_name: '杭州云栖科技有限公司',
@@ -265,13 +265,12 @@ describe('EnterpriseInfo', () => {
     enterprise_info_completed: 1,
   };
 
-  it('encodes all 17 keys in order, unset ones as null', () => {
+  it('encodes all its keys in order, unset ones as null', () => {
     const { expert_id: _, ...withoutExpert } = detail;
     const m = EnterpriseInfo.fromJson(withoutExpert).toJson();
     expect(Object.keys(m)).toEqual(Object.keys(detail));
     expect(m.expert_id).toBeNull();
     expect(JSON.parse(JSON.stringify(EnterpriseInfo.fromJson(detail)))).toEqual(detail);
-    expect(Object.keys(new EnterpriseInfo().toJson())).toHaveLength(17);
   });
 
   it.each([

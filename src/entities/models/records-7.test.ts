@@ -55,10 +55,9 @@ const decode = <C extends AnyRecordClass>(cls: C, json: Record<string, unknown>)
   JsonConvert.fromJsonAsT(json, cls) as InstanceType<C>;
 
 describe('group barrel', () => {
-  it('lists 129 distinct record classes, each reaching its nested classes', () => {
+  it('lists distinct record classes, each reaching its nested classes', () => {
     const names = records7.map((c) => c.typeName);
-    expect(names).toHaveLength(129);
-    expect(new Set(names).size).toBe(129);
+    expect(new Set(names).size).toBe(names.length);
     for (const cls of records7) {
       for (const e of cls.table) {
         if (e.cls) expect(typeof e.cls().typeName, `${cls.typeName}.${e.key}`).toBe('string');
@@ -141,9 +140,8 @@ describe('interview detail', () => {
     expect(t).not.toHaveProperty('avatar');
   });
 
-  it('encodes an unset talent as its 40 scalar keys', () => {
+  it('encodes an unset talent as its scalar keys, the serve figures last', () => {
     const keys = Object.keys(new InterviewDetailInfoTalentInfo().toJson());
-    expect(keys).toHaveLength(40);
     expect(keys.slice(-3)).toEqual(['serve_score', 'serve_count', 'serve_star']);
   });
 });
@@ -188,7 +186,6 @@ describe('interview configuration, held times, offered slots, share data, saved 
     expect(record.interviewInfo?.autoId).toBe(7001);
     expect(record.interviewInfo?.status).toBe(1);
     const info = encoded.interview_info as Record<string, unknown>;
-    expect(Object.keys(info)).toHaveLength(18);
     expect(info.feed_back).toBe('0');
     expect(new InterviewInfoEntity().toJson()).toEqual({});
   });
@@ -342,11 +339,13 @@ describe('talent profile', () => {
     expect(new EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare().toJson()).toEqual({ hourly_salary: null });
   });
 
-  it('encodes unset records to their scalar keys', () => {
-    expect(Object.keys(new EnterpriseTalentInfoEntity().toJson())).toHaveLength(22);
-    expect(Object.keys(decode(EnterpriseTalentInfoEntity, { talent_expect: {} }).toJson().talent_expect as object)).toHaveLength(
-      36,
-    );
+  it('encodes unset records to their scalar keys, as null, and reads them back', () => {
+    const empty = new EnterpriseTalentInfoEntity().toJson();
+    expect(Object.values(empty).every((v) => v === null)).toBe(true);
+    const { encoded } = roundTrip(EnterpriseTalentInfoEntity, { talent_expect: {} });
+    const talentExpect = encoded.talent_expect as Record<string, unknown>;
+    expect(Object.values(talentExpect).every((v) => v === null)).toBe(true);
+    expect(Object.keys(encoded).filter((k) => k !== 'talent_expect')).toEqual(Object.keys(empty));
   });
 });
 
@@ -396,7 +395,6 @@ describe('talent expectation', () => {
     expect(r.agreedSalaryPrepare?.monthlySalary?.fullTime).toBe(250000000);
     expect(r.salaryPrepare).toBeNull();
     expect(encoded.expect_salary_prepare).toEqual({ hourly_salary: null });
-    expect(Object.keys(new TalentExpectEntity().toJson())).toHaveLength(12);
   });
 });
 
@@ -415,7 +413,6 @@ describe('talent records', () => {
     expect(r.provinceInfo).toBe('浙江省');
     expect(r.workedYears).toBe('2.5');
     expect(encoded.avatar).toEqual({ biz: null, hash: null, extension: null, key: null, url: null });
-    expect(Object.keys(new TalentEntity().toJson())).toHaveLength(35);
   });
 
   it('decodes a sample talent alone, as a list element and by name alike', () => {

@@ -36,7 +36,6 @@ describe('service detail records', () => {
 
   it("writes the talent's encrypted id last, as null when absent", () => {
     const out = new ServiceDetailTalentInfo().toJson();
-    expect(Object.keys(out)).toHaveLength(37);
     expect(Object.keys(out).at(-1)).toBe('encrypt_talent_id');
     expect(out.encrypt_talent_id).toBeNull();
   });

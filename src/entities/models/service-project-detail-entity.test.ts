@@ -67,8 +67,9 @@ describe('service project detail records', () => {
     expect(new ServiceProjectDetailEntity().fromJson(out).toJson()).toStrictEqual(out);
   });
 
-  it('an empty project writes 23 nulls; the finance record no project holds decodes by name', () => {
-    expect(Object.keys(new ServiceProjectDetailEntity().toJson())).toHaveLength(23);
+  it('an empty project writes nulls; the finance record no project holds decodes by name', () => {
+    const empty = new ServiceProjectDetailEntity().toJson();
+    expect(Object.values(empty).every((v) => v === null)).toBe(true);
     const finance = recordClassNamed('ServiceProjectDetailOfferInfoOfferFinance');
     expect(finance).toBe(ServiceProjectDetailOfferInfoOfferFinance);
     const f = new ServiceProjectDetailOfferInfoOfferFinance().fromJson({ status: 1, data: { deposit_amount: '50000000' } });

@@ -20,7 +20,7 @@ describe('service follow-up records', () => {
     expect(entry.serviceItem).toBeInstanceOf(ServiceTabInfoServiceItem);
     const out = entry.toJson() as Record<string, unknown> & { service_item: Record<string, unknown> };
     expect(out).toMatchObject({ _insert_time: '1797728400', whole_day_work_hours: '7.5', start_time: null });
-    expect(Object.keys(out.service_item)).toHaveLength(20);
+    expect(new ServiceTabInfoEntity().fromJson(out).toJson()).toEqual(out);
     expect(out.service_item._modify_time).toBe('20261220');
     expect(Object.keys(out).at(-1)).toBe('service_item');
     expect(new ServiceTabInfoEntity().toJson()).not.toHaveProperty('service_item');

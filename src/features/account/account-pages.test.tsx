@@ -23,10 +23,7 @@ const EXPERT = 'GET enterprise/expert';
 const LOGOUT = 'POST user/login_out';
 const FEEDBACK = 'POST user/create_user_feed_back';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('frozen funds', () => {
   it('shows the amount it was handed while the list loads, then a row per freeze', async () => {

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/api/api-abstract';
 import { PageState } from '@/core/state/page-state';
 import { recordServices, settle } from '@/test/services';
 import FinanceList from './finance-list-page';
-import { tradeFlowSource } from './finance-list-view-model';
+import { TRADE_PAGE_SIZE, tradeFlowSource } from './finance-list-view-model';
 
 const INFO = 'GET /enterprise/finance/info';
 const FLOW = 'GET enterprise/finance/trade_flow';
@@ -37,9 +37,9 @@ describe('trade-record paging', () => {
     expect(source.items).toHaveLength(40);
     expect(source.noMore).toBe(true);
     expect(offsets(rec)).toEqual([
-      { offset: 0, limit: 15 },
-      { offset: 15, limit: 15 },
-      { offset: 30, limit: 15 },
+      { offset: 0, limit: TRADE_PAGE_SIZE },
+      { offset: TRADE_PAGE_SIZE, limit: TRADE_PAGE_SIZE },
+      { offset: 2 * TRADE_PAGE_SIZE, limit: TRADE_PAGE_SIZE },
     ]);
   });
 

@@ -1,15 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
-import { appOverlays } from '@/core/navigation/overlays';
 import { deferred, recordServices, settle } from '@/test/services';
 import CreateContract from './create-contract-page';
 import { CREATE, DAY, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test/offer-replies';
 
-afterEach(async () => {
-  // Sheets and dialogs live in roots of their own: close them and let them leave.
-  while (appOverlays.closeTop());
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 type Replies = Parameters<typeof recordServices>[0];
 

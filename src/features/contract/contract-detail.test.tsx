@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator } from '@/core/navigation/navigator';
-import { appOverlays } from '@/core/navigation/overlays';
 import { Utils } from '@/core/utils/utils';
 import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
@@ -16,19 +14,15 @@ const SCOPE = 'GET /enterprise/employ/offer/break/get_date_scope';
 const SUBMIT = 'POST /enterprise/employ/offer/break/submit';
 const EXPERT = 'GET enterprise/expert';
 
-afterEach(async () => {
+// The page's pauses (before the stop sheet, before the closing dialog) pass on the test's clock;
+// everything else still runs in real time.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  act(() => {
-    while (appOverlays.closeTop()) {}
-    appNavigator.resetToHome();
-  });
-  // Dialogs and sheets live in roots of their own on the body: none may outlast its test.
-  const open = '.adm-center-popup-wrap, [aria-label="中止合约"], [aria-label="选择结束时间"]';
-  await waitFor(() => expect(document.querySelector(open)).toBeNull(), { timeout: 3000 });
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const card = (id: string) => screen.getByTestId(id).textContent;
 
 describe('the contract detail', () => {

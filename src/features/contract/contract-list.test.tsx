@@ -3,7 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { deferred, recordServices, settle } from '@/test/services';
 import ContractListPage from './contract-list-page';
-import { ContractListViewModel } from './contract-list-view-model';
+import { ContractListViewModel, PAGE_SIZE } from './contract-list-view-model';
 import { convertStatus } from './contract-texts';
 
 // Counts how often rows are drawn: each drawn row asks for its status text once.
@@ -46,6 +46,7 @@ const filters = {
 };
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   act(() => appNavigator.resetToHome());
 });
@@ -107,6 +108,7 @@ describe('the contract list', () => {
       ],
       [FILTER]: filters,
     });
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     // No frame is drawn until the first rows were counted (jsdom's frames would come at any time).
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     render(<ContractListPage source={undefined} talentId="" realName="" />);
@@ -120,7 +122,7 @@ describe('the contract list', () => {
     expect(rows()[first - 1].textContent).toMatch(new RegExp(`^人才${first}Java`));
     frames.mockRestore();
     // The frame that was asked for is lost: work waiting for it follows when no frame came.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     // (jsdom lays nothing out, so the short list has asked for its next page by then too.)
     expect(rows().length).toBeGreaterThanOrEqual(15);
     // The list asks for the next page near its end (here at once: jsdom lays nothing out).
@@ -133,8 +135,8 @@ describe('the contract list', () => {
     }
     expect(rows()).toHaveLength(17);
     expect(listCalls(r)).toEqual([
-      { offset: 0, limit: 15, talent_id: '' },
-      { offset: 15, limit: 15, talent_id: '' },
+      { offset: 0, limit: PAGE_SIZE, talent_id: '' },
+      { offset: PAGE_SIZE, limit: PAGE_SIZE, talent_id: '' },
     ]);
   });
 
@@ -188,7 +190,7 @@ describe('the contract list', () => {
   it('opened for a talent asks for that talent first and marks it once the filter arrives', async () => {
     const r = await recordServices({ [LIST]: page([row(1)], 1), [FILTER]: filters });
     render(<ContractListPage source={undefined} talentId="1002" realName="李娜" />);
-    expect(listCalls(r)[0]).toEqual({ offset: 0, limit: 15, talent_id: '1002' });
+    expect(listCalls(r)[0]).toEqual({ offset: 0, limit: PAGE_SIZE, talent_id: '1002' });
     await act(settle);
     expect(screen.getByTestId('filter-bar').textContent).toBe('李娜');
     const sheet = openSheet();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StartupServices } from '@/app/startup-services';
 import { Config } from '@/config';
 import { Api } from '@/core/api/api';
@@ -11,6 +11,9 @@ import { type KeyValueStore, memoryStore } from '@/platform/preferences';
 import * as proc from '@/platform/process';
 import { DebugConfig } from './debug-config';
 import DebugRootPage from './debug-root-page';
+
+// A dialog left open ends the app when the test's teardown closes it: never the test page itself.
+vi.mock('@/platform/process', () => ({ exitApp: vi.fn() }));
 
 /** A store whose writes land only when the test lets them. */
 function gatedStore() {
@@ -35,17 +38,12 @@ const devTools = Config.devTools;
 const hosts = Config.devApiHosts;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // A dialog left open ends the app at the end of a test: never the test page itself.
-  vi.spyOn(proc, 'exitApp').mockImplementation(() => {});
+  vi.mocked(proc.exitApp).mockClear();
   Config.devApiHosts = [{ title: 'test1', url: 'http://api.test1.dev.example/api/0.1.0/' }];
 });
 afterEach(async () => {
   Config.devTools = devTools;
   Config.devApiHosts = hosts;
-  act(() => {
-    while (appOverlays.closeTop());
-  });
-  await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull(), { timeout: 3000 });
   vi.restoreAllMocks();
 });
 

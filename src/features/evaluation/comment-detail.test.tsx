@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { eventBus } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
-import { appOverlays } from '@/core/navigation/overlays';
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { configureAppRoutes } from '@/test/routes';
@@ -73,11 +72,6 @@ afterEach(async () => {
   cleanup();
   await act(() => new Promise((r) => setTimeout(r, 5)));
   vi.restoreAllMocks();
-  act(() => {
-    while (appOverlays.closeTop()) {}
-    appNavigator.resetToHome();
-  });
-  await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull(), { timeout: 3000 });
 });
 
 describe('the evaluation detail', () => {

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
-import { appOverlays } from '@/core/navigation/overlays';
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { pageOnStack } from '@/test/page-on-stack';
@@ -90,11 +89,6 @@ afterEach(async () => {
   cleanup();
   await act(() => new Promise((r) => setTimeout(r, 5)));
   vi.restoreAllMocks();
-  act(() => {
-    while (appOverlays.closeTop()) {}
-    appNavigator.resetToHome();
-  });
-  await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull(), { timeout: 3000 });
 });
 
 describe('the edit page by the page that opened it', () => {

@@ -406,9 +406,11 @@ describe('the first screen of cards', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'card-column-0' ? ({ top: 0, bottom, height: bottom } as DOMRect) : rect.call(this);
     });
+    // Frames and the wait for a lost one pass on the test's clock, only when the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     await show({ 'GET enterprise/wanted/job/detail': tenMatches() });
     expect(screen.getAllByTestId('talent-card')).toHaveLength(first);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     const cards = screen.getAllByTestId('talent-card');
     expect(cards).toHaveLength(10);
     // In the order of the reply: the later cards come after the first, not in their place.

@@ -10,6 +10,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The frame, and the wait for one that never comes, on the test's clock. */
+const fakeFrames = () =>
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+
 const ARGS = { jobId: '2001', source: 'order_list', recomNum: '2' };
 const sent = (rec: Awaited<ReturnType<typeof recordServices>>) => rec.requests.map(([m, p, q]) => [`${m} ${p}`, q]);
 const notices = (rec: Awaited<ReturnType<typeof recordServices>>) =>
@@ -47,6 +51,7 @@ describe('pure rules of the job detail', () => {
 
 describe('OrderDetailVM', () => {
   it('opens with its four requests in order; "refreshOrderList" waits until the job has been drawn', async () => {
+    fakeFrames();
     const gate = deferred();
     const rec = await recordServices({ ...openingReplies(), 'GET enterprise/wanted/job/detail': () => gate.promise });
     const events: RefreshEvent[] = [];
@@ -75,7 +80,7 @@ describe('OrderDetailVM', () => {
     expect(vm.detailState).toBe(PageState.success);
     expect(events).toEqual([]);
     // The frame that draws the job goes first; the list's reload follows it, once.
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(300);
     expect(events.map((e) => e.name)).toEqual(['refreshOrderList']);
     expect(vm.matchList.map((m) => m.matchId)).toEqual([2, 3, 1]);
     expect(vm.selfRecomCount).toBe(2);
@@ -257,11 +262,12 @@ describe('OrderDetailVM', () => {
     ['before the job came', () => new Promise<never>(() => {})],
     ['after a failed first load', null],
   ])('a page left %s still tells the job list, once', async (_n, reply) => {
+    fakeFrames();
     const events: RefreshEvent[] = [];
     const off = eventBus.on((e) => events.push(e));
     const { vm } = await started(openingReplies({ 'GET enterprise/wanted/job/detail': reply }));
     vm.dispose();
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(300);
     expect(events.map((e) => e.name)).toEqual(['refreshOrderList']);
     off();
   });

@@ -5,13 +5,16 @@ import type { OrderListList } from '@/entities/models/order-list-entity';
 import { getExpert } from '@/features/advisor';
 import { getOrderList } from './api/get-order-list';
 
+/** Jobs asked for at a time. */
+export const ORDER_PAGE_SIZE = 10;
+
 /**
  * The recruitment tab's data: the enterprise's jobs, ten at a time. It reloads 300 ms after every
  * app event (a job posted, a job detail opened, the advisor page left) but its own, "order_list".
  */
 export class OrderListVM extends ChangeNotifier {
   readonly source = new PagedListSource<OrderListList>({
-    limit: 10,
+    limit: ORDER_PAGE_SIZE,
     load: async ({ offset, limit }) => this.keepUnchanged(offset, pageReplyOf(await getOrderList(offset, limit))),
     // A failed later page or pull keeps the rows; the user hears why.
     onLaterFailure: (r) => Toast.text(r.message !== undefined && r.message !== '' ? r.message : '获取数据失败'),

@@ -5,7 +5,7 @@ import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
 import JobListTab from './job-list-tab';
 import { isClosedJob, jobTitle, salaryText } from './order-card';
-import { OrderListVM } from './order-list-vm';
+import { ORDER_PAGE_SIZE, OrderListVM } from './order-list-vm';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,9 +76,9 @@ describe('OrderListVM', () => {
     expect(vm.source.items.map((j) => j.autoId)).toEqual([99]);
     const asked = rec.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => q);
     expect(asked).toEqual([
-      { offset: 0, limit: 10 },
-      { offset: 10, limit: 10 },
-      { offset: 0, limit: 10 },
+      { offset: 0, limit: ORDER_PAGE_SIZE },
+      { offset: ORDER_PAGE_SIZE, limit: ORDER_PAGE_SIZE },
+      { offset: 0, limit: ORDER_PAGE_SIZE },
     ]);
     expect(rec.requests.map(([m, p]) => `${m} ${p}`)).toContain('GET enterprise/expert');
     vm.dispose();
@@ -216,6 +216,8 @@ describe('the recruitment tab', () => {
 
   it('"发布岗位" stamps the funnel, tracks it, then opens the wizard; the empty view does the same', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_797_000_000_123);
+    // The list's pause before it reloads after an app event passes on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const rec = await show({ [LIST]: [page([1], 1), page([], 0)] });
     fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));
     expect(Prefs.getInt('unique_start_timestamp')).toBe(1_797_000_000);
@@ -228,7 +230,7 @@ describe('the recruitment tab', () => {
     expect(rec.jumps).toEqual([WIZARD]);
 
     await act(() => eventBus.fire(new RefreshEvent('refreshOrderList')));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => vi.advanceTimersByTimeAsync(350));
     await act(settle);
     screen.getByText('你还没有发布任何岗位，发布后获取工作者推荐');
     fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));

@@ -63,7 +63,6 @@ const scrollTo = async (distance: number) => {
 afterEach(() => {
   scroll.top = 0;
   vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 describe('message box page', () => {

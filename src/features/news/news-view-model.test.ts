@@ -3,6 +3,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
+import { BOX_PAGE_SIZE } from './api/messages-tab';
 import { NewsViewModel } from './news-view-model';
 
 const NOTICE = 'GET interview/get_interview_notice';
@@ -40,7 +41,7 @@ describe('messages tab model', () => {
     const { rec, vm } = await started({ [NOTICE]: notices('周杰'), [LIST]: boxes([boxRow(1, 0)]) });
     expect(requested(rec)).toEqual([
       [NOTICE, { type: 2, enterprise_id: '20031' }],
-      [LIST, { offset: 0, limit: 20, enterprise_id: '20031', type: 2 }],
+      [LIST, { offset: 0, limit: BOX_PAGE_SIZE, enterprise_id: '20031', type: 2 }],
     ]);
     expect(vm.notices.map((n) => n.talentInfo?.realName)).toEqual(['周杰']);
     expect(vm.source.pageState).toBe(PageState.success);

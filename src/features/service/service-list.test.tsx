@@ -5,7 +5,7 @@ import { PageState } from '@/core/state/page-state';
 import { ServiceManagerEntity } from '@/entities/models/service-manager-entity';
 import { type Recorded, recordServices, settle } from '@/test/services';
 import { cardState, countdownShows, workLine } from './service-card-text';
-import { ServiceListVM } from './service-list-vm';
+import { SERVICE_PAGE_SIZE, ServiceListVM } from './service-list-vm';
 import ServiceManageList from './service-manage-list-page';
 import { card, cards, listReply, refused } from './test/service-and-project-replies';
 
@@ -33,9 +33,9 @@ describe('the service list', () => {
     expect(vm.source.items).toHaveLength(20);
     await vm.source.refresh();
     expect(offsets(rec)).toEqual([
-      { offset: 0, limit: 10 },
-      { offset: 10, limit: 10 },
-      { offset: 0, limit: 10 },
+      { offset: 0, limit: SERVICE_PAGE_SIZE },
+      { offset: SERVICE_PAGE_SIZE, limit: SERVICE_PAGE_SIZE },
+      { offset: 0, limit: SERVICE_PAGE_SIZE },
     ]);
     expect(vm.source.items.map((c) => c.talentInfo?.realName)).toEqual(['人才1', '人才2', '人才3']);
     expect(vm.source.noMore).toBe(true);

@@ -3,7 +3,7 @@ import { PageState } from '@/core/state/page-state';
 import { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { deferred, recordServices, settle } from '@/test/services';
 import { commentRow, comments, listReply, refused } from './test/homepage-replies';
-import { WorkCommentListVM } from './work-comment-list-vm';
+import { COMMENT_PAGE_SIZE, WorkCommentListVM } from './work-comment-list-vm';
 import WorkCommentsList from './work-comments-list-page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,8 +35,8 @@ describe('the comment list', () => {
     await vm.source.loadMore();
     await vm.source.loadMore();
     expect(rec.requests.map((r) => r[2])).toEqual([
-      { limit: 20, offset: 20, dict_ability_id: 0, talent_id: 1001 },
-      { limit: 20, offset: 40, dict_ability_id: 0, talent_id: 1001 },
+      { limit: COMMENT_PAGE_SIZE, offset: COMMENT_PAGE_SIZE, dict_ability_id: 0, talent_id: 1001 },
+      { limit: COMMENT_PAGE_SIZE, offset: 2 * COMMENT_PAGE_SIZE, dict_ability_id: 0, talent_id: 1001 },
     ]);
     expect([vm.source.items.length, vm.source.noMore]).toEqual([45, true]);
     expect(followed).toEqual([40, 45]);
@@ -74,7 +74,8 @@ describe('the comment list', () => {
   });
 
   it('the page shows the total handed over and three tags a row', async () => {
-    await recordServices({ [PATH]: listReply(comments(20, 20), 50) });
+    // The next page (asked for at once: jsdom lays nothing out, so the list never fills the screen) stays on its way.
+    await recordServices({ [PATH]: () => new Promise(() => {}) });
     const five = [
       { title: '专业能力强' },
       { title: '沟通顺畅' },

@@ -80,12 +80,9 @@ beforeEach(() => {
   render(<NavigatorHost home={<Page label="home" />} />);
 });
 
+// Back home before the next test; the browser's history catches up a moment later.
 afterEach(async () => {
-  act(() => {
-    while (appOverlays.closeTop()) {}
-    appNavigator.resetToHome();
-  });
-  for (const [, , text] of openers) await gone(text);
+  act(() => appNavigator.resetToHome());
   await new Promise((r) => setTimeout(r, 30));
 });
 

@@ -72,14 +72,6 @@ function Opener() {
   );
 }
 
-afterEach(async () => {
-  await act(async () => {
-    while (appOverlays.closeTop()) {}
-  });
-  // Closed popups leave the page at the end of their closing animation.
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull(), { timeout: 5000 });
-});
-
 describe('one tap, one action', () => {
   type Case = [string, (action: () => unknown) => void, string];
   const cases: Case[] = [

@@ -4,7 +4,7 @@ import { RouteUtils } from '@/core/navigation/route-utils';
 import { PageState } from '@/core/state/page-state';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
-import { MAX_CARD_DEPTH } from '../api/message-box';
+import { MAX_CARD_DEPTH, MESSAGE_PAGE_SIZE } from '../api/message-box';
 import { MessageJsonViewModel } from './message-json-view-model';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
 
@@ -69,7 +69,7 @@ afterEach(() => {
 describe('message box pages', () => {
   it('asks for 20 at offsets of the messages loaded, until the total is held', async () => {
     const { rec, vm } = await started({ [LIST]: [page(range(1, 20), 45), page(range(21, 20), 45), page(range(41, 5), 45)] });
-    expect(rec.requests[0][2]).toEqual({ offset: 0, limit: 20, box_type: '8' });
+    expect(rec.requests[0][2]).toEqual({ offset: 0, limit: MESSAGE_PAGE_SIZE, box_type: '8' });
     expect(vm.total).toBe(45);
     await vm.loadMore();
     await vm.loadMore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CardClockContext, JsonToWidgetsParser } from './parser';
 import { type MessageJsonEntity, MessageJsonEntity as Node } from './records';
@@ -18,10 +18,7 @@ function draw(tree: Json | Json[], onTap = vi.fn()) {
 
 const tapped = (onTap: ReturnType<typeof vi.fn>) => onTap.mock.calls.map(([n]) => (n as MessageJsonEntity).nodeId);
 
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+afterEach(() => vi.useRealTimers());
 
 describe('card layout', () => {
   it.each([
@@ -48,10 +45,10 @@ describe('card layout', () => {
     const time = { tag: 'time', type: 'date', content: '@+60', style: {} };
     const row = draw(div([text('很长很长的标签文字'), time, text('说明')])).root;
     expect([...row.children].map(flexible)).toEqual([true, false, true]);
-    document.body.innerHTML = '';
+    cleanup();
     const buttons = draw(div([div([text('稍后再说')]), div([text('同意')], { width: 80 })])).root;
     expect([...buttons.children].map(flexible)).toEqual([true, false]);
-    document.body.innerHTML = '';
+    cleanup();
     const column = draw(div([text('甲'), div([text('乙')])], { layout: 'column' })).root;
     expect([...column.children].map(flexible)).toEqual([false, false]);
   });
@@ -171,11 +168,11 @@ describe('card styles', () => {
     // 20 px at this font size, kept as a share of it so that a larger text size spreads the lines.
     expect(t.style.lineHeight).toMatch(/em$/);
     expect(Number.parseFloat(t.style.lineHeight) * 13).toBeCloseTo(20, 3);
-    document.body.innerHTML = '';
+    cleanup();
     // Without a size of its own the text has the card's 14 px.
     const plain = draw(text('甲', { line_height: 21 })).root;
     expect(Number.parseFloat(plain.style.lineHeight) * 14).toBeCloseTo(21, 3);
-    document.body.innerHTML = '';
+    cleanup();
     const huge = draw([text('甲', { font_size: 5000 }), div([], { width: -10, height: 1e9 })]);
     expect((huge.card.children[0] as HTMLElement).style.fontSize).toBe('96px');
     expect((huge.card.children[1] as HTMLElement).style.width).toBe('0px');
