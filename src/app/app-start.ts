@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
-import { PerfmType, Quenwick } from '@/core/perf/quenwick';
+import { PerfmType, Quenwick } from '@/core/perf/startup-timing';
 
 // Process-wide services of the entry routine: the crash-report client and the start-up probe.
 export const AppStart = {

@@ -1,7 +1,7 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { PerfmType, Quenwick } from '@/core/perf/quenwick';
+import { PerfmType, Quenwick } from '@/core/perf/startup-timing';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { HotAbilityEntryAbilityList, HotAbilityEntryEntity } from '@/entities/models/hot-ability-entry-entity';
 import type { HotKsTalentEntity, HotKsTalentTalentList } from '@/entities/models/hot-ks-talent-entity';

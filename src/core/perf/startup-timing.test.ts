@@ -1,4 +1,4 @@
-import { PerfmType, Quenwick } from './quenwick';
+import { PerfmType, Quenwick } from './startup-timing';
 
 function probe(stamps: (number | null)[]) {
   const q = new Quenwick();
