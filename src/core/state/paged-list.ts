@@ -22,6 +22,7 @@ export function pageReplyOf<T>(r: ApiResult<T[]>): PageReply<T> {
 }
 
 export interface PagedListOptions<T> {
+  /** The page size, sent as "limit": each list passes its own exported constant (lists differ in it). */
   limit: number;
   /** The number of the first page (1 unless the endpoint counts from 0). */
   firstPage?: number;

@@ -12,7 +12,7 @@ import { getContractFilter } from './api/get-contract-filter';
 import { getContractList } from './api/get-contract-list';
 import { sendOfferFromList } from './send-offer';
 
-export const PAGE_SIZE = 15;
+export const CONTRACT_PAGE_SIZE = 15;
 export const ALL_TALENTS = '全部';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 
@@ -47,10 +47,10 @@ export class ContractListViewModel extends ChangeNotifier {
       this.selectedName = args.realName;
     }
     this.list = new PagedListSource<ContractItemEntity>({
-      limit: PAGE_SIZE,
-      load: async ({ page }) => {
+      limit: CONTRACT_PAGE_SIZE,
+      load: async ({ page, limit }) => {
         // Each page asks with the filter of its own moment; a newer load supersedes it.
-        return pageReplyOf(await getContractList((page - 1) * PAGE_SIZE, PAGE_SIZE, this.talentFilter));
+        return pageReplyOf(await getContractList((page - 1) * limit, limit, this.talentFilter));
       },
       onLaterFailure: () => Toast.text(LATER_PAGE_FAILED),
     });

@@ -3,7 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appNavigator } from '@/core/navigation/navigator';
 import { deferred, recordServices, settle } from '@/test/services';
 import ContractListPage from './contract-list-page';
-import { ContractListViewModel, PAGE_SIZE } from './contract-list-view-model';
+import { ContractListViewModel, CONTRACT_PAGE_SIZE as PAGE_SIZE } from './contract-list-view-model';
 import { convertStatus } from './contract-texts';
 
 // Counts how often rows are drawn: each drawn row asks for its status text once.

@@ -3,8 +3,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
-import { BOX_PAGE_SIZE } from './api/messages-tab';
-import { NewsViewModel } from './news-view-model';
+import { BOX_PAGE_SIZE, NewsViewModel } from './news-view-model';
 
 const NOTICE = 'GET interview/get_interview_notice';
 const LIST = 'GET message/get_get_dialogue_list';

@@ -9,8 +9,10 @@ import { PageState } from '@/core/state/page-state';
 import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
 import type { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
 import type { InterviewNoticeEntity } from '@/entities/models/interview-notice-entity';
-import { BOX_PAGE_SIZE, getDialogueList, getInterviewNotice } from './api/messages-tab';
+import { getDialogueList, getInterviewNotice } from './api/messages-tab';
 
+/** The message boxes asked for per page. */
+export const BOX_PAGE_SIZE = 20;
 export const LIST_FAILED = '获取消息数据失败';
 
 /** The unread messages of the boxes loaded; a box that names none counts none. */
@@ -37,11 +39,11 @@ export class NewsViewModel extends ChangeNotifier {
     this.source = new PagedListSource<EnterpriseMessageListList>({
       limit: BOX_PAGE_SIZE,
       firstPage: 0,
-      load: async ({ offset }) => {
+      load: async ({ offset, limit }) => {
         const enterpriseId = Session.currentEnterpriseId;
         // The notices are asked for first and the boxes right after, without waiting for the
         // notices' reply: a first visit then waits for one round trip, not two.
-        const [, r] = await Promise.all([this.getInterviewNotice(enterpriseId), getDialogueList(enterpriseId, offset)]);
+        const [, r] = await Promise.all([this.getInterviewNotice(enterpriseId), getDialogueList(enterpriseId, offset, limit)]);
         if (r.kind !== 'ok' && !this.disposed) this.nav.toast(LIST_FAILED);
         return pageReplyOf(r);
       },

@@ -25,6 +25,9 @@ import { ValueNotifier } from './value-notifier';
 
 /** The first page of comments the homepage holds. */
 export const HOMEPAGE_COMMENT_LIMIT = 20;
+/** The jobs and the project logs the homepage asks for: one page of each, never paged on. */
+export const HOMEPAGE_WORK_LIMIT = 20;
+export const HOMEPAGE_POST_LIMIT = 20;
 
 const BADGE_BY_LEVEL_TYPE: Readonly<Record<number, string>> = { 1: 'badge_standard', 2: 'badge_pro', 3: 'badge_elite' };
 const JOB_ENDED = new Set([12, 15, 16, 17]);
@@ -240,7 +243,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   async getWorkExperienceInfo(): Promise<void> {
-    const r = await getWorkExperience(this.encryptTalentId);
+    const r = await getWorkExperience(this.encryptTalentId, HOMEPAGE_WORK_LIMIT);
     this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') this.workExperiences = r.value;
@@ -248,7 +251,7 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
   }
 
   async getServicePostsInfo(): Promise<void> {
-    const r = await getServicePosts(this.encryptTalentId);
+    const r = await getServicePosts(this.encryptTalentId, HOMEPAGE_POST_LIMIT);
     this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') this.servicePosts = r.value;

@@ -7,8 +7,6 @@ import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { BaseResponse } from '../cards/base-response';
 import { isMap, JsonConvert, type JsonMap, type MessageJsonBoxEntity, type VoidEntity } from '../cards/records';
 
-export const MESSAGE_PAGE_SIZE = 20;
-
 /** How many boxes deep a card may nest; a deeper card is malformed (and would exhaust the renderer). */
 export const MAX_CARD_DEPTH = 32;
 
@@ -69,8 +67,8 @@ const pageOf = (boxType: string) =>
   });
 
 /** One page of the box's messages, newest first. */
-export const getMessageContentList = (boxType: string, offset: number) =>
-  get(Apipath.enterpriseBoxMsgList, { offset, limit: MESSAGE_PAGE_SIZE, box_type: boxType }, pageOf(boxType));
+export const getMessageContentList = (boxType: string, offset: number, limit: number) =>
+  get(Apipath.enterpriseBoxMsgList, { offset, limit, box_type: boxType }, pageOf(boxType));
 
 /** A message as it is now; a reply without it, or with it malformed, is no reply. */
 export const getMessageDetail = (messageId: number) =>

@@ -4,8 +4,6 @@ import { get, Read, type Reader } from '@/core/api/request';
 import { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
 import { InterviewNoticeEntity } from '@/entities/models/interview-notice-entity';
 
-export const BOX_PAGE_SIZE = 20;
-
 /** The video interviews a talent may join now or soon. */
 export const getInterviewNotice = (enterpriseId: string) =>
   get(Apipath.interviewNotice, { type: 2, enterprise_id: enterpriseId }, Read.lists(InterviewNoticeEntity));
@@ -15,5 +13,5 @@ const boxes = Read.lists(EnterpriseMessageListList);
 const boxPage: Reader<EnterpriseMessageListList[]> = (map: JsonMap) => (Array.isArray(map.lists) ? boxes(map) : undefined);
 
 /** One page of the enterprise's message boxes. */
-export const getDialogueList = (enterpriseId: string, offset: number) =>
-  get(Apipath.enterpriseMsgList, { offset, limit: BOX_PAGE_SIZE, enterprise_id: enterpriseId, type: 2 }, boxPage);
+export const getDialogueList = (enterpriseId: string, offset: number, limit: number) =>
+  get(Apipath.enterpriseMsgList, { offset, limit, enterprise_id: enterpriseId, type: 2 }, boxPage);

@@ -4,8 +4,8 @@ import { RouteUtils } from '@/core/navigation/route-utils';
 import { PageState } from '@/core/state/page-state';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
-import { MAX_CARD_DEPTH, MESSAGE_PAGE_SIZE } from '../api/message-box';
-import { MessageJsonViewModel } from './message-json-view-model';
+import { MAX_CARD_DEPTH } from '../api/message-box';
+import { MESSAGE_PAGE_SIZE, MessageJsonViewModel } from './message-json-view-model';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
 
 const LIST = 'GET message/get_message_content_list';

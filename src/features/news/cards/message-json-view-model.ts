@@ -4,10 +4,12 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { PagedListSource } from '@/core/state/paged-list';
 import { Toast } from '@/core/utils/toast';
-import { clickMessage, getMessageContentList, getMessageDetail, MESSAGE_PAGE_SIZE } from '../api/message-box';
+import { clickMessage, getMessageContentList, getMessageDetail } from '../api/message-box';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
 import { isLiveCountdown } from './time-values';
 
+/** The messages of a box asked for per page. */
+export const MESSAGE_PAGE_SIZE = 20;
 export const CLICK_FAILED = '请求失败';
 export const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 
@@ -51,8 +53,8 @@ export class MessageJsonViewModel extends ChangeNotifier {
     this.source = new PagedListSource<MessageJsonBoxEntity | null>({
       limit: MESSAGE_PAGE_SIZE,
       firstPage: 0,
-      load: async ({ offset }) => {
-        const r = await getMessageContentList(boxType, offset);
+      load: async ({ offset, limit }) => {
+        const r = await getMessageContentList(boxType, offset, limit);
         if (r.kind === 'ok') return { kind: 'ok', value: r.value.messages, total: r.value.total };
         return r.kind === 'refused' ? { kind: 'refused', message: r.message } : { kind: 'none', message: r.message };
       },

@@ -3,9 +3,9 @@ import { get, Read } from '@/core/api/request';
 import { ProjectLogListEntity } from '@/entities/models/project-log-list-entity';
 
 /** The project logs a talent published. */
-export const getServicePosts = (encryptTalentId: string) =>
+export const getServicePosts = (encryptTalentId: string, limit: number) =>
   get(
     Apipath.getProjectLogList,
-    { encrypt_talent_id: encryptTalentId, limit: 20, talent_employment_id: 0 },
+    { encrypt_talent_id: encryptTalentId, limit, talent_employment_id: 0 },
     Read.lists(ProjectLogListEntity),
   );
