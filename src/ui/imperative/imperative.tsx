@@ -1,8 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appOverlays } from '@/core/navigation/overlays';
-import { ActionLock, useLockBusy } from './overlay/action-lock';
-import { OverlayLayer } from './overlay/overlay-layer';
+import { ActionLock, useLockBusy } from '../overlay/action-lock';
+import { OverlayLayer } from '../overlay/overlay-layer';
 
 export interface ImperativeControls {
   visible: boolean;

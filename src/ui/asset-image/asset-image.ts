@@ -1,5 +1,5 @@
 // The app's own pictures, looked up by the names screens use ("nav_ic_return", "icon_message_b" ...).
-const files = import.meta.glob('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+const files = import.meta.glob('../../assets/images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
   string
 >;

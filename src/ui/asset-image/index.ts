@@ -1,0 +1,1 @@
+export { assetImage } from './asset-image';

@@ -1,0 +1,10 @@
+export { Cell, type CellProps } from './cell';
+export { CheckBox, type CheckBoxProps, TickBox, type TickBoxProps } from './check-box';
+export { CustomButton, type CustomButtonProps, CustomButtonSize, CustomButtonType } from './custom-button';
+export { KsTapDetector, type KsTapDetectorProps } from './ks-tap-detector';
+export { PolyShapeWidget, type PolyShapeWidgetProps } from './poly-shape-widget';
+export { QuickImageIcon } from './quick-image-icon';
+export { onRadioGroupKeys, radioStop } from './radio-keys';
+export { StarRate, type StarRateProps } from './star-rate';
+export { onTabListKeys, tabStop } from './tab-keys';
+export { TextButton, type TextButtonProps } from './text-button';

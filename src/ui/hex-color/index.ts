@@ -1,0 +1,1 @@
+export { hexColor } from './hex-color';

@@ -1,0 +1,1 @@
+export { type ImperativeControls, type ImperativeHandle, type ImperativeOptions, showImperatively } from './imperative';

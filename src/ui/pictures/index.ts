@@ -1,0 +1,1 @@
+export { HeldImage, PicturesAllowed } from './held-image';

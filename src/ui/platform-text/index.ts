@@ -1,0 +1,1 @@
+export { PlatformText } from './platform-text';

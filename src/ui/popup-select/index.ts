@@ -1,0 +1,1 @@
+export { type PopupSelectChange, PopupSelectOption, showPopupSelect } from './popup-select';

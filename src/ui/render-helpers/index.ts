@@ -1,0 +1,10 @@
+export {
+  getBottomTabIcon,
+  getBoxDecoration,
+  getContainerWithIcon,
+  getOvalAvatar,
+  getTalentTag,
+  showTextSpanIfNotZero,
+  showWidgetIfNotNull,
+  showWidgetIfNotZero,
+} from './render-helpers';

@@ -1,0 +1,1 @@
+export { VerificationBox, type VerificationBoxProps } from './verification-box';
