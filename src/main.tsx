@@ -7,7 +7,7 @@ import { wireServices } from '@/app/wiring';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { Prefs } from '@/core/prefs/prefs';
 import { SystemStatusBar } from '@/platform/status-bar';
-import { ErrorPage } from '@/ui/page-state/error-page';
+import { ErrorPage } from '@/ui/page-state';
 import './index.css';
 
 const SPLASH_GRACE_MS = 300;

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Config } from '@/config';
 import { PageFrame } from '@/ui/layout';
-import { ErrorPage } from '@/ui/page-state/error-page';
+import { ErrorPage } from '@/ui/page-state';
 import { reportError } from './report-error';
 
 /** Only builds with developer tools show what failed; a release shows the app's own words. */

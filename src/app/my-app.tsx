@@ -11,8 +11,7 @@ import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigato
 import { Application, pathOfRoute } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import Privacy from '@/features/system/privacy-page';
-import { EmptyPage } from '@/ui/page-state/empty-page';
-import { ErrorPage } from '@/ui/page-state/error-page';
+import { EmptyPage, ErrorPage } from '@/ui/page-state';
 import { BuildErrorBoundary } from './build-error-page';
 import { initRouter } from './routes';
 import { StartupServices } from './startup-services';

@@ -5,14 +5,14 @@ import { type LinkPrefix, RouteUtils } from '@/core/navigation/route-utils';
 import type { RouteHandler } from '@/core/navigation/router';
 import { Application, configureRoutes, type RouteEntry } from '@/core/navigation/routes';
 import { PageFrame } from '@/ui/layout';
-import { EmptyPage } from '@/ui/page-state/empty-page';
+import { EmptyPage } from '@/ui/page-state';
 import { featureRoutes } from './feature-routes';
 
 /** The developer builds' control gallery; not a route of the product. */
 export const UI_GALLERY = '/ui_gallery';
 
 // Only builds with developer tools carry the gallery.
-const GalleryPage = import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('@/ui/gallery/gallery-page')) : null;
+const GalleryPage = import.meta.env.VITE_DEV_TOOLS === '1' ? lazy(() => import('@/ui/gallery')) : null;
 
 /** The route entries of all features, and in developer builds the control gallery. */
 export function appRoutes(): RouteEntry[] {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useViewModel } from '@/core/state/use-view-model';
-import { Cell } from '@/ui/controls/cell';
+import { Cell } from '@/ui/controls';
 import { PageFrame, type TabProps } from '@/ui/layout';
 import { ContractIcon, RulesIcon, SettingIcon } from './mine-icons';
 import styles from './mine-tab.module.css';

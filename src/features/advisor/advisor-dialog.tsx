@@ -1,5 +1,5 @@
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import type { DialogOptions } from '@/ui/dialogs/dialog';
+import type { DialogOptions } from '@/ui/dialogs';
 import styles from './advisor.module.css';
 import { AdvisorAvatar } from './advisor-card';
 import { dialExpert } from './contact';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Suspense } from 'react';
 import { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import * as dialer from '@/platform/dialer';
-import { showDialog } from '@/ui/dialogs/dialog';
+import { showDialog } from '@/ui/dialogs';
 import { AdvisorSheet, advisorDialog } from './index';
 
 const advisor = (json: Record<string, string>) => new ExpertInfoEntity().fromJson(json);

@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/entities/engine/json-convert';
 import { ContractInfoOfferDateList } from '@/entities/models/contract-info-entity';
-import { normalizeDate } from '@/ui/calendar/ks-date';
+import { normalizeDate } from '@/ui/calendar';
 import { dayText, getNumOfMonth, isDateLegal, isoDayText, offerDateOn } from './contract-dates';
 import { daysWithoutEntry } from './date-sheet';
 import { DAY, day, offerDate, START } from './test/offer-replies';

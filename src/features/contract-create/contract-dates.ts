@@ -1,7 +1,7 @@
 // Day rules of the contract period. A day the calendar hands back is 12:00 UTC of that day and is
 // read by its UTC fields; every other date is read in local time (see ui/calendar/ks-date).
 import type { ContractInfoOfferDateList } from '@/entities/models/contract-info-entity';
-import { dayKey, dayParts } from '@/ui/calendar/ks-date';
+import { dayKey, dayParts } from '@/ui/calendar';
 
 /** Indexed by weekday number, Monday 1 to Sunday 7. */
 export const WEEKDAY_NAMES: readonly string[] = ['', '一', '二', '三', '四', '五', '六', '日'];

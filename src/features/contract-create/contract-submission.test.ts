@@ -2,7 +2,7 @@ import { eventBus, type RefreshEvent } from '@/core/events/event-bus';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
-import { normalizeDate } from '@/ui/calendar/ks-date';
+import { normalizeDate } from '@/ui/calendar';
 import { ContractSubmission, CREATE_REFUSALS, CREATED_AFTER_LEAVING_TEXT, createOfferBody } from './contract-submission';
 import { CreateContractModel } from './create-contract-model';
 import { CREATE, DAY, END, EXPERT, GENERIC, generic, genericData, refused, SALARY, START, salary } from './test/offer-replies';

@@ -1,6 +1,6 @@
 import { Desciption } from '@/entities/models/contract-info-entity';
 import { deferred, recordServices, settle } from '@/test/services';
-import { normalizeDate } from '@/ui/calendar/ks-date';
+import { normalizeDate } from '@/ui/calendar';
 import { ABNORMAL_TEXT, CreateContractModel, LoadState, OFFER_INVALID_TEXT, PriceState } from './create-contract-model';
 import { DAY, END, GENERIC, generic, genericData, offerDate, refused, SALARY, START, salary } from './test/offer-replies';
 

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { ContractInfoOfferDateList } from '@/entities/models/contract-info-entity';
-import { KsCalendar } from '@/ui/calendar/ks-calendar';
-import { dayKey } from '@/ui/calendar/ks-date';
-import { PolyShapeWidget } from '@/ui/controls/poly-shape-widget';
+import { dayKey, KsCalendar } from '@/ui/calendar';
+import { PolyShapeWidget } from '@/ui/controls';
 import { showSheet } from '@/ui/sheet';
 import closeBlack from './assets/close_black.svg';
 import { dayText, fromSeconds, getNumOfMonth, isDateLegal, offerDateOn } from './contract-dates';

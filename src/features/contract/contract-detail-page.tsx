@@ -9,9 +9,9 @@ import {
   ContractItemOfferInfoWorkingTypeDesc,
   workingTypeDescText,
 } from '@/entities/models/contract-item-entity';
-import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
-import { DetailFrame } from '@/ui/layout/detail-frame';
-import { BusyMark } from '@/ui/overlay/busy-mark';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls';
+import { DetailFrame } from '@/ui/layout';
+import { BusyMark } from '@/ui/overlay';
 import { Sheet } from '@/ui/sheet';
 import crossIcon from './assets/icon_cross.svg';
 import helpIcon from './assets/icon_help.svg';

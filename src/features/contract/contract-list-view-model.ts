@@ -7,7 +7,7 @@ import { Toast } from '@/core/utils/toast';
 import { ContractFilterEntity } from '@/entities/models/contract-filter-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { REFRESH_CONTRACT } from '@/features/evaluation';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import { getContractFilter } from './api/get-contract-filter';
 import { getContractList } from './api/get-contract-list';
 import { sendOfferFromList } from './send-offer';

@@ -1,4 +1,4 @@
-import { showDialog } from '@/ui/dialogs/dialog';
+import { showDialog } from '@/ui/dialogs';
 
 export const ADVICE_TITLE = '栖岚平台建议你在中止合约前，先与人才充分沟通协商并慎重决定';
 

@@ -10,7 +10,7 @@ import { Common } from '@/core/push/common';
 import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import { exitApp } from '@/platform/process';
-import { showDialog } from '@/ui/dialogs/dialog';
+import { showDialog } from '@/ui/dialogs';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';
 import styles from './debug-root-page.module.css';

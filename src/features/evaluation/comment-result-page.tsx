@@ -1,7 +1,7 @@
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import deleteBanner from './assets/comment_delete_banner.svg';
 import successBanner from './assets/comment_success_banner.svg';

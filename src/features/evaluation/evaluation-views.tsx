@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Utils } from '@/core/utils/utils';
 import type { CommantTagChildList } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity, ContractItemOfferInfo } from '@/entities/models/contract-item-entity';
-import { onRadioGroupKeys, radioStop } from '@/ui/controls/radio-keys';
+import { onRadioGroupKeys, radioStop } from '@/ui/controls';
 import arrowDown from './assets/icon_arrow_down.svg';
 import starIcon from './assets/star_icon.svg';
 import unstarIcon from './assets/unstar_icon.svg';

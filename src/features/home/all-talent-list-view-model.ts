@@ -1,7 +1,7 @@
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import type { GreatTalentListEntity, GreatTalentListRankList } from '@/entities/models/great-talent-list-entity';
 import { LoginUtils } from '@/features/system';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import { getAllRankList } from './api';
 import { RankListViewModel, tabText } from './rank-list-view-model';
 import { requestTalentView } from './talent-view';

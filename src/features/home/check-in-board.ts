@@ -19,7 +19,7 @@ export function welcomeAfterCheckIn(): Welcome | null {
   void Prefs.setInt(CHECK_IN_BOARD_KEY, 0);
   let closed = false;
   let dialog: Welcome | null = null;
-  void import('@/ui/dialogs/dialog')
+  void import('@/ui/dialogs')
     .then(({ showDialog }) => {
       if (closed) return;
       dialog = showDialog({

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
-import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
+import { onTabListKeys, tabStop } from '@/ui/controls';
 import type { TabProps } from '@/ui/layout';
-import { EmptyPage } from '@/ui/page-state/empty-page';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
+import { EmptyPage, ErrorPage, LoadingPage } from '@/ui/page-state';
 import { welcomeAfterCheckIn } from './check-in-board';
 import styles from './discovery.module.css';
 import { KestranoTalentCard, ServiceCard } from './discovery-cards';

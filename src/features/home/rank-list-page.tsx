@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageState } from '@/core/state/page-state';
-import { EmptyPage } from '@/ui/page-state/empty-page';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
+import { EmptyPage, ErrorPage, LoadingPage } from '@/ui/page-state';
 import shared from './home-shared.module.css';
 import type { RankListViewModel } from './rank-list-view-model';
 import styles from './rank-lists.module.css';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import backIcon from '@/assets/images/nav_ic_return.svg';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
-import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
-import { useFocusWhenShown } from '@/ui/layout/focus-heading';
+import { onTabListKeys, tabStop } from '@/ui/controls';
+import { useFocusWhenShown } from '@/ui/layout';
 import shared from './home-shared.module.css';
 import styles from './rank-lists.module.css';
 

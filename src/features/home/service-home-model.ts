@@ -11,7 +11,7 @@ import type { ServiceAbilityEntity } from '@/entities/models/service-ability-ent
 import type { TalentAndProjectEntity } from '@/entities/models/talent-and-project-entity';
 import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import { LoginUtils } from '@/features/system';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import { getAbilityConfig, getAbilityInfo, getRelatedAbility } from './api';
 import { LOAD_FAILED_TEXT } from './home-texts';
 import { wholeOrZero } from './ids';

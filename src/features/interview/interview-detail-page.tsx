@@ -11,8 +11,7 @@ import { InterviewDisplayStatus, interviewCancelReason } from '@/entities/models
 import { AdvisorSheet } from '@/features/advisor';
 import { KsButton, KsListText, KsUserLevelTypeGet } from '@/features/talent';
 import { PageFrame } from '@/ui/layout';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
+import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import moreIcon from './assets/icon_more_gray.svg';
 import questionIcon from './assets/icon_question.svg';
 import shareIcon from './assets/icon_share_white.svg';

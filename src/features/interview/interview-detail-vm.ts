@@ -16,7 +16,7 @@ import { getOrderDetail } from '@/features/jobs';
 import { copyText } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { WeChat, type WeChatAdapter } from '@/platform/wechat';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import { getInterviewDetail } from './api/get-interview-detail';
 import { getShareData } from './api/get-share-data';
 import { getTalentEncryptInfo } from './api/get-talent-encrypt-info';

@@ -9,9 +9,8 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
-import { BusyMark } from '@/ui/overlay/busy-mark';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
+import { BusyMark } from '@/ui/overlay';
+import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import { ConsultExpertTip, StackAvatars } from './advisor';
 import tickIcon from './assets/icon_tick.svg';
 import type { TalentTab } from './exposure-tracker';

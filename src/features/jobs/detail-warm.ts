@@ -1,5 +1,5 @@
-import { type WarmPart, warmText } from '@/ui/layout/warm-text';
-import helpers from '@/ui/render-helpers.module.css';
+import { type WarmPart, warmText } from '@/ui/layout';
+import { renderHelperStyles as helpers } from '@/ui/render-helpers';
 import advisor from './advisor.module.css';
 import detail from './order-detail.module.css';
 import cards from './talent-cards.module.css';

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo } from '@/entities/models/talent-self-recommend-entity';
-import { Countdown } from '@/ui/countdown/countdown';
+import { Countdown } from '@/ui/countdown';
 import styles from './talent-cards.module.css';
 
 /** What the bar shows on its right: the time left to accept, the agreed slot, or nothing. */

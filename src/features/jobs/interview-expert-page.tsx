@@ -4,10 +4,9 @@ import { type PageNavigator, usePageNavigator } from '@/core/navigation/page-nav
 import type { RouteProps } from '@/core/navigation/route-args';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { AdvisorAvatar, dialExpert, getExpert } from '@/features/advisor';
-import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls/custom-button';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
+import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import successIcon from './assets/icon_success.svg';
 import styles from './interview-expert.module.css';
 

@@ -8,7 +8,7 @@ import { applySystemBarStyle, dark } from '@/core/theme/theme-data';
 import type { OrderListList } from '@/entities/models/order-list-entity';
 import { openWorkerFilter, readJobPostStamp, storeJobPostStamp } from '@/features/posting';
 import type { TabProps } from '@/ui/layout';
-import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import { PagedListView } from '@/ui/refresh-control';
 import styles from './job-list.module.css';
 import { KsEmptyPlaceholder } from './ks-empty-placeholder';
 import { OrderCard } from './order-card';

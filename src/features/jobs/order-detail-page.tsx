@@ -15,12 +15,11 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
-import { onTabListKeys, tabStop } from '@/ui/controls/tab-keys';
+import { onTabListKeys, tabStop } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
-import { useOnceAction } from '@/ui/overlay/action-lock';
-import { ErrorPage } from '@/ui/page-state/error-page';
-import { LoadingPage } from '@/ui/page-state/loading-page';
-import { PicturesAllowed } from '@/ui/pictures/held-image';
+import { useOnceAction } from '@/ui/overlay';
+import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PicturesAllowed } from '@/ui/pictures';
 import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
 import { CoverLetterDialog } from './cover-letter-dialog';
 import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';

@@ -5,7 +5,7 @@ import type {
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
 import { KsUserLevelTypeGet } from '@/features/talent';
-import { HeldImage } from '@/ui/pictures/held-image';
+import { HeldImage } from '@/ui/pictures';
 import { getContainerWithIcon, getTalentTag } from '@/ui/render-helpers';
 import employedIcon from './assets/employed_icon.svg';
 import { CARD_ATTR } from './exposure-tracker';

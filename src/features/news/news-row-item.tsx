@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DateAs } from '@/core/utils/date-formatter';
 import type { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
-import { HeldImage } from '@/ui/pictures/held-image';
+import { HeldImage } from '@/ui/pictures';
 import styles from './news.module.css';
 
 function Picture({ url, className, size }: { url: string | null; className: string; size: [number, number] }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ServiceManagerEntity } from '@/entities/models/service-manager-entity';
-import { Countdown } from '@/ui/countdown/countdown';
+import { Countdown } from '@/ui/countdown';
 import { Avatar } from './avatar';
 import styles from './service.module.css';
 import { cardState, countdownShows, countdownText, leftMs, nextChangeIn, workLine } from './service-card-text';

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { Toast } from '@/core/utils/toast';
 import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import { approveServiceProject } from './api/approve-service-project';
 import { getServiceProject } from './api/get-service-project';
 import { followUpSource } from './follow-ups';

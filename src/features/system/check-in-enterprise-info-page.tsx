@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { showDialog } from '@/ui/dialogs/dialog';
+import { showDialog } from '@/ui/dialogs';
 import { PageFrame } from '@/ui/layout';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';

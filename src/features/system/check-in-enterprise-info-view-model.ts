@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { ImagePicker, type PickedImage } from '@/platform/image-picker';
 import { onConnectivityChange } from '@/platform/network';
-import { notifyingLock } from '@/ui/overlay/action-lock';
+import { notifyingLock } from '@/ui/overlay';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { getQuestionnaire, type Question } from './api/questionnaire';
 import { type LogoInfo, registerStepTwo } from './api/register-step-two';

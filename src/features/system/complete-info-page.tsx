@@ -1,9 +1,9 @@
 import { type ReactNode, useId } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
-import { showPopupSelect } from '@/ui/popup-select/popup-select';
+import { showPopupSelect } from '@/ui/popup-select';
 import styles from './company.module.css';
 import { type CompleteInfoField, CompleteInfoState } from './complete-info-state';
 import { BusyButton } from './widgets';

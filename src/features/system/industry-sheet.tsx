@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useViewModel } from '@/core/state/use-view-model';
 import { assetImage } from '@/ui/asset-image';
-import { useTapGuard } from '@/ui/overlay/tap-guard';
+import { useTapGuard } from '@/ui/overlay';
 import { Sheet } from '@/ui/sheet';
 import styles from './company.module.css';
 import { RegisterViewModel } from './register-view-model';

@@ -4,7 +4,7 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import licence from './assets/yingyezhizhao.svg';
 import companyStyles from './company.module.css';

@@ -4,7 +4,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Toast } from '@/core/utils/toast';
 import { DebugConfig } from '@/features/debug';
-import { KsTapDetector } from '@/ui/controls/ks-tap-detector';
+import { KsTapDetector } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import pic from './assets/launch_page_pic.svg';
 import launchStyles from './launch-page.module.css';

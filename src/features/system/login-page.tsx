@@ -2,7 +2,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import talent1 from './assets/icon_talent1.svg';
 import talent2 from './assets/icon_talent2.svg';

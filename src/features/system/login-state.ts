@@ -4,7 +4,7 @@ import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { Toast } from '@/core/utils/toast';
 import { WeChat, type WeChatAdapter, type WeChatResponse } from '@/platform/wechat';
-import { notifyingLock } from '@/ui/overlay/action-lock';
+import { notifyingLock } from '@/ui/overlay';
 import { sendCode as requestCode } from './api/send-code';
 import { weChatLogin } from './api/wechat-login';
 import { LoginUtils } from './login-utils';

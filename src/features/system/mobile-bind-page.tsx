@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { MobileBindState } from './mobile-bind-state';
 import styles from './sign-in.module.css';

@@ -1,7 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { notifyingLock } from '@/ui/overlay/action-lock';
+import { notifyingLock } from '@/ui/overlay';
 import { sendCode } from './api/send-code';
 import { BIND_MOBILE, type MobileReading, readMobile, sendCodeToast } from './send-code';
 

@@ -2,7 +2,7 @@ import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls/custom-button';
+import { CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { Sheet } from '@/ui/sheet';
 import more from './assets/icon_more.svg';

@@ -3,10 +3,9 @@ import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
 import { onAppActiveChange } from '@/platform/app-state';
-import { CustomButton, CustomButtonSize } from '@/ui/controls/custom-button';
-import { PageFrame } from '@/ui/layout';
-import { useFocusOnStep } from '@/ui/layout/focus-heading';
-import { VerificationBox } from '@/ui/verification-box/verification-box';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
+import { PageFrame, useFocusOnStep } from '@/ui/layout';
+import { VerificationBox } from '@/ui/verification-box';
 import styles from './sign-in.module.css';
 import { VerifyState } from './verify-state';
 

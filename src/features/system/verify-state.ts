@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { announce } from '@/core/utils/announcer';
 import { Toast } from '@/core/utils/toast';
-import { notifyingLock } from '@/ui/overlay/action-lock';
+import { notifyingLock } from '@/ui/overlay';
 import { mobileLogin } from './api/mobile-login';
 import { hasEnterprise } from './api/replies';
 import { sendCode } from './api/send-code';

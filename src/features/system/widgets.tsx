@@ -1,7 +1,7 @@
 // The sign-in screens' agreement tick, mobile-number row and busy button.
 import { SpinLoading } from 'antd-mobile';
 import { type Ref, useId } from 'react';
-import { CustomButton, type CustomButtonProps } from '@/ui/controls/custom-button';
+import { CustomButton, type CustomButtonProps } from '@/ui/controls';
 import styles from './sign-in.module.css';
 
 /** The round agreement tick, drawn at 72 % of its size. */

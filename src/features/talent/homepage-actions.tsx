@@ -1,6 +1,5 @@
 import { KsColor } from '@/core/theme/ks-color';
-import { useOnceAction } from '@/ui/overlay/action-lock';
-import { BusyMark } from '@/ui/overlay/busy-mark';
+import { BusyMark, useOnceAction } from '@/ui/overlay';
 import { VideoBadge } from './homepage-marks';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';

@@ -1,4 +1,4 @@
-import { type WarmPart, warmText } from '@/ui/layout/warm-text';
+import { type WarmPart, warmText } from '@/ui/layout';
 import styles from './talent-homepage.module.css';
 
 const DIGITS = '0123456789';

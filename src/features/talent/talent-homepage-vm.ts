@@ -13,7 +13,7 @@ import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entit
 import type { ProjectLogListEntity } from '@/entities/models/project-log-list-entity';
 import type { WorkExperienceEntity } from '@/entities/models/work-experience-entity';
 import { getExpert } from '@/features/advisor';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import { getMatchDetail } from './api/get-match-detail';
 import { getServicePosts } from './api/get-service-posts';
 import { getTalentComments } from './api/get-talent-comments';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
-import { StarRate } from '@/ui/controls/star-rate';
+import { StarRate } from '@/ui/controls';
 import { commentTexts } from './comment-text';
 import { ExpandableText } from './expandable-text';
 import styles from './talent-homepage.module.css';

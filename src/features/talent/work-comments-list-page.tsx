@@ -1,6 +1,6 @@
 import { useViewModel } from '@/core/state/use-view-model';
 import { PageFrame } from '@/ui/layout';
-import { PagedListView } from '@/ui/refresh-control/paged-list-view';
+import { PagedListView } from '@/ui/refresh-control';
 import styles from './talent-homepage.module.css';
 import { WorkCommentItem } from './work-comment-item';
 import { WorkCommentListVM, type WorkCommentsListArgs } from './work-comment-list-vm';

@@ -1,6 +1,6 @@
 // Day arithmetic of the calendar. A day the calendar hands out is that date at 12:00 UTC; every
 // comparison looks at year, month and day only.
-import { hexColor } from '../hex-color';
+import { hexColor } from '@/ui/hex-color';
 
 export { hexColor };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { BusyMark } from '../overlay/busy-mark';
+import { BusyMark } from '@/ui/overlay';
 import styles from './custom-button.module.css';
 
 export enum CustomButtonSize {

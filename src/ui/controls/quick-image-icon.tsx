@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
-import { assetImage } from '../asset-image';
+import { assetImage } from '@/ui/asset-image';
 import styles from './controls.module.css';
 
 /** Icons made from the app's pictures, 23 across, in the main dark colour. */

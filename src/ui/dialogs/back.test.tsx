@@ -4,8 +4,8 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { appOverlays } from '@/core/navigation/overlays';
-import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
-import { Sheet, showSheet } from '../sheet';
+import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
+import { Sheet, showSheet } from '@/ui/sheet';
 import { showDialog } from './dialog';
 
 // The Android back button, pressed by the test.

@@ -1,9 +1,8 @@
 import { Popup, SafeArea, SpinLoading } from 'antd-mobile';
 import 'antd-mobile/es/components/action-sheet/action-sheet.css';
 import type { ReactNode } from 'react';
-import { showImperatively } from '../imperative';
-import { BusyMark } from '../overlay/busy-mark';
-import { IN_LAYER } from '../overlay/overlay-layer';
+import { showImperatively } from '@/ui/imperative';
+import { BusyMark, IN_LAYER } from '@/ui/overlay';
 import styles from './dialogs.module.css';
 import { KsDialog } from './ks-dialog';
 

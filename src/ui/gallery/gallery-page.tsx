@@ -5,25 +5,24 @@ import { Config } from '@/config';
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
 import { KsColor } from '@/core/theme/ks-color';
-import { KsCalendar } from '../calendar/ks-calendar';
-import { Cell } from '../controls/cell';
-import { CheckBox } from '../controls/check-box';
-import { CustomButton, CustomButtonSize } from '../controls/custom-button';
-import { KsTapDetector } from '../controls/ks-tap-detector';
-import { PolyShapeWidget } from '../controls/poly-shape-widget';
-import { QuickImageIcon } from '../controls/quick-image-icon';
-import { StarRate } from '../controls/star-rate';
-import { TextButton } from '../controls/text-button';
-import { Countdown } from '../countdown/countdown';
-import { showDialog } from '../dialogs/dialog';
-import { PageFrame } from '../layout';
-import { EmptyPage } from '../page-state/empty-page';
-import { ErrorPage } from '../page-state/error-page';
-import { IndicatorStatus, LoadMoreIndicator } from '../page-state/load-more-indicator';
-import { LoadingPage } from '../page-state/loading-page';
-import { MiddleDivider } from '../page-state/middle-divider';
-import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
-import { RefreshControl } from '../refresh-control/refresh-control';
+import { KsCalendar } from '@/ui/calendar';
+import {
+  Cell,
+  CheckBox,
+  CustomButton,
+  CustomButtonSize,
+  KsTapDetector,
+  PolyShapeWidget,
+  QuickImageIcon,
+  StarRate,
+  TextButton,
+} from '@/ui/controls';
+import { Countdown } from '@/ui/countdown';
+import { showDialog } from '@/ui/dialogs';
+import { PageFrame } from '@/ui/layout';
+import { EmptyPage, ErrorPage, IndicatorStatus, LoadingPage, LoadMoreIndicator, MiddleDivider } from '@/ui/page-state';
+import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
+import { RefreshControl } from '@/ui/refresh-control';
 import {
   getBottomTabIcon,
   getBoxDecoration,
@@ -32,8 +31,8 @@ import {
   getTalentTag,
   showTextSpanIfNotZero,
   showWidgetIfNotZero,
-} from '../render-helpers';
-import { VerificationBox } from '../verification-box/verification-box';
+} from '@/ui/render-helpers';
+import { VerificationBox } from '@/ui/verification-box';
 import styles from './gallery-page.module.css';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {

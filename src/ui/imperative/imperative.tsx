@@ -1,8 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appOverlays } from '@/core/navigation/overlays';
-import { ActionLock, useLockBusy } from '../overlay/action-lock';
-import { OverlayLayer } from '../overlay/overlay-layer';
+import { ActionLock, OverlayLayer, useLockBusy } from '@/ui/overlay';
 
 export interface ImperativeControls {
   visible: boolean;

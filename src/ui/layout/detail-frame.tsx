@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ErrorPage } from '../page-state/error-page';
-import { LoadingPage } from '../page-state/loading-page';
+import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import { MoreMenu, type MoreMenuProps } from './more-menu';
 import { PageFrame, type PageFrameProps } from './page-frame';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BusyRing } from '../overlay/busy-mark';
-import { Sheet } from '../sheet';
+import { BusyRing } from '@/ui/overlay';
+import { Sheet } from '@/ui/sheet';
 import moreIcon from './assets/icon_more.svg';
 import styles from './more-menu.module.css';
 

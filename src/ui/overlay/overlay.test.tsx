@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { appOverlays, useBackClose } from '@/core/navigation/overlays';
 import { Toast } from '@/core/utils/toast';
-import { showDialog } from '../dialogs/dialog';
-import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
-import { Sheet } from '../sheet';
+import { showDialog } from '@/ui/dialogs';
+import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
+import { Sheet } from '@/ui/sheet';
 import { ActionLock } from './action-lock';
 import { IN_LAYER, OverlayLayer } from './overlay-layer';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { appOverlays } from '@/core/navigation/overlays';
-import { showDialog } from '../dialogs/dialog';
-import { showImperatively } from '../imperative';
-import { PopupSelectOption, showPopupSelect } from '../popup-select/popup-select';
+import { showDialog } from '@/ui/dialogs';
+import { showImperatively } from '@/ui/imperative';
+import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { LEAVE_MS, OverlayLayer } from './overlay-layer';
 import { forgetPresses, OPENING_MS, pressRules } from './tap-guard';
 

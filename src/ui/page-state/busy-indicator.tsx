@@ -1,6 +1,6 @@
 import { KsColor } from '@/core/theme/ks-color';
 import { isIos } from '@/platform/device';
-import { BusyRing } from '../overlay/busy-mark';
+import { BusyRing } from '@/ui/overlay';
 import styles from './page-state.module.css';
 
 const spokes = Array.from({ length: 12 }, (_, i) => i);

@@ -1,6 +1,6 @@
 import logo from '@/assets/images/logo_gray.svg';
 import { KsColor } from '@/core/theme/ks-color';
-import { CustomButton, CustomButtonSize, CustomButtonType } from '../controls/custom-button';
+import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls';
 import styles from './page-state.module.css';
 
 export interface ErrorPageProps {

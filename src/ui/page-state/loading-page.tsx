@@ -1,5 +1,5 @@
 import { KsColor } from '@/core/theme/ks-color';
-import { BusyRing } from '@/ui/overlay/busy-mark';
+import { BusyRing } from '@/ui/overlay';
 import styles from './page-state.module.css';
 
 /** Whole-area page while a screen loads: a green ring in the middle of white. */

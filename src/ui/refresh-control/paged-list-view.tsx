@@ -2,10 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import type { PagedListSource } from '@/core/state/paged-list';
-import { EmptyPage } from '../page-state/empty-page';
-import { ErrorPage } from '../page-state/error-page';
-import { IndicatorStatus, LoadMoreFailed, LoadMoreIndicator } from '../page-state/load-more-indicator';
-import { LoadingPage } from '../page-state/loading-page';
+import { EmptyPage, ErrorPage, IndicatorStatus, LoadingPage, LoadMoreFailed, LoadMoreIndicator } from '@/ui/page-state';
 import { RefreshControl } from './refresh-control';
 import styles from './refresh-control.module.css';
 

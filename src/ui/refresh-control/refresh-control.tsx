@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
-import { BusyIndicator } from '../page-state/busy-indicator';
+import { BusyIndicator } from '@/ui/page-state';
 import styles from './refresh-control.module.css';
 import { useRowWindow } from './row-window';
 

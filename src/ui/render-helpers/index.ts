@@ -8,3 +8,4 @@ export {
   showWidgetIfNotNull,
   showWidgetIfNotZero,
 } from './render-helpers';
+export { default as renderHelperStyles } from './render-helpers.module.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
-import { assetImage } from '../asset-image';
-import { hexColor as rgbColor } from '../hex-color';
+import { assetImage } from '@/ui/asset-image';
+import { hexColor as rgbColor } from '@/ui/hex-color';
 import styles from './render-helpers.module.css';
 
 /** The element, unless the number is 0 (then nothing, taking no space). */

@@ -1,10 +1,9 @@
 import { Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
-import { assetImage } from '../asset-image';
-import { type ImperativeControls, type ImperativeHandle, showImperatively } from '../imperative';
-import { type ActionLock, useSheetLock } from '../overlay/action-lock';
-import { IN_LAYER, OverlayLayer } from '../overlay/overlay-layer';
+import { assetImage } from '@/ui/asset-image';
+import { type ImperativeControls, type ImperativeHandle, showImperatively } from '@/ui/imperative';
+import { type ActionLock, IN_LAYER, OverlayLayer, useSheetLock } from '@/ui/overlay';
 import styles from './sheet.module.css';
 
 /** The head of a titled sheet: its title and, at the right end, the round close icon. */

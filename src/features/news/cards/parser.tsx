@@ -13,9 +13,8 @@ import {
   useState,
 } from 'react';
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
-import { showDialog } from '@/ui/dialogs/dialog';
-import { ActionLock } from '@/ui/overlay/action-lock';
-import { BusyMark, BusyRing } from '@/ui/overlay/busy-mark';
+import { showDialog } from '@/ui/dialogs';
+import { ActionLock, BusyMark, BusyRing } from '@/ui/overlay';
 import styles from './parser.module.css';
 import { MessageFullStyle, type MessageJsonEntity } from './records';
 import { asBorder, asGradientBackgroundColor, asInsets, asRadius, sizeOf, textStyleOf } from './style-values';

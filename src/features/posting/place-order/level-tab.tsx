@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Utils } from '@/core/utils/utils';
 import type { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
-import { CheckBox } from '@/ui/controls/check-box';
+import { CheckBox } from '@/ui/controls';
 import { showImperatively } from '@/ui/imperative';
 import close from '../assets/icon_common_close.svg';
 import more from '../assets/icon_more_gray.svg';

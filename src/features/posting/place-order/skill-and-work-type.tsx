@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { CheckBox } from '@/ui/controls/check-box';
-import { TextButton } from '@/ui/controls/text-button';
+import { CheckBox, TextButton } from '@/ui/controls';
 import fullTime from '../assets/icon_fulltime.svg';
 import halfTime from '../assets/icon_halftime.svg';
 import quarterTime from '../assets/icon_quartertime.svg';

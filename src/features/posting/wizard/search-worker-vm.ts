@@ -10,7 +10,7 @@ import { OrderTemplateLabel } from '@/entities/models/order-template-entity';
 import type { SecondCategoryTagsList } from '@/entities/models/second-category-tags-entity';
 import type { ServiceAbilityListAbilityList, ServiceAbilityListEntity } from '@/entities/models/service-ability-list-entity';
 import type { ServiceAbilityTagData, ServiceAbilityTagEntity } from '@/entities/models/service-ability-tag-entity';
-import { ActionLock } from '@/ui/overlay/action-lock';
+import { ActionLock } from '@/ui/overlay';
 import * as api from '../api/wizard-api';
 import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { priceOptionsFor } from './budget';
