@@ -97,10 +97,14 @@ export default defineConfig(async ({ mode, command }) => ({
     // A release build publishes no source maps.
     sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions:
-      command === 'build' && !process.env[PLANNING]
+    rolldownOptions: {
+      // A UI kit piece's index.ts only names what its files export: importing it runs nothing, so a
+      // screen that takes one control does not bring the piece's other files into its chunk.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/ui\/[^/]+\/index\.ts$/, sideEffects: false }] },
+      ...(command === 'build' && !process.env[PLANNING]
         ? { output: { codeSplitting: { groups: await firstScreenGroups(mode) } } }
-        : {},
+        : {}),
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

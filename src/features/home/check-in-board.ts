@@ -19,15 +19,9 @@ export function welcomeAfterCheckIn(): Welcome | null {
   void Prefs.setInt(CHECK_IN_BOARD_KEY, 0);
   let closed = false;
   let dialog: Welcome | null = null;
-  void import('@/ui/dialogs')
-    .then(({ showDialog }) => {
-      if (closed) return;
-      dialog = showDialog({
-        look: 'notice',
-        title: '恭喜成功入驻 🎉',
-        content: '你已成功入驻栖岚，立刻发掘优质人才。',
-        actions: [{ text: '确认' }],
-      });
+  void import('./welcome-dialog')
+    .then(({ showWelcome }) => {
+      if (!closed) dialog = showWelcome();
     })
     // Without its code the welcome is left out; the feed itself is not touched.
     .catch(() => {});

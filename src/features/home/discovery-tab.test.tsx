@@ -193,7 +193,7 @@ describe('welcome after check-in', () => {
   it('closed before its code has arrived, as when the feed leaves at once, it never shows', async () => {
     await Prefs.setInt('showCheckInBoard', 1);
     // Its code at hand, so that only the close keeps the dialog away.
-    await import('@/ui/dialogs');
+    await import('./welcome-dialog');
     welcomeAfterCheckIn()?.close();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
