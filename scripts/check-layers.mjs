@@ -26,6 +26,11 @@ function placeOf(file) {
     place.fixture = third === 'test';
     place.index = /^index\.[cm]?[jt]sx?$/.test(third) && rel.split('/').length === 3;
   }
+  // A UI kit piece is a folder of src/ui; a file loose in src/ui belongs to none.
+  if (top === 'ui' && third !== undefined) {
+    place.piece = second;
+    place.index = /^index\.[cm]?[jt]sx?$/.test(third) && rel.split('/').length === 3;
+  }
   return place;
 }
 
@@ -50,6 +55,11 @@ const RULES = [
     name: "a feature uses another feature only through that feature's index.ts",
     from: (p) => p.layer === 'features',
     refuses: (t, p) => t.layer === 'features' && t.feature !== p.feature && !t.index,
+  },
+  {
+    name: "outside the UI kit, a kit piece is used only through its index.ts ('@/ui/<piece>')",
+    from: (p) => ['features', 'app', 'main', 'root'].includes(p.layer),
+    refuses: (t) => t.layer === 'ui' && !t.index,
   },
   {
     name: 'nothing below the app imports the app or its start',
