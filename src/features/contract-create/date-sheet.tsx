@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useMemo, useState } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
 import type { ContractInfoOfferDateList } from '@/entities/models/contract-info-entity';
 import { KsCalendar } from '@/ui/calendar/ks-calendar';
 import { dayKey } from '@/ui/calendar/ks-date';
@@ -11,7 +12,7 @@ import { dayText, fromSeconds, getNumOfMonth, isDateLegal, offerDateOn } from '.
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
 
-const GREEN = '#009845';
+const GREEN = KsColor.greenPressed;
 
 /**
  * The days between the first and the last possible start day that have no entry: nothing says

@@ -26,8 +26,8 @@ export { warmHomepageWords } from './homepage-warm';
 // The advisor sheet is rarely opened: its chunk (and the popup's gesture code) comes after the first frame.
 const ExpertSheet = lazy(() => import('./expert-sheet'));
 
-const GOLD = '#B09551';
-const GREEN = '#009845';
+const GOLD = 'var(--ks-gold)';
+const GREEN = 'var(--ks-green-pressed)';
 
 /** Scroll offsets past which the title shows in the bar, without and with an interview card. */
 export const TITLE_THRESHOLD = 60;
@@ -130,7 +130,7 @@ const HomepageContent = memo(function HomepageContent({ vm }: { vm: TalentHomepa
   const t = vm.talentInfo;
   const platform = t?.isPlatform === 1;
   const accent = platform ? GOLD : GREEN;
-  const background = platform ? '#FAFAFB' : '#ffffff';
+  const background = platform ? 'var(--ks-paper)' : 'var(--ks-white)';
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const threshold = hasInterviewCard.current ? TITLE_THRESHOLD_WITH_CARD : TITLE_THRESHOLD;
