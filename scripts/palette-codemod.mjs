@@ -52,6 +52,7 @@ const DEFAULT_PALETTE = [
   ['grey-soft', '#757A85'],
   ['grey-muted', '#909399'],
   ['grey-hint', '#999999'],
+  ['grey-dim', '#939393'],
   ['grey-cool', '#A1A4B0'],
   ['line', '#F0F0F0'],
   ['line-cool', '#EFEFF2'],
