@@ -38,6 +38,7 @@ export class KsColor {
   static readonly greySoft = '#757A85';
   static readonly greyMuted = '#909399';
   static readonly greyHint = '#999999';
+  static readonly greyDim = '#939393';
   static readonly greyCool = '#A1A4B0';
   static readonly line = '#F0F0F0';
   static readonly lineCool = '#EFEFF2';
