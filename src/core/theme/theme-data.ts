@@ -1,4 +1,5 @@
 import { SystemStatusBar } from '@/platform/status-bar';
+import { KsColor } from './ks-color';
 
 export interface KsTextStyle {
   color?: string;
@@ -18,11 +19,11 @@ export function defaultTheme(): KsTheme {
   return {
     brightness: 'light',
     primaryColor: '#4E4F5F',
-    appBar: { background: '#FFFFFF', elevation: 0, iconColor: '#000000' },
+    appBar: { background: KsColor.white, elevation: 0, iconColor: KsColor.black },
     text: {
-      headline3: { color: '#000000', fontSize: 18, fontWeight: 500 },
-      headline4: { color: '#000000', fontSize: 16, fontWeight: 500 },
-      bodyText1: { color: '#000000', fontSize: 14 },
+      headline3: { color: KsColor.black, fontSize: 18, fontWeight: 500 },
+      headline4: { color: KsColor.black, fontSize: 16, fontWeight: 500 },
+      bodyText1: { color: KsColor.black, fontSize: 14 },
       // Inherits its colour.
       bodyText2: { fontSize: 12 },
     },
@@ -55,9 +56,9 @@ export interface SystemBarStyle {
 export const dark: SystemBarStyle = {
   statusBarColor: '#00000000',
   statusBarIconsDark: true,
-  navigationBarColor: '#000000',
+  navigationBarColor: KsColor.black,
   navigationBarIconsLight: true,
-  navigationBarDividerColor: '#FFFFFF',
+  navigationBarDividerColor: KsColor.white,
 };
 
 /**

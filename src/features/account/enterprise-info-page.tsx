@@ -27,7 +27,7 @@ function Row({ label, value }: { label: string; value: string | null | undefined
 export default function EnterpriseInfoPage({ info }: RouteProps<'enterpriseInfo'>) {
   const e = enterpriseOfText(info);
   return (
-    <PageFrame title="账号信息" className={styles.page} appBarStyle={{ background: '#fff' }}>
+    <PageFrame title="账号信息" className={styles.page} appBarStyle={{ background: 'var(--ks-white)' }}>
       <div className={styles.infoBlock}>
         <Row label="企业名称" value={e?.enterpriseName} />
         <Row label="行业类型" value={e?.industryType} />

@@ -35,7 +35,7 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
   };
 
   return (
-    <PageFrame title="意见反馈" appBarStyle={{ background: '#fff' }}>
+    <PageFrame title="意见反馈" appBarStyle={{ background: 'var(--ks-white)' }}>
       <div className={styles.feedback}>
         <textarea
           className={`${styles.field} ${styles.feedbackText}`}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
 
 // The mine tab's row icons drawn in place: an SVG picture in an <img> keeps a document of its own,
 // which every frame that paints the tab (also under a page sliding in over it) brings up to date.
 
-const LINE = '#282828';
-const GREEN = '#00BF57';
+const LINE = KsColor.black1;
+const GREEN = KsColor.green;
 
 function Icon({ className, children }: { className?: string; children: ReactNode }) {
   return (

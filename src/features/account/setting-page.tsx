@@ -41,7 +41,7 @@ export default function Setting(_props: RouteProps<'setting'>) {
   }, []);
 
   return (
-    <PageFrame title="设置" className={styles.page} appBarStyle={{ background: '#fff' }}>
+    <PageFrame title="设置" className={styles.page} appBarStyle={{ background: 'var(--ks-white)' }}>
       <div className={styles.settingGroup}>
         <Row text="服务条款" onTap={() => void NavigatorUtil.open('serviceRules')} />
         <div className={styles.inset} />

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
+import { KsColor } from '@/core/theme/ks-color';
 import styles from './browser.module.css';
 import { type ImageChunkEvent, loadImage } from './image-progress';
 import { useZoomPan } from './zoom-pan';
@@ -26,7 +27,15 @@ const POSITION: Record<Alignment, string> = {
 
 function CloseIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" stroke="#fff" strokeWidth="2" strokeLinecap="round">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      stroke={KsColor.white}
+      strokeWidth="2"
+      strokeLinecap="round"
+    >
       <path d="M4 4l12 12M16 4L4 16" />
     </svg>
   );

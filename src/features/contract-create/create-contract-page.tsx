@@ -25,7 +25,7 @@ import { openTimeSelect } from './date-sheet';
 import { openPriceQuestion, selectWorkMode, selectWorkType } from './option-sheets';
 import { dueText, firstCycleText, prepayTexts } from './price-rows';
 
-const GREEN = '#009845';
+const GREEN = 'var(--ks-green-pressed)';
 const checkboxStyle = {
   '--icon-size': '18px',
   '--font-size': '14px',
@@ -222,8 +222,8 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
         text="确认签约"
         size={CustomButtonSize.normal}
         type={CustomButtonType.primary}
-        color="#00BF57"
-        textColor="#FFFFFF"
+        color="var(--ks-green)"
+        textColor="var(--ks-white)"
         enabled={agreed}
         onPressed={onConfirm}
       />
@@ -239,8 +239,8 @@ function AbnormalView({ text, talentId, realName }: { text: string; talentId: st
         text="去查看"
         size={CustomButtonSize.normal}
         type={CustomButtonType.primary}
-        color="#00BF57"
-        textColor="#FFFFFF"
+        color="var(--ks-green)"
+        textColor="var(--ks-white)"
         width={140}
         enabled
         onPressed={() => void NavigatorUtil.open('myContract', { talentId, realName })}

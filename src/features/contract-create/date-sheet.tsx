@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
 import type { ContractInfoOfferDateList } from '@/entities/models/contract-info-entity';
 import { dayKey, KsCalendar } from '@/ui/calendar';
 import { PolyShapeWidget } from '@/ui/controls';
@@ -8,7 +9,7 @@ import { dayText, fromSeconds, getNumOfMonth, isDateLegal, offerDateOn } from '.
 import styles from './create-contract.module.css';
 import type { CreateContractModel } from './create-contract-model';
 
-const GREEN = '#009845';
+const GREEN = KsColor.greenPressed;
 
 /**
  * The days between the first and the last possible start day that have no entry: nothing says

@@ -21,7 +21,7 @@ import { bottomButton, exceptionInfo, isStopping, isToSend, jobTitleOf } from '.
 import { ContractDetailViewModel } from './contract-detail-view-model';
 import { convertStatus } from './contract-texts';
 
-const RENEW_GREEN = '#00BF57';
+const RENEW_GREEN = 'var(--ks-green)';
 const yuan = (units: number | null | undefined) => `¥${Utils.formatSalary(units ?? 0)}`;
 const fullTime = (seconds: number | null | undefined) => Utils.hexDate(seconds ?? 0, 'YYYY-MM-DD HH:MM:SS');
 
@@ -147,7 +147,7 @@ function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: Co
     b.kind === 'renewFrom' ? (
       <CustomButton
         text={b.text}
-        color="#EFF0F2"
+        color="var(--ks-grey2)"
         textColor="rgba(0, 0, 0, 0.3)"
         size={CustomButtonSize.normal}
         type={CustomButtonType.primary}
@@ -156,7 +156,7 @@ function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: Co
       <CustomButton
         text={b.kind === 'renew' ? '续约' : '再次签约'}
         color={RENEW_GREEN}
-        textColor="#FFFFFF"
+        textColor="var(--ks-white)"
         size={CustomButtonSize.normal}
         type={CustomButtonType.primary}
         onPressed={() => vm.renew()}
@@ -182,7 +182,7 @@ export default function ContractDetailPage(props: RouteProps<'contractDetail'>) 
       errorText="加载数据遇到错误"
       onRetry={() => void vm.getData()}
       className={styles.page}
-      appBarStyle={{ background: '#F5F6F8' }}
+      appBarStyle={{ background: 'var(--ks-grey3)' }}
       mainClassName={styles.frameMain}
       // Only a contract the platform lets the enterprise stop has the menu, with that one entry.
       menu={

@@ -7,6 +7,7 @@ import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
+import { KsColor } from '@/core/theme/ks-color';
 import { useAfterFirstPaint } from '@/core/utils/use-after-paint';
 import { Utils } from '@/core/utils/utils';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
@@ -23,7 +24,7 @@ import { ContractListViewModel } from './contract-list-view-model';
 import { convertStatus, rowLengthText, rowSalaryLine } from './contract-texts';
 import { useInterceptBack } from './use-intercept-back';
 
-const GREEN = '#00BF57';
+const GREEN = 'var(--ks-green)';
 
 /** The evaluation state of a row: a text, or the button into the evaluation pages. */
 function EvaluateState({ contract }: { contract: ContractItemEntity }) {
@@ -38,7 +39,7 @@ function EvaluateState({ contract }: { contract: ContractItemEntity }) {
         // At least 80 wide and 28 high: a larger text size grows the button instead of cutting its label.
         style={{ width: 'auto', minWidth: 80, height: 'auto', minHeight: 28 }}
         color={GREEN}
-        textColor="#FFFFFF"
+        textColor="var(--ks-white)"
         onPressed={onPressed}
       />
     </span>
@@ -107,7 +108,7 @@ const ContractRow = memo(function ContractRow({
                 size={CustomButtonSize.small}
                 type={CustomButtonType.primary}
                 color={GREEN}
-                textColor="#FFFFFF"
+                textColor="var(--ks-white)"
                 busy={sending}
                 // Working, it keeps its width: the spinner and its gap (22 px) take the side space, so
                 // the row does not wrap the button onto a line of its own under the finger.
@@ -129,7 +130,14 @@ const ContractRow = memo(function ContractRow({
 function ArrowDown() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <path d="M4 6 L8 10 L12 6" fill="none" stroke="#282828" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 6 L8 10 L12 6"
+        fill="none"
+        stroke={KsColor.black1}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -213,7 +221,7 @@ export default function ContractListPage(props: RouteProps<'myContract'>) {
   // The sheet is made when it is first asked for, not with the list.
   const [sheetMade, setSheetMade] = useState(false);
   return (
-    <PageFrame title="工作合约" onBack={() => vm.back()} className={styles.page} appBarStyle={{ background: '#fff' }}>
+    <PageFrame title="工作合约" onBack={() => vm.back()} className={styles.page} appBarStyle={{ background: 'var(--ks-white)' }}>
       <div className={styles.body}>
         <button
           type="button"

@@ -36,7 +36,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
         { text: '取消', onTap: (close) => close() },
         {
           text: '确认',
-          color: '#009845',
+          color: 'var(--ks-green-pressed)',
           // The dialog holds its actions, and shows it is working, until the deletion has its reply.
           onTap: (close) =>
             vm.deleteComment().then((ok) => {
@@ -58,7 +58,7 @@ export default function CommentDetailPage(props: CommentDetailPageProps) {
       errorText={LOAD_FAILED}
       onRetry={() => void vm.retry()}
       className={styles.page}
-      appBarStyle={{ background: '#fff' }}
+      appBarStyle={{ background: 'var(--ks-white)' }}
       // Built from the evaluation once it has come: one that can no longer change can only be deleted.
       menu={
         vm.evaluateDetail

@@ -52,7 +52,7 @@ export default function CommentEditPage(props: CommentEditPageProps) {
     <PageFrame
       title={vm.title}
       className={styles.page}
-      appBarStyle={{ background: '#fff' }}
+      appBarStyle={{ background: 'var(--ks-white)' }}
       bottom={
         <button
           type="button"

@@ -253,7 +253,7 @@ export class CommentEditState extends ChangeNotifier {
         { text: '取消', onTap: (close) => close() },
         {
           text: '确认',
-          color: '#009845',
+          color: 'var(--ks-green-pressed)',
           // The dialog holds (and shows it is working) until the modification has its reply.
           onTap: () => this.confirmModify(),
         },

@@ -40,8 +40,8 @@ function Submitted({ vm }: { vm: CommentResultViewModel }) {
                   size={CustomButtonSize.mini}
                   type={CustomButtonType.primary}
                   width={80}
-                  color="#00BF57"
-                  textColor="#FFFFFF"
+                  color="var(--ks-green)"
+                  textColor="var(--ks-white)"
                   onPressed={() => vm.jumpToCommentEdit(i)}
                 />
               </div>
@@ -64,7 +64,7 @@ export default function CommentResultPage({ resultType }: CommentResultPageProps
       title={vm.submitted ? '评价成功' : '评价删除'}
       hideBack
       className={styles.resultPage}
-      appBarStyle={{ background: '#fff' }}
+      appBarStyle={{ background: 'var(--ks-white)' }}
       actions={
         <button type="button" className={styles.done} onClick={() => vm.onClickFinish()}>
           完成

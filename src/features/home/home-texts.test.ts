@@ -57,7 +57,7 @@ describe('small texts', () => {
     expect(levelGradient('标准')).toBe('linear-gradient(to right, #54BEFD, #374CE7)');
     expect(levelGradient('专业')).toBe('linear-gradient(to right, #ffce58, #d6692a)');
     expect(levelGradient('高级')).toBe('linear-gradient(to right, #d7aa67, #604515)');
-    expect(levelGradient('特级')).toBe('linear-gradient(to right, #B0B3B8, #6F747A)');
+    expect(levelGradient('特级')).toBe('linear-gradient(to right, var(--ks-black3), var(--ks-black2))');
   });
 
   it('keeps a picture address inside its CSS quotes', () => {

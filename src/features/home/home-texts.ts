@@ -39,7 +39,7 @@ const LEVEL_COLOURS: Record<string, [string, string]> = {
   高级: ['#d7aa67', '#604515'],
 };
 // A level the app does not know yet still gets a badge, in neutral greys.
-const OTHER_LEVEL: [string, string] = ['#B0B3B8', '#6F747A'];
+const OTHER_LEVEL: [string, string] = ['var(--ks-black3)', 'var(--ks-black2)'];
 
 export function levelGradient(name: string): string {
   const [from, to] = LEVEL_COLOURS[name] ?? OTHER_LEVEL;

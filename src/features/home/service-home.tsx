@@ -3,6 +3,7 @@ import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
+import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { ProjectCfgData, TalentCfgData } from '@/entities/models/talent-and-project-entity';
 import { CustomButton, CustomButtonSize, StarRate } from '@/ui/controls';
@@ -211,7 +212,7 @@ function RelatedTalentCard({ talent, width, onTap }: { talent: TalentCfgData; wi
         {rate !== null ? (
           <span className={styles.rtCardRate}>
             <span>{ratingText(rate)}分</span>
-            <StarRate rating={rate} size={12} selectedColor="#FFB21A" unselectedColor="#E6E8EB" />
+            <StarRate rating={rate} size={12} selectedColor="#FFB21A" unselectedColor={KsColor.grey1} />
           </span>
         ) : null}
       </span>

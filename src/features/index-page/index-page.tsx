@@ -161,7 +161,7 @@ export default function IndexPage({ cur = '0' }: { cur?: string }) {
               aria-controls={state.visited.has(i) ? `index-tab-${i}` : undefined}
               tabIndex={tabStop(stop === i)}
               className={styles.tabItem}
-              style={{ color: active ? KsColor.majorGreen : '#000' }}
+              style={{ color: active ? KsColor.majorGreen : 'var(--ks-black)' }}
               onMouseDown={(e) => e.preventDefault()}
               onClick={(e) => {
                 // A key press (detail 0) leaves focus where it is: on this tab already.

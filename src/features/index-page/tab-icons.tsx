@@ -5,7 +5,7 @@ import styles from './index-page.module.css';
 // The tab bar's icons are drawn in place: each picture of an `<img>` or a CSS mask set up an SVG
 // document of its own, and the shell's first frame set up eight of them before it could paint.
 
-const GREY = '#6F747A';
+const GREY = KsColor.black2;
 const GREEN = KsColor.majorGreen;
 
 function Icon({ children }: { children: ReactNode }) {
@@ -69,7 +69,7 @@ export const tabIcons: readonly { off: ReactNode; on: ReactNode }[] = [
       <Icon>
         <path d="M17 13 V10 A4 4 0 0 1 21 6 H27 A4 4 0 0 1 31 10 V13" fill="none" stroke={GREEN} strokeWidth={3.5} />
         <rect x="4" y="13" width="40" height="29" rx="4" fill={GREEN} />
-        <path d="M4 25 H44" stroke="#fff" strokeWidth={3} />
+        <path d="M4 25 H44" stroke={KsColor.white} strokeWidth={3} />
       </Icon>
     ),
   },

@@ -31,7 +31,7 @@ const ADVICE = ['在开始前5分钟进入会议室', '为保证面试质量，�
 /** Loading and error keep a back arrow, so the page can always be left. */
 function StateFrame({ children }: { children: ReactNode }) {
   return (
-    <PageFrame label={PAGE_LABEL} background="#fff">
+    <PageFrame label={PAGE_LABEL} background="var(--ks-white)">
       {children}
     </PageFrame>
   );
@@ -57,7 +57,7 @@ export default function InterviewDetail({ interviewId }: RouteProps<'interviewDe
   const status = vm.displayStatus;
   const name = detail.talentInfo?.realName ?? '';
   return (
-    <PageFrame hideAppBar label={`${name}的视频面试`} background="#fff">
+    <PageFrame hideAppBar label={`${name}的视频面试`} background="var(--ks-white)">
       <div className={styles.header} style={{ background: vm.statusColor ?? KsColor.black2 }}>
         <img className={styles.bkg} src={rectangleBkg} alt="" />
         <div className={styles.bar}>

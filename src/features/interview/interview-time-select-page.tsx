@@ -5,6 +5,7 @@ import { Session } from '@/core/session/session';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { useViewModel } from '@/core/state/use-view-model';
+import { KsColor } from '@/core/theme/ks-color';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import { showSheet } from '@/ui/sheet';
@@ -16,7 +17,7 @@ import { chosenSlotText, dayItemText, slotTimeText } from './interview-time-mode
 import styles from './time-select.module.css';
 
 const PAGE_LABEL = '邀约视频面试';
-const GREEN = '#009845';
+const GREEN = KsColor.greenPressed;
 const GREEN_PALE = 'rgba(0, 152, 69, 0.498)';
 
 export interface InvitationIds {
@@ -61,7 +62,7 @@ export default function InterviewTimeSelect(props: RouteProps<'interview'>) {
 
 function StateFrame({ children }: { children: ReactNode }) {
   return (
-    <PageFrame label={PAGE_LABEL} background="#fff">
+    <PageFrame label={PAGE_LABEL} background="var(--ks-white)">
       {children}
     </PageFrame>
   );
@@ -89,7 +90,7 @@ function TimeSelect({ enterpriseId, matchId, talentId }: InvitationIds) {
   const canAdd = vm.canAdd;
   const addColor = canAdd ? GREEN : GREEN_PALE;
   return (
-    <PageFrame hideAppBar label={PAGE_LABEL} background="#fff">
+    <PageFrame hideAppBar label={PAGE_LABEL} background="var(--ks-white)">
       <header className={styles.bar}>
         <button type="button" className={styles.cancel} onClick={() => nav.goBack()}>
           取消
@@ -146,7 +147,7 @@ function AddCircle({ color }: { color: string }) {
   return (
     <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
       <circle cx="10" cy="10" r="9" fill={color} />
-      <path d="M10 5.5v9M5.5 10h9" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <path d="M10 5.5v9M5.5 10h9" stroke={KsColor.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -190,7 +191,7 @@ function TimeSheetBody({
             key={i}
             className={styles.day}
             aria-pressed={i === vm.dateIndex}
-            style={{ background: i === vm.dateIndex ? '#fff' : 'transparent' }}
+            style={{ background: i === vm.dateIndex ? 'var(--ks-white)' : 'transparent' }}
             onClick={() => vm.choseDateIndex(i)}
           >
             {day[0] ? dayItemText(day[0], now) : ''}
@@ -207,8 +208,8 @@ function TimeSheetBody({
               className={styles.slotItem}
               aria-disabled={taken}
               style={{
-                color: taken ? '#CCCED1' : '#282828',
-                borderColor: p === 0 && !taken ? GREEN : '#E6E8EB',
+                color: taken ? 'var(--ks-black4)' : 'var(--ks-black1)',
+                borderColor: p === 0 && !taken ? GREEN : 'var(--ks-grey1)',
               }}
               // A chosen slot closes the sheet, and a second quick tap then chooses nothing more.
               onClick={() =>

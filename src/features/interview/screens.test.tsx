@@ -219,7 +219,7 @@ describe('the time selection', () => {
       expect(days[1]).toHaveAttribute('aria-pressed', 'true');
       const slots = within(sheet).getAllByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ });
       expect(slots).toHaveLength(19);
-      expect(slots[0]).toHaveStyle({ borderColor: i === 0 ? '#009845' : '#E6E8EB' });
+      expect(slots[0].style.borderColor).toBe(i === 0 ? 'rgb(0, 152, 69)' : 'var(--ks-grey1)');
       fireEvent.click(slots[i * 2]);
       await act(settle);
     }

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo } from '@/entities/models/talent-self-recommend-entity';
@@ -15,13 +16,13 @@ export interface InterviewBarLook {
 }
 
 const LOOKS: Record<InterviewDisplayStatus, InterviewBarLook> = {
-  [InterviewDisplayStatus.waitingAcceptance]: { text: '面试待接受', fill: '#3C58F2', end: 'countdown' },
-  [InterviewDisplayStatus.scheduled]: { text: '待面试', fill: '#00BF57', end: 'slot' },
+  [InterviewDisplayStatus.waitingAcceptance]: { text: '面试待接受', fill: KsColor.blueDeep, end: 'countdown' },
+  [InterviewDisplayStatus.scheduled]: { text: '待面试', fill: KsColor.green, end: 'slot' },
   // The talent chose a time; the enterprise's feedback is awaited, as the interview detail says.
-  [InterviewDisplayStatus.waitingFeedback]: { text: '等待企业反馈', fill: '#3C58F2', end: 'none' },
+  [InterviewDisplayStatus.waitingFeedback]: { text: '等待企业反馈', fill: KsColor.blueDeep, end: 'none' },
   [InterviewDisplayStatus.cancelled]: { text: '面试已取消', fill: '#C4C4C4', end: 'none' },
-  [InterviewDisplayStatus.inProgress]: { text: '待面试', fill: '#00BF57', end: 'slot' },
-  [InterviewDisplayStatus.finished]: { text: '面试已结束', fill: '#6F747A', end: 'none' },
+  [InterviewDisplayStatus.inProgress]: { text: '待面试', fill: KsColor.green, end: 'slot' },
+  [InterviewDisplayStatus.finished]: { text: '面试已结束', fill: KsColor.black2, end: 'none' },
 };
 
 /** The bar of a platform interview status, through its display state; a status without one gets no bar. */

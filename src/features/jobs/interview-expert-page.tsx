@@ -35,7 +35,7 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
   const failed = expert === 'failed';
 
   return (
-    <PageFrame label="企业顾问" hideBack={!failed} background="#F5F6F8" appBarStyle={{ background: '#F5F6F8' }}>
+    <PageFrame label="企业顾问" hideBack={!failed} background="var(--ks-grey3)" appBarStyle={{ background: 'var(--ks-grey3)' }}>
       {expert === 'loading' ? <LoadingPage /> : null}
       {failed ? <ErrorPage onRetry={() => setAttempt((n) => n + 1)} /> : null}
       {typeof expert === 'object' ? (
@@ -64,8 +64,8 @@ export default function InterviewExpertPage(_props: RouteProps<'interviewExpert'
               text="好的"
               size={CustomButtonSize.normal}
               type={CustomButtonType.primary}
-              color="#00BF57"
-              textColor="#FFFFFF"
+              color="var(--ks-green)"
+              textColor="var(--ks-white)"
               enabled
               style={{ width: '100%' }}
               onPressed={() => back(nav)}

@@ -2,7 +2,7 @@ import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import type { ServiceManagerEntity } from '@/entities/models/service-manager-entity';
 
-const GREEN = '#009845';
+const GREEN = 'var(--ks-green-pressed)';
 /** The countdown row shows while the service ends within this. */
 export const SEVEN_DAYS_MS = 604_800_000;
 

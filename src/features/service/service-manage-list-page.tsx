@@ -13,7 +13,7 @@ import { ServiceListVM } from './service-list-vm';
 
 /** The title shrinks into the bar once the list is scrolled further than this. */
 const TITLE_SCROLL = 35;
-const PAGE_BACKGROUND = '#F5F6F8';
+const PAGE_BACKGROUND = 'var(--ks-grey3)';
 
 function NoServices({ vm }: { vm: ServiceListVM }) {
   return (
@@ -31,8 +31,8 @@ function NoServices({ vm }: { vm: ServiceListVM }) {
           <CustomButton
             className={styles.noneButton}
             text="立即用人"
-            color="#00BF57"
-            textColor="#FFFFFF"
+            color="var(--ks-green)"
+            textColor="var(--ks-white)"
             size={CustomButtonSize.normal}
             type={CustomButtonType.primary}
             width={160}

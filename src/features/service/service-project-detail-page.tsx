@@ -22,13 +22,13 @@ export function projectStateLook(status: number | null): { color: string; text: 
   switch (status) {
     case ProjectState.waitingForApproval:
     case ProjectState.inProgress:
-      return { color: '#009845', text: '项目进行中' };
+      return { color: 'var(--ks-green-pressed)', text: '项目进行中' };
     case ProjectState.closed:
-      return { color: '#6F747A', text: '项目已关闭' };
+      return { color: 'var(--ks-black2)', text: '项目已关闭' };
     case ProjectState.completed:
       return { color: '#13C49F', text: '项目已完成' };
     default:
-      return { color: '#FFFFFF', text: '' };
+      return { color: 'var(--ks-white)', text: '' };
   }
 }
 
@@ -182,7 +182,7 @@ export default function ServiceProjectDetail({ projectId }: RouteProps<'serviceP
   else if (vm.pageState === PageState.error) body = <ErrorPage text="加载数据遇到错误" onRetry={() => void vm.loadData()} />;
   else body = <LoadingPage />;
   return (
-    <PageFrame title="项目详情" background="#fff">
+    <PageFrame title="项目详情" background="var(--ks-white)">
       {body}
     </PageFrame>
   );

@@ -93,7 +93,7 @@ export default function CompleteInfoWidget() {
         <BusyButton
           size={CustomButtonSize.large}
           text="立即入驻"
-          color="#00BF57"
+          color="var(--ks-green)"
           busy={s.submitting}
           onPressed={() => void s._submit()}
         />

@@ -47,7 +47,8 @@ export default function InputCompanyWidget({ text }: RouteProps<'inputCompany'>)
             onChange={(e) => s.onChanged(e.target.value)}
           />
           <span className={companyStyles.companyCount}>
-            <span style={{ color: count > s.maxLength ? KsColor.auxiliaryRed : '#009845' }}>{count}</span>/{s.maxLength}
+            <span style={{ color: count > s.maxLength ? KsColor.auxiliaryRed : 'var(--ks-green-pressed)' }}>{count}</span>/
+            {s.maxLength}
           </span>
         </div>
         {/* The suggestions cover what lies below the field, wherever larger text puts it. */}

@@ -67,7 +67,7 @@ export default function Login() {
           size={CustomButtonSize.large}
           className={styles.loginSend}
           text="验证手机号"
-          color="#00BF57"
+          color="var(--ks-green)"
           enabled={s.valid}
           busy={s.sending}
           onPressed={() => void s.sendCode()}

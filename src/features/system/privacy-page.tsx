@@ -8,7 +8,7 @@ import styles from './privacy-page.module.css';
 export default function Privacy() {
   const savePrivacyStatus = () => Prefs.setBool('showed_privacy', true);
   return (
-    <PageFrame hideAppBar mainClassName={styles.privacy} background="#939393">
+    <PageFrame hideAppBar mainClassName={styles.privacy} background="var(--ks-grey-dim)">
       <div className={styles.privacyCard} role="dialog" aria-labelledby="privacy-title">
         <h1 className={styles.privacyTitle} id="privacy-title">
           温馨提示

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
 
 /** A badge's shield colours, top to bottom, and the mark drawn on it. */
 const BADGES: Readonly<Record<string, { top: string; bottom: string; mark: 'star' | 'crown' | 'crownBar' }>> = {
@@ -34,13 +35,13 @@ export function LevelBadge({ name, size, className }: { name: string; size: numb
       </defs>
       <path d="M16 2l11 4v9c0 7-4.8 12.4-11 15C9.8 27.4 5 22 5 15V6z" fill={`url(#${gradient})`} />
       {badge.mark === 'star' ? (
-        <path d="M16 9.5l2 4.1 4.5.6-3.3 3.1.8 4.5-4-2.1-4 2.1.8-4.5-3.3-3.1 4.5-.6z" fill="#fff" />
+        <path d="M16 9.5l2 4.1 4.5.6-3.3 3.1.8 4.5-4-2.1-4 2.1.8-4.5-3.3-3.1 4.5-.6z" fill={KsColor.white} />
       ) : badge.mark === 'crown' ? (
-        <path d="M10 12l3 3 3-5 3 5 3-3-1.5 9h-9z" fill="#fff" />
+        <path d="M10 12l3 3 3-5 3 5 3-3-1.5 9h-9z" fill={KsColor.white} />
       ) : (
         <>
-          <path d="M9.5 12.5l3.5 3 3-5.5 3 5.5 3.5-3-1.7 8.5H11.2z" fill="#fff" />
-          <rect x="11.2" y="22" width="9.6" height="1.8" rx=".9" fill="#fff" />
+          <path d="M9.5 12.5l3.5 3 3-5.5 3 5.5 3.5-3-1.7 8.5H11.2z" fill={KsColor.white} />
+          <rect x="11.2" y="22" width="9.6" height="1.8" rx=".9" fill={KsColor.white} />
         </>
       )}
     </svg>

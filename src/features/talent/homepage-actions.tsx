@@ -4,8 +4,8 @@ import { VideoBadge } from './homepage-marks';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
 
-const GOLD = '#B09551';
-const GREEN = '#009845';
+const GOLD = 'var(--ks-gold)';
+const GREEN = 'var(--ks-green-pressed)';
 
 export interface BottomControlProps {
   vm: TalentHomepageVM;
@@ -20,9 +20,13 @@ export function BottomControl({ vm, onShowExpert }: BottomControlProps) {
   const pending = vm.contractPending;
   const hasInterview = !!vm.matchDetail?.interviewInfo;
   const left = pending
-    ? { background: KsColor.grey1, borderColor: KsColor.grey1, color: '#FFFFFF' }
-    : { background: '#FFFFFF', borderColor: line, color: line };
-  const right = { background: pending ? '#BACBFF' : fill, borderColor: pending ? '#BACBFF' : fill, color: '#FFFFFF' };
+    ? { background: KsColor.grey1, borderColor: KsColor.grey1, color: 'var(--ks-white)' }
+    : { background: 'var(--ks-white)', borderColor: line, color: line };
+  const right = {
+    background: pending ? 'var(--ks-primary-blue3)' : fill,
+    borderColor: pending ? 'var(--ks-primary-blue3)' : fill,
+    color: 'var(--ks-white)',
+  };
   // Each asks the platform first: once at a time, and working until it answers.
   const inviting = useOnceAction();
   const hiring = useOnceAction();

@@ -120,7 +120,7 @@ describe('the identity block', () => {
     const { container } = render(<HomepageHeader vm={vm} faded={false} onOpenInterview={() => {}} onCard={() => {}} />);
     expect(screen.getByText('栖岚平台人才')).toBeInTheDocument();
     expect(container.querySelector('[class*="platformLabels"]')).toBeEmptyDOMElement();
-    expect(container.querySelector('header')).toHaveStyle({ background: '#FAFAFB' });
+    expect(container.querySelector('header')).toHaveStyle({ background: 'var(--ks-paper)' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useNotifier } from '@/core/state/change-notifier';
+import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailInterviewInfo } from '@/entities/models/match-detail-entity';
@@ -98,7 +99,7 @@ export function InterviewTip({ vm, onOpen, onCard }: InterviewTipProps) {
       onClick={() => onOpen(info.interviewId)}
     >
       <span className={styles.cardTop}>
-        <VideoIcon color={card.look === 'grey' ? '#009845' : '#FFFFFF'} />
+        <VideoIcon color={card.look === 'grey' ? KsColor.greenPressed : KsColor.white} />
         <span>视频面试</span>
       </span>
       <span className={styles.cardLine}>
@@ -134,7 +135,7 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
   return (
     <header
       className={styles.header}
-      style={{ background: platform ? '#FAFAFB' : '#ffffff', opacity: faded ? 0 : 1 }}
+      style={{ background: platform ? 'var(--ks-paper)' : 'var(--ks-white)', opacity: faded ? 0 : 1 }}
       data-platform={platform || undefined}
     >
       {platform ? <MarkLogo className={styles.markLogo} /> : null}

@@ -69,7 +69,7 @@ export default function ProjectDetail(props: RouteProps<'projectDetail'>) {
   }
   const avatar = p.talentInfo?.avatar?.url ?? '';
   return (
-    <PageFrame title="项目详情" background="#fff" appBarStyle={{ background: '#fff' }}>
+    <PageFrame title="项目详情" background="var(--ks-white)" appBarStyle={{ background: 'var(--ks-white)' }}>
       <div className={styles.page}>
         <h2 className={styles.name}>{p.projectName ?? ''}</h2>
         <div className={styles.author}>

@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
+import { KsColor } from '@/core/theme/ks-color';
 import { type ImageChunkEvent, loadImage, progressText } from '@/features/browser';
 import styles from './scrollable-pics-page.module.css';
 
@@ -96,7 +97,7 @@ export default function ScrollablePicGallery({
                 height="18"
                 viewBox="0 0 18 18"
                 aria-hidden="true"
-                stroke="#fff"
+                stroke={KsColor.white}
                 strokeWidth="2"
                 strokeLinecap="round"
               >

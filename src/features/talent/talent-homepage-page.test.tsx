@@ -240,10 +240,10 @@ describe('the bottom bar', () => {
     expect(status === null ? null : status.textContent).toBe(line);
     const [left, right] = within(bar).getAllByRole('button');
     if (line === '') {
-      expect(left).toHaveStyle({ background: '#E6E8EB', color: '#FFFFFF' });
-      expect(right).toHaveStyle({ background: '#BACBFF' });
+      expect(left).toHaveStyle({ background: '#E6E8EB', color: 'var(--ks-white)' });
+      expect(right).toHaveStyle({ background: 'var(--ks-primary-blue3)' });
     } else {
-      expect(left).toHaveStyle({ background: '#FFFFFF', color: '#009845' });
+      expect(left).toHaveStyle({ background: 'var(--ks-white)', color: 'var(--ks-green-pressed)' });
       expect(right).toHaveStyle({ background: '#00BF57' });
     }
   });
@@ -251,8 +251,8 @@ describe('the bottom bar', () => {
   it('a platform talent has the gold buttons', async () => {
     const { container } = await show({ 'GET enterprise/talent/info': talentReply({ is_platform: 1 }) });
     const [left, right] = within(container.querySelector('[class*="barButtons"]') as HTMLElement).getAllByRole('button');
-    expect(left).toHaveStyle({ color: '#B09551' });
-    expect(right).toHaveStyle({ background: '#B09551' });
+    expect(left).toHaveStyle({ color: 'var(--ks-gold)' });
+    expect(right).toHaveStyle({ background: 'var(--ks-gold)' });
   });
 
   it.each([

@@ -132,7 +132,7 @@ const HomepageContent = memo(function HomepageContent({ vm }: { vm: TalentHomepa
   const t = vm.talentInfo;
   const platform = t?.isPlatform === 1;
   const accent = platform ? GOLD : GREEN;
-  const background = platform ? '#FAFAFB' : '#ffffff';
+  const background = platform ? 'var(--ks-paper)' : 'var(--ks-white)';
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const threshold = hasInterviewCard.current ? TITLE_THRESHOLD_WITH_CARD : TITLE_THRESHOLD;

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { KsColor } from '@/core/theme/ks-color';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { StarRate } from '@/ui/controls';
 import { commentTexts } from './comment-text';
@@ -26,7 +27,7 @@ export const WorkCommentItem = memo(function WorkCommentItem({ comment, accent, 
         <span>{t.months}</span>
       </div>
       <div className={styles.commentRating}>
-        <StarRate rating={t.rating} maxRating={5} size={14} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
+        <StarRate rating={t.rating} maxRating={5} size={14} selectedColor={KsColor.star} unselectedColor={KsColor.line} />
         <span className={styles.commentScore}>{t.ratingText}</span>
       </div>
       <ExpandableText className={styles.commentContent} text={t.content} maxLines={3} linkColor={accent} />

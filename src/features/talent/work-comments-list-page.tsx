@@ -5,13 +5,13 @@ import styles from './talent-homepage.module.css';
 import { WorkCommentItem } from './work-comment-item';
 import { WorkCommentListVM, type WorkCommentsListArgs } from './work-comment-list-vm';
 
-const GREEN = '#009845';
+const GREEN = 'var(--ks-green-pressed)';
 
 /** Every comment enterprises gave the talent, with pull to refresh and further pages on scroll. */
 export default function WorkCommentsList(props: WorkCommentsListArgs) {
   const vm = useViewModel(() => new WorkCommentListVM(props));
   return (
-    <PageFrame label="全部评价" background="#fff">
+    <PageFrame label="全部评价" background="var(--ks-white)">
       <div className={styles.commentsList}>
         <PagedListView
           source={vm.source}

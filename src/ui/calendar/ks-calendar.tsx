@@ -23,7 +23,7 @@ export interface KsCalendarProps {
 }
 
 const weekNames = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const focusTextStyle = { color: '#FFFFFF' };
+const focusTextStyle = { color: 'var(--ks-white)' };
 const selectableStyle = { color: 'rgba(0, 0, 0, 0.9)' };
 const unSelectableStyle = { color: 'rgba(0, 0, 0, 0.3)' };
 const defaultFocusColor = hexColor(0x3c58f2);

@@ -16,7 +16,7 @@ export interface CheckBoxProps {
   radius?: number;
 }
 
-const checkedColor = '#009845';
+const checkedColor = 'var(--ks-green-pressed)';
 
 /** A bordered chip. Whether it is checked is the owner's state; a tap only reports itself. */
 export function CheckBox({

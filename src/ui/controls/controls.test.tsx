@@ -42,7 +42,7 @@ describe('CheckBox', () => {
     expect(onChecked).toHaveBeenCalledTimes(1);
     expect(box).toHaveAttribute('aria-pressed', 'false');
     rerender(<CheckBox onChecked={onChecked} text="全职" checked />);
-    expect(screen.getByRole('button', { name: '全职' }).style.borderColor).toBe('rgb(0, 152, 69)');
+    expect(screen.getByRole('button', { name: '全职' }).style.borderColor).toBe('var(--ks-green-pressed)');
   });
 });
 

@@ -47,8 +47,8 @@ export interface CustomButtonProps {
 
 /** The app's filled button. A disabled one is grey and ignores taps; its label keeps its colour. */
 export function CustomButton({
-  color = '#00BF57',
-  textColor = '#FFFFFF',
+  color = 'var(--ks-green)',
+  textColor = 'var(--ks-white)',
   onPressed,
   text,
   size,

@@ -210,7 +210,7 @@ export default function GalleryPage() {
   const toggle = (k: string) => setChecked((c) => ({ ...c, [k]: !c[k] }));
 
   return (
-    <PageFrame title="UI Gallery" background="#f5f6f8" mainClassName={styles.gallery} hideBack={false}>
+    <PageFrame title="UI Gallery" background="var(--ks-grey3)" mainClassName={styles.gallery} hideBack={false}>
       <div data-testid="ui-gallery">
         <Section title="Layout · PageFrame / AppBar / BottomBar">
           <div className={styles.galleryFrames}>
@@ -299,15 +299,15 @@ export default function GalleryPage() {
           <div className={styles.galleryRow}>
             {[1, 2, 3].map((t) => (
               <div className={styles.galleryTagBox} key={t}>
-                <PolyShapeWidget type={t} color="#009845" />
+                <PolyShapeWidget type={t} color={KsColor.greenPressed} />
                 <span style={t === 3 ? { color: KsColor.black3 } : undefined}>type {t}</span>
               </div>
             ))}
           </div>
           {[0, 3.5, 4.2, 5].map((r) => (
             <div className={styles.galleryRow} key={r}>
-              <StarRate rating={r} maxRating={5} size={14} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
-              <StarRate rating={r} maxRating={5} size={8} selectedColor="#ffb700" unselectedColor="#f0f0f0" />
+              <StarRate rating={r} maxRating={5} size={14} selectedColor={KsColor.star} unselectedColor={KsColor.line} />
+              <StarRate rating={r} maxRating={5} size={8} selectedColor={KsColor.star} unselectedColor={KsColor.line} />
               <span className={styles.galleryNote}>{r}</span>
             </div>
           ))}

@@ -38,7 +38,7 @@ export function MoreMenu({ entries, menuClassName, itemClassName, busy = false }
           if (!busy) setOpen(true);
         }}
       >
-        {busy ? <BusyRing size={20} color="#282828" /> : <img src={moreIcon} alt="" width={24} height={24} />}
+        {busy ? <BusyRing size={20} color="var(--ks-black1)" /> : <img src={moreIcon} alt="" width={24} height={24} />}
       </button>
       {/* Built only while open: every record page carries the menu and few open it. */}
       {open ? (

@@ -10,7 +10,7 @@ export interface EmptyPageProps {
 }
 
 /** Whole-area page for "nothing to show". Everything below the top space is one tap target. */
-export function EmptyPage({ text, backgroundColor = '#ffffff', onTap, className }: EmptyPageProps) {
+export function EmptyPage({ text, backgroundColor = 'var(--ks-white)', onTap, className }: EmptyPageProps) {
   return (
     <div className={className ? `${styles.statePage} ${className}` : styles.statePage} style={{ background: backgroundColor }}>
       <div className={styles.statePageTop} />

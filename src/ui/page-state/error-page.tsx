@@ -13,7 +13,7 @@ export interface ErrorPageProps {
 /** Whole-area page for a failed load, with a retry button that is always enabled. */
 export function ErrorPage({ text = '遇到错误', onRetry, className }: ErrorPageProps) {
   return (
-    <div className={className ? `${styles.statePage} ${className}` : styles.statePage} style={{ background: '#fff' }}>
+    <div className={className ? `${styles.statePage} ${className}` : styles.statePage} style={{ background: 'var(--ks-white)' }}>
       <div className={styles.statePageTop} />
       <div className={styles.statePageBody}>
         <img className={styles.statePageLogo} src={logo} alt="" />
@@ -21,8 +21,8 @@ export function ErrorPage({ text = '遇到错误', onRetry, className }: ErrorPa
           {text}
         </div>
         <CustomButton
-          color="#00BF57"
-          textColor="#FFFFFF"
+          color="var(--ks-green)"
+          textColor="var(--ks-white)"
           text="重试"
           size={CustomButtonSize.large}
           type={CustomButtonType.primary}

@@ -28,7 +28,7 @@ describe('EmptyPage', () => {
     const onTap = vi.fn();
     const { container } = render(<EmptyPage text="暂无消息，可点击刷新哦" onTap={onTap} />);
     const page = container.firstElementChild as HTMLElement;
-    expect(page.style.background).toBe('rgb(255, 255, 255)');
+    expect(page.style.background).toBe('var(--ks-white)');
     fireEvent.click(page.firstElementChild as HTMLElement);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('empty-page-body'));

@@ -133,7 +133,7 @@ export function Content({ onChange = () => {}, options, selectedValues = [], lab
               aria-selected={isActive}
               key={option.value}
               className={styles.option}
-              style={{ color: isActive ? KsColor.majorGreen : '#000' }}
+              style={{ color: isActive ? KsColor.majorGreen : 'var(--ks-black)' }}
               onClick={() => choose(option)}
             >
               {option.label}

@@ -84,7 +84,7 @@ export function VerificationBox({
   borderColor = dividerColor,
   textStyle,
   showCursor = true,
-  cursorColor = '#282828',
+  cursorColor = 'var(--ks-black1)',
   cursorWidth = 2,
   cursorIndent = 18,
   cursorEndIndent = 18,

@@ -125,8 +125,8 @@ export default function PlaceOrderTabController({ jobId, orderId }: RouteProps<'
           <CustomButton
             size={CustomButtonSize.large}
             text={model.nextButtonText}
-            color="#00BF57"
-            textColor="#FFFFFF"
+            color="var(--ks-green)"
+            textColor="var(--ks-white)"
             enabled={model.nextEnabled}
             busy={model.submitting}
             style={{ width: '100%' }}

@@ -170,7 +170,7 @@ export default function WorkerFilterPage(props: RouteProps<'workerFilter'>) {
       title={state.title}
       label="发布岗位"
       onBack={() => state.back()}
-      appBarStyle={{ background: '#F5F6F8' }}
+      appBarStyle={{ background: 'var(--ks-grey3)' }}
       className={styles.frame}
       mainClassName={styles.main}
     >
