@@ -77,7 +77,7 @@ function Picker({
               firstSelectableDay={min}
               endOfSelectableDays={max}
               focusDay={focus ?? min}
-              focusColor="#00BF57"
+              focusColor="var(--ks-green)"
               selectableCallback={onPick}
             />
           ) : null}

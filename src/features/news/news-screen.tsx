@@ -53,7 +53,7 @@ export function NewsScreen({ counter, asPage = false }: NewsScreenProps) {
           drawAtOnce
           // After a failed load a pull asks again, as it does over the boxes.
           pullOnStatePages
-          empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="#ffffff" onTap={() => void vm.reload()} />}
+          empty={<EmptyPage text="暂无消息，可点击刷新哦" backgroundColor="var(--ks-white)" onTap={() => void vm.reload()} />}
           renderItem={(box, i) => (
             <Cell key={box.autoId ?? i} onTap={() => vm.openBox(box)} child={<NewsRowItem box={box} last={i === count - 1} />} />
           )}

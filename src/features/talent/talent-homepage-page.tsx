@@ -22,8 +22,8 @@ import { TalentHomepageVM } from './talent-homepage-vm';
 
 export { warmHomepageWords } from './homepage-warm';
 
-const GOLD = '#B09551';
-const GREEN = '#009845';
+const GOLD = 'var(--ks-gold)';
+const GREEN = 'var(--ks-green-pressed)';
 
 /** Scroll offsets past which the title shows in the bar, without and with an interview card. */
 export const TITLE_THRESHOLD = 60;
