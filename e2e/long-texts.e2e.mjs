@@ -9,10 +9,11 @@ const signedIn = (route, then) => async (l, extra) => {
   await loadSignedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString() } });
   await then?.(l.page);
 };
-const tab = (name) => signedIn('', async (page) => {
-  await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
-  await page.getByRole('tab', { name }).click();
-});
+const tab = (name) =>
+  signedIn('', async (page) => {
+    await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    await page.getByRole('tab', { name }).click();
+  });
 const text = (t) => (l) => l.page.getByText(t).first().waitFor();
 
 runLongTextTable('long texts', [
@@ -47,7 +48,11 @@ runLongTextTable('long texts', [
       await l.page.getByRole('button', { name: '联系TA' }).waitFor();
     },
   },
-  { name: 'interview time selection', shot: 'long-interview-select', open: signedIn('/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031') },
+  {
+    name: 'interview time selection',
+    shot: 'long-interview-select',
+    open: signedIn('/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031'),
+  },
   { name: 'interview advisor page', shot: 'long-interview-expert', open: signedIn('/interview_expert') },
   { name: 'job detail', shot: 'long-job-detail', open: signedIn('/order_detail?jobId=2001&source=order_list&recomNum=2') },
   { name: 'contract list', shot: 'long-contracts', open: signedIn('/myContract') },
@@ -79,7 +84,11 @@ runLongTextTable('long texts', [
       await l.page.getByTestId('box-message').first().waitFor();
     },
   },
-  { name: 'system message box', shot: 'long-box-system', open: signedIn(`/news/detail?title=${encodeURIComponent('系统通知')}&boxType=1`) },
+  {
+    name: 'system message box',
+    shot: 'long-box-system',
+    open: signedIn(`/news/detail?title=${encodeURIComponent('系统通知')}&boxType=1`),
+  },
   {
     name: 'a message box opened from a link with a long title',
     shot: 'long-box-title',

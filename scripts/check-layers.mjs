@@ -75,13 +75,11 @@ const RULES = [
     name: 'core is below the UI kit and never imports it',
     from: below(['core']),
     refuses: (t) => t.layer === 'ui',
-    coreUi: true,
   },
   {
     name: 'core holds no UI: no antd-mobile and no stylesheets (a control belongs in the UI kit)',
     from: below(['core']),
     refuses: (t) => t.pkg === 'antd-mobile' || /\.css$/.test(t.rel),
-    coreUi: true,
   },
   {
     name: 'records depend on nothing but the record engine (no core, UI kit or platform)',
@@ -94,11 +92,6 @@ const RULES = [
     refuses: (t) => ['ui', 'core', 'entities'].includes(t.layer),
   },
 ];
-
-// TEMPORARY: these two files are UI that still sits in core/; they are about to move to ui/. Delete
-// this list, its use below and the `coreUi` marks once they have moved.
-const ALLOWED_FOR_NOW = new Set(['src/core/utils/toast.ts', 'src/core/navigation/navigator-host.tsx']);
-const allowedForNow = (rule, from) => rule.coreUi && ALLOWED_FOR_NOW.has(from.rel);
 
 /** The package an import names: "@scope/name" or "name". */
 const packageOf = (spec) =>
@@ -143,7 +136,7 @@ function checkLayers(only) {
         const spec = node.text;
         const to = targetOf(spec, program.getResolvedModule(file, spec, ModuleKind.ESNext), file);
         for (const rule of RULES) {
-          if (!rule.from(from) || !rule.refuses(to, from) || allowedForNow(rule, from)) continue;
+          if (!rule.from(from) || !rule.refuses(to, from)) continue;
           const where = to.pkg || to.rel === spec ? '' : ` (${to.rel})`;
           const line = lineOf(text, node.end);
           found.push({ line, text: `${from.rel}:${line}: '${spec}'${where}: ${rule.name}` });

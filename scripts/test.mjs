@@ -9,7 +9,8 @@ import { ensureChromium, ensureDependencies, root, run } from './ensure.mjs';
 ensureDependencies();
 ensureChromium();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('npx', ['biome', 'lint', '.']);
+// The same checks as `npm run lint`: formatting, import order and lint, then the layers.
+run('npx', ['biome', 'check', '.']);
 run(process.execPath, ['scripts/check-layers.mjs']);
 
 const out = mkdtempSync(join(tmpdir(), 'qilan-test-'));

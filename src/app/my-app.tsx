@@ -6,7 +6,9 @@ import { Config } from '@/config';
 import { ApiConfig } from '@/core/api/api-config';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
-import { NavigatorHost } from '@/core/navigation/navigator-host';
+import { NavigatorHost } from '@/ui/navigator-host';
+// Core's short messages are shown as the kit's toast from the first screen on.
+import '@/ui/toast';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Application, pathOfRoute } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';

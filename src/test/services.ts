@@ -5,8 +5,8 @@ import type { JsonMap, Params } from '@/core/api/api-abstract';
 import { ApiAbstract } from '@/core/api/api-abstract';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
-import { Toast } from '@/core/utils/toast';
 import { memoryStore } from '@/platform/preferences';
+import { Toast } from '@/ui/toast';
 
 export interface Recorded {
   jumps: string[];

@@ -1,8 +1,8 @@
 import { Api } from '../../src/core/api/api.ts';
 import { NavigatorUtil } from '../../src/core/navigation/navigator-util.tsx';
-import { Toast } from '../../src/core/utils/toast.ts';
 import { InterviewDetailViewModel } from '../../src/features/interview/interview-detail-vm.ts';
 import { InterviewReselectTimeViewModel } from '../../src/features/interview/interview-reselect-time-vm.ts';
+import { Toast } from '../../src/ui/toast/toast.ts';
 import { DEMO_ENTERPRISE_ID } from '../shared-state.mjs';
 import { signedInStandin } from '../test-kit.mjs';
 import { ALREADY_INVITED, SLOT_REFUSED } from './interview.mjs';

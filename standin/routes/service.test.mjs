@@ -1,9 +1,9 @@
 import { Api } from '../../src/core/api/api.ts';
-import { Toast } from '../../src/core/utils/toast.ts';
 import { Utils } from '../../src/core/utils/utils.ts';
 import { cardState, countdownShows, workLine } from '../../src/features/service/service-card-text.ts';
 import { ServiceListVM } from '../../src/features/service/service-list-vm.ts';
 import { ServiceProjectDetailVM } from '../../src/features/service/service-project-detail-vm.ts';
+import { Toast } from '../../src/ui/toast/toast.ts';
 import { signedInStandin } from '../test-kit.mjs';
 
 const CID = 'service0test0client0id0000000000';

@@ -2,11 +2,11 @@ import { ApiAbstract } from '../../src/core/api/api-abstract.ts';
 import { Apipath } from '../../src/core/api/apipath.ts';
 import { NavigatorUtil } from '../../src/core/navigation/navigator-util.tsx';
 import { Prefs } from '../../src/core/prefs/prefs.ts';
-import { Toast } from '../../src/core/utils/toast.ts';
 import { getProjectDetail } from '../../src/features/talent/api/get-project-detail.ts';
 import { getTalentComments } from '../../src/features/talent/api/get-talent-comments.ts';
 import { TalentHomepageVM } from '../../src/features/talent/talent-homepage-vm.ts';
 import { memoryStore } from '../../src/platform/preferences.ts';
+import { Toast } from '../../src/ui/toast/toast.ts';
 import { startStandin } from '../server.mjs';
 import { DEMO_ENTERPRISE_ID, DEMO_USER_ID, encryptTalentId } from '../shared-state.mjs';
 

@@ -1,9 +1,9 @@
 import { IssueTracker } from '@/core/issue-tracker/issue-tracker';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
-import { Toast } from '@/core/utils/toast';
 import { memoryStore } from '@/platform/preferences';
 import { stubXhr } from '@/test/fake-xhr';
+import { Toast } from '@/ui/toast';
 import { Api } from './api';
 import { ApiAbstract, type JsonMap } from './api-abstract';
 import { Apipath } from './apipath';

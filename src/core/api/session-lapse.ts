@@ -1,7 +1,7 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Session } from '@/core/session/session';
 import { storedSignedIn } from '@/core/session/stored-login';
-import { Toast } from '@/core/utils/toast';
+import { notice } from '@/core/utils/notice';
 import type { JsonMap } from './api-abstract';
 
 /** The word the launch page opens with when the platform has ended the sign-in. */
@@ -54,5 +54,5 @@ export class SessionLapse {
 export function endLapsedSession(): void {
   void Session.clear();
   NavigatorUtil.goToLaunchPage();
-  Toast.text(SIGN_IN_LAPSED);
+  notice(SIGN_IN_LAPSED);
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode, useEffect, useState } from 'react';
 import { configureAppRoutes } from '@/test/routes';
+import { NavigatorHost } from '@/ui/navigator-host';
+import styles from '@/ui/navigator-host/navigator.module.css';
 import { appNavigator, type NavRoute } from './navigator';
-import styles from './navigator.module.css';
-import { NavigatorHost } from './navigator-host';
 import { configureShellScreens, NavigatorUtil } from './navigator-util';
 import { routeDef } from './route-map';
 import { Application, pathOfRoute } from './routes';

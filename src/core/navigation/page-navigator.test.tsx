@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Toast } from '@/core/utils/toast';
 import { configureAppRoutes } from '@/test/routes';
+import { NavigatorHost } from '@/ui/navigator-host';
+import { Toast } from '@/ui/toast';
 import { appNavigator } from './navigator';
-import { NavigatorHost } from './navigator-host';
 import { NavigatorUtil } from './navigator-util';
 import { type PageNavigator, topPageNavigator, usePageNavigator } from './page-navigator';
 import { RouteUtils } from './route-utils';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { Toast } from '@/core/utils/toast';
+import { notice } from '@/core/utils/notice';
 import { appNavigator, type PushOptions, type StackNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import type { RouteInput, RouteName } from './route-args';
@@ -90,7 +90,7 @@ export class PageNavigator {
    * should still learn (a contract made, a job posted) is told with `Toast` itself.
    */
   toast(text: string): void {
-    if (this.current) Toast.text(text);
+    if (this.current) notice(text);
   }
 
   /** Runs what this page would show over itself (a dialog, a sheet) only while it is on top. */

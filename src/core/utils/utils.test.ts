@@ -1,9 +1,9 @@
 import * as clipboard from '@/platform/clipboard';
 import * as dialer from '@/platform/dialer';
+import { Toast } from '@/ui/toast';
 import { DateAs, KsDateTime, NewsDateFormat } from './date-formatter';
 import { KsDebounce } from './debounce';
 import { dialableNumber } from './dialable-number';
-import { Toast } from './toast';
 import { Utils } from './utils';
 
 // Tests run in Asia/Shanghai (UTC+8). "Now" is Wednesday 2021-03-17 10:30:00 local time.

@@ -1,7 +1,7 @@
 import { copyText } from '@/platform/clipboard';
 import { canDial, dial } from '@/platform/dialer';
 import { dayjs, KsDateTime, weekdayOf } from './date-formatter';
-import { Toast } from './toast';
+import { notice } from './notice';
 
 // Colours are CSS hex texts: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise, so that a colour keeps
 // its exact alpha byte and can go straight into a style.
@@ -255,19 +255,19 @@ export class Utils {
   /** Copies a text; "已复制" only once the copy went through. */
   static async clipboard(text: string | null | undefined): Promise<void> {
     if (!text) {
-      Toast.text('复制失败');
+      notice('复制失败');
       return;
     }
     try {
       await copyText(text);
-      Toast.text('已复制');
+      notice('已复制');
     } catch {
-      Toast.text('复制失败');
+      notice('复制失败');
     }
   }
 
   static async launchTel(phone: string | null | undefined): Promise<void> {
     if (typeof phone === 'string' && canDial(phone) && (await dial(phone))) return;
-    Toast.text('拨号失败');
+    notice('拨号失败');
   }
 }

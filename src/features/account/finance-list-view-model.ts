@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
-import { Toast } from '@/core/utils/toast';
 import type { EnterpriseAccountEntity } from '@/entities/models/enterprise-account-entity';
 import type { FinanceDetailEntity } from '@/entities/models/finance-detail-entity';
+import { Toast } from '@/ui/toast';
 import { getAccountInfo } from './api/get-account-info';
 import { getTradeFlow } from './api/get-trade-flow';
 

@@ -1,10 +1,10 @@
 import { Config } from '@/config';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import type { EnterpriseAccountEntity } from '@/entities/models/enterprise-account-entity';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { getExpert } from '@/features/advisor';
 import { copyText } from '@/platform/clipboard';
+import { Toast } from '@/ui/toast';
 import { getAccountInfo } from './api/get-account-info';
 
 /** The platform's receiving account, a setting of the deployment. */

@@ -2,7 +2,7 @@ import { failureText } from '@/core/api/request';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { JPushUtils } from '@/core/push/jpush-utils';
 import { Session } from '@/core/session/session';
-import { Toast } from '@/core/utils/toast';
+import { Toast } from '@/ui/toast';
 import { logout } from './api/logout';
 
 /**

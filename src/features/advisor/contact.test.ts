@@ -1,6 +1,6 @@
-import { Toast } from '@/core/utils/toast';
 import * as clipboard from '@/platform/clipboard';
 import * as dialer from '@/platform/dialer';
+import { Toast } from '@/ui/toast';
 import { copyExpertWechat, dialExpert } from './index';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { InAppBrowser } from '@/platform/in-app-browser';
 import { configureAppRoutes } from '@/test/routes';
+import { NavigatorHost } from '@/ui/navigator-host';
 import Browser from './browser-page';
 import { progressText } from './image-progress';
 import { PhotoUtils } from './photo-utils';

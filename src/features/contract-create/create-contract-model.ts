@@ -1,6 +1,5 @@
 import { failureText } from '@/core/api/request';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import {
   type ContractInfoDefultConfigInfo,
   type ContractInfoEntity,
@@ -16,6 +15,7 @@ import {
   workTypeDescriptionText,
 } from '@/entities/models/contract-info-entity';
 import { type SalaryListsEntity, salaryTotals } from '@/entities/models/salary-list-entity';
+import { Toast } from '@/ui/toast';
 import { getOfferGeneric } from './api/offer-generic';
 import { getSalaryDetails, type SalaryQuery } from './api/salary-details';
 import { fromSeconds, isSameDay, unixSeconds, WEEKDAY_NAMES } from './contract-dates';

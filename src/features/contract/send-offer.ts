@@ -1,5 +1,5 @@
 import { PageNavigator } from '@/core/navigation/page-navigator';
-import { Toast } from '@/core/utils/toast';
+import { Toast } from '@/ui/toast';
 import { getContractDetail } from './api/get-contract-detail';
 import { sendContract } from './api/send-contract';
 import { type SendOutcome, sendRefusal, yuanDue } from './contract-texts';

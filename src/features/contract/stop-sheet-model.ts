@@ -1,8 +1,8 @@
 import { failureText } from '@/core/api/request';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
+import { Toast } from '@/ui/toast';
 import { getDateScope, getStopPreview } from './api/stop-contract';
 import { SYSTEM_BUSY } from './contract-texts';
 

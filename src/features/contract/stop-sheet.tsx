@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
-import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
 import { KsCalendar } from '@/ui/calendar';
 import { BusyMark } from '@/ui/overlay';
 import { Sheet, showSheet } from '@/ui/sheet';
+import { Toast } from '@/ui/toast';
 import arrowBack from './assets/arrow_back.svg';
 import arrowForward from './assets/arrow_forward.svg';
 import closeBlack from './assets/close_black.svg';

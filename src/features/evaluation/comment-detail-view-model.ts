@@ -1,9 +1,9 @@
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import type { CommantTagChildList, CommentTagEntity } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { EvaluateDetailEntity, EvaluateDetailEvaluateLabelList } from '@/entities/models/evaluate-detail-entity';
+import { Toast } from '@/ui/toast';
 import { deleteEvaluate } from './api/delete-evaluate';
 import { getEvaluateDetail } from './api/get-evaluate-detail';
 import { getStarLabel } from './api/get-star-label';

@@ -4,9 +4,9 @@ import { Apipath } from '@/core/api/apipath';
 import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { RouteUtils } from '@/core/navigation/route-utils';
-import { Toast } from '@/core/utils/toast';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import { configureAppRoutes } from '@/test/routes';
+import { Toast } from '@/ui/toast';
 
 beforeAll(() => configureAppRoutes());
 let jump: ReturnType<typeof vi.spyOn>;

@@ -7,7 +7,6 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { reloadOnAppEvents } from '@/core/state/reload-on-app-events';
 import { afterNextPaint } from '@/core/utils/after-paint';
-import { Toast } from '@/core/utils/toast';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import type { OrderDetailEntity, OrderDetailMatchList } from '@/entities/models/order-detail-entity';
 import type {
@@ -15,6 +14,7 @@ import type {
   TalentSelfRecommendEntity,
 } from '@/entities/models/talent-self-recommend-entity';
 import { getExpert } from '@/features/advisor';
+import { Toast } from '@/ui/toast';
 import { beginSpread } from './api/begin-spread';
 import { closeNotice, type NoticeType } from './api/close-notice';
 import { consultExpert } from './api/consult-expert';

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PagedListSource, type PageReply, pageReplyOf } from '@/core/state/paged-list';
-import { Toast } from '@/core/utils/toast';
 import type { OrderListList } from '@/entities/models/order-list-entity';
 import { getExpert } from '@/features/advisor';
+import { Toast } from '@/ui/toast';
 import { getOrderList } from './api/get-order-list';
 
 /** Jobs asked for at a time. */

@@ -1,9 +1,9 @@
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
-import { Toast } from '@/core/utils/toast';
 import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
 import { ActionLock } from '@/ui/overlay';
+import { Toast } from '@/ui/toast';
 import { approveServiceProject } from './api/approve-service-project';
 import { getServiceProject } from './api/get-service-project';
 import { followUpSource } from './follow-ups';

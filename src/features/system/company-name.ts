@@ -1,7 +1,7 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
+import { Toast } from '@/ui/toast';
 import { matchEnterpriseName } from './api/match-enterprise-name';
 
 export const NAME_MAX = 50;

@@ -1,7 +1,7 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
 import { notifyingLock } from '@/ui/overlay';
+import { Toast } from '@/ui/toast';
 import { type BindingEnterpriseParams, bindEnterprise } from './api/binding-enterprise';
 import { getUserDetail } from './api/user-detail';
 import { LoginUtils } from './login-utils';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
 import { QuickDial } from '@/platform/quick-dial';
 import { FakeQuickDialChannel } from '@/platform/quick-dial-fake';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
+import { NavigatorHost } from '@/ui/navigator-host';
 import checkInStyles from './check-in.module.css';
 import CheckInEnterpriseInfoPage from './check-in-enterprise-info-page';
 import CompleteInfoWidget from './complete-info-page';

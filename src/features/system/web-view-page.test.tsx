@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Config } from '@/config';
 import { appNavigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { pathOfRoute } from '@/core/navigation/routes';
 import { configureAppRoutes } from '@/test/routes';
+import { NavigatorHost } from '@/ui/navigator-host';
 import WebViewPage from './web-view-page';
 
 beforeAll(() => configureAppRoutes());

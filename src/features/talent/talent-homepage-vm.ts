@@ -3,7 +3,6 @@ import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
-import { Toast } from '@/core/utils/toast';
 import { Utils } from '@/core/utils/utils';
 import type { EnterpriseTalentInfoEntity } from '@/entities/models/enterprise-talent-info-entity';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -14,6 +13,7 @@ import type { ProjectLogListEntity } from '@/entities/models/project-log-list-en
 import type { WorkExperienceEntity } from '@/entities/models/work-experience-entity';
 import { getExpert } from '@/features/advisor';
 import { ActionLock } from '@/ui/overlay';
+import { Toast } from '@/ui/toast';
 import { getMatchDetail } from './api/get-match-detail';
 import { getServicePosts } from './api/get-service-posts';
 import { getTalentComments } from './api/get-talent-comments';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PagedListSource, pageReplyOf } from '@/core/state/paged-list';
-import { Toast } from '@/core/utils/toast';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
+import { Toast } from '@/ui/toast';
 import { getTalentComments } from './api/get-talent-comments';
 
 export const COMMENT_PAGE_SIZE = 20;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { appOverlays } from '@/core/navigation/overlays';
+import { NavigatorHost } from '@/ui/navigator-host';
 import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { Sheet, showSheet } from '@/ui/sheet';
 import { showDialog } from './dialog';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/core/navigation/navigator';
-import { NavigatorHost } from '@/core/navigation/navigator-host';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { NavigatorHost } from '@/ui/navigator-host';
 import { PageFrame } from './page-frame';
 
 /** A framed page titled by the first of `chain`, with a button that opens the page of the rest. */

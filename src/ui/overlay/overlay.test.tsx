@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { appOverlays, useBackClose } from '@/core/navigation/overlays';
-import { Toast } from '@/core/utils/toast';
 import { showDialog } from '@/ui/dialogs';
 import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { Sheet } from '@/ui/sheet';
+import { Toast } from '@/ui/toast';
 import { ActionLock } from './action-lock';
 import { IN_LAYER, OverlayLayer } from './overlay-layer';
 

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+
 import { useState } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
-import type { ImperativeHandle } from '@/ui/imperative';
 import { useTapGuard } from '@/ui/overlay';
-import { type SheetControls, type SheetOptions, showSheet } from '@/ui/sheet';
+import { showSheet } from '@/ui/sheet';
 import styles from './popup-select.module.css';
 
 /** One entry of the option tree; an entry without children ends the selection. */

@@ -3,7 +3,7 @@ import { RouteUtils } from '@/core/navigation/route-utils';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import { PagedListSource } from '@/core/state/paged-list';
-import { Toast } from '@/core/utils/toast';
+import { Toast } from '@/ui/toast';
 import { clickMessage, getMessageContentList, getMessageDetail } from '../api/message-box';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
 import { isLiveCountdown } from './time-values';

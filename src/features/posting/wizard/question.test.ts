@@ -1,5 +1,5 @@
-import { Toast } from '@/core/utils/toast';
 import { GetPriceEntity } from '@/entities/models/get-price-entity';
+import { Toast } from '@/ui/toast';
 import { getFullPriceOptionList, getHaldPriceOptionsList, priceOptionsFor, thousands } from './budget';
 import { OrderTemplate } from './order-template';
 import {

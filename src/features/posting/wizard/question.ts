@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
-import { Toast } from '@/core/utils/toast';
+import { Toast } from '@/ui/toast';
 
 /** One choice of a question. Two options are the same when their captions are. */
 export class Option {

@@ -3,7 +3,6 @@ import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { KsColor } from '@/core/theme/ks-color';
-import { Toast } from '@/core/utils/toast';
 import type { GetPriceEntity } from '@/entities/models/get-price-entity';
 import type { HireStyleAbilityLevel, HireStyleHireTime, HireStyleWorkType } from '@/entities/models/hire-style-entity';
 import { OrderTemplateLabel } from '@/entities/models/order-template-entity';
@@ -11,6 +10,7 @@ import type { SecondCategoryTagsList } from '@/entities/models/second-category-t
 import type { ServiceAbilityListAbilityList, ServiceAbilityListEntity } from '@/entities/models/service-ability-list-entity';
 import type { ServiceAbilityTagData, ServiceAbilityTagEntity } from '@/entities/models/service-ability-tag-entity';
 import { ActionLock } from '@/ui/overlay';
+import { Toast } from '@/ui/toast';
 import * as api from '../api/wizard-api';
 import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { priceOptionsFor } from './budget';

@@ -2,7 +2,7 @@ import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { KsDebounce } from '@/core/utils/debounce';
-import { Toast } from '@/core/utils/toast';
+import { Toast } from '@/ui/toast';
 import { readJobPostStamp } from '../job-post-stamp';
 import { MultiOptionQuestion, type Question, SingleOptionQuestion, TextInputQuestion } from './question';
 import { SearchWorkerVM, type WizardArgs, type WizardScreen } from './search-worker-vm';

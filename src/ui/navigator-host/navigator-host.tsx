@@ -11,14 +11,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { HistorySync } from '@/core/navigation/history-sync';
+import { appNavigator, type StackEntry, type StackNavigator, type Transition } from '@/core/navigation/navigator';
+import { appOverlays, type OverlayStack } from '@/core/navigation/overlays';
+import { PageNavigator, PageNavigatorContext } from '@/core/navigation/page-navigator';
 import { afterNextPaint } from '@/core/utils/after-paint';
 import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
-import { HistorySync } from './history-sync';
-import { appNavigator, type StackEntry, type StackNavigator, type Transition } from './navigator';
 import styles from './navigator.module.css';
-import { appOverlays, type OverlayStack } from './overlays';
-import { PageNavigator, PageNavigatorContext } from './page-navigator';
 
 interface Props {
   home: ReactNode;

@@ -1,4 +1,5 @@
-import { announce } from './announcer';
+import { announce } from '@/core/utils/announcer';
+import { setNoticeSink } from '@/core/utils/notice';
 import styles from './toast.module.css';
 
 const DURATION_MS = 2000;
@@ -25,3 +26,6 @@ export const Toast = {
       .catch((e) => console.warn('toast', e));
   },
 };
+
+// Core's short messages (a page navigator's toast, the end of a lapsed sign-in) are shown as this toast.
+setNoticeSink((text) => Toast.text(text));

@@ -1,0 +1,1 @@
+export { NavigatorHost } from './navigator-host';
