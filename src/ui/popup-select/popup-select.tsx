@@ -1,4 +1,3 @@
-
 import { useState } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import { useTapGuard } from '@/ui/overlay';
