@@ -8,10 +8,10 @@ import { dayStart } from '../standin/contract-store.mjs';
 import { partsOf } from '../standin/routes/contract-create.mjs';
 import { closeLanesAfterAll, lane, load, loadSignedIn, until } from './fault-runner.mjs';
 import { axeFindings, LANES } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const top = (page) => page.locator('[data-page]').last();
 const enc = (s) => encodeURIComponent(s);
 const NEW_USER = { prefs: { user_id: '40027' }, session: { userId: 40027 } };
 const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };

@@ -6,13 +6,12 @@ import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
 const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 const tradeRows = (page) => page.getByTestId('trade-row');
-/** The page on top of the stack; covered pages stay mounted under it. */
-const top = (page) => page.locator('[data-page]').last();
 
 describe('account centre', { concurrency: LANES }, () => {
   test('a long trade list keeps only the rows near the screen: all 400 records page in, the nodes stay flat, both ends show', async () => {

@@ -10,6 +10,7 @@ import { firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-
 import { account, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -17,7 +18,6 @@ const D = 86400;
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
 
 const posted = (l) => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/create');
-const top = (page) => page.locator('[data-page]').last();
 
 /**
  * An amount in 1/10000 CNY as the list, the detail and the account write it: two decimals at most,

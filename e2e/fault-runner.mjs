@@ -19,6 +19,12 @@ export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'].map((kind
   assert.ok(Object.hasOwn(FAULT_KINDS, kind), `unknown fault kind ${kind}`);
   return kind;
 });
+/** The same text for each of `modes`: a row's expectation when every fault reads alike. */
+export const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
+/** The platform's refusal text for status 0. */
+export const BUSY = '服务繁忙，请稍后再试';
+/** The platform's own refusal text for status 0, the screen's own text for the rest. */
+export const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
 /** The installation id the lanes use, so a seeded session belongs to the page. */
 export const CID = 'faults0client0id0000000000000000';
 
@@ -99,6 +105,13 @@ export function loadSignedIn(l, route, extra = {}) {
   const path = route ? `/?open=${encodeURIComponent(route)}` : '/';
   return load(l, { ...SIGNED_IN, ...extra, prefs: { ...SIGNED_IN.prefs, ...(extra.prefs ?? {}) }, path });
 }
+
+/**
+ * `loadSignedIn` with the API base stored as well: the start-up's configuration then ends at once,
+ * so its refresh event comes before the route opens and a list or tab loads only once.
+ */
+export const loadSignedInWithApiBase = (l, route, extra = {}) =>
+  loadSignedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 export async function until(check, what, ms = 15000) {
   const end = Date.now() + ms;

@@ -3,12 +3,15 @@
 // and feedback say why nothing happened and work when tried again.
 import assert from 'node:assert/strict';
 import {
+  errorPage,
+  every,
   hands,
   load,
   loadSignedIn,
   MODES,
   notShown,
   pref,
+  refusalOr,
   runDoubleTapTable,
   runFaultTable,
   signInByCode,
@@ -20,7 +23,6 @@ import {
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 const FEEDBACK_FAILED = '提交失败，请稍后重试';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
-const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
 const LOAD_MORE_FAILED = '加载失败，点击重试';
 
@@ -29,10 +31,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
-/** The platform's own refusal text for status 0, the screen's own text for the rest. */
-const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
 
 const minePanel = (page) => page.getByRole('tabpanel', { name: '我的' });
 const contractCount = async (page) =>
@@ -44,7 +42,6 @@ const contractCount = async (page) =>
 const tradeRows = (page) => page.getByTestId('trade-row');
 const rowCount = (page, n) => until(async () => (await tradeRows(page).count()) === n, `${n} trade records`);
 const scrollToEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-const retryButton = (page) => page.getByRole('button', { name: '重试' });
 
 async function openMine(l, arm) {
   await loadSignedIn(l);
@@ -97,7 +94,7 @@ const groups = {
         await page.getByRole('heading', { name: '账户' }).waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await page.getByText('¥ 439,650').waitFor();
         await rowCount(page, 15);
       },
@@ -113,7 +110,7 @@ const groups = {
         await page.getByRole('button', { name: '充值' }).waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await rowCount(page, 15);
         await page.getByText('¥ 439,650').waitFor();
       },
@@ -170,7 +167,7 @@ const groups = {
         await page.getByText('¥ 311,000').waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await until(async () => (await page.getByTestId('freeze-row').count()) === 10, 'the freezes');
       },
     },

@@ -9,9 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
-
-/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
-const top = (page) => page.locator('[data-page]').last();
+import { top } from './screen.mjs';
 
 // Every lane (its page and stand-in) closes when the file ends.
 closeLanesAfterAll();

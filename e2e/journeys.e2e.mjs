@@ -7,10 +7,10 @@ import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, passDays, shot } from './harness.mjs';
 import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const top = (page) => page.locator('[data-page]').last();
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const mine = (page) => page.getByRole('tabpanel', { name: '我的' });
 const jobCards = (page) => page.getByTestId('order-card');

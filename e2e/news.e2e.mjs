@@ -5,17 +5,13 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedInWithApiBase, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
-
-/** Signed in with the API base stored, so the tab loads once. */
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+import { opensRoute, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
 const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
-const top = (page) => page.locator('[data-page]').last();
 const stackSize = (page) => page.locator('[data-stack-key]').count();
 const boxRow = (page, title) => page.getByTestId('news-box').filter({ hasText: title });
 const messages = (page) => top(page).getByTestId('box-message');
@@ -34,21 +30,8 @@ const dayWord = (seconds, nowSeconds) => {
   return `${Number(m)}月${Number(d)}日`;
 };
 
-/** After `tap`, a page opened over the current one, or the app found no such route yet. */
-async function opensRoute(l, lines, tap) {
-  const from = lines.length;
-  const pages = await l.page.locator('[data-stack-key]').count();
-  await tap();
-  await until(
-    async () =>
-      lines.slice(from).some((t) => t.includes('ROUTE WAS NOT FONUND')) ||
-      (await l.page.locator('[data-stack-key]').count()) > pages,
-    'the route to open',
-  );
-}
-
 async function openTab(l) {
-  await loadSignedIn(l);
+  await loadSignedInWithApiBase(l);
   await l.page.getByRole('tab', { name: '消息' }).click();
   await until(async () => (await l.page.getByTestId('news-box').count()) === 5, 'the five boxes');
 }
@@ -173,7 +156,7 @@ describe('messages', { concurrency: LANES }, () => {
     await shot(page, 'news-contract-countdown');
 
     // The interview began 11 minutes ago: its card no longer says it is about to start.
-    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('面试助手')}&boxType=2`, {
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('面试助手')}&boxType=2`, {
       arm: () => {
         const iv = l.standin.state.world.demoInterviews.find((x) => x.interview_id === 7015);
         iv.accept_start_time = Math.floor(l.standin.now() / 1000) - 11 * 60;
@@ -200,7 +183,7 @@ describe('messages', { concurrency: LANES }, () => {
       { node_id: 4, tag: 'div', style: {}, children: {} },
       deep,
     ];
-    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
       arm: () => {
         const now = Math.trunc(Date.now() / 1000);
         hostile.forEach((message, i) => {
@@ -316,7 +299,7 @@ describe('messages', { concurrency: LANES }, () => {
   test('card hairlines show wherever they fall, and a card of absurd sizes stays about one screen high', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
       arm: () => {
         const huge = { node_id: 1, tag: 'div', style: { layout: 'column' }, children: [] };
         for (const height of [10000, 10000, 10000])

@@ -6,11 +6,11 @@ import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
 const DAY = 86400;
-const top = (page) => page.locator('[data-page]').last();
 
 /**
  * Whether `target` is what the screen shows on top at its own centre. A layer beneath an open one

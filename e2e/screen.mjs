@@ -1,0 +1,32 @@
+// What a person sees on the phone screen: which page is on top, and where a finger lands.
+import assert from 'node:assert/strict';
+import { until } from './fault-runner.mjs';
+
+/** The page on top of the stack; covered pages (the tab shell's feed among them) stay in the document. */
+export const top = (page) => page.locator('[data-page]').last();
+
+/** The middle of what `locator` shows: where a finger lands on it. */
+export async function pointOf(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A tap on the middle of what `locator` shows; it goes to whatever is on top there. */
+export async function tapMiddle(locator) {
+  const { x, y } = await pointOf(locator);
+  await locator.page().mouse.click(x, y);
+}
+
+/** After `tap`, a page opened over the current one, or the app found no such route yet. */
+export async function opensRoute(l, lines, tap) {
+  const from = lines.length;
+  const pages = await l.page.locator('[data-stack-key]').count();
+  await tap();
+  await until(
+    async () =>
+      lines.slice(from).some((t) => t.includes('ROUTE WAS NOT FONUND')) ||
+      (await l.page.locator('[data-stack-key]').count()) > pages,
+    'the route to open',
+  );
+}
