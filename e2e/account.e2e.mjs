@@ -4,13 +4,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
 import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 const tradeRows = (page) => page.getByTestId('trade-row');
 
 describe('account centre', { concurrency: LANES }, () => {
@@ -29,12 +28,12 @@ describe('account centre', { concurrency: LANES }, () => {
     await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
     const list = page.getByTestId('refresh-control');
     const nodes = [];
-    for (let i = 0; i < 60 && requests(l, 'enterprise/finance/trade_flow').length < 27; i++) {
+    for (let i = 0; i < 60 && requestsTo(l, 'enterprise/finance/trade_flow').length < 27; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(120);
       nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
     }
-    assert.equal(requests(l, 'enterprise/finance/trade_flow').length, 27, 'every page asked for once');
+    assert.equal(requestsTo(l, 'enterprise/finance/trade_flow').length, 27, 'every page asked for once');
     // The oldest record, from the fixture, is at the end, above the end divider.
     await until(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -82,7 +81,7 @@ describe('account centre', { concurrency: LANES }, () => {
     }
     assert.equal(await tradeRows(page).count(), 41);
     assert.deepEqual(
-      requests(l, 'enterprise/finance/trade_flow').map((e) => [e.params.offset, e.params.limit]),
+      requestsTo(l, 'enterprise/finance/trade_flow').map((e) => [e.params.offset, e.params.limit]),
       [
         ['0', '15'],
         ['15', '15'],

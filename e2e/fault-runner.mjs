@@ -444,8 +444,10 @@ export function runLongTextTable(title, rows) {
 
 // ---- Double tap: one tap is one action ---------------------------------------------------------
 
-/** How many requests of `path` (as the stand-in logs it, without a leading slash) it has taken. */
-export const requestsOf = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, '')).length;
+/** The requests of `path` (as the stand-in logs it, without a leading slash) the stand-in has taken. */
+export const requestsTo = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, ''));
+/** How many requests of `path` the stand-in has taken. */
+export const requestsOf = (l, path) => requestsTo(l, path).length;
 
 /**
  * The middle of `target` when the control itself is what a finger there would touch (nothing

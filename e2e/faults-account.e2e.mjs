@@ -19,18 +19,13 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { answerCompanyQuestions, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 const FEEDBACK_FAILED = '提交失败，请稍后重试';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const LOAD_ERROR = '加载数据遇到错误';
 const LOAD_MORE_FAILED = '加载失败，点击重试';
-
-// A 1x1 green PNG, the new company's logo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const minePanel = (page) => page.getByRole('tabpanel', { name: '我的' });
 const contractCount = async (page) =>
@@ -312,16 +307,9 @@ groups['under real hands'] = [
         await signInByCode(page, '13700137000');
         await page.getByText('创建你的公司').waitFor();
         assert.equal(await pref(page, 'user_id'), '40035');
-        await page.getByRole('button', { name: '所属行业 请选择' }).click();
-        await page.getByRole('option', { name: '电子商务' }).click();
-        await page.getByRole('option', { name: '跨境电商' }).click();
-        await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
-        await page.getByRole('radio', { name: '朋友推荐' }).click();
-        await page.getByRole('radio', { name: '3-5名' }).click();
-        await page.getByRole('button', { name: '上传企业logo' }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByText('从相册选取').click();
-        await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+        await pickCompanyIndustry(page);
+        await answerCompanyQuestions(page);
+        await pickLogo(page);
         await page.getByRole('button', { name: '上传企业logo' }).locator('img[src^="blob:"]').waitFor();
         // The new company's messages are slow: before they arrive nothing of the first is shown.
         l.standin.addFault({ path: 'message/get_get_dialogue_list', mode: 'delay', ms: 2000, times: 1 });

@@ -5,6 +5,9 @@ import { until } from './fault-runner.mjs';
 /** The page on top of the stack; covered pages (the tab shell's feed among them) stay in the document. */
 export const top = (page) => page.locator('[data-page]').last();
 
+/** The dialog on top: the last one opened. */
+export const topDialog = (page) => page.getByRole('dialog').last();
+
 /** The middle of what `locator` shows: where a finger lands on it. */
 export async function pointOf(locator) {
   const box = await locator.boundingBox();

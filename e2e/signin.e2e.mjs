@@ -2,16 +2,11 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeAll, openApp, readPref, shot } from './harness.mjs';
 import { tapMiddle } from './screen.mjs';
+import { PNG } from './signin-steps.mjs';
 
 after(closeAll);
 
 const CONSENTED = { showed_privacy: true };
-// A 1x1 green PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function toLogin(page) {
   await page.getByRole('button', { name: '手机号登录' }).click();
   await page.getByText('手机号登录/注册').waitFor();
