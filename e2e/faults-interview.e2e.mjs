@@ -14,6 +14,7 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { pickSlot } from './interview-steps.mjs';
 
 const INVITE = '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031';
 const DETAIL = '/interviewDetail?interview_id=7001';
@@ -34,17 +35,7 @@ async function detailWithFirstFailing(l, path, mode) {
 async function oneSlotChosen(l) {
   const { page } = l;
   await loadSignedIn(l, INVITE);
-  await page.getByRole('button', { name: /^添加时间/ }).click();
-  const sheet = page.getByRole('dialog', { name: '面试时间' });
-  await sheet
-    .getByRole('button', { name: /^\d\d月\d\d日 / })
-    .nth(1)
-    .click();
-  await sheet
-    .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ })
-    .nth(6)
-    .click();
-  await sheet.waitFor({ state: 'hidden' });
+  await pickSlot(page, 6);
 }
 
 const groups = {
