@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, topPage as top, until } from './fault-runner.mjs';
 import { enlargeText, enlargeTextNow, LANES, screenshot, textOverlapsOf } from './harness.mjs';
 import { button, pagesOneAndTwo, pageThree, settled } from './posting-steps.mjs';
-import { topDialog } from './screen.mjs';
+import { onTop, topDialog } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -310,12 +310,7 @@ describe('text made larger while a screen is open', { concurrency: LANES }, () =
       const confirm = top(l.page).getByRole('button', { name: '确认签约' });
       await confirm.scrollIntoViewIfNeeded();
       await screenshot(l.page, 'text200-while-open-contract-creation-end');
-      const onTop = await confirm.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return at === el || el.contains(at);
-      });
-      assert.ok(onTop, '确认签约 is on top at its middle');
+      assert.ok(await onTop(confirm), '确认签约 is on top at its middle');
     }));
 
   test('job post step 3: the title and the description show all their lines', () =>

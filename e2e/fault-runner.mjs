@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { FAULT_KINDS } from '../standin/core.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { closeAll, LANES, openApp, screenshot } from './harness.mjs';
+import { onTop, touchPoint } from './screen.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, '..', 'dist');
@@ -448,25 +449,6 @@ export function runLongTextTable(title, rows) {
 export const requestsTo = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, ''));
 /** How many requests of `path` the stand-in has taken. */
 export const requestsOf = (l, path) => requestsTo(l, path).length;
-
-/**
- * The middle of `target` when the control itself is what a finger there would touch (nothing
- * covers it, it is not inert), else null.
- */
-async function touchPoint(target) {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return null;
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(el === hit || el.contains(hit)) || hit.closest('[inert]')) return null;
-    return { x, y };
-  });
-}
-
-/** Whether `target` is the element on top at its own centre. */
-export const onTop = async (target) => (await touchPoint(target)) !== null;
 
 /** One finger's tap at a point of the screen. */
 async function tapAt(page, { x, y }) {

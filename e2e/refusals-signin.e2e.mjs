@@ -8,6 +8,7 @@ import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { DEMO_ACCOUNTS, DEMO_CODE, demoLine } from '../standin/demo-accounts.mjs';
 import { tokenFor, windowValue } from '../standin/signing.mjs';
+import { until } from './fault-runner.mjs';
 import { closeAll, openApp, readPref, screenshot } from './harness.mjs';
 import { answerCompanyQuestions, homeShown, PNG, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
@@ -26,15 +27,6 @@ const STEP2 = `/?open=${encodeURIComponent(
 const STEP2_USER = { ...CONSENTED, client_id: CID, user_id: '40035', enterprise_id: '20046' };
 const toast = (page, text) => page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor();
 const calls = (standin, path) => standin.log.filter((e) => e.path === path);
-
-async function until(check, what, ms = 8000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** A signed POST as another road of the same installation would send it (the WeChat sign-in). */
 async function signedPost(url, standin, clientId, path, params) {

@@ -8,6 +8,29 @@ export const top = (page) => page.locator('[data-page]').last();
 /** The dialog on top: the last one opened. */
 export const topDialog = (page) => page.getByRole('dialog').last();
 
+/**
+ * The middle of `target` when it is what lies on top there, else null. Without `liftInert` a hit
+ * inside an inert layer (a page or sheet covered by another) is not on top: what a finger would
+ * touch. `liftInert`: the inertness is lifted for the one synchronous question (no frame is drawn
+ * and no app code runs in between), so it asks what the screen paints there.
+ */
+export const touchPoint = (target, { liftInert = false } = {}) =>
+  target.evaluate((el, lift) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return null;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const inert = lift ? [...document.querySelectorAll('[inert]')] : [];
+    for (const e of inert) e.inert = false;
+    const hit = document.elementFromPoint(x, y);
+    for (const e of inert) e.inert = true;
+    if (!hit || !(el === hit || el.contains(hit)) || (!lift && hit.closest('[inert]'))) return null;
+    return { x, y };
+  }, liftInert);
+
+/** Whether `target` is the element on top at its own centre (`liftInert` as for `touchPoint`). */
+export const onTop = async (target, options) => (await touchPoint(target, options)) !== null;
+
 /** The middle of what `locator` shows: where a finger lands on it. */
 export async function pointOf(locator) {
   const box = await locator.boundingBox();
