@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedInWithApiBase, requestsTo, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
-import { opensRoute, top } from './screen.mjs';
+import { opensRoute, pixelColumn, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -329,25 +329,8 @@ describe('messages', { concurrency: LANES }, () => {
             .map((r) => ({ x: r.x, y: r.y - 1, width: r.width, height: r.height + 2 })),
         );
       assert.ok(boxes.length >= 2, `dividers on screen (${boxes.length})`);
-      const shots = await Promise.all(boxes.map((clip) => page.screenshot({ clip }).then((b) => b.toString('base64'))));
-      return page.evaluate(async (pngs) => {
-        const out = [];
-        for (const png of pngs) {
-          const img = new Image();
-          img.src = `data:image/png;base64,${png}`;
-          await img.decode();
-          const c = document.createElement('canvas');
-          c.width = img.width;
-          c.height = img.height;
-          const g = c.getContext('2d');
-          g.drawImage(img, 0, 0);
-          let darkest = 255;
-          for (let y = 0; y < img.height; y++)
-            darkest = Math.min(darkest, g.getImageData(Math.floor(img.width / 2), y, 1, 1).data[0]);
-          out.push(darkest);
-        }
-        return out;
-      }, shots);
+      const columns = await Promise.all(boxes.map((clip) => pixelColumn(page, { clip, x: clip.width / 2 })));
+      return columns.map((column) => Math.min(255, ...column.map(([r]) => r)));
     };
     const list = top(page).getByTestId('box-messages');
     for (const shift of [0, 0.25, 0.5, 0.75]) {

@@ -56,3 +56,30 @@ export async function opensRoute(l, lines, tap) {
     'the route to open',
   );
 }
+
+/**
+ * The pixels ([r, g, b], one a device pixel) down one column of a screenshot, as the screen drew
+ * them: at CSS `x` within `clip` (the whole screen without one). Decoded by the page's canvas.
+ */
+export async function pixelColumn(page, { x, clip } = {}) {
+  const png = (await page.screenshot(clip ? { clip } : {})).toString('base64');
+  const width = clip?.width ?? page.viewportSize().width;
+  return page.evaluate(
+    async ({ png, x, width }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      const column = Math.min(img.width - 1, Math.round((x * img.width) / width));
+      const data = g.getImageData(column, 0, 1, img.height).data;
+      const out = [];
+      for (let i = 0; i < data.length; i += 4) out.push([data[i], data[i + 1], data[i + 2]]);
+      return out;
+    },
+    { png, x, width },
+  );
+}
