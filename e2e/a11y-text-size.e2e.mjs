@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, layoutFaultsOf, load, loadSignedIn, topPage as top, until } from './fault-runner.mjs';
 import { enlargeText, enlargeTextNow, LANES, screenshot, textOverlapsOf } from './harness.mjs';
 import { button, pagesOneAndTwo, pageThree, settled } from './posting-steps.mjs';
+import { onTop, topDialog } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -22,7 +23,6 @@ const tab = (name) => async (l) => {
   await l.page.getByRole('tab', { name, selected: true }).waitFor();
 };
 const text = (t) => (l) => top(l.page).getByText(t).first().waitFor();
-const dialog = (page) => page.getByRole('dialog').last();
 const heading = (name) => (l) => top(l.page).getByRole('heading', { name }).first().waitFor();
 
 /**
@@ -82,7 +82,7 @@ const SCREENS = [
     open: route('/myContract'),
     ready: async (l) => {
       await top(l.page).getByRole('button', { name: /^全部/ }).click();
-      await dialog(l.page).waitFor();
+      await topDialog(l.page).waitFor();
     },
   },
   {
@@ -92,7 +92,7 @@ const SCREENS = [
       await top(l.page)
         .getByRole('button', { name: /^雇佣类型/ })
         .click();
-      await dialog(l.page).waitFor();
+      await topDialog(l.page).waitFor();
     },
   },
   {
@@ -102,7 +102,7 @@ const SCREENS = [
       await top(l.page)
         .getByRole('button', { name: /^开始时间/ })
         .click();
-      await dialog(l.page).waitFor();
+      await topDialog(l.page).waitFor();
     },
   },
   {
@@ -310,12 +310,7 @@ describe('text made larger while a screen is open', { concurrency: LANES }, () =
       const confirm = top(l.page).getByRole('button', { name: '确认签约' });
       await confirm.scrollIntoViewIfNeeded();
       await screenshot(l.page, 'text200-while-open-contract-creation-end');
-      const onTop = await confirm.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return at === el || el.contains(at);
-      });
-      assert.ok(onTop, '确认签约 is on top at its middle');
+      assert.ok(await onTop(confirm), '确认签约 is on top at its middle');
     }));
 
   test('job post step 3: the title and the description show all their lines', () =>

@@ -5,13 +5,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
-import { partsOf } from '../standin/routes/contract-create.mjs';
 import { closeLanesAfterAll, lane, load, loadSignedIn, until } from './fault-runner.mjs';
-import { axeFindings, LANES } from './harness.mjs';
+import { axeFindings, dayWithFewWorkDaysLeft, LANES } from './harness.mjs';
+import { top, topDialog } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const top = (page) => page.locator('[data-page]').last();
 const enc = (s) => encodeURIComponent(s);
 const NEW_USER = { prefs: { user_id: '40027' }, session: { userId: 40027 } };
 const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };
@@ -37,11 +36,10 @@ async function settled(page, heading) {
   await page.waitForTimeout(500);
 }
 
-const dialog = (page) => page.getByRole('dialog').last();
 /** Taps `name` on the top page, then waits for the sheet or dialog it opens. */
 const sheet = (name) => async (page) => {
   await top(page).getByRole('button', { name }).first().click();
-  await dialog(page).waitFor();
+  await topDialog(page).waitFor();
 };
 
 /**
@@ -372,19 +370,6 @@ test('by keyboard alone, each new step takes focus to its heading: the code sent
     await focusOnHeading(page, '详细描述', 'after "(2/3) 下一步"');
     assert.deepEqual(l.errors, []);
   }));
-
-/** The first weekday from tomorrow on with fewer than five working days left in its month: the prepay box shows. */
-function dayWithFewWorkDaysLeft() {
-  const D = 86400;
-  const today = dayStart(Math.trunc(Date.now() / 1000));
-  for (let s = today + D; ; s += D) {
-    const p = partsOf(s);
-    if (p.w === 0 || p.w === 6) continue;
-    let left = 0;
-    for (let t = s; partsOf(t).m === p.m; t += D) if (![0, 6].includes(partsOf(t).w)) left += 1;
-    if (left < 5) return p;
-  }
-}
 
 test('contract creation by keyboard: Tab reaches the prepay box, Space ticks it and unticks it', () =>
   withLane(async (l) => {

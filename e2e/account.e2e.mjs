@@ -4,15 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
+import { pixelColumn, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 const tradeRows = (page) => page.getByTestId('trade-row');
-/** The page on top of the stack; covered pages stay mounted under it. */
-const top = (page) => page.locator('[data-page]').last();
 
 describe('account centre', { concurrency: LANES }, () => {
   test('a long trade list keeps only the rows near the screen: all 400 records page in, the nodes stay flat, both ends show', async () => {
@@ -30,12 +28,12 @@ describe('account centre', { concurrency: LANES }, () => {
     await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
     const list = page.getByTestId('refresh-control');
     const nodes = [];
-    for (let i = 0; i < 60 && requests(l, 'enterprise/finance/trade_flow').length < 27; i++) {
+    for (let i = 0; i < 60 && requestsTo(l, 'enterprise/finance/trade_flow').length < 27; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(120);
       nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
     }
-    assert.equal(requests(l, 'enterprise/finance/trade_flow').length, 27, 'every page asked for once');
+    assert.equal(requestsTo(l, 'enterprise/finance/trade_flow').length, 27, 'every page asked for once');
     // The oldest record, from the fixture, is at the end, above the end divider.
     await until(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -83,7 +81,7 @@ describe('account centre', { concurrency: LANES }, () => {
     }
     assert.equal(await tradeRows(page).count(), 41);
     assert.deepEqual(
-      requests(l, 'enterprise/finance/trade_flow').map((e) => [e.params.offset, e.params.limit]),
+      requestsTo(l, 'enterprise/finance/trade_flow').map((e) => [e.params.offset, e.params.limit]),
       [
         ['0', '15'],
         ['15', '15'],
@@ -189,31 +187,15 @@ describe('account centre', { concurrency: LANES }, () => {
       await page.waitForTimeout(450);
       const from = (await page.getByText('服务条款').boundingBox()).y;
       const to = (await page.getByText('版本号').boundingBox()).y;
-      const png = (await page.screenshot()).toString('base64');
       // Runs of the separator's grey (#e6e8eb) down the middle of the rows, read from the screenshot.
-      const lines = await page.evaluate(
-        async ({ png, density, from, to }) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${png}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.width;
-          canvas.height = img.height;
-          const g = canvas.getContext('2d');
-          g.drawImage(img, 0, 0);
-          const top = Math.round(from * density);
-          const column = g.getImageData(Math.round(195 * density), top, 1, Math.round((to - from) * density)).data;
-          let runs = 0;
-          let inLine = false;
-          for (let i = 0; i < column.length; i += 4) {
-            const grey = column[i] < 250 && column[i] > 200 && Math.abs(column[i] - column[i + 2]) < 12;
-            if (grey && !inLine) runs += 1;
-            inLine = grey;
-          }
-          return runs;
-        },
-        { png, density, from, to },
-      );
+      const column = (await pixelColumn(page, { x: 195 })).slice(Math.round(from * density), Math.round(to * density));
+      let lines = 0;
+      let inLine = false;
+      for (const [r, , b] of column) {
+        const grey = r < 250 && r > 200 && Math.abs(r - b) < 12;
+        if (grey && !inLine) lines += 1;
+        inLine = grey;
+      }
       assert.equal(lines, 3, `three separators at density ${density}`);
       await ctx.close();
     }

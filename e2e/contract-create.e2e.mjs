@@ -9,7 +9,8 @@ import { dayStart } from '../standin/contract-store.mjs';
 import { firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
 import { account, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
-import { LANES, shot } from './harness.mjs';
+import { dayWithFewWorkDaysLeft, LANES, shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -17,7 +18,6 @@ const D = 86400;
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
 
 const posted = (l) => l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/create');
-const top = (page) => page.locator('[data-page]').last();
 
 /**
  * An amount in 1/10000 CNY as the list, the detail and the account write it: two decimals at most,
@@ -45,18 +45,6 @@ async function chooseLongHire(page) {
     .click();
   await page.getByRole('button', { name: /^雇佣类型：\s*长雇 12 个月/ }).waitFor();
   await page.getByText('应付金额').waitFor();
-}
-
-/** The first start day (a weekday, from tomorrow on) with fewer than five working days left in its month. */
-function dayWithFewWorkDaysLeft() {
-  const today = dayStart(Math.trunc(Date.now() / 1000));
-  for (let s = today + D; ; s += D) {
-    const p = partsOf(s);
-    if (p.w === 0 || p.w === 6) continue;
-    let left = 0;
-    for (let t = s; partsOf(t).m === p.m; t += D) if (![0, 6].includes(partsOf(t).w)) left += 1;
-    if (left < 5) return p;
-  }
 }
 
 /**

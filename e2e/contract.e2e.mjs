@@ -8,11 +8,11 @@ import { dayStart } from '../standin/contract-store.mjs';
 import { account, freeze, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { passDays, shot } from './harness.mjs';
+import { pointOf, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
 const DAY = 86400;
-const top = (page) => page.locator('[data-page]').last();
 const rows = (page) => top(page).getByTestId('contract-row');
 const scrollList = (page, to) =>
   top(page)
@@ -47,13 +47,6 @@ function createContract(l, { closeIn = 72 * 3600 } = {}) {
   // Creation froze the first period: the account and the contract hold it alike.
   freeze(state, 20031, 500000000, { offerId: 90001 });
   return c;
-}
-
-/** The middle of what `locator` shows: where a finger lands on it. */
-async function pointOf(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Two taps at one point, 60 ms apart: the second lands on whatever is there by then. */

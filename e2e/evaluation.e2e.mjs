@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const top = (page) => page.locator('[data-page]').last();
 const row = (page, name, text) => top(page).getByTestId('contract-row').filter({ hasText: name }).filter({ hasText: text });
 const evaluationOf = (l, id) => l.standin.state.evaluation.byOffer[String(id)];
 const offerOf = (l, id) => l.standin.state.world.offers.find((c) => c.offer_info.auto_id === id).offer_info;

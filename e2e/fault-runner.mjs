@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { FAULT_KINDS } from '../standin/core.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { closeAll, LANES, openApp, screenshot } from './harness.mjs';
+import { onTop, touchPoint } from './screen.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, '..', 'dist');
@@ -19,6 +20,12 @@ export const MODES = ['http500', 'malformed', 'status0', 'wrongTypes'].map((kind
   assert.ok(Object.hasOwn(FAULT_KINDS, kind), `unknown fault kind ${kind}`);
   return kind;
 });
+/** The same text for each of `modes`: a row's expectation when every fault reads alike. */
+export const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
+/** The platform's refusal text for status 0. */
+export const BUSY = '服务繁忙，请稍后再试';
+/** The platform's own refusal text for status 0, the screen's own text for the rest. */
+export const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
 /** The installation id the lanes use, so a seeded session belongs to the page. */
 export const CID = 'faults0client0id0000000000000000';
 
@@ -99,6 +106,13 @@ export function loadSignedIn(l, route, extra = {}) {
   const path = route ? `/?open=${encodeURIComponent(route)}` : '/';
   return load(l, { ...SIGNED_IN, ...extra, prefs: { ...SIGNED_IN.prefs, ...(extra.prefs ?? {}) }, path });
 }
+
+/**
+ * `loadSignedIn` with the API base stored as well: the start-up's configuration then ends at once,
+ * so its refresh event comes before the route opens and a list or tab loads only once.
+ */
+export const loadSignedInWithApiBase = (l, route, extra = {}) =>
+  loadSignedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 export async function until(check, what, ms = 15000) {
   const end = Date.now() + ms;
@@ -431,27 +445,10 @@ export function runLongTextTable(title, rows) {
 
 // ---- Double tap: one tap is one action ---------------------------------------------------------
 
-/** How many requests of `path` (as the stand-in logs it, without a leading slash) it has taken. */
-export const requestsOf = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, '')).length;
-
-/**
- * The middle of `target` when the control itself is what a finger there would touch (nothing
- * covers it, it is not inert), else null.
- */
-async function touchPoint(target) {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return null;
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(el === hit || el.contains(hit)) || hit.closest('[inert]')) return null;
-    return { x, y };
-  });
-}
-
-/** Whether `target` is the element on top at its own centre. */
-export const onTop = async (target) => (await touchPoint(target)) !== null;
+/** The requests of `path` (as the stand-in logs it, without a leading slash) the stand-in has taken. */
+export const requestsTo = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, ''));
+/** How many requests of `path` the stand-in has taken. */
+export const requestsOf = (l, path) => requestsTo(l, path).length;
 
 /** One finger's tap at a point of the screen. */
 async function tapAt(page, { x, y }) {

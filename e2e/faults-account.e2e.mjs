@@ -3,12 +3,15 @@
 // and feedback say why nothing happened and work when tried again.
 import assert from 'node:assert/strict';
 import {
+  errorPage,
+  every,
   hands,
   load,
   loadSignedIn,
   MODES,
   notShown,
   pref,
+  refusalOr,
   runDoubleTapTable,
   runFaultTable,
   signInByCode,
@@ -16,23 +19,13 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { answerCompanyQuestions, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
 const FEEDBACK_FAILED = '提交失败，请稍后重试';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
-const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
 const LOAD_MORE_FAILED = '加载失败，点击重试';
-
-// A 1x1 green PNG, the new company's logo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
-/** The platform's own refusal text for status 0, the screen's own text for the rest. */
-const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
 
 const minePanel = (page) => page.getByRole('tabpanel', { name: '我的' });
 const contractCount = async (page) =>
@@ -44,7 +37,6 @@ const contractCount = async (page) =>
 const tradeRows = (page) => page.getByTestId('trade-row');
 const rowCount = (page, n) => until(async () => (await tradeRows(page).count()) === n, `${n} trade records`);
 const scrollToEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-const retryButton = (page) => page.getByRole('button', { name: '重试' });
 
 async function openMine(l, arm) {
   await loadSignedIn(l);
@@ -97,7 +89,7 @@ const groups = {
         await page.getByRole('heading', { name: '账户' }).waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await page.getByText('¥ 439,650').waitFor();
         await rowCount(page, 15);
       },
@@ -113,7 +105,7 @@ const groups = {
         await page.getByRole('button', { name: '充值' }).waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await rowCount(page, 15);
         await page.getByText('¥ 439,650').waitFor();
       },
@@ -170,7 +162,7 @@ const groups = {
         await page.getByText('¥ 311,000').waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await until(async () => (await page.getByTestId('freeze-row').count()) === 10, 'the freezes');
       },
     },
@@ -315,16 +307,9 @@ groups['under real hands'] = [
         await signInByCode(page, '13700137000');
         await page.getByText('创建你的公司').waitFor();
         assert.equal(await pref(page, 'user_id'), '40035');
-        await page.getByRole('button', { name: '所属行业 请选择' }).click();
-        await page.getByRole('option', { name: '电子商务' }).click();
-        await page.getByRole('option', { name: '跨境电商' }).click();
-        await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
-        await page.getByRole('radio', { name: '朋友推荐' }).click();
-        await page.getByRole('radio', { name: '3-5名' }).click();
-        await page.getByRole('button', { name: '上传企业logo' }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByText('从相册选取').click();
-        await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+        await pickCompanyIndustry(page);
+        await answerCompanyQuestions(page);
+        await pickLogo(page);
         await page.getByRole('button', { name: '上传企业logo' }).locator('img[src^="blob:"]').waitFor();
         // The new company's messages are slow: before they arrive nothing of the first is shown.
         l.standin.addFault({ path: 'message/get_get_dialogue_list', mode: 'delay', ms: 2000, times: 1 });

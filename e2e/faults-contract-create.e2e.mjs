@@ -4,9 +4,12 @@
 // shows nothing; both work when tried again. Nothing is created or frozen by a failed submission.
 import assert from 'node:assert/strict';
 import {
+  BUSY,
+  errorPage,
   hands,
   loadSignedIn,
   MODES,
+  refusalOr,
   runDoubleTapTable,
   runFaultTable,
   systemBack,
@@ -16,17 +19,11 @@ import {
 } from './fault-runner.mjs';
 
 const NO_REPLY = 'ohh...出了点问题，请重试一下';
-const BUSY = '服务繁忙，请稍后再试';
 const LOAD_ERROR = '加载数据遇到错误';
 const PRICE_ERROR = '金额计算失败';
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
 
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
-/** The platform's own refusal text for status 0, the screen's own text for the rest. */
-const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUSY });
-
 const due = (page) => page.getByText('应付金额').waitFor();
-const retryButton = (page) => page.getByRole('button', { name: '重试' });
 const sheet = (page) => page.getByRole('dialog', { name: '确认合作' });
 
 async function ready(l, route = ZHANG_WEI) {
@@ -50,11 +47,11 @@ const groups = {
       shot: 'faults-contract-create-load',
       async stays({ page }, mode) {
         await page.getByText(mode === 'status0' ? BUSY : LOAD_ERROR, { exact: true }).waitFor();
-        await retryButton(page).waitFor();
+        await errorPage(page).waitFor();
         assert.equal(await page.getByRole('button', { name: '确认签约' }).count(), 0);
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await due(page);
       },
     },
@@ -68,7 +65,7 @@ const groups = {
         await page.getByRole('button', { name: /^雇佣类型：\s*短雇 2 - 6 个月/ }).waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(page).click();
         await due(page);
       },
     },

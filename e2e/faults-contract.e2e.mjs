@@ -4,21 +4,30 @@
 // flow goes on or stops where it should.
 import assert from 'node:assert/strict';
 import { dayStart } from '../standin/contract-store.mjs';
-import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import {
+  BUSY,
+  errorPage,
+  every,
+  hands,
+  loadSignedIn,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 import { shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const SEND_FAILED = '发送失败，请稍后重试';
-const BUSY = '服务繁忙，请稍后再试';
 const SYSTEM = '系统异常，请稍后再试';
 const STOP_FAILED = '中止合约异常';
 
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
-const top = (page) => page.locator('[data-page]').last();
 const rows = (page) => top(page).getByTestId('contract-row');
 const rowCount = (page, n, ms) => until(async () => (await rows(page).count()) === n, `${n} contracts`, ms);
-const retryButton = (page) => top(page).getByRole('button', { name: '重试' });
 const sheet = (page) => page.getByRole('dialog', { name: '中止合约', exact: true });
 const picker = (page) => page.getByRole('dialog', { name: '选择结束时间' });
 const tomorrowPlus = (days) => {
@@ -74,7 +83,7 @@ const groups = {
         await page.getByTestId('filter-bar').waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(top(page)).click();
         await rowCount(page, 15);
       },
     },
@@ -157,7 +166,7 @@ const groups = {
         assert.equal(await top(page).getByRole('button', { name: '更多' }).count(), 0);
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(top(page)).click();
         await top(page).getByText('履约中').waitFor();
       },
     },

@@ -3,7 +3,8 @@
 // come, shows its error page); a refused submission, modification or deletion changes nothing and
 // works when tried again; a refused draft shows nothing.
 import assert from 'node:assert/strict';
-import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import { every, hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import { top } from './screen.mjs';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const SUBMIT_FAILED = '评价提交失败，请重试';
@@ -12,8 +13,6 @@ const GOOD = '王强测试用例设计严谨，回归及时，缺陷描述清楚
 
 /** Many lanes start at once: the first screen of a lane may take a while to come up. */
 const FIRST_SCREEN_MS = 30000;
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
-const top = (page) => page.locator('[data-page]').last();
 // A status-0 fault still lets the stand-in's handler run: what it did cannot be done again.
 const notAfterStatus0 = (mode) => mode !== 'status0';
 

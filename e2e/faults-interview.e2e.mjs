@@ -2,17 +2,27 @@
 // ends in the error page (whose retry works), a toast, or a page that goes on as if the optional
 // data had not come; never a page error or a page left loading.
 import assert from 'node:assert/strict';
-import { hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import {
+  errorPage,
+  every,
+  hands,
+  loadSignedIn,
+  MODES,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
+import { pickSlot } from './interview-steps.mjs';
 
 const INVITE = '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031';
 const DETAIL = '/interviewDetail?interview_id=7001';
 const FAILED = '获取消息数据失败';
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 
 const waiting = (page) => page.getByText('等待人才接受').waitFor();
 /** Faults after which the stand-in has kept the invitation: a refusal after the fact, a lost reply. */
 const KEPT = ['status0', 'lostReply'];
-const errorPage = (page) => page.getByRole('button', { name: '重试' }).waitFor();
 
 /** The detail loaded, with the request's first call (made by the load itself) failing too. */
 async function detailWithFirstFailing(l, path, mode) {
@@ -25,17 +35,7 @@ async function detailWithFirstFailing(l, path, mode) {
 async function oneSlotChosen(l) {
   const { page } = l;
   await loadSignedIn(l, INVITE);
-  await page.getByRole('button', { name: /^添加时间/ }).click();
-  const sheet = page.getByRole('dialog', { name: '面试时间' });
-  await sheet
-    .getByRole('button', { name: /^\d\d月\d\d日 / })
-    .nth(1)
-    .click();
-  await sheet
-    .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ })
-    .nth(6)
-    .click();
-  await sheet.waitFor({ state: 'hidden' });
+  await pickSlot(page, 6);
 }
 
 const groups = {
@@ -46,7 +46,7 @@ const groups = {
       drive: (l, arm) => loadSignedIn(l, DETAIL, { arm }),
       toast: { status0: FAILED },
       shot: 'faults-interview-detail',
-      stays: ({ page }) => errorPage(page),
+      stays: ({ page }) => errorPage(page).waitFor(),
       async retry({ page }) {
         await page.getByRole('button', { name: '重试' }).click();
         await waiting(page);
@@ -126,7 +126,7 @@ const groups = {
       modes: [...MODES, 'timeout'],
       drive: (l, arm) => loadSignedIn(l, INVITE, { arm }),
       shot: 'faults-interview-config',
-      stays: ({ page }) => errorPage(page),
+      stays: ({ page }) => errorPage(page).waitFor(),
       async retry({ page }) {
         await page.getByRole('button', { name: '重试' }).click();
         await page.getByText('本次面试将通过腾讯会议进行').waitFor();

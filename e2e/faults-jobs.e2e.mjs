@@ -2,6 +2,7 @@
 // each ends in the error page with a working "重试", a toast, or a page that stays usable.
 import assert from 'node:assert/strict';
 import {
+  BUSY,
   errorPage,
   hands,
   loadSignedIn,
@@ -13,11 +14,8 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { top } from './screen.mjs';
 
-/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
-const top = (page) => page.locator('[data-page]').last();
-
-const BUSY = '服务繁忙，请稍后再试';
 /** What an action says per fault kind: the platform's message, else the screen's own text. */
 const says = (fallback) => ({ http500: fallback, malformed: fallback, status0: BUSY, wrongTypes: fallback, timeout: fallback });
 

@@ -6,44 +6,41 @@
 import assert from 'node:assert/strict';
 import {
   doubleTap,
+  errorPage,
+  every,
   hands,
+  loadSignedInWithApiBase,
   MODES,
   runDoubleTapTable,
   runFaultTable,
-  loadSignedIn as signedIn,
   toast,
   topPage,
   until,
 } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const CLICK_FAILED = '请求失败';
 const LOAD_MORE_FAILED = '加载失败，点击重试';
 
-const every = (text, modes = MODES) => Object.fromEntries(modes.map((m) => [m, text]));
 const withTimeout = [...MODES, 'timeout'];
 
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
-
-const top = (page) => page.locator('[data-page]').last();
 const boxes = (page) => page.getByTestId('news-box');
 const messages = (page) => top(page).getByTestId('box-message');
 const count = (locator, n, what) => until(async () => (await locator.count()) === n, what);
-const retryButton = (page) => top(page).getByRole('button', { name: '重试' });
 const boxRoute = (title, boxType) => `/news/detail?title=${encodeURIComponent(title)}&boxType=${boxType}`;
 
 async function openTab(l, arm) {
-  await loadSignedIn(l);
+  await loadSignedInWithApiBase(l);
   await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
   arm();
   await l.page.getByRole('tab', { name: '消息' }).click();
 }
 
 async function openContractBox(l) {
-  await loadSignedIn(l, boxRoute('合约助手', 8));
+  await loadSignedInWithApiBase(l, boxRoute('合约助手', 8));
   await count(messages(l.page), 4, 'the contract messages');
 }
 
@@ -96,14 +93,14 @@ const groups = {
     {
       request: 'message/get_message_content_list',
       modes: withTimeout,
-      drive: (l, arm) => loadSignedIn(l, boxRoute('合约助手', 8), { arm }),
+      drive: (l, arm) => loadSignedInWithApiBase(l, boxRoute('合约助手', 8), { arm }),
       shot: 'faults-news-box',
       async stays({ page }) {
         await top(page).getByText('遇到错误').waitFor();
         await top(page).getByRole('heading', { name: '合约助手' }).waitFor();
       },
       async retry({ page }) {
-        await retryButton(page).click();
+        await errorPage(top(page)).click();
         await count(messages(page), 4, 'the contract messages');
       },
     },
@@ -111,7 +108,7 @@ const groups = {
       // An older page: the messages stay, and the next approach to the top asks for it again.
       request: 'message/get_message_content_list',
       async drive(l, arm) {
-        await loadSignedIn(l, boxRoute('系统通知', 1));
+        await loadSignedInWithApiBase(l, boxRoute('系统通知', 1));
         await count(messages(l.page), 20, 'the first page');
         arm();
         await top(l.page)
@@ -142,7 +139,7 @@ const groups = {
       request: 'message/get_message_content_list',
       modes: ['http500', 'status0'],
       async drive(l, arm) {
-        await loadSignedIn(l, boxRoute('系统通知', 1));
+        await loadSignedInWithApiBase(l, boxRoute('系统通知', 1));
         await count(messages(l.page), 20, 'the first page');
         arm();
         await top(l.page)
@@ -258,7 +255,7 @@ groups['garbled replies'] = [
     name: 'a box none of whose messages can be read says so, not "暂无数据", and its retry shows them once they can',
     async hand(l) {
       const kept = new Map();
-      await loadSignedIn(l, boxRoute('合约助手', 8), {
+      await loadSignedInWithApiBase(l, boxRoute('合约助手', 8), {
         arm: () => {
           for (const m of l.standin.state.news.messages.filter((x) => String(x.box_type) === '8')) {
             kept.set(m, m.message);
@@ -271,7 +268,7 @@ groups['garbled replies'] = [
       assert.equal(await top(l.page).getByText('乱码').count(), 0);
       await shot(l.page, 'faults-news-box-unreadable');
       for (const [m, message] of kept) m.message = message;
-      await retryButton(l.page).click();
+      await errorPage(top(l.page)).click();
       await count(messages(l.page), 4, 'the contract messages');
       assert.deepEqual(l.errors, []);
     },

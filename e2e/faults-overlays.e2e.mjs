@@ -3,8 +3,8 @@
 // what appeared under the finger. And a double tap on "发送合约" sends the contract once.
 import assert from 'node:assert/strict';
 import { load, loadSignedIn, runDoubleTapTable, topPage, until } from './fault-runner.mjs';
+import { top } from './screen.mjs';
 
-const top = (page) => page.locator('[data-page]').last();
 const FIRST_SCREEN_MS = 30000;
 
 const STEP2_USER = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };

@@ -4,31 +4,24 @@
 // error or a page left loading.
 import assert from 'node:assert/strict';
 import {
+  errorPage,
+  every,
   hands,
+  loadSignedInWithApiBase,
   MODES,
   runDoubleTapTable,
   runFaultTable,
-  loadSignedIn as signedIn,
   toast,
   topPage,
   until,
 } from './fault-runner.mjs';
 import { addServiceTalents } from './service-cards.mjs';
 
-/**
- * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
- * refresh event comes before the route opens and the list loads only once.
- */
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
-
 const LIST = '/serviceManageList';
 const WAITING = '/service_project_detail?projectId=6102';
 const IN_PROGRESS = '/service_project_detail?projectId=6101';
 const APPROVE_FAILED = '出了点问题，请稍后重试';
-const every = (text, modes) => Object.fromEntries(modes.map((m) => [m, text]));
 
-const errorPage = (page) => page.getByRole('button', { name: '重试' }).waitFor();
 const cards = (page) => page.getByRole('article');
 const toEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
@@ -37,9 +30,9 @@ const groups = {
     {
       request: 'workload/on_work_list2',
       modes: [...MODES, 'timeout'],
-      drive: (l, arm) => loadSignedIn(l, LIST, { arm }),
+      drive: (l, arm) => loadSignedInWithApiBase(l, LIST, { arm }),
       shot: 'faults-service-list',
-      stays: ({ page }) => errorPage(page),
+      stays: ({ page }) => errorPage(page).waitFor(),
       async retry({ page }) {
         await page.getByRole('button', { name: '重试' }).click();
         await page.getByRole('article', { name: '张伟' }).waitFor();
@@ -49,7 +42,7 @@ const groups = {
       // The second page: the first ten stay and the next scroll asks for the same page again.
       request: 'workload/on_work_list2',
       async drive(l, arm) {
-        await loadSignedIn(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
+        await loadSignedInWithApiBase(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
         await until(async () => (await cards(l.page).count()) === 10, 'the first page');
         arm();
         await toEnd(l.page);
@@ -72,10 +65,10 @@ const groups = {
     {
       request: 'delivery/get_service_item',
       modes: [...MODES, 'timeout'],
-      drive: (l, arm) => loadSignedIn(l, IN_PROGRESS, { arm }),
+      drive: (l, arm) => loadSignedInWithApiBase(l, IN_PROGRESS, { arm }),
       shot: 'faults-service-project',
       async stays({ page }) {
-        await errorPage(page);
+        await errorPage(page).waitFor();
         await page.getByText('加载数据遇到错误').waitFor();
       },
       async retry({ page }) {
@@ -87,7 +80,7 @@ const groups = {
     {
       request: 'delivery/get_follow_up_list',
       modes: [...MODES, 'timeout'],
-      drive: (l, arm) => loadSignedIn(l, IN_PROGRESS, { arm }),
+      drive: (l, arm) => loadSignedInWithApiBase(l, IN_PROGRESS, { arm }),
       shot: 'faults-service-logs',
       async stays({ page }) {
         await page.getByText('加载失败').waitFor();
@@ -102,7 +95,7 @@ const groups = {
       request: 'delivery/approve_service_item',
       modes: [...MODES, 'timeout'],
       async drive(l, arm) {
-        await loadSignedIn(l, WAITING);
+        await loadSignedInWithApiBase(l, WAITING);
         await l.page.getByText('暂无动态').waitFor();
         arm();
         await l.page.getByRole('button', { name: '同意' }).click();
@@ -134,7 +127,7 @@ groups['under real hands'] = [
     hand: hands.backInFlight({
       request: 'delivery/approve_service_item',
       async drive(l, arm) {
-        await loadSignedIn(l, WAITING);
+        await loadSignedInWithApiBase(l, WAITING);
         await l.page.getByText('暂无动态').waitFor();
         arm();
         await l.page.getByRole('button', { name: '同意' }).click();
@@ -155,7 +148,7 @@ runDoubleTapTable('service project: one tap, one action', [
     name: '"同意"',
     request: 'delivery/approve_service_item',
     async drive(l) {
-      await loadSignedIn(l, WAITING);
+      await loadSignedInWithApiBase(l, WAITING);
       await l.page.getByText('暂无动态').waitFor();
       return l.page.getByRole('button', { name: '同意' });
     },

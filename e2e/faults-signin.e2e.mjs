@@ -4,6 +4,7 @@
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
 import { CID, enabled, load, MODES, notShown, pref, runFaultTable, until } from './fault-runner.mjs';
+import { answerCompanyQuestions, homeShown, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 const LOGIN_FAILED = '登录失败，尝试重新获取验证码';
@@ -16,14 +17,8 @@ const noReply = { http500: NETWORK, malformed: NETWORK, timeout: NETWORK };
 const STEP2 = `/?open=${encodeURIComponent(
   `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`,
 )}`;
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** No enterprise record stored: the key is missing or empty. */
 const noEnterprise = async (page) => assert.equal((await pref(page, 'enterprise_info')) ?? '', '');
-const home = (page) => page.getByRole('tab', { name: '发现', selected: true }).waitFor();
 
 // Flows -------------------------------------------------------------------------------------------
 
@@ -109,36 +104,16 @@ async function pickCompleteInfoIndustry(page) {
   await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
 }
 
-async function pickStep2Industry(page) {
-  await page.getByRole('button', { name: '所属行业 请选择' }).click();
-  await page.getByRole('option', { name: '电子商务' }).click();
-  await page.getByRole('option', { name: '跨境电商' }).click();
-  await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
-}
-
-async function answerStep2(page) {
-  await page.getByRole('radio', { name: '朋友推荐' }).click();
-  await page.getByRole('radio', { name: '3-5名' }).click();
-}
-
 async function fillStep2(l) {
   await load(l, { ...STEP2_USER, path: STEP2 });
   await l.page.getByText('创建你的公司').waitFor();
-  await pickStep2Industry(l.page);
-  await answerStep2(l.page);
+  await pickCompanyIndustry(l.page);
+  await answerCompanyQuestions(l.page);
 }
 
 const step2Ready = (page) =>
   until(async () => (await nextStep2(page).getAttribute('aria-disabled')) === 'false', 'a green "下一步(2/2)"');
 const nextStep2 = (page) => page.getByRole('button', { name: '下一步(2/2)' });
-
-async function pickLogo(page) {
-  await page.getByRole('button', { name: '上传企业logo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
-  await until(async () => (await page.getByText('从相册选取').count()) === 0, 'the logo sheet closed');
-}
 
 async function fillRegister(l) {
   const { page } = l;
@@ -199,7 +174,7 @@ const groups = {
       retryIf: (mode) => mode !== 'status0',
       async retry({ page }) {
         await page.getByRole('button', { name: '下一步' }).click();
-        await home(page);
+        await homeShown(page);
       },
     },
     {
@@ -238,7 +213,7 @@ const groups = {
       async retry(l) {
         await freshOneClickToken(l, '13800138000');
         await l.page.getByRole('button', { name: '手机号登录' }).click();
-        await home(l.page);
+        await homeShown(l.page);
       },
     },
   ],
@@ -261,7 +236,7 @@ const groups = {
       async retry(l) {
         await freshWeChatCode(l, 'oQl3x5zW-zhangwei-7Hk2');
         await l.page.getByRole('button', { name: '微信登录' }).click();
-        await home(l.page);
+        await homeShown(l.page);
       },
     },
     {
@@ -330,7 +305,7 @@ const groups = {
       toast: {},
       async stays({ page }, mode) {
         if (mode === 'http500' || mode === 'malformed') {
-          await home(page);
+          await homeShown(page);
           assert.equal(await pref(page, 'user_id'), '40012');
         } else {
           await page.getByText('优质人才， 远程雇佣').waitFor();
@@ -368,7 +343,7 @@ const groups = {
       },
       async retry({ page }) {
         await page.getByRole('button', { name: '立即入驻' }).click();
-        await home(page);
+        await homeShown(page);
       },
     },
     {
@@ -385,7 +360,7 @@ const groups = {
       },
       async retry({ page }) {
         await page.getByRole('button', { name: '立即入驻' }).click();
-        await home(page);
+        await homeShown(page);
       },
     },
   ],
@@ -401,17 +376,17 @@ const groups = {
       async stays({ page }) {
         await page.getByRole('alert').getByText('问卷加载失败').waitFor();
         assert.equal(await page.getByRole('radio').count(), 0);
-        await pickStep2Industry(page);
+        await pickCompanyIndustry(page);
         await step2Ready(page);
       },
       // "重试" where the questions go brings them back; the platform then takes the answers.
       async retry({ page }) {
         await page.getByRole('button', { name: '重试' }).click();
         await page.getByRole('alert').waitFor({ state: 'detached' });
-        await answerStep2(page);
+        await answerCompanyQuestions(page);
         await page.waitForTimeout(500);
         await nextStep2(page).click();
-        await home(page);
+        await homeShown(page);
       },
     },
     {
@@ -429,7 +404,7 @@ const groups = {
         await page.getByRole('dialog', { name: '所属行业' }).getByRole('button', { name: '关闭' }).click();
         await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
       },
-      retry: ({ page }) => pickStep2Industry(page),
+      retry: ({ page }) => pickCompanyIndustry(page),
     },
     {
       request: 'pubimg/upload',
@@ -437,7 +412,7 @@ const groups = {
         await load(l, { ...STEP2_USER, path: STEP2 });
         await l.page.getByText('创建你的公司').waitFor();
         arm();
-        await pickLogo(l.page);
+        await pickLogo(l.page, undefined, { untilSheetGone: true });
       },
       toast: {
         http500: '企业logo上传失败，请重新上传',
@@ -449,7 +424,7 @@ const groups = {
         await page.getByRole('button', { name: '上传企业logo' }).locator('img:not([src^="blob:"])').waitFor();
       },
       async retry(l) {
-        await pickLogo(l.page);
+        await pickLogo(l.page, undefined, { untilSheetGone: true });
         await until(() => l.standin.state.auth.uploads.length > 0, 'the upload');
         await l.page.waitForTimeout(200);
         await l.page.getByRole('button', { name: '上传企业logo' }).locator('img[src^="blob:"]').waitFor();
@@ -471,7 +446,7 @@ const groups = {
       async retry({ page }) {
         await page.waitForTimeout(500);
         await nextStep2(page).click();
-        await home(page);
+        await homeShown(page);
       },
     },
     {
@@ -489,7 +464,7 @@ const groups = {
       async retry({ page }) {
         await page.waitForTimeout(500);
         await nextStep2(page).click();
-        await home(page);
+        await homeShown(page);
       },
     },
   ],
@@ -527,7 +502,7 @@ const groups = {
       },
       async retry({ page }) {
         await page.getByRole('button', { name: '完成' }).click();
-        await home(page);
+        await homeShown(page);
       },
     })),
     {
@@ -544,7 +519,7 @@ const groups = {
       },
       async retry({ page }) {
         await page.getByRole('button', { name: '完成' }).click();
-        await home(page);
+        await homeShown(page);
       },
     },
   ],

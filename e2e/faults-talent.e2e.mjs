@@ -5,29 +5,22 @@ import assert from 'node:assert/strict';
 import {
   errorPage,
   hands,
+  loadSignedInWithApiBase,
   MODES,
   notShown,
   runDoubleTapTable,
   runFaultTable,
-  loadSignedIn as signedIn,
   toast,
   topPage,
   until,
 } from './fault-runner.mjs';
-
-/**
- * Signed in, with the API base stored: the start-up's configuration then ends at once, so the route
- * opens after its refresh event and loads only once.
- */
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
 
 const enc = (id) => `tl_8f3a2c${id}`;
 const HOMEPAGE = (talent = 1001, match = 8008) => `/talentHomepage?encrypt_talent_id=${enc(talent)}&match_id=${match}`;
 const NETWORK = '请检查您的网络连接';
 
 /** The homepage opened with `arm` set before its first request. */
-const openHomepage = (talent, match) => (l, arm) => loadSignedIn(l, HOMEPAGE(talent, match), { arm });
+const openHomepage = (talent, match) => (l, arm) => loadSignedInWithApiBase(l, HOMEPAGE(talent, match), { arm });
 const content = (page) => page.getByTestId('talent-homepage-scroll').waitFor();
 const heading = (page, name) => page.getByRole('heading', { name });
 const settled = (l, path) =>
@@ -73,7 +66,7 @@ runFaultTable('talent homepage under bad replies', {
         else await l.page.getByRole('button', { name: '去签约' }).waitFor();
       },
       retry: async (l) => {
-        await loadSignedIn(l, HOMEPAGE(1001, 8001));
+        await loadSignedInWithApiBase(l, HOMEPAGE(1001, 8001));
         await l.page.getByRole('button', { name: '面试详情' }).waitFor();
       },
     },
@@ -82,7 +75,7 @@ runFaultTable('talent homepage under bad replies', {
       request: 'enterprise/talent/info',
       modes: ['http500'],
       drive: (l, arm) =>
-        loadSignedIn(l, HOMEPAGE(1001, 8008), {
+        loadSignedInWithApiBase(l, HOMEPAGE(1001, 8008), {
           arm: () => {
             arm();
             l.standin.addFault({ path: 'enterprise/match/detail', mode: 'http500', times: 1 });
@@ -118,7 +111,7 @@ runFaultTable('talent homepage under bad replies', {
       request: 'enterprise/employ/offer/judgment_create',
       modes: [...MODES, 'timeout'],
       drive: async (l, arm) => {
-        await loadSignedIn(l, HOMEPAGE(1004, 8004));
+        await loadSignedInWithApiBase(l, HOMEPAGE(1004, 8004));
         await content(l.page);
         await settled(l, 'enterprise/match/detail');
         arm();
@@ -157,7 +150,7 @@ runFaultTable('talent homepage under bad replies', {
     {
       request: 'talent/project/log/detail',
       modes: [...MODES, 'timeout'],
-      drive: (l, arm) => loadSignedIn(l, `/projectDetail?logId=12001&encryptTalentId=${enc(1001)}`, { arm }),
+      drive: (l, arm) => loadSignedInWithApiBase(l, `/projectDetail?logId=12001&encryptTalentId=${enc(1001)}`, { arm }),
       shot: 'talent-fault-project',
       stays: async (l) => {
         await l.page.getByText('加载数据遇到错误').waitFor({ timeout: 12000 });
@@ -172,7 +165,7 @@ runFaultTable('talent homepage under bad replies', {
     {
       request: 'talent/offer/evaluate_list',
       drive: async (l, arm) => {
-        await loadSignedIn(l, HOMEPAGE(1001, 8008));
+        await loadSignedInWithApiBase(l, HOMEPAGE(1001, 8008));
         await l.page.getByRole('button', { name: /全部评价/ }).click();
         await heading(l.page, '全部评价(45条)').waitFor();
         arm();
@@ -207,7 +200,7 @@ runFaultTable('talent homepage under bad replies', {
 
 /** The homepage of 赵磊 for his match, its bar ready; returns "去签约". */
 async function hireButton(l) {
-  await loadSignedIn(l, HOMEPAGE(1004, 8004));
+  await loadSignedInWithApiBase(l, HOMEPAGE(1004, 8004));
   await content(l.page);
   await settled(l, 'enterprise/match/detail');
   return l.page.getByRole('button', { name: '去签约' });

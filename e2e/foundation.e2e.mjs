@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, openApp, screenshot } from './harness.mjs';
+import { closeAll, navIndex, openApp, screenshot } from './harness.mjs';
 
 after(closeAll);
 
 const NEW_USER = { showed_privacy: true, user_id: '40027' };
-const navIndex = (page) => page.evaluate(() => window.history.state?.qilanNavIndex ?? null);
 
 test("the browser's back closes the industry sheet before the check-in page, which keeps what was typed", async () => {
   const app = await openApp({ prefs: NEW_USER, path: '/?open=/complete_info' });

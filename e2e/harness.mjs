@@ -6,6 +6,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { dayStart } from '../standin/contract-store.mjs';
+import { partsOf } from '../standin/routes/contract-create.mjs';
 import { startStandin } from '../standin/server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -317,3 +319,22 @@ export async function passDays(l, page, body) {
   await page.evaluate(() => window.__worldClock.sync());
   return reply;
 }
+
+/**
+ * The first weekday from tomorrow on with fewer than five working days left in its month: a
+ * contract starting then asks for the first month to be paid ahead.
+ */
+export function dayWithFewWorkDaysLeft() {
+  const D = 86400;
+  const today = dayStart(Math.trunc(Date.now() / 1000));
+  for (let s = today + D; ; s += D) {
+    const p = partsOf(s);
+    if (p.w === 0 || p.w === 6) continue;
+    let left = 0;
+    for (let t = s; partsOf(t).m === p.m; t += D) if (![0, 6].includes(partsOf(t).w)) left += 1;
+    if (left < 5) return p;
+  }
+}
+
+/** Where the app's own history entry stands (0 is the first page), or null outside it. */
+export const navIndex = (page) => page.evaluate(() => window.history.state?.qilanNavIndex ?? null);

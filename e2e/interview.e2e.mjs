@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
+import { pickSlot, timeSheet } from './interview-steps.mjs';
 
 closeLanesAfterAll();
 
@@ -12,24 +13,6 @@ const INVITE = '/interview_page?match_id=8004&talent_id=1004&enterprise_id=20031
 const detail = (id) => `/interviewDetail?interview_id=${id}`;
 
 const sheet = (page, name) => page.getByRole('dialog', { name });
-
-/** Opens the time sheet and picks slot `p` of the second day (always two hours away or more). */
-async function pickSlot(page, p, name) {
-  await page.getByRole('button', { name: /^添加时间/ }).click();
-  const s = sheet(page, '面试时间');
-  await s.waitFor();
-  await s
-    .getByRole('button', { name: /^\d\d月\d\d日 / })
-    .nth(1)
-    .click();
-  const slots = s.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ });
-  await until(async () => (await slots.count()) === 19, 'the 19 slots of a whole day');
-  if (name) await shot(page, name);
-  const text = (await slots.nth(p).textContent()).slice(0, 11);
-  await slots.nth(p).click();
-  await s.waitFor({ state: 'hidden' });
-  return text;
-}
 
 describe('interviews', { concurrency: LANES }, () => {
   test('invite a talent at two slots: the new interview waits for the talent, counting down', async () => {
@@ -43,8 +26,8 @@ describe('interviews', { concurrency: LANES }, () => {
     await page.getByRole('button', { name: '确认' }).click();
     await toast(page).getByText('请选择面试时间').waitFor();
 
-    const first = await pickSlot(page, 4, 'interview-sheet');
-    const second = await pickSlot(page, 12);
+    const first = await pickSlot(page, 4, { wholeDay: true, shotName: 'interview-sheet' });
+    const second = await pickSlot(page, 12, { wholeDay: true });
     const rows = page.getByRole('list', { name: '已选面试时间' }).getByRole('listitem');
     assert.equal(await rows.count(), 2);
     assert.match(await rows.nth(0).textContent(), new RegExp(`${first}$`));
@@ -54,7 +37,7 @@ describe('interviews', { concurrency: LANES }, () => {
 
     // The "有面试" mark of a planned interview: tomorrow 10:00 and the half hours around it.
     await page.getByRole('button', { name: /^添加时间/ }).click();
-    const s = sheet(page, '面试时间');
+    const s = timeSheet(page);
     await s
       .getByRole('button', { name: /^\d\d月\d\d日 / })
       .nth(1)
@@ -101,7 +84,7 @@ describe('interviews', { concurrency: LANES }, () => {
     await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004');
     await page.getByRole('button', { name: '邀约面试' }).click();
     await page.getByText('本次面试将通过腾讯会议进行').waitFor();
-    await pickSlot(page, 2);
+    await pickSlot(page, 2, { wholeDay: true });
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('等待人才接受').waitFor();
     // "个人主页" opens the homepage again, which now knows the interview.
@@ -135,7 +118,7 @@ describe('interviews', { concurrency: LANES }, () => {
     await card.getByRole('button', { name: /^陈静/ }).click();
     await page.getByRole('button', { name: '邀约面试' }).click();
     await page.getByText('本次面试将通过腾讯会议进行').waitFor();
-    await pickSlot(page, 3);
+    await pickSlot(page, 3, { wholeDay: true });
     // The platform keeps the invitation; its reply never reaches the app.
     l.standin.addFault({ path: 'interview/save_interview', mode: 'lostReply', times: 1 });
     await page.getByRole('button', { name: '确认' }).click();

@@ -6,12 +6,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
-
-/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
-const top = (page) => page.locator('[data-page]').last();
+import { top } from './screen.mjs';
 
 // Every lane (its page and stand-in) closes when the file ends.
 closeLanesAfterAll();
@@ -20,7 +18,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const selfTab = (page) => page.getByRole('tab', { name: /^工作者自荐/ });
 const cards = (page) => page.getByTestId('order-card');
-const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
 
 async function openJob(l, jobId, recomNum = 0) {
   await loadSignedIn(l, `/order_detail?jobId=${jobId}&source=order_list&recomNum=${recomNum}`);
@@ -79,7 +76,7 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await shot(page, 'jobs-list-loading-more');
   await until(async () => (await cards(page).count()) > 10, 'the second page');
   await footer.waitFor({ state: 'detached' });
-  const offsets = requests(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));
+  const offsets = requestsTo(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));
   assert.deepEqual(offsets.slice(-2), ['0', '10']);
 
   await cards(page).nth(1).click();
@@ -124,7 +121,7 @@ test('the job detail: system recommendations, labels, the description, the self-
   await page.getByRole('button', { name: '收起详情' }).click();
   await page.getByRole('button', { name: '查看详情' }).waitFor();
 
-  const closes = () => requests(l, 'enterprise/match/close_notice').map((e) => e.params.type);
+  const closes = () => requestsTo(l, 'enterprise/match/close_notice').map((e) => e.params.type);
   await until(async () => closes().length === 1, 'the type-1 notice at opening');
   await selfTab(page).click();
   await page.getByText('刘洋').waitFor();
@@ -175,8 +172,8 @@ test('the invitation to self-recommend, and an empty system tab asking the advis
     .getByText(/已复制|复制失败/)
     .waitFor();
   // The advisor took the job: the job reloads with the advisor's status.
-  assert.equal(requests(l, 'match2.0/wanted/expert').length, 1);
-  await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
+  assert.equal(requestsTo(l, 'match2.0/wanted/expert').length, 1);
+  await until(async () => requestsTo(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
 });
 
 test('a job younger than an hour with no matches shows the advisor at work once it is handed over, not the request again', async () => {
@@ -192,7 +189,7 @@ test('a job younger than an hour with no matches shows the advisor at work once 
   await page.getByRole('button', { name: '企业顾问推荐' }).click();
   const confirm = page.getByRole('dialog', { name: '企业顾问已收到你的消息' });
   await confirm.waitFor();
-  await until(async () => requests(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
+  await until(async () => requestsTo(l, 'enterprise/wanted/job/detail').length === 2, 'the job again');
   await confirm.getByRole('button', { name: '关闭' }).click();
   await confirm.waitFor({ state: 'hidden' });
   // Status 9 now: the tab says the advisor is on it, and the request is no longer offered.
@@ -200,7 +197,7 @@ test('a job younger than an hour with no matches shows the advisor at work once 
   await page.getByRole('button', { name: '联系顾问' }).waitFor();
   assert.equal(await page.getByRole('button', { name: '企业顾问推荐' }).count(), 0);
   assert.equal(await page.getByText('暂时推荐不到合适的人才').count(), 0);
-  assert.equal(requests(l, 'match2.0/wanted/expert').length, 1);
+  assert.equal(requestsTo(l, 'match2.0/wanted/expert').length, 1);
   await shot(page, 'jobs-detail-young-advisor');
 });
 
@@ -210,7 +207,7 @@ test('a closed job refuses the advisor without asking the platform; the closed s
   await openJob(l, 2003);
   await page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
   await toast(page).getByText('当前订单已关闭').waitFor();
-  assert.equal(requests(l, 'match2.0/wanted/expert').length, 0);
+  assert.equal(requestsTo(l, 'match2.0/wanted/expert').length, 0);
   assert.equal(await page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).count(), 0);
   await selfTab(page).click();
   await page.getByText('订单已关闭，重新发布岗位来寻找心仪的工作者').waitFor();

@@ -6,11 +6,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, passDays, shot } from './harness.mjs';
+import { pickSlot } from './interview-steps.mjs';
 import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const top = (page) => page.locator('[data-page]').last();
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const mine = (page) => page.getByRole('tabpanel', { name: '我的' });
 const jobCards = (page) => page.getByTestId('order-card');
@@ -149,17 +150,7 @@ describe('journeys', { concurrency: LANES }, () => {
     await toChenJing(page);
     await top(page).getByRole('button', { name: '邀约面试' }).click();
     await page.getByText('本次面试将通过腾讯会议进行').waitFor();
-    await page.getByRole('button', { name: /^添加时间/ }).click();
-    const sheet = page.getByRole('dialog', { name: '面试时间' });
-    await sheet
-      .getByRole('button', { name: /^\d\d月\d\d日 / })
-      .nth(1)
-      .click();
-    await sheet
-      .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d/ })
-      .nth(2)
-      .click();
-    await sheet.waitFor({ state: 'hidden' });
+    await pickSlot(page, 2);
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('等待人才接受').waitFor();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, until } from './fault-runner.mjs';
-import { closeAll, openApp, screenshot } from './harness.mjs';
+import { closeAll, navIndex, openApp, screenshot } from './harness.mjs';
 
 after(closeAll);
 closeLanesAfterAll();
@@ -14,8 +14,6 @@ async function serveWebDomain(app) {
     await route.fulfill({ response });
   });
 }
-
-const navIndex = (page) => page.evaluate(() => window.history.state?.qilanNavIndex ?? null);
 
 test("a route string opened from the privacy page; the browser's back button shows the covered page as it was", async () => {
   const app = await openApp();

@@ -5,17 +5,12 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn as signedIn, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedInWithApiBase, requestsTo, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
-
-/** Signed in with the API base stored, so the tab loads once. */
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+import { opensRoute, pixelColumn, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const requests = (l, path) => l.standin.log.filter((e) => e.path === path);
-const top = (page) => page.locator('[data-page]').last();
 const stackSize = (page) => page.locator('[data-stack-key]').count();
 const boxRow = (page, title) => page.getByTestId('news-box').filter({ hasText: title });
 const messages = (page) => top(page).getByTestId('box-message');
@@ -34,21 +29,8 @@ const dayWord = (seconds, nowSeconds) => {
   return `${Number(m)}月${Number(d)}日`;
 };
 
-/** After `tap`, a page opened over the current one, or the app found no such route yet. */
-async function opensRoute(l, lines, tap) {
-  const from = lines.length;
-  const pages = await l.page.locator('[data-stack-key]').count();
-  await tap();
-  await until(
-    async () =>
-      lines.slice(from).some((t) => t.includes('ROUTE WAS NOT FONUND')) ||
-      (await l.page.locator('[data-stack-key]').count()) > pages,
-    'the route to open',
-  );
-}
-
 async function openTab(l) {
-  await loadSignedIn(l);
+  await loadSignedInWithApiBase(l);
   await l.page.getByRole('tab', { name: '消息' }).click();
   await until(async () => (await l.page.getByTestId('news-box').count()) === 5, 'the five boxes');
 }
@@ -101,7 +83,7 @@ describe('messages', { concurrency: LANES }, () => {
     // A disabled button takes the tap and does nothing.
     await top(page).getByText('稍后再说').click();
     await page.waitForTimeout(200);
-    assert.equal(requests(l, 'message/click').length, 0);
+    assert.equal(requestsTo(l, 'message/click').length, 0);
 
     // The card that asks first: "取消" sends nothing, "确认" reports the tap and redraws the card.
     await top(page).getByRole('button', { name: '同意续约' }).click();
@@ -109,33 +91,33 @@ describe('messages', { concurrency: LANES }, () => {
     await shot(page, 'news-box-confirm');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('确认同意与周杰续约？').waitFor({ state: 'detached' });
-    assert.equal(requests(l, 'message/click').length, 0);
+    assert.equal(requestsTo(l, 'message/click').length, 0);
     await top(page).getByRole('button', { name: '同意续约' }).click();
     await page.getByText('确认', { exact: true }).click();
     await top(page).getByText('已同意续约').waitFor();
     assert.deepEqual(
-      requests(l, 'message/click').map((e) => e.params.message_id),
+      requestsTo(l, 'message/click').map((e) => e.params.message_id),
       [93002],
     );
     assert.deepEqual(
-      requests(l, 'message/get_message_detail').map((e) => e.params.message_id),
+      requestsTo(l, 'message/get_message_detail').map((e) => e.params.message_id),
       ['93002'],
     );
     assert.equal(await top(page).getByRole('button', { name: '同意续约' }).count(), 0);
 
     // A card that reloads its whole box.
-    const pagesBefore = requests(l, 'message/get_message_content_list').length;
+    const pagesBefore = requestsTo(l, 'message/get_message_content_list').length;
     await top(page).getByRole('button', { name: '我知道了' }).click();
     await top(page).getByText('已确认').waitFor();
-    const pagesAfter = requests(l, 'message/get_message_content_list');
+    const pagesAfter = requestsTo(l, 'message/get_message_content_list');
     assert.equal(pagesAfter.length, pagesBefore + 1);
     assert.equal(pagesAfter.at(-1).params.offset, '0');
 
     // A card into the evaluation of a finished contract.
     await top(page).getByRole('button', { name: '去评价' }).click();
     // The link asks for the evaluation; the page it opens may ask again.
-    await until(() => requests(l, 'enterprise/offer2.0/evaluate_detail').length >= 1, 'the evaluation request');
-    assert.equal(requests(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9103');
+    await until(() => requestsTo(l, 'enterprise/offer2.0/evaluate_detail').length >= 1, 'the evaluation request');
+    assert.equal(requestsTo(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9103');
     // The evaluation page opens over the box; back to the box.
     await until(async () => (await top(page).getByRole('button', { name: '查看合约' }).count()) === 0, 'the evaluation page');
     await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -173,7 +155,7 @@ describe('messages', { concurrency: LANES }, () => {
     await shot(page, 'news-contract-countdown');
 
     // The interview began 11 minutes ago: its card no longer says it is about to start.
-    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('面试助手')}&boxType=2`, {
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('面试助手')}&boxType=2`, {
       arm: () => {
         const iv = l.standin.state.world.demoInterviews.find((x) => x.interview_id === 7015);
         iv.accept_start_time = Math.floor(l.standin.now() / 1000) - 11 * 60;
@@ -200,7 +182,7 @@ describe('messages', { concurrency: LANES }, () => {
       { node_id: 4, tag: 'div', style: {}, children: {} },
       deep,
     ];
-    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
       arm: () => {
         const now = Math.trunc(Date.now() / 1000);
         hostile.forEach((message, i) => {
@@ -225,7 +207,7 @@ describe('messages', { concurrency: LANES }, () => {
     await shot(page, 'news-box-malformed');
     // The box asked once: its page of eight counts all that were sent.
     assert.deepEqual(
-      requests(l, 'message/get_message_content_list').map((e) => e.params.offset),
+      requestsTo(l, 'message/get_message_content_list').map((e) => e.params.offset),
       ['0'],
     );
     assert.deepEqual(l.errors, []);
@@ -258,7 +240,7 @@ describe('messages', { concurrency: LANES }, () => {
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
     await until(async () => (await messages(page).count()) === 31, 'the older messages');
     assert.deepEqual(
-      requests(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
+      requestsTo(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
       [
         ['1', '0', '20'],
         ['1', '20', '20'],
@@ -267,13 +249,13 @@ describe('messages', { concurrency: LANES }, () => {
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
     await page.waitForTimeout(300);
     assert.equal(await top(page).getByText('正在加载中..').count(), 0);
-    assert.equal(requests(l, 'message/get_message_content_list').length, 2);
+    assert.equal(requestsTo(l, 'message/get_message_content_list').length, 2);
     await shot(page, 'news-box-system-top');
     await top(page).getByRole('button', { name: '返回' }).click();
 
     // The box title with "&" and "#" reaches its page whole; its card opens the contract assistant.
     await openBox(l, 'Q&A #帮助中心');
-    assert.equal(requests(l, 'message/get_message_content_list').at(-1).params.box_type, '6');
+    assert.equal(requestsTo(l, 'message/get_message_content_list').at(-1).params.box_type, '6');
     await top(page).getByText('合约 & 账户 <使用指南>').waitFor();
     await top(page).getByRole('button', { name: '查看合约消息' }).click();
     await top(page).getByRole('heading', { name: '合约助手' }).waitFor();
@@ -316,7 +298,7 @@ describe('messages', { concurrency: LANES }, () => {
   test('card hairlines show wherever they fall, and a card of absurd sizes stays about one screen high', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
       arm: () => {
         const huge = { node_id: 1, tag: 'div', style: { layout: 'column' }, children: [] };
         for (const height of [10000, 10000, 10000])
@@ -347,25 +329,8 @@ describe('messages', { concurrency: LANES }, () => {
             .map((r) => ({ x: r.x, y: r.y - 1, width: r.width, height: r.height + 2 })),
         );
       assert.ok(boxes.length >= 2, `dividers on screen (${boxes.length})`);
-      const shots = await Promise.all(boxes.map((clip) => page.screenshot({ clip }).then((b) => b.toString('base64'))));
-      return page.evaluate(async (pngs) => {
-        const out = [];
-        for (const png of pngs) {
-          const img = new Image();
-          img.src = `data:image/png;base64,${png}`;
-          await img.decode();
-          const c = document.createElement('canvas');
-          c.width = img.width;
-          c.height = img.height;
-          const g = c.getContext('2d');
-          g.drawImage(img, 0, 0);
-          let darkest = 255;
-          for (let y = 0; y < img.height; y++)
-            darkest = Math.min(darkest, g.getImageData(Math.floor(img.width / 2), y, 1, 1).data[0]);
-          out.push(darkest);
-        }
-        return out;
-      }, shots);
+      const columns = await Promise.all(boxes.map((clip) => pixelColumn(page, { clip, x: clip.width / 2 })));
+      return columns.map((column) => Math.min(255, ...column.map(([r]) => r)));
     };
     const list = top(page).getByTestId('box-messages');
     for (const shift of [0, 0.25, 0.5, 0.75]) {

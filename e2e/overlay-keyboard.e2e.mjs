@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
+import { top } from './screen.mjs';
 
 closeLanesAfterAll();
 
-const top = (page) => page.locator('[data-page]').last();
 /** Whether the focused element sits inside the open dialog of that name. */
 const focusInside = (page, name) =>
   page.evaluate((n) => {

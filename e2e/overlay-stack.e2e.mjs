@@ -6,26 +6,11 @@ import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
+import { onTop, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
 const DAY = 86400;
-const top = (page) => page.locator('[data-page]').last();
-
-/**
- * Whether `target` is what the screen shows on top at its own centre. A layer beneath an open one
- * is inert, and an inert element is passed over by hit-testing; so for the look the inertness is
- * lifted for the one synchronous question (no frame is drawn and no app code runs in between).
- */
-const paintedOnTop = (target) =>
-  target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const inert = [...document.querySelectorAll('[inert]')];
-    for (const e of inert) e.inert = false;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    for (const e of inert) e.inert = true;
-    return hit !== null && (el === hit || el.contains(hit));
-  });
 
 /** Whether the keyboard's focus is inside `target`. */
 const holdsFocus = (target) => target.evaluate((el) => el.contains(document.activeElement));
@@ -54,15 +39,15 @@ describe('a sheet opened from a sheet', () => {
     await page.waitForTimeout(600);
     await shot(page, 'overlay-stack-picker');
     const body = picker.locator('.adm-popup-body');
-    assert.ok(await paintedOnTop(body), 'the picker is on top at its centre');
+    assert.ok(await onTop(body, { liftInert: true }), 'the picker is on top at its centre');
     const save = picker.getByRole('button', { name: '保存' });
-    assert.ok(await paintedOnTop(save), '"保存" is on top');
+    assert.ok(await onTop(save, { liftInert: true }), '"保存" is on top');
     assert.ok(await holdsFocus(picker), 'the focus is in the picker');
     assert.equal(await sheet.evaluate((el) => el.closest('[inert]') !== null), true, 'the sheet beneath takes nothing');
 
     const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * DAY + 12 * 3600) * 1000);
     const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
-    assert.ok(await paintedOnTop(day), 'the day is on top');
+    assert.ok(await onTop(day, { liftInert: true }), 'the day is on top');
     await day.click();
     await save.click();
     await picker.waitFor({ state: 'detached' });
@@ -70,7 +55,7 @@ describe('a sheet opened from a sheet', () => {
     // Back on the stop sheet, which is on top again and takes taps.
     await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
     const confirm = sheet.getByRole('button', { name: '确认中止' });
-    assert.ok(await paintedOnTop(confirm), 'the stop sheet is on top again');
+    assert.ok(await onTop(confirm, { liftInert: true }), 'the stop sheet is on top again');
     assert.equal(await sheet.evaluate((el) => el.closest('[inert]') !== null), false, 'the sheet takes taps again');
     await sheet.getByLabel('中止原因').fill('项目提前完成，双方已协商一致');
     await shot(page, 'overlay-stack-sheet');

@@ -8,7 +8,9 @@ import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { DEMO_ACCOUNTS, DEMO_CODE, demoLine } from '../standin/demo-accounts.mjs';
 import { tokenFor, windowValue } from '../standin/signing.mjs';
+import { until } from './fault-runner.mjs';
 import { closeAll, openApp, readPref, screenshot } from './harness.mjs';
+import { answerCompanyQuestions, homeShown, PNG, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
 after(closeAll);
 
@@ -23,23 +25,8 @@ const STEP2 = `/?open=${encodeURIComponent(
   `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`,
 )}`;
 const STEP2_USER = { ...CONSENTED, client_id: CID, user_id: '40035', enterprise_id: '20046' };
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const toast = (page, text) => page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor();
-const home = (page) => page.getByRole('tab', { name: '发现', selected: true }).waitFor();
 const calls = (standin, path) => standin.log.filter((e) => e.path === path);
-
-async function until(check, what, ms = 8000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** A signed POST as another road of the same installation would send it (the WeChat sign-in). */
 async function signedPost(url, standin, clientId, path, params) {
@@ -108,7 +95,7 @@ describe('demo accounts', () => {
       try {
         await smsToVerify(app.page, a.mobile);
         await app.page.getByLabel('验证码').pressSequentially(DEMO_CODE);
-        if (a.lands === 'home') await home(app.page);
+        if (a.lands === 'home') await homeShown(app.page);
         else if (a.lands === 'step2') await app.page.getByText('创建你的公司').waitFor();
         else await app.page.getByText('企业入驻').waitFor();
         assert.match(a.shows, a.lands === 'home' ? /「发现」/ : a.lands === 'step2' ? /「创建你的公司」/ : /「企业入驻」/);
@@ -140,7 +127,7 @@ describe('local defaults follow the port the stand-in runs on', () => {
     try {
       await fillStep2(page);
       await page.getByRole('button', { name: '下一步(2/2)' }).click();
-      await home(page);
+      await homeShown(page);
       const sent = calls(standin, 'user/enterprise_register_step_two').at(-1).params.logo_image;
       const logo = standin.state.auth.enterprises.find((e) => e.enterprise_id === 20046).logo_image;
       for (const { url } of [sent, logo]) {
@@ -155,19 +142,8 @@ describe('local defaults follow the port the stand-in runs on', () => {
 
 async function fillStep2(page) {
   await page.getByText('创建你的公司').waitFor();
-  await page.getByRole('button', { name: '所属行业 请选择' }).click();
-  await page.getByRole('option', { name: '电子商务' }).click();
-  await page.getByRole('option', { name: '跨境电商' }).click();
-  await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
-  await page.getByRole('radio', { name: '朋友推荐' }).click();
-  await page.getByRole('radio', { name: '3-5名' }).click();
-}
-
-async function pickLogo(page, file) {
-  await page.getByRole('button', { name: '上传企业logo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选取').click();
-  await (await chooser).setFiles(file);
+  await pickCompanyIndustry(page);
+  await answerCompanyQuestions(page);
 }
 
 describe('refusals of sign-in', () => {
@@ -214,7 +190,7 @@ describe('refusals of sign-in', () => {
     try {
       await smsToVerify(page, '13800138000');
       await page.getByLabel('验证码').pressSequentially(DEMO_CODE);
-      await home(page);
+      await homeShown(page);
       standin.configure({ sessionLifetimeSeconds: 1 });
       await new Promise((r) => setTimeout(r, 1100));
       await page.reload();
@@ -299,7 +275,7 @@ describe('refusals of the logo', () => {
         await toast(page, LOGO_FAILED);
         assert.deepEqual(standin.state.auth.uploads, []);
         await page.getByRole('button', { name: '下一步(2/2)' }).click();
-        await home(page);
+        await homeShown(page);
         const logo = standin.state.auth.enterprises.find((e) => e.enterprise_id === 20046).logo_image;
         assert.equal(logo.key, standin.options.defaultLogo.key);
       } finally {
@@ -313,7 +289,7 @@ describe('refusals of the logo', () => {
     const { page, standin } = app;
     try {
       await fillStep2(page);
-      await pickLogo(page, { name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+      await pickLogo(page);
       await until(() => standin.state.auth.uploads.length === 1, 'the upload');
       await page.waitForTimeout(300);
       standin.state.auth.uploads = [];

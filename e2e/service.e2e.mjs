@@ -4,14 +4,7 @@
 // page, and the empty list.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, pref, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
-
-/**
- * Signed in, with the API base stored: the start-up's configuration then ends at once, so its
- * refresh event comes before the route opens and the list loads only once.
- */
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+import { closeLanesAfterAll, lane, loadSignedInWithApiBase, pref, toast, until } from './fault-runner.mjs';
 
 import { LANES, shot } from './harness.mjs';
 import { addServiceTalents } from './service-cards.mjs';
@@ -33,7 +26,7 @@ describe('service', { concurrency: LANES }, () => {
   test('the list: the world’s contracts by talent, the countdown of the one ending this week', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, LIST);
+    await loadSignedInWithApiBase(l, LIST);
     await cardOf(page, '张伟').waitFor();
     await shot(page, 'service-list');
     assert.match(await cardOf(page, '张伟').textContent(), /Java开发 · 全职服务中累计服务 5 个月$/);
@@ -58,7 +51,7 @@ describe('service', { concurrency: LANES }, () => {
   test('a longer list pages to its end', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
+    await loadSignedInWithApiBase(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
     await cardOf(page, '张伟').waitFor();
     await listEl(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await until(async () => (await page.getByRole('article').count()) === 13, 'the second page');
@@ -72,7 +65,7 @@ describe('service', { concurrency: LANES }, () => {
   test('list → project → approve: the detail and the list show the new state', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, LIST);
+    await loadSignedInWithApiBase(l, LIST);
     await cardOf(page, '赵磊').getByText('即将服务').waitFor();
 
     await openRoute(l, project(6102));
@@ -99,7 +92,7 @@ describe('service', { concurrency: LANES }, () => {
   test('a project in progress: its logs by day, page by page; a closed one is struck through', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, project(6101));
+    await loadSignedInWithApiBase(l, project(6101));
     await page.getByRole('heading', { name: '订单中心库存模块重构' }).waitFor();
     await page.getByText('周敏 已批准了该项目').waitFor();
     await page.getByText('累计服务 126.5 小时').waitFor();
@@ -126,7 +119,7 @@ describe('service', { concurrency: LANES }, () => {
   test('without services the list invites to post a job and opens the wizard', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, LIST, {
+    await loadSignedInWithApiBase(l, LIST, {
       arm: () => {
         l.standin.state.world.offers = [];
       },

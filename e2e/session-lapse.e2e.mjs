@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, pref, toast, topPage, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
+import { tapMiddle } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -15,12 +16,6 @@ async function endPlatformSessions(l) {
   await until(() => l.standin.log.some((e) => e.path === 'user/get_user_detail' && e.status === 1), 'the start-up login check');
   const r = await fetch(new URL('__standin/reset', l.url), { method: 'POST' });
   assert.equal(r.status, 200);
-}
-
-/** Taps the middle of what `locator` draws, as a finger does. */
-async function tap(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The launch page on top with the word, the login gone, one login check, and then quiet. */
@@ -47,15 +42,15 @@ describe('a sign-in that lapses mid-use', () => {
     const l = await lane();
     const { page } = l;
     await loadSignedIn(l);
-    await tap(page, page.getByRole('tab', { name: '我的' }));
+    await tapMiddle(page.getByRole('tab', { name: '我的' }));
     const mine = page.getByRole('tabpanel', { name: '我的' });
     const contracts = mine.getByRole('button', { name: /我的合约/ });
     await contracts.waitFor();
     await endPlatformSessions(l);
-    await tap(page, contracts);
+    await tapMiddle(contracts);
     await endedOnce(l, 'lapse-contracts');
     // Signing in again works as ever.
-    await tap(page, topPage(page).getByRole('button', { name: '手机号登录' }));
+    await tapMiddle(topPage(page).getByRole('button', { name: '手机号登录' }));
     await topPage(page).getByText('手机号登录/注册').waitFor();
   });
 
@@ -66,7 +61,7 @@ describe('a sign-in that lapses mid-use', () => {
     const news = page.getByRole('tab', { name: '消息' });
     await news.waitFor();
     await endPlatformSessions(l);
-    await tap(page, news);
+    await tapMiddle(news);
     await endedOnce(l, 'lapse-news');
     assert.equal(await page.getByText('获取消息数据失败').count(), 0);
   });

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { closeAll, openApp, readPref, shot } from './harness.mjs';
+import { tapMiddle } from './screen.mjs';
+import { PNG } from './signin-steps.mjs';
 
 after(closeAll);
 
 const CONSENTED = { showed_privacy: true };
-// A 1x1 green PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function toLogin(page) {
   await page.getByRole('button', { name: '手机号登录' }).click();
   await page.getByText('手机号登录/注册').waitFor();
@@ -104,8 +100,7 @@ test('a registered user signs in by SMS straight to the home tab, and stays sign
 /** Taps the phone field where it is drawn and pastes `text` into it in one go, as a paste does. */
 async function pasteNumber(page, text) {
   const field = page.getByLabel('手机号');
-  const box = await field.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapMiddle(field);
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '手机号');
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
@@ -137,8 +132,7 @@ test('a pasted number with blanks, the country prefix or full-width digits enabl
     }
     await shot(page, 'signin-login-pasted');
     // The tap lands on the button drawn at that point.
-    const box = await send.boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapMiddle(send);
     await page.getByText('已发送 4 位验证码至 13800138000').waitFor();
     const sent = app.standin.log.filter((e) => e.path === 'user/send_code').map((e) => e.params.mobile);
     assert.deepEqual(sent, ['13800138000']);

@@ -4,18 +4,9 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn as signedIn, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedInWithApiBase, toast, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
-
-/** The page on top of the stack; the pages beneath (the tab shell's feed among them) stay in the document. */
-const top = (page) => page.locator('[data-page]').last();
-
-/**
- * Signed in, with the API base stored: the start-up's configuration then ends at once, so the route
- * opens after its refresh event and loads only once.
- */
-const loadSignedIn = (l, route, extra = {}) =>
-  signedIn(l, route, { ...extra, prefs: { base_url: new URL('api/2.8.0/', l.url).toString(), ...(extra.prefs ?? {}) } });
+import { opensRoute, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -25,7 +16,7 @@ const homepage = (talentId, matchId = '') =>
 
 /** Opens the homepage and waits for its content and the match's reply. */
 async function open(l, talentId, matchId, extra) {
-  await loadSignedIn(l, homepage(talentId, matchId), extra);
+  await loadSignedInWithApiBase(l, homepage(talentId, matchId), extra);
   await l.page.getByTestId('talent-homepage-scroll').waitFor();
   await until(() => l.standin.log.some((e) => e.path === 'enterprise/match/detail' && e.status !== null), 'the match reply');
   await l.page.waitForTimeout(150);
@@ -33,19 +24,6 @@ async function open(l, talentId, matchId, extra) {
 
 const card = (page) => page.getByRole('button', { name: /^视频面试/ });
 const bar = (page) => page.getByRole('button', { name: '去签约' });
-
-/** After `tap`, a page opened over the homepage, or the app found no such route yet. */
-async function opensRoute(l, lines, tap) {
-  const from = lines.length;
-  const pages = await l.page.locator('[data-stack-key]').count();
-  await tap();
-  await until(
-    async () =>
-      lines.slice(from).some((t) => t.includes('ROUTE WAS NOT FONUND')) ||
-      (await l.page.locator('[data-stack-key]').count()) > pages,
-    'the route to open',
-  );
-}
 
 const tracked = (lines, event) => lines.some((t) => t.startsWith(`simple track ${event}`));
 
@@ -116,7 +94,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
     await page.getByRole('button', { name: '面试详情' }).waitFor();
     await shot(page, 'talent-homepage-invited');
     await opensRoute(l, lines, () => card(page).click());
-    await loadSignedIn(l, homepage(1001, 8001));
+    await loadSignedInWithApiBase(l, homepage(1001, 8001));
     await page.getByRole('button', { name: '面试详情' }).waitFor();
     await opensRoute(l, lines, () => page.getByRole('button', { name: '面试详情' }).click());
     assert.deepEqual(l.errors.map(String), []);
@@ -250,7 +228,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
   test('a project page with its pictures', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, `/projectDetail?logId=12001&encryptTalentId=${enc(1001)}`);
+    await loadSignedInWithApiBase(l, `/projectDetail?logId=12001&encryptTalentId=${enc(1001)}`);
     await page.getByRole('heading', { name: '项目详情' }).waitFor();
     await page.getByText('电商平台订单中心重构').waitFor();
     await page.getByText(/ 更新$/).waitFor();
