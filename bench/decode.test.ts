@@ -7,7 +7,7 @@ import { defineRecord, installRecordLookup, recList } from '@/entities/engine';
 import { recordClassNamed } from '@/entities/engine/registry';
 import { OrderListList, OrderListListsNoticeInfo } from '@/entities/models/order-list-entity';
 import { ServiceHomePageChoicenessKestrano } from '@/entities/models/service-home-page-entity';
-import abilityHome from '../standin/fixtures/replies/enterprise.home.get_ability_homepage.json';
+import { standinReplies } from '../standin/in-process.mjs';
 
 const BUDGET = 3;
 const ROWS = 1000;
@@ -21,7 +21,9 @@ const BenchJobRow = defineRecord('BenchJobRow', {
 });
 
 const TITLES = ['Java开发工程师', 'UI设计师', '前端开发工程师', 'Android开发工程师', '产品经理', '测试工程师'];
-const talents = abilityHome.data.choiceness_kestrano;
+// The talents as the stand-in's ability landing page serves them.
+const { get } = await standinReplies();
+const talents = (await get('enterprise/home/get_ability_homepage', { ability_id: 501 })).data.choiceness_kestrano;
 
 function reply(): string {
   const lists = Array.from({ length: ROWS }, (_, i) => ({
