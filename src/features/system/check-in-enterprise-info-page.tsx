@@ -153,7 +153,7 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
         title="所属行业"
         onClose={() => setSheet(false)}
         onPicked={(model) => {
-          m.pushdataout(model);
+          m.takeIndustry(model);
           setSheet(false);
         }}
       />

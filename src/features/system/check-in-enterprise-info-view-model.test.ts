@@ -6,7 +6,7 @@ import { deferred, recordServices, settle } from '@/test/services';
 import { UPLOAD_SEND_MS, uploadAddress, uploadLogo } from './api/upload-logo';
 import { CheckInEnterpriseInfoViewModel, defaultLogo, type LogoInfo } from './check-in-enterprise-info-view-model';
 import { industry } from './industry';
-import { RegisterViewModel } from './register-view-model';
+import { IndustryPickerModel } from './industry-picker-model';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,11 +30,11 @@ const questionnaire = {
 };
 
 async function withIndustry(vm: CheckInEnterpriseInfoViewModel) {
-  const m = new RegisterViewModel();
+  const m = new IndustryPickerModel();
   m.industryList = [industry(1, '互联网/IT', [[103, '人工智能']])];
-  m.chose(0);
-  m.childchose(0);
-  vm.pushdataout(m);
+  m.pickParent(0);
+  m.pickChild(0);
+  vm.takeIndustry(m);
 }
 
 describe('step-2 completeness', () => {

@@ -12,8 +12,8 @@ import { getEnterpriseDetail } from './api/enterprise-detail';
 import { getQuestionnaire, type Question } from './api/questionnaire';
 import { type LogoInfo, registerStepTwo } from './api/register-step-two';
 import { uploadLogo } from './api/upload-logo';
+import type { IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
-import type { RegisterViewModel } from './register-view-model';
 
 export type { LogoInfo };
 
@@ -153,10 +153,10 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     );
   }
 
-  pushdataout(model: RegisterViewModel): void {
-    const father = model.father;
+  takeIndustry(model: IndustryPickerModel): void {
+    const parent = model.parent;
     const child = model.child;
-    this.industry_type_parent_id = father?.autoId === null || father?.autoId === undefined ? null : Math.trunc(father.autoId);
+    this.industry_type_parent_id = parent?.autoId === null || parent?.autoId === undefined ? null : Math.trunc(parent.autoId);
     this.industry_type_id = child?.autoId === null || child?.autoId === undefined ? null : Math.trunc(child.autoId);
     this.setIndustryChildName(child?.title ?? '');
   }

@@ -1,12 +1,10 @@
-import { useId } from 'react';
 import { useViewModel } from '@/core/state/use-view-model';
-import { assetImage } from '@/ui/asset-image';
 import { useTapGuard } from '@/ui/overlay';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, SheetHead } from '@/ui/sheet';
 import styles from './company.module.css';
-import { RegisterViewModel } from './register-view-model';
+import { IndustryPickerModel } from './industry-picker-model';
 
-/** The two-level industry picker; every opening starts afresh from a new model. */
+/** The two-level industry picker of registration and check-in; every opening starts afresh from a new model. */
 export function IndustrySheet({
   visible,
   title,
@@ -16,42 +14,28 @@ export function IndustrySheet({
   visible: boolean;
   title: string;
   onClose: () => void;
-  onPicked: (model: RegisterViewModel) => void;
+  onPicked: (model: IndustryPickerModel) => void;
 }) {
-  const titleId = useId();
   return (
     <Sheet
       open={visible}
       onClose={onClose}
-      labelledBy={titleId}
+      label={title}
       destroyOnClose
       bodyClassName={styles.sheet}
       bodyStyle={{ height: '80vh' }}
     >
       <div className={styles.sheetDialog}>
-        <SheetHead title={title} titleId={titleId} onClose={onClose} />
+        <SheetHead title={title} onClose={onClose} className={styles.sheetHead} centered />
         {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
       </div>
     </Sheet>
   );
 }
 
-export function SheetHead({ title, titleId, onClose }: { title: string; titleId?: string; onClose: () => void }) {
-  return (
-    <div className={styles.sheetHead}>
-      <div className={styles.sheetTitle} id={titleId}>
-        {title}
-      </div>
-      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-        <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
-      </button>
-    </div>
-  );
-}
-
-function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: RegisterViewModel) => void }) {
-  const m = useViewModel(() => new RegisterViewModel());
-  const father = m.father;
+function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: IndustryPickerModel) => void }) {
+  const m = useViewModel(() => new IndustryPickerModel());
+  const parent = m.parent;
   const child = m.child;
   // The sub-industries slide in under the finger that chose their parent: its second tap picks none.
   const guard = useTapGuard<HTMLDivElement>();
@@ -61,35 +45,35 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
         <button
           type="button"
           role="tab"
-          aria-selected={!m.showchild}
+          aria-selected={!m.showingChildren}
           className={styles.industryTab}
-          onClick={() => m.changefather()}
+          onClick={() => m.showParents()}
         >
-          <span className={styles.industryTabText}>{father?.name ?? '请选择'}</span>
-          <span className={`${styles.industryBar}${m.showchild ? '' : ` ${styles.industryBarOn}`}`} />
+          <span className={styles.industryTabText}>{parent?.name ?? '请选择'}</span>
+          <span className={`${styles.industryBar}${m.showingChildren ? '' : ` ${styles.industryBarOn}`}`} />
         </button>
         <button
           type="button"
           role="tab"
-          aria-selected={m.showchild}
+          aria-selected={m.showingChildren}
           className={styles.industryTab}
-          onClick={() => m.changechild()}
+          onClick={() => m.showChildren()}
         >
-          <span className={styles.industryTabText}>{child ? child.title : father ? '请选择' : ''}</span>
-          <span className={`${styles.industryBar}${m.showchild ? ` ${styles.industryBarOn}` : ''}`} />
+          <span className={styles.industryTabText}>{child ? child.title : parent ? '请选择' : ''}</span>
+          <span className={`${styles.industryBar}${m.showingChildren ? ` ${styles.industryBarOn}` : ''}`} />
         </button>
       </div>
       <div ref={guard.ref} className={styles.industryList} role="listbox" aria-label={title}>
-        {m.showchild
+        {m.showingChildren
           ? m.childList.map((c, i) => (
               <button
                 type="button"
                 role="option"
-                aria-selected={m.childindex === i}
+                aria-selected={m.childIndex === i}
                 key={`${c.autoId}:${c.title}`}
                 className={styles.industryRow}
                 onClick={() => {
-                  m.childchose(i);
+                  m.pickChild(i);
                   onPicked(m);
                 }}
               >
@@ -100,12 +84,12 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
               <button
                 type="button"
                 role="option"
-                aria-selected={m.fatherindex === i}
+                aria-selected={m.parentIndex === i}
                 key={`${f.autoId}:${f.name}`}
                 className={styles.industryRow}
                 onClick={() => {
                   guard.arm();
-                  m.chose(i);
+                  m.pickParent(i);
                 }}
               >
                 {f.name}

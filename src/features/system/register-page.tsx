@@ -1,13 +1,13 @@
-import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, SheetHead } from '@/ui/sheet';
 import more from './assets/icon_more.svg';
 import companyStyles from './company.module.css';
-import { IndustrySheet, SheetHead } from './industry-sheet';
+import { IndustrySheet } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
 import signInStyles from './sign-in.module.css';
 import { BusyButton } from './widgets';
@@ -18,7 +18,6 @@ export default function Register({ userId }: RouteProps<'register'>) {
   const [sheet, setSheet] = useState<0 | 1 | 2>(0);
   // The industry sheet looks after itself.
   const nameInput = useRef<HTMLInputElement>(null);
-  const teamTitle = useId();
   useEffect(() => {
     const t = setTimeout(() => nameInput.current?.focus(), 300);
     return () => clearTimeout(t);
@@ -91,19 +90,19 @@ export default function Register({ userId }: RouteProps<'register'>) {
         title="行业类型"
         onClose={() => setSheet(0)}
         onPicked={(m) => {
-          s.pushdataout(m);
+          s.takeIndustry(m);
           setSheet(0);
         }}
       />
       <Sheet
         open={sheet === 2}
         onClose={() => setSheet(0)}
-        labelledBy={teamTitle}
+        label="企业规模"
         bodyClassName={companyStyles.sheet}
         bodyStyle={{ height: '60vh' }}
       >
         <div className={companyStyles.sheetDialog}>
-          <SheetHead title="企业规模" titleId={teamTitle} onClose={() => setSheet(0)} />
+          <SheetHead title="企业规模" onClose={() => setSheet(0)} className={companyStyles.sheetHead} centered />
           <div className={companyStyles.industryList} role="listbox" aria-label="企业规模">
             {TEAM_SIZES.map((t) => (
               <button

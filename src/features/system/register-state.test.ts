@@ -1,7 +1,7 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { deferred, recordServices, settle } from '@/test/services';
+import { IndustryPickerModel } from './industry-picker-model';
 import { RegisterState } from './register-state';
-import { RegisterViewModel } from './register-view-model';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,30 +24,30 @@ const industries = {
 describe('industry picker model', () => {
   it('loads the first level in order; choosing another industry replaces the children and clears the child', async () => {
     await recordServices({ 'GET enterprise/industry/list': industries });
-    const m = new RegisterViewModel();
-    expect([m.showchild, m.fatherindex, m.childindex]).toEqual([false, null, null]);
-    await m.getIndustryType();
+    const m = new IndustryPickerModel();
+    expect([m.showingChildren, m.parentIndex, m.childIndex]).toEqual([false, null, null]);
+    await m.load();
     expect(m.industryList.map((i) => i.name)).toEqual(['互联网/IT', '电子商务', '其他']);
-    m.chose(0);
-    m.childchose(1);
-    m.changefather();
-    expect([m.showchild, m.fatherindex, m.childindex]).toEqual([false, 0, 1]);
-    m.chose(1);
+    m.pickParent(0);
+    m.pickChild(1);
+    m.showParents();
+    expect([m.showingChildren, m.parentIndex, m.childIndex]).toEqual([false, 0, 1]);
+    m.pickParent(1);
     expect(m.childList.map((c) => c.title)).toEqual(['跨境电商']);
-    expect(m.childindex).toBeNull();
-    m.chose(2);
+    expect(m.childIndex).toBeNull();
+    m.pickParent(2);
     expect(m.childList).toEqual([]);
   });
 
   it('keeps the list empty on a refused reply, and notifies once per change', async () => {
     await recordServices({ 'GET enterprise/industry/list': { status: 0 } });
-    const m = new RegisterViewModel();
+    const m = new IndustryPickerModel();
     const seen = vi.fn();
     m.addListener(seen);
-    await m.getIndustryType();
-    m.changechild();
+    await m.load();
+    m.showChildren();
     expect(m.industryList).toEqual([]);
-    expect(m.showchild).toBe(true);
+    expect(m.showingChildren).toBe(true);
     expect(seen).toHaveBeenCalledTimes(2);
   });
 });
@@ -56,11 +56,11 @@ describe('one-page registration', () => {
   async function filled(replies: Parameters<typeof recordServices>[0]) {
     const rec = await recordServices({ 'GET enterprise/industry/list': industries, ...replies });
     const s = new RegisterState('666');
-    const m = new RegisterViewModel();
-    await m.getIndustryType();
-    m.chose(0);
-    m.childchose(1);
-    s.pushdataout(m);
+    const m = new IndustryPickerModel();
+    await m.load();
+    m.pickParent(0);
+    m.pickChild(1);
+    s.takeIndustry(m);
     s.setTeamNum('51-100人');
     s.setEnterpriseName('成都星辰数创科技有限公司');
     s.setContactUser('王芳');

@@ -4,9 +4,9 @@ import { notifyingLock } from '@/ui/overlay';
 import { Toast } from '@/ui/toast';
 import { type BindingEnterpriseParams, bindEnterprise } from './api/binding-enterprise';
 import { getUserDetail } from './api/user-detail';
+import type { IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
 import { actionFailureText } from './outcome';
-import type { RegisterViewModel } from './register-view-model';
 
 const FAILED = '注册失败';
 
@@ -70,13 +70,13 @@ export class RegisterState extends ChangeNotifier {
   }
 
   /** Takes the picked child industry out of the sheet's model. */
-  pushdataout(model: RegisterViewModel): void {
-    const father = model.father;
+  takeIndustry(model: IndustryPickerModel): void {
+    const parent = model.parent;
     const child = model.child;
-    if (!father || !child) return;
-    this.industryParentIndex = model.fatherindex;
-    this.industryChildIndex = model.childindex;
-    this.industryTypeParentId = father.autoId === null ? null : Math.trunc(father.autoId);
+    if (!parent || !child) return;
+    this.industryParentIndex = model.parentIndex;
+    this.industryChildIndex = model.childIndex;
+    this.industryTypeParentId = parent.autoId === null ? null : Math.trunc(parent.autoId);
     this.industryTypeId = child.autoId === null ? null : Math.trunc(child.autoId);
     this.industryName = child.title ?? '';
     this.notifyListeners();
