@@ -1,11 +1,10 @@
-import { Popup } from 'antd-mobile';
-import { useLayoutEffect, useState } from 'react';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { AdvisorRow, copyExpertWechat, dialExpert } from '@/features/advisor';
 import { assetImage } from '@/ui/asset-image';
-import { BusyMark, IN_LAYER, OverlayLayer } from '@/ui/overlay';
+import { BusyMark } from '@/ui/overlay';
 import { getOvalAvatar } from '@/ui/render-helpers';
+import { Sheet } from '@/ui/sheet';
 import styles from './advisor.module.css';
 import closeIcon from './assets/icon_close.svg';
 import phoneIcon from './assets/icon_phone.svg';
@@ -78,18 +77,6 @@ export function StackAvatars({ urls }: { urls: readonly string[] }) {
   );
 }
 
-/**
- * A sheet is built the first time it opens, closed at first so that it slides in, and is kept
- * afterwards for its closing: a page that never opens it pays nothing for it.
- */
-function useBuiltOnOpen(visible: boolean): { built: boolean; open: boolean } {
-  const [built, setBuilt] = useState(false);
-  useLayoutEffect(() => {
-    if (visible) setBuilt(true);
-  }, [visible]);
-  return { built: built || visible, open: visible && built };
-}
-
 /** "企业顾问已收到你的消息": shown once the advisor request went through. */
 export function ExpertConfirmSheet({
   expert,
@@ -104,41 +91,38 @@ export function ExpertConfirmSheet({
   onOk: () => void;
   afterClose: () => void;
 }) {
-  const { built, open } = useBuiltOnOpen(visible);
-  if (!built) return null;
   return (
-    <OverlayLayer open={open} label="企业顾问已收到你的消息">
-      <Popup
-        {...IN_LAYER}
-        visible={open}
-        onMaskClick={onClose}
-        afterClose={afterClose}
-        bodyClassName={styles.confirmSheet}
-        bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
-      >
-        {expert ? (
-          <div className={styles.confirm}>
-            <div className={styles.confirmInner}>
-              <div className={styles.confirmHead}>
-                <img src={tickIcon} alt="" width={18} height={18} />
-                <span>企业顾问已收到你的消息</span>
-              </div>
-              <div className={styles.confirmSub}>将于2小时内和你联系</div>
-              <div className={styles.confirmCard}>
-                <AdvisorRow expert={expert} avatarSize={45} className={styles.confirmWho} />
-                <div className={styles.confirmHint}>你也可以直接联系我们的企业顾问进行沟通</div>
-              </div>
-              <button type="button" className={styles.confirmOk} onClick={onOk}>
-                好的
-              </button>
+    <Sheet
+      open={visible}
+      onClose={onClose}
+      label="企业顾问已收到你的消息"
+      builtOnOpen
+      afterClose={afterClose}
+      bodyClassName={styles.confirmSheet}
+      bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+    >
+      {expert ? (
+        <div className={styles.confirm}>
+          <div className={styles.confirmInner}>
+            <div className={styles.confirmHead}>
+              <img src={tickIcon} alt="" width={18} height={18} />
+              <span>企业顾问已收到你的消息</span>
             </div>
-            <button type="button" className={styles.confirmClose} aria-label="关闭" onClick={onClose}>
-              <img src={closeIcon} alt="" width={24} height={24} />
+            <div className={styles.confirmSub}>将于2小时内和你联系</div>
+            <div className={styles.confirmCard}>
+              <AdvisorRow expert={expert} avatarSize={45} className={styles.confirmWho} />
+              <div className={styles.confirmHint}>你也可以直接联系我们的企业顾问进行沟通</div>
+            </div>
+            <button type="button" className={styles.confirmOk} onClick={onOk}>
+              好的
             </button>
           </div>
-        ) : null}
-      </Popup>
-    </OverlayLayer>
+          <button type="button" className={styles.confirmClose} aria-label="关闭" onClick={onClose}>
+            <img src={closeIcon} alt="" width={24} height={24} />
+          </button>
+        </div>
+      ) : null}
+    </Sheet>
   );
 }
 
@@ -163,49 +147,51 @@ export function ContactExpertSheet({
       job_id: jobId,
       button_name: button,
     });
-  const { built, open } = useBuiltOnOpen(visible);
-  if (!built) return null;
   return (
-    <OverlayLayer open={open} label="联系企业顾问">
-      <Popup {...IN_LAYER} visible={open} onMaskClick={onClose} bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14 }}>
-        {expert ? (
-          <div className={styles.contact}>
-            <div className={styles.contactTop}>
-              <button type="button" className={styles.contactClose} aria-label="关闭" onClick={onClose}>
-                <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
-              </button>
-            </div>
-            <AdvisorRow expert={expert} avatarSize={55} />
-            <div className={styles.contactHint}>
-              <div>预计在2小时内与您联系</div>
-              <div>或者您可以直接点击下方咨询</div>
-            </div>
-            <div className={styles.contactButtons}>
-              <button
-                type="button"
-                className={styles.call}
-                onClick={() => {
-                  track('咨询顾问');
-                  void dialExpert(expert);
-                }}
-              >
-                <img src={phoneIcon} alt="" width={16} height={16} />
-                咨询顾问
-              </button>
-              <button
-                type="button"
-                className={styles.copy}
-                onClick={() => {
-                  track('复制微信号');
-                  void copyExpertWechat(expert);
-                }}
-              >
-                复制微信号
-              </button>
-            </div>
+    <Sheet
+      open={visible}
+      onClose={onClose}
+      label="联系企业顾问"
+      builtOnOpen
+      bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+    >
+      {expert ? (
+        <div className={styles.contact}>
+          <div className={styles.contactTop}>
+            <button type="button" className={styles.contactClose} aria-label="关闭" onClick={onClose}>
+              <img src={assetImage('close_with_bg')} alt="" width={18} height={18} />
+            </button>
           </div>
-        ) : null}
-      </Popup>
-    </OverlayLayer>
+          <AdvisorRow expert={expert} avatarSize={55} />
+          <div className={styles.contactHint}>
+            <div>预计在2小时内与您联系</div>
+            <div>或者您可以直接点击下方咨询</div>
+          </div>
+          <div className={styles.contactButtons}>
+            <button
+              type="button"
+              className={styles.call}
+              onClick={() => {
+                track('咨询顾问');
+                void dialExpert(expert);
+              }}
+            >
+              <img src={phoneIcon} alt="" width={16} height={16} />
+              咨询顾问
+            </button>
+            <button
+              type="button"
+              className={styles.copy}
+              onClick={() => {
+                track('复制微信号');
+                void copyExpertWechat(expert);
+              }}
+            >
+              复制微信号
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </Sheet>
   );
 }

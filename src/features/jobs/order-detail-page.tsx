@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { useBackClose } from '@/core/navigation/overlays';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
@@ -141,7 +140,6 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   const [sheet, setSheet] = useState<Sheet>(null);
   const next = useRef<Sheet>(null);
   const [letter, setLetter] = useState<string | null>(null);
-  useBackClose(sheet !== null, () => setSheet(null));
   useWarmRoutes(vm.detailState === PageState.success, 'talentHomepage');
   // The talents' pictures come once the frame with the first cards is drawn.
   const picturesShown = useAfterFirstPaint(vm.detailState === PageState.success);

@@ -27,6 +27,20 @@ function TeamSizePage({ popup }: { popup?: boolean }) {
   );
 }
 
+function LazyPage({ afterClose }: { afterClose: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        选规模
+      </button>
+      <Sheet open={open} onClose={() => setOpen(false)} label="企业规模" builtOnOpen afterClose={afterClose}>
+        <div>0-20人</div>
+      </Sheet>
+    </>
+  );
+}
+
 describe('a page’s own sheet', () => {
   it.each([
     ['in its popup', true],
@@ -41,6 +55,18 @@ describe('a page’s own sheet', () => {
     expect(appOverlays.size).toBe(1);
     act(() => void appOverlays.closeTop());
     expect(await screen.findByText('已收起')).toBeInTheDocument();
+    expect(appOverlays.size).toBe(0);
+  });
+
+  it('built on its first opening: nothing is in the page before, and its closing slide reports its end', async () => {
+    const afterClose = vi.fn();
+    render(<LazyPage afterClose={afterClose} />);
+    expect(document.querySelector('.adm-popup')).toBeNull();
+    expect(screen.queryByText('0-20人')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '选规模' }));
+    expect(await screen.findByRole('dialog', { name: '企业规模' })).toHaveTextContent('0-20人');
+    act(() => void appOverlays.closeTop());
+    await waitFor(() => expect(afterClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(appOverlays.size).toBe(0);
   });
 

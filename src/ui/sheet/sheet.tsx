@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
 import { assetImage } from '@/ui/asset-image';
 import { type ImperativeControls, type ImperativeHandle, showImperatively } from '@/ui/imperative';
@@ -50,6 +50,13 @@ export interface SheetProps {
   bodyStyle?: CSSProperties;
   /** Its content leaves the page once it has closed. */
   destroyOnClose?: boolean;
+  /**
+   * Nothing of the sheet (layer, popup, content) is built until it first opens, so a page that
+   * never opens it pays nothing for it; it is kept afterwards for its closing slide.
+   */
+  builtOnOpen?: boolean;
+  /** Runs once the closing slide has ended. */
+  afterClose?: () => void;
   /** The content, or a function of the sheet's lock for content whose actions ask the platform. */
   children: ReactNode | ((lock: SheetLock) => ReactNode);
 }
@@ -68,13 +75,22 @@ export function Sheet({
   bodyClassName,
   bodyStyle,
   destroyOnClose,
+  builtOnOpen = false,
+  afterClose,
   children,
 }: SheetProps) {
   useBackClose(open, onClose);
   const { run, busy } = useSheetLock(open);
+  const [built, setBuilt] = useState(!builtOnOpen);
+  useLayoutEffect(() => {
+    if (open) setBuilt(true);
+  }, [open]);
+  if (!built && !open) return null;
+  // Built closed first, so that the first opening slides in as every later one does.
+  const shown = open && built;
   const content = typeof children === 'function' ? children({ run, busy }) : children;
   if (!popup) {
-    if (!open) return null;
+    if (!shown) return null;
     return (
       <OverlayLayer open label={label} labelledBy={labelledBy}>
         {content}
@@ -82,11 +98,12 @@ export function Sheet({
     );
   }
   return (
-    <OverlayLayer open={open} label={label} labelledBy={labelledBy}>
+    <OverlayLayer open={shown} label={label} labelledBy={labelledBy}>
       <Popup
         {...IN_LAYER}
-        visible={open}
+        visible={shown}
         onMaskClick={onClose}
+        afterClose={afterClose}
         bodyClassName={bodyClassName}
         bodyStyle={bodyStyle}
         destroyOnClose={destroyOnClose}
