@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { appOverlays } from '@/core/navigation/overlays';
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { deferred, recordServices, settle } from '@/test/services';
 import { DETAIL_WORDS } from './detail-warm';
@@ -391,6 +392,23 @@ describe('the job detail page', () => {
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
     screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+  });
+
+  it('"好的" slides the confirmation out and the contact sheet in; back then closes that one sheet only', async () => {
+    await show();
+    expect(appOverlays.size).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
+    await act(settle);
+    const confirm = screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    expect(appOverlays.size).toBe(1);
+    fireEvent.click(within(confirm).getByRole('button', { name: '好的' }));
+    await screen.findByRole('dialog', { name: '联系企业顾问' }, { timeout: 5000 });
+    expect(screen.queryByRole('dialog', { name: '企业顾问已收到你的消息' })).toBeNull();
+    expect(appOverlays.size).toBe(1);
+    act(() => void appOverlays.closeTop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    expect(appOverlays.size).toBe(0);
+    screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' });
   });
 });
 
