@@ -70,6 +70,17 @@ describe('a sign-in the platform ended', () => {
     expect(end).not.toHaveBeenCalled();
   });
 
+  it('a sign-in with another number while the check is on its way is not ended by it', async () => {
+    let answer: (m: JsonMap) => void = () => {};
+    const end = vi.fn();
+    const lapse = new SessionLapse(() => new Promise<JsonMap>((r) => (answer = r)), end);
+    lapse.refused();
+    await Prefs.setString('user_id', '40099');
+    answer({ status: 0 });
+    await lapse.pending;
+    expect(end).not.toHaveBeenCalled();
+  });
+
   it('on the signed road: refused requests at once send one login check; its refusal ends the session once, to the launch page', async () => {
     Apipath.baseApi = 'https://api.example.test/api/2.8.0/';
     IssueTracker.setSink({ message() {}, issue() {}, user() {} });

@@ -1,6 +1,6 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Session } from '@/core/session/session';
-import { storedSignedIn } from '@/core/session/stored-login';
+import { storedSignedIn, storedUserId } from '@/core/session/stored-login';
 import { notice } from '@/core/utils/notice';
 import type { JsonMap } from './api-abstract';
 
@@ -37,6 +37,7 @@ export class SessionLapse {
   }
 
   private async confirm(): Promise<void> {
+    const user = storedUserId();
     let reply: JsonMap | null;
     try {
       reply = await this.check();
@@ -44,8 +45,8 @@ export class SessionLapse {
       reply = null;
     }
     if (reply === null || reply.status === 1) return;
-    // Signed out (or in again) meanwhile: nothing of this session is left to end.
-    if (!storedSignedIn()) return;
+    // Signed out, or in again with another number, meanwhile: the check spoke of a session that is gone.
+    if (!storedSignedIn() || storedUserId() !== user) return;
     this.end();
   }
 }

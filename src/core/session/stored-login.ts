@@ -9,5 +9,10 @@ export const ENTERPRISE_INFO = 'enterprise_info';
  * the route layer can ask it without the record engine the session brings.
  */
 export function storedSignedIn(): boolean {
-  return (Prefs.getString(USER_ID) ?? '') !== '' && (Prefs.getString(ENTERPRISE_INFO) ?? '') !== '';
+  return storedUserId() !== '' && (Prefs.getString(ENTERPRISE_INFO) ?? '') !== '';
+}
+
+/** The signed-in user's id as stored, '' when none. */
+export function storedUserId(): string {
+  return Prefs.getString(USER_ID) ?? '';
 }
