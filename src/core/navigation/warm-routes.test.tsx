@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import backPicture from '@/assets/images/nav_ic_return.svg';
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import { heldIdleCallbacks } from '@/test/idle';
 import { NavigatorHost } from '@/ui/navigator-host';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
@@ -42,28 +43,15 @@ function Leading({ shown, to }: { shown: boolean; to: RouteName[] }) {
 }
 
 /** Idle callbacks wait until the test says the browser is idle. */
-let idle: (() => void)[] = [];
-const becomeIdle = () =>
-  act(async () => {
-    const due = idle;
-    idle = [];
-    for (const f of due) f();
-  });
+const idleCallbacks = heldIdleCallbacks();
+const { becomeIdle } = idleCallbacks;
 /** The frame after the render is drawn and the task behind it has run. */
 const drawFrame = () => act(() => vi.advanceTimersByTimeAsync(50));
 
 describe('warming the chunks of the pages a page leads to', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    idle = [];
-    vi.stubGlobal(
-      'requestIdleCallback',
-      vi.fn((f: () => void) => {
-        idle.push(f);
-        return idle.length;
-      }),
-    );
-    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    idleCallbacks.stub();
   });
   afterEach(() => {
     vi.useRealTimers();

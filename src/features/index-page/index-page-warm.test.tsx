@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazyTab } from '@/core/navigation/loaded-screen';
 import { LoginUtils } from '@/features/system';
+import { heldIdleCallbacks } from '@/test/idle';
 import IndexPage from './index-page';
 
 /** Each tab's chunk, as the shell asks for it: the order of the asks, and a release for each. */
@@ -20,13 +21,8 @@ vi.mock('@/features/jobs', () => ({ JobListTab: tabChunk('招聘') }));
 vi.mock('@/features/account', () => ({ MinePage: tabChunk('我的') }));
 
 /** Idle callbacks wait until the test says the browser is idle. */
-let idle: (() => void)[] = [];
-const becomeIdle = () =>
-  act(async () => {
-    const due = idle;
-    idle = [];
-    for (const f of due) f();
-  });
+const idleCallbacks = heldIdleCallbacks();
+const { becomeIdle } = idleCallbacks;
 const drawFrame = () => act(() => vi.advanceTimersByTimeAsync(300));
 const chunkCame = (name: string) => act(async () => arrive.get(name)?.());
 
@@ -34,14 +30,7 @@ describe('the tabs not shown, loaded ahead', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(LoginUtils, 'checkLogin').mockResolvedValue(true);
-    vi.stubGlobal(
-      'requestIdleCallback',
-      vi.fn((f: () => void) => {
-        idle.push(f);
-        return idle.length;
-      }),
-    );
-    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    idleCallbacks.stub();
   });
   afterEach(() => {
     vi.useRealTimers();
