@@ -56,7 +56,8 @@ describe('tab shell', () => {
     const { container } = render(<IndexPage cur="0" />);
     const tab = screen.getByRole('tab', { name: '招聘' });
     expect(fireEvent.mouseDown(tab)).toBe(false);
-    await act(async () => {
+    // Checked in the same task as the tap: a frame that passes on a busy machine is not "in the tap".
+    act(() => {
       fireEvent.click(tab, { detail: 1 });
     });
     expect(tab).not.toHaveFocus();
