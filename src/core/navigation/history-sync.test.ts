@@ -1,5 +1,6 @@
 import { HistorySync } from './history-sync';
 import { StackNavigator } from './navigator';
+import { OverlayStack } from './overlays';
 
 /** A window whose history only records what it is asked; popstate is sent by the test. */
 function fakeWindow() {
@@ -107,6 +108,30 @@ describe('history kept with the stack', () => {
     vi.advanceTimersByTime(50);
     expect(history.go).toHaveBeenCalledTimes(1);
     expect(history.go).toHaveBeenCalledWith(-1);
+    popTo(0);
+    expect(nav.depth).toBe(1);
+    stop();
+  });
+
+  it("a back the browser takes before a dialog's new entry was written closes the dialog, not the page under it", () => {
+    const nav = new StackNavigator();
+    const overlays = new OverlayStack(nav);
+    const { win, history, popTo } = fakeWindow();
+    const stop = new HistorySync(nav, win, overlays).start();
+    void nav.push(null);
+    vi.advanceTimersByTime(50);
+    const closed = vi.fn();
+    overlays.add(closed);
+    vi.advanceTimersByTime(50);
+    expect(history.pushState).toHaveBeenLastCalledWith({ qilanNavIndex: 2 }, '');
+    // The back was asked on the job page's entry, so it lands two entries down.
+    popTo(0);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(nav.depth).toBe(2);
+    expect(history.pushState).toHaveBeenLastCalledWith({ qilanNavIndex: 1 }, '');
+    // A back long after the entry was written counts from it, as the browser does.
+    overlays.add(vi.fn());
+    vi.advanceTimersByTime(1000);
     popTo(0);
     expect(nav.depth).toBe(1);
     stop();

@@ -5,6 +5,8 @@ import type { OverlayStack } from './overlays';
 const KEY = 'qilanNavIndex';
 /** Our own traversal that never reports back (e.g. nothing to go back to) must not block later syncs. */
 const TRAVERSAL_TIMEOUT_MS = 600;
+/** How late a back asked before our newest entries were written may still reach us. */
+const LATE_BACK_MS = 300;
 
 function indexOf(state: unknown): number | null {
   if (state && typeof state === 'object' && KEY in state) {
@@ -34,6 +36,9 @@ export class HistorySync {
   private applying = false;
   /** The sync of pages and dialogs opened since the last frame, waiting for it. */
   private cancelLater: (() => void) | null = null;
+  /** Where we stood before the newest entries were written, and when. */
+  private pushedFrom = 0;
+  private pushedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly navigator: StackNavigator,
@@ -106,6 +111,10 @@ export class HistorySync {
     // Rewriting an entry costs as much as writing one: the entry we stand on is marked only when it
     // is not marked already.
     if (indexOf(this.win.history.state) !== this.index) this.win.history.replaceState(this.stateAt(this.index), '');
+    if (this.index < target) {
+      this.pushedFrom = this.index;
+      this.pushedAt = Date.now();
+    }
     while (this.index < target) {
       this.index++;
       this.win.history.pushState({ [KEY]: this.index }, '');
@@ -188,8 +197,12 @@ export class HistorySync {
     // step back from it still closes what is on top.
     const top = this.cancelLater ? this.index : this.target();
     if (landed < top) {
+      // A back the browser took before the entries just written were there is counted from the
+      // entry it was asked on: it closes what the user saw on top, not the page under it too.
+      const late = landed < this.pushedFrom && Date.now() - this.pushedAt < LATE_BACK_MS;
+      const from = late ? this.pushedFrom : top;
       this.index = landed;
-      this.closeSteps(top - landed);
+      this.closeSteps(from - landed);
       // Pages that left took their dialogs with them: their entries go too.
       if (this.target() !== this.index) this.sync();
     } else if (landed > top) {
