@@ -207,6 +207,8 @@ export function MyApp() {
       await afterPaint();
       // The frame's callbacks can run before the paint itself is done: wait for the browser's word.
       await firstPaintReported(1000);
+      // A root that has gone (a test's, say) asks nothing more of the window.
+      if (!alive) return;
       await whenIdle(2000);
       const deferred = await loadDeferred();
       if (!alive) return;
