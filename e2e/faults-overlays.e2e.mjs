@@ -86,7 +86,7 @@ runDoubleTapTable('controls that open an overlay: a double tap leaves it open', 
     },
   },
   {
-    name: 'the cascading select: a parent opens its level and picks none of it',
+    name: 'check-in step 1 → an industry opens its own list and picks none of it',
     async drive(l) {
       await load(l, { ...NEW_USER, path: '/?open=/complete_info' });
       await l.page.getByLabel('所属行业').click({ timeout: FIRST_SCREEN_MS });
