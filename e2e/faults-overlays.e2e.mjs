@@ -103,6 +103,24 @@ runDoubleTapTable('controls that open an overlay: a double tap leaves it open', 
       assert.equal(await page.getByRole('textbox', { name: '所属行业' }).inputValue(), '', 'the field is still empty');
     },
   },
+  {
+    name: 'place order → "查看人才示例" opens the samples once',
+    async drive(l) {
+      await loadSignedIn(l, '/place_order_next');
+      const sub = l.page.getByRole('button', { name: 'Java开发工程师', exact: true });
+      await sub.click({ timeout: FIRST_SCREEN_MS });
+      await l.page.getByText('已选择', { exact: true }).waitFor();
+      await l.page.getByRole('button', { name: '下一步', exact: true }).click();
+      await l.page.getByRole('tab', { name: '能力等级', selected: true }).waitFor();
+      await settle(l.page);
+      return l.page.getByRole('article', { name: '中级' }).getByRole('button', { name: /查看人才示例/ });
+    },
+    opens: '人才示例',
+    async after({ page }) {
+      assert.equal(await page.getByRole('dialog').count(), 1, 'one dialog');
+      await page.getByRole('dialog', { name: '人才示例' }).getByText('张伟').waitFor();
+    },
+  },
 ]);
 
 runDoubleTapTable('sending a contract: one tap, one send', [
