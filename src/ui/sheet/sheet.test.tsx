@@ -102,7 +102,8 @@ describe('a page’s own sheet', () => {
     opener.focus();
     fireEvent.click(opener);
     const dialog = await screen.findByRole('dialog', { name: '人才示例' });
-    expect(dialog.querySelector('.adm-mask.blurred')).not.toBeNull();
+    // The mask comes a moment after the layer.
+    await waitFor(() => expect(dialog.querySelector('.adm-mask.blurred')).not.toBeNull());
     await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     act(() => void appOverlays.closeTop());
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
@@ -115,6 +116,8 @@ describe('a page’s own sheet', () => {
     render(<TeamSizePage />);
     fireEvent.click(screen.getByRole('button', { name: '选规模' }));
     await screen.findByRole('dialog', { name: '企业规模' });
+    // The mask comes a moment after the layer.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
     expect(await screen.findByText('已收起')).toBeInTheDocument();
   });
