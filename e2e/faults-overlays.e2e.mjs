@@ -86,7 +86,7 @@ runDoubleTapTable('controls that open an overlay: a double tap leaves it open', 
     },
   },
   {
-    name: 'the cascading select: a parent opens its level and picks none of it',
+    name: 'check-in step 1 → an industry opens its own list and picks none of it',
     async drive(l) {
       await load(l, { ...NEW_USER, path: '/?open=/complete_info' });
       await l.page.getByLabel('所属行业').click({ timeout: FIRST_SCREEN_MS });
@@ -101,6 +101,24 @@ runDoubleTapTable('controls that open an overlay: a double tap leaves it open', 
       assert.equal(await dialog.getByRole('tab', { name: '请选择', selected: true }).count(), 1, 'the next level is open');
       assert.equal(await dialog.getByRole('option', { selected: true }).count(), 0, 'nothing of it chosen');
       assert.equal(await page.getByRole('textbox', { name: '所属行业' }).inputValue(), '', 'the field is still empty');
+    },
+  },
+  {
+    name: 'place order → "查看人才示例" opens the samples once',
+    async drive(l) {
+      await loadSignedIn(l, '/place_order_next');
+      const sub = l.page.getByRole('button', { name: 'Java开发工程师', exact: true });
+      await sub.click({ timeout: FIRST_SCREEN_MS });
+      await l.page.getByText('已选择', { exact: true }).waitFor();
+      await l.page.getByRole('button', { name: '下一步', exact: true }).click();
+      await l.page.getByRole('tab', { name: '能力等级', selected: true }).waitFor();
+      await settle(l.page);
+      return l.page.getByRole('article', { name: '中级' }).getByRole('button', { name: /查看人才示例/ });
+    },
+    opens: '人才示例',
+    async after({ page }) {
+      assert.equal(await page.getByRole('dialog').count(), 1, 'one dialog');
+      await page.getByRole('dialog', { name: '人才示例' }).getByText('张伟').waitFor();
     },
   },
 ]);

@@ -2,7 +2,7 @@
 // its second page, and the place-order tabs to "马上推荐". Each flow has a lane of its own.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, systemBack, toast, until } from './fault-runner.mjs';
 import { LANES, screenshot } from './harness.mjs';
 import { button, chooseSubCategory, group, next, pagesOneAndTwo, pageThree, settled } from './posting-steps.mjs';
 
@@ -175,8 +175,18 @@ describe('posting a job', { concurrency: LANES }, () => {
     await page.getByRole('dialog', { name: '人才示例' }).getByText('张伟').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'posting-place-order-samples');
+    const samples = page.getByRole('article', { name: '中级' }).getByRole('button', { name: /查看人才示例/ });
+    const opener = await samples.elementHandle();
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('dialog', { name: '人才示例' }).waitFor({ state: 'detached' });
+    await page.waitForFunction((el) => document.activeElement === el, opener);
+    // Back closes the samples alone, and the focus goes back where it was.
+    await samples.click();
+    await page.getByRole('dialog', { name: '人才示例' }).getByText('张伟').waitFor();
+    await systemBack(page);
+    await page.getByRole('dialog', { name: '人才示例' }).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '能力等级', selected: true }).waitFor();
+    await page.waitForFunction((el) => document.activeElement === el, opener);
     await button(page, '高级').click();
     await page.waitForTimeout(400);
 

@@ -153,12 +153,13 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     );
   }
 
+  /** Takes the finished choice out of the sheet's model: a sub-industry, or an industry that has none. */
   takeIndustry(model: IndustryPickerModel): void {
-    const parent = model.parent;
-    const child = model.child;
-    this.industry_type_parent_id = parent?.autoId === null || parent?.autoId === undefined ? null : Math.trunc(parent.autoId);
-    this.industry_type_id = child?.autoId === null || child?.autoId === undefined ? null : Math.trunc(child.autoId);
-    this.setIndustryChildName(child?.title ?? '');
+    const answer = model.answer;
+    if (!answer) return;
+    this.industry_type_parent_id = answer.parentId;
+    this.industry_type_id = answer.typeId;
+    this.setIndustryChildName(answer.childName ?? answer.parentName);
   }
 
   /** Picks a logo (1 the gallery, else the camera) and uploads it in the background. */

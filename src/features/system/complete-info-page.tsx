@@ -1,11 +1,10 @@
-import { type ReactNode, useId } from 'react';
-import { usePageNavigator } from '@/core/navigation/page-navigator';
+import { type ReactNode, useId, useState } from 'react';
 import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
-import { showPopupSelect } from '@/ui/popup-select';
 import styles from './company.module.css';
 import { type CompleteInfoField, CompleteInfoState } from './complete-info-state';
+import { IndustrySheet } from './industry-sheet';
 import { BusyButton } from './widgets';
 
 /** One form row: the visible label names the field; a required one is marked for everybody. */
@@ -51,8 +50,8 @@ const MAIL: FieldSpec = { field: 'mail', label: '邮箱', hint: '请输入工作
 
 /** Check-in step 1: registers the company with its industry and contact person. */
 export default function CompleteInfoWidget() {
-  const nav = usePageNavigator();
   const s = useViewModel(() => new CompleteInfoState());
+  const [picking, setPicking] = useState(false);
   const ids = useId();
 
   const input = (spec: FieldSpec, editable = true) => {
@@ -77,13 +76,7 @@ export default function CompleteInfoWidget() {
   };
 
   const industryId = `${ids}-industry`;
-  const pickIndustry = () =>
-    void s.industryChoices().then((options) => {
-      // The picker opens only over this page while it is on top.
-      nav.show(() =>
-        showPopupSelect('所属行业', (values, labels) => s.onIndustryPicked(values, labels), options, s.industryValues),
-      );
-    });
+  const pickIndustry = () => setPicking(true);
 
   return (
     <PageFrame
@@ -121,6 +114,17 @@ export default function CompleteInfoWidget() {
       {input(CONTACT)}
       {input(POSITION)}
       {input(MAIL)}
+      <IndustrySheet
+        visible={picking}
+        title="所属行业"
+        // It reopens on the industry the field shows.
+        openOn={s.industryPath}
+        onClose={() => setPicking(false)}
+        onPicked={(model) => {
+          s.takeIndustry(model);
+          setPicking(false);
+        }}
+      />
     </PageFrame>
   );
 }

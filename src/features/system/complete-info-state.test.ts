@@ -1,29 +1,19 @@
 import { Prefs } from '@/core/prefs/prefs';
 import { deferred, recordServices, settle } from '@/test/services';
-import { getIndustryList } from './api/industry-list';
-import { _makePopupSelectOptionList, CompleteInfoState } from './complete-info-state';
+import { CompleteInfoState } from './complete-info-state';
+import { industry } from './industry';
+import { IndustryPickerModel } from './industry-picker-model';
 
 afterEach(() => vi.restoreAllMocks());
 
-const industryReply = {
-  status: 1,
-  lists: [
-    { auto_id: 12, name: '互联网/IT', children: [{ auto_id: 103, title: '人工智能' }] },
-    { auto_id: 7, name: '其他', children: [] },
-  ],
-};
-
-describe('picker options', () => {
-  it('carry the ids as real-number texts, and an industry without children is a final choice', async () => {
-    await recordServices({ 'GET enterprise/industry/list': industryReply });
-    const r = await getIndustryList();
-    const options = _makePopupSelectOptionList(r.kind === 'ok' ? r.value : []);
-    expect(options).toEqual([
-      { label: '互联网/IT', value: '12.0', children: [{ label: '人工智能', value: '103.0', children: [] }] },
-      { label: '其他', value: '7.0', children: [] },
-    ]);
-  });
-});
+/** The finished choice of a picker over these industries: a sub-industry, or an industry without any. */
+function pick(s: CompleteInfoState, parent: number, child?: number) {
+  const m = new IndustryPickerModel();
+  m.industryList = [industry(12, '互联网/IT', [[103, '人工智能']]), industry(7, '其他')];
+  m.pickParent(parent);
+  if (child !== undefined) m.pickChild(child);
+  s.takeIndustry(m);
+}
 
 describe('check-in step 1', () => {
   function form(s: CompleteInfoState, fields: Partial<Record<'enterpriseName' | 'contact' | 'position' | 'mail', string>>) {
@@ -42,41 +32,24 @@ describe('check-in step 1', () => {
     await recordServices();
     const s = new CompleteInfoState();
     form(s, fields);
-    if (picked) s.onIndustryPicked(['12.0', '103.0'], ['互联网/IT', '人工智能']);
+    if (picked) pick(s, 0, 0);
     expect(s.check()).toBe(refusal);
-  });
-
-  it.each([
-    ['no reply', null],
-    ['a refusal', { status: 0, message: '服务繁忙' }],
-    ['wrong types', { status: '1', lists: { a: 1 } }],
-  ])('an industry list that failed with %s is asked for again when the picker opens', async (_, failed) => {
-    const rec = await recordServices({ 'GET enterprise/industry/list': [failed, industryReply] });
-    const s = new CompleteInfoState();
-    s.start();
-    await settle();
-    expect(s.industryOptions).toEqual([]);
-    expect(await s.industryChoices()).toHaveLength(2);
-    // Once loaded, opening the picker asks nothing more.
-    await s.industryChoices();
-    expect(rec.requests.filter((r) => r[1] === 'enterprise/industry/list')).toHaveLength(2);
   });
 
   it('registers, stores the enterprise and the board flag, then goes home', async () => {
     const rec = await recordServices({
-      'GET enterprise/industry/list': industryReply,
       'POST user/enterprise_register': { status: 1, data: { enterprise_id: 20100 } },
       'GET enterprise/enterprise_detail': { status: 1, data: { enterprise_id: 20100, personal_info_completed: 1, extra: 'x' } },
     });
     const s = new CompleteInfoState();
     s.start();
     await settle();
-    expect(s.industryOptions).toHaveLength(2);
     form(s, { enterpriseName: '成都星辰数创科技有限公司', contact: '王芳', position: '创始人' });
-    s.onIndustryPicked(['12.0', '103.0'], ['互联网/IT', '人工智能']);
+    pick(s, 0, 0);
     expect(s.industry).toBe('互联网/IT / 人工智能');
     await s._submit();
-    expect(rec.requests[1]).toEqual([
+    // The ids come as real numbers (12.0) and go as whole ones.
+    expect(rec.requests[0]).toEqual([
       'POST',
       'user/enterprise_register',
       {
@@ -88,7 +61,7 @@ describe('check-in step 1', () => {
         industry_type_id: '103',
       },
     ]);
-    expect(rec.requests[2]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20100' }]);
+    expect(rec.requests[1]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20100' }]);
     expect(Prefs.getString('enterprise_id')).toBe('20100');
     expect(JSON.parse(Prefs.getString('enterprise_info') ?? '')).toMatchObject({ extra: 'x' });
     expect(Prefs.getInt('showCheckInBoard')).toBe(1);
@@ -103,7 +76,7 @@ describe('check-in step 1', () => {
     const rec = await recordServices({ 'POST user/enterprise_register': reply });
     const s = new CompleteInfoState();
     form(s, { enterpriseName: '星辰', contact: '王芳' });
-    s.onIndustryPicked(['12.0', '103.0'], ['a', 'b']);
+    pick(s, 0, 0);
     await s._submit();
     expect(rec.toasts).toEqual([text]);
     expect(Prefs.getString('enterprise_id')).toBeNull();
@@ -123,7 +96,7 @@ describe('check-in step 1', () => {
     const s = new CompleteInfoState();
     s.start();
     await settle();
-    expect(rec.requests[1]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20046' }]);
+    expect(rec.requests[0]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20046' }]);
     expect([s.enterpriseName, s.contact, s.position, s.mail, s.nameEditable]).toEqual([
       '深圳前海星河跨境电子商务有限公司',
       '李娜',
@@ -173,7 +146,7 @@ describe('check-in step 1', () => {
     const rec = await recordServices({ 'POST user/enterprise_register': { status: 0, message: '稍后再试' } });
     const s = new CompleteInfoState();
     form(s, { enterpriseName: '星辰', contact: '王芳' });
-    s.onIndustryPicked(['7.0'], ['其他']);
+    pick(s, 1);
     expect([s.industry, s.check()]).toEqual(['其他', null]);
     await s._submit();
     expect(rec.requests[0][2]).toMatchObject({ industry_type_parent_id: '7', industry_type_id: '7' });
@@ -184,7 +157,7 @@ describe('check-in step 1', () => {
     const rec = await recordServices({ 'POST user/enterprise_register': () => reply.promise });
     const s = new CompleteInfoState();
     form(s, { enterpriseName: '星辰', contact: '王芳' });
-    s.onIndustryPicked(['12.0', '103.0'], ['a', 'b']);
+    pick(s, 0, 0);
     const first = s._submit();
     expect(s.submitting).toBe(true);
     await s._submit();
@@ -214,7 +187,7 @@ describe('check-in step 1', () => {
     const rec = await recordServices(replies);
     const s = new CompleteInfoState();
     form(s, { enterpriseName: '星辰', contact: '王芳' });
-    s.onIndustryPicked(['12.0', '103.0'], ['a', 'b']);
+    pick(s, 0, 0);
     await s._submit();
     expect(rec.toasts).toEqual(['ohh...出了点问题，请重试一下']);
     expect(rec.requests.map((r) => r[1])).toEqual(['user/enterprise_register', ...more]);
@@ -226,6 +199,6 @@ describe('check-in step 1', () => {
     const rec = await recordServices();
     await Prefs.setString('enterprise_id', stored);
     new CompleteInfoState().start();
-    expect(rec.requests.map((r) => r[1])).toEqual(['enterprise/industry/list']);
+    expect(rec.requests).toEqual([]);
   });
 });

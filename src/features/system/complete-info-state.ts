@@ -5,40 +5,12 @@ import { Prefs } from '@/core/prefs/prefs';
 import { Session } from '@/core/session/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { notifyingLock } from '@/ui/overlay';
-import { PopupSelectOption } from '@/ui/popup-select';
 import { Toast } from '@/ui/toast';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { registerEnterprise } from './api/enterprise-register';
-import { getIndustryList } from './api/industry-list';
-import type { Industry } from './industry';
+import type { IndustryPath, IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
 import { EMAIL } from './register-state';
-
-export type IndustryOption = PopupSelectOption;
-
-/** A real number as text the way the platform's ids read back: 12 is "12.0". */
-export function realText(v: number | null): string {
-  if (v === null) return 'null';
-  return Number.isInteger(v) ? `${v}.0` : String(v);
-}
-
-export function _makeSecondPopupSelectOptionList(industry: Industry): IndustryOption[] {
-  return (industry.children ?? []).map((c) => new PopupSelectOption(c.title ?? '', realText(c.autoId)));
-}
-
-export function _makePopupSelectOptionList(industries: Industry[]): IndustryOption[] {
-  return industries.map((i) => ({
-    label: i.name ?? '',
-    value: realText(i.autoId),
-    children: _makeSecondPopupSelectOptionList(i),
-  }));
-}
-
-/** An option value sent as a whole number ("12.0" goes as "12"). */
-function idText(value: string | undefined): string {
-  const n = Number.parseFloat(value ?? '');
-  return Number.isFinite(n) ? String(Math.trunc(n)) : '';
-}
 
 const FAILED = 'ohh...出了点问题，请重试一下';
 
@@ -47,15 +19,13 @@ export type CompleteInfoField = 'enterpriseName' | 'contact' | 'position' | 'mai
 /** Check-in step 1: the company, its industry and the contact person. */
 export class CompleteInfoState extends ChangeNotifier {
   enterpriseName = '';
-  /** The industry as shown; never without the two ids it is sent as. */
+  /** The industry as shown; never without the ids it is sent as. */
   industry = '';
+  /** The ids of the shown industry: what the registration sends and where the picker reopens. */
+  industryPath: IndustryPath | null = null;
   contact = '';
   position = '';
   mail = '';
-  industries: Industry[] = [];
-  industryOptions: IndustryOption[] = [];
-  /** The option values of the picked path, first level first; the ids the registration sends. */
-  industryValues: string[] = [];
   nameEditable = true;
   /** A registration is on its way: "立即入驻" shows it and waits for it. */
   /** One submission at a time; the button shows that it is working. */
@@ -67,7 +37,6 @@ export class CompleteInfoState extends ChangeNotifier {
 
   start(): void {
     const stored = Session.enterpriseId || '0';
-    void this.loadIndustries();
     if (Number.parseInt(stored, 10) > 0) void this.loadStoredEnterprise(stored);
   }
 
@@ -88,23 +57,9 @@ export class CompleteInfoState extends ChangeNotifier {
     // again, rather than being told to pick while the field shows one.
     if (record.industryType !== null && industryIds) {
       this.industry = record.industryType;
-      this.industryValues = [String(industryIds.parent), String(industryIds.child)];
+      this.industryPath = { parentId: industryIds.parent, childId: industryIds.child };
     }
     this.notifyListeners();
-  }
-
-  private async loadIndustries(): Promise<void> {
-    const r = await getIndustryList();
-    if (r.kind !== 'ok' || this.disposed) return;
-    this.industries = r.value;
-    this.industryOptions = _makePopupSelectOptionList(r.value);
-    this.notifyListeners();
-  }
-
-  /** The picker's options; a list that failed to load is asked for again, so the picker can recover. */
-  async industryChoices(): Promise<IndustryOption[]> {
-    if (this.industryOptions.length === 0) await this.loadIndustries();
-    return this.industryOptions;
   }
 
   set(field: CompleteInfoField, value: string): void {
@@ -113,10 +68,13 @@ export class CompleteInfoState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onIndustryPicked(values: string[], labels: string[]): void {
-    if (values.length === 0) return;
-    this.industry = labels.join(' / ');
-    this.industryValues = values;
+  /** Takes the finished choice out of the sheet's model: an industry and its sub-industry, or one that has none. */
+  takeIndustry(model: IndustryPickerModel): void {
+    const answer = model.answer;
+    // An industry without its id could not be sent.
+    if (!answer || answer.parentId === null || answer.typeId === null) return;
+    this.industry = answer.childName === null ? answer.parentName : `${answer.parentName} / ${answer.childName}`;
+    this.industryPath = { parentId: answer.parentId, childId: answer.childName === null ? null : answer.typeId };
     this.notifyListeners();
   }
 
@@ -124,7 +82,7 @@ export class CompleteInfoState extends ChangeNotifier {
   check(): string | null {
     if (this.enterpriseName === '') return '请输入企业全称';
     if (/^\d+$/.test(this.enterpriseName)) return '企业全称不能全为数字';
-    if (this.industry === '' || this.industryValues.length === 0) return '请选择所属行业';
+    if (this.industry === '' || this.industryPath === null) return '请选择所属行业';
     if (this.contact === '') return '请填写联系人姓名';
     if (this.mail !== '' && !EMAIL.test(this.mail)) return 'Ooh...邮箱地址不规范';
     return null;
@@ -142,15 +100,16 @@ export class CompleteInfoState extends ChangeNotifier {
   }
 
   private async register(): Promise<void> {
-    // An industry without children is its own most specific kind: the last value of the path.
-    const values = this.industryValues;
+    // An industry without children is its own most specific kind.
+    const path = this.industryPath;
+    if (!path) return;
     const r = await registerEnterprise({
       enterprise_name: this.enterpriseName,
       contact_user: this.contact,
       position_name: this.position,
       contact_mail: this.mail,
-      industry_type_parent_id: idText(values[0]),
-      industry_type_id: idText(values[values.length - 1]),
+      industry_type_parent_id: String(path.parentId),
+      industry_type_id: String(path.childId ?? path.parentId),
     });
     if (this.disposed) return;
     if (r.kind === 'refused') {

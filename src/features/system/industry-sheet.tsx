@@ -2,17 +2,23 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { useTapGuard } from '@/ui/overlay';
 import { Sheet, SheetHead } from '@/ui/sheet';
 import styles from './company.module.css';
-import { IndustryPickerModel } from './industry-picker-model';
+import { type IndustryPath, IndustryPickerModel } from './industry-picker-model';
 
-/** The two-level industry picker of registration and check-in; every opening starts afresh from a new model. */
+/**
+ * The two-level industry picker of registration and both check-in steps. Every opening starts from
+ * a new model: on `openOn` when the page gives its earlier pick, else with nothing chosen. A
+ * sub-industry, or an industry that has none, is a finished choice.
+ */
 export function IndustrySheet({
   visible,
   title,
+  openOn = null,
   onClose,
   onPicked,
 }: {
   visible: boolean;
   title: string;
+  openOn?: IndustryPath | null;
   onClose: () => void;
   onPicked: (model: IndustryPickerModel) => void;
 }) {
@@ -27,14 +33,22 @@ export function IndustrySheet({
     >
       <div className={styles.sheetDialog}>
         <SheetHead title={title} onClose={onClose} className={styles.sheetHead} centered />
-        {visible ? <IndustryPicker title={title} onPicked={onPicked} /> : null}
+        {visible ? <IndustryPicker title={title} openOn={openOn} onPicked={onPicked} /> : null}
       </div>
     </Sheet>
   );
 }
 
-function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: IndustryPickerModel) => void }) {
-  const m = useViewModel(() => new IndustryPickerModel());
+function IndustryPicker({
+  title,
+  openOn,
+  onPicked,
+}: {
+  title: string;
+  openOn: IndustryPath | null;
+  onPicked: (model: IndustryPickerModel) => void;
+}) {
+  const m = useViewModel(() => new IndustryPickerModel(openOn));
   const parent = m.parent;
   const child = m.child;
   // The sub-industries slide in under the finger that chose their parent: its second tap picks none.
@@ -52,16 +66,18 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
           <span className={styles.industryTabText}>{parent?.name ?? '请选择'}</span>
           <span className={`${styles.industryBar}${m.showingChildren ? '' : ` ${styles.industryBarOn}`}`} />
         </button>
-        <button
-          type="button"
-          role="tab"
-          aria-selected={m.showingChildren}
-          className={styles.industryTab}
-          onClick={() => m.showChildren()}
-        >
-          <span className={styles.industryTabText}>{child ? child.title : parent ? '请选择' : ''}</span>
-          <span className={`${styles.industryBar}${m.showingChildren ? ` ${styles.industryBarOn}` : ''}`} />
-        </button>
+        {m.hasChildren ? (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={m.showingChildren}
+            className={styles.industryTab}
+            onClick={() => m.showChildren()}
+          >
+            <span className={styles.industryTabText}>{child ? child.title : '请选择'}</span>
+            <span className={`${styles.industryBar}${m.showingChildren ? ` ${styles.industryBarOn}` : ''}`} />
+          </button>
+        ) : null}
       </div>
       <div ref={guard.ref} className={styles.industryList} role="listbox" aria-label={title}>
         {m.showingChildren
@@ -88,8 +104,9 @@ function IndustryPicker({ title, onPicked }: { title: string; onPicked: (model: 
                 key={`${f.autoId}:${f.name}`}
                 className={styles.industryRow}
                 onClick={() => {
-                  guard.arm();
                   m.pickParent(i);
+                  if (m.answer) onPicked(m);
+                  else guard.arm();
                 }}
               >
                 {f.name}

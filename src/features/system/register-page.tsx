@@ -48,8 +48,8 @@ export default function Register({ userId }: RouteProps<'register'>) {
             onChange={(e) => s.setEnterpriseName(e.target.value)}
           />
           <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(1)}>
-            <span className={s.industryChildIndex === null ? companyStyles.registerHint : ''}>
-              {s.industryChildIndex === null ? '行业类型' : s.industryName}
+            <span className={s.industryPicked ? '' : companyStyles.registerHint}>
+              {s.industryPicked ? s.industryName : '行业类型'}
             </span>
             <img src={more} alt="" width={16} height={16} />
           </button>

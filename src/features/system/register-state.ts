@@ -18,6 +18,8 @@ export class RegisterState extends ChangeNotifier {
   industryParentIndex: number | null = null;
   industryChildIndex: number | null = null;
   industryName = '';
+  /** An industry was picked in this visit (an industry without sub-industries leaves the child index unset). */
+  industryPicked = false;
   industryTypeParentId: number | null = null;
   industryTypeId: number | null = null;
   teamNum = '';
@@ -69,16 +71,16 @@ export class RegisterState extends ChangeNotifier {
     }
   }
 
-  /** Takes the picked child industry out of the sheet's model. */
+  /** Takes the finished choice out of the sheet's model: a sub-industry, or an industry that has none. */
   takeIndustry(model: IndustryPickerModel): void {
-    const parent = model.parent;
-    const child = model.child;
-    if (!parent || !child) return;
+    const answer = model.answer;
+    if (!answer) return;
     this.industryParentIndex = model.parentIndex;
     this.industryChildIndex = model.childIndex;
-    this.industryTypeParentId = parent.autoId === null ? null : Math.trunc(parent.autoId);
-    this.industryTypeId = child.autoId === null ? null : Math.trunc(child.autoId);
-    this.industryName = child.title ?? '';
+    this.industryTypeParentId = answer.parentId;
+    this.industryTypeId = answer.typeId;
+    this.industryName = answer.childName ?? answer.parentName;
+    this.industryPicked = true;
     this.notifyListeners();
   }
 

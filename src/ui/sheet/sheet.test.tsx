@@ -41,6 +41,30 @@ function LazyPage({ afterClose }: { afterClose: () => void }) {
   );
 }
 
+function SamplesPage({ afterClose }: { afterClose: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        查看人才示例
+      </button>
+      <Sheet
+        open={open}
+        onClose={() => setOpen(false)}
+        label="人才示例"
+        popup={false}
+        mask={{ opacity: 0.7, className: 'blurred' }}
+        builtOnOpen
+        afterClose={afterClose}
+      >
+        <button type="button" onClick={() => setOpen(false)}>
+          关闭
+        </button>
+      </Sheet>
+    </>
+  );
+}
+
 describe('a page’s own sheet', () => {
   it.each([
     ['in its popup', true],
@@ -70,10 +94,30 @@ describe('a page’s own sheet', () => {
     expect(appOverlays.size).toBe(0);
   });
 
+  it('drawing its own box over a mask: the content leaves at once, the mask fades, the focus returns', async () => {
+    const afterClose = vi.fn();
+    render(<SamplesPage afterClose={afterClose} />);
+    expect(document.querySelector('.adm-mask')).toBeNull();
+    const opener = screen.getByRole('button', { name: '查看人才示例' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: '人才示例' });
+    // The mask comes a moment after the layer.
+    await waitFor(() => expect(dialog.querySelector('.adm-mask.blurred')).not.toBeNull());
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    act(() => void appOverlays.closeTop());
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await waitFor(() => expect(afterClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(document.activeElement).toBe(opener);
+    expect(appOverlays.size).toBe(0);
+  });
+
   it('its mask asks the page to close it', async () => {
     render(<TeamSizePage />);
     fireEvent.click(screen.getByRole('button', { name: '选规模' }));
     await screen.findByRole('dialog', { name: '企业规模' });
+    // The mask comes a moment after the layer.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
     expect(await screen.findByText('已收起')).toBeInTheDocument();
   });

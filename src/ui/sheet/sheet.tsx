@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Mask, Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
 import { useBackClose } from '@/core/navigation/overlays';
 import { assetImage } from '@/ui/asset-image';
@@ -46,6 +46,11 @@ export interface SheetProps {
   labelledBy?: string;
   /** False: no popup, the content draws its own box in the layer (and is built only while open). */
   popup?: boolean;
+  /**
+   * Without a popup: a mask under the content that fades in and out (its class may blur the page);
+   * it takes no taps, the content covers it.
+   */
+  mask?: { opacity?: number; className?: string };
   bodyClassName?: string;
   bodyStyle?: CSSProperties;
   /** Its content leaves the page once it has closed. */
@@ -72,6 +77,7 @@ export function Sheet({
   label,
   labelledBy,
   popup = true,
+  mask,
   bodyClassName,
   bodyStyle,
   destroyOnClose,
@@ -89,6 +95,14 @@ export function Sheet({
   // Built closed first, so that the first opening slides in as every later one does.
   const shown = open && built;
   const content = typeof children === 'function' ? children({ run, busy }) : children;
+  if (!popup && mask) {
+    return (
+      <OverlayLayer open={shown} label={label} labelledBy={labelledBy}>
+        <Mask {...IN_LAYER} visible={shown} opacity={mask.opacity} className={mask.className} afterClose={afterClose} />
+        {shown ? content : null}
+      </OverlayLayer>
+    );
+  }
   if (!popup) {
     if (!shown) return null;
     return (

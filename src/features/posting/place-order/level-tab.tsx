@@ -1,10 +1,10 @@
-import { Mask, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Utils } from '@/core/utils/utils';
 import type { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
 import { CheckBox } from '@/ui/controls';
-import { showImperatively } from '@/ui/imperative';
+import { Sheet } from '@/ui/sheet';
 import close from '../assets/icon_common_close.svg';
 import more from '../assets/icon_more_gray.svg';
 import styles from './place-order.module.css';
@@ -38,6 +38,8 @@ export function PlaceOrderLevelWidget({ model }: { model: PlaceOrderModel }) {
     levels.findIndex((l) => l.level === initialLevelId),
   );
   const [current, setCurrent] = useState(initialIndex);
+  /** The level whose samples are shown, or null. */
+  const [samples, setSamples] = useState<number | null>(null);
 
   useLayoutEffect(() => {
     if (row.current) row.current.scrollLeft = model.levelScrollOffset;
@@ -55,7 +57,7 @@ export function PlaceOrderLevelWidget({ model }: { model: PlaceOrderModel }) {
       screen_name: PAGE.slice(1),
       url: `${PAGE}?job_id=${model.dictJobId}`,
     });
-    showSampleDialog(model, i);
+    setSamples(i);
   };
 
   return (
@@ -125,6 +127,21 @@ export function PlaceOrderLevelWidget({ model }: { model: PlaceOrderModel }) {
           })}
         </Swiper>
       ) : null}
+      {/* The mask only dims and blurs; the dialog lies above it, where assistive technology reaches it. */}
+      <Sheet
+        open={samples !== null}
+        onClose={() => setSamples(null)}
+        label="人才示例"
+        popup={false}
+        mask={{ opacity: 0.7, className: styles.sampleMask }}
+        builtOnOpen
+      >
+        {samples !== null ? (
+          <div className={styles.sampleLayer}>
+            <PlaceOrderTalentSampleWidget model={model} index={samples} onClose={() => setSamples(null)} />
+          </div>
+        ) : null}
+      </Sheet>
     </div>
   );
 }
@@ -240,22 +257,5 @@ export function PlaceOrderTalentSampleWidget({
         <img src={close} alt="" width={24} height={24} />
       </button>
     </div>
-  );
-}
-
-function showSampleDialog(model: PlaceOrderModel, index: number): void {
-  // The mask only dims and blurs; the dialog lies above it, where assistive technology reaches it.
-  showImperatively(
-    ({ visible, close, afterClose }) => (
-      <>
-        <Mask visible={visible} opacity={0.7} afterClose={afterClose} className={styles.sampleMask} />
-        {visible ? (
-          <div className={styles.sampleLayer}>
-            <PlaceOrderTalentSampleWidget model={model} index={index} onClose={close} />
-          </div>
-        ) : null}
-      </>
-    ),
-    { label: '人才示例' },
   );
 }

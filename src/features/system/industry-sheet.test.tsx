@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { recordServices, settle } from '@/test/services';
+import CheckInEnterpriseInfoPage from './check-in-enterprise-info-page';
+import CompleteInfoWidget from './complete-info-page';
+import Register from './register-page';
+
+afterEach(() => vi.restoreAllMocks());
+
+const industries = {
+  status: 1,
+  lists: [
+    { auto_id: 1, name: '互联网/IT', children: [{ auto_id: 103, title: '人工智能' }] },
+    { auto_id: 7, name: '其他', children: [] },
+  ],
+};
+const noQuestions = { 'GET enterprise/enterprise_register_questionnaire': { status: 1, lists: [] } };
+
+interface Screen {
+  name: string;
+  page: () => ReactElement;
+  title: string;
+  /** The page's control that opens the picker, and what it shows once the given industry is picked. */
+  opener: (shown?: string) => HTMLElement;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'check-in step 1',
+    page: () => <CompleteInfoWidget />,
+    title: '所属行业',
+    opener: (shown) => {
+      const field = screen.getByRole('textbox', { name: '所属行业' });
+      if (shown !== undefined) expect(field).toHaveValue(shown);
+      return field;
+    },
+  },
+  {
+    name: 'check-in step 2',
+    page: () => <CheckInEnterpriseInfoPage enterpriseName="星河电商" />,
+    title: '所属行业',
+    opener: (shown) => screen.getByRole('button', { name: `所属行业 ${shown ?? '请选择'}` }),
+  },
+  {
+    name: 'registration',
+    page: () => <Register userId="40027" />,
+    title: '行业类型',
+    opener: (shown) => screen.getByRole('button', { name: shown ?? '行业类型' }),
+  },
+];
+
+async function open(s: Screen, shown?: string) {
+  fireEvent.click(s.opener(shown));
+  await act(settle);
+  return screen.getByRole('listbox', { name: s.title });
+}
+
+const chosen = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);
+const tab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe.each(screens)('the industry picker of $name', (s) => {
+  it('takes an industry without sub-industries as a finished choice', async () => {
+    await recordServices({ 'GET enterprise/industry/list': industries, ...noQuestions });
+    render(s.page());
+    await act(settle);
+    await open(s);
+    // No second tab without a second level.
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['请选择']);
+    fireEvent.click(screen.getByRole('option', { name: '其他' }));
+    await act(settle);
+    expect(screen.queryByRole('listbox', { name: s.title })).toBeNull();
+    s.opener('其他');
+  });
+
+  it('asks for a list that failed to load again at the next opening', async () => {
+    await recordServices({ 'GET enterprise/industry/list': [null, industries], ...noQuestions });
+    render(s.page());
+    await act(settle);
+    await open(s);
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(settle);
+    await open(s);
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+  });
+});
+
+describe('reopening the industry picker', () => {
+  it.each([
+    // The field shows the pick, so the picker opens on it.
+    ['check-in step 1', screens[0], '互联网/IT / 人工智能', '人工智能', ['人工智能']],
+    // These pages open it afresh, while they keep showing the earlier pick.
+    ['check-in step 2', screens[1], '人工智能', '请选择', []],
+    ['registration', screens[2], '人工智能', '请选择', []],
+  ])('%s', async (_, s, shown, selectedTab, selected) => {
+    await recordServices({ 'GET enterprise/industry/list': industries, ...noQuestions });
+    render(s.page());
+    await act(settle);
+    await open(s);
+    fireEvent.click(screen.getByRole('option', { name: '互联网/IT' }));
+    fireEvent.click(screen.getByRole('option', { name: '人工智能' }));
+    await act(settle);
+    await open(s, shown);
+    expect([tab(), chosen()]).toEqual([selectedTab, selected]);
+  });
+});
