@@ -227,6 +227,11 @@ export async function signInByCode(page, mobile) {
  */
 export function runFaultTable(title, groups) {
   closeLanesAfterAll();
+  // A misspelt kind in a row's modes or toasts would drop that check without a word: refuse it.
+  for (const [group, rows] of Object.entries(groups))
+    for (const c of rows)
+      for (const kind of [...(c.modes ?? []), ...Object.keys(c.toast ?? {})])
+        assert.ok(Object.hasOwn(FAULT_KINDS, kind), `${group}: ${c.request ?? c.name} names an unknown fault kind "${kind}"`);
   describe(title, { concurrency: LANES }, () => {
     for (const [group, rows] of Object.entries(groups)) {
       for (const c of rows) {
