@@ -454,6 +454,8 @@ export function runLongTextTable(title, rows) {
 export const requestsTo = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, ''));
 /** How many requests of `path` the stand-in has taken. */
 export const requestsOf = (l, path) => requestsTo(l, path).length;
+/** The page size a list asked for: the `limit` of its latest request that reached the route. */
+export const pageSizeOf = (l, path) => Number(requestsTo(l, path).findLast((e) => e.params?.limit !== undefined)?.params.limit);
 
 /** One finger's tap at a point of the screen. */
 async function tapAt(page, { x, y }) {
