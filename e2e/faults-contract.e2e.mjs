@@ -118,8 +118,10 @@ const groups = {
     {
       request: 'enterprise/offer2.0/search',
       drive: (l, arm) => openList(l, arm),
-      async stays({ page }) {
-        await rowCount(page, 15, FIRST_SCREEN_MS);
+      async stays(l) {
+        const { page } = l;
+        await rows(page).first().waitFor({ timeout: FIRST_SCREEN_MS });
+        await rowCount(page, pageSizeOf(l, LIST), FIRST_SCREEN_MS);
         await page.getByTestId('filter-bar').click();
         const entries = page.getByRole('dialog', { name: '按签约人才筛选' }).getByRole('button', { pressed: true });
         assert.deepEqual(await entries.allTextContents(), ['全部']);
