@@ -29,6 +29,11 @@ export const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUS
 /** The installation id the lanes use, so a seeded session belongs to the page. */
 export const CID = 'faults0client0id0000000000000000';
 
+/** The advisor's own words, as the app shows them (its unit tests pin them). */
+export const advisorTexts = JSON.parse(
+  readFileSync(join(here, '..', 'src', 'features', 'advisor', 'advisor-texts.json'), 'utf8'),
+);
+
 const enterprise = JSON.parse(readFileSync(join(here, '..', 'standin', 'fixtures', 'auth', 'enterprises.json'), 'utf8'))[0];
 
 /** The demo company (杭州云栖数智科技有限公司) signed in: stored login and stand-in session. */
