@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { firstPaymentOf, partsOf, salaryPlan } from '../standin/routes/contract-create.mjs';
 import { account, usable } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { advisorTexts, closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { dayWithFewWorkDaysLeft, LANES, shot } from './harness.mjs';
 import { top } from './screen.mjs';
 
@@ -357,7 +357,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
-  test('a double tap on "联系 企业顾问" opens the dialler once; the second tap lands on the sheet below', async () => {
+  test('a double tap on the advisor call opens the dialler once; the second tap lands on the sheet below', async () => {
     const l = await lane();
     const { page } = l;
     await ready(l, '/create_contract?match_id=8109');
@@ -372,7 +372,7 @@ describe('contract creation', { concurrency: LANES }, () => {
     const sheet = await confirm(page);
     await sheet.getByRole('button', { name: '确认' }).click();
     const dialog = page.getByRole('dialog', { name: '续约提示' });
-    const call = dialog.getByRole('button', { name: '联系 企业顾问' });
+    const call = dialog.getByRole('button', { name: advisorTexts.call });
     await call.waitFor();
     const box = await call.boundingBox();
     const x = box.x + box.width / 2;

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { account, freeze, usable } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, toast, until } from './fault-runner.mjs';
 import { passDays, shot } from './harness.mjs';
 import { pointOf, top } from './screen.mjs';
 
@@ -222,7 +222,7 @@ describe('contract management', { concurrency: true }, () => {
     await scrollList(page);
     await shot(page, 'contract-list-end');
     const pages = l.standin.log.filter((e) => e.path === 'enterprise/offer2.0/offer_list').map((e) => e.params.offset);
-    assert.deepEqual(pages, ['0', '15']);
+    assert.deepEqual(pages, ['0', String(pageSizeOf(l, 'enterprise/offer2.0/offer_list'))]);
 
     await page.getByTestId('filter-bar').click();
     const sheet = page.getByRole('dialog', { name: '按签约人才筛选' });

@@ -29,6 +29,11 @@ export const refusalOr = (text, modes) => ({ ...every(text, modes), status0: BUS
 /** The installation id the lanes use, so a seeded session belongs to the page. */
 export const CID = 'faults0client0id0000000000000000';
 
+/** The advisor's own words, as the app shows them (its unit tests pin them). */
+export const advisorTexts = JSON.parse(
+  readFileSync(join(here, '..', 'src', 'features', 'advisor', 'advisor-texts.json'), 'utf8'),
+);
+
 const enterprise = JSON.parse(readFileSync(join(here, '..', 'standin', 'fixtures', 'auth', 'enterprises.json'), 'utf8'))[0];
 
 /** The demo company (杭州云栖数智科技有限公司) signed in: stored login and stand-in session. */
@@ -227,6 +232,11 @@ export async function signInByCode(page, mobile) {
  */
 export function runFaultTable(title, groups) {
   closeLanesAfterAll();
+  // A misspelt kind in a row's modes or toasts would drop that check without a word: refuse it.
+  for (const [group, rows] of Object.entries(groups))
+    for (const c of rows)
+      for (const kind of [...(c.modes ?? []), ...Object.keys(c.toast ?? {})])
+        assert.ok(Object.hasOwn(FAULT_KINDS, kind), `${group}: ${c.request ?? c.name} names an unknown fault kind "${kind}"`);
   describe(title, { concurrency: LANES }, () => {
     for (const [group, rows] of Object.entries(groups)) {
       for (const c of rows) {
@@ -449,6 +459,8 @@ export function runLongTextTable(title, rows) {
 export const requestsTo = (l, path) => l.standin.log.filter((e) => e.path === path.replace(/^\/+/, ''));
 /** How many requests of `path` the stand-in has taken. */
 export const requestsOf = (l, path) => requestsTo(l, path).length;
+/** The page size a list asked for: the `limit` of its latest request that reached the route. */
+export const pageSizeOf = (l, path) => Number(requestsTo(l, path).findLast((e) => e.params?.limit !== undefined)?.params.limit);
 
 /** One finger's tap at a point of the screen. */
 async function tapAt(page, { x, y }) {

@@ -11,6 +11,8 @@ import {
   hands,
   loadSignedIn,
   MODES,
+  pageSizeOf,
+  requestsTo,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -20,6 +22,7 @@ import {
 import { shot } from './harness.mjs';
 import { top } from './screen.mjs';
 
+const LIST = 'enterprise/offer2.0/offer_list';
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const SEND_FAILED = '发送失败，请稍后重试';
@@ -82,9 +85,10 @@ const groups = {
         await top(page).getByText(LOAD_ERROR).waitFor();
         await page.getByTestId('filter-bar').waitFor();
       },
-      async retry({ page }) {
-        await errorPage(top(page)).click();
-        await rowCount(page, 15);
+      async retry(l) {
+        await errorPage(top(l.page)).click();
+        await until(() => requestsTo(l, LIST).some((e) => e.params), 'the list asked again');
+        await rowCount(l.page, pageSizeOf(l, LIST));
       },
     },
     {
@@ -92,15 +96,16 @@ const groups = {
       request: 'enterprise/offer2.0/offer_list',
       async drive(l, arm) {
         await openList(l);
-        await rowCount(l.page, 15, FIRST_SCREEN_MS);
+        await rows(l.page).first().waitFor();
+        await rowCount(l.page, pageSizeOf(l, LIST), FIRST_SCREEN_MS);
         arm();
         await top(l.page)
           .getByTestId('refresh-control')
           .evaluate((el) => el.scrollTo(0, el.scrollHeight));
       },
       toast: every(LATER_PAGE_FAILED),
-      async stays({ page }) {
-        assert.equal(await rows(page).count(), 15);
+      async stays(l) {
+        assert.equal(await rows(l.page).count(), pageSizeOf(l, LIST));
       },
       async retry({ page }) {
         const list = top(page).getByTestId('refresh-control');
@@ -113,8 +118,10 @@ const groups = {
     {
       request: 'enterprise/offer2.0/search',
       drive: (l, arm) => openList(l, arm),
-      async stays({ page }) {
-        await rowCount(page, 15, FIRST_SCREEN_MS);
+      async stays(l) {
+        const { page } = l;
+        await rows(page).first().waitFor({ timeout: FIRST_SCREEN_MS });
+        await rowCount(page, pageSizeOf(l, LIST), FIRST_SCREEN_MS);
         await page.getByTestId('filter-bar').click();
         const entries = page.getByRole('dialog', { name: '按签约人才筛选' }).getByRole('button', { pressed: true });
         assert.deepEqual(await entries.allTextContents(), ['全部']);

@@ -3,6 +3,7 @@
 // page stays usable.
 import assert from 'node:assert/strict';
 import {
+  advisorTexts,
   errorPage,
   hands,
   loadSignedInWithApiBase,
@@ -97,7 +98,7 @@ runFaultTable('talent homepage under bad replies', {
         await l.page.getByRole('button', { name: '邀约面试' }).click();
         await l.page.getByText('已约面试').waitFor();
         await notShown(l.page, '林晓雯');
-        assert.equal(await l.page.getByRole('button', { name: '联系TA' }).count(), 0);
+        assert.equal(await l.page.getByRole('button', { name: advisorTexts.contact }).count(), 0);
         await l.page.getByRole('button', { name: '关闭' }).click();
         await l.page.getByText('已约面试').waitFor({ state: 'hidden' });
       },

@@ -4,7 +4,7 @@
 // tells; nothing else reaches into the stand-in except to read what a screen should show.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
+import { advisorTexts, closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { LANES, passDays, shot } from './harness.mjs';
 import { pickSlot } from './interview-steps.mjs';
 import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
@@ -488,7 +488,7 @@ describe('journeys', { concurrency: LANES }, () => {
       [
         'stop refused: no old offer (李娜 ¥13,000/月)',
         () => stopOf('李娜', '¥13,000/月'),
-        () => page.getByRole('button', { name: '联系 企业顾问' }).waitFor(),
+        () => page.getByRole('button', { name: advisorTexts.call }).waitFor(),
       ],
       [
         'stop refused: other (王强 ¥22,000/月)',

@@ -1,7 +1,7 @@
 // Platform texts longer than the demo's on every screen the browser flows reach: with the demo's
 // texts and with every Chinese text three times as long, nothing scrolls sideways and no text
 // reaches past the screen or its box. The screenshots ("long-…") are looked at.
-import { load, loadSignedIn, runLongTextTable } from './fault-runner.mjs';
+import { advisorTexts, load, loadSignedIn, runLongTextTable } from './fault-runner.mjs';
 
 const enc = (id) => `tl_8f3a2c${id}`;
 /** Signed in with the API base stored, so a route opens after the start-up's refresh and loads once. */
@@ -45,7 +45,7 @@ runLongTextTable('long texts', [
     open: signedIn('/interviewDetail?interview_id=7001'),
     ready: async (l) => {
       await l.page.getByRole('button', { name: '咨询企业顾问' }).click();
-      await l.page.getByRole('button', { name: '联系TA' }).waitFor();
+      await l.page.getByRole('button', { name: advisorTexts.contact }).waitFor();
     },
   },
   {

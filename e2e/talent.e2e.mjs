@@ -4,7 +4,7 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedInWithApiBase, toast, until } from './fault-runner.mjs';
+import { advisorTexts, closeLanesAfterAll, lane, loadSignedInWithApiBase, toast, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
 import { opensRoute, top } from './screen.mjs';
 
@@ -155,7 +155,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
     await page.getByRole('button', { name: '邀约面试' }).click();
     await page.getByText('已约面试').waitFor();
     await page.getByText('林晓雯').waitFor();
-    await page.getByRole('button', { name: '联系TA' }).waitFor();
+    await page.getByRole('button', { name: advisorTexts.contact }).waitFor();
     await shot(page, 'talent-advisor-sheet');
     // Back closes the sheet, not the page.
     await page.goBack();

@@ -47,16 +47,31 @@ export const DEFAULT_CONFIG = {
 
 /**
  * The faults a test may arm on an endpoint (`POST /__standin/fault {"path", "mode", "ms", "times"}`),
- * by kind, with what each does to the request. Any other kind is refused.
+ * by kind, each with what it does to the request: `instead` answers without doing anything, `after`
+ * replaces the reply of the action done, `late` delays the usual reply. A kind is its behaviour,
+ * so none can be armed that does nothing; any other kind is refused.
  */
 export const FAULT_KINDS = Object.freeze({
-  http500: 'HTTP 500, nothing done',
-  timeout: 'no reply at all (the connection hangs), nothing done',
-  malformed: 'a reply cut off mid-JSON, nothing done',
-  wrongTypes: 'a reply whose fields are all of the wrong kind, nothing done',
-  delay: 'the usual reply, `ms` late',
-  status0: "the action done, the reply a refusal (status 0, the fault's `message` or a busy text)",
-  lostReply: 'the action done, its reply lost (HTTP 502)',
+  http500: { what: 'HTTP 500, nothing done', instead: () => ({ httpStatus: 500, body: 'Internal Server Error' }) },
+  timeout: { what: 'no reply at all (the connection hangs), nothing done', instead: () => ({ hang: true }) },
+  malformed: {
+    what: 'a reply cut off mid-JSON, nothing done',
+    instead: () => ({ httpStatus: 200, body: '{"status": 1, "data": {' }),
+  },
+  wrongTypes: {
+    what: 'a reply whose fields are all of the wrong kind, nothing done',
+    instead: () => ({
+      httpStatus: 200,
+      body: JSON.stringify({ status: '1', message: 404, data: 'oops', lists: { a: 1 }, total: 'x' }),
+    }),
+  },
+  delay: { what: 'the usual reply, `ms` late', late: (f) => f.ms },
+  status0: {
+    what: "the action done, the reply a refusal (status 0, the fault's `message` or a busy text)",
+    after: (f) => ({ httpStatus: 200, body: JSON.stringify(fail(f.message ?? '服务繁忙，请稍后再试')) }),
+  },
+  // The platform did what was asked, and its reply never reached the app.
+  lostReply: { what: 'the action done, its reply lost (HTTP 502)', after: () => ({ httpStatus: 502, body: 'Bad Gateway' }) },
 });
 
 export function readFixture(rel) {
@@ -336,18 +351,11 @@ export class Standin {
     const entry = { method, path, at: this.now(), params: null, clientId: null, status: null };
     this.log.push(entry);
     if (this.log.length > 500) this.log.shift();
-    if (fault?.mode === 'http500') return { httpStatus: 500, body: 'Internal Server Error' };
-    if (fault?.mode === 'timeout') return { hang: true };
-    if (fault?.mode === 'malformed') return { httpStatus: 200, body: '{"status": 1, "data": {' };
-    if (fault?.mode === 'wrongTypes') {
-      return { httpStatus: 200, body: JSON.stringify({ status: '1', message: 404, data: 'oops', lists: { a: 1 }, total: 'x' }) };
-    }
-    const delayMs = fault?.mode === 'delay' ? fault.ms : 0;
+    const kind = fault ? FAULT_KINDS[fault.mode] : null;
+    if (kind?.instead) return kind.instead(fault);
+    const delayMs = kind?.late?.(fault) ?? 0;
     const reply = await this.dispatch({ method, path, rawQuery, body, raw, headers, origin, entry });
-    if (fault?.mode === 'status0')
-      return { httpStatus: 200, body: JSON.stringify(fail(fault.message ?? '服务繁忙，请稍后再试')), delayMs };
-    // The platform did what was asked, and its reply never reached the app.
-    if (fault?.mode === 'lostReply') return { httpStatus: 502, body: 'Bad Gateway', delayMs };
+    if (kind?.after) return { ...kind.after(fault), delayMs };
     if (reply === null) return { httpStatus: 404, body: 'Not Found', delayMs };
     entry.status = reply.status ?? null;
     return { httpStatus: 200, body: this.replyText(reply), delayMs };

@@ -45,16 +45,13 @@ describe('contract record', () => {
     expect(JsonConvert.fromJsonAsT(json, ContractItemEntity)?.toJson()).toEqual(json);
   });
 
-  it('writes the seven scalars of an empty record and none of its parts', () => {
-    expect(Object.keys(new ContractItemEntity().toJson())).toEqual([
-      'total_freeze_value',
-      'first_period_desc',
-      'first_period_value',
-      'paid_value',
-      'allow_break',
-      'allow_renew',
-      'renew_original_time',
-    ]);
+  // Derived from the key table, so a key the platform adds later needs no edit here.
+  it('writes every scalar of an empty record as null, in table order, and none of its parts', () => {
+    const scalars = ContractItemEntity.table.filter((e) => e.kind !== 'rec').map((e) => e.key);
+    expect(scalars).toEqual(expect.arrayContaining(['total_freeze_value', 'first_period_desc', 'renew_original_time']));
+    const json = new ContractItemEntity().toJson();
+    expect(Object.keys(json)).toEqual(scalars);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
   // Every screen names the working type by one table; a value outside it has no name.

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import styles from './advisor.module.css';
+import texts from './advisor-texts.json';
 
 /** The advisor's round picture; a grey circle of the same size without one, or while it fails. */
 export function AdvisorAvatar({ url, size, className }: { url: string | null | undefined; size: number; className?: string }) {
@@ -14,8 +15,8 @@ export function AdvisorAvatar({ url, size, className }: { url: string | null | u
 }
 
 /**
- * The advisor's picture beside the name above "企业顾问", with the screen's own action (such as
- * "联系TA") at the right end. `className` may set --advisor-name-weight.
+ * The advisor's picture beside the name above the role, with the screen's own action (such as
+ * the sheet's contact button) at the right end. `className` may set --advisor-name-weight.
  */
 export function AdvisorRow({
   expert,
@@ -33,7 +34,7 @@ export function AdvisorRow({
       <AdvisorAvatar url={expert?.avatar} size={avatarSize} />
       <div className={styles.who}>
         <div className={styles.name}>{expert?.realName ?? ''}</div>
-        <div className={styles.role}>企业顾问</div>
+        <div className={styles.role}>{texts.role}</div>
       </div>
       {action}
     </div>

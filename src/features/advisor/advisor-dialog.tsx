@@ -2,12 +2,13 @@ import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import type { DialogOptions } from '@/ui/dialogs';
 import styles from './advisor.module.css';
 import { AdvisorAvatar } from './advisor-card';
+import texts from './advisor-texts.json';
 import { dialExpert } from './contact';
 
 /**
  * The alert for a contract the enterprise cannot move on by itself, for `showDialog`: the text
  * says why, the card shows the advisor (picture, name, number; never the WeChat or e-mail), and
- * "联系 企业顾问" starts the call and closes the dialog at once, so a second tap calls no one. The
+ * the call action starts the call and closes the dialog at once, so a second tap calls no one. The
  * caller shows it, so that the pages that never show it do not load the dialog's code.
  */
 export function advisorDialog(expert: ExpertInfoEntity, { title, text }: { title: string; text: string }): DialogOptions {
@@ -28,7 +29,7 @@ export function advisorDialog(expert: ExpertInfoEntity, { title, text }: { title
     ),
     actions: [
       {
-        text: '联系 企业顾问',
+        text: texts.call,
         onTap: (close) => {
           void dialExpert(expert);
           close();

@@ -2,11 +2,12 @@ import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { Sheet, SheetHead } from '@/ui/sheet';
 import styles from './advisor.module.css';
 import { AdvisorRow } from './advisor-card';
+import texts from './advisor-texts.json';
 import { dialExpert } from './contact';
 
 export interface AdvisorSheetProps {
   visible: boolean;
-  /** Without one the row has no "联系TA". */
+  /** Without one the row has no contact button. */
   expert: ExpertInfoEntity | null;
   title: string;
   /** Why the advisor is the one to ask, under the title. */
@@ -15,7 +16,7 @@ export interface AdvisorSheetProps {
 }
 
 /**
- * The advisor to contact about what the screen shows: "联系TA" calls, and the sheet stays open.
+ * The advisor to contact about what the screen shows: the contact button calls, and the sheet stays open.
  * The close icon, back, the mask and a downward drag close it.
  */
 export default function AdvisorSheet({ visible, expert, title, hint, onClose }: AdvisorSheetProps) {
@@ -36,7 +37,7 @@ export default function AdvisorSheet({ visible, expert, title, hint, onClose }: 
         action={
           expert ? (
             <button type="button" className={styles.contact} onClick={() => void dialExpert(expert)}>
-              联系TA
+              {texts.contact}
             </button>
           ) : null
         }

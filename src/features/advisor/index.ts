@@ -5,6 +5,8 @@ import { lazy } from 'react';
 export { AdvisorAvatar, AdvisorRow } from './advisor-card';
 export { advisorDialog } from './advisor-dialog';
 export type { AdvisorSheetProps } from './advisor-sheet';
+/** The advisor's own words, for the screens' tests (and the browser tests) to find its controls by. */
+export { default as advisorTexts } from './advisor-texts.json';
 export { getExpert } from './api/get-expert';
 export { copyExpertWechat, dialExpert } from './contact';
 

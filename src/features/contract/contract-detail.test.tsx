@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Utils } from '@/core/utils/utils';
+import { advisorTexts } from '@/features/advisor';
 import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
 import ContractDetailPage from './contract-detail-page';
@@ -226,7 +227,7 @@ describe('the stop flow', () => {
     expect(dialog.textContent).toContain('林晓雯188 5719 3007');
     expect(dialog.textContent).not.toContain('wx1');
     expect(dialog.textContent).not.toContain('x@y.cn');
-    fireEvent.click(within(dialog).getByText('联系 企业顾问'));
+    fireEvent.click(within(dialog).getByRole('button', { name: advisorTexts.call }));
     expect(tel).toHaveBeenCalledWith('18857193007'); // shown spaced, dialled bare
     expect(r.requests.some(([, p]) => p === 'enterprise/expert')).toBe(true);
   });

@@ -101,10 +101,10 @@ describe('the contract list', () => {
     const r = await recordServices({
       [LIST]: [
         page(
-          Array.from({ length: 15 }, (_, i) => row(i + 1)),
-          20,
+          Array.from({ length: PAGE_SIZE }, (_, i) => row(i + 1)),
+          PAGE_SIZE + 2,
         ),
-        page([row(16), row(17)], 20),
+        page([row(PAGE_SIZE + 1), row(PAGE_SIZE + 2)], PAGE_SIZE + 2),
       ],
       [FILTER]: filters,
     });
@@ -117,14 +117,14 @@ describe('the contract list', () => {
     const first = rows().length;
     // As many as fit below the two bars (91 high), rows being at least 147 high.
     expect(first).toBeGreaterThanOrEqual(Math.ceil((window.innerHeight - 91) / 147));
-    expect(first).toBeLessThan(15);
+    expect(first).toBeLessThan(PAGE_SIZE);
     // The first rows of the page, in order.
     expect(rows()[first - 1].textContent).toMatch(new RegExp(`^人才${first}Java`));
     frames.mockRestore();
     // The frame that was asked for is lost: work waiting for it follows when no frame came.
     await act(() => vi.advanceTimersByTimeAsync(300));
     // (jsdom lays nothing out, so the short list has asked for its next page by then too.)
-    expect(rows().length).toBeGreaterThanOrEqual(15);
+    expect(rows().length).toBeGreaterThanOrEqual(PAGE_SIZE);
     // The list asks for the next page near its end (here at once: jsdom lays nothing out).
     const list = screen.getByTestId('refresh-control');
     for (let i = 0; i < 3; i++) {
@@ -133,7 +133,9 @@ describe('the contract list', () => {
         await settle();
       });
     }
-    expect(rows()).toHaveLength(17);
+    expect(rows()).toHaveLength(PAGE_SIZE + 2);
+    // The one place the figure is written: everything else here counts in pages.
+    expect(listCalls(r)[0]?.limit).toBe(15);
     expect(listCalls(r)).toEqual([
       { offset: 0, limit: PAGE_SIZE, talent_id: '' },
       { offset: PAGE_SIZE, limit: PAGE_SIZE, talent_id: '' },
@@ -145,10 +147,10 @@ describe('the contract list', () => {
     await recordServices({
       [LIST]: [
         page(
-          Array.from({ length: 15 }, (_, i) => row(i + 1)),
-          20,
+          Array.from({ length: PAGE_SIZE }, (_, i) => row(i + 1)),
+          PAGE_SIZE + 2,
         ),
-        page([row(16), row(17)], 20),
+        page([row(PAGE_SIZE + 1), row(PAGE_SIZE + 2)], PAGE_SIZE + 2),
       ],
       [FILTER]: () => filter.promise,
     });
@@ -159,13 +161,13 @@ describe('the contract list', () => {
     // The rest of the first page, and (jsdom lays nothing out) the second page behind it.
     await act(nextFrame);
     await act(settle);
-    expect(rows()).toHaveLength(17);
-    expect(rowsDrawn()).toBe(17);
+    expect(rows()).toHaveLength(PAGE_SIZE + 2);
+    expect(rowsDrawn()).toBe(PAGE_SIZE + 2);
     await act(async () => {
       filter.release(filters);
       await settle();
     });
-    expect(rowsDrawn()).toBe(17);
+    expect(rowsDrawn()).toBe(PAGE_SIZE + 2);
   });
 
   it("asks for the talents' pictures only once the first rows' frame is drawn", async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/api/api-abstract';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { Prefs } from '@/core/prefs/prefs';
+import { advisorTexts } from '@/features/advisor';
 import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
 import InterviewDetail, { scheduledText } from './interview-detail-page';
@@ -147,7 +148,7 @@ describe('the interview detail', () => {
   it.each([
     ['188 5719 3007 转 8', '18857193007'],
     ['+86 (139) 1234-5678', '+8613912345678'],
-  ])('the question icon opens the advisor, whose "联系TA" dials %s as %s and leaves the sheet open', async (mobile, dialled) => {
+  ])('the question icon opens the advisor, whose call dials %s as %s and leaves the sheet open', async (mobile, dialled) => {
     const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     await recordServices({
       'GET interview/get_interview_detail': detail(),
@@ -158,8 +159,8 @@ describe('the interview detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '咨询企业顾问' }));
     const sheet = await screen.findByRole('dialog', { name: '咨询企业顾问' });
     expect(sheet.textContent).toContain('如有疑问，可咨询您的专属企业顾问');
-    expect(sheet.textContent).toContain('林晓雯企业顾问');
-    fireEvent.click(within(sheet).getByRole('button', { name: '联系TA' }));
+    expect(sheet.textContent).toContain(`林晓雯${advisorTexts.role}`);
+    fireEvent.click(within(sheet).getByRole('button', { name: advisorTexts.contact }));
     await act(settle);
     expect(dial.mock.calls).toEqual([[dialled]]);
     expect(screen.getByRole('dialog', { name: '咨询企业顾问' })).toBe(sheet);

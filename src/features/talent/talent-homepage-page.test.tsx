@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { Utils } from '@/core/utils/utils';
+import { advisorTexts } from '@/features/advisor';
 import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
 import TalentHomepage from './talent-homepage-page';
@@ -264,7 +265,7 @@ describe('the bottom bar', () => {
     expect(screen.queryByRole('button', { name: '去签约' })).toBeNull();
   });
 
-  it('an invitation through the advisor opens the advisor sheet, whose "联系TA" dials the advisor', async () => {
+  it('an invitation through the advisor opens the advisor sheet, whose contact button dials the advisor', async () => {
     const dial = vi.spyOn(dialer, 'dial').mockResolvedValue(true);
     await show({
       'GET /enterprise/match/detail': matchReply({ match: { invite_interview_time: 1797000000 } }),
@@ -275,7 +276,7 @@ describe('the bottom bar', () => {
     expect(await screen.findByText('已约面试')).toBeInTheDocument();
     expect(screen.getByText('面试信息将由我们的企业顾问与人才沟通，如需调整，可联系企业顾问进行沟通')).toBeInTheDocument();
     expect(screen.getByText('林晓雯')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '联系TA' }));
+    fireEvent.click(screen.getByRole('button', { name: advisorTexts.contact }));
     await act(settle);
     expect(dial).toHaveBeenCalledWith('13912345678');
   });
@@ -288,7 +289,7 @@ describe('the bottom bar', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: '邀约面试' }));
     await act(settle);
-    fireEvent.click(await screen.findByRole('button', { name: '联系TA' }));
+    fireEvent.click(await screen.findByRole('button', { name: advisorTexts.contact }));
     await act(settle);
     expect(dial).not.toHaveBeenCalled();
     expect(rec.toasts).toEqual(['拨号失败']);

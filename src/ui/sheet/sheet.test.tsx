@@ -5,13 +5,6 @@ import { Sheet, showSheet } from './sheet';
 
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
 
-afterEach(async () => {
-  await act(async () => {
-    while (appOverlays.closeTop()) {}
-  });
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull(), { timeout: 5000 });
-});
-
 function TeamSizePage({ popup }: { popup?: boolean }) {
   const [open, setOpen] = useState(false);
   return (
