@@ -520,7 +520,8 @@ describe('going back with the system', () => {
     act(() => {
       void NavigatorUtil.jump('/order_detail?jobId=1');
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The first page has its entry (on a busy machine that takes longer than a frame).
+    await waitFor(() => expect(window.history.state?.qilanNavIndex).toBe(1));
     act(() => {
       void NavigatorUtil.jump('/order_detail?jobId=2');
     });
