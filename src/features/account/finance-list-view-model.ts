@@ -9,7 +9,7 @@ import { getTradeFlow } from './api/get-trade-flow';
 
 export const TRADE_PAGE_SIZE = 15;
 
-/** The trade records, 15 a page at offsets of whole pages, until the server's "total" is held. */
+/** The trade records, a page at a time at offsets of whole pages, until the server's "total" is held. */
 export function tradeFlowSource(): PagedListSource<FinanceDetailEntity> {
   return new PagedListSource<FinanceDetailEntity>({
     limit: TRADE_PAGE_SIZE,

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/api/api-abstract';
 import { PageState } from '@/core/state/page-state';
 import { recordServices, settle } from '@/test/services';
 import FinanceList from './finance-list-page';
-import { TRADE_PAGE_SIZE, tradeFlowSource } from './finance-list-view-model';
+import { TRADE_PAGE_SIZE as PAGE_SIZE, tradeFlowSource } from './finance-list-view-model';
 
 const INFO = 'GET /enterprise/finance/info';
 const FLOW = 'GET enterprise/finance/trade_flow';
@@ -26,20 +26,30 @@ const offsets = (rec: Awaited<ReturnType<typeof recordServices>>) =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('trade-record paging', () => {
-  it('asks at whole-page offsets with 15 a page and stops when "total" is held, not on a short page', async () => {
-    const rec = await recordServices({ [FLOW]: [page(rows(0, 15), 40), page(rows(15, 10), 40), page(rows(25, 15), 40)] });
+  it('asks a page at a time at whole-page offsets and stops when "total" is held, not on a short page', async () => {
+    // A short page between two full ones: the list goes on while "total" is not held.
+    const total = 3 * PAGE_SIZE - 5;
+    const rec = await recordServices({
+      [FLOW]: [
+        page(rows(0, PAGE_SIZE), total),
+        page(rows(PAGE_SIZE, PAGE_SIZE - 5), total),
+        page(rows(2 * PAGE_SIZE - 5, PAGE_SIZE), total),
+      ],
+    });
     const source = tradeFlowSource();
     await source.start();
     await source.loadMore();
     expect(source.noMore).toBe(false);
     await source.loadMore();
     await source.loadMore();
-    expect(source.items).toHaveLength(40);
+    expect(source.items).toHaveLength(total);
     expect(source.noMore).toBe(true);
+    // The one place the figure is written: everything else here counts in pages.
+    expect(offsets(rec)[0]?.limit).toBe(15);
     expect(offsets(rec)).toEqual([
-      { offset: 0, limit: TRADE_PAGE_SIZE },
-      { offset: TRADE_PAGE_SIZE, limit: TRADE_PAGE_SIZE },
-      { offset: 2 * TRADE_PAGE_SIZE, limit: TRADE_PAGE_SIZE },
+      { offset: 0, limit: PAGE_SIZE },
+      { offset: PAGE_SIZE, limit: PAGE_SIZE },
+      { offset: 2 * PAGE_SIZE, limit: PAGE_SIZE },
     ]);
   });
 
@@ -56,7 +66,7 @@ describe('trade-record paging', () => {
   });
 
   it('ends on a page without rows even while "total" promises more', async () => {
-    await recordServices({ [FLOW]: [page(rows(0, 15), 99), page([], 99)] });
+    await recordServices({ [FLOW]: [page(rows(0, PAGE_SIZE), 99), page([], 99)] });
     const source = tradeFlowSource();
     await source.start();
     await source.loadMore();
@@ -64,15 +74,17 @@ describe('trade-record paging', () => {
   });
 
   it('keeps the rows of a later page that failed and asks for the same offset again', async () => {
-    const rec = await recordServices({ [FLOW]: [page(rows(0, 15), 20), null, page(rows(15, 5), 20)] });
+    const rec = await recordServices({
+      [FLOW]: [page(rows(0, PAGE_SIZE), PAGE_SIZE + 5), null, page(rows(PAGE_SIZE, 5), PAGE_SIZE + 5)],
+    });
     const source = tradeFlowSource();
     await source.start();
     await source.loadMore();
-    expect(source.items).toHaveLength(15);
+    expect(source.items).toHaveLength(PAGE_SIZE);
     expect(rec.toasts).toEqual(['加载失败，请稍后重试']);
     await source.loadMore();
-    expect(source.items).toHaveLength(20);
-    expect(offsets(rec).map((p) => p?.offset)).toEqual([0, 15, 15]);
+    expect(source.items).toHaveLength(PAGE_SIZE + 5);
+    expect(offsets(rec).map((p) => p?.offset)).toEqual([0, PAGE_SIZE, PAGE_SIZE]);
   });
 });
 

@@ -9,7 +9,7 @@ import { getOrderList } from './api/get-order-list';
 export const ORDER_PAGE_SIZE = 10;
 
 /**
- * The recruitment tab's data: the enterprise's jobs, ten at a time. It reloads 300 ms after every
+ * The recruitment tab's data: the enterprise's jobs, a page at a time. It reloads 300 ms after every
  * app event (a job posted, a job detail opened, the advisor page left) but its own, "order_list".
  */
 export class OrderListVM extends ChangeNotifier {

@@ -5,7 +5,7 @@ import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
 import JobListTab from './job-list-tab';
 import { isClosedJob, jobTitle, salaryText } from './order-card';
-import { ORDER_PAGE_SIZE, OrderListVM } from './order-list-vm';
+import { OrderListVM, ORDER_PAGE_SIZE as PAGE_SIZE } from './order-list-vm';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -61,24 +61,26 @@ describe('texts of a job card', () => {
 });
 
 describe('OrderListVM', () => {
-  it('asks for ten at a time by offset, and a pull starts again at offset 0 and replaces the list', async () => {
+  it('asks for a page at a time by offset, and a pull starts again at offset 0 and replaces the list', async () => {
     const rec = await recordServices({
-      [LIST]: [page(range(1, 10), 13), page(range(11, 3), 13), page([99], 1)],
+      [LIST]: [page(range(1, PAGE_SIZE), PAGE_SIZE + 3), page(range(PAGE_SIZE + 1, 3), PAGE_SIZE + 3), page([99], 1)],
       'GET enterprise/expert': { status: 1, data: { real_name: '林晓雯' } },
     });
     const vm = new OrderListVM();
     vm.start();
     await settle();
     await vm.source.loadMore();
-    expect(vm.source.items.map((j) => j.autoId)).toEqual(range(1, 13));
+    expect(vm.source.items.map((j) => j.autoId)).toEqual(range(1, PAGE_SIZE + 3));
     expect(vm.source.noMore).toBe(true);
     await vm.refresh();
     expect(vm.source.items.map((j) => j.autoId)).toEqual([99]);
     const asked = rec.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => q);
+    // The one place the figure is written: everything else here counts in pages.
+    expect((asked[0] as { limit: number }).limit).toBe(10);
     expect(asked).toEqual([
-      { offset: 0, limit: ORDER_PAGE_SIZE },
-      { offset: ORDER_PAGE_SIZE, limit: ORDER_PAGE_SIZE },
-      { offset: 0, limit: ORDER_PAGE_SIZE },
+      { offset: 0, limit: PAGE_SIZE },
+      { offset: PAGE_SIZE, limit: PAGE_SIZE },
+      { offset: 0, limit: PAGE_SIZE },
     ]);
     expect(rec.requests.map(([m, p]) => `${m} ${p}`)).toContain('GET enterprise/expert');
     vm.dispose();
@@ -86,7 +88,11 @@ describe('OrderListVM', () => {
 
   it('a refused later page is asked for again, not skipped, and says why', async () => {
     const rec = await recordServices({
-      [LIST]: [page(range(1, 10), 20), { status: 0, message: '服务繁忙' }, page(range(11, 10), 20)],
+      [LIST]: [
+        page(range(1, PAGE_SIZE), 2 * PAGE_SIZE),
+        { status: 0, message: '服务繁忙' },
+        page(range(PAGE_SIZE + 1, PAGE_SIZE), 2 * PAGE_SIZE),
+      ],
     });
     const vm = new OrderListVM();
     vm.start();
@@ -94,9 +100,9 @@ describe('OrderListVM', () => {
     await vm.source.loadMore();
     expect(rec.toasts).toEqual(['服务繁忙']);
     await vm.source.loadMore();
-    expect(vm.source.items.map((j) => j.autoId)).toEqual(range(1, 20));
+    expect(vm.source.items.map((j) => j.autoId)).toEqual(range(1, 2 * PAGE_SIZE));
     const offsets = rec.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => (q as { offset: number }).offset);
-    expect(offsets).toEqual([0, 10, 10]);
+    expect(offsets).toEqual([0, PAGE_SIZE, PAGE_SIZE]);
     vm.dispose();
   });
 
@@ -198,7 +204,7 @@ describe('the recruitment tab', () => {
 
   it('while a later page loads shows one footer, "正在加载中...", under the last card; at the end none and no divider', async () => {
     const later = deferred();
-    await show({ [LIST]: [page(range(1, 10), 11), () => later.promise] });
+    await show({ [LIST]: [page(range(1, PAGE_SIZE), PAGE_SIZE + 1), () => later.promise] });
     // The short first page asks for the next one by itself.
     await act(() => new Promise((r) => setTimeout(r, 10)));
     const footers = screen.getAllByText('正在加载中...');
@@ -207,9 +213,9 @@ describe('the recruitment tab', () => {
     const cards = screen.getAllByTestId('order-card');
     const last = cards[cards.length - 1];
     expect(last.compareDocumentPosition(footers[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    await act(async () => later.release(page([11], 11)));
+    await act(async () => later.release(page([PAGE_SIZE + 1], PAGE_SIZE + 1)));
     await act(settle);
-    expect(screen.getAllByTestId('order-card')).toHaveLength(11);
+    expect(screen.getAllByTestId('order-card')).toHaveLength(PAGE_SIZE + 1);
     expect(screen.queryByText('正在加载中...')).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
   });

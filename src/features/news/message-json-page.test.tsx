@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/api/api-abstract';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { recordServices, settle } from '@/test/services';
+import { MESSAGE_PAGE_SIZE as PAGE_SIZE } from './cards/message-json-view-model';
 import MessageJsonPage from './message-json-page';
 
 const LIST = 'GET message/get_message_content_list';
@@ -121,37 +122,47 @@ describe('message box page', () => {
   });
 
   it('loads older messages near the top, one page at a time, until the total is held', async () => {
-    const { rec } = await open({ [LIST]: [page(range(1, 20), 45), page(range(21, 20), 45), page(range(41, 5), 45)] });
+    const total = 2 * PAGE_SIZE + 5;
+    const { rec } = await open({
+      [LIST]: [
+        page(range(1, PAGE_SIZE), total),
+        page(range(PAGE_SIZE + 1, PAGE_SIZE), total),
+        page(range(2 * PAGE_SIZE + 1, 5), total),
+      ],
+    });
     await scrollTo(56);
     expect(offsets(rec)).toEqual([0]);
     await scrollTo(40);
-    expect(offsets(rec)).toEqual([0, 20]);
-    expect(screen.getAllByTestId('box-message')).toHaveLength(40);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE]);
+    expect(screen.getAllByTestId('box-message')).toHaveLength(2 * PAGE_SIZE);
     expect(screen.getByText('正在加载中..')).toBeInTheDocument();
     await scrollTo(10);
-    expect(offsets(rec)).toEqual([0, 20, 40]);
-    expect(screen.getAllByTestId('box-message')).toHaveLength(45);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, 2 * PAGE_SIZE]);
+    expect(screen.getAllByTestId('box-message')).toHaveLength(total);
     expect(screen.queryByText('正在加载中..')).toBeNull();
     await scrollTo(0);
-    expect(offsets(rec)).toEqual([0, 20, 40]);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, 2 * PAGE_SIZE]);
   });
 
   it('after an older page failed, says so at the top; leaving the top and coming back, or a tap, asks again', async () => {
     const busy = { status: 0, message: '服务繁忙' };
-    const { rec } = await open({ [LIST]: [page(range(1, 20), 45), busy, busy, page(range(21, 20), 45)] });
+    const total = 2 * PAGE_SIZE + 5;
+    const { rec } = await open({
+      [LIST]: [page(range(1, PAGE_SIZE), total), busy, busy, page(range(PAGE_SIZE + 1, PAGE_SIZE), total)],
+    });
     await scrollTo(10);
-    expect(offsets(rec)).toEqual([0, 20]);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE]);
     expect(screen.queryByText('正在加载中..')).toBeNull();
     // Still at the top: the list moving by itself asks nothing.
     await scrollTo(5);
-    expect(offsets(rec)).toEqual([0, 20]);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE]);
     await scrollTo(300);
     await scrollTo(5);
-    expect(offsets(rec)).toEqual([0, 20, 20]);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, PAGE_SIZE]);
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await act(settle);
-    expect(offsets(rec)).toEqual([0, 20, 20, 20]);
-    expect(screen.getAllByTestId('box-message')).toHaveLength(40);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, PAGE_SIZE, PAGE_SIZE]);
+    expect(screen.getAllByTestId('box-message')).toHaveLength(2 * PAGE_SIZE);
     expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { BottomTabNum } from '@/core/session/bottom-tab-num';
 import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
-import { BOX_PAGE_SIZE, NewsViewModel } from './news-view-model';
+import { NewsViewModel, BOX_PAGE_SIZE as PAGE_SIZE } from './news-view-model';
 
 const NOTICE = 'GET interview/get_interview_notice';
 const LIST = 'GET message/get_get_dialogue_list';
@@ -40,7 +40,7 @@ describe('messages tab model', () => {
     const { rec, vm } = await started({ [NOTICE]: notices('周杰'), [LIST]: boxes([boxRow(1, 0)]) });
     expect(requested(rec)).toEqual([
       [NOTICE, { type: 2, enterprise_id: '20031' }],
-      [LIST, { offset: 0, limit: BOX_PAGE_SIZE, enterprise_id: '20031', type: 2 }],
+      [LIST, { offset: 0, limit: PAGE_SIZE, enterprise_id: '20031', type: 2 }],
     ]);
     expect(vm.notices.map((n) => n.talentInfo?.realName)).toEqual(['周杰']);
     expect(vm.source.pageState).toBe(PageState.success);
@@ -99,30 +99,33 @@ describe('messages tab model', () => {
     ]);
   });
 
-  it('pages by 20 until the total, and a refresh counts again from scratch', async () => {
+  it('pages a page at a time until the total, and a refresh counts again from scratch', async () => {
     const { rec, vm, counter } = await started({
       [NOTICE]: notices(),
       [LIST]: [
         boxes(
-          range(1, 20).map((id) => boxRow(id, 1)),
-          25,
+          range(1, PAGE_SIZE).map((id) => boxRow(id, 1)),
+          PAGE_SIZE + 5,
         ),
         boxes(
-          range(21, 5).map((id) => boxRow(id, 1)),
-          25,
+          range(PAGE_SIZE + 1, 5).map((id) => boxRow(id, 1)),
+          PAGE_SIZE + 5,
         ),
         boxes([boxRow(1, 2)], 1),
       ],
     });
     expect(vm.source.noMore).toBe(false);
     await vm.source.loadMore();
-    expect(vm.boxes).toHaveLength(25);
+    expect(vm.boxes).toHaveLength(PAGE_SIZE + 5);
     expect(vm.source.noMore).toBe(true);
-    expect(counter?.UnReadnum).toBe(25);
+    expect(counter?.UnReadnum).toBe(PAGE_SIZE + 5);
     await vm.reload();
     expect(vm.boxes.map((b) => b.autoId)).toEqual([1]);
     expect(counter?.UnReadnum).toBe(2);
-    expect(rec.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => (q as JsonMap).offset)).toEqual([0, 20, 0]);
+    const asked = rec.requests.filter(([m, p]) => `${m} ${p}` === LIST).map(([, , q]) => q as JsonMap);
+    // The one place the figure is written: everything else here counts in pages.
+    expect(asked[0]?.limit).toBe(20);
+    expect(asked.map((q) => q.offset)).toEqual([0, PAGE_SIZE, 0]);
   });
 
   it('keeps the notices a refused or missing notice reply would lose, and still asks for the boxes', async () => {

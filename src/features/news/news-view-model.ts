@@ -21,7 +21,7 @@ export function unreadSum(boxes: readonly EnterpriseMessageListList[]): number {
 }
 
 /**
- * The messages tab: the pending interview notices, then the message boxes 20 a page, and the
+ * The messages tab: the pending interview notices, then the message boxes a page at a time, and the
  * shell's unread count kept equal to the unread messages of the boxes loaded. Opened as a page of
  * its own it has no count to keep.
  */

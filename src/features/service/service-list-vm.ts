@@ -7,7 +7,7 @@ import { getServiceList } from './api/get-service-list';
 export const SERVICE_PAGE_SIZE = 10;
 
 /**
- * The talents under contract with the enterprise, ten at a time, reloaded 300 ms after every app
+ * The talents under contract with the enterprise, a page at a time, reloaded 300 ms after every app
  * event but its own, "service_list". Unlike the job list it logs each event as it comes, asks for
  * no advisor, and a failed later page stays silent.
  */

@@ -5,7 +5,7 @@ import { PageState } from '@/core/state/page-state';
 import { ServiceManagerEntity } from '@/entities/models/service-manager-entity';
 import { type Recorded, recordServices, settle } from '@/test/services';
 import { cardState, countdownShows, workLine } from './service-card-text';
-import { SERVICE_PAGE_SIZE, ServiceListVM } from './service-list-vm';
+import { SERVICE_PAGE_SIZE as PAGE_SIZE, ServiceListVM } from './service-list-vm';
 import ServiceManageList from './service-manage-list-page';
 import { card, cards, listReply, refused } from './test/service-and-project-replies';
 
@@ -24,18 +24,24 @@ async function started(vm = new ServiceListVM()) {
 }
 
 describe('the service list', () => {
-  it('asks for offset 0 and 10 by tens; a refresh asks for 0 again and its reply replaces the list', async () => {
+  it('asks a page at a time from offset 0; a refresh asks for 0 again and its reply replaces the list', async () => {
     const rec = await recordServices({
-      [PATH]: [listReply(cards(10), 25), listReply(cards(10, 10), 25), listReply(cards(3), 3)],
+      [PATH]: [
+        listReply(cards(PAGE_SIZE), 2 * PAGE_SIZE + 5),
+        listReply(cards(PAGE_SIZE, PAGE_SIZE), 2 * PAGE_SIZE + 5),
+        listReply(cards(3), 3),
+      ],
     });
     const vm = await started();
     await vm.source.loadMore();
-    expect(vm.source.items).toHaveLength(20);
+    expect(vm.source.items).toHaveLength(2 * PAGE_SIZE);
     await vm.source.refresh();
+    // The one place the figure is written: everything else here counts in pages.
+    expect(offsets(rec)[0]?.limit).toBe(10);
     expect(offsets(rec)).toEqual([
-      { offset: 0, limit: SERVICE_PAGE_SIZE },
-      { offset: SERVICE_PAGE_SIZE, limit: SERVICE_PAGE_SIZE },
-      { offset: 0, limit: SERVICE_PAGE_SIZE },
+      { offset: 0, limit: PAGE_SIZE },
+      { offset: PAGE_SIZE, limit: PAGE_SIZE },
+      { offset: 0, limit: PAGE_SIZE },
     ]);
     expect(vm.source.items.map((c) => c.talentInfo?.realName)).toEqual(['人才1', '人才2', '人才3']);
     expect(vm.source.noMore).toBe(true);
@@ -58,13 +64,18 @@ describe('the service list', () => {
     ['missing', null],
     ['malformed', { status: 1, lists: 'x' }],
   ])('a %s later page is asked for again at the same offset, so no rows are skipped', async (_n, bad) => {
-    const rec = await recordServices({ [PATH]: [listReply(cards(10), 25), bad, listReply(cards(10, 10), 25)] });
+    const rec = await recordServices({
+      [PATH]: [listReply(cards(PAGE_SIZE), 2 * PAGE_SIZE + 5), bad, listReply(cards(PAGE_SIZE, PAGE_SIZE), 2 * PAGE_SIZE + 5)],
+    });
     const vm = await started();
     await vm.source.loadMore();
-    expect(vm.source.items).toHaveLength(10);
+    expect(vm.source.items).toHaveLength(PAGE_SIZE);
     await vm.source.loadMore();
-    expect(offsets(rec).map((p) => p.offset)).toEqual([0, 10, 10]);
-    expect(vm.source.items.map((c) => c.talentInfo?.realName).slice(9, 11)).toEqual(['人才10', '人才11']);
+    expect(offsets(rec).map((p) => p.offset)).toEqual([0, PAGE_SIZE, PAGE_SIZE]);
+    expect(vm.source.items.map((c) => c.talentInfo?.realName).slice(PAGE_SIZE - 1, PAGE_SIZE + 1)).toEqual([
+      `人才${PAGE_SIZE}`,
+      `人才${PAGE_SIZE + 1}`,
+    ]);
     expect(rec.toasts).toEqual([]);
     vm.dispose();
   });

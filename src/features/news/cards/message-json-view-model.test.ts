@@ -5,7 +5,7 @@ import { PageState } from '@/core/state/page-state';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, recordServices, settle } from '@/test/services';
 import { MAX_CARD_DEPTH } from '../api/message-box';
-import { MESSAGE_PAGE_SIZE, MessageJsonViewModel } from './message-json-view-model';
+import { MessageJsonViewModel, MESSAGE_PAGE_SIZE as PAGE_SIZE } from './message-json-view-model';
 import type { MessageJsonBoxEntity, MessageJsonEntity } from './records';
 
 const LIST = 'GET message/get_message_content_list';
@@ -67,39 +67,52 @@ afterEach(() => {
 });
 
 describe('message box pages', () => {
-  it('asks for 20 at offsets of the messages loaded, until the total is held', async () => {
-    const { rec, vm } = await started({ [LIST]: [page(range(1, 20), 45), page(range(21, 20), 45), page(range(41, 5), 45)] });
-    expect(rec.requests[0][2]).toEqual({ offset: 0, limit: MESSAGE_PAGE_SIZE, box_type: '8' });
-    expect(vm.total).toBe(45);
+  it('asks a page at a time at offsets of the messages loaded, until the total is held', async () => {
+    const total = 2 * PAGE_SIZE + 5;
+    const { rec, vm } = await started({
+      [LIST]: [
+        page(range(1, PAGE_SIZE), total),
+        page(range(PAGE_SIZE + 1, PAGE_SIZE), total),
+        page(range(2 * PAGE_SIZE + 1, 5), total),
+      ],
+    });
+    // The one place the figure is written: everything else here counts in pages.
+    expect(rec.requests[0][2]).toEqual({ offset: 0, limit: 20, box_type: '8' });
+    expect(vm.total).toBe(total);
     await vm.loadMore();
     await vm.loadMore();
-    expect(ids(vm)).toEqual(range(1, 45));
+    expect(ids(vm)).toEqual(range(1, total));
     expect(vm.source.noMore).toBe(true);
     await vm.loadMore();
-    expect(offsets(rec)).toEqual([0, 20, 40]);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, 2 * PAGE_SIZE]);
   });
 
   it('asks for a failed page again instead of skipping it, and says so', async () => {
     const { rec, vm } = await started({
-      [LIST]: [page(range(1, 20), 30), { status: 0, message: '服务繁忙' }, null, page(range(21, 10), 30)],
+      [LIST]: [
+        page(range(1, PAGE_SIZE), PAGE_SIZE + 10),
+        { status: 0, message: '服务繁忙' },
+        null,
+        page(range(PAGE_SIZE + 1, 10), PAGE_SIZE + 10),
+      ],
     });
     await vm.loadMore();
     await vm.loadMore();
-    expect(ids(vm)).toEqual(range(1, 20));
+    expect(ids(vm)).toEqual(range(1, PAGE_SIZE));
     expect(vm.source.loadingMore).toBe(false);
     await vm.loadMore();
-    expect(offsets(rec)).toEqual([0, 20, 20, 20]);
-    expect(ids(vm)).toEqual(range(1, 30));
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, PAGE_SIZE, PAGE_SIZE]);
+    expect(ids(vm)).toEqual(range(1, PAGE_SIZE + 10));
     expect(rec.toasts).toEqual(['加载失败，请稍后重试', '加载失败，请稍后重试']);
   });
 
   it('goes on while the total is 0, and ends at a page without messages', async () => {
-    const { rec, vm } = await started({ [LIST]: [page(range(1, 20), 0), page(range(21, 3), 0), page([], 0)] });
+    const { rec, vm } = await started({ [LIST]: [page(range(1, PAGE_SIZE), 0), page(range(PAGE_SIZE + 1, 3), 0), page([], 0)] });
     await vm.loadMore();
     expect(vm.source.noMore).toBe(false);
     await vm.loadMore();
     expect(vm.source.noMore).toBe(true);
-    expect(offsets(rec)).toEqual([0, 20, 23]);
+    expect(offsets(rec)).toEqual([0, PAGE_SIZE, PAGE_SIZE + 3]);
   });
 
   it.each([
@@ -169,11 +182,11 @@ describe('malformed messages', () => {
     const { vm } = await started({ [LIST]: { status: 1, lists: [{ auto_id: '1' }], total: 1 } });
     expect([vm.messages, vm.isEmpty, vm.unreadable, vm.source.noMore]).toEqual([[], false, true, true]);
     // A whole page of malformed messages does not end the box: the next page is asked for.
-    const full = await started({ [LIST]: [page(range(1, 20), 0, () => ({ node_id: '1' })), page([21], 0)] });
+    const full = await started({ [LIST]: [page(range(1, PAGE_SIZE), 0, () => ({ node_id: '1' })), page([PAGE_SIZE + 1], 0)] });
     expect([full.vm.isEmpty, full.vm.unreadable, full.vm.source.noMore]).toEqual([false, false, false]);
     await full.vm.loadMore();
-    expect(ids(full.vm)).toEqual([21]);
-    expect(offsets(full.rec)).toEqual([0, 20]);
+    expect(ids(full.vm)).toEqual([PAGE_SIZE + 1]);
+    expect(offsets(full.rec)).toEqual([0, PAGE_SIZE]);
   });
 });
 
@@ -200,8 +213,8 @@ describe('the countdown ticker', () => {
   it('runs one ticker however many pages bring countdowns, and none for relative times alone', async () => {
     const { vm } = await started({
       [LIST]: [
-        page(range(1, 20), 40, () => card(countdown(60))),
-        page(range(21, 20), 40, () => card(countdown(60))),
+        page(range(1, PAGE_SIZE), 2 * PAGE_SIZE, () => card(countdown(60))),
+        page(range(PAGE_SIZE + 1, PAGE_SIZE), 2 * PAGE_SIZE, () => card(countdown(60))),
         page([1], 1, () => card({ tag: 'time', type: 'hdate', content: String(nowSeconds() + 60), style: {} })),
       ],
     });

@@ -29,7 +29,7 @@ export function hasLiveCountdown(boxes: readonly MessageJsonBoxEntity[], now: Da
 }
 
 /**
- * One message box: its messages page by page (newest first, 20 a page, the offset moving on only
+ * One message box: its messages page by page (newest first, the offset moving on only
  * after a page arrived), taps on card nodes reported to the platform with the reload the card asks
  * for, and the one-second ticker that keeps countdowns live while any card holds one.
  *
