@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, pref, requestsTo, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
 import { pixelColumn, top } from './screen.mjs';
 
@@ -25,15 +25,19 @@ describe('account centre', { concurrency: LANES }, () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('tabpanel', { name: '我的' }).getByText('账户', { exact: true }).click();
     await page.getByRole('heading', { name: '账户' }).waitFor();
-    await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
+    await until(
+      async () => (await tradeRows(page).count()) >= pageSizeOf(l, 'enterprise/finance/trade_flow'),
+      'the first page of records',
+    );
+    const pages = Math.ceil(400 / pageSizeOf(l, 'enterprise/finance/trade_flow'));
     const list = page.getByTestId('refresh-control');
     const nodes = [];
-    for (let i = 0; i < 60 && requestsTo(l, 'enterprise/finance/trade_flow').length < 27; i++) {
+    for (let i = 0; i < 60 && requestsTo(l, 'enterprise/finance/trade_flow').length < pages; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(120);
       nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
     }
-    assert.equal(requestsTo(l, 'enterprise/finance/trade_flow').length, 27, 'every page asked for once');
+    assert.equal(requestsTo(l, 'enterprise/finance/trade_flow').length, pages, 'every page asked for once');
     // The oldest record, from the fixture, is at the end, above the end divider.
     await until(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -70,7 +74,10 @@ describe('account centre', { concurrency: LANES }, () => {
     await mine.getByText('账户', { exact: true }).click();
     await page.getByRole('heading', { name: '账户' }).waitFor();
     await page.getByText('¥ 324,500').waitFor();
-    await until(async () => (await tradeRows(page).count()) >= 15, 'the first page of records');
+    await until(
+      async () => (await tradeRows(page).count()) >= pageSizeOf(l, 'enterprise/finance/trade_flow'),
+      'the first page of records',
+    );
     // The contract's freeze of this session comes first; the platform's names for unknown kinds too.
     assert.equal(await tradeRows(page).first().locator('span').first().textContent(), '未知');
     await shot(page, 'account-finance-list');
@@ -80,13 +87,10 @@ describe('account centre', { concurrency: LANES }, () => {
       await page.waitForTimeout(150);
     }
     assert.equal(await tradeRows(page).count(), 41);
+    const size = pageSizeOf(l, 'enterprise/finance/trade_flow');
     assert.deepEqual(
       requestsTo(l, 'enterprise/finance/trade_flow').map((e) => [e.params.offset, e.params.limit]),
-      [
-        ['0', '15'],
-        ['15', '15'],
-        ['30', '15'],
-      ],
+      Array.from({ length: Math.ceil(41 / size) }, (_, i) => [String(i * size), String(size)]),
     );
     await page.getByRole('separator').waitFor();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -8,6 +8,7 @@ import {
   loadSignedIn,
   MODES,
   notShown,
+  pageSizeOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -76,12 +77,15 @@ runFaultTable('jobs under bad replies', {
       request: 'enterprise/wanted/job/list',
       drive: async (l, arm) => {
         await jobList(l);
-        await cards(l.page).nth(9).waitFor(FIRST);
+        await cards(l.page).first().waitFor(FIRST);
+        await cards(l.page)
+          .nth(pageSizeOf(l, 'enterprise/wanted/job/list') - 1)
+          .waitFor(FIRST);
         arm();
         await scrollToEnd(l.page);
       },
       toast: says('获取数据失败'),
-      stays: async (l) => assert.equal(await cards(l.page).count(), 10),
+      stays: async (l) => assert.equal(await cards(l.page).count(), pageSizeOf(l, 'enterprise/wanted/job/list')),
       retry: async (l) => {
         await l.page.waitForTimeout(2100);
         await scrollToEnd(l.page);

@@ -9,6 +9,7 @@ import {
   hands,
   loadSignedInWithApiBase,
   MODES,
+  pageSizeOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -39,25 +40,28 @@ const groups = {
       },
     },
     {
-      // The second page: the first ten stay and the next scroll asks for the same page again.
+      // The second page: the first page's rows stay and the next scroll asks for the same page again.
       request: 'workload/on_work_list2',
       async drive(l, arm) {
         await loadSignedInWithApiBase(l, LIST, { arm: () => addServiceTalents(l.standin.state) });
-        await until(async () => (await cards(l.page).count()) === 10, 'the first page');
+        await until(async () => (await cards(l.page).count()) === pageSizeOf(l, 'workload/on_work_list2'), 'the first page');
         arm();
         await toEnd(l.page);
       },
-      async stays({ page }) {
-        assert.equal(await cards(page).count(), 10);
+      async stays(l) {
+        assert.equal(await cards(l.page).count(), pageSizeOf(l, 'workload/on_work_list2'));
       },
       async retry(l) {
         await l.page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
         await toEnd(l.page);
         await until(async () => (await cards(l.page).count()) === 13, 'the second page');
-        // A faulted request is logged without its parameters; every page after the first asks for offset 10.
+        // A faulted request is logged without its parameters; every page after the first asks for the second page's offset.
         const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params?.offset);
         assert.equal(offsets[0], '0');
-        assert.deepEqual(new Set(offsets.slice(1).filter((o) => o !== undefined)), new Set(['10']));
+        assert.deepEqual(
+          new Set(offsets.slice(1).filter((o) => o !== undefined)),
+          new Set([String(pageSizeOf(l, 'workload/on_work_list2'))]),
+        );
       },
     },
   ],

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { closeLanesAfterAll, lane, loadSignedIn, pref, requestsTo, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
 import { top } from './screen.mjs';
@@ -57,8 +57,8 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await shot(page, 'jobs-list');
 
   // The second page comes on scrolling to the end.
-  const firstCount = await cards(page).count();
-  assert.equal(firstCount, 10);
+  const size = pageSizeOf(l, 'enterprise/wanted/job/list');
+  assert.equal(await cards(page).count(), size);
   // A slow second page: the row under the last card says it is coming.
   l.standin.addFault({ path: 'enterprise/wanted/job/list', mode: 'delay', ms: 1500, times: 1 });
   await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -74,10 +74,10 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   });
   assert.equal(onTop, '正在加载中...');
   await shot(page, 'jobs-list-loading-more');
-  await until(async () => (await cards(page).count()) > 10, 'the second page');
+  await until(async () => (await cards(page).count()) > size, 'the second page');
   await footer.waitFor({ state: 'detached' });
   const offsets = requestsTo(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));
-  assert.deepEqual(offsets.slice(-2), ['0', '10']);
+  assert.deepEqual(offsets.slice(-2), ['0', String(size)]);
 
   await cards(page).nth(1).click();
   await tab(page, '系统推荐').waitFor();

@@ -5,7 +5,7 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedInWithApiBase, requestsTo, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedInWithApiBase, pageSizeOf, requestsTo, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
 import { opensRoute, pixelColumn, top } from './screen.mjs';
 
@@ -219,7 +219,10 @@ describe('messages', { concurrency: LANES }, () => {
     const lines = consoleOf(page);
     await openTab(l);
     await openBox(l, '系统通知');
-    await until(async () => (await messages(page).count()) === 20, 'the first page');
+    await until(
+      async () => (await messages(page).count()) === pageSizeOf(l, 'message/get_message_content_list'),
+      'the first page',
+    );
     assert.equal(await top(page).getByText('内部活动编号 SP-2027').count(), 0, 'a hidden node is not drawn');
     await top(page).getByText('立即了解').waitFor();
     // The campaign's banner is a wide picture of its own, not the box's avatar drawn large.
@@ -237,19 +240,21 @@ describe('messages', { concurrency: LANES }, () => {
     assert.notEqual(seen.src, seen.avatar);
     await shot(page, 'news-box-system');
     const list = top(page).getByTestId('box-messages');
-    await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-    await until(async () => (await messages(page).count()) === 31, 'the older messages');
+    // Each page of older messages comes on reaching the top again, as a finger would.
+    await until(async () => {
+      await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+      return (await messages(page).count()) === 31;
+    }, 'the older messages');
+    const size = pageSizeOf(l, 'message/get_message_content_list');
+    const pages = Math.ceil(31 / size);
     assert.deepEqual(
       requestsTo(l, 'message/get_message_content_list').map((e) => [e.params.box_type, e.params.offset, e.params.limit]),
-      [
-        ['1', '0', '20'],
-        ['1', '20', '20'],
-      ],
+      Array.from({ length: pages }, (_, i) => ['1', String(i * size), String(size)]),
     );
     await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
     await page.waitForTimeout(300);
     assert.equal(await top(page).getByText('正在加载中..').count(), 0);
-    assert.equal(requestsTo(l, 'message/get_message_content_list').length, 2);
+    assert.equal(requestsTo(l, 'message/get_message_content_list').length, pages);
     await shot(page, 'news-box-system-top');
     await top(page).getByRole('button', { name: '返回' }).click();
 

@@ -4,7 +4,7 @@
 // page, and the empty list.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedInWithApiBase, pref, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, lane, loadSignedInWithApiBase, pageSizeOf, pref, toast, until } from './fault-runner.mjs';
 
 import { LANES, shot } from './harness.mjs';
 import { addServiceTalents } from './service-cards.mjs';
@@ -59,7 +59,7 @@ describe('service', { concurrency: LANES }, () => {
     await page.getByRole('separator').waitFor();
     assert.ok(await cardOf(page, '林涛').isVisible());
     const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params.offset);
-    assert.deepEqual(offsets, ['0', '10']);
+    assert.deepEqual(offsets, ['0', String(pageSizeOf(l, 'workload/on_work_list2'))]);
   });
 
   test('list → project → approve: the detail and the list show the new state', async () => {
