@@ -10,6 +10,7 @@ import {
   loadSignedIn,
   MODES,
   notShown,
+  pageSizeOf,
   pref,
   refusalOr,
   runDoubleTapTable,
@@ -35,7 +36,10 @@ const contractCount = async (page) =>
       .textContent()) ?? ''
   ).replace('我的合约', '');
 const tradeRows = (page) => page.getByTestId('trade-row');
-const rowCount = (page, n) => until(async () => (await tradeRows(page).count()) === n, `${n} trade records`);
+const FLOW = 'enterprise/finance/trade_flow';
+/** `n` pages of trade records shown, of the size the list asked for. */
+const pagesShown = (l, n) =>
+  until(async () => (await tradeRows(l.page).count()) === n * pageSizeOf(l, FLOW), `${n} pages of trade records`);
 const scrollToEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 async function openMine(l, arm) {
@@ -88,10 +92,11 @@ const groups = {
         await page.getByText(LOAD_ERROR).waitFor();
         await page.getByRole('heading', { name: '账户' }).waitFor();
       },
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         await errorPage(page).click();
         await page.getByText('¥ 439,650').waitFor();
-        await rowCount(page, 15);
+        await pagesShown(l, 1);
       },
     },
     {
@@ -104,9 +109,10 @@ const groups = {
         await page.getByText('¥ 439,650').waitFor();
         await page.getByRole('button', { name: '充值' }).waitFor();
       },
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         await errorPage(page).click();
-        await rowCount(page, 15);
+        await pagesShown(l, 1);
         await page.getByText('¥ 439,650').waitFor();
       },
     },
@@ -115,21 +121,23 @@ const groups = {
       request: 'enterprise/finance/trade_flow',
       async drive(l, arm) {
         await loadSignedIn(l, '/finance_list');
-        await rowCount(l.page, 15);
+        await pagesShown(l, 1);
         arm();
         await scrollToEnd(l.page);
       },
       toast: every(LATER_PAGE_FAILED),
       shot: 'faults-account-trade-flow-later',
-      async stays({ page }) {
-        assert.equal(await tradeRows(page).count(), 15);
+      async stays(l) {
+        const { page } = l;
+        assert.equal(await tradeRows(page).count(), pageSizeOf(l, FLOW));
         await page.getByRole('button', { name: LOAD_MORE_FAILED }).waitFor();
         await notShown(page, '正在加载中...');
         await notShown(page, '正在加载...');
       },
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         await page.getByRole('button', { name: LOAD_MORE_FAILED }).click();
-        await rowCount(page, 30);
+        await pagesShown(l, 2);
         await notShown(page, LOAD_MORE_FAILED);
       },
     },
@@ -139,16 +147,17 @@ const groups = {
       modes: ['http500'],
       async drive(l, arm) {
         await loadSignedIn(l, '/finance_list');
-        await rowCount(l.page, 15);
+        await pagesShown(l, 1);
         arm();
         await scrollToEnd(l.page);
       },
       toast: every(LATER_PAGE_FAILED),
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
         await page.waitForTimeout(100);
         await scrollToEnd(page);
-        await rowCount(page, 30);
+        await pagesShown(l, 2);
       },
     },
   ],

@@ -11,6 +11,7 @@ import {
   hands,
   loadSignedInWithApiBase,
   MODES,
+  pageSizeOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -30,6 +31,11 @@ const withTimeout = [...MODES, 'timeout'];
 const boxes = (page) => page.getByTestId('news-box');
 const messages = (page) => top(page).getByTestId('box-message');
 const count = (locator, n, what) => until(async () => (await locator.count()) === n, what);
+const MESSAGES = 'message/get_message_content_list';
+/** One page of a box's messages shown, of the size the box asked for. */
+const firstPage = (l) => until(async () => (await messages(l.page).count()) === pageSizeOf(l, MESSAGES), 'the first page');
+/** The system box's 31 messages, or as many as its first two pages hold. */
+const twoPages = (l) => Math.min(31, 2 * pageSizeOf(l, MESSAGES));
 const boxRoute = (title, boxType) => `/news/detail?title=${encodeURIComponent(title)}&boxType=${boxType}`;
 
 async function openTab(l, arm) {
@@ -109,7 +115,7 @@ const groups = {
       request: 'message/get_message_content_list',
       async drive(l, arm) {
         await loadSignedInWithApiBase(l, boxRoute('系统通知', 1));
-        await count(messages(l.page), 20, 'the first page');
+        await firstPage(l);
         arm();
         await top(l.page)
           .getByTestId('box-messages')
@@ -117,8 +123,9 @@ const groups = {
       },
       toast: every(LATER_PAGE_FAILED),
       shot: 'faults-news-box-older',
-      async stays({ page }) {
-        assert.equal(await messages(page).count(), 20);
+      async stays(l) {
+        const { page } = l;
+        assert.equal(await messages(page).count(), pageSizeOf(l, MESSAGES));
         await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).waitFor();
         assert.equal(await top(page).getByText('正在加载中..').count(), 0);
       },
@@ -127,11 +134,11 @@ const groups = {
         await list.evaluate((el) => el.scrollTo(0, 0));
         await l.page.waitForTimeout(100);
         await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-        await count(messages(l.page), 31, 'the older messages');
+        await count(messages(l.page), twoPages(l), 'the older messages');
         // A refused page is asked for again at the same offset (a page that failed on its way has no parameters logged).
         const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);
         assert.equal(asked.length, 3);
-        assert.deepEqual([asked[0], asked[2]], ['0', '20']);
+        assert.deepEqual([asked[0], asked[2]], ['0', String(pageSizeOf(l, MESSAGES))]);
       },
     },
     {
@@ -140,16 +147,17 @@ const groups = {
       modes: ['http500', 'status0'],
       async drive(l, arm) {
         await loadSignedInWithApiBase(l, boxRoute('系统通知', 1));
-        await count(messages(l.page), 20, 'the first page');
+        await firstPage(l);
         arm();
         await top(l.page)
           .getByTestId('box-messages')
           .evaluate((el) => el.scrollTo(0, -el.scrollHeight));
       },
       toast: every(LATER_PAGE_FAILED, ['http500', 'status0']),
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).click();
-        await count(messages(page), 31, 'the older messages');
+        await count(messages(page), twoPages(l), 'the older messages');
         assert.equal(await top(page).getByRole('button', { name: LOAD_MORE_FAILED }).count(), 0);
       },
     },
