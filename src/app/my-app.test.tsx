@@ -136,6 +136,37 @@ describe('the root', () => {
     expect(startFeedEarly).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    ['a signed-in start', true, 2, 1],
+    ['a signed-in start whose configuration failed', true, 3, 0],
+    ['a start without a login', false, 2, 0],
+  ] as const)(
+    '%s opened at a page: its work begun before the first render (signed in %s, state %i: %i time), its push after',
+    async (_, signedIn, state, times) => {
+      vi.mocked(Prefs.load).mockRestore();
+      await Prefs.load(memoryStore());
+      await Prefs.setBool('showed_privacy', true);
+      if (signedIn) {
+        await Prefs.setString('user_id', '4001');
+        await Prefs.setString('enterprise_info', '{"id":1}');
+      }
+      vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {
+        Constant.apiInit = state;
+      });
+      const ahead = vi.spyOn(NavigatorUtil, 'prepareAhead').mockImplementation(() => {});
+      const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
+      window.history.replaceState(null, '', `/?open=${encodeURIComponent('/myContract')}`);
+      await prepareFirstScreen();
+      await act(async () => {});
+      expect(ahead).toHaveBeenCalledTimes(times);
+      if (times) expect(ahead).toHaveBeenCalledWith('/myContract');
+      expect(jump).not.toHaveBeenCalled();
+      render(<MyApp />);
+      await act(async () => {});
+      expect(jump).toHaveBeenCalledWith('/myContract');
+    },
+  );
+
   // Last: once the start has begun its attempt, every later root of this module waits for that one.
   it('waits for the configuration attempt the start began instead of sending another', async () => {
     const config = vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {

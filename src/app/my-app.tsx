@@ -10,16 +10,23 @@ import { NavigatorHost } from '@/ui/navigator-host';
 // Core's short messages are shown as the kit's toast from the first screen on.
 import '@/ui/toast';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
+import { configureRouteTable, whenRouteTable } from '@/core/navigation/route-table';
 import { Application, pathOfRoute } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import Privacy from '@/features/system/privacy-page';
 import { EmptyPage, ErrorPage } from '@/ui/page-state';
 import { BuildErrorBoundary } from './build-error-page';
-import { initRouter } from './routes';
 import { StartupServices } from './startup-services';
 
-const loadLaunchPage = () => import('@/features/system/launch-page');
-const loadIndexPage = () => import('@/features/index-page/index-page');
+// Every route and its screen's lazy load: a chunk of its own, which the consent page does not wait for.
+configureRouteTable(() => import('./routes').then((m) => m.initRouter()));
+// The launch page and the tab shell open routes by name as they draw: they come with the route table.
+const withRoutes =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), whenRouteTable()]).then(([m]) => m);
+const loadLaunchPage = withRoutes(() => import('@/features/system/launch-page'));
+const loadIndexPage = withRoutes(() => import('@/features/index-page/index-page'));
 /** The feed of the tab shell's first tab; its code comes with the shell's. */
 let feed: { startFeedEarly(): void } | null = null;
 const loadFeed = () =>
@@ -71,6 +78,8 @@ const loadDeferred = () => import('./deferred-services').then((m) => m.DeferredS
 
 /** The start's configuration attempt, begun before the root renders; the root's start-up waits for it. */
 let startConfig: Promise<void> | null = null;
+/** The work begun before the first render for the page the start opens; its push waits for it. */
+let devOpenAhead: Promise<void> | null = null;
 
 /**
  * Starts the configuration attempt and loads the screen the start will most likely show, from the
@@ -91,6 +100,18 @@ export function prepareFirstScreen(): Promise<void> {
   // A signed-in start shows the feed: it asks for its lists as soon as the platform's address is
   // known, in the same step, so before the shell's first render rather than after it.
   if (signedIn) void ready.then(() => (Constant.apiInit === 2 ? feed?.startFeedEarly() : undefined));
+  // A page opened at start asks for its chunks and its first requests as soon as the routes and the
+  // platform's address are known, in parallel with the shell's, rather than after the first render.
+  const open = devRouteAtStart();
+  if (signedIn && open !== null) {
+    const config = startConfig;
+    devOpenAhead = Promise.all([config, whenRouteTable()]).then(
+      () => {
+        if (Constant.apiInit === 2 && devRouteOpens(open)) NavigatorUtil.prepareAhead(open);
+      },
+      () => {},
+    );
+  }
   return ready;
 }
 
@@ -168,12 +189,26 @@ export function chooseFirstScreen(
  * Developer builds open the route named by "?open=" in the address, for tests and previews; never
  * the developer page, however its route is written.
  */
-function openDevRoute(): void {
-  if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return;
+function devRouteAtStart(): string | null {
+  if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return null;
   const route = new URLSearchParams(window.location.search).get('open');
-  if (!route?.startsWith('/')) return;
-  if (Application.router.match(route)?.path === pathOfRoute('debugRoot')) return;
-  void NavigatorUtil.jump(route);
+  return route?.startsWith('/') ? route : null;
+}
+
+/** Whether the address's route may open (once the routes are known). */
+function devRouteOpens(route: string): boolean {
+  return Application.router.match(route)?.path !== pathOfRoute('debugRoot');
+}
+
+function openDevRoute(): void {
+  const route = devRouteAtStart();
+  if (route === null) return;
+  void (devOpenAhead ?? whenRouteTable()).then(
+    () => {
+      if (devRouteOpens(route)) void NavigatorUtil.jump(route);
+    },
+    () => {},
+  );
 }
 
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
@@ -207,7 +242,11 @@ export function MyApp() {
       await afterPaint();
       // The frame's callbacks can run before the paint itself is done: wait for the browser's word.
       await firstPaintReported(1000);
+      // The services open pushes' and links' pages: the routes come first (asked for now on a
+      // new installation's start, whose consent page does not wait for them).
+      const routes = whenRouteTable().catch(() => {});
       await whenIdle(2000);
+      await routes;
       const deferred = await loadDeferred();
       if (!alive) return;
       stopDeferred = deferred.start();
@@ -215,7 +254,6 @@ export function MyApp() {
       // The login check may have cleared the stored login: choose the first screen again.
       if (alive) rebuild();
     })();
-    initRouter();
     openDevRoute();
     void Prefs.load().then(() =>
       setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false),
