@@ -107,13 +107,25 @@ describe('the root', () => {
     ['/debug_root?x=1', false],
     ['/debug_root/?', true],
     ['/login', true],
-  ])('"?open=%s" opens a page: %s', async (route, opens) => {
-    vi.spyOn(ApiConfig, 'config').mockResolvedValue();
-    const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
+  ])('"?open=%s" opens a page: %s, once the first screen is drawn', async (route, opens) => {
+    vi.mocked(StartupServices.preCheckUserInfo).mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {
+      Constant.apiInit = 3;
+      eventBus.fire(new RefreshEvent(''));
+    });
+    // The page opens over a drawn first screen, not in the first screen's own render.
+    let firstScreenShown = false;
+    const jump = vi.spyOn(NavigatorUtil, 'jump').mockImplementation(async () => {
+      firstScreenShown = screen.queryByText('请检查您的网络连接') !== null;
+      return undefined;
+    });
     window.history.replaceState(null, '', `/?open=${encodeURIComponent(route)}`);
     render(<MyApp />);
-    await act(async () => {});
+    await screen.findByText('请检查您的网络连接');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(jump).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(jump).toHaveBeenCalledWith(route);
+    expect(firstScreenShown).toBe(opens);
   });
 
   it.each([
@@ -135,37 +147,6 @@ describe('the root', () => {
     await prepareFirstScreen();
     expect(startFeedEarly).toHaveBeenCalledTimes(times);
   });
-
-  it.each([
-    ['a signed-in start', true, 2, 1],
-    ['a signed-in start whose configuration failed', true, 3, 0],
-    ['a start without a login', false, 2, 0],
-  ] as const)(
-    '%s opened at a page: its work begun before the first render (signed in %s, state %i: %i time), its push after',
-    async (_, signedIn, state, times) => {
-      vi.mocked(Prefs.load).mockRestore();
-      await Prefs.load(memoryStore());
-      await Prefs.setBool('showed_privacy', true);
-      if (signedIn) {
-        await Prefs.setString('user_id', '4001');
-        await Prefs.setString('enterprise_info', '{"id":1}');
-      }
-      vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {
-        Constant.apiInit = state;
-      });
-      const ahead = vi.spyOn(NavigatorUtil, 'prepareAhead').mockImplementation(() => {});
-      const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
-      window.history.replaceState(null, '', `/?open=${encodeURIComponent('/myContract')}`);
-      await prepareFirstScreen();
-      await act(async () => {});
-      expect(ahead).toHaveBeenCalledTimes(times);
-      if (times) expect(ahead).toHaveBeenCalledWith('/myContract');
-      expect(jump).not.toHaveBeenCalled();
-      render(<MyApp />);
-      await act(async () => {});
-      expect(jump).toHaveBeenCalledWith('/myContract');
-    },
-  );
 
   // Last: once the start has begun its attempt, every later root of this module waits for that one.
   it('waits for the configuration attempt the start began instead of sending another', async () => {

@@ -78,8 +78,6 @@ const loadDeferred = () => import('./deferred-services').then((m) => m.DeferredS
 
 /** The start's configuration attempt, begun before the root renders; the root's start-up waits for it. */
 let startConfig: Promise<void> | null = null;
-/** The work begun before the first render for the page the start opens; its push waits for it. */
-let devOpenAhead: Promise<void> | null = null;
 
 /**
  * Starts the configuration attempt and loads the screen the start will most likely show, from the
@@ -100,18 +98,6 @@ export function prepareFirstScreen(): Promise<void> {
   // A signed-in start shows the feed: it asks for its lists as soon as the platform's address is
   // known, in the same step, so before the shell's first render rather than after it.
   if (signedIn) void ready.then(() => (Constant.apiInit === 2 ? feed?.startFeedEarly() : undefined));
-  // A page opened at start asks for its chunks and its first requests as soon as the routes and the
-  // platform's address are known, in parallel with the shell's, rather than after the first render.
-  const open = devRouteAtStart();
-  if (signedIn && open !== null) {
-    const config = startConfig;
-    devOpenAhead = Promise.all([config, whenRouteTable()]).then(
-      () => {
-        if (Constant.apiInit === 2 && devRouteOpens(open)) NavigatorUtil.prepareAhead(open);
-      },
-      () => {},
-    );
-  }
   return ready;
 }
 
@@ -195,20 +181,18 @@ function devRouteAtStart(): string | null {
   return route?.startsWith('/') ? route : null;
 }
 
-/** Whether the address's route may open (once the routes are known). */
-function devRouteOpens(route: string): boolean {
-  return Application.router.match(route)?.path !== pathOfRoute('debugRoot');
-}
-
-function openDevRoute(): void {
+/**
+ * Opens the address's route once the first screen's frame is drawn, as a link's page comes: the
+ * page's chunks, requests and render are work of their own after that frame, not part of the
+ * first screen's task and paint.
+ */
+async function openDevRoute(drawn: Promise<void>, alive: () => boolean): Promise<void> {
   const route = devRouteAtStart();
   if (route === null) return;
-  void (devOpenAhead ?? whenRouteTable()).then(
-    () => {
-      if (devRouteOpens(route)) void NavigatorUtil.jump(route);
-    },
-    () => {},
-  );
+  await drawn;
+  await afterPaint();
+  await whenRouteTable();
+  if (alive() && Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void NavigatorUtil.jump(route);
 }
 
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
@@ -254,7 +238,7 @@ export function MyApp() {
       // The login check may have cleared the stored login: choose the first screen again.
       if (alive) rebuild();
     })();
-    openDevRoute();
+    openDevRoute(firstScreenDrawn.current.promise, () => alive).catch(() => {});
     void Prefs.load().then(() =>
       setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false),
     );

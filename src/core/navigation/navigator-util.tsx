@@ -72,18 +72,8 @@ function routed(route: string): ReactNode | null {
     );
   }
   const m = Application.router.match(route);
-  const pushed = takeAhead(route) ?? m?.handler.prepare?.(m.params) ?? null;
+  const pushed = m?.handler.prepare?.(m.params) ?? null;
   return <RoutedPage build={() => page} pushed={pushed} />;
-}
-
-/** The work begun ahead for the page a start opens, until its push takes it. */
-let ahead: { route: string; pushed: PushedModel | null } | null = null;
-
-function takeAhead(route: string): PushedModel | null {
-  if (ahead?.route !== route) return null;
-  const { pushed } = ahead;
-  ahead = null;
-  return pushed;
 }
 
 /** Runs `go` at once when the routes are known, else once they have come; nothing opens if they fail. */
@@ -135,18 +125,6 @@ export const NavigatorUtil = {
   /** Pushes a page built with typed arguments (a page without a name). */
   push<T = unknown>(page: ReactNode, opts: Omit<PushOptions, 'name'> = {}): Promise<T | undefined> {
     return appNavigator.push<T>(page, { transition: opts.transition });
-  },
-
-  /**
-   * Starts what the page of `route` needs (its chunks, its view model and so its requests) before
-   * it is pushed, for a page the start opens: its push by the same route string takes them over.
-   */
-  prepareAhead(route: string): void {
-    const m = Application.router.match(route);
-    if (!m) return;
-    void m.handler.preload?.().catch(() => {});
-    ahead?.pushed?.release();
-    ahead = { route, pushed: m.handler.prepare?.(m.params) ?? null };
   },
 
   /** Hides the keyboard, then closes the top page; the only page stays. */

@@ -1,14 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { useContext } from 'react';
-import { ChangeNotifier } from '@/core/state/change-notifier';
-import { PushedModel, PushedModelContext } from '@/core/state/use-view-model';
 import { configureAppRoutes } from '@/test/routes';
 import { NavigatorHost } from '@/ui/navigator-host';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { configureRouteTable, routeTableReady, whenRouteTable } from './route-table';
 import { RouteUtils } from './route-utils';
-import type { RouteHandler } from './router';
 import { Application, pathOfRoute } from './routes';
 
 /** A route table whose load the test ends, as the app's chunk would arrive (or fail). */
@@ -23,33 +19,15 @@ function slowTable() {
   return loads;
 }
 
-class AheadModel extends ChangeNotifier {
-  constructor(readonly label: string) {
-    super();
-  }
-}
-
-/** Shows which model its push handed it. */
-function ModelPage() {
-  const pushed = useContext(PushedModelContext);
-  const model = pushed?.take(AheadModel);
-  return <h1>{`模型 ${model?.label ?? '无'}`}</h1>;
-}
-
-const prepare = vi.fn((p: Record<string, string[]>) => PushedModel.now(() => new AheadModel(p.n?.[0] ?? '')));
-
 beforeAll(() => {
   configureAppRoutes();
   const page = (label: string) => () => <h1>{label}</h1>;
   Application.router.define(pathOfRoute('orderDetail'), page('职位详情'));
   Application.router.define(pathOfRoute('talentHomepage'), page('人才主页'));
-  const ahead: RouteHandler = Object.assign(() => <ModelPage />, { prepare });
-  Application.router.define('/ahead_page', ahead);
 });
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  prepare.mockClear();
 });
 
 afterEach(async () => {
@@ -97,33 +75,5 @@ describe('the route table loaded after the first screen', () => {
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve());
     expect(appNavigator.snapshot().map((e) => e.name)).toEqual(['/', `${pathOfRoute('orderDetail')}?jobId=9`]);
-  });
-});
-
-describe('a page prepared before its push', () => {
-  it('its push by the same route takes the model begun ahead; nothing is made twice', async () => {
-    mount();
-    NavigatorUtil.prepareAhead('/ahead_page?n=early');
-    expect(prepare).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      void NavigatorUtil.jump('/ahead_page?n=early');
-    });
-    expect(prepare).toHaveBeenCalledTimes(1);
-    expect(heading('模型 early')).not.toBeNull();
-  });
-
-  it('a push of other arguments makes its own model; the one begun ahead is left for its own push', async () => {
-    mount();
-    NavigatorUtil.prepareAhead('/ahead_page?n=early');
-    await act(async () => {
-      void NavigatorUtil.jump('/ahead_page?n=other');
-    });
-    expect(prepare).toHaveBeenCalledTimes(2);
-    expect(heading('模型 other')).not.toBeNull();
-    await act(async () => {
-      void NavigatorUtil.jump('/ahead_page?n=early');
-    });
-    expect(prepare).toHaveBeenCalledTimes(2);
-    expect(heading('模型 early')).not.toBeNull();
   });
 });

@@ -7,8 +7,6 @@ export interface RouteHandler {
   (params: QueryParams): ReactNode;
   /** Work the page starts when it is pushed, before its screen renders (its view model's requests). */
   prepare?: (params: QueryParams) => PushedModel | null;
-  /** Starts loading the screen's code ahead of its first render. */
-  preload?: () => Promise<unknown>;
   /** What the route reads from its query; throws when the arguments do not read. */
   read?: (params: QueryParams) => object;
   /**

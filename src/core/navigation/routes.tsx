@@ -45,7 +45,6 @@ export function screenRoute<N extends RouteName>(
   const reader = def.args as (p: QueryParams) => RouteProps<N>;
   const handler = screenHandler(Screen, reader);
   handler.read = reader;
-  handler.preload = Screen.preload;
   if (fromLinks) handler.fromLinks = fromLinks;
   // Once its chunk has come, the maker is kept, so a later push makes the model at once.
   let maker: ((props: RouteProps<N>) => ChangeNotifier & Startable) | null = null;
