@@ -1,7 +1,8 @@
 // npm run bench: the app's start-up measured side by side with the framework floor (a bare page
 // built with the same toolchain that shows the consent dialog with antd-mobile), in one run, runs
 // alternating; the budgets are ratios to the floor. Then every lazy screen chunk's size, and the
-// decoding benchmark. Exits non-zero when a budget is exceeded.
+// decoding benchmark. Exits non-zero when a budget is exceeded. `--only=start`, `--only=interact` or
+// `--only=js` (the first screen's JavaScript bytes alone, quick) runs one part.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -96,6 +97,15 @@ async function measure(url, countScripts = false) {
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 let failed = false;
+
+if (only === 'js') {
+  // The JavaScript row alone, a start of each side: the bytes do not move with the machine's load.
+  const appKb = (await measure(app.url, true)) / 1024;
+  const floorKb = (await measure(floor.url, true)) / 1024;
+  console.log(`first screen JavaScript, gzip: app ${appKb.toFixed(1)} KB, floor ${floorKb.toFixed(1)} KB`);
+  console.log(`  ratio ${(appKb / floorKb).toFixed(2)} (budget ${JS_RATIO})`);
+  failed = appKb / floorKb > JS_RATIO;
+}
 
 if (only === 'all' || only === 'start') {
   // The JavaScript first, which also warms both up, so neither side pays the browser's first start.
@@ -216,7 +226,7 @@ async function interactions() {
 
 // Every lazily loaded screen chunk, with its gzip size; a large one is named.
 const manifestFile = join(root, 'dist', '.vite', 'manifest.json');
-if (existsSync(manifestFile)) {
+if (only !== 'js' && existsSync(manifestFile)) {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const screens = Object.entries(manifest)
     .filter(([src, c]) => c.isDynamicEntry && /src\/(features|ui)\/.*\.tsx$/.test(src))
@@ -228,7 +238,7 @@ if (existsSync(manifestFile)) {
 }
 
 const decodeBench = join(root, 'bench', 'decode.test.ts');
-if (existsSync(decodeBench)) {
+if (only !== 'js' && existsSync(decodeBench)) {
   const config = existsSync(join(root, 'bench', 'vitest.config.ts')) ? ['--config', 'bench/vitest.config.ts'] : [];
   const r = spawnSync('npx', ['vitest', 'run', ...config, 'bench/decode.test.ts'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) failed = true;

@@ -2,7 +2,7 @@
 // page asks for the first screen's chunk and the configuration before the entry has run, and the
 // stand-in compresses the app's files.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -19,9 +19,10 @@ test('the entry chunk leaves out what the first screen does not use', () => {
   const inEntry = (pattern) => sources.filter((s) => pattern.test(s));
   for (const pattern of [
     /src\/entities\//, // the record engine and the records
-    // any feature code but its route table (the developer settings are read at start, and the
-    // consent page is the first screen of a new installation)
-    /src\/features\/(?!debug\/debug-(config\.tsx|proxy\.ts)|system\/privacy-page\.(tsx|css))[^/]+\/(?!routes\.ts|links\.ts)[^/]+$/,
+    // any feature code, the route table included (the developer settings are read at start, and
+    // the consent page is the first screen of a new installation)
+    /src\/features\/(?!debug\/debug-(config\.tsx|proxy\.ts)|system\/privacy-page\.(tsx|css))/,
+    /src\/app\/(routes|feature-routes)\./, // the route table comes once the consent page is drawn
     /src\/platform\/(quick-dial|wechat|push)\.ts/, // plug-in clients set up after the first screen
     /src\/core\/(update\/|push\/jpush-utils)/, // the update check and the push client
     /node_modules\/(sa-sdk-javascript|@sentry)/, // analytics and crash-report SDKs
@@ -50,6 +51,17 @@ test("the tab shell's first screen comes in a handful of files, its first tab am
       sources.some((s) => s.endsWith(m)),
       `${m} is preloaded with the shell`,
     );
+  // The launch page and the shell open routes as they draw: the route table comes in the same wave.
+  for (const list of [lists[1], lists[2]]) {
+    const files = list.filter((f) => f.endsWith('.js'));
+    // A chunk with no code of its own has no map.
+    const maps = files.map((f) => join(dist, `${f}.map`)).filter((m) => existsSync(m));
+    const held = maps.flatMap((m) => JSON.parse(readFileSync(m, 'utf8')).sources);
+    assert.ok(
+      held.some((s) => s.endsWith('src/app/routes.tsx')),
+      `the route table is preloaded with ${files[0]}`,
+    );
+  }
   // The welcome after a check-in is fetched only when it shows.
   assert.deepEqual(
     sources.filter((s) => /show-simple-dialog|focus-trap/.test(s)),

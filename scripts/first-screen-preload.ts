@@ -10,15 +10,19 @@ import type { Plugin } from 'vite';
 // developer base asks for none. On phones the configuration goes through native HTTP, so only the
 // chunk is preloaded there.
 
+/** The app's routes, a chunk of its own. */
+const ROUTE_TABLE = 'src/app/routes.tsx';
+
 /**
  * The modules of the screens the start can show first, in the order the inline script picks them.
  * A screen that is part of the entry chunk (the consent page) has no files of its own to preload.
- * The tab shell's first tab is part of its first screen: its chunk comes in the same wave.
+ * The tab shell's first tab is part of its first screen: its chunk comes in the same wave. The
+ * launch page and the shell wait for the route table; the consent page loads it once it is drawn.
  */
 export const FIRST_SCREENS = [
   ['src/features/system/privacy-page.tsx'],
-  ['src/features/system/launch-page.tsx'],
-  ['src/features/index-page/index-page.tsx', 'src/features/home/discovery-tab.tsx'],
+  ['src/features/system/launch-page.tsx', ROUTE_TABLE],
+  ['src/features/index-page/index-page.tsx', 'src/features/home/discovery-tab.tsx', ROUTE_TABLE],
 ];
 
 /** What a pass of the bundler says of one chunk. */

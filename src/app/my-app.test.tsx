@@ -107,13 +107,25 @@ describe('the root', () => {
     ['/debug_root?x=1', false],
     ['/debug_root/?', true],
     ['/login', true],
-  ])('"?open=%s" opens a page: %s', async (route, opens) => {
-    vi.spyOn(ApiConfig, 'config').mockResolvedValue();
-    const jump = vi.spyOn(NavigatorUtil, 'jump').mockResolvedValue(undefined);
+  ])('"?open=%s" opens a page: %s, once the first screen is drawn', async (route, opens) => {
+    vi.mocked(StartupServices.preCheckUserInfo).mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ApiConfig, 'config').mockImplementation(async () => {
+      Constant.apiInit = 3;
+      eventBus.fire(new RefreshEvent(''));
+    });
+    // The page opens over a drawn first screen, not in the first screen's own render.
+    let firstScreenShown = false;
+    const jump = vi.spyOn(NavigatorUtil, 'jump').mockImplementation(async () => {
+      firstScreenShown = screen.queryByText('请检查您的网络连接') !== null;
+      return undefined;
+    });
     window.history.replaceState(null, '', `/?open=${encodeURIComponent(route)}`);
     render(<MyApp />);
-    await act(async () => {});
+    await screen.findByText('请检查您的网络连接');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(jump).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(jump).toHaveBeenCalledWith(route);
+    expect(firstScreenShown).toBe(opens);
   });
 
   it.each([

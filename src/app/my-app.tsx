@@ -10,16 +10,23 @@ import { NavigatorHost } from '@/ui/navigator-host';
 // Core's short messages are shown as the kit's toast from the first screen on.
 import '@/ui/toast';
 import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
+import { configureRouteTable, whenRouteTable } from '@/core/navigation/route-table';
 import { Application, pathOfRoute } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import Privacy from '@/features/system/privacy-page';
 import { EmptyPage, ErrorPage } from '@/ui/page-state';
 import { BuildErrorBoundary } from './build-error-page';
-import { initRouter } from './routes';
 import { StartupServices } from './startup-services';
 
-const loadLaunchPage = () => import('@/features/system/launch-page');
-const loadIndexPage = () => import('@/features/index-page/index-page');
+// Every route and its screen's lazy load: a chunk of its own, which the consent page does not wait for.
+configureRouteTable(() => import('./routes').then((m) => m.initRouter()));
+// The launch page and the tab shell open routes by name as they draw: they come with the route table.
+const withRoutes =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), whenRouteTable()]).then(([m]) => m);
+const loadLaunchPage = withRoutes(() => import('@/features/system/launch-page'));
+const loadIndexPage = withRoutes(() => import('@/features/index-page/index-page'));
 /** The feed of the tab shell's first tab; its code comes with the shell's. */
 let feed: { startFeedEarly(): void } | null = null;
 const loadFeed = () =>
@@ -168,12 +175,24 @@ export function chooseFirstScreen(
  * Developer builds open the route named by "?open=" in the address, for tests and previews; never
  * the developer page, however its route is written.
  */
-function openDevRoute(): void {
-  if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return;
+function devRouteAtStart(): string | null {
+  if (import.meta.env.VITE_DEV_TOOLS !== '1' || !Config.devTools) return null;
   const route = new URLSearchParams(window.location.search).get('open');
-  if (!route?.startsWith('/')) return;
-  if (Application.router.match(route)?.path === pathOfRoute('debugRoot')) return;
-  void NavigatorUtil.jump(route);
+  return route?.startsWith('/') ? route : null;
+}
+
+/**
+ * Opens the address's route once the first screen's frame is drawn, as a link's page comes: the
+ * page's chunks, requests and render are work of their own after that frame, not part of the
+ * first screen's task and paint.
+ */
+async function openDevRoute(drawn: Promise<void>, alive: () => boolean): Promise<void> {
+  const route = devRouteAtStart();
+  if (route === null) return;
+  await drawn;
+  await afterPaint();
+  await whenRouteTable();
+  if (alive() && Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void NavigatorUtil.jump(route);
 }
 
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
@@ -209,7 +228,11 @@ export function MyApp() {
       await firstPaintReported(1000);
       // A root that has gone (a test's, say) asks nothing more of the window.
       if (!alive) return;
+      // The services open pushes' and links' pages: the routes come first (asked for now on a
+      // new installation's start, whose consent page does not wait for them).
+      const routes = whenRouteTable().catch(() => {});
       await whenIdle(2000);
+      await routes;
       const deferred = await loadDeferred();
       if (!alive) return;
       stopDeferred = deferred.start();
@@ -217,8 +240,7 @@ export function MyApp() {
       // The login check may have cleared the stored login: choose the first screen again.
       if (alive) rebuild();
     })();
-    initRouter();
-    openDevRoute();
+    openDevRoute(firstScreenDrawn.current.promise, () => alive).catch(() => {});
     void Prefs.load().then(() =>
       setShowedPrivacy(Prefs.has('showed_privacy') ? Prefs.getBool('showed_privacy') === true : false),
     );

@@ -3,6 +3,7 @@ import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteArgumentError } from './route-args';
 import { notFoundHandler } from './route-handlers';
+import { routeTableReady, whenRouteTable } from './route-table';
 import { decodeQueryComponent, type RouteMatch } from './router';
 import { Application, routeTo } from './routes';
 import { safeWebUrl } from './web-link';
@@ -87,6 +88,14 @@ export class RouteUtils {
 
   /** Opens at most one page for a link, or starts the one request that opens it. */
   static tryParseRoute(link: string): void {
+    // The links' prefixes come with the route table.
+    if (!routeTableReady()) {
+      whenRouteTable().then(
+        () => RouteUtils.tryParseRoute(link),
+        () => {},
+      );
+      return;
+    }
     if (!link.includes(WEB)) {
       RouteUtils._handleRoute(link);
       return;
