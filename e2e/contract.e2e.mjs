@@ -8,7 +8,7 @@ import { dayStart } from '../standin/contract-store.mjs';
 import { account, freeze, usable } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { passDays, shot } from './harness.mjs';
-import { pointOf, top } from './screen.mjs';
+import { pointOf, swipeToEndUntil, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -213,10 +213,11 @@ describe('contract management', { concurrency: true }, () => {
     const { page } = l;
     await loadSignedIn(l, '/myContract');
     await rows(page).first().waitFor();
-    for (let i = 0; i < 10 && (await rows(page).count()) < 22; i++) {
-      await scrollList(page);
-      await page.waitForTimeout(150);
-    }
+    await swipeToEndUntil(
+      top(page).getByTestId('refresh-control'),
+      async () => (await rows(page).count()) >= 22,
+      'every contract',
+    );
     assert.equal(await rows(page).count(), 22);
     await page.getByRole('separator').waitFor();
     await scrollList(page);
