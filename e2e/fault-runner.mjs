@@ -168,23 +168,39 @@ export const hands = {
     },
 
   /**
-   * Back while `request` is on its way (held `ms` by the stand-in): the page that was left does
-   * nothing when the reply ends. `drive(l, arm)` sends the request, calling `arm()` just before;
-   * `back(l)` leaves (default: the browser's back); `after(l)` judges what the user sees then.
+   * Back while `request` is on its way: the page that was left does nothing when the reply ends.
+   * The request is held on its way until the back is done, however long a busy machine takes over
+   * the back, then goes to the stand-in. `drive(l, arm)` sends the request, calling `arm()` just
+   * before; `back(l)` leaves (default: the browser's back); `after(l)` judges what the user sees then.
    */
-  backInFlight: ({ request, drive, back = (l) => systemBack(l.page), after, ms = 1500 }) =>
+  backInFlight: ({ request, drive, back = (l) => systemBack(l.page), after }) =>
     async function backInFlight(l) {
-      let fault = null;
-      await drive(l, () => {
-        l.standin.addFault({ path: request, mode: 'delay', ms, times: 1 });
-        fault = l.standin.faults.at(-1);
+      let armed = false;
+      let held = false;
+      let release;
+      const released = new Promise((r) => {
+        release = r;
       });
-      assert.ok(fault, 'the delay was armed');
-      await until(() => fault.times === 0, `the ${request} request`);
-      const sentAt = Date.now();
+      const matches = (url) => url.pathname.endsWith(`/${request}`);
+      await l.page.route(matches, async (route) => {
+        if (armed && !held) {
+          held = true;
+          await released;
+        }
+        await route.continue();
+      });
+      await drive(l, () => {
+        armed = true;
+      });
+      assert.ok(armed, 'the request was armed');
+      await until(() => held, `the ${request} request`);
+      const before = requestsOf(l, request);
       await back(l);
+      release();
       // The reply arrives, and is handled, while the user is elsewhere.
-      await l.page.waitForTimeout(Math.max(0, sentAt + ms + 600 - Date.now()));
+      await until(() => requestsOf(l, request) > before, `the ${request} request at the platform`);
+      await l.page.waitForTimeout(600);
+      await l.page.unroute(matches);
       await after(l);
     },
 

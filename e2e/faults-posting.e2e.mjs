@@ -280,7 +280,6 @@ groups['under real hands'] = [
     name: 'leaving the wizard while the job is posted: nothing opens, the user hears it was posted',
     hand: hands.backInFlight({
       request: 'enterprise/match/wanted_send_order_to_match',
-      ms: 4000,
       async drive(l, arm) {
         await openWizard(l);
         await pagesOneAndTwo(l.page);
