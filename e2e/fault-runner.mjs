@@ -175,32 +175,13 @@ export const hands = {
    */
   backInFlight: ({ request, drive, back = (l) => systemBack(l.page), after }) =>
     async function backInFlight(l) {
-      let armed = false;
-      let held = false;
-      let release;
-      const released = new Promise((r) => {
-        release = r;
-      });
-      const matches = (url) => url.pathname.endsWith(`/${request}`);
-      await l.page.route(matches, async (route) => {
-        if (armed && !held) {
-          held = true;
-          await released;
-        }
-        await route.continue();
-      });
-      await drive(l, () => {
-        armed = true;
-      });
-      assert.ok(armed, 'the request was armed');
-      await until(() => held, `the ${request} request`);
-      const before = requestsOf(l, request);
+      const hold = await holdRequest(l, request);
+      await drive(l, hold.arm);
+      await hold.sent();
       await back(l);
-      release();
+      await hold.release();
       // The reply arrives, and is handled, while the user is elsewhere.
-      await until(() => requestsOf(l, request) > before, `the ${request} request at the platform`);
       await l.page.waitForTimeout(600);
-      await l.page.unroute(matches);
       await after(l);
     },
 
@@ -220,6 +201,41 @@ export const hands = {
       await second(l);
     },
 };
+
+/**
+ * Holds the app's next request to `request` (an API path) on its way to the stand-in, from `arm()`
+ * until `release()`: what the app shows while it waits is there for as long as a busy machine takes
+ * to look at it. `sent()` waits for the request to be held; `release()` lets it go on and waits for
+ * the stand-in to have it. Other requests to the path, and any after the held one, go on at once.
+ */
+export async function holdRequest(l, request) {
+  let armed = false;
+  let held = false;
+  let letGo;
+  const released = new Promise((r) => {
+    letGo = r;
+  });
+  const matches = (url) => url.pathname.endsWith(`/${request}`);
+  await l.page.route(matches, async (route) => {
+    if (armed && !held) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  return {
+    arm: () => {
+      armed = true;
+    },
+    sent: () => until(() => held, `the ${request} request`),
+    async release() {
+      const before = requestsOf(l, request);
+      letGo();
+      await until(() => requestsOf(l, request) > before, `the ${request} request at the platform`);
+      await l.page.unroute(matches);
+    },
+  };
+}
 
 /** Signs in from the launch page by SMS (the demo code is 1234). */
 export async function signInByCode(page, mobile) {
