@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { freeze } from '../standin/shared-state.mjs';
 import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
-import { pixelColumn, top } from './screen.mjs';
+import { pixelColumn, swipeToEndUntil, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -32,11 +32,13 @@ describe('account centre', { concurrency: LANES }, () => {
     const pages = Math.ceil(400 / pageSizeOf(l, 'enterprise/finance/trade_flow'));
     const list = page.getByTestId('refresh-control');
     const nodes = [];
-    for (let i = 0; i < 60 && requestsTo(l, 'enterprise/finance/trade_flow').length < pages; i++) {
+    await until(async () => {
+      if (requestsTo(l, 'enterprise/finance/trade_flow').length >= pages) return true;
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(120);
       nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
-    }
+      return false;
+    }, 'every page of records');
     assert.equal(requestsTo(l, 'enterprise/finance/trade_flow').length, pages, 'every page asked for once');
     // The oldest record, from the fixture, is at the end, above the end divider.
     await until(async () => {
@@ -82,10 +84,7 @@ describe('account centre', { concurrency: LANES }, () => {
     assert.equal(await tradeRows(page).first().locator('span').first().textContent(), '未知');
     await shot(page, 'account-finance-list');
     const list = page.getByTestId('refresh-control');
-    for (let i = 0; i < 20 && (await tradeRows(page).count()) < 41; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+    await swipeToEndUntil(list, async () => (await tradeRows(page).count()) >= 41, 'every record');
     assert.equal(await tradeRows(page).count(), 41);
     const size = pageSizeOf(l, 'enterprise/finance/trade_flow');
     assert.deepEqual(

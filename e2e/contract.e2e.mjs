@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { account, freeze, usable } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, holdRequest, lane, loadSignedIn, pageSizeOf, toast, until } from './fault-runner.mjs';
 import { passDays, shot } from './harness.mjs';
-import { pointOf, top } from './screen.mjs';
+import { pointOf, swipeToEndUntil, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -213,10 +213,11 @@ describe('contract management', { concurrency: true }, () => {
     const { page } = l;
     await loadSignedIn(l, '/myContract');
     await rows(page).first().waitFor();
-    for (let i = 0; i < 10 && (await rows(page).count()) < 22; i++) {
-      await scrollList(page);
-      await page.waitForTimeout(150);
-    }
+    await swipeToEndUntil(
+      top(page).getByTestId('refresh-control'),
+      async () => (await rows(page).count()) >= 22,
+      'every contract',
+    );
     assert.equal(await rows(page).count(), 22);
     await page.getByRole('separator').waitFor();
     await scrollList(page);
@@ -246,12 +247,14 @@ describe('contract management', { concurrency: true }, () => {
       const at = await pointOf(button);
       await onTopAt(page, at, '发送合约');
       const toasts = await recordToasts(page);
-      l.standin.addFault({ path: 'enterprise/employ/offer/send', mode: 'delay', ms: 1200, times: 1 });
+      const send = await holdRequest(l, 'enterprise/employ/offer/send');
+      send.arm();
       await doubleTapAt(page, at);
-      await until(() => sends(l) === 1, 'the send');
+      await send.sent();
       await shot(page, `contract-send-busy-${where}`);
       // While the platform answers, the button under the finger shows that it is working.
       assert.deepEqual(await controlAt(page, at), { text: '发送合约', busy: 'true', spinner: true });
+      await send.release();
       await toast(page).getByText('发送成功', { exact: true }).waitFor();
       if (where === 'list') await until(async () => /待确认/.test((await scope.textContent()) ?? ''), 'the row sent');
       else await top(page).getByText('等待人才接受合约').waitFor();
@@ -276,18 +279,22 @@ describe('contract management', { concurrency: true }, () => {
     await known.waitFor();
     const knownAt = await pointOf(known);
     await onTopAt(page, knownAt, '知道了');
-    l.standin.addFault({ path: 'enterprise/employ/offer/break/accept_advice', mode: 'delay', ms: 1000, times: 1 });
+    const advice = await holdRequest(l, 'enterprise/employ/offer/break/accept_advice');
+    advice.arm();
     await page.mouse.click(knownAt.x, knownAt.y);
-    await until(() => count('enterprise/employ/offer/break/accept_advice') === 1, 'the advice recorded');
+    await advice.sent();
     assert.deepEqual(await controlAt(page, knownAt), { text: '知道了', busy: 'true', spinner: true });
+    await advice.release();
+    assert.equal(count('enterprise/employ/offer/break/accept_advice'), 1, 'the advice recorded');
     await sheet().waitFor();
     await sheet().getByLabel('中止原因').fill('项目取消');
     const confirm = sheet().getByRole('button', { name: '确认中止' });
     const confirmAt = await pointOf(confirm);
     await onTopAt(page, confirmAt, '确认中止');
-    l.standin.addFault({ path: 'enterprise/employ/offer/break/submit', mode: 'delay', ms: 2500, times: 1 });
+    const stop = await holdRequest(l, 'enterprise/employ/offer/break/submit');
+    stop.arm();
     await doubleTapAt(page, confirmAt);
-    await until(() => count('enterprise/employ/offer/break/submit') === 1, 'the stop');
+    await stop.sent();
     // The sheet stays while the stop is on its way, its button working under the finger.
     await page.waitForTimeout(300);
     assert.deepEqual(await controlAt(page, confirmAt), { text: '确认中止', busy: 'true', spinner: true });
@@ -301,6 +308,7 @@ describe('contract management', { concurrency: true }, () => {
     await page.waitForTimeout(200);
     assert.equal(await page.getByRole('menu').count(), 0);
     const previews = count('enterprise/employ/offer/break/preview');
+    await stop.release();
     await page.getByText('已完成合约中止操作').first().waitFor();
     assert.equal(count('enterprise/employ/offer/break/submit'), 1);
     assert.equal(count('enterprise/employ/offer/break/preview'), previews);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { closeLanesAfterAll, lane, loadSignedIn, toast, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
-import { top } from './screen.mjs';
+import { swipeToEndUntil, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -22,12 +22,11 @@ async function openList(l, route = '/myContract') {
 async function scrollListToEnd(l) {
   const { page } = l;
   await top(page).getByTestId('contract-row').first().waitFor();
-  for (let i = 0; i < 10 && (await top(page).getByTestId('contract-row').count()) < 22; i++) {
-    await top(page)
-      .getByTestId('refresh-control')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  await swipeToEndUntil(
+    top(page).getByTestId('refresh-control'),
+    async () => (await top(page).getByTestId('contract-row').count()) >= 22,
+    'every contract',
+  );
 }
 
 const GOOD = '王强测试用例设计严谨，回归及时，缺陷描述清楚，沟通顺畅，值得长期合作。';

@@ -173,23 +173,20 @@ export const hands = {
     },
 
   /**
-   * Back while `request` is on its way (held `ms` by the stand-in): the page that was left does
-   * nothing when the reply ends. `drive(l, arm)` sends the request, calling `arm()` just before;
-   * `back(l)` leaves (default: the browser's back); `after(l)` judges what the user sees then.
+   * Back while `request` is on its way: the page that was left does nothing when the reply ends.
+   * The request is held on its way until the back is done, however long a busy machine takes over
+   * the back, then goes to the stand-in. `drive(l, arm)` sends the request, calling `arm()` just
+   * before; `back(l)` leaves (default: the browser's back); `after(l)` judges what the user sees then.
    */
-  backInFlight: ({ request, drive, back = (l) => systemBack(l.page), after, ms = 1500 }) =>
+  backInFlight: ({ request, drive, back = (l) => systemBack(l.page), after }) =>
     async function backInFlight(l) {
-      let fault = null;
-      await drive(l, () => {
-        l.standin.addFault({ path: request, mode: 'delay', ms, times: 1 });
-        fault = l.standin.faults.at(-1);
-      });
-      assert.ok(fault, 'the delay was armed');
-      await until(() => fault.times === 0, `the ${request} request`);
-      const sentAt = Date.now();
+      const hold = await holdRequest(l, request);
+      await drive(l, hold.arm);
+      await hold.sent();
       await back(l);
+      await hold.release();
       // The reply arrives, and is handled, while the user is elsewhere.
-      await l.page.waitForTimeout(Math.max(0, sentAt + ms + 600 - Date.now()));
+      await l.page.waitForTimeout(600);
       await after(l);
     },
 
@@ -209,6 +206,41 @@ export const hands = {
       await second(l);
     },
 };
+
+/**
+ * Holds the app's next request to `request` (an API path) on its way to the stand-in, from `arm()`
+ * until `release()`: what the app shows while it waits is there for as long as a busy machine takes
+ * to look at it. `sent()` waits for the request to be held; `release()` lets it go on and waits for
+ * the stand-in to have it. Other requests to the path, and any after the held one, go on at once.
+ */
+export async function holdRequest(l, request) {
+  let armed = false;
+  let held = false;
+  let letGo;
+  const released = new Promise((r) => {
+    letGo = r;
+  });
+  const matches = (url) => url.pathname.endsWith(`/${request}`);
+  await l.page.route(matches, async (route) => {
+    if (armed && !held) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  return {
+    arm: () => {
+      armed = true;
+    },
+    sent: () => until(() => held, `the ${request} request`),
+    async release() {
+      const before = requestsOf(l, request);
+      letGo();
+      await until(() => requestsOf(l, request) > before, `the ${request} request at the platform`);
+      await l.page.unroute(matches);
+    },
+  };
+}
 
 /** Signs in from the launch page by SMS (the demo code is 1234). */
 export async function signInByCode(page, mobile) {

@@ -4,7 +4,7 @@
 // works when tried again; a refused draft shows nothing.
 import assert from 'node:assert/strict';
 import { every, hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
-import { top } from './screen.mjs';
+import { swipeToEndUntil, top } from './screen.mjs';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
 const SUBMIT_FAILED = '评价提交失败，请重试';
@@ -20,12 +20,7 @@ const notAfterStatus0 = (mode) => mode !== 'status0';
 async function contractRow(page, action, talent = '王强') {
   await top(page).getByTestId('contract-row').first().waitFor({ timeout: FIRST_SCREEN_MS });
   const row = top(page).getByTestId('contract-row').filter({ hasText: talent }).filter({ hasText: action });
-  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await top(page)
-      .getByTestId('refresh-control')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  await swipeToEndUntil(top(page).getByTestId('refresh-control'), async () => (await row.count()) > 0, 'the row');
   return row.first();
 }
 
@@ -35,12 +30,7 @@ async function openEdit(l, arm) {
   const { page } = l;
   await top(page).getByTestId('contract-row').first().waitFor({ timeout: FIRST_SCREEN_MS });
   const row = top(page).getByTestId('contract-row').filter({ hasText: '王强' }).filter({ hasText: '写评价' });
-  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await top(page)
-      .getByTestId('refresh-control')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  await swipeToEndUntil(top(page).getByTestId('refresh-control'), async () => (await row.count()) > 0, 'the row');
   arm?.();
   await row.getByRole('button', { name: '写评价' }).click();
   await page.getByRole('heading', { name: '填写评价' }).waitFor();

@@ -280,7 +280,6 @@ groups['under real hands'] = [
     name: 'leaving the wizard while the job is posted: nothing opens, the user hears it was posted',
     hand: hands.backInFlight({
       request: 'enterprise/match/wanted_send_order_to_match',
-      ms: 4000,
       async drive(l, arm) {
         await openWizard(l);
         await pagesOneAndTwo(l.page);
@@ -290,12 +289,13 @@ groups['under real hands'] = [
       },
       // Back steps through the wizard's pages, then leaves it.
       async back({ page }) {
-        for (let i = 0; i < 6 && (await page.getByRole('tab', { name: '发现', selected: true }).count()) === 0; i++) {
+        await until(async () => {
+          if ((await page.getByRole('tab', { name: '发现', selected: true }).count()) > 0) return true;
           const bar = topPage(page).locator('header').getByRole('button', { name: '返回' });
           if ((await bar.count()) > 0) await bar.click();
           await page.waitForTimeout(650);
-        }
-        await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+          return false;
+        }, 'back on 发现');
       },
       async after({ page }) {
         await toast(page).getByText('岗位已发布，可在招聘中查看', { exact: true }).waitFor();

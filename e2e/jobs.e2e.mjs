@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
+import { closeLanesAfterAll, holdRequest, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
 import { top } from './screen.mjs';
@@ -60,8 +60,10 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   const size = pageSizeOf(l, 'enterprise/wanted/job/list');
   assert.equal(await cards(page).count(), size);
   // A slow second page: the row under the last card says it is coming.
-  l.standin.addFault({ path: 'enterprise/wanted/job/list', mode: 'delay', ms: 1500, times: 1 });
+  const nextPage = await holdRequest(l, 'enterprise/wanted/job/list');
+  nextPage.arm();
   await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await nextPage.sent();
   const footer = page.getByText('正在加载中...', { exact: true });
   await footer.waitFor();
   // The row came in under the screen's edge: on to the end again, as a finger would.
@@ -74,6 +76,7 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   });
   assert.equal(onTop, '正在加载中...');
   await shot(page, 'jobs-list-loading-more');
+  await nextPage.release();
   await until(async () => (await cards(page).count()) > size, 'the second page');
   await footer.waitFor({ state: 'detached' });
   const offsets = requestsTo(l, 'enterprise/wanted/job/list').map((e) => String(e.params.offset));

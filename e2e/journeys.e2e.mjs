@@ -8,7 +8,7 @@ import { advisorTexts, closeLanesAfterAll, lane, loadSignedIn, toast, until } fr
 import { LANES, passDays, shot } from './harness.mjs';
 import { pickSlot } from './interview-steps.mjs';
 import { choose, group, next, pageThree, settled } from './posting-steps.mjs';
-import { top } from './screen.mjs';
+import { swipeToEndUntil, top } from './screen.mjs';
 
 closeLanesAfterAll();
 
@@ -66,12 +66,11 @@ async function backToTabs(page) {
 /** The contract list with every row loaded. */
 async function allContracts(page) {
   await contractRows(page).first().waitFor();
-  for (let i = 0; i < 10 && (await contractRows(page).count()) < 22; i++) {
-    await top(page)
-      .getByTestId('refresh-control')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
+  await swipeToEndUntil(
+    top(page).getByTestId('refresh-control'),
+    async () => (await contractRows(page).count()) >= 22,
+    'every contract',
+  );
 }
 
 /** The usable balance the account page "账户" shows (a page loaded afresh), back on the tabs after. */

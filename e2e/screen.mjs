@@ -44,6 +44,19 @@ export async function tapMiddle(locator) {
   await locator.page().mouse.click(x, y);
 }
 
+/**
+ * Swipes `list` to its end, and again after each pause, until `done()` holds: a person keeps
+ * swiping while more rows come, however long a busy machine takes with each page.
+ */
+export async function swipeToEndUntil(list, done, what, pause = 150) {
+  await until(async () => {
+    if (await done()) return true;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.page().waitForTimeout(pause);
+    return false;
+  }, what);
+}
+
 /** After `tap`, a page opened over the current one, or the app found no such route yet. */
 export async function opensRoute(l, lines, tap) {
   const from = lines.length;

@@ -45,7 +45,10 @@ describe('a sign-in that lapses mid-use', () => {
     await tapMiddle(page.getByRole('tab', { name: '我的' }));
     const mine = page.getByRole('tabpanel', { name: '我的' });
     const contracts = mine.getByRole('button', { name: /我的合约/ });
-    await contracts.waitFor();
+    // The tab has shown its count and balances: its own requests are answered before the platform
+    // forgets the sign-in (a refused one would end the session before the tap).
+    await mine.getByRole('button', { name: /我的合约\s*\d/ }).waitFor();
+    await until(async () => (await mine.getByText(/^¥ \d/).count()) === 2, 'the balances shown');
     await endPlatformSessions(l);
     await tapMiddle(contracts);
     await endedOnce(l, 'lapse-contracts');
@@ -60,6 +63,8 @@ describe('a sign-in that lapses mid-use', () => {
     await loadSignedIn(l);
     const news = page.getByRole('tab', { name: '消息' });
     await news.waitFor();
+    // The first tab has shown its talents, so the refusals met are the messages tab's own.
+    await page.getByText('张伟').first().waitFor();
     await endPlatformSessions(l);
     await tapMiddle(news);
     await endedOnce(l, 'lapse-news');

@@ -109,9 +109,13 @@ describe('a page’s own sheet', () => {
     render(<TeamSizePage />);
     fireEvent.click(screen.getByRole('button', { name: '选规模' }));
     await screen.findByRole('dialog', { name: '企业规模' });
-    // The mask comes a moment after the layer.
-    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    // The mask is drawn once its fade has started, a frame after the dialog is there.
+    const mask = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.adm-mask');
+      if (!el) throw new Error('no mask drawn');
+      return el;
+    });
+    fireEvent.click(mask);
     expect(await screen.findByText('已收起')).toBeInTheDocument();
   });
 });
