@@ -6,7 +6,17 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { closeLanesAfterAll, holdRequest, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
+import {
+  closeLanesAfterAll,
+  holdRequest,
+  lane,
+  loadSignedIn,
+  pageSizeOf,
+  pref,
+  requestsTo,
+  toast,
+  until,
+} from './fault-runner.mjs';
 import { shot } from './harness.mjs';
 import { button, next, pagesOneAndTwo, pageThree } from './posting-steps.mjs';
 import { top } from './screen.mjs';
