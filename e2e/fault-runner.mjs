@@ -104,6 +104,10 @@ export async function load(l, { prefs = {}, session, path = '/', arm } = {}) {
     for (const [k, v] of kv) localStorage.setItem(k, v);
   }, entries);
   await l.page.goto(new URL(path, l.url).toString());
+  // A page asked for by the address opens once the first screen is drawn: wait until it is there,
+  // or the tab shell under it would be read and tapped as if it were the page.
+  if (new URL(path, l.url).searchParams.has('open'))
+    await l.page.locator('html[data-opened-at-start]').waitFor({ state: 'attached' });
 }
 
 /** `load` signed in as the demo company, opening `route` (a route string) in developer builds. */

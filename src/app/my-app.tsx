@@ -192,7 +192,10 @@ async function openDevRoute(drawn: Promise<void>, alive: () => boolean): Promise
   await drawn;
   await afterPaint();
   await whenRouteTable();
-  if (alive() && Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void NavigatorUtil.jump(route);
+  if (!alive()) return;
+  if (Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void NavigatorUtil.jump(route);
+  // Browser tests wait for this mark: the page asked for is on the stack now (or was refused).
+  document.documentElement.dataset.openedAtStart = route;
 }
 
 configureShellScreens({ launch: LaunchPage, home: IndexPage });
