@@ -20,6 +20,7 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { scrollAwayAndBack } from './screen.mjs';
 import { answerCompanyQuestions, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
 const SIGN_OUT_FAILED = '退出失败，请稍后重试';
@@ -154,9 +155,7 @@ const groups = {
       toast: every(LATER_PAGE_FAILED),
       async retry(l) {
         const { page } = l;
-        await page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
-        await page.waitForTimeout(100);
-        await scrollToEnd(page);
+        await scrollAwayAndBack(page.getByTestId('refresh-control'));
         await pagesShown(l, 2);
       },
     },

@@ -20,7 +20,7 @@ import {
   until,
 } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
-import { top } from './screen.mjs';
+import { scrollAwayAndBack, top } from './screen.mjs';
 
 const LIST = 'enterprise/offer2.0/offer_list';
 const LOAD_ERROR = '加载数据遇到错误';
@@ -109,9 +109,7 @@ const groups = {
       },
       async retry({ page }) {
         const list = top(page).getByTestId('refresh-control');
-        await list.evaluate((el) => el.scrollTo(0, 0));
-        await page.waitForTimeout(100);
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await scrollAwayAndBack(list);
         await rowCount(page, 22);
       },
     },

@@ -19,7 +19,7 @@ import {
   until,
 } from './fault-runner.mjs';
 import { shot } from './harness.mjs';
-import { top } from './screen.mjs';
+import { scrollAwayAndBack, top } from './screen.mjs';
 
 const LIST_FAILED = '获取消息数据失败';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
@@ -131,9 +131,7 @@ const groups = {
       },
       async retry(l) {
         const list = top(l.page).getByTestId('box-messages');
-        await list.evaluate((el) => el.scrollTo(0, 0));
-        await l.page.waitForTimeout(100);
-        await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+        await scrollAwayAndBack(list, { end: 'top' });
         await count(messages(l.page), twoPages(l), 'the older messages');
         // A refused page is asked for again at the same offset (a page that failed on its way has no parameters logged).
         const asked = l.standin.log.filter((e) => e.path === 'message/get_message_content_list').map((e) => e.params?.offset);

@@ -16,6 +16,7 @@ import {
   topPage,
   until,
 } from './fault-runner.mjs';
+import { scrollAwayAndBack } from './screen.mjs';
 import { addServiceTalents } from './service-cards.mjs';
 
 const LIST = '/serviceManageList';
@@ -52,8 +53,7 @@ const groups = {
         assert.equal(await cards(l.page).count(), pageSizeOf(l, 'workload/on_work_list2'));
       },
       async retry(l) {
-        await l.page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, 0));
-        await toEnd(l.page);
+        await scrollAwayAndBack(l.page.getByTestId('refresh-control'));
         await until(async () => (await cards(l.page).count()) === 13, 'the second page');
         // A faulted request is logged without its parameters; every page after the first asks for the second page's offset.
         const offsets = l.standin.log.filter((e) => e.path === 'workload/on_work_list2').map((e) => e.params?.offset);

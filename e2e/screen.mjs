@@ -57,6 +57,20 @@ export async function swipeToEndUntil(list, done, what, pause = 150) {
   }, what);
 }
 
+/**
+ * Scrolls `list` away from its end and, once it has been seen there (its scroll event has run,
+ * however busy the machine), back to its end: how a person asks a list for a failed page again.
+ * `end` is where the list ends: its bottom, or its top for a list that grows upwards.
+ */
+export async function scrollAwayAndBack(list, { end = 'bottom' } = {}) {
+  await list.evaluate(async (el, end) => {
+    // 0 is the far side from the end either way (a list that grows upwards counts its top negative).
+    el.scrollTo(0, 0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTo(0, end === 'bottom' ? el.scrollHeight : -el.scrollHeight);
+  }, end);
+}
+
 /** After `tap`, a page opened over the current one, or the app found no such route yet. */
 export async function opensRoute(l, lines, tap) {
   const from = lines.length;
