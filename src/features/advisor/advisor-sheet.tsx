@@ -27,7 +27,7 @@ export default function AdvisorSheet({ visible, expert, title, hint, onClose }: 
       label={title}
       bodyStyle={{ borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', height: 360 }}
     >
-      <SheetHead title={title} onClose={onClose} className={styles.head} />
+      <SheetHead title={title} onClose={onClose} strong />
       <div className={styles.hint}>{hint}</div>
       <div className={styles.divider} />
       <AdvisorRow

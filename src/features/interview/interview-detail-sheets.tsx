@@ -20,7 +20,7 @@ export function showInterviewTimePeriod(vm: InterviewDetailViewModel): void {
         ))}
       </ul>
     ),
-    { label: '提供面试的时间', title: '提供面试的时间', height: 360, headClassName: styles.head },
+    { label: '提供面试的时间', title: '提供面试的时间', height: 360, strongHead: true },
   );
 }
 

@@ -12,6 +12,7 @@ export function SheetHead({
   onClose,
   className,
   centered = false,
+  strong = false,
 }: {
   title: string;
   onClose: () => void;
@@ -19,8 +20,12 @@ export function SheetHead({
   className?: string;
   /** The title in the middle instead of at the left. */
   centered?: boolean;
+  /** The taller head with a bold title, as the advisor's and the interview's sheets have it. */
+  strong?: boolean;
 }) {
-  const classes = [styles.head, centered ? styles.centered : null, className].filter(Boolean).join(' ');
+  const classes = [styles.head, centered ? styles.centered : null, strong ? styles.strong : null, className]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes}>
       <span className={styles.title}>{title}</span>
@@ -147,6 +152,7 @@ export interface SheetOptions {
   /** Passed to the head (`SheetHead`). */
   headClassName?: string;
   centered?: boolean;
+  strongHead?: boolean;
 }
 
 /**
@@ -155,7 +161,7 @@ export interface SheetOptions {
  */
 export function showSheet(
   render: (controls: SheetControls) => ReactNode,
-  { label, title, height, rounded = true, bodyClassName, bodyStyle, headClassName, centered }: SheetOptions,
+  { label, title, height, rounded = true, bodyClassName, bodyStyle, headClassName, centered, strongHead }: SheetOptions,
 ): ImperativeHandle {
   const titled = title !== undefined;
   const style: CSSProperties = {
@@ -188,7 +194,7 @@ export function showSheet(
         >
           {titled ? (
             <div className={styles.sheet}>
-              <SheetHead title={title} onClose={close} className={headClassName} centered={centered} />
+              <SheetHead title={title} onClose={close} className={headClassName} centered={centered} strong={strongHead} />
               {content}
             </div>
           ) : (
