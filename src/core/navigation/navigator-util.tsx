@@ -3,7 +3,7 @@ import { type PushedModel, PushedModelContext } from '@/core/state/use-view-mode
 import { appNavigator, type PushOptions } from './navigator';
 import { RouteArgumentError, type RouteInput, type RouteName } from './route-args';
 import { notFoundHandler } from './route-handlers';
-import { routeTableReady, whenRouteTable } from './route-table';
+import { routeTableReady, withRouteTable } from './route-table';
 import { Application, routeTo } from './routes';
 
 /** The launch page and the tab shell; the app names them, so navigation knows no feature. */
@@ -76,11 +76,6 @@ function routed(route: string): ReactNode | null {
   return <RoutedPage build={() => page} pushed={pushed} />;
 }
 
-/** Runs `go` at once when the routes are known, else once they have come; nothing opens if they fail. */
-function withRoutes<T>(go: () => Promise<T | undefined>): Promise<T | undefined> {
-  return routeTableReady() ? go() : whenRouteTable().then(go, () => undefined);
-}
-
 /** The part of a route name before its first "?". */
 function pathOf(name: string): string {
   const q = name.indexOf('?');
@@ -91,7 +86,7 @@ function pathOf(name: string): string {
 export const NavigatorUtil = {
   /** Opens a route string; resolves with the value the opened page is closed with. */
   jump<T = unknown>(route: string): Promise<T | undefined> {
-    if (!routeTableReady()) return withRoutes(() => NavigatorUtil.jump<T>(route));
+    if (!routeTableReady()) return withRouteTable(() => NavigatorUtil.jump<T>(route));
     // A route without a screen (not built, unknown, or with arguments that do not read) opens nothing.
     const page = routed(route);
     if (page === null) return Promise.resolve(undefined);
@@ -103,7 +98,7 @@ export const NavigatorUtil = {
 
   /** Replaces the top page with the page of a route string. */
   jumpReplace<T = unknown>(route: string): Promise<T | undefined> {
-    if (!routeTableReady()) return withRoutes(() => NavigatorUtil.jumpReplace<T>(route));
+    if (!routeTableReady()) return withRouteTable(() => NavigatorUtil.jumpReplace<T>(route));
     const page = routed(route);
     if (page === null) return Promise.resolve(undefined);
     return appNavigator.replace<T>(page, {
@@ -114,12 +109,12 @@ export const NavigatorUtil = {
 
   /** Opens route `name` with typed arguments; resolves with the value the page is closed with. */
   open<T = unknown, N extends RouteName = RouteName>(name: N, ...input: InputArgs<N>): Promise<T | undefined> {
-    return withRoutes(() => NavigatorUtil.jump<T>(routeTo(name, ...input)));
+    return withRouteTable(() => NavigatorUtil.jump<T>(routeTo(name, ...input)));
   },
 
   /** Replaces the top page with route `name`. */
   openReplace<T = unknown, N extends RouteName = RouteName>(name: N, ...input: InputArgs<N>): Promise<T | undefined> {
-    return withRoutes(() => NavigatorUtil.jumpReplace<T>(routeTo(name, ...input)));
+    return withRouteTable(() => NavigatorUtil.jumpReplace<T>(routeTo(name, ...input)));
   },
 
   /** Pushes a page built with typed arguments (a page without a name). */
@@ -162,7 +157,7 @@ export const NavigatorUtil = {
    * `keepFirst`, the first page (the tab shell) stays when no such page is below.
    */
   pushAndRemoveUntil<T = unknown>(until: string, route: string, { keepFirst = false } = {}): Promise<T | undefined> {
-    if (!routeTableReady()) return withRoutes(() => NavigatorUtil.pushAndRemoveUntil<T>(until, route, { keepFirst }));
+    if (!routeTableReady()) return withRouteTable(() => NavigatorUtil.pushAndRemoveUntil<T>(until, route, { keepFirst }));
     const page = routed(route);
     if (page === null) return Promise.resolve(undefined);
     const first = appNavigator.snapshot()[0]?.key;

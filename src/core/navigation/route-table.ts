@@ -33,3 +33,8 @@ export function whenRouteTable(): Promise<void> {
   );
   return pending;
 }
+
+/** Runs `go` at once when the routes are known, else once they have come; nothing runs if they fail. */
+export function withRouteTable<R>(go: () => R | Promise<R>): Promise<R | undefined> {
+  return ready || !load ? Promise.resolve(go()) : whenRouteTable().then(go, () => undefined);
+}

@@ -3,7 +3,7 @@ import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteArgumentError } from './route-args';
 import { notFoundHandler } from './route-handlers';
-import { routeTableReady, whenRouteTable } from './route-table';
+import { routeTableReady, withRouteTable } from './route-table';
 import { decodeQueryComponent, type RouteMatch } from './router';
 import { Application, routeTo } from './routes';
 import { safeWebUrl } from './web-link';
@@ -90,10 +90,7 @@ export class RouteUtils {
   static tryParseRoute(link: string): void {
     // The links' prefixes come with the route table.
     if (!routeTableReady()) {
-      whenRouteTable().then(
-        () => RouteUtils.tryParseRoute(link),
-        () => {},
-      );
+      void withRouteTable(() => RouteUtils.tryParseRoute(link));
       return;
     }
     if (!link.includes(WEB)) {
