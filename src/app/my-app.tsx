@@ -1,11 +1,9 @@
-// The kit's global styles (its CSS variables, which the app's text sizes scale) and its touch fix, from
-// the start: no kit component is on the first screen to bring them.
-import 'antd-mobile/es/global';
 import { type ComponentType, lazy, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { ApiConfig } from '@/core/api/api-config';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
+// The page stack's view; it brings the kit's global styles and touch fix with it, from the first screen on.
 import { NavigatorHost } from '@/ui/navigator-host';
 // Core's short messages are shown as the kit's toast from the first screen on.
 import '@/ui/toast';
