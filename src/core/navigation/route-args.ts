@@ -110,6 +110,7 @@ export type ArgKind =
   | 'intIn'
   | 'intText'
   | 'money'
+  | 'mobile'
   | 'jsonRecord'
   | 'webAddress'
   | 'selectedIndex';
@@ -254,6 +255,18 @@ export const arg = {
       const v = firstValue(p, key);
       if (v !== undefined && v !== '' && !MONEY_FIGURE.test(v))
         throw new RouteArgumentError(`Route parameter "${key}" is no money figure`);
+      return v;
+    },
+    write: writeText,
+  }),
+  /** A mainland mobile number as the sign-in has read it: eleven digits, the first a 1. */
+  mobile: (key: string): Arg<string, string, true> => ({
+    key,
+    kind: 'mobile',
+    required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      if (!/^1\d{10}$/.test(v)) throw new RouteArgumentError(`Route parameter "${key}" is no mobile number`);
       return v;
     },
     write: writeText,

@@ -160,8 +160,10 @@ describe('route strings built from values', () => {
     ['a/b?c=d&e=f+g', '合约 助手', '100%'],
     ['https://h5.qilan.cn/x?y=1#z', '', '=='],
   ])('carry %j, %j and %j through unchanged', (a, b, c) => {
-    const route = routeString(pathOfRoute('verify'), { mobile: a, from: b, oauth_id: c });
-    expect(open(route)?.args).toEqual({ mobile: a, from: b, oauthId: c });
+    const route = routeString(pathOfRoute('bind'), { from: a, oauth_id: b });
+    expect(open(route)?.args).toEqual({ from: a, oauthId: b });
+    const other = routeString(pathOfRoute('myContract'), { source: c, talent_id: '7', real_name: b });
+    expect(open(other)?.args).toEqual({ source: c, talentId: '7', realName: b });
   });
 
   it('leave out absent values and keep a bare path bare', () => {
@@ -200,6 +202,8 @@ function sampleFor(a: Arg<unknown, unknown, boolean>): unknown {
       return String(a.range?.[1]);
     case 'money':
       return '1,013,500.5';
+    case 'mobile':
+      return '13800138000';
     case 'jsonRecord':
       return JSON.stringify({ [a.fields?.[0] ?? '']: 'b&c=d', n: [1] });
     case 'webAddress':
@@ -234,6 +238,8 @@ function unreadableFor(a: Arg<unknown, unknown, boolean>): string[] {
       return [String(min - 1), String(max + 1), TWENTY_DIGITS, 'abc', '1.5', ...(a.kind === 'intText' ? [] : [''])];
     case 'money':
       return ['abc', '-5', '1e5', TWENTY_DIGITS, '1,23', '¥5', '5.123', '--'];
+    case 'mobile':
+      return ['', 'abc', '1380013800', '138001380001', '23800138000', ' 13800138000', '+8613800138000'];
     case 'jsonRecord':
       return ['', 'notjson', '[1]', 'null', '"x"', '{}', '{"a":"b"}', JSON.stringify({ [a.fields?.[0] ?? '']: 5 })];
     case 'webAddress':

@@ -17,7 +17,8 @@ const systemRoutes = defineRoutes({
   bind: route('/bind', { from: arg.optionalText('from'), oauthId: arg.optionalText('oauth_id') }),
   register: route('/register', { userId: arg.id('user_id') }),
   verify: route('/verify', {
-    mobile: arg.nonEmptyText('mobile'),
+    // The number the code went to, shown on the page: only a mobile number is one.
+    mobile: arg.mobile('mobile'),
     from: arg.optionalText('from'),
     oauthId: arg.optionalText('oauth_id'),
   }),
