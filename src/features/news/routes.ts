@@ -11,7 +11,8 @@ export { links } from './links';
 const BOX_TYPES = ['1', '2', '5', '6', '8'] as const;
 
 const newsRoutes = defineRoutes({
-  newsDetail: route('/news/detail', { title: arg.requiredText('title'), boxType: arg.oneOf('boxType', BOX_TYPES) }),
+  // The box's name is the page's heading: a box without one names nothing to show.
+  newsDetail: route('/news/detail', { title: arg.nonEmptyText('title'), boxType: arg.oneOf('boxType', BOX_TYPES) }),
   news: route('/news'),
 });
 
