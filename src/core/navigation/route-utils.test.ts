@@ -51,6 +51,8 @@ describe('RouteUtils.tryParseRoute', () => {
     ['a redirect never opens the developer page', 'https://h5.qilan.cn/redirect?path=/debug_root', null],
     ['an interview link carries its id as "id"', 'interview/detail?id=42', '/interviewDetail?interview_id=42'],
     ['with a leading "/" it is no prefix link', '/interview/detail?id=42', null],
+    ['an interview link whose id names no record opens nothing', 'interview/detail?id=-5', null],
+    ['nor one of twenty digits', 'interview/detail?id=12345678901234567890', null],
     ['the contract list ignores the rest of the link', 'contract/list?offer_id=9', '/myContract'],
     [
       'a salary link keeps the text before a second "="',
