@@ -49,9 +49,11 @@ export function nonEmptyText(p: QueryParams, key: string): string {
  */
 export const MAX_ID_DIGITS = 15;
 
+const RECORD_ID = new RegExp(`^[1-9]\\d{0,${MAX_ID_DIGITS - 1}}$`);
+
 /** Whether a text names a record: a positive base-10 integer of at most `MAX_ID_DIGITS` digits. */
 export function isRecordId(s: string): boolean {
-  return new RegExp(`^[1-9]\\d{0,${MAX_ID_DIGITS - 1}}$`).test(s);
+  return RECORD_ID.test(s);
 }
 
 function recordId(p: QueryParams, key: string): string {
