@@ -213,6 +213,7 @@ runDoubleTapTable('talent homepage: one tap, one action', [
     name: '"去签约" opens contract creation once',
     request: 'enterprise/employ/offer/judgment_create',
     drive: hireButton,
+    page: '确认签约',
     async after({ page }) {
       await topPage(page).getByRole('heading', { name: '确认签约' }).waitFor();
       await page.waitForTimeout(500);
