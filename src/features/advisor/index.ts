@@ -9,6 +9,7 @@ export type { AdvisorSheetProps } from './advisor-sheet';
 export { default as advisorTexts } from './advisor-texts.json';
 export { getExpert } from './api/get-expert';
 export { copyExpertWechat, dialExpert } from './contact';
+export { ContactExpertSheet, ExpertConfirmSheet } from './expert-sheets';
 
 /** The advisor sheet; rarely opened, so its chunk (with the popup's gesture code) comes when first drawn. */
 export const AdvisorSheet = lazy(() => import('./advisor-sheet'));

@@ -14,12 +14,12 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
+import { ContactExpertSheet, ExpertConfirmSheet } from '@/features/advisor';
 import { onTabListKeys, tabStop } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { useOnceAction } from '@/ui/overlay';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import { PicturesAllowed } from '@/ui/pictures';
-import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
 import { CoverLetterDialog } from './cover-letter-dialog';
 import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
@@ -223,6 +223,7 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
       <ContactExpertSheet
         expert={vm.expertInfo}
         visible={sheet === 'contact'}
+        screenName={SCREEN_NAME}
         trackingUrl={vm.trackingUrl}
         jobId={vm.jobId}
         onClose={() => setSheet(null)}
