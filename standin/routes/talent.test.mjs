@@ -102,7 +102,7 @@ describe('the talents and matches the homepage reads', () => {
     for (let offset = 0; offset < COMMENTS + P; offset += P) {
       const r = await getTalentComments(1001, offset, P);
       pages.push(r.kind === 'ok' ? [r.value.length, r.total] : r.kind);
-      want.push([Math.min(P, COMMENTS - offset), COMMENTS]);
+      want.push([Math.max(0, Math.min(P, COMMENTS - offset)), COMMENTS]);
     }
     expect(pages).toEqual(want);
   });
