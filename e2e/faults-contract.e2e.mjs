@@ -23,6 +23,8 @@ import { shot } from './harness.mjs';
 import { scrollAwayAndBack, top } from './screen.mjs';
 
 const LIST = 'enterprise/offer2.0/offer_list';
+/** The demo company's contracts (standin/fixtures/world.json). */
+const CONTRACTS = 22;
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const SEND_FAILED = '发送失败，请稍后重试';
@@ -107,10 +109,12 @@ const groups = {
       async stays(l) {
         assert.equal(await rows(l.page).count(), pageSizeOf(l, LIST));
       },
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         const list = top(page).getByTestId('refresh-control');
         await scrollAwayAndBack(list);
-        await rowCount(page, 22);
+        // The page that failed, and no other: the first page and the second, up to the last contract.
+        await rowCount(page, Math.min(2 * pageSizeOf(l, LIST), CONTRACTS));
       },
     },
     {

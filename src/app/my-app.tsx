@@ -194,7 +194,10 @@ async function openDevRoute(drawn: Promise<void>, alive: () => boolean): Promise
   if (!alive()) return;
   // As a link would be: the sign-in and check-in pages stay shut to a stored login, arguments must read.
   if (Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void RouteUtils.openAddress(route);
-  // Browser tests wait for this mark: the page asked for is on the stack now (or was refused).
+  // A test mark, nothing the app reads: <html data-opened-at-start="/route"> says the "?open=" page
+  // is on the stack now (or was refused). The page opens a frame after the tab shell is drawn, so
+  // a browser test (`load` in e2e/fault-runner.mjs) waits for this mark before it reads or taps the
+  // screen, instead of taking the shell for the page. Only developer and test builds set it.
   document.documentElement.dataset.openedAtStart = route;
 }
 

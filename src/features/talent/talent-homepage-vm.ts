@@ -22,9 +22,8 @@ import { getTalentInfo } from './api/get-talent-info';
 import { getWorkExperience } from './api/get-work-experience';
 import { judgmentCreate } from './api/judgment-create';
 import { hireWorkType } from './hire-work-type';
+import { COMMENT_PAGE_SIZE } from './work-comment-list-vm';
 
-/** The first page of comments the homepage holds. */
-export const HOMEPAGE_COMMENT_LIMIT = 20;
 /** The jobs and the project logs the homepage asks for: one page of each, never paged on. */
 export const HOMEPAGE_WORK_LIMIT = 20;
 export const HOMEPAGE_POST_LIMIT = 20;
@@ -232,7 +231,8 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       this.replied();
       return;
     }
-    const r = await getTalentComments(talentId, 0, HOMEPAGE_COMMENT_LIMIT);
+    // The comment list's own first page: the list goes on from it in pages of the same size.
+    const r = await getTalentComments(talentId, 0, COMMENT_PAGE_SIZE);
     this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') {

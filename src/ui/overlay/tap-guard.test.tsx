@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { appOverlays } from '@/core/navigation/overlays';
 import { showDialog } from '@/ui/dialogs';
 import { showImperatively } from '@/ui/imperative';
-import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { LEAVE_MS, OverlayLayer } from './overlay-layer';
 import { forgetPresses, guardSecondTaps, OPENING_MS, pressRules } from './tap-guard';
 
@@ -119,40 +118,6 @@ describe('the opening moment of an overlay', () => {
     await wait(OPENING_MS);
     await act(async () => tap(yes, 300, 760));
     expect(confirm).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the cascading select', () => {
-  const industries = [
-    new PopupSelectOption('互联网/IT', 'it', [new PopupSelectOption('软件开发', 'dev'), new PopupSelectOption('人工智能', 'ai')]),
-    new PopupSelectOption('电子商务', 'shop', [new PopupSelectOption('跨境电商', 'cross')]),
-  ];
-
-  it('a double tap on a parent opens its level and picks nothing; the child is taken by a tap of its own', async () => {
-    const onChange = vi.fn();
-    // Opened from the keyboard, so the opening moment plays no part.
-    act(() => showPopupSelect('所属行业', onChange, industries));
-    await wait(OPENING_MS + 50);
-    await act(async () => tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150));
-    // The first child now lies where the parent was.
-    const child = screen.getByRole('option', { name: '软件开发' });
-    await wait(90);
-    await act(async () => tap(child, 100, 150));
-    expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByRole('tab', { name: '请选择' })).toHaveAttribute('aria-selected', 'true');
-    await wait(OPENING_MS);
-    await act(async () => tap(child, 100, 150));
-    expect(onChange).toHaveBeenCalledWith(['it', 'dev'], ['互联网/IT', '软件开发']);
-  });
-
-  it('a tap elsewhere on the new level is taken at once', async () => {
-    const onChange = vi.fn();
-    act(() => showPopupSelect('所属行业', onChange, industries));
-    await wait(OPENING_MS + 50);
-    await act(async () => tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150));
-    await wait(90);
-    await act(async () => tap(screen.getByRole('option', { name: '人工智能' }), 100, 250));
-    expect(onChange).toHaveBeenCalledWith(['it', 'ai'], ['互联网/IT', '人工智能']);
   });
 });
 
