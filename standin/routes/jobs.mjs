@@ -76,6 +76,13 @@ function seedJobs(now) {
   return { talents, jobs, posted: {}, seededAt: Math.floor(now / 1000) };
 }
 
+/** The talents a job's detail lists as matched to it: the demo company's or a posted job's. */
+export function jobMatches(state, jobId) {
+  const id = String(jobId);
+  const job = state.jobs?.posted?.[id] ?? state.jobs?.jobs?.[String(DEMO_ENTERPRISE_ID)]?.find((j) => String(j.job_id) === id);
+  return job?.matches ?? [];
+}
+
 export default (standin) => {
   standin.seed('jobs', () => seedJobs(standin.now()));
   const st = () => standin.state.jobs;

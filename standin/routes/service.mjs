@@ -126,6 +126,15 @@ function dayHours(p) {
   return sums;
 }
 
+/** A project's hours on one day ("date" yyyyMMdd), as its follow-up list words them. */
+export const projectHours = (p, date) => hoursText(dayHours(p).get(date) ?? 0);
+
+/** The hours served on a project: those its logs record, so the detail and its logs agree. */
+export const projectWorkLoad = (p) => hoursText(p.logs.reduce((sum, l) => sum + l.finish_time - l.start_time, 0));
+
+/** How many talents the service list shows a company: one card each. */
+export const serviceTalents = (state, enterpriseId, now) => cardsOf(state, enterpriseId, now, '').length;
+
 export default (standin) => {
   const nowSeconds = () => Math.floor(standin.now() / 1000);
   const projects = () => standin.state.world.projects;
@@ -176,7 +185,7 @@ export default (standin) => {
               avatar: avatarOf(c, origin ?? standin.publicUrl),
             }
           : null,
-        work_load: p.work_load,
+        work_load: projectWorkLoad(p),
       });
     },
     { params: { service_item_id: 'text' } },

@@ -13,12 +13,11 @@
 // the changed record's state; a step the record's state does not allow is refused (HTTP 400).
 import { closeIfDue, contractsOf, DAY } from '../contract-store.mjs';
 import { account, BOX, DEMO_ENTERPRISE_ID, notify, unfreeze } from '../shared-state.mjs';
-import { allInterviews, jobById, talentById } from '../world.mjs';
+import { allInterviews, jobOf, talentById } from '../world.mjs';
 
 const H = 3600;
 
 const nameOf = (talentId) => talentById(talentId)?.real_name ?? '';
-const jobTitle = (jobId) => jobById(jobId)?.title ?? '';
 
 /** What is still frozen for a contract when it ends is paid out as its salary. */
 function settle(state, enterpriseId, c, at) {
@@ -112,7 +111,7 @@ export default (standin) => {
     iv.will_refuse_time = 0;
     notify(standin.state, BOX.interview, {
       title: '面试已接受',
-      text: `${nameOf(iv.talent_id)}已接受您的视频面试邀请（${jobTitle(iv.job_id)}）。`,
+      text: `${nameOf(iv.talent_id)}已接受您的视频面试邀请（${jobOf(standin.state, iv.job_id)?.title ?? ''}）。`,
       button: '查看面试',
       href: `interview/detail?id=${iv.interview_id}`,
       at: nowMs(),
@@ -126,7 +125,7 @@ export default (standin) => {
     iv.will_refuse_time = 0;
     notify(standin.state, BOX.interview, {
       title: '面试已取消',
-      text: `${nameOf(iv.talent_id)}无法参加「${jobTitle(iv.job_id)}」岗位的视频面试。`,
+      text: `${nameOf(iv.talent_id)}无法参加「${jobOf(standin.state, iv.job_id)?.title ?? ''}」岗位的视频面试。`,
       button: '查看面试',
       href: `interview/detail?id=${iv.interview_id}`,
       at: nowMs(),
