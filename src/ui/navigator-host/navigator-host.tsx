@@ -1,3 +1,6 @@
+// The kit's global styles (its CSS variables, which the app's text sizes scale) and its touch fix, from
+// the start: the stack is on every screen, and no kit component is on the first one to bring them.
+import 'antd-mobile/es/global';
 import {
   type ComponentType,
   Fragment,
