@@ -197,6 +197,27 @@ describe('the talent’s side', () => {
     expect(notices).toEqual(expect.arrayContaining(['合约待发送', '合约已发送', '人才已接受合约', '合约已中止']));
   });
 
+  it('a contract made and accepted in the session carries every field the world’s do, on each screen that shows it', async () => {
+    // Every key path of a reply ("offer_info.allow_break" ...), lists by their first element.
+    const paths = (v, at = '') =>
+      v && typeof v === 'object'
+        ? Object.entries(Array.isArray(v) ? v.slice(0, 1) : v).flatMap(([k, x]) => paths(x, `${at}.${k}`))
+        : [at];
+    const { id } = await hireChenJing();
+    await talentSide({ action: 'accept', offer_id: id });
+    // 9107 is the world's contract accepted and about to start, as this one now is.
+    const [fresh, old] = [await contract(id), await contract(9107)];
+    expect(paths(fresh)).toEqual(expect.arrayContaining(paths(old)));
+    expect([fresh.offer_info.status, fresh.allow_break]).toEqual([old.offer_info.status, old.allow_break]);
+    const cards = (await Api.get('workload/on_work_list2', { offset: 0, limit: 50 })).lists;
+    const card = (talentId) => cards.find((c) => c.talent_info.talent_id === talentId);
+    expect(paths(card(1004))).toEqual(expect.arrayContaining(paths(card(1006))));
+    // Over: its evaluation detail is cut as a world contract's (9114, over and waiting for one).
+    await talentSide({ action: 'day_passes', offer_id: id, days: 400 });
+    const evaluation = (offerId) => data('enterprise/offer2.0/evaluate_detail', { offer_id: offerId });
+    expect(paths(await evaluation(id))).toEqual(paths(await evaluation(9114)));
+  });
+
   it('declines a sent contract: the contract closes and its freeze comes back', async () => {
     const before = await finance();
     const { id } = await hireChenJing();

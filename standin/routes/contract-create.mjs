@@ -286,7 +286,7 @@ function createdContract({ offerId, m, body, rows, frozen, amount, enterpriseId,
     frozen: frozen ? amount : 0,
     firstMonths: firstRows.length,
     firstValue: amount,
-    offer: { employment_mode: body.employment_mode, is_renew: body.is_renew ?? 0, last_offer_id: body.last_offer_id ?? 0 },
+    asked: { employmentMode: body.employment_mode, isRenew: body.is_renew, lastOfferId: body.last_offer_id },
   });
 }
 

@@ -6,7 +6,7 @@
 // are the world's (state.world.projects), each under one of those contracts. Approving a project
 // starts its contract's service when that was still to come, and adds the approval to the
 // project's logs.
-import { contractsOf, DAY, TRIAL_DAYS } from '../contract-store.mjs';
+import { contractsOf, DAY, projectOfferForm, serviceEnd, serviceOfferForm, startService } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { staticUrl } from '../shared-state.mjs';
 import { abilityTitle, chinaDate, jobById, levelOf, talentById } from '../world.mjs';
@@ -22,9 +22,6 @@ export const NOT_WAITING = '该项目无需批准';
 
 /** Hours as the platform words them: "7.5", "8". */
 const hoursText = (seconds) => String(Math.round((seconds / H) * 10) / 10);
-
-/** When a contract's service ends (or ended): the stop day of a stopped one, else its end. */
-const serviceEnd = (o) => (o.status === 10 && o.will_break_time > 0 ? o.will_break_time : o.end_time);
 
 /** Whole months served under a contract by `now` (none before it starts). */
 function monthsServed(o, now) {
@@ -66,19 +63,7 @@ function cardOf(list, now, origin) {
     total_time: list.reduce((sum, x) => sum + monthsServed(x.offer_info, now), 0),
     first_time: Math.min(...list.map((x) => x.offer_info.start_time)),
     last_time: serviceEnd(o),
-    newest_offer: {
-      auto_id: o.auto_id,
-      contract_number: o.contract_number,
-      enterprise_id: o.enterprise_id,
-      talent_id: o.talent_id,
-      working_type: o.working_type,
-      job_position: c.job_info?.title ?? '',
-      offer_start_time: o.start_time,
-      offer_end_time: o.end_time,
-      status: o.status,
-      start_time: o.start_time,
-      end_time: serviceEnd(o),
-    },
+    newest_offer: serviceOfferForm(c),
     avg_score: talent?.serve_score ?? 0,
     talent_info: {
       user_id: talent?.user_id ?? 0,
@@ -168,14 +153,7 @@ export default (standin) => {
         share: false,
         approve: p.status !== 0,
         approve_user: p.approver ? { status: 1, data: { ...p.approver, current_enterprise: true } } : { status: 0 },
-        offer_info: {
-          offer_id: p.offer_id,
-          enterprise_id: p.enterprise_id,
-          title: c?.job_info?.title ?? '',
-          start_time: o?.start_time ?? 0,
-          end_time: o ? serviceEnd(o) : 0,
-          status: o?.status ?? 0,
-        },
+        offer_info: projectOfferForm(c, p.offer_id, p.enterprise_id),
         talent_info: o
           ? {
               user_id: talent?.user_id ?? 0,
@@ -238,14 +216,8 @@ export default (standin) => {
         work_detail: `${user?.real_name ?? '企业'}批准了项目，服务开始`,
       });
       // The first approved project starts a service that was still to come: the contract starts today.
-      const o = contractOf(state, p)?.offer_info;
-      if (o?.status === 4) {
-        const length = o.end_time - o.start_time;
-        o.status = 5;
-        o.start_time = now;
-        o.end_time = now + length;
-        o.probation_end_time = now + TRIAL_DAYS * DAY;
-      }
+      const c = contractOf(state, p);
+      if (c) startService(c, now);
       return ok(null);
     },
     { params: { service_item_id: 'text' } },
