@@ -87,8 +87,9 @@ function jobOf(m) {
       title: m.title ?? '',
       job_num: `JOB${m.job_id}`,
       dict_job_id: m.dict_job_id ?? 0,
-      ability_id: 0,
-      ability: '',
+      // A job posted in the session: its match names the ability it asks for.
+      ability_id: m.dict_ability_id ?? 0,
+      ability: abilityTitle(m.dict_ability_id),
     };
   return { ...j, ability_id: j.dict_ability_id, ability: abilityTitle(j.dict_ability_id) };
 }

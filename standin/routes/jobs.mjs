@@ -238,6 +238,7 @@ export default (standin) => {
             work_type: talentById(talentId).types & 4 ? 4 : 2,
             work_mode: 1,
             dict_job_id: r.dict_job_id ?? 0,
+            dict_ability_id: r.dict_ability_id ?? 0,
           };
           return {
             match_id: matchId,

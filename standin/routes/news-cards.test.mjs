@@ -204,5 +204,8 @@ describe('message cards against the records they link to', () => {
     expect(about.map((c) => c.title).sort()).toEqual(['面试已接受', '面试邀请已发送'].sort());
     for (const c of about) expect(c.checked.text).toContain('周杰');
     expect(cards.find((c) => c.checked.link === `/order_detail?jobId=${jobId}`)).toBeTruthy();
+    // A contract for it names the job's own ability.
+    const form = (await get('enterprise/employ/offer/generic', { match_id: match.match_id })).data;
+    expect([form.job_info.dict_job_info.title, form.job_info.dict_ability_info.title]).toEqual(['企业SaaS产品经理', '产品经理']);
   });
 });

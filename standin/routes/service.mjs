@@ -9,7 +9,7 @@
 import { contractsOf, DAY, projectOfferForm, serviceEnd, serviceOfferForm, startService } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { staticUrl } from '../shared-state.mjs';
-import { abilityTitle, chinaDate, jobById, levelOf, talentById } from '../world.mjs';
+import { chinaDate, levelOf, talentById } from '../world.mjs';
 
 const H = 3600;
 /** The contract states the service list tells apart: about to start, in service, fulfilled, stopped. */
@@ -58,7 +58,6 @@ function cardOf(list, now, origin) {
   const c = list[0];
   const o = c.offer_info;
   const talent = talentById(o.talent_id);
-  const job = jobById(o.job_id);
   return {
     total_time: list.reduce((sum, x) => sum + monthsServed(x.offer_info, now), 0),
     first_time: Math.min(...list.map((x) => x.offer_info.start_time)),
@@ -75,7 +74,8 @@ function cardOf(list, now, origin) {
     talent_work_info: {
       working_type: o.working_type,
       salary: o.deal_monthly_salary,
-      job_type: job ? abilityTitle(job.dict_ability_id) : '',
+      // The ability of the contract's own job, a posted one too.
+      job_type: c.job_info?.dict_ability_info?.title ?? '',
       level: levelOf(talent).dict_level_id,
     },
     work_count: list.length,
