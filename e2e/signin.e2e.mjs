@@ -107,7 +107,7 @@ async function pasteNumber(page, text) {
   await page.keyboard.insertText(text);
 }
 
-test('a pasted number with blanks, the country prefix or full-width digits enables "验证手机号"; other text says why', async () => {
+test('a pasted number with blanks, dashes, brackets, invisible marks, the country prefix or full-width digits enables "验证手机号"; other text says why', async () => {
   const app = await openApp({ prefs: CONSENTED });
   const { page } = app;
   const send = page.getByRole('button', { name: '验证手机号' });
@@ -116,7 +116,7 @@ test('a pasted number with blanks, the country prefix or full-width digits enabl
     // The page has slid in: the tap lands on the field, not on a page still moving.
     await page.waitForTimeout(450);
     for (const [text, reason] of [
-      ['138-0013-8000', '手机号只能包含数字'],
+      ['138-0013-800a', '手机号只能包含数字'],
       ['+1 415 555 0100', '仅支持中国大陆手机号'],
       ['138 0013 800', '手机号应为11位数字'],
     ]) {
@@ -125,7 +125,14 @@ test('a pasted number with blanks, the country prefix or full-width digits enabl
       assert.equal(await send.isEnabled(), false, `"${text}" keeps the button grey`);
     }
     await shot(page, 'signin-login-pasted-wrong');
-    for (const text of ['１３８００１３８０００', '0086 138 0013 8000', '+86 138 0013 8000']) {
+    for (const text of [
+      '１３８００１３８０００',
+      '0086 138 0013 8000',
+      '138-0013-8000',
+      '(+86) 138\u200b0013\u202e8000',
+      '\u200e86 138 0013 8000',
+      '+86 138 0013 8000',
+    ]) {
       await pasteNumber(page, text);
       await enabledSoon(send);
       assert.equal(await page.getByLabel('手机号').getAttribute('aria-invalid'), 'false');
