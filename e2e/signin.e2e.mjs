@@ -45,9 +45,15 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
 
     await page.getByText('企业入驻').waitFor();
     assert.notEqual(await readPref(page, 'user_id'), '');
+    // The page asks for the industries as it starts; the picker then opens on that list.
+    const industryLists = () => app.standin.log.filter((e) => e.path === 'enterprise/industry/list').length;
+    for (let i = 0; i < 100 && industryLists() === 0; i++) await page.waitForTimeout(50);
+    assert.equal(industryLists(), 1, 'the industry list asked for at the start');
     await page.getByLabel('企业名称').fill('成都星辰数创科技有限公司');
     await page.getByLabel('所属行业').click();
     await page.getByRole('listbox', { name: '所属行业' }).waitFor();
+    await page.getByRole('option', { name: '互联网/IT' }).waitFor();
+    assert.equal(industryLists(), 1, 'the picker asked for no second list');
     await page.getByText('互联网/IT').click();
     await page.getByText('人工智能').click();
     await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
