@@ -67,6 +67,11 @@ describe('releaseSettingsProblems', () => {
     ['VITE_FILE_REFERER', 'http://localhost./', 'loopback'],
     ['VITE_FILE_REFERER', 'https://10.1.2.3/', 'private or link-local'],
     ['VITE_FILE_REFERER', 'https://a:b@www.qilan.example.cn/', 'credentials'],
+    ['VITE_ANALYTICS_URL', 'http://127.0.0.1:8106/sa', 'loopback'],
+    ['VITE_ANALYTICS_URL', 'https://user:pw@sa.qilan.example.cn/sa', 'credentials'],
+    ['VITE_ANALYTICS_URL', '/sa', 'not a full'],
+    ['VITE_ERROR_LOG_HOST', 'localhost.:9000', 'loopback'],
+    ['VITE_ERROR_LOG_HOST', '192.168.1.20', 'private or link-local'],
     ['VITE_API_HOST_LABEL', '127.1', 'loopback'],
     ['VITE_FILE_HOST_LABEL', 'localhost.', 'loopback'],
     ['VITE_FILE_HOST_LABEL', '192.168.3.4', 'private or link-local'],
@@ -98,6 +103,10 @@ describe('releaseSettingsProblems', () => {
     ['VITE_RECHARGE_ACCOUNT_NAME', '杭州栖岚人才科技有限公司'],
     ['VITE_SENTRY_ENVIRONMENT', 'prod-cn'],
     ['VITE_FILE_HOST_LABEL', 'img'],
+    ['VITE_ANALYTICS_URL', ''],
+    ['VITE_ANALYTICS_URL', 'http://sa.qilan.example.cn/sa'],
+    ['VITE_ERROR_LOG_HOST', ''],
+    ['VITE_ERROR_LOG_HOST', 'log.qilan.example.cn:9000'],
   ])('%s=%j is a release value', (key, value) => {
     expect(releaseSettingsProblems({ ...RELEASE, [key]: value }, DEMO)).toEqual([]);
   });

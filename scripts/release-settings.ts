@@ -13,6 +13,10 @@ export const RECHARGE_ACCOUNT = [
   'VITE_RECHARGE_ACCOUNT_NUMBER',
 ] as const;
 
+/** Collectors a release may go without; once set, a phone must be able to reach them. */
+const OPTIONAL_ADDRESSES = ['VITE_ANALYTICS_URL'] as const;
+const OPTIONAL_HOSTS = ['VITE_ERROR_LOG_HOST'] as const;
+
 /** Settings the local builds give demo values: a release may leave them empty, never carry those values. */
 const LOCAL_ONLY = ['VITE_API_HOST_LABEL', 'VITE_FILE_HOST_LABEL', 'VITE_FILE_REFERER', 'VITE_SENTRY_ENVIRONMENT'] as const;
 
@@ -149,6 +153,15 @@ export function releaseSettingsProblems(env: Env, demo: Env = {}): string[] {
   for (const key of RELEASE_ADDRESSES) {
     const problem = addressProblem(env[key] ?? '', HTTPS_REASON[key]);
     if (problem) problems.push(`${said(key)} ${problem}`);
+  }
+  for (const key of OPTIONAL_ADDRESSES) {
+    if (setting(key) === '') continue;
+    const problem = addressProblem(env[key] ?? '', null);
+    if (problem) problems.push(`${said(key)} ${problem}`);
+  }
+  for (const key of OPTIONAL_HOSTS) {
+    const kind = setting(key) === '' ? null : labelKind(setting(key));
+    if (kind) problems.push(`${said(key)} ${HOST_PROBLEM[kind]}`);
   }
   for (const key of RECHARGE_ACCOUNT) {
     const read = key === 'VITE_RECHARGE_ACCOUNT_NUMBER' ? digitsOf : wordsOf;
