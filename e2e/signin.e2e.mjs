@@ -204,10 +204,7 @@ test('asking again within the minute names the seconds to wait; past the day’s
     // A slow platform: the button shows that it waits, and a second tap sends nothing more.
     standin.addFault({ path: 'user/send_code', mode: 'delay', ms: 1500, times: 1 });
     await askCode(page, '13912345678');
-    await page
-      .locator('[aria-busy="true"]')
-      .filter({ has: page.getByRole('button', { name: '验证手机号' }) })
-      .waitFor();
+    await page.getByRole('button', { name: '验证手机号' }).and(page.locator('[aria-busy="true"]')).waitFor();
     await page.getByRole('button', { name: '验证手机号' }).click({ force: true });
     await shot(page, 'signin-login-busy');
     await page.getByText('输入验证码').waitFor();

@@ -148,7 +148,7 @@ function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: Co
       <CustomButton
         text={b.text}
         color="var(--ks-grey2)"
-        textColor="rgba(0, 0, 0, 0.3)"
+        textColor="rgba(var(--ks-black-rgb), 0.3)"
         size={CustomButtonSize.normal}
         type={CustomButtonType.primary}
       />

@@ -99,7 +99,12 @@ export function ExpertConfirmSheet({
       builtOnOpen
       afterClose={afterClose}
       bodyClassName={styles.confirmSheet}
-      bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+      bodyStyle={{
+        height: '100%',
+        background: 'rgba(var(--ks-white-rgb), 0.8)',
+        borderTopLeftRadius: 14,
+        borderTopRightRadius: 14,
+      }}
     >
       {expert ? (
         <div className={styles.confirm}>

@@ -168,13 +168,13 @@ describe('"验证手机号" while its code request is on its way', () => {
     await act(settle);
     expect(rec.requests).toHaveLength(1);
     expect(button).toBeDisabled();
-    expect(button.closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => {
       reply.release({ status: 1, data: { expire_time: 20 } });
       await settle();
     });
     expect(button).toBeEnabled();
-    expect(button.closest('[aria-busy]')).toHaveAttribute('aria-busy', 'false');
+    expect(button).not.toHaveAttribute('aria-busy');
     expect(rec.toasts).toEqual(['请求太快啦, 40 秒后再试']);
   });
 });

@@ -3,6 +3,7 @@ import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
+import { ValueNotifier } from '@/core/state/value-notifier';
 import { Utils } from '@/core/utils/utils';
 import type { EnterpriseTalentInfoEntity } from '@/entities/models/enterprise-talent-info-entity';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -21,7 +22,6 @@ import { getTalentInfo } from './api/get-talent-info';
 import { getWorkExperience } from './api/get-work-experience';
 import { judgmentCreate } from './api/judgment-create';
 import { hireWorkType } from './hire-work-type';
-import { ValueNotifier } from './value-notifier';
 
 /** The first page of comments the homepage holds. */
 export const HOMEPAGE_COMMENT_LIMIT = 20;
