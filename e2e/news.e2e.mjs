@@ -244,6 +244,97 @@ describe('messages', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
+  test('a right-to-left override in a card turns neither the countdown the app builds nor the words around a quoted name', async () => {
+    const l = await lane();
+    const { page } = l;
+    const rlo = '\u202e';
+    const left = ((2 * 24 + 17) * 60 + 40) * 60 + 32;
+    const card = {
+      node_id: 1,
+      tag: 'div',
+      style: { layout: 'column' },
+      children: [
+        { node_id: 2, tag: 'text', content: `岗位「Java${rlo}开发」已发布`, style: {} },
+        {
+          node_id: 3,
+          tag: 'div',
+          style: { layout: 'row' },
+          children: [
+            { node_id: 4, tag: 'text', content: `自动关闭倒计时${rlo}`, style: {} },
+            {
+              node_id: 5,
+              tag: 'time',
+              type: 'countdown',
+              content: '0',
+              style: {},
+              config: {
+                day: { dash: `${rlo}天`, zero_visable: 0 },
+                hour: { dash: ':', zero_visable: 1 },
+                minute: { dash: ':', zero_visable: 1 },
+                second: { dash: '', zero_visable: 1 },
+              },
+            },
+          ],
+        },
+      ],
+    };
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+      arm: () => {
+        const now = Math.trunc(l.standin.now() / 1000);
+        card.children[1].children[1].content = String(now + left);
+        l.standin.state.news.messages.push({
+          auto_id: 99101,
+          box_type: 8,
+          is_read: 0,
+          is_cancel: 0,
+          title: '方向',
+          summary: '方向',
+          create_time: now,
+          message: card,
+          after_click: {},
+        });
+      },
+    });
+    const drawn = top(page).getByTestId('message-card').filter({ hasText: '已发布' });
+    await drawn.waitFor();
+    // Where each piece is drawn: left to right on one line is the order a reader reads.
+    const spots = await drawn.evaluate((el) => {
+      const at = (node, from = 0, to = node.data.length) => {
+        const r = document.createRange();
+        r.setStart(node, from);
+        r.setEnd(node, to);
+        const b = r.getBoundingClientRect();
+        return { x: Math.round(b.left), y: Math.round(b.top + b.height / 2) };
+      };
+      const texts = [];
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.data !== '') texts.push(n);
+      const find = (piece) => {
+        const n = texts.find((t) => t.data.includes(piece));
+        const i = n.data.indexOf(piece);
+        return at(n, i, i + piece.length);
+      };
+      // The countdown's pieces in the order the app writes them: figures, the card's units between.
+      const time = texts.find((t) => t.data === `${'\u202e'}天`).parentElement.parentElement;
+      return {
+        sentence: ['岗位「', '」已发布'].map(find),
+        countdown: [...time.childNodes].map((n) => (n.nodeType === Node.TEXT_NODE ? at(n) : at(n.firstChild))),
+        countdownText: time.textContent,
+      };
+    });
+    const inOrder = (points, what) => {
+      for (let i = 1; i < points.length; i++) {
+        assert.ok(Math.abs(points[i].y - points[0].y) <= 2, `${what}: piece ${i} on the same line`);
+        assert.ok(points[i].x > points[i - 1].x, `${what}: piece ${i} drawn after piece ${i - 1} (${JSON.stringify(points)})`);
+      }
+    };
+    assert.match(spots.countdownText, /^2\u202e天17:40:\d\d$/);
+    inOrder(spots.countdown, 'the countdown');
+    inOrder(spots.sentence, 'the words around the quoted name');
+    await shot(page, 'news-card-direction');
+    assert.deepEqual(l.errors, []);
+  });
+
   test('the system box pages in older messages at the top; links lead between boxes', async () => {
     const l = await lane();
     const { page } = l;
