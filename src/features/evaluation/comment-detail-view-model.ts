@@ -1,8 +1,10 @@
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { CommantTagChildList, CommentTagEntity } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { EvaluateDetailEntity, EvaluateDetailEvaluateLabelList } from '@/entities/models/evaluate-detail-entity';
+import { getContractDetail } from '@/features/contract';
 import { Toast } from '@/ui/toast';
 import { deleteEvaluate } from './api/delete-evaluate';
 import { getEvaluateDetail } from './api/get-evaluate-detail';
@@ -11,6 +13,9 @@ import { LOAD_FAILED } from './comment-edit-state';
 import { NO_STAR_DESC } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { REFRESH_CONTRACT } from './events';
+
+/** A contract's evaluation state once its evaluation was deleted. */
+const EVALUATION_CLOSED = 3;
 
 /** The detail page's label state; nothing in it is picked here, the evaluation's labels are marked. */
 export class DetailTagInfo extends ChangeNotifier {
@@ -137,8 +142,17 @@ export class CommentDetailViewModel extends ChangeNotifier {
   async deleteComment(): Promise<boolean | null> {
     const id = this.offerIdText;
     if (id === null) return null;
-    const r = await deleteEvaluate(id);
-    if (r.kind !== 'ok') return false;
+    // The platform may have deleted it though its reply was lost: the contract read again says
+    // whether its evaluation is closed (3, deleted) or still stored.
+    const o = await actThenCheck(
+      () => deleteEvaluate(id),
+      async (): Promise<Recheck<null>> => {
+        const r = await getContractDetail(id);
+        if (r.kind !== 'ok') return null;
+        return r.value.offerInfo?.evaluateStatus === EVALUATION_CLOSED ? heldDone(null) : notDone;
+      },
+    );
+    if (!tookEffect(o)) return false;
     eventBus.fire(new RefreshEvent(REFRESH_CONTRACT));
     return true;
   }

@@ -220,6 +220,24 @@ describe('deleting the evaluation', () => {
   });
 
   it.each([
+    ['no reply', null],
+    ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
+  ])('after %s with the evaluation deleted at the platform, ends as after a deletion', async (_, reply) => {
+    const { r, dialog } = await confirmDelete({
+      [DELETE]: reply,
+      'GET enterprise/offer2.0/detail': { status: 1, data: { offer_info: { auto_id: 57, evaluate_status: 3 } } },
+    });
+    void appNavigator.push(null, { name: '/commentDetail?offer_id=57' });
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('确认'));
+      await settle();
+    });
+    expect(r.toasts).toEqual([]);
+    expect(r.requests.filter(([m]) => m === 'POST')).toHaveLength(1);
+    expect(appNavigator.snapshot().at(-1)?.name).toBe('/commentResult?result_type=0');
+  });
+
+  it.each([
     ['a refusal', { status: 0, message: '' }],
     ['no reply', null],
   ])('after %s says it failed and closes the dialog; the page stays', async (_, reply) => {
