@@ -198,6 +198,7 @@ runFaultTable('jobs under bad replies', {
     },
     {
       request: 'enterprise/job/begin_spread',
+      modes: [...MODES, 'lostReply'],
       drive: async (l, arm) => {
         await jobDetail(l, 2006);
         await detailShown(l.page, '平面设计');
@@ -206,8 +207,19 @@ runFaultTable('jobs under bad replies', {
         arm();
         await l.page.getByRole('button', { name: '邀请自荐' }).click();
       },
-      toast: says('请求失败'),
-      stays: (l) => l.page.getByRole('button', { name: '邀请自荐' }).waitFor(),
+      toast: { http500: '请求失败', malformed: '请求失败', wrongTypes: '请求失败' },
+      stays: async (l, mode) => {
+        if (mode === 'status0' || mode === 'lostReply') {
+          // The stand-in invited though the app heard no success: the tab read again says so, and
+          // offers no second invitation.
+          await l.page.getByText('邀请已发送').waitFor();
+          assert.equal(await l.page.getByRole('button', { name: '邀请自荐' }).count(), 0);
+          assert.equal(requestsOf(l, 'enterprise/job/begin_spread'), 1);
+          return;
+        }
+        await l.page.getByRole('button', { name: '邀请自荐' }).waitFor();
+      },
+      retryIf: (mode) => mode !== 'status0' && mode !== 'lostReply',
       retry: async (l) => {
         await l.page.getByRole('button', { name: '邀请自荐' }).click();
         await l.page.getByText('邀请已发送').waitFor();

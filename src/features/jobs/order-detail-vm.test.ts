@@ -217,6 +217,24 @@ describe('OrderDetailVM', () => {
     },
   );
 
+  it.each([
+    ['no reply, the job recommended', null, 1, true, []],
+    ['a busy refusal, the job recommended', { status: 0, message: '服务繁忙，请稍后再试' }, 1, true, []],
+    ['no reply, the job not recommended', null, 0, false, ['请求失败']],
+  ])('an invitation with %s is read back from the self-recommendation tab', async (_n, reply, recommended, invited, toasts) => {
+    const { rec, vm } = await started(
+      openingReplies({
+        'POST enterprise/job/begin_spread': reply,
+        'GET enterprise/wanted/recommend': { status: 1, data: { is_recommend: recommended } },
+      }),
+    );
+    await vm.sendInvitation();
+    expect(vm.invitationSent).toBe(invited);
+    expect(rec.toasts).toEqual(toasts);
+    expect(sent(rec).filter(([k]) => k === 'POST enterprise/job/begin_spread')).toHaveLength(1);
+    vm.dispose();
+  });
+
   it('the invitation: tracked, and "sent" only on success', async () => {
     const { rec, vm } = await started(openingReplies({ 'POST enterprise/job/begin_spread': [{ status: 0, message: '' }, OK] }));
     await vm.sendInvitation();

@@ -182,9 +182,9 @@ export class OrderDetailVM extends ChangeNotifier {
     return false;
   }
 
-  async getTalentSelfRecomList(): Promise<void> {
+  async getTalentSelfRecomList(): Promise<boolean> {
     const r = await getSelfRecommend(this.jobId);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     if (r.kind === 'ok') {
       this.selfRecommend = r.value;
       this.selfRecommendState = PageState.success;
@@ -192,6 +192,7 @@ export class OrderDetailVM extends ChangeNotifier {
       this.selfRecommendState = PageState.error;
     }
     this.notifyListeners();
+    return r.kind === 'ok';
   }
 
   async getExpertData(): Promise<ExpertInfoEntity | null> {
@@ -211,10 +212,10 @@ export class OrderDetailVM extends ChangeNotifier {
     if (!this.systemNoticeClosed) void this.closeNotice(1);
   }
 
-  retrySelfRecommend(): Promise<void> {
+  async retrySelfRecommend(): Promise<void> {
     this.selfRecommendState = PageState.loading;
     this.notifyListeners();
-    return this.getTalentSelfRecomList();
+    await this.getTalentSelfRecomList();
   }
 
   async closeNotice(type: NoticeType): Promise<void> {
@@ -288,11 +289,18 @@ export class OrderDetailVM extends ChangeNotifier {
     BuryingSimpleTrack.track('AppPromotingClick', '/order_detail', {
       parameters: { type: '工作者自荐', job_id: this.jobId },
     });
-    // The invitation leaves no mark on the records this page reads, so a lost reply cannot be
-    // checked; inviting again only invites the same talents again.
-    const r = await beginSpread(this.jobId);
-    if (r.kind !== 'ok') {
-      this.nav.toast(failureText(r, FAILED));
+    // The platform may have sent the invitation though its reply was lost: the self-recommendation
+    // tab read again says whether the job is being recommended.
+    const o = await actThenCheck(
+      () => beginSpread(this.jobId),
+      async (): Promise<Recheck<null>> => {
+        if (!(await this.getTalentSelfRecomList())) return null;
+        return this.selfRecommend?.isRecommend === 1 ? heldDone(null) : notDone;
+      },
+    );
+    if (this.disposed) return;
+    if (!tookEffect(o)) {
+      this.nav.toast(failureText(o.reply, FAILED));
       return;
     }
     this.invitationSent = true;
