@@ -4,7 +4,6 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { CommantTagChildList, CommentTagEntity } from '@/entities/models/comment-tag-entity';
 import type { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { EvaluateDetailEntity, EvaluateDetailEvaluateLabelList } from '@/entities/models/evaluate-detail-entity';
-import { getContractDetail } from '@/features/contract';
 import { Toast } from '@/ui/toast';
 import { deleteEvaluate } from './api/delete-evaluate';
 import { getEvaluateDetail } from './api/get-evaluate-detail';
@@ -14,8 +13,10 @@ import { NO_STAR_DESC } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { REFRESH_CONTRACT } from './events';
 
-/** A contract's evaluation state once its evaluation was deleted. */
+/** The evaluation state once its evaluation was deleted. */
 const EVALUATION_CLOSED = 3;
+/** The platform's refusal of a deleted evaluation's detail. */
+const EVALUATION_DELETED = '评价已删除';
 
 /** The detail page's label state; nothing in it is picked here, the evaluation's labels are marked. */
 export class DetailTagInfo extends ChangeNotifier {
@@ -142,14 +143,16 @@ export class CommentDetailViewModel extends ChangeNotifier {
   async deleteComment(): Promise<boolean | null> {
     const id = this.offerIdText;
     if (id === null) return null;
-    // The platform may have deleted it though its reply was lost: the contract read again says
-    // whether its evaluation is closed (3, deleted) or still stored.
+    // The platform may have deleted it though its reply was lost: the evaluation read again is gone
+    // (closed, none stored, or refused as deleted) or still there.
     const o = await actThenCheck(
       () => deleteEvaluate(id),
       async (): Promise<Recheck<null>> => {
-        const r = await getContractDetail(id);
+        const r = await getEvaluateDetail(id);
+        if (r.kind === 'refused' && r.message === EVALUATION_DELETED) return heldDone(null);
         if (r.kind !== 'ok') return null;
-        return r.value.offerInfo?.evaluateStatus === EVALUATION_CLOSED ? heldDone(null) : notDone;
+        const gone = r.value.evaluateStatus === EVALUATION_CLOSED || !r.value.evaluate;
+        return gone ? heldDone(null) : notDone;
       },
     );
     if (!tookEffect(o)) return false;

@@ -220,13 +220,14 @@ describe('deleting the evaluation', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
-  ])('after %s with the evaluation deleted at the platform, ends as after a deletion', async (_, reply) => {
-    const { r, dialog } = await confirmDelete({
-      [DELETE]: reply,
-      'GET enterprise/offer2.0/detail': { status: 1, data: { offer_info: { auto_id: 57, evaluate_status: 3 } } },
-    });
+    ['no reply, the detail refused as deleted', null, { status: 0, message: '评价已删除' }],
+    [
+      'a busy refusal, no evaluation stored',
+      { status: 0, message: '服务繁忙，请稍后再试' },
+      { status: 1, data: { evaluate_status: 0 } },
+    ],
+  ])('after %s, ends as after a deletion', async (_, reply, after) => {
+    const { r, dialog } = await confirmDelete({ [DELETE]: reply, [DETAIL]: [evaluation(80), after] });
     void appNavigator.push(null, { name: '/commentDetail?offer_id=57' });
     await act(async () => {
       fireEvent.click(within(dialog).getByText('确认'));

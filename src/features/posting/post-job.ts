@@ -1,11 +1,14 @@
 import { type ActionOutcome, actThenCheck, heldDone, notDone } from '@/core/api/checked-action';
 import type { ApiResult } from '@/core/api/request';
 import type { OrderListList } from '@/entities/models/order-list-entity';
-import { getOrderList, ORDER_PAGE_SIZE } from '@/features/jobs';
+import { getOrderList } from './api/get-order-list';
+
+/** The newest jobs read around a post: the job just made is among them. */
+const NEWEST_JOBS = 10;
 
 /** The ids of the newest posted jobs as the platform lists them now; null when they cannot be had. */
 async function newestJobIds(): Promise<Set<number> | null> {
-  const r = await getOrderList(0, ORDER_PAGE_SIZE);
+  const r = await getOrderList(0, NEWEST_JOBS);
   if (r.kind !== 'ok') return null;
   return new Set(r.value.flatMap((j) => (j.autoId === null ? [] : [j.autoId])));
 }
@@ -25,7 +28,7 @@ export async function postJob(
     post,
     async () => {
       if (before === null) return null;
-      const after = await getOrderList(0, ORDER_PAGE_SIZE);
+      const after = await getOrderList(0, NEWEST_JOBS);
       if (after.kind !== 'ok') return null;
       const made = after.value.find((j) => j.autoId !== null && !before.has(j.autoId) && alike(j));
       return made?.autoId != null ? heldDone(made.autoId) : notDone;
