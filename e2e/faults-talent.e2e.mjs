@@ -213,9 +213,27 @@ const pages = (page) => page.locator('[data-stack-key]').count();
 
 runDoubleTapTable('talent homepage: one tap, one action', [
   {
+    name: '"邀约面试" opens the choice of times once, and chooses none of them',
+    async drive(l) {
+      await hireButton(l);
+      return l.page.getByRole('button', { name: '邀约面试' });
+    },
+    page: (top) => top.getByText('本次面试将通过腾讯会议进行'),
+    async after({ page }) {
+      await page.waitForTimeout(500);
+      assert.equal(await pages(page), 3, 'the tab shell, the homepage and one choice of times');
+      assert.equal(
+        await topPage(page).getByRole('list', { name: '已选面试时间' }).getByRole('listitem').count(),
+        0,
+        'no time chosen',
+      );
+    },
+  },
+  {
     name: '"去签约" opens contract creation once',
     request: 'enterprise/employ/offer/judgment_create',
     drive: hireButton,
+    page: '确认签约',
     async after({ page }) {
       await topPage(page).getByRole('heading', { name: '确认签约' }).waitFor();
       await page.waitForTimeout(500);

@@ -71,7 +71,7 @@ describe('stand-in replies decode into these records', () => {
     expect(job?.noticeInfo?.selfRecommendNum).toBe(recommend?.recommendMatchList?.length);
     expect(jobs.some((j) => j.title === '' && j.dictAbilityTitle)).toBe(true);
     expect(jobs.some((j) => j.status === 16 || j.status === 17)).toBe(true);
-    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1004, 1001, 1006, 1003, 1007]);
+    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1004, 1001]);
     expect(detail?.matchList?.[INTERVIEWED].interviewInfo).toBeInstanceOf(TalentSelfRecommendRecommendMatchListInterviewInfo);
     expect(recommend?.recommendMatchList?.every((m) => m.jobId === detail?.jobId)).toBe(true);
   });

@@ -195,7 +195,7 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
             <span>应付金额</span>
             <span>￥{dueText(m.firstCycleAmount)}</span>
           </div>
-          <div className={styles.dueMonths}>{firstCycleText(m.firstCycleEntries)}</div>
+          <div className={styles.dueMonths}>{firstCycleText(m.firstCycleEntries, m.prepayChosen ? m.prepaidEntry : null)}</div>
         </>
       ) : m.priceState === PriceState.computing ? (
         <div className={styles.dueBusy}>

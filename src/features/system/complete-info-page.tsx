@@ -123,6 +123,7 @@ export default function CompleteInfoWidget() {
         title="所属行业"
         // It reopens on the industry the field shows.
         openOn={s.industryPath}
+        loadList={s.loadIndustries}
         onClose={() => setPicking(false)}
         onPicked={(model) => {
           s.takeIndustry(model);

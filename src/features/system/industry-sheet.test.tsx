@@ -23,6 +23,8 @@ interface Screen {
   title: string;
   /** The page's control that opens the picker, and what it shows once the given industry is picked. */
   opener: (shown?: string) => HTMLElement;
+  /** The page asks for the list when it starts, not at the picker's opening. */
+  asksAtStart?: boolean;
 }
 
 const screens: Screen[] = [
@@ -30,6 +32,7 @@ const screens: Screen[] = [
     name: 'check-in step 1',
     page: () => <CompleteInfoWidget />,
     title: '所属行业',
+    asksAtStart: true,
     opener: (shown) => {
       const field = screen.getByRole('textbox', { name: '所属行业' });
       if (shown !== undefined) expect(field).toHaveValue(shown);
@@ -74,7 +77,9 @@ describe.each(screens)('the industry picker of $name', (s) => {
   });
 
   it('asks for a list that failed to load again at the next opening', async () => {
-    await recordServices({ 'GET enterprise/industry/list': [null, industries], ...noQuestions });
+    // A page that asked at its start asks again at the first opening.
+    const failed = s.asksAtStart ? [null, null] : [null];
+    await recordServices({ 'GET enterprise/industry/list': [...failed, industries], ...noQuestions });
     render(s.page());
     await act(settle);
     await open(s);
@@ -83,6 +88,38 @@ describe.each(screens)('the industry picker of $name', (s) => {
     await act(settle);
     await open(s);
     expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+  });
+});
+
+describe('check-in step 1 and its industry list', () => {
+  const lists = (rec: { requests: unknown[][] }) => rec.requests.filter((r) => r[1] === 'enterprise/industry/list').length;
+
+  it('asks for it once, when the page starts; the picker opens on that list however often it opens', async () => {
+    const rec = await recordServices({ 'GET enterprise/industry/list': industries });
+    render(screens[0].page());
+    await act(settle);
+    expect(lists(rec)).toBe(1);
+    await open(screens[0]);
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(settle);
+    await open(screens[0]);
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+    expect(lists(rec)).toBe(1);
+  });
+
+  it('a picker opened while the start request is on its way waits for that reply instead of asking again', async () => {
+    let answer!: (v: unknown) => void;
+    const rec = await recordServices({ 'GET enterprise/industry/list': () => new Promise((r) => (answer = r as never)) });
+    render(screens[0].page());
+    await open(screens[0]);
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await act(async () => {
+      answer(industries);
+      await settle();
+    });
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+    expect(lists(rec)).toBe(1);
   });
 });
 

@@ -107,9 +107,23 @@ describe('verification page', () => {
     render(<Verify mobile="13912345678" from={undefined} oauthId={undefined} />);
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByText('重新获取（57）')).toBeInTheDocument();
-    vi.setSystemTime(Date.now() + 40_000);
+    // Forty seconds away: time passes, no timer fires.
+    const steady = performance.now.bind(performance);
+    vi.spyOn(performance, 'now').mockImplementation(() => steady() + 40_000);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(screen.getByText('重新获取（17）')).toBeInTheDocument();
+  });
+
+  it('a phone clock set forward leaves the resend link counting on', async () => {
+    vi.useFakeTimers();
+    await recordServices();
+    render(<Verify mobile="13912345678" from={undefined} oauthId={undefined} />);
+    act(() => vi.advanceTimersByTime(3000));
+    vi.setSystemTime(Date.now() + 3_600_000);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('重新获取（56）')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新获取' })).toBeNull();
   });
 
   it('the fourth digit signs in without "下一步", which stays off while the request runs', async () => {

@@ -36,26 +36,38 @@ describe('the comment texts', () => {
     [
       'full time, six months, 90 points',
       {},
-      { contract: '合约记录：Java开发 全职', months: '6.0个月', ratingText: '4.5', rating: 4.5 },
+      { contract: { ability: 'Java开发', working: '全职' }, months: '6.0个月', ratingText: '4.5', rating: 4.5 },
     ],
-    ['half time', { offer: { working_type: 2, offer_month: 3 } }, { contract: '合约记录：Java开发 半职', months: '3.0个月' }],
+    [
+      'half time',
+      { offer: { working_type: 2, offer_month: 3 } },
+      { contract: { ability: 'Java开发', working: '半职' }, months: '3.0个月' },
+    ],
     [
       'part time, a month and a half',
       { offer: { working_type: 1, offer_month: 1.5 } },
-      { contract: '合约记录：Java开发 兼职', months: '1.5个月' },
+      { contract: { ability: 'Java开发', working: '兼职' }, months: '1.5个月' },
     ],
-    ['working type 3 has no word', { offer: { working_type: 3, offer_month: 2 } }, { contract: '合约记录：Java开发 ' }],
-    ['no offer', { offer: null }, { contract: '合约记录：Java开发 ', months: '0个月' }],
+    [
+      'working type 3 has no word',
+      { offer: { working_type: 3, offer_month: 2 } },
+      { contract: { ability: 'Java开发', working: '' } },
+    ],
+    ['no offer', { offer: null }, { contract: { ability: 'Java开发', working: '' }, months: '0个月' }],
     ['100 points', { score: 100 }, { ratingText: '5.0', rating: 5 }],
     ['no score', { score: null }, { ratingText: '0.0', rating: 0 }],
-    ['no ability or company', { dict_ability: null, enterprise: null }, { contract: '合约记录： 全职', head: '  ' }],
+    [
+      'no ability or company',
+      { dict_ability: null, enterprise: null },
+      { contract: { ability: '', working: '全职' }, head: { company: '', position: '' } },
+    ],
   ])('%s', (_n, extra, expected) => {
     expect(of(extra)).toMatchObject(expected);
   });
 
   it('names the company and position, the tags and the day', () => {
     expect(of({ labels: [{ title: '沟通顺畅' }, {}], create_time: 1796871600.7 })).toMatchObject({
-      head: '杭州云栖科技有限公司  技术总监',
+      head: { company: '杭州云栖科技有限公司', position: '技术总监' },
       tags: ['沟通顺畅', ''],
       date: '2026.12.10',
     });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { PageState } from '@/core/state/page-state';
 import { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { deferred, recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import { commentRow, comments, listReply, refused } from './test/homepage-replies';
 import { COMMENT_PAGE_SIZE, WorkCommentListVM } from './work-comment-list-vm';
 import WorkCommentsList from './work-comments-list-page';
@@ -92,7 +93,9 @@ describe('the comment list', () => {
     expect(screen.getByRole('heading', { name: `全部评价(${TOTAL}条)` })).toBeInTheDocument();
     expect(screen.getByText('交付准时')).toBeInTheDocument();
     expect(screen.queryByText('责任心强')).toBeNull();
-    expect(screen.getAllByText(/^杭州云栖科技有限公司\s{2}技术总监$/, { normalizer: (t) => t })).toHaveLength(P);
+    expect(screen.getAllByText(wholeText(/^杭州云栖科技有限公司\s{2}技术总监$/))).toHaveLength(P);
+    // The company, the position and the ability are the platform's, each set apart for direction.
+    expect(screen.getAllByText('技术总监').map((e) => e.tagName)).toEqual(Array(P).fill('BDI'));
   });
 
   it('opened by its route alone it shows an empty list without asking', async () => {
