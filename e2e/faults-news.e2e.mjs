@@ -312,16 +312,20 @@ runFaultTable('messages under bad replies', groups);
 
 runDoubleTapTable('messages: one tap, one action per card', [
   {
-    name: 'a card\'s "查看合约" opens the contract list alone, not a contract under the finger',
+    name: 'a card\'s "查看合约" opens its contract alone: the second tap acts on nothing of it',
     async drive(l) {
       await openContractBox(l);
+      l.pagesBefore = await l.page.locator('[data-stack-key]').count();
       return messages(l.page).filter({ hasText: '合约待发送' }).getByRole('button', { name: '查看合约' });
     },
-    page: '工作合约',
-    async after({ page }) {
-      await top(page).getByTestId('contract-row').first().waitFor();
+    page: '合约详情',
+    async after(l) {
+      const { page } = l;
+      await top(page).getByRole('button', { name: '发送合约' }).waitFor();
       await page.waitForTimeout(500);
-      assert.equal(await page.getByRole('heading', { name: '合约详情' }).count(), 0, 'no contract opened');
+      assert.equal(await page.locator('[data-stack-key]').count(), l.pagesBefore + 1, 'one page opened');
+      assert.equal(await page.getByRole('dialog').count(), 0, 'nothing opened over it');
+      assert.equal(l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/send').length, 0, 'nothing sent');
     },
   },
   {
