@@ -175,21 +175,36 @@ const groups = {
     },
     {
       request: 'message/click',
-      modes: withTimeout,
+      modes: [...withTimeout, 'lostReply'],
       async drive(l, arm) {
         await openContractBox(l);
         arm();
         await agree(l.page);
       },
-      toast: every(CLICK_FAILED, withTimeout),
+      toast: every(
+        CLICK_FAILED,
+        withTimeout.filter((m) => m !== 'status0'),
+      ),
       shot: 'faults-news-click',
-      async stays({ page }) {
+      async stays(l, mode) {
+        const { page } = l;
+        if (mode === 'status0' || mode === 'lostReply') {
+          // The platform took the tap though the app heard no success: the card read again shows
+          // the answer, with no 「同意续约」 left and no word of a failure.
+          await top(page).getByText('已同意续约').waitFor();
+          assert.equal(await top(page).getByRole('button', { name: '同意续约' }).count(), 0);
+          assert.equal(await page.getByText(CLICK_FAILED).count(), 0);
+          assert.equal(l.standin.log.filter((e) => e.path === 'message/click').length, 1);
+          // The box opened again from the tab says the same.
+          await reopenContractBox(page);
+          await top(page).getByText('已同意续约').waitFor();
+          return;
+        }
         await top(page).getByRole('button', { name: '同意续约' }).waitFor();
       },
-      async retry({ page }, mode) {
-        // A refusal came after the platform had taken the tap: the card is answered already.
-        if (mode === 'status0') await reopenContractBox(page);
-        else await agree(page);
+      retryIf: (mode) => mode !== 'status0' && mode !== 'lostReply',
+      async retry({ page }) {
+        await agree(page);
         await top(page).getByText('已同意续约').waitFor();
       },
     },
