@@ -173,6 +173,31 @@ async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
   assert.fail(`Tab never reached ${target}`);
 }
 
+/** The day (yyyymmdd) of the focused day of a day grid. */
+const focusedDay = (page) => page.evaluate(() => Number(document.activeElement?.getAttribute('data-day')) || null);
+
+/**
+ * From the day grid's one Tab stop to the day `{ y, m, d }` by the keys a date grid's user has: a
+ * month at a time, then weeks, then days. Returns the presses it took, Tab included.
+ */
+async function keysToDay(page, grid, { y, m, d }) {
+  await tabTo(page, grid.getByTestId('calendar-months'), { max: 20 });
+  const want = y * 10000 + m * 100 + d;
+  const days = (k) => Date.UTC(Math.floor(k / 10000), (Math.floor(k / 100) % 100) - 1, k % 100) / 86400000;
+  let presses = 1;
+  for (let now = await focusedDay(page); now !== want; now = await focusedDay(page)) {
+    assert.ok(now !== null && presses < 30, `the grid's focus stands at ${now} after ${presses} presses, on the way to ${want}`);
+    const gap = days(want) - days(now);
+    const step = Math.abs(gap) >= 28 ? 'Page' : Math.abs(gap) >= 7 ? 'Week' : 'Day';
+    const key = { Page: ['PageDown', 'PageUp'], Week: ['ArrowDown', 'ArrowUp'], Day: ['ArrowRight', 'ArrowLeft'] }[step][
+      gap > 0 ? 0 : 1
+    ];
+    await page.keyboard.press(key);
+    presses += 1;
+  }
+  return presses;
+}
+
 /**
  * On a running contract's detail: 更多, 中止合约, the advice, an end day ten days on, a reason,
  * 确认中止; axe looks at each overlay on the way.
@@ -200,13 +225,20 @@ async function stopByKeyboard(page) {
   // Ten days on, as the calendar names its days (Shanghai time).
   const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
   const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
-  await tabTo(page, day);
+  // The days are one Tab stop, a grid the arrows move through: a few keys, not a Tab per day.
+  const presses = await keysToDay(page, picker, { y: end.getUTCFullYear(), m: end.getUTCMonth() + 1, d: end.getUTCDate() });
+  assert.ok(presses <= 6, `${presses} presses to a day ten days on`);
   await page.keyboard.press('Enter');
   assert.equal(await day.getAttribute('aria-pressed'), 'true');
-  // "保存" sits above the days: back through them.
-  await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+  // "保存" sits above the days: one Shift+Tab leaves the grid.
+  await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 2, key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+  // Focus is back on the row that opened the picker, which now shows the day.
+  await until(
+    () => sheet.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluate((el) => el === document.activeElement),
+    "focus on 结束合约时间's row",
+  );
   assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
   await tabTo(page, sheet.getByLabel('中止原因'));
   await page.keyboard.type('项目提前完成，双方已协商一致');
@@ -381,9 +413,10 @@ test('contract creation by keyboard: Tab reaches the prepay box, Space ticks it 
     await tabTo(page, top(page).getByRole('button', { name: /^开始时间/ }));
     await page.keyboard.press('Enter');
     const dates = page.getByRole('dialog', { name: '选择合约时间' });
-    await tabTo(page, dates.getByRole('button', { name: `${start.y}年${start.m}月${start.d}日` }), { max: 80 });
+    const presses = await keysToDay(page, dates.getByRole('tabpanel', { name: '开始时间' }), start);
+    assert.ok(presses <= 12, `${presses} presses to the start day`);
     await page.keyboard.press('Enter');
-    await tabTo(page, dates.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+    await tabTo(page, dates.getByRole('button', { name: '保存' }), { max: 6, key: 'Shift+Tab' });
     await page.keyboard.press('Enter');
     await dates.waitFor({ state: 'detached' });
     const box = top(page).getByRole('checkbox', { name: /^预付\d+月薪资$/ });
