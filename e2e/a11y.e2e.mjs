@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { closeLanesAfterAll, lane, load, loadSignedIn, until } from './fault-runner.mjs';
 import { axeFindings, dayWithFewWorkDaysLeft, LANES } from './harness.mjs';
+import { pickSlot } from './interview-steps.mjs';
 import { top, topDialog } from './screen.mjs';
 
 closeLanesAfterAll();
@@ -250,6 +251,30 @@ async function stopByKeyboard(page) {
   await tabTo(page, done.getByRole('button', { name: '知道了' }));
   await page.keyboard.press('Enter');
   await done.waitFor({ state: 'detached' });
+  // The controls that led here left with their dialogs: focus is back on the page, at 更多 or its heading.
+  await focusLands(page, /^(BUTTON 更多|H1 合约详情)$/, 'after 知道了 on the result');
+}
+
+/** The focused element as "TAG name" (its label, else its text), or null while focus is on the body. */
+const focusNamed = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const by = el.getAttribute('aria-labelledby');
+    const name = el.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : el.textContent);
+    return `${el.tagName} ${(name ?? '').replace(/\s+/g, ' ').trim()}`;
+  });
+
+/** Waits until focus stands on a named element that `want` matches ("TAG name"); says where it is otherwise. */
+async function focusLands(page, want, what) {
+  let now = null;
+  const end = Date.now() + 5000;
+  do {
+    now = await focusNamed(page);
+    if (now !== null && want.test(now)) return now;
+    await page.waitForTimeout(50);
+  } while (Date.now() < end);
+  assert.fail(`${what}: focus is on ${now ?? 'the body'}, not ${want}`);
 }
 
 test('a keyboard alone signs in, opens a contract, stops it and reads a message box', () =>
@@ -274,6 +299,8 @@ test('a keyboard alone signs in, opens a contract, stops it and reads a message 
     await tabTo(page, page.getByLabel('验证码'));
     await page.keyboard.type('1234');
     await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    // The code box left with its page: focus is on the heading of 「发现」, not on the body.
+    await focusLands(page, /^H1 栖岚$/, 'after the code sent itself');
 
     // The bottom tabs: one tab stop, the arrows move between them, Enter chooses.
     const tabs = page.getByRole('tablist', { name: '底部导航' });
@@ -340,6 +367,56 @@ test('the job detail: every talent card is named by all it shows, in the order i
     }
     assert.deepEqual(found, []);
     assert.ok(cards >= 8 && strips >= 2, `${cards} cards, ${strips} with a strip`);
+  }));
+
+test('focus has a home when the control that held it goes away: a list row, a page replaced, a back to a page that changed', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    // 「发送合约」 on the list: the row turns 待确认 and focus stays on the row, which says so.
+    await loadSignedIn(l, '/myContract');
+    const row = top(page).getByTestId('contract-row').filter({ hasText: '¥13,500/月' }).first();
+    await tabTo(page, row.getByRole('button', { name: '发送合约' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await until(async () => /待确认/.test((await row.textContent()) ?? ''), 'the row sent');
+    const onRow = await focusLands(page, /待确认/, 'after 「发送合约」 on the list');
+    assert.ok(await row.evaluate((el) => el.contains(document.activeElement)), `${onRow} is in the row`);
+
+    // The interview detail takes the place of the invitation and of the homepage that opened it: back
+    // shows the tab shell, where no control opened the page that closed.
+    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004');
+    await tabTo(page, top(page).getByRole('button', { name: '邀约面试' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await page.getByText('本次面试将通过腾讯会议进行').waitFor();
+    await pickSlot(page, 2, { wholeDay: true });
+    await tabTo(page, top(page).getByRole('button', { name: '确认' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await top(page).getByText('等待人才接受').first().waitFor();
+    await focusLands(page, /^(H1|MAIN) .+的视频面试$/, 'on the interview detail that replaced the invitation');
+    await tabTo(page, top(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    await page.locator('[data-stack-place="top"]').getByRole('heading', { name: '栖岚', exact: true }).waitFor();
+    await focusLands(page, /^H1 栖岚$/, 'after back from the interview detail');
+
+    // Creation opens the contract list in its place; back from the list shows the page beneath.
+    await loadSignedIn(l, `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`);
+    await top(page).getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('应付金额').waitFor();
+    await tabTo(page, top(page).getByRole('checkbox', { name: '我已阅读并同意' }), { max: 80 });
+    await page.keyboard.press('Space');
+    await tabTo(page, top(page).getByRole('button', { name: '确认签约' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    const sure = page.getByRole('dialog', { name: '确认合作' });
+    await tabTo(page, sure.getByRole('button', { name: '确认' }));
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
+    await focusLands(page, /^H1 工作合约$/, 'on the contract list that creation opened');
+    await tabTo(page, top(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    // The page beneath the creation (the one the route opened it over) shows again, focus on its heading.
+    const beneath = page.locator('[data-stack-place="top"] h1').first();
+    await until(async () => !/工作合约|确认签约/.test((await beneath.textContent()) ?? '工作合约'), 'the page beneath');
+    await focusLands(page, new RegExp(`^H1 ${await beneath.textContent()}$`), 'after back from that list');
+    assert.deepEqual(l.errors, []);
   }));
 
 /** The focused element's tag and text, to compare with the heading the step should have focused. */
