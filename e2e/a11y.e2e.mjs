@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { closeLanesAfterAll, lane, load, loadSignedIn, until } from './fault-runner.mjs';
-import { axeFindings, dayWithFewWorkDaysLeft, LANES } from './harness.mjs';
+import { axeFindings, dayWithFewWorkDaysLeft, enlargeTextNow, LANES } from './harness.mjs';
 import { pickSlot } from './interview-steps.mjs';
 import { top, topDialog } from './screen.mjs';
 
@@ -102,6 +102,17 @@ const SCREENS = [
       await top(page).getByRole('heading', { name: '填写评价' }).waitFor();
     },
   ],
+  [
+    'evaluation edit, a star chosen',
+    '/myContract',
+    '工作合约',
+    undefined,
+    async (page) => {
+      await top(page).getByRole('button', { name: '写评价' }).first().click();
+      await top(page).getByRole('radio', { name: '4星' }).click();
+      await top(page).getByRole('button', { name: '显示更多' }).click();
+    },
+  ],
   ['evaluation sent', '/commentResult?result_type=1', null],
   ['evaluation detail', '/commentDetail?offer_id=9103', null],
   ['finance list', '/finance_list', null],
@@ -163,6 +174,109 @@ describe('axe finds nothing serious or critical', { concurrency: LANES }, () => 
       }
       assert.deepEqual(found, []);
     }));
+});
+
+/**
+ * In the page: where the focused element stands. Fine when its box (a hidden tick box's: the drawn
+ * box beside it) lies inside the screen and it is what lies on top at its centre; else a fault line.
+ * A box taller or wider than the screen (a message list) is judged by the middle of its visible part.
+ */
+function focusedPlace() {
+  let el = document.activeElement;
+  if (!el || el === document.body) return null;
+  const name = `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}`;
+  let r = el.getBoundingClientRect();
+  if (r.width < 3 || r.height < 3) {
+    el = el.parentElement ?? el;
+    r = el.getBoundingClientRect();
+  }
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const big = r.height > H * 0.8 || r.width > W;
+  if (!big && (r.top < -1 || r.left < -1 || r.bottom > H + 1 || r.right > W + 1))
+    return `${name} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}: out of the screen`;
+  const x = (Math.max(r.left, 0) + Math.min(r.right, W)) / 2;
+  const y = (Math.max(r.top, 0) + Math.min(r.bottom, H)) / 2;
+  const at = document.elementFromPoint(x, y);
+  if (at && (at === el || el.contains(at))) return null;
+  // The control's own drawing over it (a code box's cells over its field).
+  const drawing = at?.closest('[aria-hidden="true"]');
+  if (drawing && el.parentElement?.contains(drawing)) return null;
+  const what = at ? `${at.tagName} ${(at.textContent ?? '').trim().slice(0, 16)}` : 'nothing';
+  return `${name} at ${Math.round(x)},${Math.round(y)}: covered by ${what}`;
+}
+
+/** Waits until the top dialog (or page) stands still: a sheet that slides in has reached its place. */
+async function still(page) {
+  let last = '';
+  let same = 0;
+  const end = Date.now() + 5000;
+  while (same < 5 && Date.now() < end) {
+    const now = await page.evaluate(
+      () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => {
+            const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].pop();
+            const el = dialog
+              ? (dialog.querySelector('.adm-popup-body, .adm-center-popup-body') ?? dialog.firstElementChild)
+              : document.querySelector('[data-stack-place="top"] [data-page]');
+            r(JSON.stringify(el?.getBoundingClientRect() ?? null));
+          }),
+        ),
+    );
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}
+
+/** Presses Tab through the screen, once round at most: the faults of every control it reached. */
+async function tabThrough(page, max = 70) {
+  const faults = [];
+  let first = null;
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const el = await page.evaluateHandle(() => document.activeElement);
+    if (first && (await page.evaluate(([a, b]) => a === b, [first, el]))) break;
+    first ??= el;
+    // Scrolling into view is smooth on some screens: the place once it has settled.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const fault = await page.evaluate(focusedPlace);
+    if (fault) faults.push(fault);
+  }
+  return faults;
+}
+
+/** Screens walked again with the text made 200 % while they are open: longer pages, taller bars. */
+const WALKED_AT_200 = new Set([
+  'talent homepage',
+  'contract creation',
+  'contract list',
+  'evaluation edit',
+  'evaluation edit, a star chosen',
+  'contract messages box',
+]);
+
+describe('Tab brings each control into view, clear of the bars fixed over the page', { concurrency: LANES }, () => {
+  for (const [name, route, heading, who, then] of SCREENS) {
+    for (const large of WALKED_AT_200.has(name) ? [false, true] : [false]) {
+      test(large ? `${name}, text at 200 %` : name, () =>
+        withLane(async (l) => {
+          const path = route ? `/?open=${enc(route)}` : '/';
+          if (who === 'none') await load(l, { path });
+          else if (who) await load(l, { ...who, path });
+          else await loadSignedIn(l, route);
+          await settled(l.page, heading);
+          await then?.(l.page);
+          if (large) {
+            await enlargeTextNow(l.page, 2);
+            await l.page.waitForFunction(() => getComputedStyle(document.documentElement).fontSize === '32px');
+          }
+          await still(l.page);
+          assert.deepEqual(await tabThrough(l.page), []);
+        }),
+      );
+    }
+  }
 });
 
 /** Presses Tab (or `key`) until `target` has focus; fails after `max` presses. */

@@ -19,6 +19,7 @@ import { PageNavigator, PageNavigatorContext } from '@/core/navigation/page-navi
 import { afterNextPaint } from '@/core/utils/after-paint';
 import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
+import { keepFocusInView } from './focus-in-view';
 import styles from './navigator.module.css';
 
 interface Props {
@@ -172,6 +173,8 @@ export function NavigatorHost({
 
   // Focus whose control left the page goes to the nearest named thing, not to the body.
   useEffect(() => keepFocusHome(), []);
+  // And a control the keyboard reaches shows whole, clear of the bars over its page.
+  useEffect(() => keepFocusInView(), []);
   useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
   useHiddenPagesIdle(hostRef);
   useInertPages(hostRef);
