@@ -248,6 +248,7 @@ async function tabThrough(page, max = 70) {
 
 /** Screens walked again with the text made 200 % while they are open: longer pages, taller bars. */
 const WALKED_AT_200 = new Set([
+  'job detail',
   'talent homepage',
   'contract creation',
   'contract list',
