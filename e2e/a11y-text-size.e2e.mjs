@@ -186,7 +186,11 @@ describe('text at 200 %', { concurrency: LANES }, () => {
         });
         assert.deepEqual(sizes, ['32px', '26px']);
         await screenshot(l.page, `text200-${slug(s.name)}`);
-        const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page))];
+        const faults = [
+          ...(await layoutFaultsOf(l.page)),
+          ...(await textOverlapsOf(l.page)),
+          ...(await l.page.evaluate(partTexts)),
+        ];
         assert.deepEqual(faults, []);
         assert.deepEqual(
           l.errors.map((e) => String(e)),
@@ -243,7 +247,8 @@ async function openEvaluation(l) {
 
 /**
  * In the page: texts of the top page (and its open dialog) that are not whole. A text that a box
- * ends in "…" on one line (a summary of a few lines that ends in "…", or one with its own 展开, may), a text of several characters set one character a line
+ * ends in "…" on one line (a summary of a few lines, a message's one-line preview, or a text with
+ * its own 展开 may), a text of several characters set one character a line
  * (a column too narrow for one), a text drawn past the box it is the text of (a button shorter than
  * its label). One line each.
  */
@@ -263,6 +268,8 @@ function partTexts() {
     if (box.width <= 1 || box.height <= 1) continue;
     const font = Number.parseFloat(cs.fontSize);
     // A clamped text with its own 展开 shows the rest on a tap.
+    // A box's latest message, previewed on one line in the list of boxes: the box shows it whole.
+    if (el.closest('[data-preview]')) continue;
     const holder = el.querySelector('button') ? el : el.parentElement;
     if (/展开|收起/.test(holder?.textContent ?? '') && holder?.querySelector('button')) continue;
     // A summary of a few lines may end in "…"; a text cut to one line may not.
