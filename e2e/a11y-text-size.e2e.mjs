@@ -289,7 +289,11 @@ function partTexts() {
       range.selectNodeContents(t);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0);
       const lines = new Set(rects.map((r) => Math.round(r.top))).size;
-      if (chars >= 2 && lines >= chars) found.push(`"${said(el)}) stands one character a line (${lines} lines)`);
+      // Two characters on two lines are a column only when they are the whole text (周日), not the
+      // end of a phrase that wrapped.
+      const alone = el.childNodes.length === 1;
+      if ((chars >= 3 || (chars === 2 && alone)) && lines >= chars)
+        found.push(`"${said(el)}) stands one character a line (${lines} lines)`);
       const r = range.getBoundingClientRect();
       const summary = cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '';
       if (!summary && cs.display !== 'inline' && cs.display !== 'contents' && r.width > 0) {

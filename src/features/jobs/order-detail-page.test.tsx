@@ -3,6 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appOverlays } from '@/core/navigation/overlays';
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { deferred, recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import { DETAIL_WORDS } from './detail-warm';
 import { interviewBarLook } from './interview-bar';
 import OrderDetailPage from './order-detail-page';
@@ -305,7 +306,9 @@ describe('the job detail page', () => {
       'GET enterprise/wanted/recommend': selfRecommend(rec),
     });
     fireEvent.click(selfTab());
-    screen.getByText(text);
+    screen.getByText(wholeText(text));
+    // The ability's name is the platform's: set apart for direction from the words around it.
+    if (button) expect(screen.getByText('UI设计').tagName).toBe('BDI');
     expect(screen.queryByRole('button', { name: '邀请自荐' }) !== null).toBe(button);
     if (button) screen.getByText('0位相似');
     if (text !== '邀请已发送') expect(screen.getByTestId('stack-avatars').querySelectorAll('img')).toHaveLength(5);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
@@ -14,12 +14,12 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
+import { ContactExpertSheet, ExpertConfirmSheet } from '@/features/advisor';
 import { onTabListKeys, tabStop } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { useOnceAction } from '@/ui/overlay';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import { PicturesAllowed } from '@/ui/pictures';
-import { ContactExpertSheet, ExpertConfirmSheet } from './advisor';
 import { CoverLetterDialog } from './cover-letter-dialog';
 import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
@@ -205,28 +205,33 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   return (
     <PageFrame label="岗位详情" className={styles.page} mainClassName={styles.main}>
       {body}
-      <ExpertConfirmSheet
-        expert={vm.expertInfo}
-        visible={sheet === 'confirm'}
-        onClose={() => setSheet(null)}
-        onOk={() => {
-          next.current = 'contact';
-          setSheet(null);
-        }}
-        afterClose={() => {
-          if (next.current === null) return;
-          setSheet(next.current);
-          next.current = null;
-        }}
-      />
+      <Suspense fallback={null}>
+        <ExpertConfirmSheet
+          expert={vm.expertInfo}
+          visible={sheet === 'confirm'}
+          onClose={() => setSheet(null)}
+          onOk={() => {
+            next.current = 'contact';
+            setSheet(null);
+          }}
+          afterClose={() => {
+            if (next.current === null) return;
+            setSheet(next.current);
+            next.current = null;
+          }}
+        />
+      </Suspense>
       <CoverLetterDialog text={letter} onClose={() => setLetter(null)} />
-      <ContactExpertSheet
-        expert={vm.expertInfo}
-        visible={sheet === 'contact'}
-        trackingUrl={vm.trackingUrl}
-        jobId={vm.jobId}
-        onClose={() => setSheet(null)}
-      />
+      <Suspense fallback={null}>
+        <ContactExpertSheet
+          expert={vm.expertInfo}
+          visible={sheet === 'contact'}
+          screenName={SCREEN_NAME}
+          trackingUrl={vm.trackingUrl}
+          jobId={vm.jobId}
+          onClose={() => setSheet(null)}
+        />
+      </Suspense>
     </PageFrame>
   );
 }

@@ -85,8 +85,6 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, children }
 
   useEffect(() => {
     if (!open || !box) return;
-    // The control that opened the layer gets focus back. The library's own return loses to the
-    // layer beneath, which takes focus to its first control when a layer over it closes.
     const opener =
       document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     // An opener gone by the close sends focus near where it was (the page's focus keeper).
@@ -109,12 +107,7 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, children }
     });
     trap.activate();
     return () => {
-      const active = document.activeElement;
-      const inside = !active || active === document.body || box.contains(active);
-      trap.deactivate({ returnFocus: false });
-      // Focus the user moved elsewhere meanwhile stays; an opener gone is the page's focus keeper's.
-      if (inside && opener?.isConnected && !box.contains(opener) && !opener.closest('[aria-hidden="true"], [inert]'))
-        opener.focus({ preventScroll: true });
+      trap.deactivate();
     };
   }, [open, box]);
 
