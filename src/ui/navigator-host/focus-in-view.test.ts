@@ -34,7 +34,12 @@ describe('reveal', () => {
     ['half below the bottom', { left: 10, top: 560, width: 100, height: 110 }, 0, 70],
     ['wholly in view: nothing', { left: 10, top: 10, width: 100, height: 40 }, 0, 0],
   ])('%s', (_, at, left, top) => {
-    const box = scroller('overflow-x: auto; overflow-y: auto', { width: 390, height: 600, scrollWidth: 1800, scrollHeight: 2000 });
+    const box = scroller('overflow-x: auto; overflow-y: auto', {
+      width: 390,
+      height: 600,
+      scrollWidth: 1800,
+      scrollHeight: 2000,
+    });
     const el = document.createElement('button');
     box.append(el);
     document.body.append(box);
@@ -44,7 +49,12 @@ describe('reveal', () => {
   });
 
   it('leaves a box that clips without scrolling (a page, the stack) alone', () => {
-    const page = scroller('overflow-x: hidden; overflow-y: hidden', { width: 390, height: 600, scrollWidth: 800, scrollHeight: 600 });
+    const page = scroller('overflow-x: hidden; overflow-y: hidden', {
+      width: 390,
+      height: 600,
+      scrollWidth: 800,
+      scrollHeight: 600,
+    });
     const el = document.createElement('button');
     page.append(el);
     document.body.append(page);
