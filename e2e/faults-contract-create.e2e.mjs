@@ -6,10 +6,12 @@ import assert from 'node:assert/strict';
 import {
   BUSY,
   errorPage,
+  every,
   hands,
   loadSignedIn,
   MODES,
   refusalOr,
+  requestsTo,
   runDoubleTapTable,
   runFaultTable,
   systemBack,
@@ -22,6 +24,25 @@ const NO_REPLY = 'ohh...出了点问题，请重试一下';
 const LOAD_ERROR = '加载数据遇到错误';
 const PRICE_ERROR = '金额计算失败';
 const ZHANG_WEI = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
+
+const RENEW_CHEN_JING = '/create_contract?match_id=8114&work_type=4';
+/** Faults after which the stand-in has made the contract: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
+
+/**
+ * The platform made the contract though the app heard no success: the contract list opens as after a
+ * success, with the new contract waiting to be sent, and it was asked for once.
+ */
+async function createdOnce(l, name) {
+  const { page } = l;
+  await topPage(page).getByRole('heading', { name: '工作合约' }).waitFor();
+  assert.equal(requestsTo(l, 'enterprise/employ/offer/create').length, 1);
+  assert.equal(l.standin.state.world.contracts.length, 1);
+  assert.equal(await page.getByText(NO_REPLY).count(), 0);
+  const row = topPage(page).getByTestId('contract-row').first();
+  await row.getByText('待发送').waitFor();
+  assert.match((await row.textContent()) ?? '', new RegExp(`^${name}`));
+}
 
 const due = (page) => page.getByText('应付金额').waitFor();
 const sheet = (page) => page.getByRole('dialog', { name: '确认合作' });
@@ -98,20 +119,27 @@ const groups = {
   'the submission': [
     {
       request: 'enterprise/employ/offer/create',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await openSheet(l);
         arm();
         await sheet(l.page).getByRole('button', { name: '确认' }).click();
       },
-      toast: refusalOr(NO_REPLY, [...MODES, 'timeout']),
+      toast: every(
+        NO_REPLY,
+        [...MODES, 'timeout'].filter((m) => !KEPT.includes(m)),
+      ),
       shot: 'faults-contract-create-submit',
       async stays(l, mode) {
+        if (KEPT.includes(mode)) {
+          await createdOnce(l, '张伟');
+          return;
+        }
         const confirm = sheet(l.page).getByRole('button', { name: '确认' });
         await until(() => confirm.isEnabled(), '"确认" usable again');
-        // A status 0 of the fault runner replaces the reply after the platform has acted.
-        if (mode !== 'status0') assert.equal(l.standin.state.world.contracts.length, 0);
+        assert.equal(l.standin.state.world.contracts.length, 0);
       },
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry(l) {
         await sheet(l.page).getByRole('button', { name: '确认' }).click();
         await until(() => l.standin.state.world.contracts.length === 1, 'the contract created');
@@ -140,6 +168,28 @@ const groups = {
     },
   ],
 };
+
+groups['the renewal'] = [
+  {
+    // 「续约」 of 陈静's finished contract: the renewal is a creation too.
+    request: 'enterprise/employ/offer/create',
+    modes: ['http500', ...KEPT],
+    async drive(l, arm) {
+      await openSheet(l, RENEW_CHEN_JING);
+      arm();
+      await sheet(l.page).getByRole('button', { name: '确认' }).click();
+    },
+    toast: { http500: NO_REPLY },
+    async stays(l, mode) {
+      if (KEPT.includes(mode)) {
+        await createdOnce(l, '陈静');
+        assert.equal(requestsTo(l, 'enterprise/employ/offer/create')[0].params.is_renew, 1);
+        return;
+      }
+      assert.equal(l.standin.state.world.contracts.length, 0);
+    },
+  },
+];
 
 groups['under real hands'] = [
   {

@@ -4,6 +4,7 @@
 // flow goes on or stops where it should.
 import assert from 'node:assert/strict';
 import { dayStart } from '../standin/contract-store.mjs';
+import { account, usable } from '../standin/shared-state.mjs';
 import {
   BUSY,
   errorPage,
@@ -30,6 +31,13 @@ const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const SEND_FAILED = '发送失败，请稍后重试';
 const SYSTEM = '系统异常，请稍后再试';
 const STOP_FAILED = '中止合约异常';
+const STOP_DONE = '已完成合约中止操作';
+const SENT = '发送成功';
+/** An amount as the app writes it: whole yuan grouped by thousands, else up to two decimals. */
+const yuanText = (units) =>
+  units % 10000 === 0 ? (units / 10000).toLocaleString('en-US') : String(Number((units / 10000).toFixed(2)));
+/** Faults after which the stand-in has done the action: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
 
 const rows = (page) => top(page).getByTestId('contract-row');
 const rowCount = (page, n, ms) => until(async () => (await rows(page).count()) === n, `${n} contracts`, ms);
@@ -132,34 +140,55 @@ const groups = {
     },
     {
       request: 'enterprise/employ/offer/send',
+      modes: [...MODES, 'lostReply'],
       async drive(l, arm) {
         await openList(l);
         await rows(l.page).first().waitFor({ timeout: FIRST_SCREEN_MS });
         arm();
         await rows(l.page).first().getByRole('button', { name: '发送合约' }).click();
       },
-      toast: { ...every(SEND_FAILED), status0: '未知错误' },
+      toast: { ...every(SEND_FAILED), ...every(SENT, KEPT) },
       shot: 'faults-contract-send',
-      async retry({ page }, mode) {
+      async stays(l, mode) {
+        if (!KEPT.includes(mode)) return;
+        // The platform sent it though the app heard no success: the row shows it sent, offers no
+        // second send, and its detail says the same.
+        const { page } = l;
+        const row = rows(page).first();
+        await row.getByText('待确认').waitFor();
+        assert.equal(await row.getByRole('button', { name: '发送合约' }).count(), 0);
+        assert.equal(requestsTo(l, 'enterprise/employ/offer/send').length, 1);
+        assert.equal(await page.getByText(SEND_FAILED).count(), 0);
+        await row.click();
+        await topPage(page).getByRole('heading', { name: '合约详情' }).waitFor();
+        await topPage(page).getByText('等待人才接受合约').waitFor();
+        assert.equal(await topPage(page).getByRole('button', { name: '发送合约' }).count(), 0);
+      },
+      retryIf: (mode) => !KEPT.includes(mode),
+      async retry({ page }) {
         await rows(page).first().getByRole('button', { name: '发送合约' }).click();
-        // A status-0 fault still lets the stand-in send: the second send is the repeated one.
-        await toast(page)
-          .getByText(mode === 'status0' ? '请勿重复发送合约' : '发送成功', { exact: true })
-          .waitFor();
+        await toast(page).getByText(SENT, { exact: true }).waitFor();
       },
     },
     {
-      // The contract asked for after a send: the send's own reply is told all the same.
+      // The contract read again after a lost send reply fails too: the app cannot tell and says the
+      // send failed; a second send is refused for the sent contract, read again, and shown sent.
       request: 'enterprise/offer2.0/detail',
       async drive(l, arm) {
         await openList(l);
         await rows(l.page).first().waitFor({ timeout: FIRST_SCREEN_MS });
+        l.standin.addFault({ path: 'enterprise/employ/offer/send', mode: 'lostReply', times: 1 });
         arm();
         await rows(l.page).first().getByRole('button', { name: '发送合约' }).click();
       },
-      toast: every('发送成功'),
-      async stays(l) {
+      toast: every(SEND_FAILED),
+      async retry(l) {
+        const { page } = l;
+        await rows(page).first().getByRole('button', { name: '发送合约' }).click();
+        await toast(page).getByText(SENT, { exact: true }).waitFor();
+        await rows(page).first().getByText('待确认').waitFor();
         assert.equal(l.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9104).offer_info.status, 3);
+        assert.equal(await page.getByText('请勿重复发送合约').count(), 0);
       },
     },
   ],
@@ -187,9 +216,25 @@ const groups = {
         arm();
         await top(l.page).getByRole('button', { name: '发送合约' }).click();
       },
-      toast: { ...every(SEND_FAILED), status0: '未知错误' },
-      async stays({ page }) {
-        await top(page).getByText('待发送').waitFor();
+      modes: [...MODES, 'lostReply'],
+      toast: { ...every(SEND_FAILED), ...every(SENT, KEPT) },
+      async stays(l, mode) {
+        const { page } = l;
+        if (!KEPT.includes(mode)) {
+          await top(page).getByText('待发送').waitFor();
+          return;
+        }
+        await top(page).getByText('等待人才接受合约').waitFor();
+        assert.equal(await top(page).getByRole('button', { name: '发送合约' }).count(), 0);
+        assert.equal(requestsTo(l, 'enterprise/employ/offer/send').length, 1);
+        // The account, read afresh, shows the balance the platform holds after the send.
+        await top(page).locator('header').getByRole('button', { name: '返回' }).click();
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByRole('tabpanel', { name: '我的' }).getByText('账户', { exact: true }).click();
+        await topPage(page).getByRole('heading', { name: '账户' }).waitFor();
+        await top(page)
+          .getByRole('button', { name: `可用余额 ¥ ${yuanText(usable(account(l.standin.state, 20031)))}` })
+          .waitFor();
       },
     },
   ],
@@ -263,20 +308,30 @@ const groups = {
     },
     {
       request: '/enterprise/employ/offer/break/submit',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await toSheet(l, 9107);
         await sheet(l.page).getByLabel('中止原因').fill('项目取消');
         arm();
         await sheet(l.page).getByRole('button', { name: '确认中止' }).click();
       },
-      toast: every(STOP_FAILED, [...MODES, 'timeout']),
-      async stays({ page }) {
+      toast: { ...every(STOP_FAILED, [...MODES, 'timeout']), ...every(STOP_DONE, KEPT) },
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          // The stand-in stopped the contract though the app heard no success: the page shows it
+          // stopped and offers no second stop.
+          await top(page).getByText('已中止').first().waitFor();
+          assert.equal(await page.getByText(STOP_FAILED).count(), 0);
+          assert.equal(requestsTo(l, 'enterprise/employ/offer/break/submit').length, 1);
+          await sheet(page).waitFor({ state: 'detached' });
+          assert.equal(await top(page).getByRole('button', { name: '更多' }).count(), 0);
+          return;
+        }
         await top(page).getByText('待履约').waitFor();
-        assert.equal(await page.getByText('已完成合约中止操作').count(), 0);
+        assert.equal(await page.getByText(STOP_DONE).count(), 0);
       },
-      // A status-0 fault still lets the stand-in stop the contract.
-      retryIf: (mode) => mode !== 'status0',
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         // The failed attempt's sheet slides out first: the new attempt's reason goes into the new sheet.
         await sheet(page).waitFor({ state: 'detached' });

@@ -3,7 +3,18 @@
 // come, shows its error page); a refused submission, modification or deletion changes nothing and
 // works when tried again; a refused draft shows nothing.
 import assert from 'node:assert/strict';
-import { every, hands, loadSignedIn, MODES, runDoubleTapTable, runFaultTable, toast, topPage, until } from './fault-runner.mjs';
+import {
+  every,
+  hands,
+  loadSignedIn,
+  MODES,
+  requestsOf,
+  runDoubleTapTable,
+  runFaultTable,
+  toast,
+  topPage,
+  until,
+} from './fault-runner.mjs';
 import { swipeToEndUntil, top } from './screen.mjs';
 
 const LOAD_FAILED = '加载失败，请稍后重试';
@@ -13,8 +24,20 @@ const GOOD = '王强测试用例设计严谨，回归及时，缺陷描述清楚
 
 /** Many lanes start at once: the first screen of a lane may take a while to come up. */
 const FIRST_SCREEN_MS = 30000;
-// A status-0 fault still lets the stand-in's handler run: what it did cannot be done again.
-const notAfterStatus0 = (mode) => mode !== 'status0';
+/** Faults after which the stand-in has done the action: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
+const notKept = (mode) => !KEPT.includes(mode);
+const NOT_KEPT = [...MODES, 'timeout'].filter(notKept);
+
+/**
+ * The platform did it though the app heard no success: the result page `heading` is on top as after
+ * a success, no failure is told, and the request went once.
+ */
+async function doneOnce(l, request, heading, failed) {
+  await topPage(l.page).getByRole('heading', { name: heading }).waitFor();
+  assert.equal(requestsOf(l, request), 1, `one ${request}`);
+  assert.equal(await l.page.getByText(failed).count(), 0);
+}
 
 /** The first row of the contract list with `action`, scrolled into the list as far as needed. */
 async function contractRow(page, action, talent = '王强') {
@@ -95,20 +118,26 @@ const groups = {
     },
     {
       request: 'enterprise/offer2.0/submit_evaluate',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await openEdit(l);
         await fillEdit(l.page);
         arm();
         await top(l.page).getByRole('button', { name: '提交' }).click();
       },
-      toast: every(SUBMIT_FAILED, [...MODES, 'timeout']),
+      toast: every(SUBMIT_FAILED, NOT_KEPT),
       shot: 'faults-evaluation-submit',
-      async stays({ page }) {
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          await doneOnce(l, 'enterprise/offer2.0/submit_evaluate', '评价成功', SUBMIT_FAILED);
+          assert.equal(l.standin.state.evaluation.byOffer['9098']?.content, GOOD);
+          return;
+        }
         await page.getByRole('heading', { name: '填写评价' }).waitFor();
         assert.equal(await top(page).getByLabel('评价').inputValue(), GOOD);
       },
-      retryIf: notAfterStatus0,
+      retryIf: notKept,
       async retry({ page }) {
         await top(page).getByRole('button', { name: '提交' }).click();
         await page.getByRole('heading', { name: '评价成功' }).waitFor();
@@ -185,16 +214,21 @@ const groups = {
     },
     {
       request: 'enterprise/offer2.0/submit_evaluate',
+      modes: [...MODES, 'lostReply'],
       async drive(l, arm) {
         await openModify(l);
         arm();
         await l.page.getByRole('button', { name: '确认' }).click();
       },
-      toast: every(SUBMIT_FAILED),
-      async stays({ page }) {
-        await page.getByText('确认修改评价吗?').waitFor();
+      toast: every(SUBMIT_FAILED, MODES.filter(notKept)),
+      async stays(l, mode) {
+        if (KEPT.includes(mode)) {
+          await doneOnce(l, 'enterprise/offer2.0/submit_evaluate', '评价成功', SUBMIT_FAILED);
+          return;
+        }
+        await l.page.getByText('确认修改评价吗?').waitFor();
       },
-      retryIf: notAfterStatus0,
+      retryIf: notKept,
       async retry({ page }) {
         await page.getByRole('button', { name: '确认' }).click();
         await page.getByRole('heading', { name: '评价成功' }).waitFor();
@@ -202,19 +236,24 @@ const groups = {
     },
     {
       request: 'enterprise/offer2.0/delete_evaluate',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await openDelete(l);
         arm();
         await l.page.getByRole('button', { name: '确认' }).click();
       },
-      toast: every(DELETE_FAILED, [...MODES, 'timeout']),
+      toast: every(DELETE_FAILED, NOT_KEPT),
       shot: 'faults-evaluation-delete',
-      async stays({ page }) {
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          await doneOnce(l, 'enterprise/offer2.0/delete_evaluate', '评价删除', DELETE_FAILED);
+          return;
+        }
         await page.getByRole('heading', { name: '评价详情' }).waitFor();
         await until(async () => (await page.getByText('确认删除评价吗?').count()) === 0, 'the dialog closed');
       },
-      retryIf: notAfterStatus0,
+      retryIf: notKept,
       async retry({ page }) {
         await top(page)
           .getByRole('button', { name: /^更多$/ })

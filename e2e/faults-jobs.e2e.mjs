@@ -9,6 +9,7 @@ import {
   MODES,
   notShown,
   pageSizeOf,
+  requestsOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -168,19 +169,27 @@ runFaultTable('jobs under bad replies', {
     },
     {
       request: 'match2.0/wanted/expert',
+      modes: [...MODES, 'lostReply'],
       drive: async (l, arm) => {
         await jobDetail(l, 2001);
         await detailShown(l.page);
         arm();
         await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
       },
-      toast: says('请求失败'),
+      toast: { http500: '请求失败', malformed: '请求失败', wrongTypes: '请求失败' },
       stays: async (l, mode) => {
+        if (mode === 'status0' || mode === 'lostReply') {
+          // The stand-in recorded the request though the app heard no success: the job read again
+          // shows the advisor on it, the request is told as sent, and it is not offered again.
+          await l.page.getByRole('dialog', { name: '企业顾问已收到你的消息' }).waitFor();
+          await l.page.getByText('企业顾问已经收到您的消息').waitFor();
+          assert.equal(await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).count(), 0);
+          assert.equal(requestsOf(l, 'match2.0/wanted/expert'), 1);
+          return;
+        }
         await notShown(l.page, '将于2小时内和你联系');
-        // The stand-in recorded the request before it refused: the job read again shows the advisor on it.
-        if (mode === 'status0') await l.page.getByText('企业顾问已经收到您的消息').waitFor();
       },
-      retryIf: (mode) => mode !== 'status0',
+      retryIf: (mode) => mode !== 'status0' && mode !== 'lostReply',
       retry: async (l) => {
         await l.page.waitForTimeout(2100);
         await l.page.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }).click();
@@ -189,6 +198,7 @@ runFaultTable('jobs under bad replies', {
     },
     {
       request: 'enterprise/job/begin_spread',
+      modes: [...MODES, 'lostReply'],
       drive: async (l, arm) => {
         await jobDetail(l, 2006);
         await detailShown(l.page, '平面设计');
@@ -197,8 +207,19 @@ runFaultTable('jobs under bad replies', {
         arm();
         await l.page.getByRole('button', { name: '邀请自荐' }).click();
       },
-      toast: says('请求失败'),
-      stays: (l) => l.page.getByRole('button', { name: '邀请自荐' }).waitFor(),
+      toast: { http500: '请求失败', malformed: '请求失败', wrongTypes: '请求失败' },
+      stays: async (l, mode) => {
+        if (mode === 'status0' || mode === 'lostReply') {
+          // The stand-in invited though the app heard no success: the tab read again says so, and
+          // offers no second invitation.
+          await l.page.getByText('邀请已发送').waitFor();
+          assert.equal(await l.page.getByRole('button', { name: '邀请自荐' }).count(), 0);
+          assert.equal(requestsOf(l, 'enterprise/job/begin_spread'), 1);
+          return;
+        }
+        await l.page.getByRole('button', { name: '邀请自荐' }).waitFor();
+      },
+      retryIf: (mode) => mode !== 'status0' && mode !== 'lostReply',
       retry: async (l) => {
         await l.page.getByRole('button', { name: '邀请自荐' }).click();
         await l.page.getByText('邀请已发送').waitFor();

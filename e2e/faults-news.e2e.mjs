@@ -175,21 +175,36 @@ const groups = {
     },
     {
       request: 'message/click',
-      modes: withTimeout,
+      modes: [...withTimeout, 'lostReply'],
       async drive(l, arm) {
         await openContractBox(l);
         arm();
         await agree(l.page);
       },
-      toast: every(CLICK_FAILED, withTimeout),
+      toast: every(
+        CLICK_FAILED,
+        withTimeout.filter((m) => m !== 'status0'),
+      ),
       shot: 'faults-news-click',
-      async stays({ page }) {
+      async stays(l, mode) {
+        const { page } = l;
+        if (mode === 'status0' || mode === 'lostReply') {
+          // The platform took the tap though the app heard no success: the card read again shows
+          // the answer, with no 「同意续约」 left and no word of a failure.
+          await top(page).getByText('已同意续约').waitFor();
+          assert.equal(await top(page).getByRole('button', { name: '同意续约' }).count(), 0);
+          assert.equal(await page.getByText(CLICK_FAILED).count(), 0);
+          assert.equal(l.standin.log.filter((e) => e.path === 'message/click').length, 1);
+          // The box opened again from the tab says the same.
+          await reopenContractBox(page);
+          await top(page).getByText('已同意续约').waitFor();
+          return;
+        }
         await top(page).getByRole('button', { name: '同意续约' }).waitFor();
       },
-      async retry({ page }, mode) {
-        // A refusal came after the platform had taken the tap: the card is answered already.
-        if (mode === 'status0') await reopenContractBox(page);
-        else await agree(page);
+      retryIf: (mode) => mode !== 'status0' && mode !== 'lostReply',
+      async retry({ page }) {
+        await agree(page);
         await top(page).getByText('已同意续约').waitFor();
       },
     },
@@ -312,16 +327,20 @@ runFaultTable('messages under bad replies', groups);
 
 runDoubleTapTable('messages: one tap, one action per card', [
   {
-    name: 'a card\'s "查看合约" opens the contract list alone, not a contract under the finger',
+    name: 'a card\'s "查看合约" opens its contract alone: the second tap acts on nothing of it',
     async drive(l) {
       await openContractBox(l);
+      l.pagesBefore = await l.page.locator('[data-stack-key]').count();
       return messages(l.page).filter({ hasText: '合约待发送' }).getByRole('button', { name: '查看合约' });
     },
-    page: '工作合约',
-    async after({ page }) {
-      await top(page).getByTestId('contract-row').first().waitFor();
+    page: '合约详情',
+    async after(l) {
+      const { page } = l;
+      await top(page).getByRole('button', { name: '发送合约' }).waitFor();
       await page.waitForTimeout(500);
-      assert.equal(await page.getByRole('heading', { name: '合约详情' }).count(), 0, 'no contract opened');
+      assert.equal(await page.locator('[data-stack-key]').count(), l.pagesBefore + 1, 'one page opened');
+      assert.equal(await page.getByRole('dialog').count(), 0, 'nothing opened over it');
+      assert.equal(l.standin.log.filter((e) => e.path === 'enterprise/employ/offer/send').length, 0, 'nothing sent');
     },
   },
   {

@@ -6,6 +6,7 @@ import {
   hands,
   loadSignedIn,
   MODES,
+  requestsOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -43,6 +44,30 @@ async function toWorkType(l) {
   await button(l.page, '下一步').click();
   await button(l.page, '中级').waitFor();
   await button(l.page, '下一步').click();
+}
+
+/** Faults after which the stand-in has made the job: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
+
+/**
+ * The platform made the job though the app heard no success: the waiting page opens as after a
+ * success, the job was posted once, and 招聘 lists it once.
+ */
+async function postedOnce(l, request, title) {
+  const { page } = l;
+  await page.getByText('匹配成功').waitFor();
+  assert.equal(requestsOf(l, request), 1, `one ${request}`);
+  assert.equal(l.standin.state.world.postedJobs.length, 1);
+  assert.equal(await page.getByText(NOT_SENT).count(), 0);
+  await page.goBack();
+  await page.getByRole('tab', { name: '招聘' }).click();
+  const jobs = page.getByRole('tabpanel', { name: '招聘' }).getByTestId('order-card');
+  await jobs.first().waitFor();
+  // The demo company's own jobs of that title, and the one just posted.
+  const demo = (l.standin.state.jobs.jobs['20031'] ?? []).filter((j) => j.title === title).length;
+  const shown = page.getByRole('tabpanel', { name: '招聘' }).getByTestId('order-card').filter({ hasText: title });
+  await until(async () => (await shown.count()) >= demo + 1, `"${title}" in 招聘`);
+  assert.equal(await shown.count(), demo + 1, `the new "${title}" once in 招聘`);
 }
 
 const groups = {
@@ -128,7 +153,7 @@ const groups = {
     },
     {
       request: 'enterprise/match/wanted_send_order_to_match',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await openWizard(l);
         await pagesOneAndTwo(l.page);
@@ -136,12 +161,21 @@ const groups = {
         arm();
         await next(l.page, 3).click();
       },
-      toast: all(NOT_SENT),
-      async stays({ page }, mode) {
+      toast: all(
+        NOT_SENT,
+        [...MODES, 'timeout'].filter((m) => !KEPT.includes(m)),
+      ),
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          await postedOnce(l, 'enterprise/match/wanted_send_order_to_match', '招聘Java开发');
+          return;
+        }
         await page.getByLabel('标题').waitFor();
         assert.equal(await page.getByLabel('标题').inputValue(), '招聘Java开发');
         assert.equal(await page.getByText('匹配成功').count(), 0, mode);
       },
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         await page.waitForTimeout(650);
         await next(page, 3).click();
@@ -248,18 +282,27 @@ const groups = {
     },
     {
       request: 'enterprise/wanted/submit',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await toWorkType(l);
         await l.page.getByRole('button', { name: /^全职/ }).click();
         arm();
         await button(l.page, '马上推荐').click();
       },
-      toast: { ...all(SUBMIT_FAILED), status0: '服务繁忙，请稍后再试' },
-      async stays({ page }) {
+      toast: all(
+        SUBMIT_FAILED,
+        [...MODES, 'timeout'].filter((m) => !KEPT.includes(m)),
+      ),
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          await postedOnce(l, 'enterprise/wanted/submit', 'Java开发工程师');
+          return;
+        }
         await page.getByRole('tab', { name: '服务时长', selected: true }).waitFor();
         await until(() => button(page, '马上推荐').isEnabled(), '"马上推荐" enabled');
       },
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         await button(page, '马上推荐').click();
         await page.getByText('匹配成功').waitFor();

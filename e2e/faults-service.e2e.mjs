@@ -10,6 +10,7 @@ import {
   loadSignedInWithApiBase,
   MODES,
   pageSizeOf,
+  requestsOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -23,6 +24,8 @@ const LIST = '/serviceManageList';
 const WAITING = '/service_project_detail?projectId=6102';
 const IN_PROGRESS = '/service_project_detail?projectId=6101';
 const APPROVE_FAILED = '出了点问题，请稍后重试';
+/** Faults after which the stand-in has approved: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
 
 const cards = (page) => page.getByRole('article');
 const toEnd = (page) => page.getByTestId('refresh-control').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -97,26 +100,31 @@ const groups = {
     },
     {
       request: 'delivery/approve_service_item',
-      modes: [...MODES, 'timeout'],
+      modes: [...MODES, 'timeout', 'lostReply'],
       async drive(l, arm) {
         await loadSignedInWithApiBase(l, WAITING);
         await l.page.getByText('暂无动态').waitFor();
         arm();
         await l.page.getByRole('button', { name: '同意' }).click();
       },
-      toast: every(APPROVE_FAILED, [...MODES, 'timeout']),
-      async stays({ page }, mode) {
-        // The stand-in's refusal comes after it approved: the project read again after the failure
-        // shows it approved, with no "同意" left to tap.
-        if (mode === 'status0') {
+      toast: { ...every(APPROVE_FAILED, [...MODES, 'timeout']), ...every('项目批准成功', KEPT) },
+      async stays(l, mode) {
+        const { page } = l;
+        // The stand-in approved though the app heard no success: the project read again shows it
+        // approved, with no "同意" left to tap and no word of a failure.
+        if (KEPT.includes(mode)) {
           await page.getByText('林晓峰 已批准了该项目').waitFor();
           assert.equal(await page.getByRole('button', { name: '同意' }).count(), 0);
+          assert.equal(await page.getByText(APPROVE_FAILED).count(), 0);
+          assert.equal(requestsOf(l, 'delivery/approve_service_item'), 1);
+          // The approval's own log is read with the project.
+          await page.getByText('批准了项目，服务开始').waitFor();
           return;
         }
         await page.getByText('赵磊 请你批准项目').waitFor();
         assert.ok(await page.getByRole('button', { name: '同意' }).isVisible());
       },
-      retryIf: (mode) => mode !== 'status0',
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         await page.getByRole('button', { name: '同意' }).click();
         await page.getByText('林晓峰 已批准了该项目').waitFor();

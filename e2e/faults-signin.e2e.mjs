@@ -3,7 +3,7 @@
 // Each request has a lane (a page and a stand-in of its own) so lanes run side by side; a case
 // starts the app with the login it needs seeded, instead of signing in through the screens.
 import assert from 'node:assert/strict';
-import { CID, enabled, load, MODES, notShown, pref, runFaultTable, until } from './fault-runner.mjs';
+import { CID, enabled, load, MODES, notShown, pref, requestsOf, runFaultTable, until } from './fault-runner.mjs';
 import { answerCompanyQuestions, homeShown, pickCompanyIndustry, pickLogo } from './signin-steps.mjs';
 
 const FAILED = 'ohh...出了点问题，请重试一下';
@@ -18,6 +18,20 @@ const STEP2 = `/?open=${encodeURIComponent(
   `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`,
 )}`;
 /** No enterprise record stored: the key is missing or empty. */
+/** Faults after which the stand-in has done the step: a refusal after the fact, a lost reply. */
+const KEPT = ['status0', 'lostReply'];
+
+/**
+ * The platform took the step though the app heard no success: the home tab opens signed in to the
+ * company as after a success, no failure is told, and the step was sent once.
+ */
+async function checkedInOnce(l, request) {
+  await homeShown(l.page);
+  assert.equal(requestsOf(l, request), 1, `one ${request}`);
+  assert.equal(await l.page.getByText(FAILED).count(), 0);
+  assert.ok(JSON.parse((await pref(l.page, 'enterprise_info')) ?? '{}').enterprise_id > 0, 'the company stored');
+}
+
 const noEnterprise = async (page) => assert.equal((await pref(page, 'enterprise_info')) ?? '', '');
 
 // Flows -------------------------------------------------------------------------------------------
@@ -332,16 +346,23 @@ const groups = {
     },
     {
       request: 'user/enterprise_register',
+      modes: [...MODES, 'lostReply'],
       async drive(l, arm) {
         await fillCompleteInfo(l);
         arm();
         await l.page.getByRole('button', { name: '立即入驻' }).click();
       },
-      toast: { http500: FAILED, malformed: FAILED, status0: '服务繁忙，请稍后再试', wrongTypes: FAILED },
-      async stays({ page }) {
+      toast: { http500: FAILED, malformed: FAILED, wrongTypes: FAILED },
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          await checkedInOnce(l, 'user/enterprise_register');
+          return;
+        }
         await enabled(page, '立即入驻');
         await page.getByText('企业入驻').waitFor();
       },
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         await page.getByRole('button', { name: '立即入驻' }).click();
         await homeShown(page);
@@ -433,17 +454,24 @@ const groups = {
     },
     {
       request: 'user/enterprise_register_step_two',
+      modes: [...MODES, 'lostReply'],
       shot: 'faults-step2-toast',
       async drive(l, arm) {
         await fillStep2(l);
         arm();
         await nextStep2(l.page).click();
       },
-      toast: { http500: FAILED, malformed: FAILED, status0: FAILED, wrongTypes: FAILED },
-      async stays({ page }) {
+      toast: { http500: FAILED, malformed: FAILED, wrongTypes: FAILED },
+      async stays(l, mode) {
+        const { page } = l;
+        if (KEPT.includes(mode)) {
+          await checkedInOnce(l, 'user/enterprise_register_step_two');
+          return;
+        }
         await step2Ready(page);
         await page.getByText('创建你的公司').waitFor();
       },
+      retryIf: (mode) => !KEPT.includes(mode),
       async retry({ page }) {
         await page.waitForTimeout(500);
         await nextStep2(page).click();
@@ -491,16 +519,27 @@ const groups = {
     },
     ...['user/get_user_detail', 'user/binding_enterprise_user'].map((request) => ({
       request,
+      // The registration itself may be done by the platform with its reply lost.
+      modes: request === 'user/binding_enterprise_user' ? [...MODES, 'lostReply'] : MODES,
       async drive(l, arm) {
         await fillRegister(l);
         arm();
         await l.page.getByRole('button', { name: '完成' }).click();
       },
-      toast: { http500: NETWORK, malformed: NETWORK, status0: '注册失败', wrongTypes: '注册失败' },
-      async stays({ page }) {
+      toast:
+        request === 'user/binding_enterprise_user'
+          ? { http500: NETWORK, malformed: NETWORK, wrongTypes: '注册失败', status0: '企业注册成功', lostReply: '企业注册成功' }
+          : { http500: NETWORK, malformed: NETWORK, status0: '注册失败', wrongTypes: '注册失败' },
+      async stays(l, mode) {
+        const { page } = l;
+        if (request === 'user/binding_enterprise_user' && KEPT.includes(mode)) {
+          await checkedInOnce(l, request);
+          return;
+        }
         await enabled(page, '完成');
         await page.getByText('企业信息').waitFor();
       },
+      retryIf: (mode) => request !== 'user/binding_enterprise_user' || !KEPT.includes(mode),
       async retry({ page }) {
         await page.getByRole('button', { name: '完成' }).click();
         await homeShown(page);

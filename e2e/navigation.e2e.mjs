@@ -220,6 +220,35 @@ test('message-card links that cannot be served open nothing over the box; a card
   assert.deepEqual(l.errors, []);
 });
 
+test('a message card naming a tab goes back to the one tab shell on that tab', async () => {
+  const l = await lane();
+  const { page } = l;
+  const arm = () => {
+    const now = Math.floor(Date.now() / 1000);
+    l.standin.state.news.messages.push({
+      auto_id: 99951,
+      box_type: 1,
+      is_read: 0,
+      is_cancel: 0,
+      title: '去招聘',
+      summary: '去招聘',
+      create_time: now + 100,
+      message: cardOf(99951, { title: '去招聘', text: '去招聘', button: '打开招聘', href: '/indexPage?cur=2' }),
+      after_click: {},
+    });
+  };
+  await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('系统通知')}&boxType=1`, { arm });
+  const button = top(page).getByText('打开招聘', { exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await tapMiddle(button);
+  await until(async () => (await page.locator('[data-stack-key]').count()) === 1, 'the box gone, one page left');
+  const tab = page.getByRole('tab', { name: '招聘' });
+  await until(async () => (await tab.getAttribute('aria-selected')) === 'true', 'the 招聘 tab chosen');
+  assert.equal(await page.getByRole('tab', { name: '招聘' }).count(), 1, 'one tab bar');
+  assert.ok(await onTop(tab), 'the tab bar on top');
+  assert.deepEqual(l.errors, []);
+});
+
 test('a company still checking in reaches its step by its own sign-in and by the address; the sign-in stays shut to its login', async () => {
   const l = await lane();
   const { page } = l;

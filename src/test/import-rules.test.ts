@@ -55,7 +55,8 @@ const probes: Probe[] = [
   ['nor by a lazy import', 'src/features/advisor', "export const load = () => import('../contract');", false],
   ['two new imports that close a cycle are both refused', 'src/features/browser', "import { x } from '@/features/debug';", false],
   ['the other of them', 'src/features/debug', "import { x } from '@/features/browser';", false],
-  ['a feature may use one that never leads back to it', 'src/features/contract', "import { x } from '@/features/advisor';", true],
+  // (Not contract: the probes above lead the advisor back to it, now that contract has an index.)
+  ['a feature may use one that never leads back to it', 'src/features/service', "import { x } from '@/features/advisor';", true],
   ['a feature may use another through its index', 'src/features/jobs', "import { LoginUtils } from '@/features/system';", true],
   ['by a relative path too', 'src/features/jobs', "import { LoginUtils } from '../system';", true],
   ['and its own files by relative path', 'src/features/jobs', "import { OrderCard } from './order-card';", true],

@@ -104,9 +104,12 @@ describe('the demo company’s services', () => {
     const contract = srv.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9107).offer_info;
     expect([contract.status, contract.start_time]).toEqual([5, NOW / 1000]);
 
+    // A second approval is refused; the project read again is approved, and the page says so
+    // rather than a failure over the approved line.
     const again = await project(6102);
     await again.agree();
-    expect(toasts).toEqual(['项目批准成功', '出了点问题，请稍后重试']);
+    expect(toasts).toEqual(['项目批准成功', '项目批准成功']);
+    expect(again.detail?.status).toBe(1);
     again.dispose();
   });
 

@@ -137,6 +137,17 @@ describe('RouteUtils.tryParseRoute', () => {
     expect(m?.params.title).toBeUndefined();
   });
 
+  it('a link naming a tab goes back to the one tab shell on that tab, drawing no second tab bar', async () => {
+    const home = vi.spyOn(NavigatorUtil, 'goToHomeRemovePage').mockImplementation(() => {});
+    RouteUtils.tryParseRoute('/indexPage?cur=2');
+    RouteUtils.tryParseRoute('https://h5.qilan.cn/redirect?path=/indexPage&cur=1');
+    await RouteUtils.openAddress('/indexPage?cur=3');
+    RouteUtils.tryParseRoute('/indexPage?cur=99');
+    expect(home.mock.calls).toEqual([['2'], ['1'], ['3']]);
+    expect(jump).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('the contract-assistant link opens that message box', () => {
     RouteUtils.tryParseRoute('contract/message?id=1');
     expect(jump.mock.calls).toEqual([[`/news/detail?title=${enc('合约助手')}&boxType=8`]]);

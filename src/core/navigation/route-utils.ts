@@ -129,7 +129,8 @@ export class RouteUtils {
     }
     const match = Application.router.match(link);
     if (match === null || !openableFromLink(match)) return;
-    void NavigatorUtil.jump(link);
+    if (match.handler.openFromLink) match.handler.openFromLink(match.params);
+    else void NavigatorUtil.jump(link);
   }
 
   /**
@@ -144,6 +145,10 @@ export class RouteUtils {
       return Promise.resolve(undefined);
     }
     if (!openableFromLink(match, { developer: true })) return Promise.resolve(undefined);
+    if (match.handler.openFromLink) {
+      match.handler.openFromLink(match.params);
+      return Promise.resolve(undefined);
+    }
     return NavigatorUtil.jump(route);
   }
 

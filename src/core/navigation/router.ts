@@ -16,6 +16,8 @@ export interface RouteHandler {
    * they would overwrite its record). Anyone when absent. The app's own navigation is not asked.
    */
   fromLinks?: 'never' | 'signedOut' | 'notCheckedIn';
+  /** How a push, a card or the address opens it instead of a push (the root tab shell: back to it). */
+  openFromLink?: (params: QueryParams) => void;
 }
 
 export interface RouteMatch {

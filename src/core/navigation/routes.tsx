@@ -29,6 +29,12 @@ export interface ScreenRouteOptions<N extends RouteName> {
    * it beside the screen's chunk; the screen takes it with `useViewModel(create, ItsClass)`.
    */
   model?: () => Promise<(props: RouteProps<N>) => ChangeNotifier & Startable>;
+  /**
+   * What a push, a card or the page address does in place of pushing the page, with its read
+   * arguments: the tab shell is the stack's root, so a link to it goes back there rather than
+   * drawing a second tab bar over the page on top.
+   */
+  fromLink?: (props: RouteProps<N>) => void;
 }
 
 /**
@@ -38,7 +44,7 @@ export interface ScreenRouteOptions<N extends RouteName> {
 export function screenRoute<N extends RouteName>(
   name: N,
   load: () => ScreenModule<N>,
-  { fromLinks, model }: ScreenRouteOptions<N> = {},
+  { fromLinks, model, fromLink }: ScreenRouteOptions<N> = {},
 ): RouteEntry {
   const Screen = loadedScreen(load);
   const def = routeDef(name);
@@ -46,6 +52,7 @@ export function screenRoute<N extends RouteName>(
   const handler = screenHandler(Screen, reader);
   handler.read = reader;
   if (fromLinks) handler.fromLinks = fromLinks;
+  if (fromLink) handler.openFromLink = (params) => fromLink(reader(params));
   // Once its chunk has come, the maker is kept, so a later push makes the model at once.
   let maker: ((props: RouteProps<N>) => ChangeNotifier & Startable) | null = null;
   const loadMaker = () =>

@@ -186,6 +186,42 @@ describe('confirm', () => {
     expect(hooks.closeSheet).not.toHaveBeenCalled();
   });
 
+  describe('a reply lost or refused after the platform made the contract', () => {
+    const LIST = 'GET /enterprise/offer2.0/offer_list';
+    const row = (offer: Record<string, unknown>) => ({
+      offer_info: { auto_id: 90001, match_id: 8001, start_time: START, end_time: END, status: 1, ...offer },
+    });
+    const list = (...rows: unknown[]) => ({ status: 1, total: rows.length, lists: rows });
+
+    it.each([
+      ['no reply', null],
+      ['a busy refusal', refused(undefined, '服务繁忙，请稍后再试')],
+    ])("%s: the talent's contracts read again hold it, and the list opens as after a success", async (_, reply) => {
+      const { s, rec, hooks, posted } = await ready({ [CREATE]: reply, [LIST]: list(row({})) });
+      await s.confirm();
+      await flush();
+      expect(rec.requests.filter(([, p]) => p === '/enterprise/offer2.0/offer_list').map(([, , q]) => q)).toEqual([
+        { offset: 0, limit: 10, talent_id: '1001' },
+      ]);
+      expect(posted()).toHaveLength(1);
+      expect(rec.toasts).toEqual([]);
+      expect(hooks.closeSheet).toHaveBeenCalledOnce();
+      expect(rec.jumps).toEqual(['/myContract?source=create_contract']);
+    });
+
+    it.each([
+      ['of other dates', row({ start_time: START + DAY })],
+      ['no longer waiting to be sent', row({ status: 11 })],
+    ])('a contract of the match %s is not this one: the failure is told', async (_, other) => {
+      const { s, rec, hooks } = await ready({ [CREATE]: null, [LIST]: list(other) });
+      await s.confirm();
+      await flush();
+      expect(rec.toasts).toEqual(['ohh...出了点问题，请重试一下']);
+      expect(rec.jumps).toEqual([]);
+      expect(hooks.closeSheet).not.toHaveBeenCalled();
+    });
+  });
+
   it('an accepted reply that does not say "frozen" still leads to the contract list', async () => {
     const { s, rec } = await ready({ [CREATE]: { status: 1 } });
     await s.confirm();

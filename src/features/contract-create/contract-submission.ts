@@ -1,4 +1,5 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { failureText } from '@/core/api/request';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import type { PageNavigator } from '@/core/navigation/page-navigator';
@@ -7,6 +8,7 @@ import { pathOfRoute } from '@/core/navigation/routes';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
 import { yuanUp } from '@/entities/models/salary-list-entity';
 import { getExpert } from '@/features/advisor';
+import { getContractList } from '@/features/contract';
 import { Toast } from '@/ui/toast';
 import { type CreateOfferBody, createOffer } from './api/create-offer';
 import { unixSeconds } from './contract-dates';
@@ -18,6 +20,9 @@ export const UNKNOWN_REFUSAL_TEXT = '未知错误';
 export const CREATED_AFTER_LEAVING_TEXT = '合约已创建，可在工作合约中查看';
 
 type Next = 'contracts' | 'advisor';
+
+/** The talent's newest contracts read after a lost reply: the one just made is among them. */
+const CONTRACTS_READ = 10;
 
 /** What the user is told when the platform refuses the contract, by the refusal's "error"."field". */
 export const CREATE_REFUSALS: Readonly<Record<string, { toast: string | null; next?: Next }>> = {
@@ -101,16 +106,30 @@ export class ContractSubmission {
       return;
     }
     const body = createOfferBody(m);
-    const r = await createOffer(body);
+    // The platform may have made the contract though its reply was lost: the talent's contracts are
+    // read again, and one of this match and these dates waiting to be sent is this one (the platform
+    // makes no second while one waits).
+    const o = await actThenCheck(
+      () => createOffer(body),
+      () => this.createdContract(body),
+    );
     // Whatever came back, the contract list may have changed.
     eventBus.fire(new RefreshEvent('refresh_contract_list'));
     const nav = this.hooks.nav;
     if (!nav.current) {
       // The user left while it was sent: a contract that now exists (funds frozen) is worth a word
       // where they are; a refusal changed nothing and stays unsaid.
-      if (r.kind === 'ok') Toast.text(CREATED_AFTER_LEAVING_TEXT);
+      if (tookEffect(o)) Toast.text(CREATED_AFTER_LEAVING_TEXT);
       return;
     }
+    if (o.kind === 'applied') {
+      // Made, though whether its money was frozen went with the reply: the list shows the contract
+      // and its send says whether a recharge is needed.
+      this.hooks.closeSheet();
+      void nav.open('myContract', { source: 'create_contract' });
+      return;
+    }
+    const r = o.reply;
     if (r.kind === 'none') {
       Toast.text(NO_REPLY_TEXT);
       return;
@@ -143,6 +162,24 @@ export class ContractSubmission {
     } else if (refusal.next === 'advisor') {
       await this.getExpertData();
     }
+  }
+
+  /** Whether the talent's contracts hold one of this body waiting to be sent; null when they cannot be read. */
+  private async createdContract(body: CreateOfferBody): Promise<Recheck<null>> {
+    const talent = this.model.talentInfo?.talentId;
+    const r = await getContractList(0, CONTRACTS_READ, talent == null ? '' : String(talent));
+    if (r.kind !== 'ok') return null;
+    const made = r.value.some((c) => {
+      const o = c.offerInfo;
+      return (
+        o != null &&
+        o.matchId === body.match_id &&
+        o.startTime === body.start_time &&
+        o.endTime === body.end_time &&
+        (o.status === 1 || o.status === 2)
+      );
+    });
+    return made ? heldDone(null) : notDone;
   }
 
   /** Asks for the advisor afresh each time and shows the dialog; without the advisor nothing shows. */

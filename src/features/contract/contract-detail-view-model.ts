@@ -1,3 +1,4 @@
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -117,7 +118,7 @@ export class ContractDetailViewModel extends ChangeNotifier {
     const c = this.contract;
     if (!c) return;
     this.sendLock.run(async () => {
-      if (await sendOfferFromDetail(c.offerInfo?.offerId ?? 0, yuanDue(c.firstPeriodValue), this.nav))
+      if (await sendOfferFromDetail(c.offerInfo?.offerId ?? 0, yuanDue(c.firstPeriodValue), this.nav, this.args.offerId))
         await this.getData({ quiet: true });
     });
   }
@@ -203,8 +204,18 @@ export class ContractDetailViewModel extends ChangeNotifier {
    */
   async breakSubmit(talentId: string, reason: string, day: Date | null): Promise<void> {
     const breakTime = day === null ? 0 : Math.trunc(day.getTime() / 1000);
-    const r = await submitStop(talentId, reason, breakTime);
-    if (r.kind !== 'ok') {
+    // The platform may have taken the stop though its reply was lost: the contract read again with
+    // its stop day set (or stopped) is a stop that went through.
+    const o = await actThenCheck(
+      () => submitStop(talentId, reason, breakTime),
+      async (): Promise<Recheck<null>> => {
+        const r = await getContractDetail(this.args.offerId);
+        if (r.kind !== 'ok') return null;
+        const offer = r.value.offerInfo;
+        return offer?.status === 10 || (offer?.willBreakTime ?? 0) >= 1 ? heldDone(null) : notDone;
+      },
+    );
+    if (!tookEffect(o)) {
       // A stop that did not go changed nothing: no news to a user who has left.
       this.nav.toast(STOP_FAILED);
       return;
@@ -215,7 +226,9 @@ export class ContractDetailViewModel extends ChangeNotifier {
       return;
     }
     void this.getData();
-    void this.tellStopDone(groupedYuan(r.value?.unfreezeValue ?? 0));
+    // Only the reply names the sum given back; a stop known from the record is told without it.
+    if (o.kind === 'done') void this.tellStopDone(groupedYuan(o.reply.value?.unfreezeValue ?? 0));
+    else Toast.text(STOP_DONE_TEXT);
   }
 
   private async tellStopDone(amount: string): Promise<void> {

@@ -153,10 +153,37 @@ describe('sending from the detail', () => {
     expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
   });
 
-  it('a refused send frees the button and leaves the contract as shown', async () => {
+  it('a refused send reads the contract again, frees the button and leaves the contract as shown', async () => {
     const r = await send({ status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } });
-    expect(r.requests.map(([, p]) => p)).toEqual(['enterprise/offer2.0/detail', 'enterprise/employ/offer/send']);
+    expect(r.requests.map(([, p, q]) => [p, q])).toEqual([
+      ['enterprise/offer2.0/detail', { offer_id: '9102' }],
+      ['enterprise/employ/offer/send', { offer_id: 77 }],
+      ['enterprise/offer2.0/detail', { offer_id: '9102' }],
+    ]);
     expect(screen.getByRole('button', { name: '发送合约' })).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
+    ['a refusal of a send done already', { status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } }],
+  ])('after %s with the contract sent at the platform, says it went out and shows it sent', async (_, reply) => {
+    const r = await recordServices({
+      [DETAIL]: [
+        contract({ status: 2, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
+        contract({ status: 3, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
+      ],
+      [SEND]: reply as never,
+    });
+    render(<ContractDetailPage offerId="9102" />);
+    await act(settle);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '发送合约' }));
+      await settle();
+    });
+    expect(r.toasts).toEqual(['发送成功']);
+    expect(card('status-card')).toContain('待确认');
+    expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
   });
 
   it.each([
@@ -377,15 +404,44 @@ describe('the stop flow', () => {
   it.each([
     ['a refusal', { status: 0, message: '' }],
     ['no reply', null],
-  ])('after %s of the submission says it failed and keeps the record', async (_, reply) => {
-    const r = await toSheet({ service_status: 1 }, { [SUBMIT]: reply });
+  ])(
+    'after %s of the submission, with the contract read again unchanged, says it failed and keeps the record',
+    async (_, reply) => {
+      const r = await toSheet({ service_status: 1 }, { [SUBMIT]: reply });
+      fireEvent.change(reason(), { target: { value: '项目取消' } });
+      await act(async () => {
+        fireEvent.click(confirm());
+        await settle();
+      });
+      expect(r.toasts).toEqual(['中止合约异常']);
+      // The load, and the read after the failed reply.
+      expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toHaveLength(2);
+      expect(card('status-card')).toContain('履约中');
+    },
+  );
+
+  it.each([
+    ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
+    ['no reply', null],
+  ])('after %s of a stop the platform took, shows the stopped contract and says the stop is done', async (_, reply) => {
+    const r = await toSheet(
+      { service_status: 1 },
+      {
+        [SUBMIT]: reply,
+        [DETAIL]: [
+          running,
+          contract({ status: 10, will_break_time: 1_798_000_000, break_reason: '项目取消' }, { allow_break: 1 }),
+        ],
+      },
+    );
     fireEvent.change(reason(), { target: { value: '项目取消' } });
     await act(async () => {
       fireEvent.click(confirm());
       await settle();
     });
-    expect(r.toasts).toEqual(['中止合约异常']);
-    expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toHaveLength(1);
+    expect(r.toasts).toEqual(['已完成合约中止操作']);
+    expect(card('status-card')).toContain('已中止');
+    expect(screen.queryByText('中止合约异常')).toBeNull();
   });
 
   // Each opens the month calendar, which renders slowly in the test DOM of a busy machine.
@@ -543,7 +599,8 @@ describe('the stop flow', () => {
       await wait(550);
       expect(dialogShown()).toBe(false);
       expect(r.toasts).toEqual(toasts);
-      expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toHaveLength(1);
+      // A failed reply is checked against the record, which is still as it was.
+      expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toHaveLength(reply === null ? 2 : 1);
     });
   });
 

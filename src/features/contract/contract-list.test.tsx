@@ -350,7 +350,7 @@ describe('sending from the list', () => {
   const detail = { status: 1, data: { offer_info: { auto_id: 9102 }, first_period_value: 12345678 } };
   const short = { status: 0, message: '余额不足', type: 'Logic', error: { biz: 'iLeftUseableBalance' } };
 
-  it('sends the row\'s "auto_id", asks for the contract, says it went out, then shows the row\'s new state', async () => {
+  it('sends the row\'s "auto_id", says it went out, then shows the row\'s new state', async () => {
     const r = await recordServices({
       [LIST]: [waiting, page([row(9102, { status: 3 })], 1)],
       [FILTER]: filters,
@@ -365,7 +365,7 @@ describe('sending from the list', () => {
     });
     expect(r.requests.filter(([m]) => m === 'POST')).toEqual([['POST', 'enterprise/employ/offer/send', { offer_id: 9102 }]]);
     const after = r.requests.slice(r.requests.findIndex(([m]) => m === 'POST') + 1).map(([, p]) => p);
-    expect(after).toEqual(['enterprise/offer2.0/detail', '/enterprise/offer2.0/offer_list']);
+    expect(after).toEqual(['/enterprise/offer2.0/offer_list']);
     expect(r.toasts).toEqual(['发送成功']);
     expect(rows()[0].textContent).toContain('待确认');
     expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
@@ -426,9 +426,34 @@ describe('sending from the list', () => {
     expect(r.toasts).toEqual(['合约首期薪资冻结失败']);
   });
 
-  it('says a send without reply failed, without asking for the contract', async () => {
-    const r = await send(null, detail);
+  it('says a send without reply failed when the contract read again is still to send', async () => {
+    const r = await send(null, { status: 1, data: { offer_info: { auto_id: 9102, status: 1 } } });
     expect(r.toasts).toEqual(['发送失败，请稍后重试']);
-    expect(r.requests.some(([, p]) => p === 'enterprise/offer2.0/detail')).toBe(false);
+    expect(r.requests.filter(([, p]) => p === 'enterprise/offer2.0/detail')).toEqual([
+      ['GET', 'enterprise/offer2.0/detail', { offer_id: 9102 }],
+    ]);
+    expect(screen.getByRole('button', { name: '发送合约' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
+  ])('after %s with the contract sent at the platform, says it went out and shows the row sent', async (_, reply) => {
+    const r = await recordServices({
+      [LIST]: [waiting, page([row(9102, { status: 3 })], 1)],
+      [FILTER]: filters,
+      [SEND]: reply as never,
+      [DETAIL]: { status: 1, data: { offer_info: { auto_id: 9102, status: 3 } } },
+    });
+    render(<ContractListPage source={undefined} talentId="" realName="" />);
+    await act(settle);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '发送合约' }));
+      await settle();
+    });
+    expect(r.toasts).toEqual(['发送成功']);
+    expect(r.jumps).toEqual([]);
+    expect(rows()[0].textContent).toContain('待确认');
+    expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
   });
 });

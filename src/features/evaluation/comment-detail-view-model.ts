@@ -1,3 +1,4 @@
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { CommantTagChildList, CommentTagEntity } from '@/entities/models/comment-tag-entity';
@@ -11,6 +12,11 @@ import { LOAD_FAILED } from './comment-edit-state';
 import { NO_STAR_DESC } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
 import { REFRESH_CONTRACT } from './events';
+
+/** The evaluation state once its evaluation was deleted. */
+const EVALUATION_CLOSED = 3;
+/** The platform's refusal of a deleted evaluation's detail. */
+const EVALUATION_DELETED = '评价已删除';
 
 /** The detail page's label state; nothing in it is picked here, the evaluation's labels are marked. */
 export class DetailTagInfo extends ChangeNotifier {
@@ -137,8 +143,19 @@ export class CommentDetailViewModel extends ChangeNotifier {
   async deleteComment(): Promise<boolean | null> {
     const id = this.offerIdText;
     if (id === null) return null;
-    const r = await deleteEvaluate(id);
-    if (r.kind !== 'ok') return false;
+    // The platform may have deleted it though its reply was lost: the evaluation read again is gone
+    // (closed, none stored, or refused as deleted) or still there.
+    const o = await actThenCheck(
+      () => deleteEvaluate(id),
+      async (): Promise<Recheck<null>> => {
+        const r = await getEvaluateDetail(id);
+        if (r.kind === 'refused' && r.message === EVALUATION_DELETED) return heldDone(null);
+        if (r.kind !== 'ok') return null;
+        const gone = r.value.evaluateStatus === EVALUATION_CLOSED || !r.value.evaluate;
+        return gone ? heldDone(null) : notDone;
+      },
+    );
+    if (!tookEffect(o)) return false;
     eventBus.fire(new RefreshEvent(REFRESH_CONTRACT));
     return true;
   }

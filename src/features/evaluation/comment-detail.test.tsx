@@ -220,6 +220,25 @@ describe('deleting the evaluation', () => {
   });
 
   it.each([
+    ['no reply, the detail refused as deleted', null, { status: 0, message: '评价已删除' }],
+    [
+      'a busy refusal, no evaluation stored',
+      { status: 0, message: '服务繁忙，请稍后再试' },
+      { status: 1, data: { evaluate_status: 0 } },
+    ],
+  ])('after %s, ends as after a deletion', async (_, reply, after) => {
+    const { r, dialog } = await confirmDelete({ [DELETE]: reply, [DETAIL]: [evaluation(80), after] });
+    void appNavigator.push(null, { name: '/commentDetail?offer_id=57' });
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('确认'));
+      await settle();
+    });
+    expect(r.toasts).toEqual([]);
+    expect(r.requests.filter(([m]) => m === 'POST')).toHaveLength(1);
+    expect(appNavigator.snapshot().at(-1)?.name).toBe('/commentResult?result_type=0');
+  });
+
+  it.each([
     ['a refusal', { status: 0, message: '' }],
     ['no reply', null],
   ])('after %s says it failed and closes the dialog; the page stays', async (_, reply) => {

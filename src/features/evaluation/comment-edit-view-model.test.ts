@@ -72,6 +72,18 @@ describe('the evaluation edit model', () => {
     expect(fire).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['stored as sent', { status: 2, score: 60, content: '认真负责，沟通顺畅' }, true],
+    ['a draft still', { status: 1, score: 60, content: '认真负责，沟通顺畅' }, false],
+    ['of another text', { status: 2, score: 60, content: '别的评价' }, false],
+  ])('a submission whose reply was lost counts as sent only with the evaluation read again %s', async (_, evaluate, sent) => {
+    const { r, vm } = await model({ [SUBMIT]: null, [DETAIL]: { status: 1, data: { evaluate_status: 5, evaluate } } });
+    vm.tagInfo.selectScore(2);
+    vm.setContent('认真负责，沟通顺畅');
+    expect(await vm.submitComment()).toBe(sent);
+    expect(bodies(r)).toHaveLength(1);
+  });
+
   it('allows sending from 20 UTF-16 code units on', async () => {
     const { vm } = await model();
     const seen = ['一'.repeat(19), '一'.repeat(20), '一'.repeat(19), '😀'.repeat(10)].map((t) => {

@@ -1,3 +1,4 @@
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { CommantTagChildList, CommentTagEntity } from '@/entities/models/comment-tag-entity';
@@ -136,14 +137,20 @@ export class CommonEditViewModel extends ChangeNotifier {
     const id = this.offerId;
     if (id === null) return false;
     if (this.tagInfo.starIndex < 0 && this.content === '') return false;
-    const r = await submitEvaluate({
-      labelIds: this.labelIdsText(),
-      offerId: id,
-      content: this.content,
-      score: this.score,
-      status,
-    });
-    if (r.kind !== 'ok') return false;
+    const body = { labelIds: this.labelIdsText(), offerId: id, content: this.content, score: this.score, status };
+    // The platform may have stored a submission though its reply was lost: the evaluation read
+    // again in this state with this text is the one sent. A draft saved on leaving is not checked.
+    const o = await actThenCheck(
+      () => submitEvaluate(body),
+      async (): Promise<Recheck<null>> => {
+        if (isCache) return null;
+        const r = await getEvaluateDetail(String(id));
+        if (r.kind !== 'ok') return null;
+        const e = r.value.evaluate;
+        return e?.status === status && e.content === body.content && e.score === body.score ? heldDone(null) : notDone;
+      },
+    );
+    if (!tookEffect(o)) return false;
     if (!isCache) eventBus.fire(new RefreshEvent(REFRESH_CONTRACT));
     return true;
   }

@@ -1,3 +1,4 @@
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { arg, route } from '@/core/navigation/route-args';
 import { defineRoutes } from '@/core/navigation/route-map';
 import { screenRoute } from '@/core/navigation/routes';
@@ -10,4 +11,7 @@ declare module '@/core/navigation/route-map' {
   interface RouteArgsMap extends IndexRoutes {}
 }
 
-export const routes = [screenRoute('indexPage', () => import('./index-page'))];
+// The shell is the stack's root: a card or a push naming a tab goes back to it on that tab.
+export const routes = [
+  screenRoute('indexPage', () => import('./index-page'), { fromLink: ({ cur }) => NavigatorUtil.goToHomeRemovePage(cur) }),
+];

@@ -1,3 +1,4 @@
+import { actThenCheck, heldDone, notDone, type Recheck } from '@/core/api/checked-action';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { pathOfRoute, routeTo } from '@/core/navigation/routes';
@@ -190,22 +191,22 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
     const hour = new Date(now).getHours();
     const c = this.interviewTimeConfig;
     const lastHour = (c?.dayEndTime ?? 0) - (c?.noChoice ?? 0) / 60;
-    const r = await saveInterview({
-      autoExpire: hour >= 9 && hour < lastHour ? 1 : 0,
-      enterpriseId: this.enterpriseId,
-      talentId: this.talentId,
-      matchId: this.matchId,
-      choiceTimeData: choices,
-    });
-    if (r.kind === 'ok' && r.primary !== null) {
-      this.savedInterviewId = r.primary;
-      return 'sent';
-    }
-    // The platform may have kept the invitation though its reply was lost (and refuses each retry
-    // for the interview it now holds): the match is read again, and an interview under way is ours.
-    const kept = await this.interviewUnderWay();
-    if (kept !== null) {
-      this.savedInterviewId = kept;
+    // The platform may keep the invitation though its reply was lost (and refuse each retry for the
+    // interview it now holds): the match is read again, and an interview under way is ours.
+    const o = await actThenCheck(
+      () =>
+        saveInterview({
+          autoExpire: hour >= 9 && hour < lastHour ? 1 : 0,
+          enterpriseId: this.enterpriseId,
+          talentId: this.talentId,
+          matchId: this.matchId,
+          choiceTimeData: choices,
+        }),
+      () => this.interviewUnderWay(),
+      { accept: (r) => r.primary !== null },
+    );
+    if (o.kind === 'done' || o.kind === 'applied') {
+      this.savedInterviewId = o.kind === 'done' ? o.reply.primary : o.value;
       return 'sent';
     }
     // An invitation that did not go is no news to a user who has left.
@@ -214,13 +215,14 @@ export class InterviewReselectTimeViewModel extends CustomPageState(ChangeNotifi
   }
 
   /** The interview of this match that is not cancelled or over, as the platform has it now. */
-  private async interviewUnderWay(): Promise<number | null> {
+  private async interviewUnderWay(): Promise<Recheck<number>> {
     const r = await getMatchDetail(String(this.matchId));
     if (r.kind !== 'ok') return null;
     const interview = r.value.interviewInfo;
     const shown = interviewDisplayStatus(interview?.status);
     const over = shown === null || shown === InterviewDisplayStatus.cancelled || shown === InterviewDisplayStatus.finished;
-    return over ? null : (interview?.interviewId ?? null);
+    const id = interview?.interviewId ?? null;
+    return over || id === null ? notDone : heldDone(id);
   }
 
   /**

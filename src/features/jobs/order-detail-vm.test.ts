@@ -195,25 +195,45 @@ describe('OrderDetailVM', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0, message: '顾问繁忙' }, '顾问繁忙'],
-    ['no reply', null, '请求失败'],
+    ['a refusal, the job not followed', { status: 0, message: '顾问繁忙' }, 5, false, ['顾问繁忙']],
+    ['no reply, the job not followed', null, 5, false, ['请求失败']],
+    ['a refusal after the platform recorded it', { status: 0, message: '服务繁忙，请稍后再试' }, 9, true, []],
+    ['no reply after the platform recorded it', null, 9, true, []],
   ])(
-    'an advisor request with %s says so and reads the job again, to show what the platform recorded',
-    async (_n, reply, toast) => {
+    'an advisor request with %s reads the job again and shows what the platform recorded',
+    async (_n, reply, status, done, toasts) => {
       const { rec, vm } = await started(
         openingReplies({
           'POST match2.0/wanted/expert': reply,
-          'GET enterprise/wanted/job/detail': [detail({ status: 5 }), detail({ status: 9 })],
+          'GET enterprise/wanted/job/detail': [detail({ status: 5 }), detail({ status })],
         }),
       );
-      expect(await vm.callExpert()).toBe(false);
+      expect(await vm.callExpert()).toBe(done);
       await settle();
-      expect(rec.toasts).toEqual([toast]);
+      expect(rec.toasts).toEqual(toasts);
       expect(sent(rec).filter(([k]) => k === 'GET enterprise/wanted/job/detail')).toHaveLength(2);
-      expect(vm.status).toBe(9);
+      expect(vm.status).toBe(status);
       vm.dispose();
     },
   );
+
+  it.each([
+    ['no reply, the job recommended', null, 1, true, []],
+    ['a busy refusal, the job recommended', { status: 0, message: '服务繁忙，请稍后再试' }, 1, true, []],
+    ['no reply, the job not recommended', null, 0, false, ['请求失败']],
+  ])('an invitation with %s is read back from the self-recommendation tab', async (_n, reply, recommended, invited, toasts) => {
+    const { rec, vm } = await started(
+      openingReplies({
+        'POST enterprise/job/begin_spread': reply,
+        'GET enterprise/wanted/recommend': { status: 1, data: { is_recommend: recommended } },
+      }),
+    );
+    await vm.sendInvitation();
+    expect(vm.invitationSent).toBe(invited);
+    expect(rec.toasts).toEqual(toasts);
+    expect(sent(rec).filter(([k]) => k === 'POST enterprise/job/begin_spread')).toHaveLength(1);
+    vm.dispose();
+  });
 
   it('the invitation: tracked, and "sent" only on success', async () => {
     const { rec, vm } = await started(openingReplies({ 'POST enterprise/job/begin_spread': [{ status: 0, message: '' }, OK] }));

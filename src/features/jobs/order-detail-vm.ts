@@ -1,5 +1,6 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { failureText } from '@/core/api/request';
 import { eventBus, RefreshEvent, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
@@ -24,6 +25,8 @@ import { ExposureTracker, type SeenIds, type TalentTab } from './exposure-tracke
 
 /** Job statuses in which the advisor can no longer be asked for help. */
 export const ADVISOR_CLOSED_STATUSES = [15, 16, 17];
+/** The job's status once the advisor follows it. */
+const ADVISOR_FOLLOWING = 9;
 /** The route name of the job detail in analytics. */
 export const SCREEN_NAME = 'order_detail';
 export const FAILED = '请求失败';
@@ -154,9 +157,10 @@ export class OrderDetailVM extends ChangeNotifier {
     this.cancelListTell = afterNextPaint(() => this.tellJobList());
   }
 
-  async getOrderDetail(): Promise<void> {
+  /** Loads the job; true when it came. */
+  async getOrderDetail(): Promise<boolean> {
     const r = await getOrderDetail(this.jobId);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     // A good reply without the job counts as a failed one: there is nothing to show.
     if (r.kind === 'ok' && r.value !== null) {
       const detail = r.value;
@@ -167,7 +171,7 @@ export class OrderDetailVM extends ChangeNotifier {
       if (first) this.drawAtOnce(() => this.notifyListeners());
       else this.notifyListeners();
       this.tellJobListAfterPaint();
-      return;
+      return true;
     }
     // A reload that fails keeps the job shown; a first load that fails offers a retry.
     if (this.detailState !== PageState.success) {
@@ -175,11 +179,12 @@ export class OrderDetailVM extends ChangeNotifier {
       this.drawAtOnce(() => this.notifyListeners());
     }
     this.tellJobListAfterPaint();
+    return false;
   }
 
-  async getTalentSelfRecomList(): Promise<void> {
+  async getTalentSelfRecomList(): Promise<boolean> {
     const r = await getSelfRecommend(this.jobId);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     if (r.kind === 'ok') {
       this.selfRecommend = r.value;
       this.selfRecommendState = PageState.success;
@@ -187,6 +192,7 @@ export class OrderDetailVM extends ChangeNotifier {
       this.selfRecommendState = PageState.error;
     }
     this.notifyListeners();
+    return r.kind === 'ok';
   }
 
   async getExpertData(): Promise<ExpertInfoEntity | null> {
@@ -206,10 +212,10 @@ export class OrderDetailVM extends ChangeNotifier {
     if (!this.systemNoticeClosed) void this.closeNotice(1);
   }
 
-  retrySelfRecommend(): Promise<void> {
+  async retrySelfRecommend(): Promise<void> {
     this.selfRecommendState = PageState.loading;
     this.notifyListeners();
-    return this.getTalentSelfRecomList();
+    await this.getTalentSelfRecomList();
   }
 
   async closeNotice(type: NoticeType): Promise<void> {
@@ -244,13 +250,22 @@ export class OrderDetailVM extends ChangeNotifier {
       Toast.text('当前订单已关闭');
       return false;
     }
-    const r = await consultExpert(this.orderDetail?.jobId ?? 0);
+    // The platform may have recorded the request though its reply was lost: the job is read again,
+    // and one the advisor follows (status 9) took it; the tab then shows the advisor on it.
+    let reread = false;
+    const o = await actThenCheck(
+      () => consultExpert(this.orderDetail?.jobId ?? 0),
+      async (): Promise<Recheck<null>> => {
+        reread = true;
+        if (!(await this.getOrderDetail())) return null;
+        return this.status === ADVISOR_FOLLOWING ? heldDone(null) : notDone;
+      },
+    );
     if (this.disposed) return false;
-    // Also after a failure the job is read again: the platform may have recorded the request though
-    // its reply was lost, and the tab then shows the advisor on it instead of offering the request again.
-    void this.getOrderDetail();
-    if (r.kind !== 'ok') {
-      this.nav.toast(failureText(r, FAILED));
+    // After a success, or a refusal, the job is read again too: its status tells what the advisor does.
+    if (!reread) void this.getOrderDetail();
+    if (!tookEffect(o)) {
+      this.nav.toast(failureText(o.reply, FAILED));
       return false;
     }
     return true;
@@ -274,9 +289,18 @@ export class OrderDetailVM extends ChangeNotifier {
     BuryingSimpleTrack.track('AppPromotingClick', '/order_detail', {
       parameters: { type: '工作者自荐', job_id: this.jobId },
     });
-    const r = await beginSpread(this.jobId);
-    if (r.kind !== 'ok') {
-      this.nav.toast(failureText(r, FAILED));
+    // The platform may have sent the invitation though its reply was lost: the self-recommendation
+    // tab read again says whether the job is being recommended.
+    const o = await actThenCheck(
+      () => beginSpread(this.jobId),
+      async (): Promise<Recheck<null>> => {
+        if (!(await this.getTalentSelfRecomList())) return null;
+        return this.selfRecommend?.isRecommend === 1 ? heldDone(null) : notDone;
+      },
+    );
+    if (this.disposed) return;
+    if (!tookEffect(o)) {
+      this.nav.toast(failureText(o.reply, FAILED));
       return;
     }
     this.invitationSent = true;

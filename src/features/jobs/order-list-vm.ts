@@ -2,8 +2,8 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { PagedListSource, type PageReply, pageReplyOf } from '@/core/state/paged-list';
 import type { OrderListList } from '@/entities/models/order-list-entity';
 import { getExpert } from '@/features/advisor';
+import { getOrderList } from '@/features/posting';
 import { Toast } from '@/ui/toast';
-import { getOrderList } from './api/get-order-list';
 
 /** Jobs asked for at a time. */
 export const ORDER_PAGE_SIZE = 10;

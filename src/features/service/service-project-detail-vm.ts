@@ -1,3 +1,4 @@
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
@@ -7,6 +8,9 @@ import { Toast } from '@/ui/toast';
 import { approveServiceProject } from './api/approve-service-project';
 import { getServiceProject } from './api/get-service-project';
 import { followUpSource } from './follow-ups';
+
+export const APPROVED = '项目批准成功';
+export const APPROVE_FAILED = '出了点问题，请稍后重试';
 
 /** The project states. */
 export const ProjectState = {
@@ -73,30 +77,51 @@ export class ServiceProjectDetailVM extends CustomPageState(ChangeNotifier) {
   }
 
   private async approve(): Promise<void> {
-    const r = await approveServiceProject(this.projectId);
-    if (r.kind === 'ok') {
+    // The platform may have taken the approval though its reply was lost or refused after the fact:
+    // the project is read again, and one no longer waiting (nor closed) was approved.
+    let read: { load: number; project: ServiceProjectDetailEntity } | null = null;
+    const o = await actThenCheck(
+      () => approveServiceProject(this.projectId),
+      async (): Promise<Recheck<null>> => {
+        const load = ++this.loads;
+        const r = await getServiceProject(this.projectId);
+        if (r.kind !== 'ok') return null;
+        read = { load, project: r.value };
+        const status = r.value.status;
+        return status === ProjectState.inProgress || status === ProjectState.completed ? heldDone(null) : notDone;
+      },
+    );
+    if (tookEffect(o)) {
       // An approval that went through is news wherever the user is now.
-      Toast.text('项目批准成功');
+      Toast.text(APPROVED);
       if (this.disposed) return;
       // The approval is a log of its own: the logs are read again with the project.
-      if (await this.getProjectDetail()) void this.followUps.refresh();
-    } else {
-      this.nav.toast('出了点问题，请稍后重试');
-      if (this.disposed) return;
-      // The platform may have taken the approval though its reply was lost, or refuse it for a state
-      // this page does not show yet: the project is read again, and a failed read leaves the page.
-      await this.reloadAfterFailure();
+      if (read) this.showRead(read);
+      else if (await this.getProjectDetail()) void this.followUps.refresh();
+      return;
     }
+    this.nav.toast(APPROVE_FAILED);
+    if (this.disposed) return;
+    // A refusal may be for a state this page does not show yet: the project as the platform holds
+    // it is shown, and a failed read leaves the page as it was.
+    if (read) this.showRead(read);
+    else if (o.kind === 'failed') await this.reloadAfterFailure();
+  }
+
+  /** A project read after the approval, unless a later load came meanwhile; logs again on a new state. */
+  private showRead({ load, project }: { load: number; project: ServiceProjectDetailEntity }): void {
+    if (this.disposed || load !== this.loads) return;
+    const was = this.detail?.status;
+    this.detail = project;
+    this.notifyListeners();
+    if (project.status !== was) void this.followUps.refresh();
   }
 
   private async reloadAfterFailure(): Promise<void> {
     const load = ++this.loads;
     const r = await getServiceProject(this.projectId);
-    if (this.disposed || load !== this.loads || r.kind !== 'ok') return;
-    const was = this.detail?.status;
-    this.detail = r.value;
-    this.notifyListeners();
-    if (r.value.status !== was) void this.followUps.refresh();
+    if (r.kind !== 'ok') return;
+    this.showRead({ load, project: r.value });
   }
 
   override dispose(): void {

@@ -107,20 +107,27 @@ describe('the service project detail', () => {
     expect(paths(rec, APPROVE)).toHaveLength(2);
   });
 
-  it('an approval the platform took though its reply was lost shows the approved project and its log', async () => {
-    const rec = await opened({
-      [DETAIL]: [project({ status: 0 }), project({ status: 1 })],
-      // The last page is empty, so a load-more asked for by the short list adds nothing.
-      [LOGS]: [listReply([]), listReply([log(20261221, 1_797_840_000, 1_797_840_000, '张伟批准了项目')]), listReply([])],
-      [APPROVE]: null,
-    });
-    fireEvent.click(screen.getByRole('button', { name: '同意' }));
-    await act(settle);
-    expect(rec.toasts).toEqual(['出了点问题，请稍后重试']);
-    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
-    expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
-    expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
-  });
+  it.each([
+    ['lost', null],
+    ['refused after the fact', { status: 0, message: '服务繁忙，请稍后再试' }],
+  ])(
+    'an approval the platform took though its reply was %s says it went through and shows the approved project and its log',
+    async (_n, reply) => {
+      const rec = await opened({
+        [DETAIL]: [project({ status: 0 }), project({ status: 1 })],
+        // The last page is empty, so a load-more asked for by the short list adds nothing.
+        [LOGS]: [listReply([]), listReply([log(20261221, 1_797_840_000, 1_797_840_000, '张伟批准了项目')]), listReply([])],
+        [APPROVE]: reply as never,
+      });
+      fireEvent.click(screen.getByRole('button', { name: '同意' }));
+      await act(settle);
+      expect(rec.toasts).toEqual(['项目批准成功']);
+      expect(paths(rec, DETAIL)).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+      expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
+      expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
+    },
+  );
 
   it('a failed approval whose reload fails too keeps the page as it was', async () => {
     const rec = await opened({ [DETAIL]: [project({ status: 0 }), null], [LOGS]: listReply([]), [APPROVE]: null });

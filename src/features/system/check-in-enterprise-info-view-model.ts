@@ -1,5 +1,6 @@
 import { Config, resolveBase } from '@/config';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { actThenCheck, tookEffect } from '@/core/api/checked-action';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { Session } from '@/core/session/session';
@@ -12,6 +13,7 @@ import { getEnterpriseDetail } from './api/enterprise-detail';
 import { getQuestionnaire, type Question } from './api/questionnaire';
 import { type LogoInfo, registerStepTwo } from './api/register-step-two';
 import { uploadLogo } from './api/upload-logo';
+import { enterpriseAfterStep } from './enterprise-after-step';
 import type { IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
 
@@ -215,16 +217,27 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     while (this.pendingUpload) await this.pendingUpload;
     if (this.disposed) return;
     const enterpriseId = Session.enterpriseId;
-    const r = await registerStepTwo({
-      enterprise_id: enterpriseId,
-      enterprise_short_name: this.enterpriseAbbrName ?? '',
-      industry_type_parent_id: this.industry_type_parent_id,
-      industry_type_id: this.industry_type_id,
-      question_ids: [...this.optionAutoId.values()],
-      logo_image: { ...this.logoInfo },
-    });
+    const shortName = this.enterpriseAbbrName ?? '';
+    // The platform may have taken the profile though its reply was lost: the enterprise read again,
+    // completed with this short name, took it.
+    const o = await actThenCheck(
+      () =>
+        registerStepTwo({
+          enterprise_id: enterpriseId,
+          enterprise_short_name: shortName,
+          industry_type_parent_id: this.industry_type_parent_id,
+          industry_type_id: this.industry_type_id,
+          question_ids: [...this.optionAutoId.values()],
+          logo_image: { ...this.logoInfo },
+        }),
+      () =>
+        enterpriseAfterStep(
+          (d) => d.record.enterpriseInfoCompleted === 1 && d.data.enterprise_short_name === shortName.trim(),
+          enterpriseId,
+        ),
+    );
     if (this.disposed) return;
-    if (r.kind !== 'ok') {
+    if (!tookEffect(o)) {
       Toast.text(FAILED);
       // Without the questions the form cannot be accepted; a failed press asks for them again.
       if (this.questionList.length === 0) void this.getQuestionnaire();
@@ -232,7 +245,7 @@ export class CheckInEnterpriseInfoViewModel extends ChangeNotifier {
     }
     BuryingSimpleTrack.track('AppImproveEntInfoBottomClick', ROUTE, { parameters: { button_name: '下一步' } });
     // The home tab opens only once the enterprise is stored, so it is signed in there.
-    const detail = await getEnterpriseDetail(enterpriseId);
+    const detail = o.kind === 'applied' ? { kind: 'ok' as const, value: o.value } : await getEnterpriseDetail(enterpriseId);
     if (this.disposed) return;
     if (detail.kind !== 'ok') {
       Toast.text(FAILED);

@@ -155,6 +155,36 @@ describe('check-in step 1', () => {
     expect(rec.requests[0][2]).toMatchObject({ industry_type_parent_id: '7', industry_type_id: '7' });
   });
 
+  it.each([
+    ['no reply', null, { contact_user: '王芳', industry_type_parent_id: 12, industry_type_id: 103 }, true],
+    [
+      'a busy refusal',
+      { status: 0, message: '服务繁忙，请稍后再试' },
+      { contact_user: '王芳', industry_type_parent_id: 12, industry_type_id: 103 },
+      true,
+    ],
+    [
+      'no reply, the enterprise of another contact',
+      null,
+      { contact_user: '李娜', industry_type_parent_id: 12, industry_type_id: 103 },
+      false,
+    ],
+  ])("%s: the user's enterprise read again tells whether the company was registered", async (_n, reply, fields, registered) => {
+    const rec = await recordServices({
+      'POST user/enterprise_register': reply as never,
+      'GET user/get_user_detail': { status: 1, data: { user_id: 40100, enterprise_id: 20100 } },
+      'GET enterprise/enterprise_detail': { status: 1, data: { enterprise_id: 20100, personal_info_completed: 1, ...fields } },
+    });
+    const s = new CompleteInfoState();
+    form(s, { enterpriseName: '成都星辰数创科技有限公司', contact: '王芳' });
+    pick(s, 0, 0);
+    await s._submit();
+    expect(rec.requests.filter(([m]) => m === 'POST')).toHaveLength(1);
+    expect(rec.homes).toEqual(registered ? ['0'] : []);
+    expect(rec.toasts).toEqual(registered ? [] : [reply === null ? 'ohh...出了点问题，请重试一下' : '服务繁忙，请稍后再试']);
+    expect(Prefs.getString('enterprise_id')).toBe(registered ? '20100' : null);
+  });
+
   it('"立即入驻" acts once until its registration has ended, and shows that it is busy', async () => {
     const reply = deferred();
     const rec = await recordServices({ 'POST user/enterprise_register': () => reply.promise });
@@ -169,14 +199,15 @@ describe('check-in step 1', () => {
     await first;
     expect(s.submitting).toBe(false);
     await s._submit();
-    expect(rec.requests).toHaveLength(2);
+    expect(rec.requests.filter(([m]) => m === 'POST')).toHaveLength(2);
   });
 
   it.each([
     [
       'an enterprise id of another kind',
       { 'POST user/enterprise_register': { status: 1, data: { enterprise_id: '20100x' } } },
-      [],
+      // The reply is of no use: the user's enterprise is asked for, and does not come either.
+      ['user/get_user_detail'],
     ],
     [
       'a garbled enterprise record',

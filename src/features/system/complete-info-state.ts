@@ -1,4 +1,5 @@
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
+import { actThenCheck } from '@/core/api/checked-action';
 import { failureText } from '@/core/api/request';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { Prefs } from '@/core/prefs/prefs';
@@ -9,6 +10,7 @@ import { Toast } from '@/ui/toast';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { registerEnterprise } from './api/enterprise-register';
 import { getIndustryList } from './api/industry-list';
+import { enterpriseAfterStep } from './enterprise-after-step';
 import type { IndustryListLoad, IndustryPath, IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
 import { EMAIL } from './register-state';
@@ -117,27 +119,34 @@ export class CompleteInfoState extends ChangeNotifier {
     // An industry without children is its own most specific kind.
     const path = this.industryPath;
     if (!path) return;
-    const r = await registerEnterprise({
-      enterprise_name: this.enterpriseName,
-      contact_user: this.contact,
-      position_name: this.position,
-      contact_mail: this.mail,
-      industry_type_parent_id: String(path.parentId),
-      industry_type_id: String(path.childId ?? path.parentId),
-    });
+    const contact = this.contact;
+    const industryId = path.childId ?? path.parentId;
+    // The platform may have registered the company though its reply was lost: the user's
+    // enterprise read again with this step's contact and industry is the one registered.
+    const o = await actThenCheck(
+      () =>
+        registerEnterprise({
+          enterprise_name: this.enterpriseName,
+          contact_user: contact,
+          position_name: this.position,
+          contact_mail: this.mail,
+          industry_type_parent_id: String(path.parentId),
+          industry_type_id: String(industryId),
+        }),
+      () =>
+        enterpriseAfterStep(
+          (d) => d.record.personalInfoCompleted === 1 && d.record.contactUser === contact && d.industryIds?.child === industryId,
+        ),
+    );
     if (this.disposed) return;
-    if (r.kind === 'refused') {
-      Toast.text(failureText(r, FAILED));
-      return;
-    }
-    if (r.kind === 'none') {
-      Toast.text(FAILED);
+    if (o.kind === 'failed' || o.kind === 'unknown') {
+      Toast.text(o.reply.kind === 'refused' ? failureText(o.reply, FAILED) : FAILED);
       return;
     }
     BuryingSimpleTrack.track('AppImprovePersonalInfoNextClick', '/complete_info');
-    const id = String(r.value);
+    const id = String(o.kind === 'done' ? o.reply.value : o.value.record.enterpriseId);
     LoginUtils.saveEnterpriseId(id);
-    const detail = await getEnterpriseDetail(id);
+    const detail = o.kind === 'applied' ? { kind: 'ok' as const, value: o.value } : await getEnterpriseDetail(id);
     if (this.disposed) return;
     if (detail.kind !== 'ok') {
       Toast.text(FAILED);

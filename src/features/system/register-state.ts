@@ -1,9 +1,11 @@
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
+import { actThenCheck } from '@/core/api/checked-action';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { notifyingLock } from '@/ui/overlay';
 import { Toast } from '@/ui/toast';
 import { type BindingEnterpriseParams, bindEnterprise } from './api/binding-enterprise';
 import { getUserDetail } from './api/user-detail';
+import { enterpriseAfterStep } from './enterprise-after-step';
 import type { IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
 import { actionFailureText } from './outcome';
@@ -111,13 +113,20 @@ export class RegisterState extends ChangeNotifier {
       return;
     }
     if (user.value.enterpriseId !== null) params.enterprise_id = user.value.enterpriseId;
-    const r = await bindEnterprise(params);
+    // The platform may have registered the company though its reply was lost: the user's enterprise
+    // read again, complete under this name, is the one registered.
+    const name = params.enterprise_name.trim();
+    const o = await actThenCheck(
+      () => bindEnterprise(params),
+      () => enterpriseAfterStep((d) => d.record.enterpriseInfoCompleted === 1 && d.record.enterpriseName === name),
+    );
     if (this.disposed) return;
-    if (r.kind !== 'ok') {
-      Toast.text(actionFailureText(r, FAILED));
+    if (o.kind === 'failed' || o.kind === 'unknown') {
+      Toast.text(actionFailureText(o.reply, FAILED));
       return;
     }
-    await LoginUtils.signInStoringEnterprise(user.value.userId, r.value, {
+    const enterpriseId = o.kind === 'done' ? o.reply.value : (o.value.record.enterpriseId ?? 0);
+    await LoginUtils.signInStoringEnterprise(user.value.userId, enterpriseId, {
       success: '企业注册成功',
       failure: FAILED,
       stillWanted: () => !this.disposed,

@@ -1,7 +1,6 @@
-// The talent controls other screens share: the level badge and the expandable text; and the match
-// record, which tells whether an invitation went out.
+// What other screens take from the talent: the level badge, and the match record, which tells
+// whether an invitation went out.
 export { getMatchDetail } from './api/get-match-detail';
-export { ExpandableText, type ExpandableTextProps } from './expandable-text';
 export {
   KsUserLevel,
   type KsUserLevelProps,

@@ -28,7 +28,7 @@ export function genericData(over: JsonMap = {}): JsonMap {
   return {
     defult_config_info: { default_work_type: 4, default_work_mode: 1, default_date: { start_time: START, end_time: END } },
     job_info: { dict_job_info: { title: 'Java开发工程师' }, dict_ability_info: { title: 'Java开发' } },
-    talent_info: { user_id: 6001, real_name: '张伟', avatar: { url: 'https://img.example/1001.png' } },
+    talent_info: { user_id: 6001, talent_id: 1001, real_name: '张伟', avatar: { url: 'https://img.example/1001.png' } },
     match_info: { match_id: 8001 },
     talent_expect: {
       expect_full_time_monthly_salary: 250000000,

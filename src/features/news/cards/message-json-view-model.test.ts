@@ -312,6 +312,34 @@ describe('taps on card nodes', () => {
     expect(offsets(rec)).toEqual([0]);
   });
 
+  it.each([
+    ['lost', null],
+    ['refused after the fact', { status: 0, message: '服务繁忙，请稍后再试' }],
+  ])(
+    'a tap whose reply was %s, its node gone from the message read again, shows the card as the platform holds it',
+    async (_n, reply) => {
+      const { rec, vm } = await started({
+        [LIST]: page([7], 1, () => clickable(1, { refresh: 'block' })),
+        [CLICK]: reply as never,
+        [DETAIL]: { status: 1, data: box(7, card(text('已同意续约'))) },
+      });
+      await vm.tapNode(vm.messages[0], nodeOf(vm.messages[0], 51));
+      expect(rec.toasts).toEqual([]);
+      expect(rec.requests.filter(([m]) => m === 'POST')).toHaveLength(1);
+      expect(vm.messages[0].message?.children?.[0].content).toBe('已同意续约');
+    },
+  );
+
+  it('a lost tap whose node still takes the tap says "请求失败"', async () => {
+    const { rec, vm } = await started({
+      [LIST]: page([7], 1, () => clickable(1, { refresh: 'block' })),
+      [CLICK]: null,
+      [DETAIL]: { status: 1, data: box(7, clickable(1, { refresh: 'block' })) },
+    });
+    await vm.tapNode(vm.messages[0], nodeOf(vm.messages[0], 51));
+    expect(rec.toasts).toEqual(['请求失败']);
+  });
+
   it('does not look at the reply of a tap that reloads nothing', async () => {
     const { rec, vm } = await started({
       [LIST]: page([7], 1, () => clickable(1, {})),

@@ -1,3 +1,4 @@
+import { actThenCheck, heldDone, notDone, type Recheck, tookEffect } from '@/core/api/checked-action';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { RouteUtils } from '@/core/navigation/route-utils';
 import { ChangeNotifier } from '@/core/state/change-notifier';
@@ -19,6 +20,16 @@ export function hasLiveCountdownIn(nodes: readonly MessageJsonEntity[] | null, n
   for (const node of nodes) {
     if (isLiveCountdown(node, now)) return true;
     if (node.children !== null && hasLiveCountdownIn(node.children, now)) return true;
+  }
+  return false;
+}
+
+/** Whether the node `nodeId` is still in the nodes and still takes a tap. */
+function stillTakesTap(nodes: readonly MessageJsonEntity[] | null, nodeId: number | null): boolean {
+  if (nodes === null) return false;
+  for (const node of nodes) {
+    if (node.nodeId === nodeId) return node.action?.click?.enable === 1;
+    if (stillTakesTap(node.children, nodeId)) return true;
   }
   return false;
 }
@@ -124,14 +135,30 @@ export class MessageJsonViewModel extends ChangeNotifier {
       await reply;
       return;
     }
-    const r = await reply;
-    if (r.kind !== 'ok') {
+    // The platform may have taken the tap though its reply was lost: the message read again, whose
+    // node no longer takes the tap, took it, and the card shows it as the platform holds it.
+    const id = message.autoId;
+    const o = await actThenCheck(
+      () => reply,
+      async (): Promise<Recheck<null>> => {
+        if (id === null || this.disposed) return null;
+        const r = await getMessageDetail(id);
+        if (r.kind !== 'ok' || this.disposed) return null;
+        this.replaceMessage(id, r.value);
+        return r.value.message !== null && stillTakesTap([r.value.message], node.nodeId) ? notDone : heldDone(null);
+      },
+    );
+    if (!tookEffect(o)) {
       this.nav.toast(CLICK_FAILED);
       return;
     }
     if (this.disposed) return;
     if (click.refresh === 'page') await this.reload();
-    else if (click.refresh === 'block' && message.autoId !== null) await this.updateMessage(message.autoId);
+    else if (click.refresh === 'block' && id !== null && o.kind === 'done') await this.updateMessage(id);
+  }
+
+  private replaceMessage(messageId: number, next: MessageJsonBoxEntity): void {
+    this.source.updateItems((items) => items.map((m) => (m !== null && m.autoId === messageId ? next : m)));
   }
 
   /**
@@ -146,7 +173,7 @@ export class MessageJsonViewModel extends ChangeNotifier {
       await this.reload();
       return;
     }
-    this.source.updateItems((items) => items.map((m) => (m !== null && m.autoId === messageId ? r.value : m)));
+    this.replaceMessage(messageId, r.value);
   }
 
   /** One ticker at most: started while a loaded card holds a live countdown, stopped otherwise. */

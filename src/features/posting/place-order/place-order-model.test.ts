@@ -1,7 +1,12 @@
 import type { Params } from '@/core/api/api-abstract';
 import { JobLevelEntity } from '@/entities/models/job-level-entity';
-import { deferred, type Recorded, recordServices, settle } from '@/test/services';
+import { deferred, type Recorded, recordServices, settle as settleOnce } from '@/test/services';
 import { PlaceOrderModel, PlaceOrderTab, salaryRange, weightedLength } from './place-order-model';
+
+/** A post reads the newest jobs first: a few more turns than one request. */
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await settleOnce();
+};
 
 const SUBS = {
   status: 1,
@@ -45,6 +50,8 @@ function table(over: Record<string, unknown> = {}) {
     'GET wanted/job/level/list': LEVELS,
     'GET enterprise/wanted/example/list': SAMPLES,
     'POST enterprise/wanted/submit': { status: 1, primary: 90002 },
+    // The newest jobs, read before a post (to find one made under a lost reply).
+    'GET enterprise/wanted/job/list': { status: 1, lists: [] },
     ...over,
   } as Parameters<typeof recordServices>[0];
 }
@@ -327,6 +334,34 @@ describe('submission', () => {
     m.nextTab();
     await settle();
     expect((params('enterprise/wanted/submit')[0] as Params)?.job_id).toBe(88);
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
+  ])('%s after the platform made the job: the newest jobs read again find it, and it is posted once', async (_, reply) => {
+    const m = await open(
+      {},
+      {
+        'POST enterprise/wanted/submit': reply,
+        'GET enterprise/wanted/job/list': [
+          { status: 1, lists: [{ auto_id: 88, title: 'Java开发工程师', working_type: 4 }] },
+          {
+            status: 1,
+            lists: [
+              { auto_id: 90003, title: 'Java开发工程师', working_type: 4 },
+              { auto_id: 88, title: 'Java开发工程师', working_type: 4 },
+            ],
+          },
+        ],
+      },
+    );
+    await ready(m);
+    m.nextTab();
+    await settle();
+    expect(posted).toEqual([90003]);
+    expect(tips).toEqual([]);
+    expect(params('enterprise/wanted/submit')).toHaveLength(1);
   });
 
   it('a refusal says so and a new press sends again', async () => {

@@ -1,3 +1,4 @@
+import { actThenCheck } from '@/core/api/checked-action';
 import { failureText } from '@/core/api/request';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { JobLevelEntity } from '@/entities/models/job-level-entity';
@@ -8,6 +9,7 @@ import type { WorkingTypeOptionEntity } from '@/entities/models/working-type-opt
 import { ActionLock } from '@/ui/overlay';
 import { getOrderDetail } from '../api/get-order-detail';
 import * as api from '../api/place-order-api';
+import { postedJobId, postJob } from '../post-job';
 
 /** The three tabs, in their order. */
 export enum PlaceOrderTab {
@@ -401,14 +403,24 @@ export class PlaceOrderModel extends ChangeNotifier {
   }
 
   private async post(): Promise<void> {
-    const r = await api.submitOrder(this.submitBody());
+    const body = this.submitBody();
+    const post = () => api.submitOrder(body);
+    const title = this.selectedSubCategory?.title ?? null;
+    const workingType = this.selectedWorkingType?.workingType ?? null;
+    // A new job the platform made under a lost reply is found among the newest: same type and
+    // working type. A job posted again keeps its id, and posting it once more changes nothing.
+    const o =
+      this.jobId === 0
+        ? await postJob(post, (j) => j.title === title && j.workingType === workingType)
+        : await actThenCheck<null, number>(post, async () => null, { accept: (r) => r.primary !== null });
+    const jobId = postedJobId(o);
     // A posted job is news even to a user who has left: the page's navigator decides where it is told.
-    if (r.kind === 'ok' && r.primary !== null) {
+    if (jobId !== null) {
       this.announce();
-      this.onSuccess(r.primary);
+      this.onSuccess(jobId);
       return;
     }
     // A job that was not posted is no news to a user who has left: the page's tip is said only on top.
-    this.onTip(r.kind === 'ok' ? SUBMIT_FAILED : failureText(r, SUBMIT_FAILED));
+    if (o.kind === 'failed' || o.kind === 'unknown') this.onTip(failureText(o.reply, SUBMIT_FAILED));
   }
 }

@@ -3,11 +3,16 @@ import { eventBus } from '@/core/events/event-bus';
 import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { pageOnStack } from '@/test/page-on-stack';
-import { deferred, type Recorded, recordServices, settle } from '@/test/services';
+import { deferred, type Recorded, recordServices, settle as settleOnce } from '@/test/services';
 import { POSTED_AFTER_LEAVING } from '../job-posted-text';
 import { CustomLabelQuestion, type MultiOptionQuestion, Option, QuestionKey, type TextInputQuestion } from './question';
 import { orderLabels } from './search-worker-vm';
 import { WorkerFilterState } from './worker-filter-state';
+
+/** A post reads the newest jobs first: a few more turns than one request. */
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await settleOnce();
+};
 
 const SERVICES = {
   status: 1,
@@ -82,6 +87,8 @@ function table(over: Record<string, unknown> = {}) {
     'GET enterprise/label/child/list': (p: Params) => CHILD[Number(p?.category_id)] as never,
     'GET enterprise/get_ability_price': PRICES,
     'POST enterprise/match/wanted_send_order_to_match': { status: 1, message: '', primary: 90001 },
+    // The newest jobs, read before a post (to find one made under a lost reply).
+    'GET enterprise/wanted/job/list': { status: 1, lists: [] },
     ...over,
   } as Parameters<typeof recordServices>[0];
 }
@@ -508,6 +515,49 @@ describe('page 3 and the post', () => {
     await settle();
     expect(rec.replaced).toEqual(['/place_order_waiting?jobId=7']);
   });
+});
+
+describe('a post whose reply is lost or refused after the platform made the job', () => {
+  const DESC = '负责交易系统后端服务的设计与开发，参与代码评审与线上问题排查。';
+  const job = (id: number, title: string, description = DESC) => ({ auto_id: id, title, description, dict_ability_id: 501 });
+  const before = { status: 1, lists: [job(88, '招聘Java开发')] };
+
+  it.each([
+    ['no reply', null, [job(90005, '招聘Java开发'), job(88, '招聘Java开发')], '/place_order_waiting?jobId=90005', []],
+    [
+      'a busy refusal',
+      { status: 0, message: '服务繁忙，请稍后再试' },
+      [job(90005, '招聘Java开发'), job(88, '招聘Java开发')],
+      '/place_order_waiting?jobId=90005',
+      [],
+    ],
+    // An older job alike, and a new one of another title, are not this post.
+    ['no reply, nothing new alike', null, [job(90005, '别的岗位'), job(88, '招聘Java开发')], null, ['订单未发送，请重试']],
+  ])(
+    '%s: the newest jobs read again find the job and go on as after success, or say it was not posted',
+    async (_, reply, after, opened, toasts) => {
+      const s = await open(
+        {},
+        {
+          'POST enterprise/match/wanted_send_order_to_match': reply,
+          'GET enterprise/wanted/job/list': [before, { status: 1, lists: after }],
+        },
+      );
+      await throughPage2(s);
+      s.goNextPage();
+      (q(s, 3, 1) as TextInputQuestion).text = DESC;
+      s.vm.checkBottomButtonStatus();
+      rec.toasts.length = 0;
+      later();
+      s.pressButton(3);
+      await settle();
+      expect(rec.toasts).toEqual(toasts);
+      expect(rec.replaced).toEqual(opened === null ? [] : [opened]);
+      expect(fired).toEqual(opened === null ? [] : ['refreshOrderList']);
+      expect(paths().filter((p) => p.includes('wanted_send_order_to_match'))).toHaveLength(1);
+      expect(paths().filter((p) => p === 'GET enterprise/wanted/job/list')).toHaveLength(2);
+    },
+  );
 });
 
 describe('a post that fails after stepping back', () => {

@@ -13,6 +13,7 @@ import { ActionLock } from '@/ui/overlay';
 import { Toast } from '@/ui/toast';
 import * as api from '../api/wizard-api';
 import { POSTED_AFTER_LEAVING } from '../job-posted-text';
+import { postedJobId, postJob } from '../post-job';
 import { priceOptionsFor } from './budget';
 import { OrderTemplate } from './order-template';
 import {
@@ -672,18 +673,25 @@ export class SearchWorkerVM extends ChangeNotifier {
   }
 
   private async postOrder(): Promise<boolean> {
-    const r = await api.sendOrder(this.orderBody());
+    const body = this.orderBody();
+    // A job the platform made under a lost reply is found among the newest: same title, text and ability.
+    const o = await postJob(
+      () => api.sendOrder(body),
+      (j) => j.title === body.title && j.description === body.description && j.dictAbilityId === body.dict_ability_id,
+    );
     const nav = this.screen.nav;
-    if (r.kind === 'ok' && r.primary !== null) {
+    const jobId = postedJobId(o);
+    if (jobId !== null) {
       this.left = true;
       // The job list shows the new job wherever the user is now.
       eventBus.fire(new RefreshEvent('refreshOrderList'));
-      if (nav.current) void nav.openReplace('placeOrderWaiting', { jobId: String(r.primary) });
+      if (nav.current) void nav.openReplace('placeOrderWaiting', { jobId: String(jobId) });
       else Toast.text(POSTED_AFTER_LEAVING);
       return true;
     }
     // A job that was not posted is no news to a user who has left.
-    if (!nav.current) return false;
+    if (!nav.current || o.kind === 'done' || o.kind === 'applied') return false;
+    const r = o.reply;
     const error = r.kind === 'refused' ? r.error : null;
     const rule = error && typeof error === 'object' ? (error as Record<string, unknown>).rule : undefined;
     Toast.text(rule === 'word' ? SENSITIVE_WORDS : ORDER_NOT_SENT);
