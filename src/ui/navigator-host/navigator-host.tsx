@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { focusOn, headingOf, keepFocusHome, usable } from '@/core/navigation/focus-home';
 import { HistorySync } from '@/core/navigation/history-sync';
 import { appNavigator, type StackEntry, type StackNavigator, type Transition } from '@/core/navigation/navigator';
 import { appOverlays, type OverlayStack } from '@/core/navigation/overlays';
@@ -22,6 +23,7 @@ import { afterNextPaint } from '@/core/utils/after-paint';
 import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { guardSecondTaps } from '@/ui/overlay';
+import { keepFocusInView } from './focus-in-view';
 import styles from './navigator.module.css';
 
 interface Props {
@@ -175,6 +177,10 @@ export function NavigatorHost({
     };
   }, [nav, systemBack, overlays]);
 
+  // Focus whose control left the page goes to the nearest named thing, not to the body.
+  useEffect(() => keepFocusHome(), []);
+  // And a control the keyboard reaches shows whole, clear of the bars over its page.
+  useEffect(() => keepFocusInView(), []);
   useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
   useHiddenPagesIdle(hostRef);
   useInertPages(hostRef);
@@ -417,17 +423,14 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
     // The page takes no part until the one above has slid away; focus waits for that.
     const give = () => {
       const opener = closed?.opener;
-      // The heading of what shows: a tab shell keeps its other tabs' headings in hidden panels.
-      const shown = (el: HTMLElement) => !el.closest('[hidden]');
-      const target =
-        opener instanceof HTMLElement && opener.isConnected && pageEl.contains(opener) && shown(opener)
-          ? opener
-          : ([...pageEl.querySelectorAll<HTMLElement>('h1')].find(shown) ??
-            [...pageEl.querySelectorAll<HTMLElement>('main')].find(shown));
       const active = document.activeElement;
       // Focus the user already moved inside the page stays.
       if (active && active !== document.body && pageEl.contains(active)) return;
-      target?.focus({ preventScroll: true });
+      // The opener when it is still shown there, else the heading of what shows (a tab shell keeps
+      // its other tabs' headings in hidden panels), which takes focus though it is no control.
+      const target = opener instanceof HTMLElement && pageEl.contains(opener) && usable(opener) ? opener : headingOf(pageEl);
+      // The page's scroll positions are its own (useKeptScroll).
+      if (target) focusOn(target, { preventScroll: true });
     };
     const apart = () => pageEl.hasAttribute('inert') || pageEl.getAttribute('aria-hidden') === 'true';
     if (!apart()) {
