@@ -9,6 +9,12 @@ import OrderDetailPage from './order-detail-page';
 import { expectedSalary, serviceLines } from './talent-cards';
 import { detail, match, NOW_S, openingReplies, selfRecommend, talent } from './test/job-detail-replies';
 
+// The sheets come in a chunk of their own, loaded once the page is drawn or a sheet opens; loaded
+// ahead here, so that a sheet shows in the task that opens it, as it does once the chunk has come.
+beforeAll(async () => {
+  await import('./detail-sheets');
+});
+
 afterEach(async () => {
   // The page's view model leaves a tick after the page; let it go before the services are restored.
   cleanup();
