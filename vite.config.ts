@@ -4,7 +4,7 @@ import { build, loadEnv, type Rolldown } from 'vite';
 import { configDefaults, defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import { compileHints } from './scripts/compile-hints.ts';
 import { firstScreenGroupNames, firstScreenPreload, type PlannedChunk, START_SERVICES } from './scripts/first-screen-preload.ts';
-import { releaseSettingsCheck } from './scripts/release-settings.ts';
+import { isReleaseMode, releaseSettingsCheck } from './scripts/release-settings.ts';
 
 /** Unit tests without a page: the stand-in, the build scripts, the record engine and the core services that wait for no frame. */
 const NODE_SRC_TESTS = [
@@ -94,8 +94,8 @@ export default defineConfig(async ({ mode, command }) => ({
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {
     target: 'es2020',
-    // A release build publishes no source maps.
-    sourcemap: mode !== 'production',
+    // A release build, whatever its mode's name, publishes no source maps.
+    sourcemap: !isReleaseMode(mode),
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // A UI kit piece's index.ts only names what its files export: importing it runs nothing, so a

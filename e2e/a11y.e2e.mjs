@@ -289,7 +289,7 @@ test('the job detail: every talent card is named by all it shows, in the order i
     let cards = 0;
     let strips = 0;
     // Jobs whose cards carry a strip, a note, an employed mark, or none of them.
-    for (const job of [2001, 2003, 2004, 2005]) {
+    for (const job of [2001, 2003, 2004, 2005, 2009]) {
       await loadSignedIn(l, `/order_detail?jobId=${job}&source=order_list&recomNum=2`);
       await settled(page);
       for (const tab of ['系统推荐', '工作者自荐']) {

@@ -3,8 +3,8 @@
 // enterprise info page, and sign-out back to the launch page (which the next start shows again).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { freeze } from '../standin/shared-state.mjs';
-import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, until } from './fault-runner.mjs';
+import { account, freeze, usable } from '../standin/shared-state.mjs';
+import { closeLanesAfterAll, lane, loadSignedIn, pageSizeOf, pref, requestsTo, toast, topPage, until } from './fault-runner.mjs';
 import { LANES, shot } from './harness.mjs';
 import { pixelColumn, swipeToEndUntil, top } from './screen.mjs';
 
@@ -235,4 +235,145 @@ describe('account centre', { concurrency: LANES }, () => {
     assert.equal(await page.getByRole('tab', { name: '我的' }).count(), 0);
     assert.deepEqual(l.errors, []);
   });
+});
+
+// ---- 我的 after money moves ------------------------------------------------------------------
+
+/** An amount in 1/10000 CNY as the account screens write it: at most two decimals, "," only for whole yuan. */
+const yuan = (units) => {
+  const y = Math.round(units / 100) / 100;
+  return `¥ ${Number.isInteger(y) ? y.toLocaleString('en-US') : String(y)}`;
+};
+const mineTab = (page) => page.getByRole('tabpanel', { name: '我的' });
+/** The total and the usable balance 我的 shows. */
+const mineFigures = async (page) => mineTab(page).getByText(/^¥ /).allTextContents();
+/** The same figures as the platform holds them. */
+const worldFigures = (l) => {
+  const acc = account(l.standin.state, 20031);
+  return [yuan(acc.total), yuan(usable(acc))];
+};
+const same = (a, b) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** 我的合约 from 我的, scrolled until the row with all of `texts` is drawn; returns that row. */
+async function contractRow(page, texts) {
+  await mineTab(page)
+    .getByRole('button', { name: /我的合约/ })
+    .click();
+  await topPage(page).getByRole('heading', { name: '工作合约' }).waitFor();
+  let row = top(page).getByTestId('contract-row');
+  for (const t of texts) row = row.filter({ hasText: t });
+  await top(page).getByTestId('contract-row').first().waitFor();
+  await swipeToEndUntil(
+    top(page).getByTestId('refresh-control'),
+    async () => (await row.count()) > 0,
+    `the row of ${texts.join(' ')}`,
+  );
+  return row.first();
+}
+
+/** Back through the app bar until the tab shell is on top again. */
+async function backToTabs(page) {
+  await until(async () => {
+    if ((await page.locator('[data-stack-key]').count()) === 1) return true;
+    const back = topPage(page).locator('header').getByRole('button', { name: '返回' });
+    if ((await back.count()) === 1) await back.click().catch(() => {});
+    await page.waitForTimeout(150);
+    return false;
+  }, 'the tab shell');
+}
+
+/** Another tab and back: how a person returns to 我的 after something moved outside the app. */
+async function otherTabAndBack(page) {
+  await page.getByRole('tab', { name: '发现' }).click();
+  await page.getByRole('tabpanel', { name: '发现' }).waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+}
+
+const post = (l, path, body) => fetch(new URL(path, l.url), { method: 'POST', body: JSON.stringify(body) });
+
+const moneyMoves = [
+  {
+    name: 'a contract sent (its first period frozen)',
+    async act(l) {
+      const { page } = l;
+      const row = await contractRow(page, ['李娜', '¥13,500/月', '待发送']);
+      await row.getByRole('button', { name: '发送合约' }).click();
+      await toast(page).getByText('发送成功').waitFor();
+      await backToTabs(page);
+    },
+  },
+  {
+    name: 'a contract not started, stopped (all its freeze back)',
+    async act(l) {
+      const { page } = l;
+      const row = await contractRow(page, ['赵磊', '待履约']);
+      await row.click({ position: { x: 24, y: 16 } });
+      await topPage(page).getByRole('heading', { name: '合约详情' }).waitFor();
+      await top(page).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '中止合约' }).click();
+      await page.getByRole('button', { name: '知道了' }).click();
+      const sheet = page.getByRole('dialog', { name: '中止合约', exact: true });
+      await sheet.getByLabel('中止原因').fill('项目取消');
+      await sheet.getByRole('button', { name: '确认中止' }).click();
+      const done = page.getByRole('dialog', { name: '已完成合约中止操作' });
+      await done.getByRole('button', { name: '知道了' }).click();
+      await done.waitFor({ state: 'detached' });
+      await backToTabs(page);
+    },
+  },
+  {
+    name: 'a contract renewed (the new one frozen)',
+    async act(l) {
+      const { page } = l;
+      const row = await contractRow(page, ['陈静', '¥23,500/月']);
+      await row.click({ position: { x: 24, y: 16 } });
+      await topPage(page).getByRole('heading', { name: '合约详情' }).waitFor();
+      await top(page).getByRole('button', { name: '续约', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: '确认签约' }).waitFor();
+      await page.getByText('我已阅读并同意').click();
+      await topPage(page).getByRole('button', { name: '确认签约' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click();
+      await until(() => l.standin.state.world.contracts.length === 1, 'the renewal made');
+      await topPage(page).getByRole('heading', { name: '工作合约' }).waitFor();
+      await backToTabs(page);
+    },
+  },
+  {
+    name: 'a recharge confirmed by the advisor',
+    async act(l) {
+      assert.equal((await post(l, '__standin/world', { action: 'recharge', yuan: 60000 })).status, 200);
+      await otherTabAndBack(l.page);
+    },
+  },
+  {
+    name: 'a sent contract declined by the talent (its freeze back)',
+    async act(l) {
+      assert.equal((await post(l, '__standin/talent', { action: 'decline', offer_id: 9106 })).status, 200);
+      await otherTabAndBack(l.page);
+    },
+  },
+];
+
+describe('我的 after money moves shows the figures of now', { concurrency: LANES }, () => {
+  for (const row of moneyMoves)
+    test(row.name, async () => {
+      const l = await lane();
+      const { page } = l;
+      await loadSignedIn(l);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await until(async () => same(await mineFigures(page), worldFigures(l)), 'the figures of the start');
+      const before = await mineFigures(page);
+      await row.act(l);
+      const now = worldFigures(l);
+      assert.ok(!same(now, before), `the money moved (${before} → ${now})`);
+      // Back to 我的, as a person goes there: a flow that ended on another tab leaves it to the tab bar.
+      if ((await page.getByRole('tab', { name: '我的', selected: true }).count()) === 0)
+        await page.getByRole('tab', { name: '我的' }).click();
+      await until(async () => same(await mineFigures(page), now), `我的 showing ${now}`);
+      // The card leads to the account page, which shows the same figures.
+      await mineTab(page).getByText('账户', { exact: true }).click();
+      await topPage(page).getByRole('heading', { name: '账户' }).waitFor();
+      await until(async () => (await topPage(page).getByText(now[0].slice(2), { exact: false }).count()) > 0, 'the account page');
+      assert.deepEqual(l.errors, []);
+    });
 });

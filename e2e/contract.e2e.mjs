@@ -223,7 +223,12 @@ describe('contract management', { concurrency: true }, () => {
     await scrollList(page);
     await shot(page, 'contract-list-end');
     const pages = l.standin.log.filter((e) => e.path === 'enterprise/offer2.0/offer_list').map((e) => e.params.offset);
-    assert.deepEqual(pages, ['0', String(pageSizeOf(l, 'enterprise/offer2.0/offer_list'))]);
+    // Pages of the list's size, from the first to the one that holds the last of the 22.
+    const size = pageSizeOf(l, 'enterprise/offer2.0/offer_list');
+    assert.deepEqual(
+      pages,
+      Array.from({ length: Math.ceil(22 / size) }, (_, i) => String(i * size)),
+    );
 
     await page.getByTestId('filter-bar').click();
     const sheet = page.getByRole('dialog', { name: '按签约人才筛选' });

@@ -540,47 +540,64 @@ export async function countToasts(page) {
 
 /**
  * Runs a double-tap table: each row brings its page to a control, taps it twice with a finger
- * (`doubleTap`), and judges. A control that sends `request` gets a slow reply (`slowMs`): exactly one
- * request must go out and the user must see the right message (`message`, a toast or a text on the
- * page) and never `never`. A control that opens an overlay names it (`opens`): after the double tap
- * that overlay is open and on top.
+ * (`doubleTap`), and judges. A control that sends `request` is tapped twice over, once with a held
+ * reply (`slowMs` late) and once with a quick one: either way exactly one request must go out, the user
+ * must see the right message (`message`, a toast or a text on the page) and never `never`, and the page
+ * on top afterwards is the one the action leads to (`page`), or else the page the control was on.
+ * A control that opens an overlay names it (`opens`): after the double tap that overlay is open and
+ * on top.
  *   request        the endpoint path as the stand-in knows it (absent: the control sends none)
  *   drive(l)       brings the page to the control; returns the locator of the control to tap
  *   message        the text the user is told after the one request (absent: nothing checked)
  *   toasts         how many toasts the user sees in all (absent: not counted)
  *   never          texts that must not appear (a failure reported after the success)
  *   opens          the name of the dialog the control opens
- *   after(l)       what the page shows after it
+ *   page           the page on top afterwards when the action leads to another: its heading, or a
+ *                  function of the top page giving what only that page shows
+ *   after(l, { reply })  what the page shows after it ("held" or "quick" reply, null without a request)
  */
 export function runDoubleTapTable(title, rows) {
   closeLanesAfterAll();
   describe(title, { concurrency: LANES }, () => {
     for (const c of rows) {
-      test(`double tap: ${c.name ?? c.request}`, async () => {
-        const l = await lane();
-        const target = await c.drive(l);
-        const before = c.request ? requestsOf(l, c.request) : 0;
-        if (c.request) l.standin.addFault({ path: c.request, mode: 'delay', ms: c.slowMs ?? 800, times: 1 });
-        const toastsShown = await countToasts(l.page);
-        await doubleTap(target);
-        if (c.request) await until(() => requestsOf(l, c.request) > before, `the ${c.request} request`);
-        if (c.message) await l.page.getByText(c.message, { exact: true }).first().waitFor();
-        // Time for any second request and its reply, or for a sheet closed by the second tap to go.
-        await l.page.waitForTimeout(c.request ? (c.slowMs ?? 800) + 700 : 700);
-        if (c.request) assert.equal(requestsOf(l, c.request) - before, 1, `one ${c.request} request`);
-        if (c.opens) {
-          const dialog = l.page.getByRole('dialog', { name: c.opens });
-          assert.equal(await dialog.count(), 1, `"${c.opens}" is open`);
-          assert.ok(await onTop(dialog), `"${c.opens}" is on top`);
-        }
-        if (c.toasts !== undefined) assert.equal((await toastsShown()).length, c.toasts, 'toasts shown');
-        for (const text of c.never ?? []) assert.equal(await l.page.getByText(text).count(), 0, `"${text}" not shown`);
-        await c.after?.(l);
-        assert.deepEqual(
-          l.errors.map((e) => String(e)),
-          [],
-        );
-      });
+      for (const reply of c.request ? ['held', 'quick'] : [null]) {
+        test(`double tap${reply ? ` (${reply} reply)` : ''}: ${c.name ?? c.request}`, async () => {
+          const l = await lane();
+          const target = await c.drive(l);
+          const before = c.request ? requestsOf(l, c.request) : 0;
+          const pageBefore = await topPage(l.page).getAttribute('data-stack-key');
+          const slowMs = reply === 'held' ? (c.slowMs ?? 800) : 0;
+          if (slowMs > 0) l.standin.addFault({ path: c.request, mode: 'delay', ms: slowMs, times: 1 });
+          const toastsShown = await countToasts(l.page);
+          await doubleTap(target);
+          if (c.request) await until(() => requestsOf(l, c.request) > before, `the ${c.request} request`);
+          if (c.message) await l.page.getByText(c.message, { exact: true }).first().waitFor();
+          // Time for any second request and its reply, or for a sheet closed by the second tap to go.
+          await l.page.waitForTimeout(slowMs + 700);
+          if (c.request) assert.equal(requestsOf(l, c.request) - before, 1, `one ${c.request} request`);
+          if (c.opens) {
+            const dialog = l.page.getByRole('dialog', { name: c.opens });
+            assert.equal(await dialog.count(), 1, `"${c.opens}" is open`);
+            assert.ok(await onTop(dialog), `"${c.opens}" is on top`);
+          }
+          if (c.page) {
+            const top = topPage(l.page);
+            await (typeof c.page === 'function' ? c.page(top) : top.getByRole('heading', { name: c.page })).first().waitFor();
+          } else
+            assert.equal(
+              await topPage(l.page).getAttribute('data-stack-key'),
+              pageBefore,
+              'the page of the control is still on top',
+            );
+          if (c.toasts !== undefined) assert.equal((await toastsShown()).length, c.toasts, 'toasts shown');
+          for (const text of c.never ?? []) assert.equal(await l.page.getByText(text).count(), 0, `"${text}" not shown`);
+          await c.after?.(l, { reply });
+          assert.deepEqual(
+            l.errors.map((e) => String(e)),
+            [],
+          );
+        });
+      }
     }
   });
 }

@@ -359,9 +359,11 @@ runDoubleTapTable('sign-out: one tap, one action', [
     },
     message: '退出成功',
     never: [SIGN_OUT_FAILED],
-    async after(l) {
+    page: (top) => top.getByRole('button', { name: '手机号登录' }),
+    async after(l, { reply }) {
       await l.page.getByRole('button', { name: '手机号登录' }).waitFor();
-      assert.equal(l.sawBusy, true, '"确认" showed it was working');
+      // Working is shown while the platform holds its reply; a quick one leaves no moment for it.
+      if (reply === 'held') assert.equal(l.sawBusy, true, '"确认" showed it was working');
     },
   },
 ]);

@@ -177,6 +177,7 @@ runDoubleTapTable('contract creation: one tap, one action', [
       return sheet(l.page).getByRole('button', { name: '确认' });
     },
     never: [NO_REPLY, '合约已存在'],
+    page: '工作合约',
     async after({ page, standin }) {
       await topPage(page).getByRole('heading', { name: '工作合约' }).waitFor();
       assert.equal(standin.state.world.contracts.length, 1);

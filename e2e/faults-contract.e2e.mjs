@@ -23,6 +23,8 @@ import { shot } from './harness.mjs';
 import { scrollAwayAndBack, top } from './screen.mjs';
 
 const LIST = 'enterprise/offer2.0/offer_list';
+/** The demo company's contracts (standin/fixtures/world.json). */
+const CONTRACTS = 22;
 const LOAD_ERROR = '加载数据遇到错误';
 const LATER_PAGE_FAILED = '加载失败，请稍后重试';
 const SEND_FAILED = '发送失败，请稍后重试';
@@ -107,10 +109,12 @@ const groups = {
       async stays(l) {
         assert.equal(await rows(l.page).count(), pageSizeOf(l, LIST));
       },
-      async retry({ page }) {
+      async retry(l) {
+        const { page } = l;
         const list = top(page).getByTestId('refresh-control');
         await scrollAwayAndBack(list);
-        await rowCount(page, 22);
+        // The page that failed, and no other: the first page and the second, up to the last contract.
+        await rowCount(page, Math.min(2 * pageSizeOf(l, LIST), CONTRACTS));
       },
     },
     {
@@ -346,6 +350,41 @@ for (const [group, rows] of Object.entries(groups))
   runFaultTable(`contract management under bad replies: ${group}`, { [group]: rows });
 
 runDoubleTapTable('contract management: one tap, one action', [
+  {
+    name: '合约详情 → "发送合约", whose button goes once the contract is sent',
+    request: 'enterprise/employ/offer/send',
+    async drive(l) {
+      await openDetail(l, 9104);
+      await top(l.page).getByText('待发送').waitFor({ timeout: FIRST_SCREEN_MS });
+      return top(l.page).getByRole('button', { name: '发送合约' });
+    },
+    message: '发送成功',
+    toasts: 1,
+    never: ['请勿重复发送合约', SEND_FAILED],
+    async after({ page }) {
+      await top(page).getByText('等待人才接受合约').waitFor();
+      assert.equal(await page.getByRole('dialog').count(), 0, 'nothing opened under the finger');
+    },
+  },
+  {
+    name: '"知道了" of the stop result closes it alone, touching nothing of the page under it',
+    async drive(l) {
+      await toSheet(l, 9107);
+      await sheet(l.page).getByLabel('中止原因').fill('项目取消');
+      await sheet(l.page).getByRole('button', { name: '确认中止' }).click();
+      const done = l.page.getByRole('dialog', { name: '已完成合约中止操作' });
+      await done.waitFor();
+      // A person reads the word before tapping it: the opening moment of the dialog is over.
+      await l.page.waitForTimeout(450);
+      return done.getByRole('button', { name: '知道了' });
+    },
+    async after({ page }) {
+      await page.getByRole('dialog', { name: '已完成合约中止操作' }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByRole('dialog').count(), 0, 'no dialog or sheet opened under the finger');
+      assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and the contract alone');
+    },
+  },
   {
     name: '"确认中止" of the stop sheet',
     request: 'enterprise/employ/offer/break/submit',

@@ -280,6 +280,7 @@ runDoubleTapTable('evaluations: one tap, one action', [
     },
     message: '提交成功，感谢你的评价',
     never: [SUBMIT_FAILED],
+    page: (top) => top.getByText('提交成功，感谢你的评价'),
   },
   {
     name: '"确认" of the modification dialog',
@@ -289,6 +290,7 @@ runDoubleTapTable('evaluations: one tap, one action', [
       return l.page.getByRole('dialog', { name: '确认修改评价吗?' }).getByRole('button', { name: '确认' });
     },
     never: [SUBMIT_FAILED],
+    page: '评价成功',
     async after({ page }) {
       await page.getByRole('heading', { name: '评价成功' }).waitFor();
     },
@@ -301,6 +303,7 @@ runDoubleTapTable('evaluations: one tap, one action', [
       return l.page.getByRole('dialog', { name: '确认删除评价吗?' }).getByRole('button', { name: '确认' });
     },
     never: [DELETE_FAILED],
+    page: '评价删除',
     async after({ page }) {
       await page.getByRole('heading', { name: '评价删除' }).waitFor();
     },

@@ -226,6 +226,7 @@ const viewOnce = (name, route, ready) => ({
     return l.page.getByRole('button', { name: /张伟/ }).first();
   },
   never: [LIMIT, FAILED],
+  page: '张伟',
   async after({ page }) {
     await topPage(page).getByRole('heading', { name: '张伟' }).waitFor();
     assert.equal(await page.locator('[data-stack-key]').count(), 3, 'the tab shell, the page tapped on and one homepage');

@@ -196,6 +196,7 @@ runDoubleTapTable('invitation: one tap, one action', [
       return l.page.getByRole('button', { name: '确认' });
     },
     never: ['提交失败，请稍后重试'],
+    page: (top) => top.getByText('等待人才接受'),
     async after({ page }) {
       await waiting(page);
       assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and one interview detail');

@@ -240,13 +240,23 @@ groups['under real hands'] = [
   },
 ];
 
-/** A finger pulling the list under `locator` down from its top, far enough to refresh it. */
-async function pullDown(page, locator) {
+/** A finger, or a mouse (a phone-sized window on a computer), pulling the list under `locator` down from its top, far enough to refresh it. */
+async function pullDown(page, locator, hand) {
   const box = await locator.boundingBox();
   assert.ok(box, 'the list is on screen');
-  const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
+  if (hand === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(x, y + i * 20);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
@@ -279,24 +289,41 @@ groups['garbled replies'] = [
       assert.deepEqual(l.errors, []);
     },
   },
-  ...['malformed', 'wrongTypes', 'http500'].map((mode) => ({
-    name: `after a ${mode} reply the messages tab asks again when pulled`,
-    async hand(l) {
-      await openTab(l, () => l.standin.addFault({ path: 'message/get_get_dialogue_list', mode, times: 1 }));
-      const panel = l.page.getByRole('tabpanel', { name: '消息' });
-      await panel.getByText('遇到错误').waitFor();
-      const asked = l.standin.log.filter((e) => e.path === 'message/get_get_dialogue_list').length;
-      await pullDown(l.page, panel.getByTestId('refresh-control'));
-      await count(boxes(l.page), 5, 'the boxes');
-      assert.equal(l.standin.log.filter((e) => e.path === 'message/get_get_dialogue_list').length, asked + 1);
-      assert.deepEqual(l.errors, []);
-    },
-  })),
+  ...['malformed', 'wrongTypes', 'http500'].flatMap((mode) =>
+    ['finger', 'mouse'].map((hand) => ({
+      name: `after a ${mode} reply the messages tab asks again when pulled by ${hand}`,
+      async hand(l) {
+        await openTab(l, () => l.standin.addFault({ path: 'message/get_get_dialogue_list', mode, times: 1 }));
+        const panel = l.page.getByRole('tabpanel', { name: '消息' });
+        await panel.getByText('遇到错误').waitFor();
+        const asked = l.standin.log.filter((e) => e.path === 'message/get_get_dialogue_list').length;
+        await pullDown(l.page, panel.getByTestId('refresh-control'), hand);
+        await count(boxes(l.page), 5, 'the boxes');
+        assert.equal(l.standin.log.filter((e) => e.path === 'message/get_get_dialogue_list').length, asked + 1);
+        // The boxes are back on top, and the pull opened none of them.
+        assert.equal(await topPage(l.page).getByRole('tabpanel', { name: '消息' }).count(), 1, 'the tab shell on top');
+        assert.deepEqual(l.errors, []);
+      },
+    })),
+  ),
 ];
 
 runFaultTable('messages under bad replies', groups);
 
 runDoubleTapTable('messages: one tap, one action per card', [
+  {
+    name: 'a card\'s "查看合约" opens the contract list alone, not a contract under the finger',
+    async drive(l) {
+      await openContractBox(l);
+      return messages(l.page).filter({ hasText: '合约待发送' }).getByRole('button', { name: '查看合约' });
+    },
+    page: '工作合约',
+    async after({ page }) {
+      await top(page).getByTestId('contract-row').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByRole('heading', { name: '合约详情' }).count(), 0, 'no contract opened');
+    },
+  },
   {
     name: '"确认" of a card\'s question',
     request: 'message/click',

@@ -323,6 +323,7 @@ runDoubleTapTable('posting: one tap, one action', [
     },
     message: '匹配成功',
     never: [NOT_SENT],
+    page: (top) => top.getByText('匹配成功'),
     async after({ page, standin }) {
       assert.equal(standin.state.world.postedJobs.length, 1);
       assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and one waiting page');
@@ -338,6 +339,7 @@ runDoubleTapTable('posting: one tap, one action', [
     },
     message: '匹配成功',
     never: [SUBMIT_FAILED],
+    page: (top) => top.getByText('匹配成功'),
     async after({ page }) {
       assert.equal(await page.locator('[data-stack-key]').count(), 2, 'the tab shell and one waiting page');
     },

@@ -316,23 +316,18 @@ const groups = {
   ],
   'check-in step 1': [
     {
+      // The page asks for the list as it starts.
       request: 'enterprise/industry/list',
       async drive(l, arm) {
-        await load(l, { ...NEW_USER, path: '/?open=/complete_info' });
+        await load(l, { ...NEW_USER, path: '/?open=/complete_info', arm });
         await l.page.getByText('企业入驻').waitFor();
-        arm();
-        await l.page.getByLabel('所属行业').click();
       },
       toast: {},
       async stays({ page }) {
-        await page.waitForTimeout(300);
-        assert.equal(await page.getByRole('option').count(), 0);
-        await page.getByRole('dialog', { name: '所属行业' }).getByRole('button', { name: '关闭' }).click();
-        await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
         await enabled(page, '立即入驻');
         assert.equal(await page.getByLabel('所属行业').inputValue(), '');
       },
-      // The next opening asks for the list again.
+      // The picker's opening asks for the list again.
       retry: ({ page }) => pickCompleteInfoIndustry(page),
     },
     {

@@ -9,6 +9,7 @@ import {
   loadSignedInWithApiBase,
   MODES,
   notShown,
+  pageSizeOf,
   runDoubleTapTable,
   runFaultTable,
   toast,
@@ -103,7 +104,7 @@ runFaultTable('talent homepage under bad replies', {
         await l.page.getByText('已约面试').waitFor({ state: 'hidden' });
       },
     },
-    { request: 'talent/offer/evaluate_list', drive: openHomepage(1001, 8008), stays: withoutSection('工作评价(20条)') },
+    { request: 'talent/offer/evaluate_list', drive: openHomepage(1001, 8008), stays: withoutSection(/^工作评价\(\d+条\)$/) },
     { request: 'talent/employment/list', drive: openHomepage(1001, 8008), stays: withoutSection('工作经历') },
     { request: 'talent/project/log/list', drive: openHomepage(1001, 8008), stays: withoutSection('服务动态(7)') },
   ],
@@ -178,22 +179,24 @@ runFaultTable('talent homepage under bad replies', {
         wrongTypes: '加载失败，请重试',
         status0: '服务繁忙，请稍后再试',
       },
+      // The homepage handed over one page; the failed one added nothing.
       stays: async (l) => {
         const rows = l.page.getByTestId('refresh-control').getByText(/^合约记录：/);
-        assert.equal(await rows.count(), 20);
+        assert.equal(await rows.count(), pageSizeOf(l, 'talent/offer/evaluate_list'));
       },
       retry: async (l) => {
         const list = l.page.getByTestId('refresh-control');
         const rows = list.getByText(/^合约记录：/);
+        const size = pageSizeOf(l, 'talent/offer/evaluate_list');
         await until(async () => {
           await list.evaluate((el) => el.scrollTo(0, el.scrollTop - 300));
           await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return (await rows.count()) >= 40;
+          return (await rows.count()) >= 2 * size;
         }, 'the next page');
-        // The failed page is asked for again, not skipped: the first good page after it is offset 20.
+        // The failed page is asked for again, not skipped: the first good page after it is the second.
         const pages = l.standin.log.filter((e) => e.path === 'talent/offer/evaluate_list');
         const failed = pages.findLastIndex((e) => e.status !== 1);
-        assert.equal(pages.slice(failed + 1).find((e) => e.status === 1)?.params.offset, '20');
+        assert.equal(pages.slice(failed + 1).find((e) => e.status === 1)?.params.offset, String(size));
       },
     },
   ],
@@ -210,9 +213,27 @@ const pages = (page) => page.locator('[data-stack-key]').count();
 
 runDoubleTapTable('talent homepage: one tap, one action', [
   {
+    name: '"邀约面试" opens the choice of times once, and chooses none of them',
+    async drive(l) {
+      await hireButton(l);
+      return l.page.getByRole('button', { name: '邀约面试' });
+    },
+    page: (top) => top.getByText('本次面试将通过腾讯会议进行'),
+    async after({ page }) {
+      await page.waitForTimeout(500);
+      assert.equal(await pages(page), 3, 'the tab shell, the homepage and one choice of times');
+      assert.equal(
+        await topPage(page).getByRole('list', { name: '已选面试时间' }).getByRole('listitem').count(),
+        0,
+        'no time chosen',
+      );
+    },
+  },
+  {
     name: '"去签约" opens contract creation once',
     request: 'enterprise/employ/offer/judgment_create',
     drive: hireButton,
+    page: '确认签约',
     async after({ page }) {
       await topPage(page).getByRole('heading', { name: '确认签约' }).waitFor();
       await page.waitForTimeout(500);

@@ -44,7 +44,8 @@ test("the browser's back closes the industry sheet before the check-in page, whi
 });
 
 test('text fields use the app font, like the text beside them', async () => {
-  const app = await openApp({ prefs: NEW_USER, path: '/?open=/login' });
+  // The sign-in opens by the address only with no login stored.
+  const app = await openApp({ prefs: { showed_privacy: true }, path: '/?open=/login' });
   const { page } = app;
   try {
     const field = page.getByLabel('手机号');

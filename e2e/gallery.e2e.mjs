@@ -26,22 +26,6 @@ test('the gallery shows every shared control; its sheets and dialogs open and re
     await screenshot(page, 'gallery');
     await page.setViewportSize({ width: 390, height: 844 });
 
-    // The cascade select: two levels, then reopened on its last level.
-    await page.getByRole('button', { name: '所属行业' }).click();
-    const sheet = page.getByRole('dialog', { name: '所属行业' });
-    await sheet.getByRole('option', { name: '互联网' }).click();
-    await sheet.getByRole('tab', { name: '请选择' }).waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'gallery-popup-select');
-    await sheet.getByRole('option', { name: '电子商务' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await page.getByText('行业 互联网 / 电子商务').waitFor();
-    await page.getByRole('button', { name: '所属行业' }).click();
-    const again = page.getByRole('dialog', { name: '所属行业' });
-    assert.equal(await again.getByRole('option', { name: '电子商务' }).getAttribute('aria-selected'), 'true');
-    await again.getByRole('button', { name: '关闭' }).click();
-    await again.waitFor({ state: 'detached' });
-
     // The simple dialog stays until its action closes it.
     await page.getByRole('button', { name: '简单对话框' }).click();
     await page.getByText('终止后将按实际工作天数结算').waitFor();

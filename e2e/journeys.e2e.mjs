@@ -452,16 +452,17 @@ describe('journeys', { concurrency: LANES }, () => {
     };
     const rows = [
       // what the table names, the taps, what shows
-      ['interview: waiting (张伟)', () => interviewOf('Java开发工程师', '张伟'), interviewSays('张伟', '等待人才接受')],
-      ['interview: 待开始 (赵磊)', () => interviewOf('Java开发工程师', '赵磊'), interviewSays('赵磊', '待开始')],
+      // 「即将开始」 lasts three minutes from a fresh start: the table names it first.
       ['interview: 即将开始 (周杰, 自荐)', () => interviewOf('Java开发工程师', '周杰', true), interviewSays('周杰', '即将开始')],
+      ['interview: waiting (张伟)', () => interviewOf('Java开发工程师', '张伟'), interviewSays('张伟', '等待人才接受')],
+      ['interview: 待开始 (赵磊)', () => interviewOf('Android开发工程师', '赵磊'), interviewSays('赵磊', '待开始')],
       ['interview: 进行中 (运维 张伟)', () => interviewOf('运维工程师', '张伟'), interviewSays('张伟', '进行中')],
       [
         'interview: 等待反馈 (刘洋, 自荐)',
         () => interviewOf('Java开发工程师', '刘洋', true),
         interviewSays('刘洋', '等待企业反馈'),
       ],
-      ['interview: 已取消 (测试 李娜)', () => interviewOf('测试工程师', '李娜'), interviewSays('李娜', '已取消')],
+      ['interview: 已取消 (Python 孙悦)', () => interviewOf('Python开发工程师', '孙悦'), interviewSays('孙悦', '已取消')],
       ['interview: 已结束 (UI 李娜)', () => interviewOf('UI设计师', '李娜'), interviewSays('李娜', '已结束')],
       [
         'hire refused: a contract waiting (李娜)',
@@ -473,8 +474,16 @@ describe('journeys', { concurrency: LANES }, () => {
         () => fromJob('Java开发工程师', '张伟'),
         () => toastSays('该人才正在履约中，无法创建新合约'),
       ],
-      ['hire refused: data anomaly (孙悦)', () => fromJob('Java开发工程师', '孙悦'), () => toastSays('数据异常，无法创建新合约')],
-      ['hire refused: the talent’s state (王强)', () => fromJob('Java开发工程师', '王强'), () => toastSays('当前状态不支持签约')],
+      [
+        'hire refused: data anomaly (孙悦)',
+        () => fromJob('Python开发工程师', '孙悦'),
+        () => toastSays('数据异常，无法创建新合约'),
+      ],
+      [
+        'hire refused: the talent’s state (王强)',
+        () => fromJob('Python开发工程师', '王强'),
+        () => toastSays('当前状态不支持签约'),
+      ],
       ['stop: not started (赵磊)', () => stopOf('赵磊', '待履约'), stopSheet((d) => d.getByText('合约即将开始'))],
       ['stop: in trial (刘洋 ¥9,000/月)', () => stopOf('刘洋', '¥9,000/月'), stopSheet((d) => d.getByText('履约中（试用期内）'))],
       [
@@ -547,7 +556,7 @@ describe('journeys', { concurrency: LANES }, () => {
       ['系统通知', '查看榜单', () => page.getByRole('heading', { name: '优质人才' })],
       ['系统通知', '查看岗位', () => tab(page, '系统推荐')],
       ['面试助手', '查看详情', () => page.getByRole('main', { name: /的视频面试$/ })],
-      ['合约助手', '查看合约', () => page.getByRole('heading', { name: '工作合约' })],
+      ['合约助手', '查看合约', () => page.getByRole('heading', { name: '合约详情' })],
       ['评价助手', '去评价', () => page.getByRole('heading', { name: '修改评价' })],
       ['Q&A #帮助中心', '查看合约消息', () => page.getByRole('heading', { name: '合约助手' })],
     ];

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeLanesAfterAll, lane, loadSignedIn, until } from './fault-runner.mjs';
+import { cardOf } from '../standin/routes/news.mjs';
+import { closeLanesAfterAll, lane, load, loadSignedIn, pref, signInByCode, until } from './fault-runner.mjs';
 import { closeAll, navIndex, openApp, screenshot } from './harness.mjs';
+import { onTop, tapMiddle, top } from './screen.mjs';
 
 after(closeAll);
 closeLanesAfterAll();
@@ -108,33 +110,131 @@ test('a swipe from the left edge drags the page away and shows the one below', a
   }
 });
 
-test('route strings whose arguments do not read open nothing and show no error text', async () => {
+/** Whether the tab shell is what a finger touches: its 发现 tab on top, and no page over it. */
+async function shellOnTop(page) {
+  const tab = page.getByRole('tab', { name: '发现', selected: true });
+  await tab.waitFor();
+  return (await onTop(tab)) && (await page.locator('[data-stack-key]').count()) === 1;
+}
+
+// Strings built by hand: ids that name no record, figures and choices no screen knows, and the
+// sign-in and check-in of a company that is signed in already.
+const UNSERVED = [
+  '/projectDetail',
+  '/interviewDetail?interview_id=abc',
+  '/interview_page?match_id=8001&enterprise_id=20031',
+  '/serviceRank?selected_index=abc',
+  '/news/detail?boxType=8',
+  `/news/detail?title=${encodeURIComponent('系统通知')}&boxType=99`,
+  '/freeze_list?frozen=abc',
+  '/enterpriseInfo?info=notjson',
+  `/enterpriseInfo?info=${encodeURIComponent('{"a":1}')}`,
+  '/order_detail',
+  '/order_detail?jobId=abc',
+  '/order_detail?jobId=-5',
+  '/order_detail?jobId=12345678901234567890',
+  '/contract_detail?offer_id=abc',
+  '/create_contract?talent_id=1001',
+  '/service_home',
+  '/webView',
+  '/webView?url=javascript%3Aalert(1)',
+  '/indexPage?cur=99',
+  '/talentHomepage',
+  '/verify?mobile=',
+  '/login',
+  `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`,
+  '/input_company',
+  '/company_name_search',
+];
+
+test('route strings by the address that no screen can serve, or that lead a signed-in company into sign-in or check-in, open nothing', async () => {
   const l = await lane();
   const lines = [];
   l.page.on('console', (m) => lines.push(m.text()));
-  for (const route of [
-    '/projectDetail',
-    '/interviewDetail?interview_id=abc',
-    '/interview_page?match_id=8001&enterprise_id=20031',
-    '/serviceRank?selected_index=abc',
-    '/news/detail?boxType=8',
-    '/freeze_list',
-    '/enterpriseInfo?info=notjson',
-    '/order_detail',
-    '/order_detail?jobId=abc',
-    '/talentHomepage',
-    '/verify?mobile=',
-  ]) {
+  for (const route of UNSERVED) {
     lines.length = 0;
     await loadSignedIn(l, route);
-    await l.page.getByRole('tab', { name: '发现', selected: true }).waitFor();
     await l.page.waitForTimeout(300);
-    assert.equal(await l.page.locator('[data-stack-key]').count(), 1, `${route} opened no page`);
+    assert.ok(await shellOnTop(l.page), `${route} opened no page`);
     const text = await l.page.locator('body').innerText();
     assert.doesNotMatch(text, /出了点问题|RouteArgumentError|\.js:\d+/, route);
-    assert.ok(lines.includes('ERROR====>ROUTE WAS NOT FONUND!!!'), `${route} is logged like an unknown route`);
+    assert.equal(await pref(l.page, 'user_id'), '40012', `${route} kept the login`);
   }
   await screenshot(l.page, 'navigation-bad-route');
+  assert.deepEqual(l.errors, []);
+});
+
+test('message-card links that cannot be served open nothing over the box; a card with a figure opens its page with it', async () => {
+  const l = await lane();
+  const { page } = l;
+  const links = [
+    '/login',
+    '/checkInEnterpriseInfoPage?enterprise_name=x',
+    '/input_company',
+    '/freeze_list?frozen=abc',
+    '/indexPage?cur=99',
+    '/webView',
+  ];
+  const good = '/freeze_list?frozen=25,000';
+  // One card per link in the system box, newest first, made as the platform lays a notice out.
+  const arm = () => {
+    const now = Math.floor(Date.now() / 1000);
+    [...links, good].forEach((href, i) => {
+      const id = 99901 + i;
+      const text = `链接${i + 1}`;
+      l.standin.state.news.messages.push({
+        auto_id: id,
+        box_type: 1,
+        is_read: 0,
+        is_cancel: 0,
+        title: text,
+        summary: text,
+        create_time: now + 100 + i,
+        message: cardOf(id, { title: text, text, button: `打开${i + 1}`, href }),
+        after_click: {},
+      });
+    });
+  };
+  await loadSignedIn(l, `/news/detail?title=${encodeURIComponent('系统通知')}&boxType=1`, { arm });
+  const box = top(page);
+  await box.getByRole('heading', { name: '系统通知' }).waitFor();
+  for (const [i, href] of links.entries()) {
+    const button = box.getByText(`打开${i + 1}`, { exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const clicks = () => l.standin.log.filter((e) => e.path === 'message/click' && e.params?.message_id === 99901 + i).length;
+    await tapMiddle(button);
+    await until(() => clicks() === 1, `the tap on the card of ${href} reported`);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-stack-key]').count(), 2, `${href} opened nothing`);
+    assert.ok(await onTop(box.getByRole('heading', { name: '系统通知' })), `the box is still on top after ${href}`);
+    assert.equal(await pref(page, 'user_id'), '40012');
+  }
+  const button = box.getByText(`打开${links.length + 1}`, { exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await tapMiddle(button);
+  const frozen = top(page);
+  await frozen.getByRole('heading', { name: '冻结资金' }).waitFor();
+  // The figure the card carried, on the page on top once it has slid in.
+  await until(() => onTop(frozen.getByText('¥ 25,000', { exact: true })), 'the figure on top');
+  await screenshot(page, 'navigation-card-link');
+  assert.deepEqual(l.errors, []);
+});
+
+test('a company still checking in reaches its step by its own sign-in and by the address; the sign-in stays shut to its login', async () => {
+  const l = await lane();
+  const { page } = l;
+  await load(l, { path: '/' });
+  await signInByCode(page, '13700137000');
+  await top(page).getByText('创建你的公司').waitFor();
+  assert.equal(await pref(page, 'user_id'), '40035');
+
+  const step2 = `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('深圳前海星河跨境电子商务有限公司')}`;
+  const checkingIn = { prefs: { user_id: '40035', enterprise_id: '20046' }, session: { userId: 40035, enterpriseId: 20046 } };
+  await load(l, { ...checkingIn, path: `/?open=${encodeURIComponent(step2)}` });
+  await until(() => onTop(top(page).getByText('创建你的公司')), 'step 2 on top');
+  await load(l, { ...checkingIn, path: `/?open=${encodeURIComponent('/login')}` });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('手机号登录/注册').count(), 0, 'no sign-in page over the launch page');
   assert.deepEqual(l.errors, []);
 });
 

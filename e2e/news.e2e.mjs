@@ -113,19 +113,20 @@ describe('messages', { concurrency: LANES }, () => {
     assert.equal(pagesAfter.length, pagesBefore + 1);
     assert.equal(pagesAfter.at(-1).params.offset, '0');
 
-    // A card into the evaluation of a finished contract.
+    // A card into the evaluation of a finished contract nothing was written for yet.
     await top(page).getByRole('button', { name: '去评价' }).click();
     // The link asks for the evaluation; the page it opens may ask again.
     await until(() => requestsTo(l, 'enterprise/offer2.0/evaluate_detail').length >= 1, 'the evaluation request');
-    assert.equal(requestsTo(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9103');
+    assert.equal(requestsTo(l, 'enterprise/offer2.0/evaluate_detail')[0].params.offer_id, '9098');
+    await top(page).getByRole('button', { name: '提交' }).waitFor();
     // The evaluation page opens over the box; back to the box.
     await until(async () => (await top(page).getByRole('button', { name: '查看合约' }).count()) === 0, 'the evaluation page');
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await top(page).getByRole('button', { name: '查看合约' }).waitFor();
 
-    // A card into the contract list.
+    // A card into the contract it is about.
     await opensRoute(l, lines, () => top(page).getByRole('button', { name: '查看合约' }).click());
-    assert.ok(lines.some((t) => t.startsWith('messageId 93001, nodeId: ') && t.endsWith('href: contract/list')));
+    assert.ok(lines.some((t) => t.startsWith('messageId 93001, nodeId: ') && t.endsWith('href: /contract_detail?offer_id=9104')));
     assert.deepEqual(l.errors, []);
   });
 
@@ -141,11 +142,14 @@ describe('messages', { concurrency: LANES }, () => {
     const cardDeadline = Date.now() / 1000 + d * 86400 + h * 3600 + m * 60 + sec;
     await shot(page, 'news-card-countdown');
 
-    // The card's button leads to the contract list, and 李娜's unsent contract to its detail.
+    // The card's button opens the contract it names: 李娜's unsent one, with its own total.
     await card.getByRole('button', { name: '查看合约' }).click();
-    await page.getByRole('heading', { name: '工作合约' }).waitFor();
-    await top(page).getByTestId('contract-row').filter({ hasText: '李娜' }).filter({ hasText: '待发送' }).first().click();
     await page.getByRole('heading', { name: '合约详情' }).waitFor();
+    const offer = l.standin.state.world.offers.find((c) => c.offer_info.auto_id === 9104).offer_info;
+    await top(page)
+      .getByText(`¥${(offer.total_value / 10000).toLocaleString('en-US')}`, { exact: true })
+      .waitFor();
+    assert.ok(await top(page).getByText('李娜').first().isVisible());
     const detail = top(page).getByText(/^\d+小时\d\d分钟\d\d秒 后自动关闭$/);
     const [dh, dm, ds] = ((await detail.textContent()) ?? '').split(/小时|分钟|秒/).map(Number);
     const detailDeadline = Date.now() / 1000 + dh * 3600 + dm * 60 + ds;
@@ -167,6 +171,33 @@ describe('messages', { concurrency: LANES }, () => {
     assert.equal(await notice.getByText('面试已开始', { exact: true }).count(), 1);
     assert.equal(await top(page).getByText('即将开始').count(), 0);
     await shot(page, 'news-interview-started');
+    assert.deepEqual(l.errors, []);
+  });
+
+  test("a card's figure is what the screen it opens shows: a job's matches, a project's hours", async () => {
+    const l = await lane();
+    const { page } = l;
+    await openTab(l);
+    await openBox(l, '系统通知');
+    const jobCard = messages(page).filter({ hasText: '您的岗位「Java开发工程师」已匹配到' }).first();
+    await jobCard.waitFor();
+    const matched = Number(/已匹配到(\d+)位人才/.exec((await jobCard.textContent()) ?? '')?.[1]);
+    const projectCard = messages(page).filter({ hasText: '已完成验收' });
+    const hours = /累计服务([\d.]+)小时/.exec((await projectCard.textContent()) ?? '')?.[1];
+    await shot(page, 'news-card-figures');
+
+    await jobCard.getByRole('button', { name: '查看岗位' }).click();
+    await top(page).getByRole('heading', { name: 'Java开发工程师' }).waitFor();
+    const recommended = top(page).getByTestId('card-column-0').getByTestId('talent-card');
+    await recommended.first().waitFor();
+    assert.equal(await recommended.count(), matched, `the card says ${matched} talents`);
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await top(page).getByRole('heading', { name: '系统通知' }).waitFor();
+
+    await projectCard.getByRole('button', { name: '查看项目' }).click();
+    await top(page).getByRole('heading', { name: '运营数据看板前端开发' }).waitFor();
+    await top(page).getByText(`累计服务 ${hours} 小时`, { exact: true }).waitFor();
+    await shot(page, 'news-card-project');
     assert.deepEqual(l.errors, []);
   });
 
@@ -210,6 +241,97 @@ describe('messages', { concurrency: LANES }, () => {
       requestsTo(l, 'message/get_message_content_list').map((e) => e.params.offset),
       ['0'],
     );
+    assert.deepEqual(l.errors, []);
+  });
+
+  test('a right-to-left override in a card turns neither the countdown the app builds nor the words around a quoted name', async () => {
+    const l = await lane();
+    const { page } = l;
+    const rlo = '\u202e';
+    const left = ((2 * 24 + 17) * 60 + 40) * 60 + 32;
+    const card = {
+      node_id: 1,
+      tag: 'div',
+      style: { layout: 'column' },
+      children: [
+        { node_id: 2, tag: 'text', content: `岗位「Java${rlo}开发」已发布`, style: {} },
+        {
+          node_id: 3,
+          tag: 'div',
+          style: { layout: 'row' },
+          children: [
+            { node_id: 4, tag: 'text', content: `自动关闭倒计时${rlo}`, style: {} },
+            {
+              node_id: 5,
+              tag: 'time',
+              type: 'countdown',
+              content: '0',
+              style: {},
+              config: {
+                day: { dash: `${rlo}天`, zero_visable: 0 },
+                hour: { dash: ':', zero_visable: 1 },
+                minute: { dash: ':', zero_visable: 1 },
+                second: { dash: '', zero_visable: 1 },
+              },
+            },
+          ],
+        },
+      ],
+    };
+    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+      arm: () => {
+        const now = Math.trunc(l.standin.now() / 1000);
+        card.children[1].children[1].content = String(now + left);
+        l.standin.state.news.messages.push({
+          auto_id: 99101,
+          box_type: 8,
+          is_read: 0,
+          is_cancel: 0,
+          title: '方向',
+          summary: '方向',
+          create_time: now,
+          message: card,
+          after_click: {},
+        });
+      },
+    });
+    const drawn = top(page).getByTestId('message-card').filter({ hasText: '已发布' });
+    await drawn.waitFor();
+    // Where each piece is drawn: left to right on one line is the order a reader reads.
+    const spots = await drawn.evaluate((el) => {
+      const at = (node, from = 0, to = node.data.length) => {
+        const r = document.createRange();
+        r.setStart(node, from);
+        r.setEnd(node, to);
+        const b = r.getBoundingClientRect();
+        return { x: Math.round(b.left), y: Math.round(b.top + b.height / 2) };
+      };
+      const texts = [];
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.data !== '') texts.push(n);
+      const find = (piece) => {
+        const n = texts.find((t) => t.data.includes(piece));
+        const i = n.data.indexOf(piece);
+        return at(n, i, i + piece.length);
+      };
+      // The countdown's pieces in the order the app writes them: figures, the card's units between.
+      const time = texts.find((t) => t.data === `${'\u202e'}天`).parentElement.parentElement;
+      return {
+        sentence: ['岗位「', '」已发布'].map(find),
+        countdown: [...time.childNodes].map((n) => (n.nodeType === Node.TEXT_NODE ? at(n) : at(n.firstChild))),
+        countdownText: time.textContent,
+      };
+    });
+    const inOrder = (points, what) => {
+      for (let i = 1; i < points.length; i++) {
+        assert.ok(Math.abs(points[i].y - points[0].y) <= 2, `${what}: piece ${i} on the same line`);
+        assert.ok(points[i].x > points[i - 1].x, `${what}: piece ${i} drawn after piece ${i - 1} (${JSON.stringify(points)})`);
+      }
+    };
+    assert.match(spots.countdownText, /^2\u202e天17:40:\d\d$/);
+    inOrder(spots.countdown, 'the countdown');
+    inOrder(spots.sentence, 'the words around the quoted name');
+    await shot(page, 'news-card-direction');
     assert.deepEqual(l.errors, []);
   });
 

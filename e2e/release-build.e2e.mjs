@@ -32,6 +32,8 @@ const DEMO = Object.fromEntries(
     .filter(Boolean)
     .map((m) => [m[1], m[2]]),
 );
+/** A secret of the build machine that no setting of the app names: it must stay out of every file built. */
+const MACHINE_SECRET = { VITE_SENTRY_AUTH_TOKEN: 'sntrys_machine-secret-4f1c9e' };
 /** Text that only the developer tools carry: the page's title, the ten-tap toast, the shake hook. */
 const DEV_ONLY = ['Debug 设置', '已激活开发模式', '__qilanShake', 'shake count : '];
 
@@ -39,6 +41,17 @@ const outDirs = [];
 after(() => {
   for (const d of outDirs) rmSync(d, { recursive: true, force: true });
 });
+
+/** No built file (code, page, map) holds the machine's secret. */
+function assertNoSecret(b) {
+  const secret = MACHINE_SECRET.VITE_SENTRY_AUTH_TOKEN;
+  const holding = b.files.filter((f) => /\.(js|html|css|map|json|webmanifest)$/.test(f) && b.text(f).includes(secret));
+  assert.deepEqual(holding, [], "the build machine's secret in the build");
+  assert.ok(
+    b.files.some((f) => f.endsWith('.js')),
+    'the build wrote its code',
+  );
+}
 
 function build(mode, env = {}) {
   const outDir = mkdtempSync(join(tmpdir(), `qilan-${mode}-`));
@@ -55,8 +68,9 @@ function build(mode, env = {}) {
 }
 
 test('a production build leaves out the developer page, the shake hook, the ten-tap entry and every source map', () => {
-  const prod = build('production', RELEASE);
+  const prod = build('production', { ...RELEASE, ...MACHINE_SECRET });
   assert.equal(prod.status, 0, prod.stderr);
+  assertNoSecret(prod);
   assert.deepEqual(
     prod.files.filter((f) => f.endsWith('.map')),
     [],
@@ -71,8 +85,9 @@ test('a production build leaves out the developer page, the shake hook, the ten-
   }
 
   // The same markers are there in a test build, so their absence above means something.
-  const dev = build('test');
+  const dev = build('test', MACHINE_SECRET);
   assert.equal(dev.status, 0, dev.stderr);
+  assertNoSecret(dev);
   const devCode = dev.files.filter((f) => f.endsWith('.js')).map(dev.text);
   for (const marker of DEV_ONLY)
     assert.ok(
@@ -81,11 +96,23 @@ test('a production build leaves out the developer page, the shake hook, the ten-
     );
 });
 
-test('a production build refuses the committed local addresses, naming each of them', () => {
-  const r = build('production');
-  assert.notEqual(r.status, 0);
-  assert.match(r.stderr, /A production build needs the platform's real addresses/);
-  for (const key of Object.keys(REAL_HOSTS)) assert.match(r.stderr, new RegExp(`${key}=`));
+test('a build in any other mode than test or development is a release: checked, and without source maps', () => {
+  for (const mode of ['production', 'staging']) {
+    const r = build(mode);
+    assert.notEqual(r.status, 0, `${mode} built with the committed local addresses`);
+    assert.match(r.stderr, new RegExp(`A release build \\(mode "${mode}"\\) needs the platform's real addresses`));
+    for (const key of Object.keys(REAL_HOSTS)) assert.match(r.stderr, new RegExp(`${key}=`));
+  }
+
+  const staging = build('staging', { ...RELEASE, ...MACHINE_SECRET });
+  assert.equal(staging.status, 0, staging.stderr);
+  assert.deepEqual(
+    staging.files.filter((f) => f.endsWith('.map')),
+    [],
+  );
+  const code = staging.files.filter((f) => f.endsWith('.js')).map(staging.text);
+  assert.equal(code.filter((c) => c.includes('sourceMappingURL')).length, 0, 'a source map link in a staging build');
+  assertNoSecret(staging);
 });
 
 test("a production build refuses the stand-in's demo account and local settings, and a plain-http API, naming each", () => {

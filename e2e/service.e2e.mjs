@@ -95,7 +95,10 @@ describe('service', { concurrency: LANES }, () => {
     await loadSignedInWithApiBase(l, project(6101));
     await page.getByRole('heading', { name: '订单中心库存模块重构' }).waitFor();
     await page.getByText('周敏 已批准了该项目').waitFor();
-    await page.getByText('累计服务 126.5 小时').waitFor();
+    // The hours served are those its logs record.
+    const worked = l.standin.state.world.projects.find((p) => p.service_item_id === 6101).logs;
+    const hours = worked.reduce((sum, x) => sum + x.finish_time - x.start_time, 0) / 3600;
+    await page.getByText(`累计服务 ${Math.round(hours * 10) / 10} 小时`).waitFor();
     await page.getByText('排查库存预占超时问题，定位到分布式锁续期缺失').waitFor();
     await shot(page, 'service-project-logs');
     const logs = page.getByRole('region', { name: '跟进记录' });

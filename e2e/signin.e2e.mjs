@@ -45,9 +45,15 @@ test('fresh install: privacy, launch, SMS code, a new user checks the company in
 
     await page.getByText('企业入驻').waitFor();
     assert.notEqual(await readPref(page, 'user_id'), '');
+    // The page asks for the industries as it starts; the picker then opens on that list.
+    const industryLists = () => app.standin.log.filter((e) => e.path === 'enterprise/industry/list').length;
+    for (let i = 0; i < 100 && industryLists() === 0; i++) await page.waitForTimeout(50);
+    assert.equal(industryLists(), 1, 'the industry list asked for at the start');
     await page.getByLabel('企业名称').fill('成都星辰数创科技有限公司');
     await page.getByLabel('所属行业').click();
     await page.getByRole('listbox', { name: '所属行业' }).waitFor();
+    await page.getByRole('option', { name: '互联网/IT' }).waitFor();
+    assert.equal(industryLists(), 1, 'the picker asked for no second list');
     await page.getByText('互联网/IT').click();
     await page.getByText('人工智能').click();
     await page.locator('.adm-popup-body').waitFor({ state: 'hidden' });
@@ -107,7 +113,7 @@ async function pasteNumber(page, text) {
   await page.keyboard.insertText(text);
 }
 
-test('a pasted number with blanks, the country prefix or full-width digits enables "验证手机号"; other text says why', async () => {
+test('a pasted number with blanks, dashes, brackets, invisible marks, the country prefix or full-width digits enables "验证手机号"; other text says why', async () => {
   const app = await openApp({ prefs: CONSENTED });
   const { page } = app;
   const send = page.getByRole('button', { name: '验证手机号' });
@@ -116,7 +122,7 @@ test('a pasted number with blanks, the country prefix or full-width digits enabl
     // The page has slid in: the tap lands on the field, not on a page still moving.
     await page.waitForTimeout(450);
     for (const [text, reason] of [
-      ['138-0013-8000', '手机号只能包含数字'],
+      ['138-0013-800a', '手机号只能包含数字'],
       ['+1 415 555 0100', '仅支持中国大陆手机号'],
       ['138 0013 800', '手机号应为11位数字'],
     ]) {
@@ -125,7 +131,14 @@ test('a pasted number with blanks, the country prefix or full-width digits enabl
       assert.equal(await send.isEnabled(), false, `"${text}" keeps the button grey`);
     }
     await shot(page, 'signin-login-pasted-wrong');
-    for (const text of ['１３８００１３８０００', '0086 138 0013 8000', '+86 138 0013 8000']) {
+    for (const text of [
+      '１３８００１３８０００',
+      '0086 138 0013 8000',
+      '138-0013-8000',
+      '(+86) 138\u200b0013\u202e8000',
+      '\u200e86 138 0013 8000',
+      '+86 138 0013 8000',
+    ]) {
       await pasteNumber(page, text);
       await enabledSoon(send);
       assert.equal(await page.getByLabel('手机号').getAttribute('aria-invalid'), 'false');
@@ -191,10 +204,7 @@ test('asking again within the minute names the seconds to wait; past the day’s
     // A slow platform: the button shows that it waits, and a second tap sends nothing more.
     standin.addFault({ path: 'user/send_code', mode: 'delay', ms: 1500, times: 1 });
     await askCode(page, '13912345678');
-    await page
-      .locator('[aria-busy="true"]')
-      .filter({ has: page.getByRole('button', { name: '验证手机号' }) })
-      .waitFor();
+    await page.getByRole('button', { name: '验证手机号' }).and(page.locator('[aria-busy="true"]')).waitFor();
     await page.getByRole('button', { name: '验证手机号' }).click({ force: true });
     await shot(page, 'signin-login-busy');
     await page.getByText('输入验证码').waitFor();

@@ -4,7 +4,7 @@
 // opens one counts when a page opens or the app reports the route missing.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { advisorTexts, closeLanesAfterAll, lane, loadSignedInWithApiBase, toast, until } from './fault-runner.mjs';
+import { advisorTexts, closeLanesAfterAll, lane, loadSignedInWithApiBase, pageSizeOf, toast, until } from './fault-runner.mjs';
 import { consoleOf, LANES, shot } from './harness.mjs';
 import { opensRoute, top } from './screen.mjs';
 
@@ -211,8 +211,11 @@ describe('talent homepage', { concurrency: LANES }, () => {
     await shot(page, 'talent-comments');
     const list = page.getByTestId('refresh-control');
     const rows = list.getByText(/^合约记录：/);
-    assert.equal(await rows.count(), 20);
-    for (const want of [40, 45]) {
+    // The homepage's first page, then the list's pages of the same size to the talent's 45.
+    const size = pageSizeOf(l, 'talent/offer/evaluate_list');
+    const offsets = Array.from({ length: Math.ceil(45 / size) }, (_, i) => i * size);
+    assert.equal(await rows.count(), size);
+    for (const want of [...offsets.slice(2), 45]) {
       await until(async () => {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return (await rows.count()) >= want;
@@ -220,7 +223,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
     }
     assert.equal(await rows.count(), 45);
     const asked = l.standin.log.filter((e) => e.path === 'talent/offer/evaluate_list').map((e) => e.params.offset);
-    assert.deepEqual(asked, ['0', '20', '40']);
+    assert.deepEqual(asked, offsets.map(String));
     await page.getByText('（第1次合作）').waitFor();
     assert.deepEqual(l.errors.map(String), []);
   });

@@ -77,6 +77,11 @@ const RULES = [
     refuses: (t) => t.layer === 'ui',
   },
   {
+    name: 'antd-mobile is used only inside the UI kit: elsewhere its pieces come through a kit face',
+    from: (p) => p.layer !== 'ui' && p.layer !== 'core',
+    refuses: (t) => t.pkg === 'antd-mobile',
+  },
+  {
     name: 'core holds no UI: no antd-mobile and no stylesheets (a control belongs in the UI kit)',
     from: below(['core']),
     refuses: (t) => t.pkg === 'antd-mobile' || /\.css$/.test(t.rel),
@@ -115,6 +120,58 @@ function lineOf(text, pos) {
   return line;
 }
 
+/**
+ * The imports from one feature's app code into another's, and of those the ones that close a cycle:
+ * features that import each other, directly or round a ring, can no longer be changed or loaded one
+ * at a time. Judged on the whole tree, so a file checked alone is still held to it.
+ */
+function featureImports(program) {
+  const edges = [];
+  for (const file of program.getRootFileNames()) {
+    const from = placeOf(file);
+    if (from.layer !== 'features' || testOnly(from)) continue;
+    const source = program.getSourceFile(file);
+    if (!source) continue;
+    let text;
+    for (const node of source.imports) {
+      const spec = node.text;
+      const to = targetOf(spec, program.getResolvedModule(file, spec, ModuleKind.ESNext), file);
+      if (to.layer !== 'features' || to.feature === from.feature) continue;
+      text ??= readFileSync(file, 'utf8');
+      edges.push({ file, from: from.feature, to, spec, line: lineOf(text, node.end) });
+    }
+  }
+  const next = new Map();
+  for (const e of edges) next.set(e.from, new Set([...(next.get(e.from) ?? []), e.to.feature]));
+  /** A shortest way from one feature to another, as the features it passes; null when there is none. */
+  const way = (start, goal) => {
+    const before = new Map([[start, null]]);
+    const queue = [start];
+    while (queue.length) {
+      const at = queue.shift();
+      if (at === goal) {
+        const ring = [];
+        for (let f = goal; f !== null; f = before.get(f)) ring.unshift(f);
+        return ring;
+      }
+      for (const n of next.get(at) ?? []) {
+        if (before.has(n)) continue;
+        before.set(n, at);
+        queue.push(n);
+      }
+    }
+    return null;
+  };
+  const inCycles = new Map();
+  for (const e of edges) {
+    const back = way(e.to.feature, e.from);
+    if (!back) continue;
+    const cycle = `features may not import each other in a cycle (${[e.from, ...back].join(' → ')})`;
+    inCycles.set(e.file, [...(inCycles.get(e.file) ?? []), { ...e, cycle }]);
+  }
+  return { inCycles };
+}
+
 function checkLayers(only) {
   const api = new API({ cwd: root });
   try {
@@ -124,6 +181,7 @@ function checkLayers(only) {
       ? only.map((f) => resolve(f))
       : program.getRootFileNames().filter((f) => !relative(src, f).startsWith('..'));
     const problems = [];
+    const between = featureImports(program);
     for (const file of files) {
       const from = placeOf(file);
       if (from.layer === 'outside') throw new Error(`${from.rel} is not under src/`);
@@ -141,6 +199,9 @@ function checkLayers(only) {
           const line = lineOf(text, node.end);
           found.push({ line, text: `${from.rel}:${line}: '${spec}'${where}: ${rule.name}` });
         }
+      }
+      for (const edge of between.inCycles.get(file) ?? []) {
+        found.push({ line: edge.line, text: `${from.rel}:${edge.line}: '${edge.spec}' (${edge.to.rel}): ${edge.cycle}` });
       }
       // Dynamic imports come after the static ones: report in the file's order.
       problems.push(...found.sort((a, b) => a.line - b.line).map((f) => f.text));

@@ -1,4 +1,4 @@
-import { releaseSettingsProblems } from './release-settings.ts';
+import { isReleaseMode, releaseSettingsProblems } from './release-settings.ts';
 
 const RELEASE = {
   VITE_API_BASE: 'https://api.qilan.example.cn/api/2.8.0/',
@@ -33,15 +33,87 @@ describe('releaseSettingsProblems', () => {
     ['http://0.0.0.0/api/', 'loopback'],
     ['http://api.qilan.example.cn/api/2.8.0/', 'must be https'],
     ['https://api.qilan.example.cn/api/2.8.0/', null],
-    ['https://10.0.0.8/api/', null],
+    ['https://api.qilan.example.cn./api/2.8.0/', null],
   ])('API base %j: %s', (value, problem) => {
     const problems = releaseSettingsProblems({ ...RELEASE, VITE_API_BASE: value }, DEMO);
     if (problem === null) expect(problems).toEqual([]);
     else expect(problems).toEqual([expect.stringMatching(new RegExp(`^VITE_API_BASE=.*${problem}`))]);
   });
 
-  it('accepts a plain-http page or logo host: only the API carries the session', () => {
-    expect(releaseSettingsProblems({ ...RELEASE, VITE_H5_DOMAIN: 'http://h5.qilan.example.cn/' }, DEMO)).toEqual([]);
+  // One meaning, many spellings: each is read as the host or account it names.
+  it.each([
+    ['VITE_API_BASE', 'http://localhost.:8787/api/', 'loopback'],
+    ['VITE_API_BASE', 'https://LOCALHOST../api/', 'loopback'],
+    ['VITE_API_BASE', 'https://127.1/api/', 'loopback'],
+    ['VITE_API_BASE', 'https://0x7f.1/api/', 'loopback'],
+    ['VITE_API_BASE', 'https://2130706433/api/', 'loopback'],
+    ['VITE_API_BASE', 'https://[::ffff:127.0.0.1]/api/', 'loopback'],
+    ['VITE_API_BASE', 'https://ｌｏｃａｌｈｏｓｔ/api/', 'loopback'],
+    ['VITE_API_BASE', '\u200bhttps://local\u200bhost/api/', 'loopback'],
+    ['VITE_API_BASE', 'https://10.0.0.8/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://172.20.1.1/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://192.168.1.10/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://169.254.169.254/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://[fe80::1]/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://[fd12::1]/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://[::ffff:192.168.0.1]/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://build-box.local/api/', 'private or link-local'],
+    ['VITE_API_BASE', 'https://deploy:s3cret@api.qilan.example.cn/api/', 'credentials'],
+    ['VITE_H5_DOMAIN', 'http://h5.qilan.example.cn/', 'must be https'],
+    ['VITE_H5_DOMAIN', 'https://user@h5.qilan.example.cn/', 'credentials'],
+    ['VITE_H5_DOMAIN', 'https://192.168.0.2/h5/', 'private or link-local'],
+    ['VITE_DEFAULT_LOGO_URL', 'http://img.qilan.example.cn/pubimg/default_logo.png', 'must be https'],
+    ['VITE_DEFAULT_LOGO_URL', 'https://127.0.0.1./pubimg/default_logo.png', 'loopback'],
+    ['VITE_FILE_REFERER', 'http://localhost./', 'loopback'],
+    ['VITE_FILE_REFERER', 'https://10.1.2.3/', 'private or link-local'],
+    ['VITE_FILE_REFERER', 'https://a:b@www.qilan.example.cn/', 'credentials'],
+    ['VITE_ANALYTICS_URL', 'http://127.0.0.1:8106/sa', 'loopback'],
+    ['VITE_ANALYTICS_URL', 'https://user:pw@sa.qilan.example.cn/sa', 'credentials'],
+    ['VITE_ANALYTICS_URL', '/sa', 'not a full'],
+    ['VITE_ERROR_LOG_HOST', 'localhost.:9000', 'loopback'],
+    ['VITE_ERROR_LOG_HOST', '192.168.1.20', 'private or link-local'],
+    ['VITE_API_HOST_LABEL', '127.1', 'loopback'],
+    ['VITE_FILE_HOST_LABEL', 'localhost.', 'loopback'],
+    ['VITE_FILE_HOST_LABEL', '192.168.3.4', 'private or link-local'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', '1234567890123456789', 'demo account'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', '1234-5678-9012-3456-789', 'demo account'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', '１２３４ ５６７８ ９０１２ ３４５６ ７８９', 'demo account'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', ' 1234\u00a05678\u30009012 3456 789 ', 'demo account'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', '- -', 'is empty'],
+    ['VITE_RECHARGE_ACCOUNT_NAME', '杭州栖岚示例\u200b人才科技有限公司', 'demo account'],
+    ['VITE_RECHARGE_ACCOUNT_NAME', '\u202a杭州栖岚示例人才科技有限公司\u202c', 'demo account'],
+    ['VITE_RECHARGE_BANK_BRANCH', '示例银行 杭州西溪支行', 'demo account'],
+    ['VITE_RECHARGE_ACCOUNT_NAME', '\u200b\ufeff', 'is empty'],
+    ['VITE_SENTRY_ENVIRONMENT', 'staging', 'developer environment'],
+    ['VITE_SENTRY_ENVIRONMENT', 'Staging ', 'developer environment'],
+    ['VITE_SENTRY_ENVIRONMENT', 'dev-cn', 'developer environment'],
+    ['VITE_SENTRY_ENVIRONMENT', 'Ｄｅｖｅｌｏｐｍｅｎｔ', "local builds' value"],
+    ['VITE_SENTRY_ENVIRONMENT', 'develop\u200bment', "local builds' value"],
+  ])('%s=%j: %s', (key, value, problem) => {
+    expect(releaseSettingsProblems({ ...RELEASE, [key]: value }, DEMO)).toEqual([
+      expect.stringMatching(new RegExp(`^${key}\\b.*${problem}`)),
+    ]);
+  });
+
+  it.each([
+    ['VITE_API_BASE', 'https://api.qilan.example.cn:8443/api/2.8.0/'],
+    ['VITE_API_BASE', 'https://172.32.0.1/api/'],
+    ['VITE_H5_DOMAIN', 'https://h5.qilan.example.cn./'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', '1234 5678 9012 3456 780'],
+    ['VITE_RECHARGE_ACCOUNT_NAME', '杭州栖岚人才科技有限公司'],
+    ['VITE_SENTRY_ENVIRONMENT', 'prod-cn'],
+    ['VITE_FILE_HOST_LABEL', 'img'],
+    ['VITE_ANALYTICS_URL', ''],
+    ['VITE_ANALYTICS_URL', 'http://sa.qilan.example.cn/sa'],
+    ['VITE_ERROR_LOG_HOST', ''],
+    ['VITE_ERROR_LOG_HOST', 'log.qilan.example.cn:9000'],
+  ])('%s=%j is a release value', (key, value) => {
+    expect(releaseSettingsProblems({ ...RELEASE, [key]: value }, DEMO)).toEqual([]);
+  });
+
+  it('checks every build but the local test and development ones', () => {
+    expect(['production', 'staging', 'release', 'prod'].map(isReleaseMode)).toEqual([true, true, true, true]);
+    expect(['test', 'development'].map(isReleaseMode)).toEqual([false, false]);
   });
 
   it.each([

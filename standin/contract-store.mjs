@@ -1,9 +1,13 @@
-// The contracts of the stand-in, shared by routes/contract.mjs and routes/evaluation.mjs: the
-// demo company's contracts (the world's, dated from the day of the reset, in `state.world.offers`)
-// and those created in the session (`state.world.contracts`, listed first). Every contract is kept in
-// the contract-detail form ("job_info", "talent_info", "offer_info" and the amounts); addresses are
-// made on the request's origin when a reply is built. Money is integer 1/10000 CNY, times Unix
-// seconds.
+// The contracts of the stand-in: the demo company's (the world's, dated from the day of the reset, in
+// `state.world.offers`) and those created in the session (`state.world.contracts`, listed first).
+// This module owns the contract record: both kinds are made by one constructor (`contractRecord`),
+// every change of state is one of its transitions (send, accept, decline, close, stop, start of the
+// service, what falls due, the evaluation's steps), and every reply about a contract is cut from one
+// form (`replyForm`; the evaluation detail's and the service list's parts are views of it here). The
+// money a contract holds frozen moves with the account (shared-state.mjs: freeze, unfreeze, payOut).
+// Every contract is kept in the contract-detail form ("job_info", "talent_info", "offer_info" and the
+// amounts); addresses are made on the request's origin when a reply is built. Money is integer
+// 1/10000 CNY, times Unix seconds.
 import { abilityTitle, ENTERPRISE, jobById, talentById, WORLD } from './world.mjs';
 
 const DEMO_ENTERPRISE_ID = ENTERPRISE.enterprise_id;
@@ -61,8 +65,8 @@ function jobInfo(j, workingType, enterpriseId, enterpriseName) {
 
 /**
  * One contract as stored, in the contract-detail form: the world's and those created in the session
- * are made here alike. `job` is a job record (`jobById`'s form), `talentId` one of the world;
- * `offer` adds what only some contracts carry on their "offer_info".
+ * are made here alike, so each carries every field. `job` is a job record (`jobById`'s form),
+ * `talentId` one of the world.
  */
 export function contractRecord(c) {
   const { offerId, job, talentId, enterpriseId = DEMO_ENTERPRISE_ID, enterpriseName = ENTERPRISE_NAME } = c;
@@ -98,7 +102,10 @@ export function contractRecord(c) {
       probation_end_time: c.start + TRIAL_DAYS * DAY,
       will_break_time: c.willBreakTime ?? 0,
       break_reason: c.breakReason ?? '',
-      ...c.offer,
+      // What the creation asked for, kept on a contract made in the session.
+      ...(c.asked
+        ? { employment_mode: c.asked.employmentMode, is_renew: c.asked.isRenew ?? 0, last_offer_id: c.asked.lastOfferId ?? 0 }
+        : {}),
     },
     // What the contract holds frozen: the first period, from the creation (or, when the balance was
     // short then, from the sending) until the contract ends.
@@ -109,6 +116,8 @@ export function contractRecord(c) {
     allow_break: c.allowBreak ?? 0,
     allow_renew: c.allowRenew ?? 0,
     renew_original_time: c.renewOriginalTime ?? 0,
+    // The stand-in's own note, never sent: how the platform answers a stop preview.
+    _stop_refusal: c.stopRefusal ?? null,
   };
 }
 
@@ -120,40 +129,37 @@ export function buildContract(c, today, now) {
   const end = start + c.months * 30 * DAY - 1;
   const first = c.monthly * c.first_months;
   const waiting = c.status === 1 || c.status === 2;
-  return {
-    ...contractRecord({
-      offerId: c.auto_id,
-      matchId: c.match_id,
-      job: jobById(c.job),
-      talentId: c.talent,
-      workingType: c.working_type,
-      monthly: c.monthly,
-      start,
-      end,
-      months: c.months,
-      total: c.monthly * c.months,
-      status: c.status,
-      createTime,
-      autoCloseTime: waiting ? createTime + (c.close_hours ?? AUTO_CLOSE_HOURS) * HOUR : 0,
-      now,
-      exceptionTime: c.exception === undefined ? 0 : day(c.exception) + 9 * HOUR,
-      exceptionReason: c.exception_reason,
-      evaluateStatus: c.evaluate_status,
-      evaluateLimitTime: c.status === 6 ? end + 30 * DAY : 0,
-      willBreakTime: c.will_break === undefined ? 0 : day(c.will_break) + 12 * HOUR,
-      breakReason: c.break_reason,
-      // A created one (1) waits for the money.
-      frozen: [2, 3, 4, 5, 9].includes(c.status) ? first : 0,
-      firstMonths: c.first_months,
-      firstValue: first,
-      paid: c.monthly * (c.paid_months ?? 0),
-      allowBreak: c.allow_break,
-      allowRenew: c.allow_renew,
-      renewOriginalTime: c.renew_from === undefined ? 0 : day(c.renew_from),
-    }),
-    // The stand-in's own note, never sent: how the platform answers a stop preview.
-    _stop_refusal: c.stop_refusal ?? null,
-  };
+  return contractRecord({
+    offerId: c.auto_id,
+    matchId: c.match_id,
+    job: jobById(c.job),
+    talentId: c.talent,
+    workingType: c.working_type,
+    monthly: c.monthly,
+    start,
+    end,
+    months: c.months,
+    total: c.monthly * c.months,
+    status: c.status,
+    createTime,
+    autoCloseTime: waiting ? createTime + (c.close_hours ?? AUTO_CLOSE_HOURS) * HOUR : 0,
+    now,
+    exceptionTime: c.exception === undefined ? 0 : day(c.exception) + 9 * HOUR,
+    exceptionReason: c.exception_reason,
+    evaluateStatus: c.evaluate_status,
+    evaluateLimitTime: c.status === 6 ? end + 30 * DAY : 0,
+    willBreakTime: c.will_break === undefined ? 0 : day(c.will_break) + 12 * HOUR,
+    breakReason: c.break_reason,
+    // A created one (1) waits for the money.
+    frozen: [2, 3, 4, 5, 9].includes(c.status) ? first : 0,
+    firstMonths: c.first_months,
+    firstValue: first,
+    paid: c.monthly * (c.paid_months ?? 0),
+    allowBreak: c.allow_break,
+    allowRenew: c.allow_renew,
+    renewOriginalTime: c.renew_from === undefined ? 0 : day(c.renew_from),
+    stopRefusal: c.stop_refusal,
+  });
 }
 
 /** The demo company's contracts as of `nowMs`. */
@@ -175,13 +181,19 @@ export function contractsOf(state, enterpriseId) {
 export const findContract = (state, enterpriseId, autoId) =>
   contractsOf(state, enterpriseId).find((c) => String(c.offer_info?.auto_id) === String(autoId)) ?? null;
 
+// Transitions ---------------------------------------------------------------------------------
+// Each changes the record only; the caller moves the money and sends the notice.
+
+/** A contract waits to be sent (created, or created while the balance was short). */
+export const isUnsent = (c) => c.offer_info.status === 1 || c.offer_info.status === 2;
+
 /**
  * A contract not sent in time closes on its own: null when it did not close just now, else what was
  * frozen for it (for the caller to give back).
  */
 export function closeIfDue(c, now) {
   const o = c.offer_info;
-  if ((o.status === 1 || o.status === 2) && o.auto_close_time > 0 && now >= o.auto_close_time) {
+  if (isUnsent(c) && o.auto_close_time > 0 && now >= o.auto_close_time) {
     o.status = 11;
     o.exception_time = o.auto_close_time;
     o.exception_reason = '合约超时未发送，已自动关闭';
@@ -189,6 +201,90 @@ export function closeIfDue(c, now) {
   }
   return null;
 }
+
+/** Sent to the talent: it waits for the answer and no longer closes on its own. */
+export function send(c) {
+  c.offer_info.status = 3;
+  c.offer_info.auto_close_time = 0;
+}
+
+function waitingForTalent(c) {
+  const o = c.offer_info;
+  if (o.status !== 3) throw new Error(`contract ${o.auto_id} is not waiting for the talent (status ${o.status})`);
+}
+
+/** The talent accepts a sent contract: it starts on its day (at once when that has come) and may be stopped. */
+export function accept(c, now) {
+  waitingForTalent(c);
+  c.offer_info.status = c.offer_info.start_time <= now ? 5 : 4;
+  c.allow_break = 1;
+}
+
+/** The talent declines a sent contract; what it holds frozen is for the caller to give back. */
+export function decline(c, now) {
+  waitingForTalent(c);
+  const o = c.offer_info;
+  o.status = 12;
+  o.exception_time = now;
+  o.exception_reason = '人才拒绝了该合约';
+  return c.total_freeze_value;
+}
+
+/** A stop submitted: it ends the contract on `end`, at once when `immediate` (it had not started). */
+export function stop(c, { end, reason, immediate }) {
+  const o = c.offer_info;
+  o.will_break_time = end;
+  o.break_reason = reason;
+  if (immediate) o.status = 10;
+  c.allow_break = 0;
+}
+
+/** The company took the advice to talk with the talent before a stop. */
+export function takeStopAdvice(c) {
+  c._advice_accepted = true;
+}
+
+/** A service still to come starts `now`, its length kept (the first project was approved). */
+export function startService(c, now) {
+  const o = c.offer_info;
+  if (o.status !== 4) return;
+  const length = o.end_time - o.start_time;
+  o.status = 5;
+  o.start_time = now;
+  o.end_time = now + length;
+  o.probation_end_time = now + TRIAL_DAYS * DAY;
+}
+
+/**
+ * What falls due for a contract by `now` happens: an unsent one closes, an accepted one starts, a
+ * stop or the end is reached. The answer names what happened, for the caller's money and notice:
+ * null, { closed, refund }, { stopped } or { ended }.
+ */
+export function fallDue(c, now) {
+  const o = c.offer_info;
+  const refund = closeIfDue(c, now);
+  if (refund !== null) return { closed: true, refund };
+  if (o.status === 4 && o.start_time <= now) o.status = 5;
+  if (o.status === 5 && o.will_break_time > 0 && o.will_break_time <= now) {
+    o.status = 10;
+    return { stopped: true };
+  }
+  if ((o.status === 5 || o.status === 9) && o.end_time <= now) {
+    o.status = 6;
+    o.evaluate_status = 4;
+    o.evaluate_limit_time = o.end_time + 30 * DAY;
+    c.allow_break = 0;
+    return { ended: true };
+  }
+  return null;
+}
+
+/** An evaluation submitted (5) or modified (6), or deleted (3): the contract's "evaluate_status". */
+export function evaluated(c, evaluateStatus) {
+  c.offer_info.evaluate_status = evaluateStatus;
+}
+
+// Replies -------------------------------------------------------------------------------------
 
 /** A copy for a reply: the stand-in's own notes left out, the avatar on the request's origin. */
 export function replyForm(c, origin, now) {
@@ -198,4 +294,91 @@ export function replyForm(c, origin, now) {
   const avatar = out.talent_info?.avatar;
   if (avatar?.key) avatar.url = staticUrl(origin ?? '', avatar.key);
   return out;
+}
+
+const pick = (from, keys) => Object.fromEntries(keys.map((k) => [k, from[k]]));
+
+/** When a contract's service ends (or ended): the stop day of a stopped one, else its end. */
+export const serviceEnd = (o) => (o.status === 10 && o.will_break_time > 0 ? o.will_break_time : o.end_time);
+
+/** The keys an evaluation detail's "offer" carries, in its order. */
+const EVALUATION_OFFER = [
+  'auto_id',
+  'create_time',
+  'contract_number',
+  'enterprise_id',
+  'job_id',
+  'user_id',
+  'offer_total_value',
+  'exception_reason',
+  'exception_time',
+  'deal_monthly_salary',
+  'match_id',
+  'talent_id',
+  'working_type',
+  'probation_end_time',
+  'remark',
+  'status',
+  'will_break_time',
+  'break_reason',
+  'start_time',
+  'end_time',
+  'month_number',
+];
+
+/** The contract as an evaluation detail names it ("offer", a shorter "job_info" and "talent_info"). */
+export function evaluationForm(c, origin, now) {
+  const r = replyForm(c, origin, now);
+  const t = r.talent_info;
+  return {
+    // The talent's user id is the one key the offer does not hold itself.
+    offer: pick({ ...r.offer_info, user_id: t.user_id }, EVALUATION_OFFER),
+    job_info: {
+      job_id: r.job_info.job_id,
+      job_num: r.job_info.job_num,
+      enterprise_name: r.job_info.enterprise_name,
+      dict_ability_id: r.job_info.dict_ability_info?.ability_id ?? 0,
+      title: r.job_info.title,
+      working_type: r.job_info.working_type,
+      expert_name: '林晓雯',
+    },
+    talent_info: {
+      talent_id: t.talent_id,
+      avatar: { ...t.avatar, is_audited_edit: 0, style: '' },
+      talent_name: t.talent_name,
+      gender: t.gender,
+      type: 1,
+      is_black: 0,
+      is_recommend: 0,
+      black_list_reason: '',
+      black_list_audit_time: 0,
+    },
+  };
+}
+
+/** The contract as the service list's card names its newest one ("newest_offer"). */
+export function serviceOfferForm(c) {
+  const o = c.offer_info;
+  return {
+    ...pick(o, ['auto_id', 'contract_number', 'enterprise_id', 'talent_id', 'working_type']),
+    job_position: c.job_info?.title ?? '',
+    offer_start_time: o.start_time,
+    offer_end_time: o.end_time,
+    status: o.status,
+    start_time: o.start_time,
+    end_time: serviceEnd(o),
+  };
+}
+
+/** The contract as a service project names it ("offer_info" of the project detail). */
+export function projectOfferForm(c, offerId, enterpriseId) {
+  const o = c?.offer_info;
+  return {
+    offer_id: offerId,
+    enterprise_id: enterpriseId,
+    title: c?.job_info?.title ?? '',
+    start_time: o?.start_time ?? 0,
+    end_time: o ? serviceEnd(o) : 0,
+    status: o?.status ?? 0,
+  };
 }

@@ -36,6 +36,8 @@ export const badParam = (name) => fail(`参数错误: ${name}`, { error: { field
 export const SESSION_EXPIRED = '登录已过期，请重新登录';
 /** What an installation that never signed in, or signed out, answers. */
 export const SIGNED_OUT = '登录已失效，请重新登录';
+/** Who may call a signed route, from anyone to a signed-in company (a route's `session` option). */
+export const SESSION_LEVELS = Object.freeze(['none', 'user', 'enterprise']);
 
 /** Settings tests may change through `/__standin/config`; a reset restores them. */
 export const DEFAULT_CONFIG = {
@@ -223,7 +225,12 @@ export class Standin {
     this.realNow = clock?.machine ?? clock;
   }
 
-  /** Route modules call these; opts: { params, unsigned, ownerCheck }. */
+  /**
+   * Route modules call these; opts: { params, unsigned, ownerCheck, session }. `session` is who may
+   * call it: "none" (the sign-in, the check-in's dictionaries, what a device sends before any
+   * sign-in), "user" (a signed-in user whose company may still be checking in) or, when left out,
+   * "enterprise" (a signed-in company). Any other caller gets the one refusal of a lapsed sign-in.
+   */
   get(path, handler, opts = {}) {
     this.route('GET', path, handler, opts);
   }
@@ -231,6 +238,8 @@ export class Standin {
     this.route('POST', path, handler, opts);
   }
   route(method, path, handler, opts) {
+    if (opts.session !== undefined && !SESSION_LEVELS.includes(opts.session))
+      throw new Error(`${path}: unknown session level ${JSON.stringify(opts.session)}`);
     const declared = opts.params ? parseDeclaration(path, opts.params) : null;
     this.routes.set(`${method} ${normalisePath(path)}`, { handler, opts, declared });
   }
@@ -308,6 +317,15 @@ export class Standin {
   /** The reply to a request that needs a signed-in user when there is none. */
   signedOutReply(session) {
     return fail(session?.expired ? SESSION_EXPIRED : SIGNED_OUT);
+  }
+
+  /** The refusal of a route to a session below its `session` level, or null when it may answer. */
+  sessionRefusal(route, session) {
+    const level = route.opts.session ?? 'enterprise';
+    if (level === 'none') return null;
+    const known = (v) => v !== null && v !== undefined;
+    if (!known(session.userId) || (level === 'enterprise' && !known(session.enterpriseId))) return this.signedOutReply(session);
+    return null;
   }
 
   /** Arms a fault; a kind not in FAULT_KINDS is refused, naming the kinds. */
@@ -388,14 +406,17 @@ export class Standin {
    */
   async answer({ method, path, params, signing, origin, fromQuery = false }) {
     const route = this.routes.get(`${method} ${normalisePath(path)}`);
+    // The session first, as the platform does: a lapsed sign-in hears that, whatever it asked.
+    const session = this.session(signing._client_id);
+    this.expireIfDue(session);
+    const lapsed = route ? this.sessionRefusal(route, session) : null;
+    if (lapsed) return lapsed;
     let values = params ?? {};
     if (route?.declared) {
       const checked = checkParams(route.declared, values, fromQuery);
       if (checked.refusal) return checked.refusal;
       values = checked.values;
     }
-    const session = this.session(signing._client_id);
-    this.expireIfDue(session);
     if (route?.opts.ownerCheck !== false) {
       const named = (v) => v !== undefined && v !== null;
       const mine = (v, own) => String(v) === String(own);

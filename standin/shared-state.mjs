@@ -5,7 +5,7 @@
 // detail and the messages tab show them), the contracts (the contract screens and the service list
 // show them), the service projects of those contracts and the notices each step sends to the
 // message boxes. Money is integer 1/10000 CNY throughout.
-import { seedContracts } from './contract-store.mjs';
+import { findContract, seedContracts } from './contract-store.mjs';
 import { ENTERPRISE, seedInterviews, seedProjects } from './world.mjs';
 
 /** The demo company every browser test signs in as. */
@@ -64,12 +64,8 @@ export function account(state, enterpriseId) {
 export const usable = (acc) => acc.total - acc.frozen;
 
 /** The contract an amount is frozen for, created in the session or the demo company's. */
-const contractOf = (state, offerId) =>
-  offerId === null || offerId === undefined
-    ? null
-    : ([...(state.world.contracts ?? []), ...(state.world.offers ?? [])].find(
-        (c) => String(c.offer_info?.auto_id) === String(offerId),
-      ) ?? null);
+const contractOf = (state, enterpriseId, offerId) =>
+  offerId === null || offerId === undefined ? null : findContract(state, enterpriseId, offerId);
 
 /**
  * Freezes `amount` for a contract when the usable balance covers it; false (nothing changed)
@@ -82,7 +78,7 @@ export function freeze(state, enterpriseId, amount, { offerId = null, note = '�
   acc.frozen += amount;
   acc.freezes.unshift({ offerId, amount, note, at });
   acc.flows.unshift({ kind: 'freeze', offerId, amount, note, at });
-  const c = contractOf(state, offerId);
+  const c = contractOf(state, enterpriseId, offerId);
   if (c) {
     c.total_freeze_value = (c.total_freeze_value ?? 0) + amount;
     c._frozen_at = Math.floor(at / 1000);
@@ -93,13 +89,24 @@ export function freeze(state, enterpriseId, amount, { offerId = null, note = '�
 /** Gives back up to `amount` of what is frozen for a contract (a stopped, refused or closed one). */
 export function unfreeze(state, enterpriseId, amount, { offerId = null, note = '合约解冻', at = Date.now() } = {}) {
   const acc = account(state, enterpriseId);
-  const c = contractOf(state, offerId);
+  const c = contractOf(state, enterpriseId, offerId);
   const held = c ? Math.min(acc.frozen, c.total_freeze_value ?? 0) : acc.frozen;
   const back = Math.max(0, Math.min(amount, held));
   acc.frozen -= back;
   acc.flows.unshift({ kind: 'unfreeze', offerId, amount: back, note, at });
   if (c) c.total_freeze_value = Math.max(0, (c.total_freeze_value ?? 0) - back);
   return back;
+}
+
+/** What is still frozen for a contract is paid out of the account (its salary, as it ends). */
+export function payOut(state, enterpriseId, c, { note, at = Date.now() }) {
+  const left = c.total_freeze_value ?? 0;
+  if (left <= 0) return;
+  const acc = account(state, enterpriseId);
+  acc.frozen -= left;
+  acc.total -= left;
+  acc.flows.unshift({ kind: 'deduct', offerId: c.offer_info.auto_id, amount: left, note, at });
+  c.total_freeze_value = 0;
 }
 
 /** The message boxes a notice goes to (routes/news.mjs). */

@@ -11,8 +11,10 @@ let srv;
 let now;
 beforeAll(async () => {
   srv = await startStandin({ port: 0 });
-  srv.standin.get('probe/echo', (ctx) => ({ status: 1, data: { params: ctx.params, user: ctx.session.userId } }));
-  srv.standin.post('probe/echo', (ctx) => ({ status: 1, data: { params: ctx.params } }));
+  // Probes of the pipeline itself: any session may call them.
+  const anyone = { session: 'none' };
+  srv.standin.get('probe/echo', (ctx) => ({ status: 1, data: { params: ctx.params, user: ctx.session.userId } }), anyone);
+  srv.standin.post('probe/echo', (ctx) => ({ status: 1, data: { params: ctx.params } }), anyone);
   const kinds = {
     id: 'integer',
     rate: 'number?',
@@ -23,9 +25,9 @@ beforeAll(async () => {
     extra: 'any?',
   };
   const echo = (ctx) => ({ status: 1, data: ctx.params });
-  srv.standin.get('probe/kinds', echo, { params: kinds });
-  srv.standin.post('probe/kinds', echo, { params: kinds });
-  srv.standin.get('probe/needs', echo, { params: { ids: 'list', any: 'any' } });
+  srv.standin.get('probe/kinds', echo, { ...anyone, params: kinds });
+  srv.standin.post('probe/kinds', echo, { ...anyone, params: kinds });
+  srv.standin.get('probe/needs', echo, { ...anyone, params: { ids: 'list', any: 'any' } });
   srv.standin.get('probe/long', () => ({ status: 1, data: { text: '栖岚'.repeat(2000) } }), { unsigned: true });
   srv.standin.get('probe/short', () => ({ status: 1, data: { text: '栖岚' } }), { unsigned: true });
 });
@@ -214,6 +216,9 @@ describe('faults', () => {
 
 describe('replies built from fixtures', () => {
   it('name the stand-in’s own address in place of the fixtures’', async () => {
+    // A dictionary of a signed-in company: the installation signs in first.
+    await Api.get('probe/echo');
+    Object.assign(srv.standin.session(Prefs.getString('client_id')), { userId: 40012, enterpriseId: 20031 });
     const reply = await Api.get('dict/job/list', { dict_job_id: 0 });
     const text = JSON.stringify(reply);
     expect(text).not.toContain('127.0.0.1:8787');

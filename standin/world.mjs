@@ -42,6 +42,27 @@ export function jobById(id) {
 export const JOB_IDS = Object.keys(WORLD.jobs).map(Number);
 
 /**
+ * A job of the company as every record about it names it: the world's, or one posted in the session
+ * (`state.world.postedJobs`, the job list's row form); null when there is none.
+ */
+export function jobOf(state, id) {
+  const own = jobById(id);
+  // A job without a title of its own goes by its ability, as the job list shows it.
+  if (own) return own.title ? own : { ...own, title: own.dict_ability_title };
+  const r = state?.world?.postedJobs?.find((x) => String(x.auto_id) === String(id));
+  if (!r) return null;
+  return {
+    job_id: r.auto_id,
+    title: r.title || r.dict_ability_title || abilityTitle(r.dict_ability_id),
+    dict_job_id: r.dict_job_id ?? 0,
+    dict_ability_id: r.dict_ability_id ?? 0,
+    dict_ability_title: r.dict_ability_title || abilityTitle(r.dict_ability_id),
+    working_type: r.working_type ?? 0,
+    status: r.status ?? 5,
+  };
+}
+
+/**
  * A match: the fixture's, or one the platform made in the session for a posted job
  * (`state.world.matches`). Returned as { match_id, talent_id, job_id, work_type, work_mode, ... }.
  */
@@ -193,6 +214,16 @@ function seedProject(p, nowSeconds) {
   // reset, they are yesterday's and before, each a day earlier, so no log is dated later than now.
   const ahead = p.logs.some((l) => chinaClock(nowSeconds, l.day, l.to) > nowSeconds);
   const back = ahead ? 1 : 0;
+  const logs = p.logs.map((l, i) => {
+    const start = chinaClock(nowSeconds, l.day - back, l.from);
+    return {
+      auto_id: p.service_item_id * 100 + i + 1,
+      date: chinaDate(start),
+      start_time: start,
+      finish_time: chinaClock(nowSeconds, l.day - back, l.to),
+      work_detail: l.detail,
+    };
+  });
   return {
     service_item_id: p.service_item_id,
     offer_id: p.offer_id,
@@ -202,17 +233,7 @@ function seedProject(p, nowSeconds) {
     service_description: p.service_description,
     go_ahead_time: p.approved_days === null ? 0 : chinaToday(nowSeconds) + p.approved_days * D + 10 * H,
     approver: p.approved_days === null ? null : { ...WORLD.project_approver, enterprise_id: ENTERPRISE.enterprise_id },
-    work_load: p.work_load,
     create_time: chinaToday(nowSeconds) + (p.approved_days ?? 0) * D - 2 * D,
-    logs: p.logs.map((l, i) => {
-      const start = chinaClock(nowSeconds, l.day - back, l.from);
-      return {
-        auto_id: p.service_item_id * 100 + i + 1,
-        date: chinaDate(start),
-        start_time: start,
-        finish_time: chinaClock(nowSeconds, l.day - back, l.to),
-        work_detail: l.detail,
-      };
-    }),
+    logs,
   };
 }

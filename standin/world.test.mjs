@@ -97,6 +97,13 @@ describe('one catalogue', () => {
     }
     const abilities = new Set(WORLD.categories.flatMap((c) => c.abilities.map((a) => a.ability_id)));
     for (const j of Object.values(WORLD.jobs)) expect(abilities.has(j.dict_ability_id), j.title).toBe(true);
+    // The platform recommends a job only talents who offer its ability.
+    for (const j of Object.values(WORLD.jobs))
+      for (const { match_id } of j.matches) {
+        const m = WORLD.matches[String(match_id)];
+        expect(m.job, `match ${match_id}`).toBe(j.job_id);
+        expect(WORLD.talents[String(m.talent)].abilities, `match ${match_id} on ${j.title}`).toContain(j.dict_ability_id);
+      }
     for (const iv of WORLD.interviews) expect(WORLD.matches[String(iv.match_id)], `match of ${iv.interview_id}`).toBeTruthy();
     // A service project is under a contract of the world whose state it fits: waiting for approval
     // before the service starts, in progress while it runs, completed or closed after it.
@@ -116,7 +123,7 @@ describe('one catalogue', () => {
 
   it('one interview shows the same times on the talent homepage, the job detail and its own detail', async () => {
     for (const [matchId, jobId] of [
-      [8006, 2001],
+      [8006, 2007],
       [8001, 2001],
       [8007, 2005],
     ]) {
@@ -142,11 +149,11 @@ describe('one catalogue', () => {
 
   it('a talent has one level on the home feed, the job detail, the interview detail and the profile', async () => {
     const feed = (await Api.get('enterprise/home/get_hot_kestrano_talent_data', {})).lists.flatMap((g) => g.talent_list);
-    const job = (await data('enterprise/wanted/job/detail', { job_id: '2001' })).match_list;
-    for (const [talentId, interviewId] of [
-      [1001, 7001],
-      [1006, 7006],
+    for (const [talentId, interviewId, jobId] of [
+      [1001, 7001, '2001'],
+      [1006, 7006, '2007'],
     ]) {
+      const job = (await data('enterprise/wanted/job/detail', { job_id: jobId })).match_list;
       const want = WORLD.talents[String(talentId)].level[1];
       const onFeed = feed.find((t) => t.talent_id === talentId);
       if (onFeed) expect(onFeed.dict_level_data.name).toBe(want);
@@ -188,6 +195,27 @@ describe('the talent’s side', () => {
     expect(await finance()).toEqual(before);
     const notices = (await boxMessages(8)).map((m) => m.title);
     expect(notices).toEqual(expect.arrayContaining(['合约待发送', '合约已发送', '人才已接受合约', '合约已中止']));
+  });
+
+  it('a contract made and accepted in the session carries every field the world’s do, on each screen that shows it', async () => {
+    // Every key path of a reply ("offer_info.allow_break" ...), lists by their first element.
+    const paths = (v, at = '') =>
+      v && typeof v === 'object'
+        ? Object.entries(Array.isArray(v) ? v.slice(0, 1) : v).flatMap(([k, x]) => paths(x, `${at}.${k}`))
+        : [at];
+    const { id } = await hireChenJing();
+    await talentSide({ action: 'accept', offer_id: id });
+    // 9107 is the world's contract accepted and about to start, as this one now is.
+    const [fresh, old] = [await contract(id), await contract(9107)];
+    expect(paths(fresh)).toEqual(expect.arrayContaining(paths(old)));
+    expect([fresh.offer_info.status, fresh.allow_break]).toEqual([old.offer_info.status, old.allow_break]);
+    const cards = (await Api.get('workload/on_work_list2', { offset: 0, limit: 50 })).lists;
+    const card = (talentId) => cards.find((c) => c.talent_info.talent_id === talentId);
+    expect(paths(card(1004))).toEqual(expect.arrayContaining(paths(card(1006))));
+    // Over: its evaluation detail is cut as a world contract's (9114, over and waiting for one).
+    await talentSide({ action: 'day_passes', offer_id: id, days: 400 });
+    const evaluation = (offerId) => data('enterprise/offer2.0/evaluate_detail', { offer_id: offerId });
+    expect(paths(await evaluation(id))).toEqual(paths(await evaluation(9114)));
   });
 
   it('declines a sent contract: the contract closes and its freeze comes back', async () => {

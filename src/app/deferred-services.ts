@@ -10,11 +10,12 @@ import { JPushUtils } from '@/core/push/jpush-utils';
 import { LoginUtils } from '@/features/system';
 import { type Connectivity, onConnectivityChange } from '@/platform/network';
 import { VersionDialog } from '@/platform/version-dialog';
+import { showUpdateDialog } from '@/ui/dialogs';
 import { StartupServices } from './startup-services';
 
 let wired = false;
 
-/** Notifications open their route only when signed in (otherwise the sign-in starts); the update prompt closes on back. */
+/** Notifications open their route only when signed in (otherwise the sign-in starts); the update prompt is the kit's dialog on the web and closes on back. */
 function wireLoginCheck(): void {
   if (wired) return;
   wired = true;
@@ -22,6 +23,7 @@ function wireLoginCheck(): void {
   JPushUtils.routing = { tryParseRoute: (link) => RouteUtils.tryParseRoute(link) };
   // The update prompt belongs to no page: back closes it, leaving a page does not.
   VersionDialog.trackClosable = (close) => appOverlays.add(close, { pageless: true });
+  VersionDialog.showOnWeb = showUpdateDialog;
 }
 
 export const DeferredServices = {

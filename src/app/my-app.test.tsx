@@ -105,7 +105,9 @@ describe('the root', () => {
     ['/debug_root', false],
     ['/debug_root?', false],
     ['/debug_root?x=1', false],
-    ['/debug_root/?', true],
+    // A path no route holds, or arguments that do not read, open nothing, as from a link.
+    ['/debug_root/?', false],
+    ['/order_detail?jobId=-5', false],
     ['/login', true],
   ])('"?open=%s" opens a page: %s, once the first screen is drawn', async (route, opens) => {
     vi.mocked(StartupServices.preCheckUserInfo).mockReturnValue(new Promise(() => {}));

@@ -1,16 +1,15 @@
-// The kit's global styles (its CSS variables, which the app's text sizes scale) and its touch fix, from
-// the start: no kit component is on the first screen to bring them.
-import 'antd-mobile/es/global';
 import { type ComponentType, lazy, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Config } from '@/config';
 import { ApiConfig } from '@/core/api/api-config';
 import { Constant } from '@/core/constant';
 import { eventBus } from '@/core/events/event-bus';
+// The page stack's view; it brings the kit's global styles and touch fix with it, from the first screen on.
 import { NavigatorHost } from '@/ui/navigator-host';
 // Core's short messages are shown as the kit's toast from the first screen on.
 import '@/ui/toast';
-import { configureShellScreens, NavigatorUtil } from '@/core/navigation/navigator-util';
+import { configureShellScreens } from '@/core/navigation/navigator-util';
 import { configureRouteTable, whenRouteTable } from '@/core/navigation/route-table';
+import { RouteUtils } from '@/core/navigation/route-utils';
 import { Application, pathOfRoute } from '@/core/navigation/routes';
 import { Prefs } from '@/core/prefs/prefs';
 import Privacy from '@/features/system/privacy-page';
@@ -193,8 +192,12 @@ async function openDevRoute(drawn: Promise<void>, alive: () => boolean): Promise
   await afterPaint();
   await whenRouteTable();
   if (!alive()) return;
-  if (Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void NavigatorUtil.jump(route);
-  // Browser tests wait for this mark: the page asked for is on the stack now (or was refused).
+  // As a link would be: the sign-in and check-in pages stay shut to a stored login, arguments must read.
+  if (Application.router.match(route)?.path !== pathOfRoute('debugRoot')) void RouteUtils.openAddress(route);
+  // A test mark, nothing the app reads: <html data-opened-at-start="/route"> says the "?open=" page
+  // is on the stack now (or was refused). The page opens a frame after the tab shell is drawn, so
+  // a browser test (`load` in e2e/fault-runner.mjs) waits for this mark before it reads or taps the
+  // screen, instead of taking the shell for the page. Only developer and test builds set it.
   document.documentElement.dataset.openedAtStart = route;
 }
 

@@ -1,7 +1,6 @@
-// The update dialog: the native "VersionDialog" plug-in on phones; an antd-mobile dialog on the web.
+// The update dialog: the native "VersionDialog" plug-in on phones; on the web the kit's dialog that the
+// start-up hands in (`showOnWeb`), since an adapter draws no UI of its own.
 import { registerPlugin } from '@capacitor/core';
-import type { Action } from 'antd-mobile/es/components/dialog';
-import { createElement } from 'react';
 
 export interface VersionDialogArgs {
   title: string;
@@ -29,42 +28,13 @@ export function isUpdateLink(url: string): boolean {
 /** Said in place of the update button when the prompt came without a link that can be opened. */
 export const NO_UPDATE_LINK = '暂时无法打开更新地址，请稍后前往应用商店更新';
 
-async function showWebDialog(args: VersionDialogArgs): Promise<void> {
-  const usable = isUpdateLink(args.url);
-  const text = args.version ? `${args.version}\n${args.content}` : args.content;
-  // Without a link nothing can be updated from here, so even a forced prompt lets the user go on.
-  const forced = args.forceUpdate && usable;
-  const update: Action = {
-    key: 'update',
-    text: '立即更新',
-    bold: true,
-    onClick: () => {
-      window.open(args.url, '_blank', 'noopener');
-    },
-  };
-  let actions: Action[] | Action[][];
-  if (!usable) actions = [{ key: 'ok', text: '知道了', bold: true }];
-  else if (forced) actions = [update];
-  else actions = [[{ key: 'later', text: '稍后再说' }, update]];
-  // Loaded on demand: the dialog is rare and stays out of the start-up code.
-  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
-  let untrack = () => {};
-  const handler = Dialog.show({
-    title: args.title,
-    content: createElement('div', { style: { whiteSpace: 'pre-wrap' } }, usable ? text : `${text}\n\n${NO_UPDATE_LINK}`),
-    // A forced update keeps the dialog up.
-    closeOnAction: !forced,
-    actions,
-    onClose: () => untrack(),
-  });
-  if (!forced) untrack = VersionDialog.trackClosable(() => handler.close());
-}
-
 const VersionDialogNative = registerPlugin<VersionDialogPlugin>('VersionDialog', {
-  web: () => ({ show_version_dialog: showWebDialog }),
+  web: () => ({ show_version_dialog: (args: VersionDialogArgs) => VersionDialog.showOnWeb(args) }),
 });
 
 export const VersionDialog = {
+  /** Shows the prompt in a browser; until the start-up hands in the kit's dialog, nothing is shown. */
+  showOnWeb: async (_args: VersionDialogArgs): Promise<void> => {},
   /** Told of each web dialog that back may close; returns what to call once it has closed. */
   trackClosable:
     (_close: () => void): (() => void) =>

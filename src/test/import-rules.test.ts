@@ -15,6 +15,13 @@ const probes: Probe[] = [
   ['core may not import the UI kit', 'src/core', "import { PageFrame } from '@/ui/layout';", false],
   ['nor by a relative path', 'src/core/navigation', "import { PageFrame } from '../../ui/layout';", false],
   ['core holds no UI control', 'src/core', "import { Button } from 'antd-mobile';", false],
+  ['a screen takes antd-mobile only through a kit face', 'src/features/jobs', "import { Button } from 'antd-mobile';", false],
+  ['nor one of its files', 'src/features/jobs', "import Dialog from 'antd-mobile/es/components/dialog';", false],
+  ['nor by a lazy import', 'src/features/jobs', "export const load = () => import('antd-mobile');", false],
+  ['nor may the app', 'src/app', "import 'antd-mobile/es/global';", false],
+  ['nor a platform adapter', 'src/platform', "import { Toast } from 'antd-mobile';", false],
+  ['the UI kit may', 'src/ui/sheet', "import { Popup } from 'antd-mobile';", true],
+  ['a screen may use the kit face', 'src/features/jobs', "import { Swiper } from '@/ui/library';", true],
   ['core may use the platform', 'src/core', "import { copyText } from '@/platform/clipboard';", true],
   ['the UI kit may not import a feature', 'src/ui', "import { routes } from '@/features/system/routes';", false],
   ['nor by a relative path', 'src/ui/layout', "import { routes } from '../../features/system/routes';", false],
@@ -40,11 +47,20 @@ const probes: Probe[] = [
   ['nor for a type', 'src/features/contract', "import type { OrderDetailVM } from '@/features/jobs/order-detail-vm';", false],
   ['nor by re-exporting', 'src/features/contract', "export { OrderCard } from '../jobs/order-card';", false],
   ['nor by a lazy import', 'src/features/contract', "export const load = () => import('../jobs/routes');", false],
+  // Features that use each other, directly or round a ring, form a cycle (contract uses the advisor; the
+  // tab shell uses home, which uses posting); the two probes of debug and browser make one between them.
+  ['a feature may not import one that imports it', 'src/features/advisor', "import { x } from '@/features/contract';", false],
+  ['nor by a relative path', 'src/features/advisor', "import { x } from '../contract';", false],
+  ['nor one that reaches it round a ring', 'src/features/posting', "import { x } from '@/features/index-page';", false],
+  ['nor by a lazy import', 'src/features/advisor', "export const load = () => import('../contract');", false],
+  ['two new imports that close a cycle are both refused', 'src/features/browser', "import { x } from '@/features/debug';", false],
+  ['the other of them', 'src/features/debug', "import { x } from '@/features/browser';", false],
+  ['a feature may use one that never leads back to it', 'src/features/contract', "import { x } from '@/features/advisor';", true],
   ['a feature may use another through its index', 'src/features/jobs', "import { LoginUtils } from '@/features/system';", true],
   ['by a relative path too', 'src/features/jobs', "import { LoginUtils } from '../system';", true],
   ['and its own files by relative path', 'src/features/jobs', "import { OrderCard } from './order-card';", true],
-  ['a screen uses a kit piece through its index', 'src/features/jobs', "import { KsDialog } from '@/ui/dialogs';", true],
-  ['by a relative path too', 'src/features/jobs', "import { KsDialog } from '../../ui/dialogs';", true],
+  ['a screen uses a kit piece through its index', 'src/features/jobs', "import { showDialog } from '@/ui/dialogs';", true],
+  ['by a relative path too', 'src/features/jobs', "import { showDialog } from '../../ui/dialogs';", true],
   ['a screen may not reach into a kit piece', 'src/features/jobs', "import { KsDialog } from '@/ui/dialogs/ks-dialog';", false],
   ['nor by a relative path', 'src/features/jobs', "import { KsDialog } from '../../ui/dialogs/ks-dialog';", false],
   ['nor for its stylesheet', 'src/features/jobs', "import dialogs from '@/ui/dialogs/dialogs.module.css';", false],
@@ -112,5 +128,13 @@ describe('import rules', () => {
         "a feature uses another feature only through that feature's index.ts",
     );
     expect(status).toBe(1);
+  });
+
+  it('names the ring of features a cycle goes round', () => {
+    const i = probes.findIndex(([, dir, source]) => dir === 'src/features/posting' && source.includes('index-page'));
+    expect(output).toContain(
+      `${fileOf('src/features/posting', i)}:1: '@/features/index-page' (src/features/index-page/index.ts): ` +
+        'features may not import each other in a cycle (posting → index-page → home → posting)',
+    );
   });
 });

@@ -272,7 +272,7 @@ export default function auth(standin) {
       Object.assign(c, { count: c.count + 1, lastAt: now, code: TEST_CODE, codeAt: now, tries: 0, spentByTries: false });
       return ok({ expire_time: 0 });
     },
-    { params: { country_num: 'integer', mobile: 'text' } },
+    { session: 'none', params: { country_num: 'integer', mobile: 'text' } },
   );
 
   // Sign-in roads -------------------------------------------------------------------------------
@@ -287,7 +287,7 @@ export default function auth(standin) {
       if (refused) return refused;
       return signIn(session, userByMobile(mobile) ?? newUser(mobile));
     },
-    { params: { mobile: 'text', login_source: 'integer', code: 'text' } },
+    { session: 'none', params: { mobile: 'text', login_source: 'integer', code: 'text' } },
   );
 
   standin.post(
@@ -302,7 +302,7 @@ export default function auth(standin) {
       t.used = true;
       return signIn(session, userByMobile(t.mobile) ?? newUser(t.mobile));
     },
-    { params: { access_token: 'text', login_source: 'integer' } },
+    { session: 'none', params: { access_token: 'text', login_source: 'integer' } },
   );
 
   standin.post(
@@ -324,7 +324,7 @@ export default function auth(standin) {
       st().oauth[oauthId] = { openid: c.openid, clientId: session.clientId, issuedAt: standin.now() };
       return ok({ login: false, oauth_id: oauthId });
     },
-    { params: { wechat_code: 'text', login_source: 'integer' } },
+    { session: 'none', params: { wechat_code: 'text', login_source: 'integer' } },
   );
 
   standin.post(
@@ -349,7 +349,7 @@ export default function auth(standin) {
       delete st().oauth[params.oauth_id];
       return signIn(session, bound);
     },
-    { params: { mobile: 'text', login_source: 'integer', code: 'text', oauth_id: 'text' } },
+    { session: 'none', params: { mobile: 'text', login_source: 'integer', code: 'text', oauth_id: 'text' } },
   );
 
   standin.get(
@@ -365,7 +365,7 @@ export default function auth(standin) {
         create_time: user.create_time,
       });
     },
-    { params: {} },
+    { session: 'user', params: {} },
   );
 
   // Signing out of a session that has already ended succeeds too: the app is then signed out.
@@ -375,7 +375,7 @@ export default function auth(standin) {
       standin.signOut(session);
       return ok();
     },
-    { params: {} },
+    { session: 'none', params: {} },
   );
 
   // Company registration ------------------------------------------------------------------------
@@ -414,6 +414,7 @@ export default function auth(standin) {
       return ok({ enterprise_id: e.enterprise_id });
     },
     {
+      session: 'user',
       params: {
         enterprise_name: 'text',
         team_num: 'text',
@@ -465,6 +466,7 @@ export default function auth(standin) {
       return ok({ enterprise_id: e.enterprise_id });
     },
     {
+      session: 'user',
       params: {
         enterprise_name: 'text',
         contact_user: 'text',
@@ -509,6 +511,7 @@ export default function auth(standin) {
       return ok();
     },
     {
+      session: 'user',
       params: {
         enterprise_id: 'text',
         enterprise_short_name: 'text',
@@ -528,14 +531,14 @@ export default function auth(standin) {
       const { questionnaire_answers: _answers, ...detail } = e;
       return ok(detail);
     },
-    { params: { enterprise_id: 'integer' } },
+    { session: 'user', params: { enterprise_id: 'integer' } },
   );
 
   // Dictionaries --------------------------------------------------------------------------------
 
-  standin.get('enterprise/industry/list', () => okList(industries), { params: {} });
+  standin.get('enterprise/industry/list', () => okList(industries), { session: 'none', params: {} });
 
-  standin.get('enterprise/enterprise_register_questionnaire', () => okList(questionnaire), { params: {} });
+  standin.get('enterprise/enterprise_register_questionnaire', () => okList(questionnaire), { session: 'none', params: {} });
 
   standin.get(
     'dict/match_enterprise_name',
@@ -550,7 +553,7 @@ export default function auth(standin) {
           .map((name) => ({ name })),
       );
     },
-    { params: { keyword: 'text' } },
+    { session: 'none', params: { keyword: 'text' } },
   );
 
   // Logo upload on the file host: multipart, not signed. The form holds the one field "image";

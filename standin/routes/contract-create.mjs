@@ -87,8 +87,9 @@ function jobOf(m) {
       title: m.title ?? '',
       job_num: `JOB${m.job_id}`,
       dict_job_id: m.dict_job_id ?? 0,
-      ability_id: 0,
-      ability: '',
+      // A job posted in the session: its match names the ability it asks for.
+      ability_id: m.dict_ability_id ?? 0,
+      ability: abilityTitle(m.dict_ability_id),
     };
   return { ...j, ability_id: j.dict_ability_id, ability: abilityTitle(j.dict_ability_id) };
 }
@@ -286,7 +287,7 @@ function createdContract({ offerId, m, body, rows, frozen, amount, enterpriseId,
     frozen: frozen ? amount : 0,
     firstMonths: firstRows.length,
     firstValue: amount,
-    offer: { employment_mode: body.employment_mode, is_renew: body.is_renew ?? 0, last_offer_id: body.last_offer_id ?? 0 },
+    asked: { employmentMode: body.employment_mode, isRenew: body.is_renew, lastOfferId: body.last_offer_id },
   });
 }
 

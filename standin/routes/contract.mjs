@@ -4,7 +4,18 @@
 // remaining amount.
 // The advisor's "enterprise/expert" is the account area's (routes/account.mjs).
 
-import { closeIfDue, contractsOf, DAY, dayStart, findContract, replyForm } from '../contract-store.mjs';
+import {
+  closeIfDue,
+  contractsOf,
+  DAY,
+  dayStart,
+  findContract,
+  isUnsent,
+  replyForm,
+  send,
+  stop,
+  takeStopAdvice,
+} from '../contract-store.mjs';
 import { fail, ok, okList } from '../core.mjs';
 import { account, BOX, freeze, notify, unfreeze, usable } from '../shared-state.mjs';
 
@@ -90,7 +101,7 @@ export default (standin) => {
   standin.get('/enterprise/offer2.0/statistic', ({ session, state }) => {
     if (!session.enterpriseId) return notSignedIn();
     const all = live(state, session);
-    return ok({ total: all.length, wait_send: all.filter((c) => [1, 2].includes(c.offer_info.status)).length });
+    return ok({ total: all.length, wait_send: all.filter(isUnsent).length });
   });
 
   standin.get(
@@ -129,7 +140,7 @@ export default (standin) => {
       if (!c) return logic('合约不存在', 'oOffer', 'offer');
       const o = c.offer_info;
       if (o.status >= 3 && o.status <= 10) return logic('合约已发送，请勿重复发送', 'oOfferFreeze', 'freeze');
-      if (o.status !== 1 && o.status !== 2) return logic('合约状态错误', 'oOfferStatus', 'offer_status');
+      if (!isUnsent(c)) return logic('合约状态错误', 'oOfferStatus', 'offer_status');
       // Creation froze the first period when the balance allowed; otherwise sending freezes it.
       const acc = account(state, session.enterpriseId);
       const amount = c.first_period_value;
@@ -143,8 +154,7 @@ export default (standin) => {
           at: standin.now(),
         });
       }
-      o.status = 3;
-      o.auto_close_time = 0;
+      send(c);
       notify(state, BOX.contract, {
         title: '合约已发送',
         text: `「${c.job_info.title ?? ''}」合约已发送给${c.talent_info.real_name ?? ''}，等待人才确认。`,
@@ -193,7 +203,7 @@ export default (standin) => {
       if (!session.enterpriseId) return notSignedIn();
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return fail('合约不存在');
-      c._advice_accepted = true;
+      takeStopAdvice(c);
       return ok(null);
     },
     { params: { offer_id: 'integer' } },
@@ -236,10 +246,7 @@ export default (standin) => {
         note: `${c.talent_info.real_name ?? ''} ${c.job_info.title ?? ''} 合约中止解冻`,
         at: standin.now(),
       });
-      o.will_break_time = end;
-      o.break_reason = reason;
-      if (s === 1) o.status = 10;
-      c.allow_break = 0;
+      stop(c, { end, reason, immediate: s === 1 });
       notify(state, BOX.contract, {
         title: s === 1 ? '合约已中止' : '合约中止申请已提交',
         text: `${c.talent_info.real_name ?? ''}的「${c.job_info.title ?? ''}」合约${s === 1 ? '已中止' : '将于所选日期中止'}，已解冻${back / 10000}元。`,

@@ -7,7 +7,7 @@
 // 4 waiting (a draft included), 5 submitted, 6 modified. An evaluation's "status": 1 draft,
 // 2 submitted, 3 modified.
 
-import { contractsOf, DAY, dayStart, findContract, replyForm } from '../contract-store.mjs';
+import { contractsOf, DAY, dayStart, evaluated, evaluationForm, findContract, replyForm } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
 
 export const MIN_CONTENT = 20;
@@ -59,58 +59,6 @@ export default (standin) => {
     };
   }
 
-  /** The contract as an evaluation detail names it ("offer", a shorter "job_info" and "talent_info"). */
-  function detailParts(c, origin) {
-    const r = replyForm(c, origin, nowSec());
-    const o = r.offer_info;
-    const t = r.talent_info;
-    return {
-      offer: {
-        auto_id: o.auto_id,
-        create_time: o.create_time,
-        contract_number: o.contract_number,
-        enterprise_id: o.enterprise_id,
-        job_id: o.job_id,
-        user_id: t.user_id,
-        offer_total_value: o.offer_total_value,
-        exception_reason: o.exception_reason,
-        exception_time: o.exception_time,
-        deal_monthly_salary: o.deal_monthly_salary,
-        match_id: o.match_id,
-        talent_id: o.talent_id,
-        working_type: o.working_type,
-        probation_end_time: o.probation_end_time,
-        remark: o.remark,
-        status: o.status,
-        will_break_time: o.will_break_time,
-        break_reason: o.break_reason,
-        start_time: o.start_time,
-        end_time: o.end_time,
-        month_number: o.month_number,
-      },
-      job_info: {
-        job_id: r.job_info.job_id,
-        job_num: r.job_info.job_num,
-        enterprise_name: r.job_info.enterprise_name,
-        dict_ability_id: r.job_info.dict_ability_info?.ability_id ?? 0,
-        title: r.job_info.title,
-        working_type: r.job_info.working_type,
-        expert_name: '林晓雯',
-      },
-      talent_info: {
-        talent_id: t.talent_id,
-        avatar: { ...t.avatar, is_audited_edit: 0, style: '' },
-        talent_name: t.talent_name,
-        gender: t.gender,
-        type: 1,
-        is_black: 0,
-        is_recommend: 0,
-        black_list_reason: '',
-        black_list_audit_time: 0,
-      },
-    };
-  }
-
   /** The tag ids of a level, checked against what the client picked. */
   function labelIdsFor(score, text) {
     if (text === '') return [];
@@ -135,7 +83,7 @@ export default (standin) => {
       if (es === 1 || es === 8) return fail('评价未开启');
       if (es === 3) return fail('评价已删除');
       const e = state.evaluation.byOffer[String(c.offer_info.auto_id)];
-      const parts = detailParts(c, origin);
+      const parts = evaluationForm(c, origin, nowSec());
       if (!e) return ok({ evaluate_status: 0, ...parts });
       return ok({ evaluate_status: e.status === 1 ? 1 : es, evaluate: evaluateOf(c, e, session.enterpriseId), ...parts });
     },
@@ -172,8 +120,8 @@ export default (standin) => {
         label_ids: ids,
         at: nowSec(),
       };
-      if (status === 2) o.evaluate_status = 5;
-      if (status === 3) o.evaluate_status = 6;
+      if (status === 2) evaluated(c, 5);
+      if (status === 3) evaluated(c, 6);
       return ok(null);
     },
     { params: { label_ids: 'text', offer_id: 'integer', content: 'text', score: 'integer', status: 'integer' } },
@@ -188,7 +136,7 @@ export default (standin) => {
       const o = c.offer_info;
       if (o.evaluate_status !== 5 && o.evaluate_status !== 6) return fail('没有可以删除的评价');
       delete state.evaluation.byOffer[String(o.auto_id)];
-      o.evaluate_status = 3;
+      evaluated(c, 3);
       return ok(null);
     },
     { params: { offer_id: 'text' } },

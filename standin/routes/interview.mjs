@@ -11,7 +11,7 @@ import {
   chinaToday,
   interviewById,
   interviewReply,
-  jobById,
+  jobOf,
   levelOf,
   matchById,
   meetingCode,
@@ -39,9 +39,10 @@ function seedHeld(nowSeconds) {
 }
 
 /** One interview in the reply form of "interview/get_interview_detail". */
-function detailOf(iv, origin) {
+function detailOf(iv, origin, state) {
   const talent = talentById(iv.talent_id) ?? { real_name: '', serve_score: 0, serve_count: 0 };
-  const job = jobById(iv.job_id) ?? jobById(2001);
+  // The interview's own job, a posted one too: a job it is not about is never named.
+  const job = jobOf(state, iv.job_id) ?? { title: '', dict_job_id: 0, dict_ability_id: 0, working_type: 0, status: 0 };
   const avatarKey = `avatar/${iv.talent_id}.png`;
   return {
     talent_info: {
@@ -93,7 +94,7 @@ export default (standin) => {
     'interview/get_interview_detail',
     ({ params, session, state }) => {
       const iv = interviewOf(state, session, params.interview_id);
-      return iv ? ok(detailOf(iv, originOf({ standin }))) : fail(NO_INTERVIEW);
+      return iv ? ok(detailOf(iv, originOf({ standin }), state)) : fail(NO_INTERVIEW);
     },
     byId,
   );
@@ -104,7 +105,7 @@ export default (standin) => {
       const iv = interviewOf(state, session, params.interview_id);
       if (!iv) return fail(NO_INTERVIEW);
       const name = talentById(iv.talent_id)?.real_name ?? '';
-      const job = jobById(iv.job_id) ?? jobById(2001);
+      const job = jobOf(state, iv.job_id) ?? { title: '' };
       const code = meetingCode(iv.interview_id + 1);
       return ok({
         title: `${name}的视频面试邀请`,
@@ -192,7 +193,7 @@ export default (standin) => {
       state.world.interviews.push(interview);
       notify(state, BOX.interview, {
         title: '面试邀请已发送',
-        text: `您已邀请${talentById(talent_id)?.real_name ?? ''}参加「${jobById(interview.job_id)?.title ?? ''}」岗位的视频面试，等待人才确认。`,
+        text: `您已邀请${talentById(talent_id)?.real_name ?? ''}参加「${jobOf(state, interview.job_id)?.title ?? ''}」岗位的视频面试，等待人才确认。`,
         button: '查看面试',
         href: `interview/detail?id=${id}`,
         at: standin.now(),

@@ -76,6 +76,13 @@ function seedJobs(now) {
   return { talents, jobs, posted: {}, seededAt: Math.floor(now / 1000) };
 }
 
+/** The talents a job's detail lists as matched to it: the demo company's or a posted job's. */
+export function jobMatches(state, jobId) {
+  const id = String(jobId);
+  const job = state.jobs?.posted?.[id] ?? state.jobs?.jobs?.[String(DEMO_ENTERPRISE_ID)]?.find((j) => String(j.job_id) === id);
+  return job?.matches ?? [];
+}
+
 export default (standin) => {
   standin.seed('jobs', () => seedJobs(standin.now()));
   const st = () => standin.state.jobs;
@@ -231,6 +238,7 @@ export default (standin) => {
             work_type: talentById(talentId).types & 4 ? 4 : 2,
             work_mode: 1,
             dict_job_id: r.dict_job_id ?? 0,
+            dict_ability_id: r.dict_ability_id ?? 0,
           };
           return {
             match_id: matchId,

@@ -7,10 +7,15 @@
 // a record of the world reads its time from the record when it is sent ("@offer:<id>:<field>",
 // "@interview:<id>:<field>"), and a notice of a coming interview says where that interview stands
 // by the world's clock ("interview" of the fixture message), so a card and the screen it opens agree.
+// A fixture message names the record it is about ("about": "job:2001", "offer:9104" ...): its names,
+// figures and link are that record's, filled into the card's "{name}", "{matched}", "{link}" ... as
+// it is sent (`factsOf`).
 import { findContract } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
-import { DEMO_ENTERPRISE_ID, originOf, withOrigin } from '../shared-state.mjs';
-import { allInterviews, interviewById, jobById, matchById, talentById } from '../world.mjs';
+import { DEMO_ENTERPRISE_ID, encryptTalentId, originOf, withOrigin } from '../shared-state.mjs';
+import { abilityById, abilityTitle, allInterviews, interviewById, jobOf, matchById, talentById } from '../world.mjs';
+import { jobMatches } from './jobs.mjs';
+import { projectHours, projectWorkLoad, serviceTalents } from './service.mjs';
 
 const H = 3600;
 const D = 86400;
@@ -18,6 +23,7 @@ const ZONE_OFFSET = 8 * H;
 
 const boxFixture = readFixture('news/boxes.json');
 const { messages: messageFixture, templates } = readFixture('news/messages.json');
+const talentPosts = readFixture('talent/talents.json').posts;
 
 export const NO_MESSAGE = '消息不存在';
 export const NOT_CLICKABLE = '该操作不可用';
@@ -54,10 +60,93 @@ function withRecords(value, state) {
   return value;
 }
 
+/** "12月27日": a China date as a card words it. */
+const monthDay = (yyyymmdd) => `${Math.floor(yyyymmdd / 100) % 100}月${yyyymmdd % 100}日`;
+
+/**
+ * What a card says of the record it is about ("job:2001", "offer:9104", "interview:7006",
+ * "project:6101", "services", "ability:601", "post:1001:12001"), read from that record as it stands:
+ * the same figures and names the screen its link opens shows. Null when there is no such record.
+ */
+export function factsOf(about, state, now) {
+  const [kind, id, sub] = String(about).split(':');
+  if (kind === 'job') {
+    const j = jobOf(state, id);
+    return j && { job: j.title, matched: jobMatches(state, id).length, link: `/order_detail?jobId=${j.job_id}` };
+  }
+  if (kind === 'offer') {
+    const c = findContract(state, DEMO_ENTERPRISE_ID, id);
+    if (!c) return null;
+    return {
+      name: c.talent_info.real_name,
+      job: c.job_info.title,
+      months: Number(c.offer_info.month_number),
+      link: `/contract_detail?offer_id=${c.offer_info.auto_id}`,
+      evaluation: `evaluate/detail?offer_id=${c.offer_info.auto_id}`,
+    };
+  }
+  if (kind === 'interview') {
+    const iv = interviewById(state, id);
+    if (!iv) return null;
+    return {
+      name: talentById(iv.talent_id)?.real_name ?? '',
+      job: jobOf(state, iv.job_id)?.title ?? '',
+      link: `interview/detail?id=${iv.interview_id}`,
+    };
+  }
+  if (kind === 'project') {
+    const p = state.world.projects.find((x) => String(x.service_item_id) === id);
+    const c = p && findContract(state, p.enterprise_id, p.offer_id);
+    if (!c) return null;
+    const newest = p.logs[0];
+    return {
+      name: c.talent_info.real_name,
+      project: p.service_title,
+      day: newest ? monthDay(newest.date) : '',
+      day_hours: newest ? projectHours(p, newest.date) : '0',
+      hours: projectWorkLoad(p),
+      link: `/service_project_detail?projectId=${p.service_item_id}`,
+    };
+  }
+  if (kind === 'services') return { talents: serviceTalents(state, DEMO_ENTERPRISE_ID, now), link: '/serviceManageList' };
+  if (kind === 'ability') {
+    const a = abilityById(id);
+    // The platform's count of the ability's talents, as its page tells it.
+    return (
+      a && {
+        ability: a.title,
+        talents: a.talent_count,
+        link: `/service_home_page?ability_id=${id}&category_id=${a.category.category_id}`,
+      }
+    );
+  }
+  if (kind === 'post') {
+    const t = talentById(id);
+    const post = talentPosts[id]?.find((x) => String(x.log_id) === sub);
+    if (!t || !post) return null;
+    return {
+      name: t.real_name,
+      ability: abilityTitle(t.abilities[0]),
+      project: post.project_name,
+      link: `/projectDetail?logId=${post.log_id}&encryptTalentId=${encryptTalentId(t.talent_id)}`,
+    };
+  }
+  return null;
+}
+
+/** A card's words with the facts of its record filled in. */
+function fill(value, facts) {
+  if (!facts) return value;
+  if (typeof value === 'string') return value.replace(/\{([a-z_]+)\}/g, (all, k) => (k in facts ? String(facts[k]) : all));
+  if (Array.isArray(value)) return value.map((v) => fill(v, facts));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v, facts)]));
+  return value;
+}
+
 /** The notice of a coming interview as its time stands: coming, under way or over. */
-function interviewNotice(iv, now) {
+function interviewNotice(iv, now, state) {
   const name = talentById(iv.talent_id)?.real_name ?? '';
-  const job = jobById(iv.job_id)?.title ?? matchById(null, iv.match_id)?.title ?? '';
+  const job = jobOf(state, iv.job_id)?.title ?? matchById(state, iv.match_id)?.title ?? '';
   const end = iv.accept_end_time || iv.accept_start_time + H;
   if (now < iv.accept_start_time)
     return {
@@ -78,7 +167,7 @@ function interviewNotice(iv, now) {
 function followInterview(m, state, now) {
   const iv = m.interview ? interviewById(state, m.interview) : null;
   if (!iv) return;
-  const words = interviewNotice(iv, now);
+  const words = interviewNotice(iv, now, state);
   m.title = words.title;
   m.summary = words.summary;
   const title = findNode(m.message, m.auto_id * 100 + 1);
@@ -186,6 +275,7 @@ function seedNews(nowSeconds) {
     message: m.card ? cardOf(m.auto_id, { title: m.title, ...m.card }) : resolve(m.message, nowSeconds),
     after_click: m.after_click ?? {},
     ...(m.interview ? { interview: m.interview } : {}),
+    ...(m.about ? { about: m.about } : {}),
   }));
   return {
     messages,
@@ -203,16 +293,23 @@ const findNode = (node, id) => {
   return null;
 };
 
-/** A message as the platform sends it, its times read from the world's records. */
-function messageReply(m, box, origin, state) {
+/** A message's title, summary and card as they stand, its words filled from the record it is about. */
+function shown(m, state, now) {
+  const facts = m.about ? factsOf(m.about, state, now) : null;
+  return { title: fill(m.title, facts), summary: fill(m.summary, facts), message: fill(withRecords(m.message, state), facts) };
+}
+
+/** A message as the platform sends it, its times and words read from the world's records. */
+function messageReply(m, box, origin, state, now) {
+  const { title, message } = shown(m, state, now);
   return withOrigin(
     {
       auto_id: m.auto_id,
       is_read: m.is_read,
       is_cancel: m.is_cancel,
       avatar: box?.avatar ?? '',
-      title: m.title,
-      message: withRecords(m.message, state),
+      title,
+      message,
       create_time: m.create_time,
     },
     origin,
@@ -251,7 +348,7 @@ export default (standin) => {
             auto_id: b.auto_id,
             message_type: b.message_type,
             title: b.title,
-            last_message: newest?.summary ?? b.last_message ?? '',
+            last_message: newest ? shown(newest, standin.state, nowSeconds()).summary : (b.last_message ?? ''),
             icon: b.icon,
             bot: b.bot,
             read_count: list.filter((m) => m.is_read === 0).length,
@@ -275,7 +372,7 @@ export default (standin) => {
       const box = boxOf(params.box_type);
       const list = box ? inBox(params.box_type) : [];
       const page = list.slice(params.offset, params.offset + params.limit);
-      const replies = page.map((m) => messageReply(m, box, originOf(ctx), standin.state));
+      const replies = page.map((m) => messageReply(m, box, originOf(ctx), standin.state, nowSeconds()));
       // Reading a page marks its messages read.
       for (const m of page) m.is_read = 1;
       return okList(replies, list.length);
@@ -288,7 +385,7 @@ export default (standin) => {
     ({ params, session, ...ctx }) => {
       const m = mine(session) ? st().messages.find((x) => x.auto_id === params.message_id) : null;
       if (!m) return fail(NO_MESSAGE);
-      return ok(messageReply(m, boxOf(m.box_type), originOf(ctx), standin.state));
+      return ok(messageReply(m, boxOf(m.box_type), originOf(ctx), standin.state, nowSeconds()));
     },
     { params: { message_id: 'integer' } },
   );

@@ -6,10 +6,10 @@
 // are the world's (state.world.projects), each under one of those contracts. Approving a project
 // starts its contract's service when that was still to come, and adds the approval to the
 // project's logs.
-import { contractsOf, DAY, TRIAL_DAYS } from '../contract-store.mjs';
+import { contractsOf, DAY, projectOfferForm, serviceEnd, serviceOfferForm, startService } from '../contract-store.mjs';
 import { fail, ok, okList, readFixture } from '../core.mjs';
 import { staticUrl } from '../shared-state.mjs';
-import { abilityTitle, chinaDate, jobById, levelOf, talentById } from '../world.mjs';
+import { chinaDate, levelOf, talentById } from '../world.mjs';
 
 const H = 3600;
 /** The contract states the service list tells apart: about to start, in service, fulfilled, stopped. */
@@ -22,9 +22,6 @@ export const NOT_WAITING = '该项目无需批准';
 
 /** Hours as the platform words them: "7.5", "8". */
 const hoursText = (seconds) => String(Math.round((seconds / H) * 10) / 10);
-
-/** When a contract's service ends (or ended): the stop day of a stopped one, else its end. */
-const serviceEnd = (o) => (o.status === 10 && o.will_break_time > 0 ? o.will_break_time : o.end_time);
 
 /** Whole months served under a contract by `now` (none before it starts). */
 function monthsServed(o, now) {
@@ -61,24 +58,11 @@ function cardOf(list, now, origin) {
   const c = list[0];
   const o = c.offer_info;
   const talent = talentById(o.talent_id);
-  const job = jobById(o.job_id);
   return {
     total_time: list.reduce((sum, x) => sum + monthsServed(x.offer_info, now), 0),
     first_time: Math.min(...list.map((x) => x.offer_info.start_time)),
     last_time: serviceEnd(o),
-    newest_offer: {
-      auto_id: o.auto_id,
-      contract_number: o.contract_number,
-      enterprise_id: o.enterprise_id,
-      talent_id: o.talent_id,
-      working_type: o.working_type,
-      job_position: c.job_info?.title ?? '',
-      offer_start_time: o.start_time,
-      offer_end_time: o.end_time,
-      status: o.status,
-      start_time: o.start_time,
-      end_time: serviceEnd(o),
-    },
+    newest_offer: serviceOfferForm(c),
     avg_score: talent?.serve_score ?? 0,
     talent_info: {
       user_id: talent?.user_id ?? 0,
@@ -90,7 +74,8 @@ function cardOf(list, now, origin) {
     talent_work_info: {
       working_type: o.working_type,
       salary: o.deal_monthly_salary,
-      job_type: job ? abilityTitle(job.dict_ability_id) : '',
+      // The ability of the contract's own job, a posted one too.
+      job_type: c.job_info?.dict_ability_info?.title ?? '',
       level: levelOf(talent).dict_level_id,
     },
     work_count: list.length,
@@ -126,6 +111,15 @@ function dayHours(p) {
   return sums;
 }
 
+/** A project's hours on one day ("date" yyyyMMdd), as its follow-up list words them. */
+export const projectHours = (p, date) => hoursText(dayHours(p).get(date) ?? 0);
+
+/** The hours served on a project: those its logs record, so the detail and its logs agree. */
+export const projectWorkLoad = (p) => hoursText(p.logs.reduce((sum, l) => sum + l.finish_time - l.start_time, 0));
+
+/** How many talents the service list shows a company: one card each. */
+export const serviceTalents = (state, enterpriseId, now) => cardsOf(state, enterpriseId, now, '').length;
+
 export default (standin) => {
   const nowSeconds = () => Math.floor(standin.now() / 1000);
   const projects = () => standin.state.world.projects;
@@ -159,14 +153,7 @@ export default (standin) => {
         share: false,
         approve: p.status !== 0,
         approve_user: p.approver ? { status: 1, data: { ...p.approver, current_enterprise: true } } : { status: 0 },
-        offer_info: {
-          offer_id: p.offer_id,
-          enterprise_id: p.enterprise_id,
-          title: c?.job_info?.title ?? '',
-          start_time: o?.start_time ?? 0,
-          end_time: o ? serviceEnd(o) : 0,
-          status: o?.status ?? 0,
-        },
+        offer_info: projectOfferForm(c, p.offer_id, p.enterprise_id),
         talent_info: o
           ? {
               user_id: talent?.user_id ?? 0,
@@ -176,7 +163,7 @@ export default (standin) => {
               avatar: avatarOf(c, origin ?? standin.publicUrl),
             }
           : null,
-        work_load: p.work_load,
+        work_load: projectWorkLoad(p),
       });
     },
     { params: { service_item_id: 'text' } },
@@ -229,14 +216,8 @@ export default (standin) => {
         work_detail: `${user?.real_name ?? '企业'}批准了项目，服务开始`,
       });
       // The first approved project starts a service that was still to come: the contract starts today.
-      const o = contractOf(state, p)?.offer_info;
-      if (o?.status === 4) {
-        const length = o.end_time - o.start_time;
-        o.status = 5;
-        o.start_time = now;
-        o.end_time = now + length;
-        o.probation_end_time = now + TRIAL_DAYS * DAY;
-      }
+      const c = contractOf(state, p);
+      if (c) startService(c, now);
       return ok(null);
     },
     { params: { service_item_id: 'text' } },

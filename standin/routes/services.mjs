@@ -15,7 +15,7 @@ export default (standin) => {
   }));
   standin.seed('pushUsers', () => []);
 
-  standin.get('client/get_app_version', ({ state }) => ok({ ...state.appVersion }), { params: {} });
+  standin.get('client/get_app_version', ({ state }) => ok({ ...state.appVersion }), { session: 'none', params: {} });
 
   standin.post(
     'user/create_jpush_user',
@@ -32,6 +32,6 @@ export default (standin) => {
       state.pushUsers.push(entry);
       return ok(null);
     },
-    { params: { _jpush_id: 'text', _device_model: 'text' } },
+    { session: 'none', params: { _jpush_id: 'text', _device_model: 'text' } },
   );
 };

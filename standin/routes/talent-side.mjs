@@ -11,31 +11,13 @@
 //                                                                       "interview_id" when one is given)
 // Each step sends the notice the platform would to the enterprise's message boxes. The answer is
 // the changed record's state; a step the record's state does not allow is refused (HTTP 400).
-import { closeIfDue, contractsOf, DAY } from '../contract-store.mjs';
-import { account, BOX, DEMO_ENTERPRISE_ID, notify, unfreeze } from '../shared-state.mjs';
-import { allInterviews, jobById, talentById } from '../world.mjs';
+import { accept, contractsOf, DAY, decline, fallDue, findContract } from '../contract-store.mjs';
+import { BOX, DEMO_ENTERPRISE_ID, notify, payOut, unfreeze } from '../shared-state.mjs';
+import { allInterviews, jobOf, talentById } from '../world.mjs';
 
 const H = 3600;
 
 const nameOf = (talentId) => talentById(talentId)?.real_name ?? '';
-const jobTitle = (jobId) => jobById(jobId)?.title ?? '';
-
-/** What is still frozen for a contract when it ends is paid out as its salary. */
-function settle(state, enterpriseId, c, at) {
-  const left = c.total_freeze_value ?? 0;
-  if (left <= 0) return;
-  const acc = account(state, enterpriseId);
-  acc.frozen -= left;
-  acc.total -= left;
-  acc.flows.unshift({
-    kind: 'deduct',
-    offerId: c.offer_info.auto_id,
-    amount: left,
-    note: `${c.talent_info.real_name ?? ''} ${c.job_info.title ?? ''} 薪资结算`,
-    at,
-  });
-  c.total_freeze_value = 0;
-}
 
 export default (standin) => {
   const nowMs = () => standin.now();
@@ -43,7 +25,7 @@ export default (standin) => {
   const enterprise = () => DEMO_ENTERPRISE_ID;
 
   const contract = (id) => {
-    const c = contractsOf(standin.state, enterprise()).find((x) => String(x.offer_info.auto_id) === String(id));
+    const c = findContract(standin.state, enterprise(), id);
     if (!c) throw new Error(`no contract ${id}`);
     return c;
   };
@@ -68,10 +50,7 @@ export default (standin) => {
   const names = (c) => [c.talent_info.real_name ?? '', c.job_info.title ?? ''];
 
   function acceptContract(c) {
-    const o = c.offer_info;
-    if (o.status !== 3) throw new Error(`contract ${o.auto_id} is not waiting for the talent (status ${o.status})`);
-    o.status = o.start_time <= now() ? 5 : 4;
-    c.allow_break = 1;
+    accept(c, now());
     const [name, job] = names(c);
     notify(standin.state, BOX.contract, {
       title: '人才已接受合约',
@@ -84,12 +63,8 @@ export default (standin) => {
   }
 
   function declineContract(c) {
-    const o = c.offer_info;
-    if (o.status !== 3) throw new Error(`contract ${o.auto_id} is not waiting for the talent (status ${o.status})`);
-    o.status = 12;
-    o.exception_time = now();
-    o.exception_reason = '人才拒绝了该合约';
-    unfreeze(standin.state, enterprise(), c.total_freeze_value, { offerId: o.auto_id, note: '合约拒绝解冻', at: nowMs() });
+    const held = decline(c, now());
+    unfreeze(standin.state, enterprise(), held, { offerId: c.offer_info.auto_id, note: '合约拒绝解冻', at: nowMs() });
     const [name, job] = names(c);
     notify(standin.state, BOX.contract, {
       title: '人才拒绝了合约',
@@ -112,7 +87,7 @@ export default (standin) => {
     iv.will_refuse_time = 0;
     notify(standin.state, BOX.interview, {
       title: '面试已接受',
-      text: `${nameOf(iv.talent_id)}已接受您的视频面试邀请（${jobTitle(iv.job_id)}）。`,
+      text: `${nameOf(iv.talent_id)}已接受您的视频面试邀请（${jobOf(standin.state, iv.job_id)?.title ?? ''}）。`,
       button: '查看面试',
       href: `interview/detail?id=${iv.interview_id}`,
       at: nowMs(),
@@ -126,7 +101,7 @@ export default (standin) => {
     iv.will_refuse_time = 0;
     notify(standin.state, BOX.interview, {
       title: '面试已取消',
-      text: `${nameOf(iv.talent_id)}无法参加「${jobTitle(iv.job_id)}」岗位的视频面试。`,
+      text: `${nameOf(iv.talent_id)}无法参加「${jobOf(standin.state, iv.job_id)?.title ?? ''}」岗位的视频面试。`,
       button: '查看面试',
       href: `interview/detail?id=${iv.interview_id}`,
       at: nowMs(),
@@ -134,18 +109,17 @@ export default (standin) => {
     return interviewState(iv);
   }
 
-  /** What is due for a contract by the world's time happens. */
+  /** What is due for a contract by the world's time happens, with its money and its notice. */
   function contractDue(c) {
     const o = c.offer_info;
-    const t = now();
-    const left = closeIfDue(c, t);
-    if (left !== null && left > 0)
-      unfreeze(standin.state, enterprise(), left, { offerId: o.auto_id, note: '合约关闭解冻', at: nowMs() });
-    if (o.status === 4 && o.start_time <= t) o.status = 5;
+    const due = fallDue(c, now());
     const [name, job] = names(c);
-    if (o.status === 5 && o.will_break_time > 0 && o.will_break_time <= t) {
-      o.status = 10;
-      settle(standin.state, enterprise(), c, nowMs());
+    // What is still frozen when a contract ends is paid out as its salary.
+    const settle = () => payOut(standin.state, enterprise(), c, { note: `${name} ${job} 薪资结算`, at: nowMs() });
+    if (due?.closed && due.refund > 0)
+      unfreeze(standin.state, enterprise(), due.refund, { offerId: o.auto_id, note: '合约关闭解冻', at: nowMs() });
+    if (due?.stopped) {
+      settle();
       notify(standin.state, BOX.contract, {
         title: '合约已中止',
         text: `${name}的「${job}」合约已于中止日期结束。`,
@@ -153,12 +127,8 @@ export default (standin) => {
         href: contractLink(c),
         at: nowMs(),
       });
-    } else if ((o.status === 5 || o.status === 9) && o.end_time <= t) {
-      o.status = 6;
-      o.evaluate_status = 4;
-      o.evaluate_limit_time = o.end_time + 30 * DAY;
-      c.allow_break = 0;
-      settle(standin.state, enterprise(), c, nowMs());
+    } else if (due?.ended) {
+      settle();
       notify(standin.state, BOX.evaluation, {
         title: '服务已结束，邀请您评价',
         text: `${name}的「${job}」服务已结束，请在30天内评价。`,

@@ -5,12 +5,15 @@ import { Prefs } from '../../src/core/prefs/prefs.ts';
 import { getProjectDetail } from '../../src/features/talent/api/get-project-detail.ts';
 import { getTalentComments } from '../../src/features/talent/api/get-talent-comments.ts';
 import { TalentHomepageVM } from '../../src/features/talent/talent-homepage-vm.ts';
+import { COMMENT_PAGE_SIZE } from '../../src/features/talent/work-comment-list-vm.ts';
 import { memoryStore } from '../../src/platform/preferences.ts';
 import { Toast } from '../../src/ui/toast/toast.ts';
 import { startStandin } from '../server.mjs';
 import { DEMO_ENTERPRISE_ID, DEMO_USER_ID, encryptTalentId } from '../shared-state.mjs';
 
 const CID = 'talent0test0client0id00000000000';
+/** The demo talent 1001's comments (standin/fixtures/talent/comments.json). */
+const COMMENTS = 45;
 
 let srv;
 beforeAll(async () => {
@@ -87,22 +90,21 @@ describe('the talents and matches the homepage reads', () => {
     expect(vm.getServicePostSize).toBe(7);
     expect(vm.servicePosts[0].projectLog.pictureList).toHaveLength(7);
     expect(vm.workExperiences.map((j) => j.endTime)).toEqual([0, 1654012800, 1561910400]);
-    expect([vm.getServiceCommentsSize, vm.serviceCommentsTotal]).toEqual([20, 45]);
+    expect([vm.getServiceCommentsSize, vm.serviceCommentsTotal]).toEqual([Math.min(COMMENT_PAGE_SIZE, COMMENTS), COMMENTS]);
     vm.dispose();
   });
 
   it('pages the comments on to their end', async () => {
+    const P = COMMENT_PAGE_SIZE;
     const pages = [];
-    for (const offset of [0, 20, 40, 60]) {
-      const r = await getTalentComments(1001, offset, 20);
+    const want = [];
+    // Every page to the end, the last one short or past the end and empty.
+    for (let offset = 0; offset < COMMENTS + P; offset += P) {
+      const r = await getTalentComments(1001, offset, P);
       pages.push(r.kind === 'ok' ? [r.value.length, r.total] : r.kind);
+      want.push([Math.max(0, Math.min(P, COMMENTS - offset)), COMMENTS]);
     }
-    expect(pages).toEqual([
-      [20, 45],
-      [20, 45],
-      [5, 45],
-      [0, 45],
-    ]);
+    expect(pages).toEqual(want);
   });
 
   it('finds a project log by its id, narrowed to the talent when named', async () => {

@@ -99,7 +99,7 @@ export class ApiAbstract {
     }
     // A refusal may say the sign-in has ended. The login check and the sign-out are read by their
     // senders: each is itself about whether the session holds.
-    if (map !== null && map.status !== 1 && !OWN_SESSION_REPLIES.includes(path)) ApiAbstract.sessionLapse.refused();
+    if (!OWN_SESSION_REPLIES.includes(path)) ApiAbstract.sessionLapse.answered(map);
     return map;
   }
 

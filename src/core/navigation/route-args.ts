@@ -36,11 +36,6 @@ function parseInteger(s: string, key: string, allowHex: boolean): number {
   return negative ? -n : n;
 }
 
-/** The first value, or "0" when the key is missing, parsed as an integer (a "0x" form included). */
-export function integer(p: QueryParams, key: string): number {
-  return parseInteger(firstValue(p, key) ?? '0', key, true);
-}
-
 /** The first value of a key the screen cannot do without, holding more than blanks. */
 export function nonEmptyText(p: QueryParams, key: string): string {
   const v = requiredText(p, key);
@@ -48,17 +43,39 @@ export function nonEmptyText(p: QueryParams, key: string): string {
   return v;
 }
 
-/** The first value parsed as a base-10 integer; the key must be present. */
-export function requiredDecimal(p: QueryParams, key: string): number {
-  return parseInteger(requiredText(p, key), key, false);
+/**
+ * The longest record id a route takes: the platform's ids stay far below it, and any id of this
+ * length is still an exact number in the app.
+ */
+export const MAX_ID_DIGITS = 15;
+
+const RECORD_ID = new RegExp(`^[1-9]\\d{0,${MAX_ID_DIGITS - 1}}$`);
+
+/** Whether a text names a record: a positive base-10 integer of at most `MAX_ID_DIGITS` digits. */
+export function isRecordId(s: string): boolean {
+  return RECORD_ID.test(s);
 }
 
-/** The tab to open first: the text "null" (and a missing key) give 0. */
-export function selectedIndex(p: QueryParams): number {
+function recordId(p: QueryParams, key: string): string {
+  const v = requiredText(p, key);
+  if (!isRecordId(v)) throw new RouteArgumentError(`Route parameter "${key}" names no record: "${v}"`);
+  return v;
+}
+
+/** The tab to open first: the text "null" (and a missing key) give 0; more than `max` is no tab. */
+export function selectedIndex(p: QueryParams, max: number): number {
   const v = firstValue(p, 'selected_index');
   if (v === undefined || v === 'null') return 0;
-  return parseInteger(v, 'selected_index', true);
+  return inRange(parseInteger(v, 'selected_index', true), 0, max, 'selected_index');
 }
+
+function inRange(n: number, min: number, max: number, key: string): number {
+  if (n < min || n > max) throw new RouteArgumentError(`Route parameter "${key}" is out of range: ${n}`);
+  return n;
+}
+
+/** A money figure as the app writes it: digits with or without thousands commas, at most two decimals. */
+const MONEY_FIGURE = /^(\d{1,3}(,\d{3}){0,4}|\d{1,15})(\.\d{1,2})?$/;
 
 /**
  * One route argument: how its screen reads it from the query, and how a caller writes it. The
@@ -69,6 +86,10 @@ export interface Arg<V, In, Req extends boolean> {
   /** Which of the kinds below, so a check can try each route with values of its kinds. */
   readonly kind: ArgKind;
   readonly required: Req;
+  /** What a bounded kind takes: its values, its range, or the fields one of which its object holds. */
+  readonly values?: readonly string[];
+  readonly range?: readonly [number, number];
+  readonly fields?: readonly string[];
   read(p: QueryParams): V;
   write(v: In): string | undefined;
 }
@@ -81,11 +102,19 @@ export type ArgKind =
   | 'optionalText'
   | 'requiredText'
   | 'nonEmptyText'
-  | 'decimalText'
-  | 'jsonObject'
+  | 'id'
+  | 'optionalId'
+  | 'idOrEmpty'
+  | 'idNumber'
+  | 'idOrZero'
+  | 'oneOf'
+  | 'optionalOneOf'
+  | 'intIn'
+  | 'intText'
+  | 'money'
+  | 'mobile'
+  | 'jsonRecord'
   | 'webAddress'
-  | 'integer'
-  | 'requiredDecimal'
   | 'selectedIndex';
 
 /** Argument kinds, each the rule its screen applies when the key is missing or malformed. */
@@ -122,23 +151,137 @@ export const arg = {
     read: (p) => nonEmptyText(p, key),
     write: writeText,
   }),
-  /** A record id the screen keeps as text: present and a base-10 integer ("abc" names no record). */
-  decimalText: (key: string): Arg<string, string, true> => ({
+  /** A record's id, kept as text: "-5", "abc" or twenty digits name no record. */
+  id: (key: string): Arg<string, string, true> => ({
     key,
-    kind: 'decimalText',
+    kind: 'id',
     required: true,
+    read: (p) => recordId(p, key),
+    write: writeText,
+  }),
+  /** A record's id the screen can do without: absent when missing, and a record's id when given. */
+  optionalId: (key: string): Arg<string | undefined, string | undefined, false> => ({
+    key,
+    kind: 'optionalId',
+    required: false,
+    read: (p) => (firstValue(p, key) === undefined ? undefined : recordId(p, key)),
+    write: writeText,
+  }),
+  /** A record's id or nothing: "" when missing or empty, a record's id otherwise. */
+  idOrEmpty: (key: string): Arg<string, string | undefined, false> => ({
+    key,
+    kind: 'idOrEmpty',
+    required: false,
+    read: (p) => ((firstValue(p, key) ?? '') === '' ? '' : recordId(p, key)),
+    write: writeText,
+  }),
+  /** A record's id the screen keeps as a number; it must be present. */
+  idNumber: (key: string): Arg<number, number, true> => ({
+    key,
+    kind: 'idNumber',
+    required: true,
+    read: (p) => Number(recordId(p, key)),
+    write: writeNumber,
+  }),
+  /** A record's id as a number, 0 ("none") when missing or "0". */
+  idOrZero: (key: string): Arg<number, number | undefined, false> => ({
+    key,
+    kind: 'idOrZero',
+    required: false,
+    read: (p) => {
+      const v = firstValue(p, key) ?? '0';
+      return v === '0' ? 0 : Number(recordId(p, key));
+    },
+    write: writeNumber,
+  }),
+  /** One of the texts the screen knows, which must be present. */
+  oneOf: (key: string, values: readonly string[]): Arg<string, string, true> => ({
+    key,
+    kind: 'oneOf',
+    required: true,
+    values,
     read: (p) => {
       const v = requiredText(p, key);
-      requiredDecimal(p, key);
-      return v.trim();
+      if (!values.includes(v)) throw new RouteArgumentError(`Route parameter "${key}" is unknown: "${v}"`);
+      return v;
     },
     write: writeText,
   }),
-  /** A JSON object carried as text, handed over as that text; any other text is no argument. */
-  jsonObject: (key: string): Arg<string, string, true> => ({
+  /** One of the texts the screen knows, or absent when missing. */
+  optionalOneOf: (key: string, values: readonly string[]): Arg<string | undefined, string | undefined, false> => ({
     key,
-    kind: 'jsonObject',
+    kind: 'optionalOneOf',
+    required: false,
+    values,
+    read: (p) => {
+      const v = firstValue(p, key);
+      if (v !== undefined && !values.includes(v)) throw new RouteArgumentError(`Route parameter "${key}" is unknown: "${v}"`);
+      return v;
+    },
+    write: writeText,
+  }),
+  /** A base-10 integer from `min` to `max`; `fallback` when missing. */
+  intIn: (key: string, min: number, max: number, fallback: number): Arg<number, number | undefined, false> => ({
+    key,
+    kind: 'intIn',
+    required: false,
+    range: [min, max],
+    read: (p) => {
+      const v = firstValue(p, key);
+      return v === undefined ? fallback : inRange(parseInteger(v, key, false), min, max, key);
+    },
+    write: writeNumber,
+  }),
+  /** An integer from `min` to `max` the screen keeps as text: absent when missing, "" when empty. */
+  intText: (key: string, min: number, max: number): Arg<string | undefined, string | undefined, false> => ({
+    key,
+    kind: 'intText',
+    required: false,
+    range: [min, max],
+    read: (p) => {
+      const v = firstValue(p, key);
+      if (v !== undefined && v !== '') inRange(parseInteger(v, key, false), min, max, key);
+      return v;
+    },
+    write: writeText,
+  }),
+  /**
+   * A money figure as the app writes it ("25,000", "13,500.5"): absent when missing, and "" when
+   * the figure was not known; any other text is no figure.
+   */
+  money: (key: string): Arg<string | undefined, string | undefined, false> => ({
+    key,
+    kind: 'money',
+    required: false,
+    read: (p) => {
+      const v = firstValue(p, key);
+      if (v !== undefined && v !== '' && !MONEY_FIGURE.test(v))
+        throw new RouteArgumentError(`Route parameter "${key}" is no money figure`);
+      return v;
+    },
+    write: writeText,
+  }),
+  /** A mainland mobile number as the sign-in has read it: eleven digits, the first a 1. */
+  mobile: (key: string): Arg<string, string, true> => ({
+    key,
+    kind: 'mobile',
     required: true,
+    read: (p) => {
+      const v = requiredText(p, key);
+      if (!/^1\d{10}$/.test(v)) throw new RouteArgumentError(`Route parameter "${key}" is no mobile number`);
+      return v;
+    },
+    write: writeText,
+  }),
+  /**
+   * A record carried as JSON text, handed over as that text: a JSON object in which at least one
+   * of `fields` holds a text, and none of them holds anything but a text or null.
+   */
+  jsonRecord: (key: string, fields: readonly string[]): Arg<string, string, true> => ({
+    key,
+    kind: 'jsonRecord',
+    required: true,
+    fields,
     read: (p) => {
       const v = requiredText(p, key);
       let parsed: unknown;
@@ -149,6 +292,10 @@ export const arg = {
       }
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
         throw new RouteArgumentError(`Route parameter "${key}" is no JSON object`);
+      const o = parsed as Record<string, unknown>;
+      const given = fields.filter((f) => Object.hasOwn(o, f) && o[f] !== null);
+      if (given.length === 0 || given.some((f) => typeof o[f] !== 'string'))
+        throw new RouteArgumentError(`Route parameter "${key}" holds none of its record's fields`);
       return v;
     },
     write: writeText,
@@ -165,28 +312,13 @@ export const arg = {
     },
     write: writeText,
   }),
-  /** "0" when missing; a "0x" form parses too. */
-  integer: (key: string): Arg<number, number | undefined, false> => ({
-    key,
-    kind: 'integer',
-    required: false,
-    read: (p) => integer(p, key),
-    write: writeNumber,
-  }),
-  /** A base-10 integer that must be present. */
-  requiredDecimal: (key: string): Arg<number, number, true> => ({
-    key,
-    kind: 'requiredDecimal',
-    required: true,
-    read: (p) => requiredDecimal(p, key),
-    write: writeNumber,
-  }),
-  /** The first tab: "null" and a missing key give 0. */
-  selectedIndex: (): Arg<number, number | undefined, false> => ({
+  /** The first tab, at most `max`: "null" and a missing key give 0. */
+  selectedIndex: (max: number): Arg<number, number | undefined, false> => ({
     key: 'selected_index',
     kind: 'selectedIndex',
     required: false,
-    read: selectedIndex,
+    range: [0, max],
+    read: (p) => selectedIndex(p, max),
     write: writeNumber,
   }),
 };

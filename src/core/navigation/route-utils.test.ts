@@ -51,6 +51,8 @@ describe('RouteUtils.tryParseRoute', () => {
     ['a redirect never opens the developer page', 'https://h5.qilan.cn/redirect?path=/debug_root', null],
     ['an interview link carries its id as "id"', 'interview/detail?id=42', '/interviewDetail?interview_id=42'],
     ['with a leading "/" it is no prefix link', '/interview/detail?id=42', null],
+    ['an interview link whose id names no record opens nothing', 'interview/detail?id=-5', null],
+    ['nor one of twenty digits', 'interview/detail?id=12345678901234567890', null],
     ['the contract list ignores the rest of the link', 'contract/list?offer_id=9', '/myContract'],
     [
       'a salary link keeps the text before a second "="',
@@ -82,25 +84,49 @@ describe('RouteUtils.tryParseRoute', () => {
   });
 
   describe('the sign-in and check-in pages', () => {
-    const pages = ['/verify?mobile=13800138000', '/register?user_id=40012', '/complete_info', '/bind?from=wx&oauth_id=o1'];
+    // The sign-in pages open from a link only with no login stored; the check-in pages also for a
+    // user still checking in (the demo's 13700137000), never for a checked-in company.
+    const pages: [string, 'signIn' | 'checkIn'][] = [
+      ['/login', 'signIn'],
+      ['/verify?mobile=13800138000', 'signIn'],
+      ['/bind?from=wx&oauth_id=o1', 'signIn'],
+      ['/register?user_id=40012', 'checkIn'],
+      ['/complete_info', 'checkIn'],
+      ['/input_company', 'checkIn'],
+      ['/company_name_search?text=x', 'checkIn'],
+      [`/checkInEnterpriseInfoPage?enterprise_name=${enc('星河')}`, 'checkIn'],
+    ];
+    const logins: [string, Record<string, string>, { signIn: boolean; checkIn: boolean }][] = [
+      ['no login', {}, { signIn: true, checkIn: true }],
+      ['a user still checking in', { user_id: '40035', enterprise_id: '20046' }, { signIn: false, checkIn: true }],
+      [
+        'a checked-in company',
+        { user_id: '40012', enterprise_info: '{"enterprise_id":20031}' },
+        { signIn: false, checkIn: false },
+      ],
+    ];
+    const cases = logins.flatMap(([who, prefs, opens]) => pages.map(([link, kind]) => [who, link, prefs, opens[kind]] as const));
     afterEach(() => Prefs.load(memoryStore()));
 
-    it.each(pages)('a signed-in user is never led into %s by a link', async (link) => {
+    it.each(cases)('with %s, a link or the address to %s opens it: %s', async (_, link, prefs, opens) => {
       await Prefs.load(memoryStore());
-      await Prefs.setString('user_id', '40012');
-      await Prefs.setString('enterprise_info', '{"enterprise_id":20031}');
+      for (const [k, v] of Object.entries(prefs)) await Prefs.setString(k, v);
       RouteUtils.tryParseRoute(link);
       RouteUtils.tryParseRoute(`https://h5.qilan.cn/redirect?path=${link.replace('?', '&')}`);
-      expect(jump).not.toHaveBeenCalled();
+      await RouteUtils.openAddress(link);
+      expect(jump).toHaveBeenCalledTimes(opens ? 3 : 0);
     });
+  });
 
-    it.each(pages)('signed out, or with a user still checking in, %s opens', async (link) => {
-      await Prefs.load(memoryStore());
-      RouteUtils.tryParseRoute(link);
-      await Prefs.setString('user_id', '40012');
-      RouteUtils.tryParseRoute(link);
-      expect(jump.mock.calls).toEqual([[link], [link]]);
-    });
+  it.each([
+    ['the control gallery opens by the address', '/ui_gallery', true],
+    ['a route whose arguments do not read does not', '/order_detail?jobId=-5', false],
+    ['nor an unknown path', '/nowhere', false],
+  ])('%s: %s', async (_, route, opens) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await RouteUtils.openAddress(route);
+    expect(jump.mock.calls).toEqual(opens ? [[route]] : []);
+    if (!opens) expect(log).toHaveBeenCalledWith('ERROR====>ROUTE WAS NOT FONUND!!!');
   });
 
   it('the browser gets the link back unchanged once the router decodes the query', () => {

@@ -1,10 +1,10 @@
-import { storedSignedIn } from '@/core/session/stored-login';
+import { storedSignedIn, storedUserId } from '@/core/session/stored-login';
 import type { NavRoute } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import { RouteArgumentError } from './route-args';
 import { notFoundHandler } from './route-handlers';
 import { routeTableReady, withRouteTable } from './route-table';
-import { decodeQueryComponent, type RouteMatch } from './router';
+import { decodeQueryComponent, type RouteHandler, type RouteMatch } from './router';
 import { Application, routeTo } from './routes';
 import { safeWebUrl } from './web-link';
 
@@ -21,13 +21,21 @@ const REDIRECT = 'redirect';
 const REDIRECT_Q = 'redirect?';
 const PATH_PARAM = 'path=';
 
+/** Whether the stored login lets a link open a page marked `fromLinks`. */
+function loginAllows(fromLinks: RouteHandler['fromLinks']): boolean {
+  // A card or a push never leads a signed-in user into the sign-in, nor a checked-in company into
+  // the check-in: a user still checking in reaches the check-in steps through the app's own flow.
+  if (fromLinks === 'signedOut') return storedUserId() === '';
+  if (fromLinks === 'notCheckedIn') return !storedSignedIn();
+  return true;
+}
+
 /** Whether a push or a card may open the route it names: its arguments read, its page lets links in. */
-function openableFromLink(match: RouteMatch): boolean {
+function openableFromLink(match: RouteMatch, { developer = false } = {}): boolean {
   const { fromLinks, read } = match.handler;
   // The developer pages are never opened from outside the app.
-  if (fromLinks === 'never') return false;
-  // A card or a push that leads a signed-in user into the sign-in opens nothing.
-  if (fromLinks === 'signedOut' && storedSignedIn()) return false;
+  if (fromLinks === 'never' && !developer) return false;
+  if (!loginAllows(fromLinks)) return false;
   try {
     read?.(match.params);
   } catch (e) {
@@ -122,6 +130,21 @@ export class RouteUtils {
     const match = Application.router.match(link);
     if (match === null || !openableFromLink(match)) return;
     void NavigatorUtil.jump(link);
+  }
+
+  /**
+   * A route the page address names at start (developer builds' "?open="): the links' rule for who
+   * may open it, except that the developer's own pages are open to the address.
+   */
+  static openAddress(route: string): Promise<unknown> {
+    if (!routeTableReady()) return withRouteTable(() => RouteUtils.openAddress(route));
+    const match = Application.router.match(route);
+    if (match === null) {
+      notFoundHandler({});
+      return Promise.resolve(undefined);
+    }
+    if (!openableFromLink(match, { developer: true })) return Promise.resolve(undefined);
+    return NavigatorUtil.jump(route);
   }
 
   /** "path" is the text before the first "?"; "query" only when there is one, its values as written. */

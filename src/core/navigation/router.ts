@@ -10,10 +10,12 @@ export interface RouteHandler {
   /** What the route reads from its query; throws when the arguments do not read. */
   read?: (params: QueryParams) => object;
   /**
-   * Who a push or a message card may lead here: "never" for developer pages, "signedOut" for the
-   * sign-in and check-in pages (a signed-in user has nothing to do there). Anyone when absent.
+   * Who a push, a message card or the page address may lead here: "never" for developer pages,
+   * "signedOut" for the sign-in pages (only while no login is stored: one wrong code there would
+   * end it), "notCheckedIn" for the check-in pages (only while no checked-in company is signed in:
+   * they would overwrite its record). Anyone when absent. The app's own navigation is not asked.
    */
-  fromLinks?: 'never' | 'signedOut';
+  fromLinks?: 'never' | 'signedOut' | 'notCheckedIn';
 }
 
 export interface RouteMatch {

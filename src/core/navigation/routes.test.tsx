@@ -1,9 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
 import { Constant, WebURLItem } from '@/core/constant';
+import { Prefs } from '@/core/prefs/prefs';
+import { memoryStore } from '@/platform/preferences';
 import { configureAppRoutes } from '@/test/routes';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
-import { type Arg, type ArgKind, RouteArgumentError, route } from './route-args';
+import { type Arg, RouteArgumentError, route } from './route-args';
 import { notFoundHandler } from './route-handlers';
 import { definedRoutes, defineRoutes, type RouteName, routeDef } from './route-map';
 import { Router, routeString } from './router';
@@ -22,12 +24,12 @@ describe('route matching and arguments', () => {
   const domain = WebURLItem.domain;
   it.each<[string, string, Record<string, unknown>]>([
     [
-      "only the talent's id: the other three are empty texts",
+      "only the talent's id: the two other ids are empty texts",
       '/talentHomepage?encrypt_talent_id=t1',
-      { encryptTalentId: 't1', matchId: '', workType: '', jobId: '' },
+      { encryptTalentId: 't1', matchId: '', workType: undefined, jobId: '' },
     ],
     ['integers default to 0', '/place_order_next', { jobId: 0, orderId: 0 }],
-    ['integers parse, a "0x" form included', '/place_order_next?job_id=12&order_id=0x10', { jobId: 12, orderId: 16 }],
+    ['ids parse as numbers', '/place_order_next?job_id=12&order_id=16', { jobId: 12, orderId: 16 }],
     ['"null" opens the first tab', '/tanlentRank?selected_index=null', { selectedIndex: 0 }],
     ['a tab index parses', '/tanlentRank?selected_index=2', { selectedIndex: 2 }],
     ['the service rank reads the same key', '/serviceRank?selected_index=null', { selectedIndex: 0 }],
@@ -51,15 +53,19 @@ describe('route matching and arguments', () => {
     ],
     ['"+" is a space', '/news/detail?title=a+b&boxType=8', { title: 'a b', boxType: '8' }],
     ['the leading "/" may be left out', 'order_detail?jobId=5', { jobId: '5', source: undefined, recomNum: undefined }],
-    ['an encoded "/" stays in the value', '/projectDetail?logId=a%2Fb', { logId: 'a/b', encryptTalentId: undefined }],
-    ['the value runs past a second "="', '/projectDetail?logId=1=2', { logId: '1=2', encryptTalentId: undefined }],
-    ['a key without "=" has an empty value', '/projectDetail?logId', { logId: '', encryptTalentId: undefined }],
+    ['an encoded "/" stays in the value', '/myContract?real_name=a%2Fb', { source: undefined, talentId: '', realName: 'a/b' }],
+    ['the value runs past a second "="', '/myContract?real_name=1=2', { source: undefined, talentId: '', realName: '1=2' }],
+    ['a key without "=" has an empty value', '/myContract?source', { source: '', talentId: '', realName: '' }],
     [
       'text after a second "?" is dropped',
-      '/projectDetail?logId=1?encryptTalentId=x',
-      { logId: '1', encryptTalentId: undefined },
+      '/myContract?real_name=1?talent_id=5',
+      { source: undefined, talentId: '', realName: '1' },
     ],
-    ['a malformed escape stays as written', '/projectDetail?logId=%E0%A4%A', { logId: '%E0%A4%A', encryptTalentId: undefined }],
+    [
+      'a malformed escape stays as written',
+      '/myContract?real_name=%E0%A4%A',
+      { source: undefined, talentId: '', realName: '%E0%A4%A' },
+    ],
     ['keys the route does not name are ignored', '/projectDetail?logId=3&extra=1', { logId: '3', encryptTalentId: undefined }],
     ['an empty query after "?"', '/news?', {}],
     ['a decimal id', '/interviewDetail?interview_id=42', { interviewId: 42 }],
@@ -86,7 +92,24 @@ describe('route matching and arguments', () => {
     // Strings a card or a push may carry that name nothing a screen could show.
     ['/verify?mobile=', 'mobile'],
     ['/verify?mobile=%20%20', 'mobile'],
-    ['/freeze_list', 'frozen'],
+    // Strings built by hand: ids that name no record, figures and choices the screen does not know.
+    ['/order_detail?jobId=-5', 'jobId'],
+    ['/order_detail?jobId=12345678901234567890', 'jobId'],
+    ['/contract_detail?offer_id=abc', 'offer_id'],
+    ['/place_order_next?order_id=0x10', 'order_id'],
+    ['/create_contract', 'match_id'],
+    ['/create_contract?talent_id=5&real_name=x', 'offer_id'],
+    ['/service_home', 'ability_id'],
+    ['/service_home_page?category_id=2', 'ability_id'],
+    ['/webView', 'url'],
+    ['/webView?url=%2Fsetting&title=x', 'url'],
+    ['/news/detail?title=x&boxType=99', 'boxType'],
+    ['/enterpriseInfo?info=%7B%22a%22%3A1%7D', 'info'],
+    ['/enterpriseInfo?info=%7B%22enterprise_name%22%3A5%7D', 'info'],
+    ['/indexPage?cur=99', 'cur'],
+    ['/freeze_list?frozen=abc', 'frozen'],
+    ['/recharge_guide?source=-1', 'source'],
+    ['/tanlentRank?selected_index=100', 'selected_index'],
     ['/enterpriseInfo?info=notjson', 'info'],
     ['/enterpriseInfo?info=%5B1%5D', 'info'],
     ['/enterpriseInfo?info=null', 'info'],
@@ -137,8 +160,10 @@ describe('route strings built from values', () => {
     ['a/b?c=d&e=f+g', '合约 助手', '100%'],
     ['https://h5.qilan.cn/x?y=1#z', '', '=='],
   ])('carry %j, %j and %j through unchanged', (a, b, c) => {
-    const route = routeString(pathOfRoute('myContract'), { source: a, talent_id: b, real_name: c });
-    expect(open(route)?.args).toEqual({ source: a, talentId: b, realName: c });
+    const route = routeString(pathOfRoute('bind'), { from: a, oauth_id: b });
+    expect(open(route)?.args).toEqual({ from: a, oauthId: b });
+    const other = routeString(pathOfRoute('myContract'), { source: c, talent_id: '7', real_name: b });
+    expect(open(other)?.args).toEqual({ source: c, talentId: '7', realName: b });
   });
 
   it('leave out absent values and keep a bare path bare', () => {
@@ -149,37 +174,82 @@ describe('route strings built from values', () => {
   });
 });
 
-/** A value of each kind that needs encoding where it can, so a round trip shows the writer and the reader agree. */
-const SAMPLE: Record<ArgKind, unknown> = {
-  text: '合约 & 助手#1+/?=',
-  optionalText: 'a+b/c==?&#',
-  requiredText: '甲&乙 %20',
-  nonEmptyText: '王 芳+',
-  decimalText: '42',
-  jsonObject: '{"a":"b&c=d","n":[1]}',
-  webAddress: 'https://a.cn/x?y=1&z=#h',
-  integer: -7,
-  requiredDecimal: 42,
-  selectedIndex: 2,
-};
+/** A value an argument takes, one that needs encoding where its kind allows it, so a round trip shows the writer and the reader agree. */
+function sampleFor(a: Arg<unknown, unknown, boolean>): unknown {
+  switch (a.kind) {
+    case 'text':
+      return '合约 & 助手#1+/?=';
+    case 'optionalText':
+      return 'a+b/c==?&#';
+    case 'requiredText':
+      return '甲&乙 %20';
+    case 'nonEmptyText':
+      return '王 芳+';
+    case 'id':
+    case 'optionalId':
+    case 'idOrEmpty':
+      return '42';
+    case 'idNumber':
+    case 'idOrZero':
+      return 42;
+    case 'oneOf':
+    case 'optionalOneOf':
+      return a.values?.at(-1);
+    case 'intIn':
+    case 'selectedIndex':
+      return a.range?.[1];
+    case 'intText':
+      return String(a.range?.[1]);
+    case 'money':
+      return '1,013,500.5';
+    case 'mobile':
+      return '13800138000';
+    case 'jsonRecord':
+      return JSON.stringify({ [a.fields?.[0] ?? '']: 'b&c=d', n: [1] });
+    case 'webAddress':
+      return 'https://a.cn/x?y=1&z=#h';
+  }
+}
 
-/** Values of each kind its screen cannot take. */
-const UNREADABLE: Record<ArgKind, string[]> = {
-  text: [],
-  optionalText: [],
-  requiredText: [],
-  nonEmptyText: ['', '  '],
-  decimalText: ['', 'abc', '0x10', '1.5'],
-  jsonObject: ['notjson', '[1]', 'null', '"x"'],
-  webAddress: ['javascript:alert(1)', '/setting', 'file:///etc/passwd'],
-  integer: ['abc', '1.5'],
-  requiredDecimal: ['x', '0x2A', ''],
-  selectedIndex: ['first'],
-};
+const TWENTY_DIGITS = '12345678901234567890';
+/** Values of an argument its screen cannot take: hand-built strings of every shape a link may carry. */
+function unreadableFor(a: Arg<unknown, unknown, boolean>): string[] {
+  const [min, max] = a.range ?? [0, 0];
+  switch (a.kind) {
+    case 'text':
+    case 'optionalText':
+    case 'requiredText':
+      return [];
+    case 'nonEmptyText':
+      return ['', '  '];
+    case 'id':
+    case 'optionalId':
+    case 'idNumber':
+      return ['', '0', '-5', TWENTY_DIGITS, 'abc', '0x10', '1.5', '+5', ' 42'];
+    case 'idOrEmpty':
+    case 'idOrZero':
+      return ['-5', TWENTY_DIGITS, 'abc', '0x10', '1.5', '+5', ' 42', ...(a.kind === 'idOrEmpty' ? ['0'] : [''])];
+    case 'oneOf':
+    case 'optionalOneOf':
+      return ['', '99', '-1', 'abc', TWENTY_DIGITS, `${a.values?.[0]} `];
+    case 'intIn':
+    case 'intText':
+    case 'selectedIndex':
+      return [String(min - 1), String(max + 1), TWENTY_DIGITS, 'abc', '1.5', ...(a.kind === 'intText' ? [] : [''])];
+    case 'money':
+      return ['abc', '-5', '1e5', TWENTY_DIGITS, '1,23', '¥5', '5.123', '--'];
+    case 'mobile':
+      return ['', 'abc', '1380013800', '138001380001', '23800138000', ' 13800138000', '+8613800138000'];
+    case 'jsonRecord':
+      return ['', 'notjson', '[1]', 'null', '"x"', '{}', '{"a":"b"}', JSON.stringify({ [a.fields?.[0] ?? '']: 5 })];
+    case 'webAddress':
+      return ['', 'javascript:alert(1)', '/setting', 'file:///etc/passwd', 'ftp://a.cn/x', 'a.cn'];
+  }
+}
 
 const argsOf = (name: RouteName): [string, Arg<unknown, unknown, boolean>][] => Object.entries(routeDef(name).args.spec);
 const sampleOf = (name: RouteName): Record<string, unknown> =>
-  Object.fromEntries(argsOf(name).map(([prop, a]) => [prop, SAMPLE[a.kind]]));
+  Object.fromEntries(argsOf(name).map(([prop, a]) => [prop, sampleFor(a)]));
 
 describe('every route the features define', () => {
   const names = definedRoutes().map(([name]) => name);
@@ -201,7 +271,7 @@ describe('every route the features define', () => {
       const pairs = Object.fromEntries(routeDef(name).args.write(sampleOf(name) as never));
       const path = pathOfRoute(name);
       const missing = a.required ? [routeString(path, { ...pairs, [a.key]: undefined })] : [];
-      const refused = UNREADABLE[a.kind].map((bad) => routeString(path, { ...pairs, [a.key]: bad }));
+      const refused = unreadableFor(a).map((bad) => routeString(path, { ...pairs, [a.key]: bad }));
       return [...missing, ...refused].map((s) => [name, prop, s] as const);
     }),
   );
@@ -217,6 +287,33 @@ describe('every route the features define', () => {
     } finally {
       push.mockRestore();
       log.mockRestore();
+    }
+  });
+
+  // A key that names a record takes only a record's id; the platform's encrypted ids and the
+  // WeChat authorisation are texts of its own making.
+  const ID_KINDS = ['id', 'optionalId', 'idOrEmpty', 'idNumber', 'idOrZero'];
+  it.each(names)('%s reads every record id as an id', (name) => {
+    for (const [, a] of argsOf(name))
+      if (/(^|_)id$|Id$/.test(a.key) && !/^(encrypt|oauth)/i.test(a.key))
+        expect([a.key, a.kind]).toEqual([a.key, expect.toBeOneOf(ID_KINDS)]);
+  });
+
+  it("the app's own navigation opens the sign-in and check-in pages whatever login is stored", async () => {
+    await Prefs.load(memoryStore());
+    await Prefs.setString('user_id', '40012');
+    await Prefs.setString('enterprise_info', '{"enterprise_id":20031}');
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    try {
+      await NavigatorUtil.open('checkInEnterpriseInfoPage', { enterpriseName: '星河' });
+      await NavigatorUtil.open('login');
+      expect(push.mock.calls.map(([, o]) => o?.name)).toEqual([
+        `/checkInEnterpriseInfoPage?enterprise_name=${encodeURIComponent('星河')}`,
+        '/login',
+      ]);
+    } finally {
+      push.mockRestore();
+      await Prefs.load(memoryStore());
     }
   });
 

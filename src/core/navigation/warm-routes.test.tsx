@@ -157,7 +157,7 @@ describe('warming the chunks of the pages a page leads to', () => {
 
     appNavigator.resetToHome();
     render(<NavigatorHost home={<p>home</p>} systemBack={false} />);
-    act(() => void NavigatorUtil.open('enterpriseInfo', { info: '{}' }));
+    act(() => void NavigatorUtil.open('enterpriseInfo', { info: '{"enterprise_name":"x"}' }));
     expect(await screen.findByRole('heading', { name: '已打开' })).toBeTruthy();
     expect(loads.screen).toBe(3);
   });

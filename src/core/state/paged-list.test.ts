@@ -220,6 +220,20 @@ describe('PagedListSource', () => {
     expect([source.items, source.noMore]).toEqual([[0, 1, 2, 3, 4, 5, 6], true]);
   });
 
+  it.each([
+    // The other screen asked for 2: its full page goes on, at offset 2, in pages of this list's 3.
+    ['a full first page of a smaller size', 2, [0, 1], null, false],
+    // It asked for 4 and got 3: that was its last page, though 3 fills a page here.
+    ['a short first page of a larger size', 4, [0, 1, 2], null, true],
+    ['a first page of a larger size short of the total', 4, [0, 1, 2, 3], 9, false],
+  ])('a seed is judged by the page size it was loaded with: %s', async (_n, size, rows, total, ended) => {
+    const { source, asked } = scripted([ok(3, rows.length)]);
+    source.seed(rows, total, size);
+    expect(source.noMore).toBe(ended);
+    await source.loadMore();
+    expect(asked.map((a) => [a.offset, a.limit])).toEqual(ended ? [] : [[rows.length, 3]]);
+  });
+
   it('a seed that reaches the total, or has no rows, ends at once', () => {
     const { source } = scripted([]);
     source.seed([0, 1, 2], 3);

@@ -134,9 +134,12 @@ export class PagedListSource<T> extends ChangeNotifier {
 
   /**
    * Shows rows another screen already loaded (its first pages) as if they had been loaded here: the
-   * next load asks for the page after them. Nothing loading is applied afterwards.
+   * next load asks for the rows after them, in pages of this list's own size. Whether they end the
+   * list is judged by `pageSize`, the size the other screen asked for (this list's own by default):
+   * a short page there is the end, a full one is not, whatever this list's page size is. Nothing
+   * loading is applied afterwards.
    */
-  seed(rows: T[], total: number | null = null): void {
+  seed(rows: T[], total: number | null = null, pageSize: number = this.opts.limit): void {
     this.seq++;
     this.refreshing = false;
     this.loadingMore = false;
@@ -145,7 +148,7 @@ export class PagedListSource<T> extends ChangeNotifier {
     this.items = rows;
     this.total = total;
     this.nextPage = this.firstPage + Math.ceil(rows.length / this.opts.limit);
-    this.noMore = this.isEnd(rows, total);
+    this.noMore = this.isEnd(rows, total, pageSize);
     this.pageState = rows.length === 0 ? PageState.empty : PageState.success;
     this.notifyListeners();
   }
@@ -165,8 +168,8 @@ export class PagedListSource<T> extends ChangeNotifier {
     super.dispose();
   }
 
-  private isEnd(rows: T[], total: number | null): boolean {
-    return (this.opts.isEnd ?? defaultEnd)(rows, this.items, total, this.opts.limit);
+  private isEnd(rows: T[], total: number | null, limit = this.opts.limit): boolean {
+    return (this.opts.isEnd ?? defaultEnd)(rows, this.items, total, limit);
   }
 
   private async safeLoad(req: PageRequest): Promise<PageReply<T>> {

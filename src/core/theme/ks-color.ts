@@ -48,4 +48,8 @@ export class KsColor {
   static readonly redAlert = '#FA243C';
   static readonly star = '#FFB700';
   static readonly gold = '#B09551';
+  /** The phone's own blue: a centred alert's actions. */
+  static readonly systemBlue = '#007AFF';
+  /** Nothing at all: a status bar the page shows through. */
+  static readonly transparent = '#00000000';
 }

@@ -21,19 +21,24 @@ function opaqueHex(text: string): string | null {
 }
 const palette = new Map(vars.filter(([name]) => !name.endsWith('-rgb')).map(([name, value]) => [opaqueHex(value), name]));
 
-function cssFiles(dir: string): string[] {
+function filesOf(dir: string, kind: RegExp): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? cssFiles(join(dir, e.name)) : e.name.endsWith('.module.css') ? [join(dir, e.name)] : [],
+    e.isDirectory() ? filesOf(join(dir, e.name), kind) : kind.test(e.name) ? [join(dir, e.name)] : [],
   );
 }
+const cssFiles = (dir: string) => filesOf(dir, /\.module\.css$/);
+/** The app's own code (tests and the hex table itself aside): inline styles and colours handed to code. */
+const codeFiles = (dir: string) =>
+  filesOf(dir, /\.tsx?$/).filter((f) => !/\.test\.tsx?$/.test(f) && !f.endsWith(join('theme', 'ks-color.ts')));
 
-/** Every colour literal of a stylesheet that is a palette colour, as "line: literal → variable". */
-function paletteLiterals(css: string): string[] {
+/** Every colour literal of a stylesheet (or of code) that is a palette colour, as "line: literal → variable". */
+function paletteLiterals(css: string, code = false): string[] {
   const found: string[] = [];
-  // Comments and url(…) may name colours; a variable cannot stand there.
-  const text = css
-    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
-    .replace(/url\([^)]*\)/g, (u) => ' '.repeat(u.length));
+  // Comments and url(…) may name colours; a variable cannot stand there. Code's line comments too
+  // (after a space or at a line's start, so a "//" inside an address stays).
+  const blank = (c: string) => c.replace(/[^\n]/g, ' ');
+  let text = css.replace(/\/\*[\s\S]*?\*\//g, blank).replace(/url\([^)]*\)/g, (u) => ' '.repeat(u.length));
+  if (code) text = text.replace(/(^|\s)\/\/[^\n]*/g, blank);
   for (const m of text.matchAll(/#([0-9a-fA-F]{3,8})(?![\w-])|rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/g)) {
     const hex = m[1]
       ? (opaqueHex(m[1]) ?? opaqueHex(m[1].slice(0, m[1].length / 2 === 2 ? 3 : 6)))
@@ -72,6 +77,17 @@ describe('the palette', () => {
     ]);
   });
 
+  it('finds one in code too, outside its comments', () => {
+    const tsx = `// the brand green #00BF57
+const pale = { color: 'rgba(0, 0, 0, 0.3)', fill: '#00bf57' }; /* #fff */
+const link = 'https://example.com/#fff';`;
+    expect(paletteLiterals(tsx, true)).toEqual([
+      '2: rgba(0, 0, 0 → var(--ks-black)',
+      '2: #00bf57 → var(--ks-green)',
+      '3: #fff → var(--ks-white)',
+    ]);
+  });
+
   it('is what every stylesheet uses: no palette colour is written out in a CSS module or in index.css', () => {
     const outside = indexCss.replace(block, (b) => b.replace(/[^\n]/g, ' '));
     const found = [
@@ -79,6 +95,14 @@ describe('the palette', () => {
       ...cssFiles(src).flatMap((f) => paletteLiterals(readFileSync(f, 'utf8')).map((l) => `${relative(root, f)}:${l}`)),
     ];
     // Fix with `node scripts/palette-codemod.mjs`, or write var(--ks-…) by hand.
+    expect(found).toEqual([]);
+  });
+
+  it('is what code uses: inline styles write var(--ks-…), values that are not CSS take KsColor', () => {
+    const found = codeFiles(src).flatMap((f) =>
+      paletteLiterals(readFileSync(f, 'utf8'), true).map((l) => `${relative(root, f)}:${l}`),
+    );
+    // A colour with an alpha is rgba(var(--ks-…-rgb), a) in a style; an SVG attribute takes KsColor.
     expect(found).toEqual([]);
   });
 });

@@ -54,7 +54,7 @@ export interface SystemBarStyle {
 
 /** Transparent status bar with dark icons; black navigation bar with light icons. */
 export const dark: SystemBarStyle = {
-  statusBarColor: '#00000000',
+  statusBarColor: KsColor.transparent,
   statusBarIconsDark: true,
   navigationBarColor: KsColor.black,
   navigationBarIconsLight: true,

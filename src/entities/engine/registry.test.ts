@@ -2,6 +2,7 @@ import type { RecordCtor } from './kinds';
 import {
   barrels,
   declaredClasses,
+  type RecordGroup,
   recordClassNamed,
   registeredClasses,
   registryGroup,
@@ -62,7 +63,7 @@ describe('registered classes', () => {
 
   it("every class in a barrel belongs to that barrel's group", () => {
     const strays = Object.entries(barrels).flatMap(([group, classes]) =>
-      classes.filter((c) => registryGroup(c.typeName) !== Number(group)).map((c) => `${c.typeName} in records-${group}`),
+      classes.filter((c) => registryGroup(c.typeName) !== group).map((c) => `${c.typeName} in records-${group}`),
     );
     expect(strays).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('registered classes', () => {
   it('every nested class of a registered class is registered itself', () => {
     const classes = reachable(registeredClasses);
     // A group whose barrel is still empty has not landed; its classes may stand in meanwhile.
-    const landed = (name: string) => (barrels[registryGroup(name) as 5 | 6 | 7 | 8] ?? []).length > 0;
+    const landed = (name: string) => (barrels[registryGroup(name) as RecordGroup] ?? []).length > 0;
     const missing = [...classes]
       .filter((c) => recordClassNamed(c.typeName) !== c && (landed(c.typeName) || registryGroup(c.typeName) === undefined))
       .map((c) => c.typeName);

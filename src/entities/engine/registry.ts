@@ -1,21 +1,21 @@
-import { records5 } from '../models/records-5';
-import { records6 } from '../models/records-6';
-import { records7 } from '../models/records-7';
-import { records8 } from '../models/records-8';
+import { contractRecords } from '../models/records-contracts';
+import { homeRecords } from '../models/records-home';
+import { jobRecords } from '../models/records-jobs';
+import { talentRecords } from '../models/records-talents';
 import { installRecordLookup } from './json-convert';
 import type { RecordCtor } from './kinds';
-import { registryPosition } from './registry-names';
+import { type RecordGroup, registryPosition } from './registry-names';
 
-export { registryGroup, registryNames, registryPosition } from './registry-names';
+export { type RecordGroup, registryGroup, registryNames, registryPosition } from './registry-names';
 
 /** Every class the four groups declare, as their barrels list them. */
-export const barrels: Readonly<Record<5 | 6 | 7 | 8, readonly RecordCtor[]>> = {
-  5: records5,
-  6: records6,
-  7: records7,
-  8: records8,
+export const barrels: Readonly<Record<RecordGroup, readonly RecordCtor[]>> = {
+  home: homeRecords,
+  jobs: jobRecords,
+  talents: talentRecords,
+  contracts: contractRecords,
 };
-export const declaredClasses: readonly RecordCtor[] = [...records5, ...records6, ...records7, ...records8];
+export const declaredClasses: readonly RecordCtor[] = [...homeRecords, ...jobRecords, ...talentRecords, ...contractRecords];
 
 const byName = new Map<string, RecordCtor>();
 for (const cls of declaredClasses) {

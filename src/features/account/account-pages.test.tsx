@@ -227,7 +227,10 @@ describe('feedback', () => {
     ['导出账单', '1381234567', '请填写正确的手机号或邮箱'],
     ['导出账单', 'hr@yunqi-tech.cn', null],
     ['导出账单', 'hr@yunqi', '请填写正确的手机号或邮箱'],
-    ['导出账单', ' 13812345678', '请填写正确的手机号或邮箱'],
+    ['导出账单', ' 13812345678', null],
+    ['导出账单', '+86 (138) 1234-5678', null],
+    ['导出账单', '138\u200b1234\u202e5678', null],
+    ['导出账单', '138-1234-567', '请填写正确的手机号或邮箱'],
   ])('feedback %j with contact %j: %s', (text, contact, problem) => {
     expect(feedbackProblem(text, contact)).toBe(problem);
   });
@@ -265,6 +268,15 @@ describe('feedback', () => {
     ]);
     expect(rec.toasts).toEqual(['提交成功']);
     expect(rec.backs).toHaveLength(1);
+  });
+
+  it('a pasted phone number is sent as the number it means', async () => {
+    const rec = await fill({ [FEEDBACK]: { status: 1 } }, '导出账单', '+86 138\u200b-1234-5678');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await act(settle);
+    expect(rec.requests).toEqual([
+      ['POST', 'user/create_user_feed_back', { type: '3', feed_back: '导出账单', contact_info: '13812345678' }],
+    ]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { BusyMark, useOnceAction } from '@/ui/overlay';
 import { Toast } from '@/ui/toast';
 import styles from './account-pages.module.css';
 import { sendFeedback } from './api/send-feedback';
-import { feedbackProblem } from './feedback-check';
+import { feedbackContact, feedbackProblem } from './feedback-check';
 
 /** "意见反馈": a free-text remark and a phone number or e-mail address to answer it under. */
 export default function FeedbackPage(_props: RouteProps<'feedback'>) {
@@ -23,7 +23,7 @@ export default function FeedbackPage(_props: RouteProps<'feedback'>) {
       Toast.text(problem);
       return;
     }
-    const r = await sendFeedback(feedBack, contact);
+    const r = await sendFeedback(feedBack, feedbackContact(contact));
     // A user who left meanwhile still hears that the remark went; only the close is theirs no more.
     if (r.kind === 'ok') {
       Toast.text('提交成功');

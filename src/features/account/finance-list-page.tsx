@@ -24,7 +24,11 @@ export default function FinanceList(_props: RouteProps<'financeList'>) {
   const card = (
     <div className={styles.accountCard}>
       <div className={styles.accountTotal}>{yuanText(account?.totalBalance)}</div>
-      <button type="button" className={styles.balanceLine} onClick={() => void NavigatorUtil.open('freezeList', { frozen })}>
+      <button
+        type="button"
+        className={styles.balanceLine}
+        onClick={() => void NavigatorUtil.open('freezeList', { frozen: vm.frozenAmount === null ? undefined : frozen })}
+      >
         <span className={styles.grey}>可用余额 </span>
         <span className={styles.green}>{yuanText(account?.useableBalance)}</span>
         <span className={styles.grey}>，冻结中 </span>

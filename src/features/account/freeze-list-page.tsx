@@ -10,7 +10,7 @@ import { flowTime } from './flow-time';
 import { FreezeListViewModel } from './freeze-list-view-model';
 import { amountText } from './money';
 
-/** "冻结资金": the frozen sum handed over by the account page, and the freezes behind it. */
+/** "冻结资金": the frozen sum handed over by the account page ("--" when it had none), and the freezes behind it. */
 export default function FreezeList({ frozen }: RouteProps<'freezeList'>) {
   const vm = useViewModel(() => new FreezeListViewModel());
 
@@ -34,7 +34,7 @@ export default function FreezeList({ frozen }: RouteProps<'freezeList'>) {
     <PageFrame title="冻结资金" className={styles.page} mainClassName={styles.column}>
       <div className={styles.accountCard}>
         <div className={styles.grey}>冻结中资金</div>
-        <div className={styles.accountTotal}>¥ {frozen === '' ? '--' : frozen}</div>
+        <div className={styles.accountTotal}>¥ {frozen === undefined || frozen === '' ? '--' : frozen}</div>
       </div>
       {vm.pageState === PageState.success ? (
         // The page scrolls rows that hold no control: the list is a tab stop so a keyboard scrolls them.

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '@/core/api/api-abstract';
 import { eventBus, RefreshEvent } from '@/core/events/event-bus';
+import { StackNavigator } from '@/core/navigation/navigator';
+import { PageNavigator, PageNavigatorContext } from '@/core/navigation/page-navigator';
 import { Prefs } from '@/core/prefs/prefs';
 import { EnterpriseAccountEntity } from '@/entities/models/enterprise-account-entity';
 import { deferred, recordServices, settle } from '@/test/services';
@@ -103,6 +105,65 @@ describe('mine tab', () => {
       await new Promise((r) => setTimeout(r, 5));
     });
     expect(rec.requests).toHaveLength(4);
+  });
+
+  describe('back in view after money moved elsewhere', () => {
+    let report: (shown: boolean) => void = () => {};
+    beforeEach(() => {
+      // A tab panel that is hidden is laid out nowhere: the browser says the tab left the screen.
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+            report = (shown) => cb([{ isIntersecting: shown }]);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    });
+
+    const appInFront = (front: boolean) => {
+      Object.defineProperty(document, 'visibilityState', { value: front ? 'visible' : 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const stack = new StackNavigator();
+    const ways: [string, () => void, () => void][] = [
+      ['another tab, then this one again', () => report(false), () => report(true)],
+      ['a page opened over it, then closed', () => void stack.push(<div />), () => stack.popPage(stack.top.key)],
+      ['the app sent behind, then back in front', () => appInFront(false), () => appInFront(true)],
+    ];
+
+    it.each(ways)('%s: the figures of now', async (_n, leave, back) => {
+      const rec = await recordServices({
+        [STAT]: [stat(1, 1), stat(1, 0)],
+        [INFO]: [account(2000000, 1500000), account(1000000, 500000)],
+      });
+      render(
+        <PageNavigatorContext.Provider value={new PageNavigator(stack.top.key, stack)}>
+          <MinePage />
+        </PageNavigatorContext.Provider>,
+      );
+      await act(settle);
+      expect(screen.getByText('¥ 150')).toBeInTheDocument();
+      await act(async () => {
+        leave();
+        await settle();
+      });
+      expect(rec.requests).toHaveLength(2);
+      await act(async () => {
+        back();
+        await settle();
+      });
+      expect(requested(rec)).toEqual([STAT, INFO, STAT, INFO]);
+      expect(screen.getByText('¥ 100')).toBeInTheDocument();
+      expect(screen.getByText('¥ 50')).toBeInTheDocument();
+      expect(screen.queryByTestId('contract-dot')).toBeNull();
+    });
   });
 
   it.each([

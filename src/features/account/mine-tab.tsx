@@ -1,9 +1,9 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useRef } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { useWarmRoutes } from '@/core/navigation/warm-routes';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Cell } from '@/ui/controls';
-import { PageFrame, type TabProps } from '@/ui/layout';
+import { PageFrame, type TabProps, useBackInView } from '@/ui/layout';
 import { ContractIcon, RulesIcon, SettingIcon } from './mine-icons';
 import styles from './mine-tab.module.css';
 import { MineViewModel } from './mine-view-model';
@@ -40,6 +40,10 @@ function Row({
 /** The "我的" tab: the enterprise, its account and the way to contracts, rules and settings. */
 export default function MinePage(_props: TabProps) {
   const vm = useViewModel(() => new MineViewModel());
+  const content = useRef<HTMLDivElement>(null);
+  // Money moves on the pages above (a send, a stop, a renewal) and outside the app (a recharge, a
+  // talent's refusal giving a freeze back): the figures are read again whenever the tab is back in view.
+  useBackInView(content, () => void vm.getData());
   // The tab's rows are there from its first frame.
   useWarmRoutes(true, 'myContract', 'financeList');
   const account = vm.account;
@@ -51,7 +55,7 @@ export default function MinePage(_props: TabProps) {
   );
   return (
     <PageFrame hideAppBar label="我的" className={styles.page}>
-      <div className={styles.content}>
+      <div ref={content} className={styles.content}>
         <div className={styles.name}>{vm.enterprise?.enterpriseName ?? ''}</div>
         <button type="button" className={styles.card} onClick={() => void NavigatorUtil.open('financeList')}>
           <span className={styles.cardTitle}>账户</span>

@@ -6,15 +6,19 @@ import { type LinkPrefix, RouteUtils } from '@/core/navigation/route-utils';
 import { routeString } from '@/core/navigation/router';
 import { screenRoute } from '@/core/navigation/routes';
 
+/** The fields the account information page shows: a record holding none of them shows nothing. */
+const ENTERPRISE_INFO_FIELDS = ['enterprise_name', 'industry_type', 'team_num', 'contact_user', 'contact_mobile', 'contact_mail'];
+
 const accountRoutes = defineRoutes({
   financeList: route('/finance_list'),
-  freezeList: route('/freeze_list', { frozen: arg.requiredText('frozen') }),
-  rechargeGuide: route('/recharge_guide', { source: arg.optionalText('source') }, (v) => ({
+  // Figures a link carries are shown as they come: only a money figure is one.
+  freezeList: route('/freeze_list', { frozen: arg.money('frozen') }),
+  rechargeGuide: route('/recharge_guide', { source: arg.money('source') }, (v) => ({
     isShort: v.source !== undefined,
   })),
   setting: route('/setting'),
   feedback: route('/feedback'),
-  enterpriseInfo: route('/enterpriseInfo', { info: arg.jsonObject('info') }),
+  enterpriseInfo: route('/enterpriseInfo', { info: arg.jsonRecord('info', ENTERPRISE_INFO_FIELDS) }),
 });
 
 type AccountRoutes = typeof accountRoutes;

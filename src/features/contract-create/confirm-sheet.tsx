@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import type { ImperativeControls, ImperativeHandle } from '@/ui/imperative';
+import { BusyRing } from '@/ui/overlay';
 import { showSheet } from '@/ui/sheet';
 import closeBlack from './assets/close_black.svg';
 import { isoDayText } from './contract-dates';
@@ -55,7 +54,7 @@ function ConfirmSheet({ model: m, submission, close, act, busy }: ConfirmSheetPr
           aria-busy={busy || undefined}
           onClick={() => act(() => submission.confirm())}
         >
-          {busy ? <SpinLoading color="white" style={{ '--size': '16px' } as CSSProperties} /> : null}
+          {busy ? <BusyRing size={16} color="white" /> : null}
           确认
         </button>
       </div>
@@ -69,7 +68,7 @@ export function showConfirmDialog(model: CreateContractModel, submission: Contra
     ({ close, act, busy }) => <ConfirmSheet model={model} submission={submission} close={close} act={act} busy={busy} />,
     {
       label: '确认合作',
-      bodyStyle: { background: 'rgba(255, 255, 255, 0.8)' },
+      bodyStyle: { background: 'rgba(var(--ks-white-rgb), 0.8)' },
     },
   );
 }

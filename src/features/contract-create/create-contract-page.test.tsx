@@ -63,8 +63,11 @@ describe('the contract page', () => {
     );
     fireEvent.click(screen.getByText('预付5月薪资'));
     expect(text('￥48155.21')).toBeInTheDocument();
+    // The line under the amount names the months it pays for, the prepaid one too.
+    expect(text('本期应付3月、4月和5月的薪资')).toBeInTheDocument();
     fireEvent.click(screen.getByText('预付5月薪资'));
     expect(text('￥35809.53')).toBeInTheDocument();
+    expect(text('本期应付3月和4月的薪资')).toBeInTheDocument();
   });
 
   it('enables "确认签约" only with the consent; the rules open without changing it', async () => {

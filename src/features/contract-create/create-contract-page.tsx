@@ -1,4 +1,3 @@
-import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
@@ -32,6 +31,8 @@ const checkboxStyle = {
   '--gap': '6px',
   '--adm-color-primary': GREEN,
 } as CSSProperties;
+/** The consent line is a size smaller than the form's boxes. */
+const consentStyle = { ...checkboxStyle, '--font-size': '13px' } as CSSProperties;
 
 /** A round picture on a grey disc; the disc alone when there is no picture. */
 function Avatar({ url }: { url: string | null | undefined }) {
@@ -194,7 +195,7 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
             <span>应付金额</span>
             <span>￥{dueText(m.firstCycleAmount)}</span>
           </div>
-          <div className={styles.dueMonths}>{firstCycleText(m.firstCycleEntries)}</div>
+          <div className={styles.dueMonths}>{firstCycleText(m.firstCycleEntries, m.prepayChosen ? m.prepaidEntry : null)}</div>
         </>
       ) : m.priceState === PriceState.computing ? (
         <div className={styles.dueBusy}>
@@ -202,17 +203,9 @@ function BottomBlock({ model: m, agreed, setAgreed, onConfirm }: BottomProps) {
         </div>
       ) : null}
       <div className={styles.consent}>
-        {/* The kit's box hides its input from assistive technology: the text beside it is the checkbox. */}
-        <Checkbox style={checkboxStyle} checked={agreed} onChange={setAgreed} aria-hidden />
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={agreed}
-          className={styles.consentText}
-          onClick={() => setAgreed(!agreed)}
-        >
+        <TickBox style={consentStyle} className={styles.consentText} checked={agreed} onChange={setAgreed}>
           我已阅读并同意
-        </button>
+        </TickBox>
         <button type="button" className={styles.rulesLink} onClick={() => void NavigatorUtil.open('tradingRules')}>
           {' 平台交易规则 '}
         </button>

@@ -12,9 +12,23 @@ export interface PriceRow {
 /** Whole CNY of an amount in 1/10000 CNY, with thousands separators: 123456789 gives "12,345". */
 export const yuanText = (units: number): string => Utils.formatWithSeperator(String(wholeUnits(units)));
 
-/** The calendar month (1 to 12) in which an entry starts, read in local time. */
+/**
+ * The calendar month an entry pays for, read where its span is in the middle: an entry starts at
+ * the platform's midnight, which a phone further west reads as the evening before, in the month
+ * before. An entry without an end is read half a day after its start.
+ */
+function monthParts(entry: SalaryListsEntity): { year: number; month: number } | null {
+  const start = entry.startTime;
+  if (start == null) return null;
+  const end = entry.endTime;
+  const middle = end != null && end > start ? (start + end) / 2 : start + 12 * 3600;
+  const d = new Date(middle * 1000);
+  return { year: d.getFullYear(), month: d.getMonth() + 1 };
+}
+
+/** The calendar month (1 to 12) an entry pays for; 0 without a start. */
 export function monthOf(entry: SalaryListsEntity): number {
-  return entry.startTime == null ? 0 : new Date(entry.startTime * 1000).getMonth() + 1;
+  return monthParts(entry)?.month ?? 0;
 }
 
 /** The contract's total as the contract list and its detail write it: 385320909 gives "38532.09", 555000000 "55,500". */
@@ -49,15 +63,20 @@ export function buildPriceRows(entries: readonly SalaryListsEntity[]): PriceRow[
 
 /** The month and year of the prepayable entry, and the day by which the next payment is due. */
 export function prepayTexts(entry: SalaryListsEntity): { month: number; deadline: string } {
-  const start = new Date((entry.startTime ?? 0) * 1000);
-  const year = start.getFullYear();
-  const month = start.getMonth() + 1;
+  const { year, month } = monthParts(entry) ?? { year: 1970, month: 1 };
   const deadline = month === 1 ? `${year - 1}年12月15日` : `${year}年${month - 1}月15日`;
   return { month, deadline };
 }
 
-/** "本期应付3月和4月的薪资": the first and last month of the first payment cycle. */
-export function firstCycleText(entries: readonly SalaryListsEntity[]): string {
+/**
+ * "本期应付3月和4月的薪资": the months the amount due pays for, the first and last of the first
+ * cycle and, while it is chosen, the prepaid month after them ("本期应付12月、1月和2月的薪资").
+ */
+export function firstCycleText(entries: readonly SalaryListsEntity[], prepaid: SalaryListsEntity | null = null): string {
   if (entries.length === 0) return '';
-  return `本期应付${monthOf(entries[0])}月和${monthOf(entries[entries.length - 1])}月的薪资`;
+  const first = entries[0];
+  const last = entries[entries.length - 1];
+  if (prepaid === null || entries.includes(prepaid)) return `本期应付${monthOf(first)}月和${monthOf(last)}月的薪资`;
+  const names = (first === last ? [first, prepaid] : [first, last, prepaid]).map((e) => `${monthOf(e)}月`);
+  return `本期应付${names.slice(0, -1).join('、')}和${names[names.length - 1]}的薪资`;
 }

@@ -12,7 +12,7 @@ import {
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls';
 import { DetailFrame } from '@/ui/layout';
 import { BusyMark } from '@/ui/overlay';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, SheetHead } from '@/ui/sheet';
 import crossIcon from './assets/icon_cross.svg';
 import helpIcon from './assets/icon_help.svg';
 import stopIcon from './assets/icon_menu_stop_contract.svg';
@@ -30,12 +30,7 @@ function HelpSheet({ visible, onClose }: { visible: boolean; onClose: () => void
     <Sheet open={visible} onClose={onClose} label="应付金额" bodyClassName={styles.helpSheet}>
       <div>
         <div className={styles.helpStatus} />
-        <div className={styles.helpBar}>
-          <button type="button" className={styles.helpClose} aria-label="关闭" onClick={onClose}>
-            <img src={crossIcon} alt="" width={22} height={22} />
-          </button>
-          应付金额
-        </div>
+        <SheetHead title="应付金额" onClose={onClose} className={styles.helpBar} centered closeAtStart closeIcon={crossIcon} />
         <div className={styles.helpCard}>
           <div className={styles.helpHeading}>应付金额</div>
           <p className={styles.helpText}>首期需将当前月和下个月的薪资支付至栖岚平台</p>
@@ -148,7 +143,7 @@ function BottomBar({ vm, contract }: { vm: ContractDetailViewModel; contract: Co
       <CustomButton
         text={b.text}
         color="var(--ks-grey2)"
-        textColor="rgba(0, 0, 0, 0.3)"
+        textColor="rgba(var(--ks-black-rgb), 0.3)"
         size={CustomButtonSize.normal}
         type={CustomButtonType.primary}
       />

@@ -474,6 +474,25 @@ describe('the stop flow', () => {
       expect(within(sheet()).getByText('请选择')).toBeInTheDocument();
     });
 
+    it('"保存" without a tapped day saves the day drawn as chosen, the first that may be chosen', async () => {
+      const r = await toSheet({ service_status: 3 }, { [SCOPE]: scope, [PREVIEW]: [allow({ service_status: 3 }), dayPreview] });
+      fireEvent.click(dayRow());
+      await act(settle);
+      expect(screen.getByRole('button', { name: '2027年1月3日' })).toHaveAttribute('aria-pressed', 'true');
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: '保存' }));
+        await settle();
+      });
+      // 12:00 UTC of 3 January 2027, as a tap on that day would give.
+      expect(r.requests.at(-1)).toEqual([
+        'GET',
+        'enterprise/employ/offer/break/preview',
+        { talent_id: '1001', break_time: 1798977600 },
+      ]);
+      expect(dayRow()).toHaveTextContent('2027-01-03');
+      expect(sheet().textContent).toContain('合约将于2027-01-08结束');
+    });
+
     it('asks the scope once more when the picker opens without one, and says so when it still fails', async () => {
       const r = await toSheet({ service_status: 3 }, { [SCOPE]: { status: 0, message: '' } });
       fireEvent.click(dayRow());

@@ -7,10 +7,10 @@ import { screenRoute } from '@/core/navigation/routes';
 const contractRoutes = defineRoutes({
   myContract: route('/myContract', {
     source: arg.optionalText('source'),
-    talentId: arg.text('talent_id'),
+    talentId: arg.idOrEmpty('talent_id'),
     realName: arg.text('real_name'),
   }),
-  contractDetail: route('/contract_detail', { offerId: arg.requiredText('offer_id') }),
+  contractDetail: route('/contract_detail', { offerId: arg.id('offer_id') }),
 });
 
 type ContractRoutes = typeof contractRoutes;

@@ -2,6 +2,7 @@ import { failureText } from '@/core/api/request';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { OfferBreakPreviewData } from '@/entities/models/offer-break-preview-entity';
 import type { TimeScopeBreakTimeScope } from '@/entities/models/time-scope-entity';
+import { normalizeDate } from '@/ui/calendar';
 import { Toast } from '@/ui/toast';
 import { getDateScope, getStopPreview } from './api/stop-contract';
 import { SYSTEM_BUSY } from './contract-texts';
@@ -85,9 +86,22 @@ export class StopSheetModel extends ChangeNotifier {
     this.pickedDate = this.savedDate;
   }
 
-  /** "保存": the preview for the tapped day; only a preview that came back saves the day. */
+  /**
+   * The day the picker draws as chosen: the saved one, or the first day that may be chosen. As a
+   * tapped day it is 12:00 UTC of that day.
+   */
+  get drawnDate(): Date | null {
+    if (this.savedDate) return this.savedDate;
+    const min = this.dateScope?.minTime;
+    return min == null ? null : normalizeDate(new Date(min * 1000));
+  }
+
+  /**
+   * "保存": the preview for the tapped day, or for the day drawn as chosen when none was tapped
+   * (what the calendar shows chosen is what is saved); only a preview that came back saves the day.
+   */
   async saveDateTime(): Promise<void> {
-    const day = this.pickedDate;
+    const day = this.pickedDate ?? this.drawnDate;
     if (day === null || day === this.savedDate) return;
     const seq = ++this.previewSeq;
     const r = await getStopPreview(this.talentId, Math.trunc(day.getTime() / 1000));

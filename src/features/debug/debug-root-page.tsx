@@ -1,4 +1,3 @@
-import { Button, Checkbox, Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { Api } from '@/core/api/api';
 import { Apipath } from '@/core/api/apipath';
@@ -10,6 +9,7 @@ import { Common } from '@/core/push/common';
 import { Utils } from '@/core/utils/utils';
 import { exitApp } from '@/platform/process';
 import { showDialog } from '@/ui/dialogs';
+import { Button, Checkbox, Input, List, NavBar } from '@/ui/library';
 import { Toast } from '@/ui/toast';
 import { type ApiEnvironment, DebugConfig } from './debug-config';
 import { DebugProxy } from './debug-proxy';

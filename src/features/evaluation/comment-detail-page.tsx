@@ -7,9 +7,10 @@ import { DetailFrame, PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state';
 import { CommentDetailViewModel } from './comment-detail-view-model';
 import { COMMENT_EDIT, LOAD_FAILED } from './comment-edit-state';
+import { replaceWithCommentEdit } from './edit-navigation';
 import styles from './evaluation.module.css';
-import { replaceWithCommentEdit, resultOverContractList } from './evaluation-navigation';
 import { RatingPanel, StarRow, TagArea, TalentCard } from './evaluation-views';
+import { resultOverContractList } from './result-navigation';
 
 export type CommentDetailPageProps = RouteProps<'commentDetail'> & { contract?: ContractItemEntity };
 

@@ -8,8 +8,8 @@ import { ActionLock } from '@/ui/overlay';
 import { Toast } from '@/ui/toast';
 import { CommonEditViewModel, NO_STAR_DESC } from './comment-edit-view-model';
 import { type ContractLoad, contractOfDetail, contractWithId, offerIdOf } from './contract-with-id';
-import { replaceWithResult, resultOverContractList } from './evaluation-navigation';
 import { REFRESH_PENDING } from './events';
+import { replaceWithResult, resultOverContractList } from './result-navigation';
 
 export const SUBMIT_FAILED = '评价提交失败，请重试';
 export const DRAFT_SAVED = '未提交内容将自动保存';

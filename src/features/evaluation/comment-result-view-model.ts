@@ -5,7 +5,7 @@ import { ContractItemEntity } from '@/entities/models/contract-item-entity';
 import type { PendingCommentEntity } from '@/entities/models/pending-comment-entity';
 import { getPendingList } from './api/get-pending-list';
 import { COMMENT_RESULT, LOAD_FAILED } from './comment-edit-state';
-import { openCommentEdit } from './evaluation-navigation';
+import { openCommentEdit } from './edit-navigation';
 import { REFRESH_PENDING } from './events';
 
 /** A contract record made of the pending record's own parts. */

@@ -1,2 +1,3 @@
-export { openCommentDetail, openCommentEdit } from './evaluation-navigation';
+export { openCommentEdit } from './edit-navigation';
+export { openCommentDetail } from './evaluation-navigation';
 export { REFRESH_CONTRACT } from './events';

@@ -77,10 +77,12 @@ describe('RouteUtils with the evaluation links', () => {
       }
     });
 
-    it('without an "offer_id" sends nothing', async () => {
+    it('without an "offer_id" that names a contract sends nothing', async () => {
       const get = vi.spyOn(ApiAbstract, 'request');
       RouteUtils.tryParseRoute('evaluate/detail?id=77');
       RouteUtils.tryParseRoute('evaluate/detail');
+      for (const bad of ['', 'abc', '-5', '0', '12345678901234567890'])
+        RouteUtils.tryParseRoute(`evaluate/detail?offer_id=${bad}`);
       await new Promise((r) => setTimeout(r, 20));
       expect(get).not.toHaveBeenCalled();
     });

@@ -1,4 +1,5 @@
 import { topPageNavigator } from '@/core/navigation/page-navigator';
+import { isRecordId } from '@/core/navigation/route-args';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { RouteUtils } from '@/core/navigation/route-utils';
 
@@ -11,7 +12,8 @@ export const links: LinkPrefix[] = [
     prefix: 'evaluate/detail',
     open(link) {
       const offerId = RouteUtils.parsePath(link).query?.offer_id;
-      if (offerId === undefined) return;
+      // A text that can be no contract's id asks the platform nothing.
+      if (offerId === undefined || !isRecordId(offerId)) return;
       // The page the link was opened on: once the user has moved on, the evaluation's reply opens nothing.
       const from = topPageNavigator();
       void import('./open-evaluation').then((m) => m.openEvaluation(offerId, from));

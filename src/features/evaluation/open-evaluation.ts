@@ -2,7 +2,8 @@ import type { PageNavigator } from '@/core/navigation/page-navigator';
 import { pathOfRoute } from '@/core/navigation/routes';
 import { ConvertItem } from '@/entities/models/convert-item';
 import { getEvaluateDetail } from './api/get-evaluate-detail';
-import { openCommentDetail, openCommentEdit } from './evaluation-navigation';
+import { openCommentEdit } from './edit-navigation';
+import { openCommentDetail } from './evaluation-navigation';
 
 /**
  * Asks for the evaluation of a contract and builds its contract record; a done evaluation

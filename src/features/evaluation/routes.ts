@@ -4,10 +4,13 @@ import { screenRoute } from '@/core/navigation/routes';
 
 export { links } from './links';
 
+/** The result page's two ends: "0" written, "1" modified. */
+const RESULT_TYPES = ['0', '1'] as const;
+
 const evaluationRoutes = defineRoutes({
-  commentEdit: route('/commentEdit', { offerId: arg.optionalText('offer_id'), source: arg.optionalText('source') }),
-  commentResult: route('/commentResult', { resultType: arg.optionalText('result_type') }),
-  commentDetail: route('/commentDetail', { offerId: arg.optionalText('offer_id') }),
+  commentEdit: route('/commentEdit', { offerId: arg.optionalId('offer_id'), source: arg.optionalText('source') }),
+  commentResult: route('/commentResult', { resultType: arg.optionalOneOf('result_type', RESULT_TYPES) }),
+  commentDetail: route('/commentDetail', { offerId: arg.optionalId('offer_id') }),
 });
 
 type EvaluationRoutes = typeof evaluationRoutes;

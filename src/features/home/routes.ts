@@ -2,18 +2,23 @@ import { arg, route } from '@/core/navigation/route-args';
 import { defineRoutes } from '@/core/navigation/route-map';
 import { screenRoute } from '@/core/navigation/routes';
 
+/** The last tab a rank list may be asked to open on. */
+const MAX_TAB = 99;
+
 const homeRoutes = defineRoutes({
+  // An ability page is one ability's: without it there is nothing to show, not even a heading.
   serviceHome: route('/service_home', {
-    abilityId: arg.optionalText('ability_id'),
-    categoryId: arg.optionalText('category_id'),
+    abilityId: arg.id('ability_id'),
+    categoryId: arg.optionalId('category_id'),
   }),
   serviceHomePage: route('/service_home_page', {
-    abilityId: arg.optionalText('ability_id'),
-    categoryId: arg.optionalText('category_id'),
+    abilityId: arg.id('ability_id'),
+    categoryId: arg.optionalId('category_id'),
   }),
-  serviceRank: route('/serviceRank', { selectedIndex: arg.selectedIndex() }),
+  // A tab beyond the ones the platform gives opens the first; one beyond any list is no tab.
+  serviceRank: route('/serviceRank', { selectedIndex: arg.selectedIndex(MAX_TAB) }),
   // The path is spelled so ("tanlent").
-  talentRank: route('/tanlentRank', { selectedIndex: arg.selectedIndex() }),
+  talentRank: route('/tanlentRank', { selectedIndex: arg.selectedIndex(MAX_TAB) }),
 });
 
 type HomeRoutes = typeof homeRoutes;

@@ -127,12 +127,13 @@ export class ServiceHomeModel extends CustomPageState(ChangeNotifier) {
   /** Another ability's detail page, under this page's category. */
   openServiceHome(index: number): void {
     const related = this.relatedAbilities?.[index];
-    if (!related) return;
+    // An ability without an id names no page to open.
+    if (!related || related.abilityId === null) return;
     BuryingSimpleTrack.track('AppServiceHomeRelatedServiceClick', this.trackRoute, {
       parameters: { ability_id: this.abilityId ?? '', related_ability_id: related.abilityId, button_position: index + 1 },
     });
     void NavigatorUtil.open('serviceHome', {
-      abilityId: related.abilityId === null ? undefined : String(related.abilityId),
+      abilityId: String(related.abilityId),
       categoryId: this.categoryId,
     });
   }

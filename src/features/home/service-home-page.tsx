@@ -5,6 +5,7 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { KsColor } from '@/core/theme/ks-color';
 import { useFocusWhenShown } from '@/ui/layout';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PlatformText } from '@/ui/platform-text';
 import styles from './ability-landing.module.css';
 import designPic from './assets/design.svg';
 import developPic from './assets/develop.svg';
@@ -159,7 +160,11 @@ function MySliverAppBar({ model, shrink, baseHeight, maxExtent, minExtent, onPos
   const collapsed = visible < minExtent;
   const fade = collapsed ? 0 : 1 - shrink / baseHeight;
   const hasFeatured = model.featuredTalents.length > 0;
-  const name = `${model.abilityName}栖岚`;
+  const name = (
+    <>
+      <PlatformText>{model.abilityName}</PlatformText>栖岚
+    </>
+  );
   const avatars = model.hireTalents;
   return (
     <header

@@ -51,7 +51,7 @@ const related = listReply([
 
 async function open(
   replies: Parameters<typeof recordServices>[0] = {},
-  props: { abilityId: string | undefined; categoryId: string | undefined } = { abilityId: '501', categoryId: '27' },
+  props: { abilityId: string; categoryId: string | undefined } = { abilityId: '501', categoryId: '27' },
 ) {
   const rec = await recordServices({ [INFO]: info, [CONFIG]: config, [RELATED]: related, ...replies });
   for (const [k, v] of SIGNED_IN_PREFS) await Prefs.setString(k, v);

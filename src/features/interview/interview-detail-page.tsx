@@ -9,9 +9,11 @@ import { Utils } from '@/core/utils/utils';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewCancelReason } from '@/entities/models/interview-detail-info-entity-helpers';
 import { AdvisorSheet } from '@/features/advisor';
-import { KsButton, KsListText, KsUserLevelTypeGet } from '@/features/talent';
+import { KsUserLevelTypeGet } from '@/features/talent';
+import { KsButton, KsListText } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PlatformText } from '@/ui/platform-text';
 import moreIcon from './assets/icon_more_gray.svg';
 import questionIcon from './assets/icon_question.svg';
 import shareIcon from './assets/icon_share_white.svg';
@@ -171,7 +173,9 @@ function StatusCard({ vm, detail }: { vm: InterviewDetailViewModel; detail: Inte
   }
   return (
     <div className={styles.card}>
-      <div className={styles.cardTitle}>{`${detail.talentInfo?.realName ?? ''}的视频面试`}</div>
+      <div className={styles.cardTitle}>
+        <PlatformText>{detail.talentInfo?.realName ?? ''}</PlatformText>的视频面试
+      </div>
       <div className={styles.cardRow}>
         <span className={styles.status}>{large}</span>
         {side}

@@ -11,7 +11,7 @@ import type { H5ShareInfoEntity } from '@/entities/models/h5-share-info-entity';
 import type { InterviewDetailInfoEntity } from '@/entities/models/interview-detail-info-entity';
 import { InterviewDisplayStatus, interviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import { getExpert } from '@/features/advisor';
-import { getOrderDetail } from '@/features/jobs';
+import { getOrderDetail } from '@/features/posting';
 import { copyText } from '@/platform/clipboard';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { WeChat, type WeChatAdapter } from '@/platform/wechat';

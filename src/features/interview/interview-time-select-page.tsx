@@ -18,7 +18,8 @@ import styles from './time-select.module.css';
 
 const PAGE_LABEL = '邀约视频面试';
 const GREEN = KsColor.greenPressed;
-const GREEN_PALE = 'rgba(0, 152, 69, 0.498)';
+// The pressed green at half strength (0x7F of 0xFF); an SVG fill, so hex and not a CSS variable.
+const GREEN_PALE = `${KsColor.greenPressed}7F`;
 
 export interface InvitationIds {
   enterpriseId: number;

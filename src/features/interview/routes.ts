@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
-import { arg, route } from '@/core/navigation/route-args';
+import { arg, isRecordId, route } from '@/core/navigation/route-args';
 import { defineRoutes } from '@/core/navigation/route-map';
 import type { LinkPrefix } from '@/core/navigation/route-utils';
 import { RouteUtils } from '@/core/navigation/route-utils';
@@ -7,13 +7,13 @@ import { screenRoute } from '@/core/navigation/routes';
 
 const interviewRoutes = defineRoutes({
   interviewDetail: route('/interviewDetail', {
-    interviewId: arg.requiredDecimal('interview_id'),
+    interviewId: arg.idNumber('interview_id'),
     source: arg.optionalText('source'),
   }),
   interview: route('/interview_page', {
-    matchId: arg.requiredText('match_id'),
-    talentId: arg.requiredText('talent_id'),
-    enterpriseId: arg.requiredText('enterprise_id'),
+    matchId: arg.id('match_id'),
+    talentId: arg.id('talent_id'),
+    enterpriseId: arg.id('enterprise_id'),
   }),
 });
 
@@ -34,7 +34,7 @@ export const links: LinkPrefix[] = [
     prefix: 'interview/detail',
     open(link) {
       const id = RouteUtils.parsePath(link).query?.id;
-      if (id === undefined || !/^\d+$/.test(id)) return;
+      if (id === undefined || !isRecordId(id)) return;
       void NavigatorUtil.open('interviewDetail', { interviewId: Number(id) });
     },
   },

@@ -5,6 +5,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { advisorTexts } from '@/features/advisor';
 import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import InterviewDetail, { scheduledText } from './interview-detail-page';
 import InterviewTimeSelect, { invitationIds } from './interview-time-select-page';
 import { links } from './routes';
@@ -76,7 +77,7 @@ async function openDetail(reply: JsonMap | null = detail()) {
 describe('the interview detail', () => {
   it('waiting for the talent: the card with its countdown, the offered times and the meeting advice', async () => {
     await openDetail();
-    expect(screen.getAllByText('张伟的视频面试')).toHaveLength(2);
+    expect(screen.getAllByText(wholeText('张伟的视频面试'))).toHaveLength(2);
     expect(screen.getByText('等待人才接受')).toBeVisible();
     expect(screen.getByRole('timer', { name: '接受倒计时' })).toHaveTextContent(/^(03:00:00|02:5\d:\d\d)$/);
     expect(screen.getByText('专业')).toBeVisible();

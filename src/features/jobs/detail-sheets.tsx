@@ -1,6 +1,8 @@
+import { Suspense } from 'react';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import { ContactExpertSheet, ExpertConfirmSheet } from './advisor-sheets';
+import { ContactExpertSheet, ExpertConfirmSheet } from '@/features/advisor';
 import { CoverLetterDialog } from './cover-letter-dialog';
+import { SCREEN_NAME } from './order-detail-vm';
 
 export type DetailSheet = 'confirm' | 'contact' | null;
 
@@ -19,7 +21,8 @@ export interface DetailSheetsProps {
 
 /**
  * The job page's sheets and its cover-letter dialog, in a chunk of their own with the sheet's
- * animation and gesture code: the page loads it once its content is drawn, or when one opens.
+ * animation and gesture code (the advisor's two sheets are lazy pieces of the advisor's face):
+ * the page draws this once its content is drawn, or when one opens.
  */
 export default function DetailSheets({
   expert,
@@ -34,21 +37,26 @@ export default function DetailSheets({
 }: DetailSheetsProps) {
   return (
     <>
-      <ExpertConfirmSheet
-        expert={expert}
-        visible={sheet === 'confirm'}
-        onClose={onCloseSheet}
-        onOk={onConfirmOk}
-        afterClose={afterConfirmClose}
-      />
+      <Suspense fallback={null}>
+        <ExpertConfirmSheet
+          expert={expert}
+          visible={sheet === 'confirm'}
+          onClose={onCloseSheet}
+          onOk={onConfirmOk}
+          afterClose={afterConfirmClose}
+        />
+      </Suspense>
       <CoverLetterDialog text={letter} onClose={onCloseLetter} />
-      <ContactExpertSheet
-        expert={expert}
-        visible={sheet === 'contact'}
-        trackingUrl={trackingUrl}
-        jobId={jobId}
-        onClose={onCloseSheet}
-      />
+      <Suspense fallback={null}>
+        <ContactExpertSheet
+          expert={expert}
+          visible={sheet === 'contact'}
+          screenName={SCREEN_NAME}
+          trackingUrl={trackingUrl}
+          jobId={jobId}
+          onClose={onCloseSheet}
+        />
+      </Suspense>
     </>
   );
 }

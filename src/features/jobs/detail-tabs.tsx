@@ -11,6 +11,7 @@ import type {
 } from '@/entities/models/talent-self-recommend-entity';
 import { BusyMark } from '@/ui/overlay';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PlatformText } from '@/ui/platform-text';
 import { ConsultExpertTip, StackAvatars } from './advisor';
 import tickIcon from './assets/icon_tick.svg';
 import type { TalentTab } from './exposure-tracker';
@@ -125,9 +126,13 @@ function NoneTalentCard({ vm, actions }: { vm: OrderDetailVM; actions: TabPageAc
   return (
     <div className={styles.noneCard}>
       <div className={styles.invite}>
-        {closed
-          ? '订单已关闭，重新发布岗位来寻找心仪的工作者'
-          : `免费邀请更多${vm.orderDetail?.dictAbilityTitle ?? ''}来应聘这个岗位`}
+        {closed ? (
+          '订单已关闭，重新发布岗位来寻找心仪的工作者'
+        ) : (
+          <>
+            免费邀请更多<PlatformText>{vm.orderDetail?.dictAbilityTitle ?? ''}</PlatformText>来应聘这个岗位
+          </>
+        )}
       </div>
       <div className={styles.count}>
         还有<span style={{ color: KsColor.majorGreen, fontWeight: 400 }}>{`${rec?.recommendNum ?? 0}位相似`}</span>栖岚工作者

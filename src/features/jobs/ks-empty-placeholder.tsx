@@ -1,4 +1,4 @@
-import { KsButton } from '@/features/talent';
+import { KsButton } from '@/ui/controls';
 import styles from './job-list.module.css';
 
 export interface KsEmptyPlaceholderAction {

@@ -3,6 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { appOverlays } from '@/core/navigation/overlays';
 import { KsUserLevelTypeGet } from '@/features/talent';
 import { deferred, recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import { DETAIL_WORDS } from './detail-warm';
 import { interviewBarLook } from './interview-bar';
 import OrderDetailPage from './order-detail-page';
@@ -12,7 +13,7 @@ import { detail, match, NOW_S, openingReplies, selfRecommend, talent } from './t
 // The sheets come in a chunk of their own, loaded once the page is drawn or a sheet opens; loaded
 // ahead here, so that a sheet shows in the task that opens it, as it does once the chunk has come.
 beforeAll(async () => {
-  await import('./detail-sheets');
+  await Promise.all([import('./detail-sheets'), import('@/features/advisor/expert-sheets')]);
 });
 
 afterEach(async () => {
@@ -157,7 +158,7 @@ describe('the job detail page', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: '企业顾问推荐' }));
     await act(settle);
-    screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    await screen.findByRole('dialog', { name: '企业顾问已收到你的消息' });
     expect(screen.queryByRole('button', { name: '企业顾问推荐' })).toBeNull();
     expect(screen.queryByText('暂时推荐不到合适的人才')).toBeNull();
     screen.getByText('企业顾问已经收到您的消息');
@@ -286,7 +287,7 @@ describe('the job detail page', () => {
     fireEvent.click(selfTab());
     expect(screen.queryByTestId('self-badge')).toBeNull();
     fireEvent.click(screen.getByText('您好，我是刘洋'));
-    const letter = screen.getByRole('dialog', { name: '自荐留言' });
+    const letter = await screen.findByRole('dialog', { name: '自荐留言' });
     expect(within(letter).getByText('您好，我是刘洋')).toBeInTheDocument();
     expect(rec.jumps).toEqual([]);
     expect(rec.tracks.map(([e]) => e)).not.toContain('AppRecommendedTalentClick');
@@ -311,7 +312,9 @@ describe('the job detail page', () => {
       'GET enterprise/wanted/recommend': selfRecommend(rec),
     });
     fireEvent.click(selfTab());
-    screen.getByText(text);
+    screen.getByText(wholeText(text));
+    // The ability's name is the platform's: set apart for direction from the words around it.
+    if (button) expect(screen.getByText('UI设计').tagName).toBe('BDI');
     expect(screen.queryByRole('button', { name: '邀请自荐' }) !== null).toBe(button);
     if (button) screen.getByText('0位相似');
     if (text !== '邀请已发送') expect(screen.getByTestId('stack-avatars').querySelectorAll('img')).toHaveLength(5);
@@ -397,7 +400,7 @@ describe('the job detail page', () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
-    screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    await screen.findByRole('dialog', { name: '企业顾问已收到你的消息' });
   });
 
   it('"好的" slides the confirmation out and the contact sheet in; back then closes that one sheet only', async () => {
@@ -405,7 +408,7 @@ describe('the job detail page', () => {
     expect(appOverlays.size).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
-    const confirm = screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    const confirm = await screen.findByRole('dialog', { name: '企业顾问已收到你的消息' });
     expect(appOverlays.size).toBe(1);
     fireEvent.click(within(confirm).getByRole('button', { name: '好的' }));
     await screen.findByRole('dialog', { name: '联系企业顾问' }, { timeout: 5000 });

@@ -14,11 +14,11 @@ import type {
   TalentSelfRecommendEntity,
 } from '@/entities/models/talent-self-recommend-entity';
 import { getExpert } from '@/features/advisor';
+import { getOrderDetail } from '@/features/posting';
 import { Toast } from '@/ui/toast';
 import { beginSpread } from './api/begin-spread';
 import { closeNotice, type NoticeType } from './api/close-notice';
 import { consultExpert } from './api/consult-expert';
-import { getOrderDetail } from './api/get-order-detail';
 import { getSelfRecommend } from './api/get-self-recommend';
 import { ExposureTracker, type SeenIds, type TalentTab } from './exposure-tracker';
 

@@ -4,11 +4,11 @@ import { screenRoute } from '@/core/navigation/routes';
 import { registerWarmer, warmPictures } from '@/core/navigation/warm-routes';
 
 const jobRoutes = defineRoutes({
-  // A job is named by its base-10 id: "abc" or "" names none.
+  // A job is named by its id: "abc", "-5" or "" names none.
   orderDetail: route('/order_detail', {
-    jobId: arg.decimalText('jobId'),
+    jobId: arg.id('jobId'),
     source: arg.optionalText('source'),
-    recomNum: arg.optionalText('recomNum'),
+    recomNum: arg.intText('recomNum', 0, 99999),
   }),
   interviewExpert: route('/interview_expert'),
 });

@@ -8,6 +8,7 @@ import { Cell } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage } from '@/ui/page-state';
 import { PicturesAllowed } from '@/ui/pictures';
+import { PlatformText } from '@/ui/platform-text';
 import { PagedListView } from '@/ui/refresh-control';
 import styles from './news.module.css';
 import { NewsRowItem } from './news-row-item';
@@ -21,7 +22,9 @@ function IncomingInterview({ vm }: { vm: NewsViewModel }) {
     <button type="button" className={styles.interview} onClick={() => vm.openInterview(first)} data-testid="incoming-interview">
       <span className={styles.interviewTime}>{interviewNoticeTimeText(first.acceptStartTime)}</span>
       <span className={styles.interviewRule} />
-      <span className={styles.interviewName}>视频面试-{first.talentInfo?.realName ?? ''}</span>
+      <span className={styles.interviewName}>
+        视频面试-<PlatformText>{first.talentInfo?.realName ?? ''}</PlatformText>
+      </span>
     </button>
   );
 }

@@ -5,12 +5,13 @@ import { screenRoute } from '@/core/navigation/routes';
 const postingRoutes = defineRoutes({
   workerFilter: route('/WorkerFilter', {
     title: arg.optionalText('title'),
-    index: arg.integer('index'),
-    serviceId: arg.integer('serviceId'),
-    abilityId: arg.integer('abilityId'),
+    // The wizard's four pages.
+    index: arg.intIn('index', 0, 3, 0),
+    serviceId: arg.idOrZero('serviceId'),
+    abilityId: arg.idOrZero('abilityId'),
   }),
-  placeOrderNext: route('/place_order_next', { jobId: arg.integer('job_id'), orderId: arg.integer('order_id') }),
-  placeOrderWaiting: route('/place_order_waiting', { jobId: arg.requiredText('jobId') }),
+  placeOrderNext: route('/place_order_next', { jobId: arg.idOrZero('job_id'), orderId: arg.idOrZero('order_id') }),
+  placeOrderWaiting: route('/place_order_waiting', { jobId: arg.id('jobId') }),
 });
 
 type PostingRoutes = typeof postingRoutes;

@@ -4,7 +4,7 @@ import { screenRoute } from '@/core/navigation/routes';
 
 const serviceRoutes = defineRoutes({
   serviceManageList: route('/serviceManageList'),
-  serviceProjectDetail: route('/service_project_detail', { projectId: arg.requiredText('projectId') }),
+  serviceProjectDetail: route('/service_project_detail', { projectId: arg.id('projectId') }),
 });
 
 type ServiceRoutes = typeof serviceRoutes;

@@ -5,7 +5,7 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { CustomButton, CustomButtonSize, CustomButtonType } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage, MiddleDivider } from '@/ui/page-state';
-import { PagedListView, RefreshControl } from '@/ui/refresh-control';
+import { PagedListView } from '@/ui/refresh-control';
 import { openJobPostWizard } from './job-post-entry';
 import styles from './service.module.css';
 import { ServiceCard } from './service-card';
@@ -15,33 +15,24 @@ import { ServiceListVM } from './service-list-vm';
 const TITLE_SCROLL = 35;
 const PAGE_BACKGROUND = 'var(--ks-grey3)';
 
-function NoServices({ vm }: { vm: ServiceListVM }) {
+function NoServices() {
   return (
-    <RefreshControl
-      noMore
-      onRefresh={() => vm.source.refresh()}
-      onLoadMore={async () => {}}
-      length={1}
-      label="服务列表"
-      itemBuilder={() => (
-        <div className={styles.none}>
-          <div className={styles.noneArt}>
-            <EmptyPage text="数万栖岚人才期待为你服务" backgroundColor={PAGE_BACKGROUND} />
-          </div>
-          <CustomButton
-            className={styles.noneButton}
-            text="立即用人"
-            color="var(--ks-green)"
-            textColor="var(--ks-white)"
-            size={CustomButtonSize.normal}
-            type={CustomButtonType.primary}
-            width={160}
-            enabled
-            onPressed={openJobPostWizard}
-          />
-        </div>
-      )}
-    />
+    <div className={styles.none}>
+      <div className={styles.noneArt}>
+        <EmptyPage text="数万栖岚人才期待为你服务" backgroundColor={PAGE_BACKGROUND} />
+      </div>
+      <CustomButton
+        className={styles.noneButton}
+        text="立即用人"
+        color="var(--ks-green)"
+        textColor="var(--ks-white)"
+        size={CustomButtonSize.normal}
+        type={CustomButtonType.primary}
+        width={160}
+        enabled
+        onPressed={openJobPostWizard}
+      />
+    </div>
   );
 }
 
@@ -68,7 +59,8 @@ export default function ServiceManageList() {
           source={vm.source}
           errorText="加载数据遇到错误"
           label="服务列表"
-          empty={<NoServices vm={vm} />}
+          empty={<NoServices />}
+          pullOnEmpty
           renderItem={(card) => <ServiceCard card={card} />}
           endFooter={
             <div className={styles.listEnd}>

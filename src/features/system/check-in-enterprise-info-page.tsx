@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useId, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
 import { showDialog } from '@/ui/dialogs';
 import { PageFrame } from '@/ui/layout';
+import { BusyRing } from '@/ui/overlay';
 import more from './assets/icon_more.svg';
 import upload from './assets/upload_logo.svg';
 import styles from './check-in.module.css';
@@ -57,7 +57,7 @@ export default function CheckInEnterpriseInfoPage({ enterpriseName }: RouteProps
             aria-busy={m.submitting}
             onClick={() => void m.submit()}
           >
-            {m.submitting ? <SpinLoading className={styles.checkinSpin} color="white" aria-hidden="true" /> : null}
+            {m.submitting ? <BusyRing size={18} color="white" /> : null}
             下一步(2/2)
           </button>
         </div>

@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useState } from 'react';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import styles from './company.module.css';
 import { type CompleteInfoField, CompleteInfoState } from './complete-info-state';
 import { IndustrySheet } from './industry-sheet';
-import { BusyButton } from './widgets';
+import signIn from './sign-in.module.css';
 
 /** One form row: the visible label names the field; a required one is marked for everybody. */
 function FormRow({
@@ -83,13 +83,17 @@ export default function CompleteInfoWidget() {
       title="企业入驻"
       mainClassName={styles.completeForm}
       bottom={
-        <BusyButton
-          size={CustomButtonSize.large}
-          text="立即入驻"
-          color="var(--ks-green)"
-          busy={s.submitting}
-          onPressed={() => void s._submit()}
-        />
+        <div className={signIn.busy}>
+          <CustomButton
+            size={CustomButtonSize.large}
+            text="立即入驻"
+            color="var(--ks-green)"
+            enabled={!s.submitting}
+            busy={s.submitting}
+            onPressed={() => void s._submit()}
+            style={{ width: '100%' }}
+          />
+        </div>
       }
     >
       {input(NAME, s.nameEditable)}
@@ -119,6 +123,7 @@ export default function CompleteInfoWidget() {
         title="所属行业"
         // It reopens on the industry the field shows.
         openOn={s.industryPath}
+        loadList={s.loadIndustries}
         onClose={() => setPicking(false)}
         onPicked={(model) => {
           s.takeIndustry(model);

@@ -49,7 +49,8 @@ describe('check-in step 1', () => {
     expect(s.industry).toBe('互联网/IT / 人工智能');
     await s._submit();
     // The ids come as real numbers (12.0) and go as whole ones.
-    expect(rec.requests[0]).toEqual([
+    const sent = rec.requests.filter((r) => r[1] !== 'enterprise/industry/list');
+    expect(sent[0]).toEqual([
       'POST',
       'user/enterprise_register',
       {
@@ -61,7 +62,7 @@ describe('check-in step 1', () => {
         industry_type_id: '103',
       },
     ]);
-    expect(rec.requests[1]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20100' }]);
+    expect(sent[1]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20100' }]);
     expect(Prefs.getString('enterprise_id')).toBe('20100');
     expect(JSON.parse(Prefs.getString('enterprise_info') ?? '')).toMatchObject({ extra: 'x' });
     expect(Prefs.getInt('showCheckInBoard')).toBe(1);
@@ -96,7 +97,9 @@ describe('check-in step 1', () => {
     const s = new CompleteInfoState();
     s.start();
     await settle();
-    expect(rec.requests[0]).toEqual(['GET', 'enterprise/enterprise_detail', { enterprise_id: '20046' }]);
+    expect(rec.requests.filter((r) => r[1] === 'enterprise/enterprise_detail')).toEqual([
+      ['GET', 'enterprise/enterprise_detail', { enterprise_id: '20046' }],
+    ]);
     expect([s.enterpriseName, s.contact, s.position, s.mail, s.nameEditable]).toEqual([
       '深圳前海星河跨境电子商务有限公司',
       '李娜',
@@ -199,6 +202,34 @@ describe('check-in step 1', () => {
     const rec = await recordServices();
     await Prefs.setString('enterprise_id', stored);
     new CompleteInfoState().start();
-    expect(rec.requests).toEqual([]);
+    await settle();
+    expect(rec.requests).toEqual([['GET', 'enterprise/industry/list', null]]);
+  });
+
+  it('asks for the industry list when the page starts; the picker takes that reply, or asks again when it failed', async () => {
+    const industries = { status: 1, lists: [{ auto_id: 1, name: '互联网/IT', children: [] }] };
+    const lists = (rec: { requests: unknown[][] }) => rec.requests.filter((r) => r[1] === 'enterprise/industry/list').length;
+    let rec = await recordServices({ 'GET enterprise/industry/list': industries });
+    let s = new CompleteInfoState();
+    s.start();
+    expect(lists(rec)).toBe(1);
+    const m = new IndustryPickerModel(null, s.loadIndustries);
+    await m.load();
+    expect(m.industryList.map((i) => i.name)).toEqual(['互联网/IT']);
+    await new IndustryPickerModel(null, s.loadIndustries).load();
+    expect(lists(rec)).toBe(1);
+
+    rec = await recordServices({ 'GET enterprise/industry/list': [null, { status: 0 }, industries] });
+    s = new CompleteInfoState();
+    s.start();
+    await settle();
+    const first = new IndustryPickerModel(null, s.loadIndustries);
+    await first.load();
+    expect(lists(rec)).toBe(2);
+    expect(first.industryList).toEqual([]);
+    const second = new IndustryPickerModel(null, s.loadIndustries);
+    await second.load();
+    expect(lists(rec)).toBe(3);
+    expect(second.industryList.map((i) => i.name)).toEqual(['互联网/IT']);
   });
 });

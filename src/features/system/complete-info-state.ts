@@ -8,7 +8,8 @@ import { notifyingLock } from '@/ui/overlay';
 import { Toast } from '@/ui/toast';
 import { getEnterpriseDetail } from './api/enterprise-detail';
 import { registerEnterprise } from './api/enterprise-register';
-import type { IndustryPath, IndustryPickerModel } from './industry-picker-model';
+import { getIndustryList } from './api/industry-list';
+import type { IndustryListLoad, IndustryPath, IndustryPickerModel } from './industry-picker-model';
 import { LoginUtils } from './login-utils';
 import { EMAIL } from './register-state';
 
@@ -35,7 +36,12 @@ export class CompleteInfoState extends ChangeNotifier {
     return this.submitLock.busy;
   }
 
+  /** The industry list asked for when the page starts, or the latest asking since. */
+  private industryReply: ReturnType<IndustryListLoad> | null = null;
+
   start(): void {
+    // Asked for at once, so the picker opens on the list; it asks again only when this one failed.
+    this.industryReply = getIndustryList();
     const stored = Session.enterpriseId || '0';
     if (Number.parseInt(stored, 10) > 0) void this.loadStoredEnterprise(stored);
   }
@@ -61,6 +67,14 @@ export class CompleteInfoState extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** The picker's list: the one the start brought, or a new request when that brought none. */
+  readonly loadIndustries: IndustryListLoad = () => {
+    const earlier = this.industryReply;
+    const next = earlier ? earlier.then((r) => (r.kind === 'ok' ? r : getIndustryList())) : getIndustryList();
+    this.industryReply = next;
+    return next;
+  };
 
   set(field: CompleteInfoField, value: string): void {
     if (field === 'enterpriseName' && !this.nameEditable) return;

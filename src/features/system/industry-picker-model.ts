@@ -19,6 +19,9 @@ export interface IndustryAnswer {
   childName: string | null;
 }
 
+/** How a picker gets the industry list. */
+export type IndustryListLoad = typeof getIndustryList;
+
 const whole = (v: number | null): number | null => (v === null ? null : Math.trunc(v));
 
 /** The two-level industry picker of a bottom sheet; a new one for every opening. */
@@ -32,14 +35,20 @@ export class IndustryPickerModel extends ChangeNotifier {
   /** The list shows the sub-industries (second tab) rather than the first level. */
   showingChildren = false;
 
-  /** `openOn`: the earlier pick the picker shows once the list has come, on its last level. */
-  constructor(private readonly openOn: IndustryPath | null = null) {
+  /**
+   * `openOn`: the earlier pick the picker shows once the list has come, on its last level.
+   * `loadList`: where the list comes from; a page that asked for it already hands that reply on.
+   */
+  constructor(
+    private readonly openOn: IndustryPath | null = null,
+    private readonly loadList: IndustryListLoad = getIndustryList,
+  ) {
     super();
   }
 
   /** Loads the industries; a refused or unusable reply leaves the list and still notifies, no reply changes nothing. */
   async load(): Promise<void> {
-    const r = await getIndustryList();
+    const r = await this.loadList();
     if (this.disposed || (r.kind === 'none' && r.answered !== true)) return;
     if (r.kind === 'ok') {
       this.industryList = r.value;

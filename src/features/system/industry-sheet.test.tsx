@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { recordServices, settle } from '@/test/services';
+import { forgetPresses, OPENING_MS, pressRules } from '@/ui/overlay/tap-guard';
 import CheckInEnterpriseInfoPage from './check-in-enterprise-info-page';
 import CompleteInfoWidget from './complete-info-page';
 import Register from './register-page';
@@ -22,6 +23,8 @@ interface Screen {
   title: string;
   /** The page's control that opens the picker, and what it shows once the given industry is picked. */
   opener: (shown?: string) => HTMLElement;
+  /** The page asks for the list when it starts, not at the picker's opening. */
+  asksAtStart?: boolean;
 }
 
 const screens: Screen[] = [
@@ -29,6 +32,7 @@ const screens: Screen[] = [
     name: 'check-in step 1',
     page: () => <CompleteInfoWidget />,
     title: '所属行业',
+    asksAtStart: true,
     opener: (shown) => {
       const field = screen.getByRole('textbox', { name: '所属行业' });
       if (shown !== undefined) expect(field).toHaveValue(shown);
@@ -73,7 +77,9 @@ describe.each(screens)('the industry picker of $name', (s) => {
   });
 
   it('asks for a list that failed to load again at the next opening', async () => {
-    await recordServices({ 'GET enterprise/industry/list': [null, industries], ...noQuestions });
+    // A page that asked at its start asks again at the first opening.
+    const failed = s.asksAtStart ? [null, null] : [null];
+    await recordServices({ 'GET enterprise/industry/list': [...failed, industries], ...noQuestions });
     render(s.page());
     await act(settle);
     await open(s);
@@ -82,6 +88,38 @@ describe.each(screens)('the industry picker of $name', (s) => {
     await act(settle);
     await open(s);
     expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+  });
+});
+
+describe('check-in step 1 and its industry list', () => {
+  const lists = (rec: { requests: unknown[][] }) => rec.requests.filter((r) => r[1] === 'enterprise/industry/list').length;
+
+  it('asks for it once, when the page starts; the picker opens on that list however often it opens', async () => {
+    const rec = await recordServices({ 'GET enterprise/industry/list': industries });
+    render(screens[0].page());
+    await act(settle);
+    expect(lists(rec)).toBe(1);
+    await open(screens[0]);
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(settle);
+    await open(screens[0]);
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+    expect(lists(rec)).toBe(1);
+  });
+
+  it('a picker opened while the start request is on its way waits for that reply instead of asking again', async () => {
+    let answer!: (v: unknown) => void;
+    const rec = await recordServices({ 'GET enterprise/industry/list': () => new Promise((r) => (answer = r as never)) });
+    render(screens[0].page());
+    await open(screens[0]);
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await act(async () => {
+      answer(industries);
+      await settle();
+    });
+    expect(screen.getByRole('option', { name: '互联网/IT' })).toBeInTheDocument();
+    expect(lists(rec)).toBe(1);
   });
 });
 
@@ -102,5 +140,73 @@ describe('reopening the industry picker', () => {
     await act(settle);
     await open(s, shown);
     expect([tab(), chosen()]).toEqual([selectedTab, selected]);
+  });
+});
+
+describe('a double tap in the industry picker', () => {
+  // Two sub-industries, so the first lies where its parent was and the second lies elsewhere.
+  const twoLevels = {
+    status: 1,
+    lists: [
+      {
+        auto_id: 1,
+        name: '互联网/IT',
+        children: [
+          { auto_id: 101, title: '软件开发' },
+          { auto_id: 103, title: '人工智能' },
+        ],
+      },
+    ],
+  };
+  /** A finger's tap on `el` at a point of the screen (jsdom has no layout, so the point is given). */
+  function tap(el: Element, x: number, y: number) {
+    fireEvent.pointerDown(el, { clientX: x, clientY: y, pointerType: 'touch' });
+    fireEvent.pointerUp(el, { clientX: x, clientY: y, pointerType: 'touch' });
+    fireEvent.click(el, { clientX: x, clientY: y, detail: 1 });
+  }
+  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  beforeEach(() => {
+    pressRules.synthetic = true;
+    forgetPresses();
+  });
+  afterEach(() => {
+    pressRules.synthetic = false;
+  });
+
+  async function openedOnParents() {
+    await recordServices({ 'GET enterprise/industry/list': twoLevels, ...noQuestions });
+    render(screens[1].page());
+    await act(settle);
+    // Opened from the keyboard, so the opening moment plays no part.
+    await open(screens[1]);
+    await wait(OPENING_MS + 50);
+    tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150);
+    await act(settle);
+  }
+
+  it('on a parent opens its level and picks nothing; the child is taken by a tap of its own', async () => {
+    await openedOnParents();
+    // The first child now lies where the parent was.
+    const child = screen.getByRole('option', { name: '软件开发' });
+    await wait(90);
+    tap(child, 100, 150);
+    await act(settle);
+    expect(screen.getByRole('listbox', { name: '所属行业' })).toBeInTheDocument();
+    expect([tab(), chosen()]).toEqual(['请选择', []]);
+    await wait(OPENING_MS);
+    tap(child, 100, 150);
+    await act(settle);
+    expect(screen.queryByRole('listbox', { name: '所属行业' })).toBeNull();
+    screens[1].opener('软件开发');
+  });
+
+  it('a tap elsewhere on the new level is taken at once', async () => {
+    await openedOnParents();
+    await wait(90);
+    tap(screen.getByRole('option', { name: '人工智能' }), 100, 250);
+    await act(settle);
+    expect(screen.queryByRole('listbox', { name: '所属行业' })).toBeNull();
+    screens[1].opener('人工智能');
   });
 });

@@ -2,7 +2,7 @@ import { useViewModel } from '@/core/state/use-view-model';
 import { useTapGuard } from '@/ui/overlay';
 import { Sheet, SheetHead } from '@/ui/sheet';
 import styles from './company.module.css';
-import { type IndustryPath, IndustryPickerModel } from './industry-picker-model';
+import { type IndustryListLoad, type IndustryPath, IndustryPickerModel } from './industry-picker-model';
 
 /**
  * The two-level industry picker of registration and both check-in steps. Every opening starts from
@@ -13,12 +13,15 @@ export function IndustrySheet({
   visible,
   title,
   openOn = null,
+  loadList,
   onClose,
   onPicked,
 }: {
   visible: boolean;
   title: string;
   openOn?: IndustryPath | null;
+  /** The page's own source of the list (one it asked for at its start); else every opening asks. */
+  loadList?: IndustryListLoad;
   onClose: () => void;
   onPicked: (model: IndustryPickerModel) => void;
 }) {
@@ -33,7 +36,7 @@ export function IndustrySheet({
     >
       <div className={styles.sheetDialog}>
         <SheetHead title={title} onClose={onClose} className={styles.sheetHead} centered />
-        {visible ? <IndustryPicker title={title} openOn={openOn} onPicked={onPicked} /> : null}
+        {visible ? <IndustryPicker title={title} openOn={openOn} loadList={loadList} onPicked={onPicked} /> : null}
       </div>
     </Sheet>
   );
@@ -42,13 +45,15 @@ export function IndustrySheet({
 function IndustryPicker({
   title,
   openOn,
+  loadList,
   onPicked,
 }: {
   title: string;
   openOn: IndustryPath | null;
+  loadList: IndustryListLoad | undefined;
   onPicked: (model: IndustryPickerModel) => void;
 }) {
-  const m = useViewModel(() => new IndustryPickerModel(openOn));
+  const m = useViewModel(() => new IndustryPickerModel(openOn, loadList));
   const parent = m.parent;
   const child = m.child;
   // The sub-industries slide in under the finger that chose their parent: its second tap picks none.

@@ -2,7 +2,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import talent1 from './assets/icon_talent1.svg';
 import talent2 from './assets/icon_talent2.svg';
@@ -15,7 +15,7 @@ import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
 import styles from './sign-in.module.css';
-import { AgreeBox, BusyButton, PhoneInput } from './widgets';
+import { AgreeBox, PhoneInput } from './widgets';
 
 const PICTURES: Record<string, string> = {
   icon_talent1: talent1,
@@ -63,15 +63,17 @@ export default function Login() {
           onBlur={() => s.leaveMobile()}
           reason={s.reading.reason}
         />
-        <BusyButton
-          size={CustomButtonSize.large}
-          className={styles.loginSend}
-          text="验证手机号"
-          color="var(--ks-green)"
-          enabled={s.valid}
-          busy={s.sending}
-          onPressed={() => void s.sendCode()}
-        />
+        <div className={`${styles.busy} ${styles.loginSend}`}>
+          <CustomButton
+            size={CustomButtonSize.large}
+            text="验证手机号"
+            color="var(--ks-green)"
+            enabled={s.valid && !s.sending}
+            busy={s.sending}
+            onPressed={() => void s.sendCode()}
+            style={{ width: '100%' }}
+          />
+        </div>
         {s.showWeChat ? (
           <button type="button" className={styles.loginWechat} onClick={() => void s.weChatLogin()}>
             <span

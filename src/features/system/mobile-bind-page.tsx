@@ -3,11 +3,11 @@ import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { MobileBindState } from './mobile-bind-state';
 import styles from './sign-in.module.css';
-import { BusyButton, PhoneInput } from './widgets';
+import { PhoneInput } from './widgets';
 
 /** Binds a phone number to a WeChat authorisation the platform signed nobody in with. */
 export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
@@ -37,14 +37,16 @@ export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
           prefix={'+86     '}
           prefixClass={styles.bindPrefix}
         />
-        <BusyButton
-          size={CustomButtonSize.large}
-          className={styles.loginSend}
-          text="验证手机号"
-          enabled={s.isMobileValid}
-          busy={s.sending}
-          onPressed={() => void s.submit()}
-        />
+        <div className={`${styles.busy} ${styles.loginSend}`}>
+          <CustomButton
+            size={CustomButtonSize.large}
+            text="验证手机号"
+            enabled={s.isMobileValid && !s.sending}
+            busy={s.sending}
+            onPressed={() => void s.submit()}
+            style={{ width: '100%' }}
+          />
+        </div>
       </div>
     </PageFrame>
   );

@@ -16,6 +16,9 @@ describe('phone binding', () => {
     ['+8613912345678', true],
     ['0086 １３９ 1234 5678', true],
     ['+86 129 1234 5678', false],
+    ['139-1234-5678', true],
+    ['(86) 139\u200b1234\u202e5678', true],
+    ['86 129 1234 5678', false],
   ])('%j valid: %s', async (mobile, valid) => {
     await recordServices();
     const s = new MobileBindState('99');

@@ -2,7 +2,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButtonSize } from '@/ui/controls';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { Sheet, SheetHead } from '@/ui/sheet';
 import more from './assets/icon_more.svg';
@@ -10,7 +10,6 @@ import companyStyles from './company.module.css';
 import { IndustrySheet } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
 import signInStyles from './sign-in.module.css';
-import { BusyButton } from './widgets';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
 export default function Register({ userId }: RouteProps<'register'>) {
@@ -77,13 +76,16 @@ export default function Register({ userId }: RouteProps<'register'>) {
             onChange={(e) => s.setContactMail(e.target.value)}
           />
         </div>
-        <BusyButton
-          size={CustomButtonSize.large}
-          text="完成"
-          enabled={s.canSubmit}
-          busy={s.submitting}
-          onPressed={() => void s.submit()}
-        />
+        <div className={signInStyles.busy}>
+          <CustomButton
+            size={CustomButtonSize.large}
+            text="完成"
+            enabled={s.canSubmit && !s.submitting}
+            busy={s.submitting}
+            onPressed={() => void s.submit()}
+            style={{ width: '100%' }}
+          />
+        </div>
       </div>
       <IndustrySheet
         visible={sheet === 1}

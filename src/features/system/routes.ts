@@ -7,16 +7,18 @@ import { screenRoute } from '@/core/navigation/routes';
 const rulePage = (path: string, item: WebURLItem) => route(path, {}, () => ({ url: item.url, title: item.title }));
 
 const systemRoutes = defineRoutes({
-  webView: route('/webView', { url: arg.optionalText('url'), title: arg.optionalText('title') }),
+  // Only a web address opens: without one the page would be a blank 「网页」.
+  webView: route('/webView', { url: arg.webAddress('url'), title: arg.optionalText('title') }),
   serviceRules: rulePage('/serviceRule', Constant.serviceRule),
   privacyRules: rulePage('/privacyRules', Constant.privacyRule),
   zenbrowPlatformReg: rulePage('/protocal/rulecontent', Constant.zembrowPlatformReg),
   tradingRules: rulePage('/trading-rules', Constant.tradingRule),
   login: route('/login'),
   bind: route('/bind', { from: arg.optionalText('from'), oauthId: arg.optionalText('oauth_id') }),
-  register: route('/register', { userId: arg.requiredText('user_id') }),
+  register: route('/register', { userId: arg.id('user_id') }),
   verify: route('/verify', {
-    mobile: arg.nonEmptyText('mobile'),
+    // The number the code went to, shown on the page: only a mobile number is one.
+    mobile: arg.mobile('mobile'),
     from: arg.optionalText('from'),
     oauthId: arg.optionalText('oauth_id'),
   }),
@@ -32,8 +34,11 @@ declare module '@/core/navigation/route-map' {
 }
 
 const webView = () => import('./web-view-page');
-// A signed-in user has nothing to do in the sign-in and check-in: a push or a card never leads there.
+// A push, a card or the address never leads a stored login into the sign-in (a wrong code there
+// would end it), nor a checked-in company into the check-in (it would overwrite its record); a
+// user still checking in goes on through the app's own flow.
 const signedOut = { fromLinks: 'signedOut' } as const;
+const notCheckedIn = { fromLinks: 'notCheckedIn' } as const;
 
 /** The sign-in, check-in and rule-page routes. */
 export const routes = [
@@ -42,12 +47,12 @@ export const routes = [
   screenRoute('privacyRules', webView),
   screenRoute('zenbrowPlatformReg', webView),
   screenRoute('tradingRules', webView),
-  screenRoute('login', () => import('./login-page')),
+  screenRoute('login', () => import('./login-page'), signedOut),
   screenRoute('bind', () => import('./mobile-bind-page'), signedOut),
-  screenRoute('register', () => import('./register-page'), signedOut),
+  screenRoute('register', () => import('./register-page'), notCheckedIn),
   screenRoute('verify', () => import('./verify-page'), signedOut),
-  screenRoute('completeInfo', () => import('./complete-info-page'), signedOut),
-  screenRoute('inputCompany', () => import('./input-company-page')),
-  screenRoute('companyNameSearch', () => import('./company-name-search-page')),
-  screenRoute('checkInEnterpriseInfoPage', () => import('./check-in-enterprise-info-page')),
+  screenRoute('completeInfo', () => import('./complete-info-page'), notCheckedIn),
+  screenRoute('inputCompany', () => import('./input-company-page'), notCheckedIn),
+  screenRoute('companyNameSearch', () => import('./company-name-search-page'), notCheckedIn),
+  screenRoute('checkInEnterpriseInfoPage', () => import('./check-in-enterprise-info-page'), notCheckedIn),
 ];

@@ -107,9 +107,23 @@ describe('verification page', () => {
     render(<Verify mobile="13912345678" from={undefined} oauthId={undefined} />);
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByText('重新获取（57）')).toBeInTheDocument();
-    vi.setSystemTime(Date.now() + 40_000);
+    // Forty seconds away: time passes, no timer fires.
+    const steady = performance.now.bind(performance);
+    vi.spyOn(performance, 'now').mockImplementation(() => steady() + 40_000);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(screen.getByText('重新获取（17）')).toBeInTheDocument();
+  });
+
+  it('a phone clock set forward leaves the resend link counting on', async () => {
+    vi.useFakeTimers();
+    await recordServices();
+    render(<Verify mobile="13912345678" from={undefined} oauthId={undefined} />);
+    act(() => vi.advanceTimersByTime(3000));
+    vi.setSystemTime(Date.now() + 3_600_000);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('重新获取（56）')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新获取' })).toBeNull();
   });
 
   it('the fourth digit signs in without "下一步", which stays off while the request runs', async () => {
@@ -154,13 +168,13 @@ describe('"验证手机号" while its code request is on its way', () => {
     await act(settle);
     expect(rec.requests).toHaveLength(1);
     expect(button).toBeDisabled();
-    expect(button.closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveAttribute('aria-busy', 'true');
     await act(async () => {
       reply.release({ status: 1, data: { expire_time: 20 } });
       await settle();
     });
     expect(button).toBeEnabled();
-    expect(button.closest('[aria-busy]')).toHaveAttribute('aria-busy', 'false');
+    expect(button).not.toHaveAttribute('aria-busy');
     expect(rec.toasts).toEqual(['请求太快啦, 40 秒后再试']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/core/api/request';
+import { phoneTextOf } from '@/core/utils/phone-text';
 import { strictInt, strictMap } from '@/entities/engine/strict';
 import type { SendCodeReply } from './api/send-code';
 import { actionFailureText } from './outcome';
@@ -70,14 +71,12 @@ export const NOT_ELEVEN = '手机号应为11位数字';
 export const NOT_A_MOBILE = '请输入正确的手机号';
 
 /**
- * Reads what was typed or pasted: full-width digits fold to digits, blanks go, and the mainland
- * prefix "+86" or "0086" is dropped. `done` says the text came whole (pasted, or the field left),
- * so a number too short says why instead of waiting for more digits.
+ * Reads what was typed or pasted as the number it means (`phoneTextOf`: blanks, dashes, brackets,
+ * invisible marks and the mainland prefix go). `done` says the text came whole (pasted, or the
+ * field left), so a number too short says why instead of waiting for more digits.
  */
 export function readMobile(text: string, pattern: RegExp, done = false): MobileReading {
-  let t = text.normalize('NFKC').replace(/\s+/g, '');
-  if (t.startsWith('+86')) t = t.slice(3);
-  else if (t.startsWith('0086')) t = t.slice(4);
+  const t = phoneTextOf(text);
   if (pattern.test(t)) return { number: t, valid: true, reason: null };
   return { number: t, valid: false, reason: reasonOf(t, done) };
 }

@@ -70,18 +70,43 @@ describe('resend countdown', () => {
     s.dispose();
   });
 
-  it('reads the seconds left from the clock, so time spent in the background counts', () => {
-    const s = new VerifyState('13912345678', null, null);
+  it('reads the seconds left from the time that passed, so time spent in the background counts', () => {
+    // The steady clock runs on while the app is away; no timer fires meanwhile.
+    let away = 0;
+    const s = new VerifyState('13912345678', null, null, () => performance.now() + away);
     s.start();
     vi.advanceTimersByTime(5000);
     expect(s.countdown).toBe(55);
-    // The app was in the background for half a minute: no timer ran meanwhile.
-    vi.setSystemTime(Date.now() + 30_000);
+    away += 30_000;
     s.tick();
     expect(s.countdown).toBe(25);
-    vi.setSystemTime(Date.now() + 60_000);
+    away += 60_000;
     vi.advanceTimersByTime(1000);
     expect(s.countdown).toBe(0);
+    s.dispose();
+  });
+
+  it.each([
+    ['forward ten minutes', 600_000],
+    ['forward a day', 86_400_000],
+    ['back an hour', -3_600_000],
+  ])('the phone clock set %s mid-count changes nothing: the count goes on by the seconds that pass', (_n, jump) => {
+    const s = new VerifyState('13912345678', null, null);
+    s.start();
+    const seen: number[] = [];
+    s.addListener(() => seen.push(s.countdown));
+    vi.advanceTimersByTime(5000);
+    vi.setSystemTime(Date.now() + jump);
+    // As on coming back to the front.
+    s.tick();
+    expect(s.countdown).toBe(55);
+    vi.advanceTimersByTime(1000);
+    expect(s.countdown).toBe(54);
+    vi.advanceTimersByTime(53_000);
+    expect(s.countdown).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(s.countdown).toBe(0);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(60);
     s.dispose();
   });
 
@@ -105,25 +130,9 @@ describe('resend countdown', () => {
     ['one second', 0, 1000, 59],
     ['the minute over', 0, 60_000, 0],
     ['an hour later', 0, 3_600_000, 0],
-    ['the clock a little behind the start', 10_000, 0, 60],
-    ['the clock set back an hour', 3_600_000, 5000, 60],
+    ['a start ahead of now', 10_000, 0, 60],
   ])('seconds left, %s: never above 60 nor below 0', (_n, from, now, left) => {
     expect(secondsLeft(from, now)).toBe(left);
-  });
-
-  it('with the clock set back an hour mid-count it goes on from what it showed, never above 60', () => {
-    const s = new VerifyState('13912345678', null, null);
-    s.start();
-    const seen: number[] = [];
-    s.addListener(() => seen.push(s.countdown));
-    vi.advanceTimersByTime(5000);
-    vi.setSystemTime(Date.now() - 3_600_000);
-    s.tick();
-    expect(s.countdown).toBe(55);
-    vi.advanceTimersByTime(55_000);
-    expect(s.countdown).toBe(0);
-    expect(Math.max(...seen)).toBeLessThanOrEqual(60);
-    s.dispose();
   });
 
   it('tells a screen reader when the code is sent and when a new one may be asked for, not every second', () => {

@@ -17,10 +17,7 @@ export const RESEND_SECONDS = 60;
 export const CODE_SENT_WORD = '验证码已发送';
 export const RESEND_READY_WORD = '可以重新获取验证码';
 
-/**
- * Seconds left of a countdown started at `from`, between 0 and its length whatever the clock says:
- * a clock set back counts as no time passed.
- */
+/** Seconds left of a countdown started at `from` (both on one steady clock), between 0 and its length. */
 export function secondsLeft(from: number, now: number, length = RESEND_SECONDS): number {
   const passed = Math.max(0, Math.floor((now - from) / 1000));
   return Math.min(length, Math.max(0, length - passed));
@@ -42,14 +39,18 @@ export class VerifyState extends ChangeNotifier {
     return this.resendLock.busy;
   }
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  /** When the countdown started; the seconds left are read from the clock, so time away counts. */
+  /** When the countdown started, on the steady clock: the seconds left are read from it, so time away counts. */
   private countdownFrom = 0;
 
   constructor(
     readonly mobile: string,
     readonly from: string | null,
     readonly oauthId: string | null,
-    private readonly now: () => number = () => Date.now(),
+    /**
+     * Time that passes, never the phone's clock: a clock set forward would end the count at once,
+     * and the platform would refuse the early code.
+     */
+    private readonly now: () => number = () => performance.now(),
   ) {
     super();
   }
@@ -177,10 +178,7 @@ export class VerifyState extends ChangeNotifier {
   /** Reads the clock again at once (the app came back to the foreground). */
   tick(): void {
     if (this.countdownTimer === null) return;
-    const now = this.now();
-    // The phone's clock was set back: the count goes on from what it showed, on the new clock.
-    if (now < this.countdownFrom) this.countdownFrom = now - (RESEND_SECONDS - this.countdown) * 1000;
-    this.countdown = secondsLeft(this.countdownFrom, now);
+    this.countdown = secondsLeft(this.countdownFrom, this.now());
     if (this.countdown === 0) {
       this.stopTimer();
       announce(RESEND_READY_WORD);

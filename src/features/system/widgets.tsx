@@ -1,7 +1,5 @@
-// The sign-in screens' agreement tick, mobile-number row and busy button.
-import { SpinLoading } from 'antd-mobile';
+// The sign-in screens' agreement tick and mobile-number row.
 import { type Ref, useId } from 'react';
-import { CustomButton, type CustomButtonProps } from '@/ui/controls';
 import styles from './sign-in.module.css';
 
 /** The round agreement tick, drawn at 72 % of its size. */
@@ -64,18 +62,5 @@ export function PhoneInput({
         {reason}
       </div>
     </>
-  );
-}
-
-/**
- * The app's filled button that shows a request on its way: it keeps its colour, spins, is marked
- * busy and takes no taps until the request has ended.
- */
-export function BusyButton({ busy, enabled = true, className, ...props }: CustomButtonProps & { busy: boolean }) {
-  return (
-    <div className={`${styles.busy} ${className ?? ''}`.trim()} aria-busy={busy}>
-      <CustomButton {...props} style={{ width: '100%', ...props.style }} enabled={enabled && !busy} />
-      {busy ? <SpinLoading className={styles.busySpin} color="white" aria-hidden="true" /> : null}
-    </div>
   );
 }

@@ -9,10 +9,10 @@ import {
 
 /** The texts one work comment shows, each empty where the record lacks its part. */
 export interface CommentTexts {
-  /** Company, two blanks, the evaluator's position. */
-  head: string;
-  /** "合约记录：", the ability, a blank and the working-type word. */
-  contract: string;
+  /** The company and the evaluator's position, drawn two blanks apart. */
+  head: { company: string; position: string };
+  /** The ability and the working-type word, drawn after "合约记录：" a blank apart. */
+  contract: { ability: string; working: string };
   /** The contract length, e.g. "6.0个月". */
   months: string;
   /** Stars out of five. */
@@ -27,8 +27,8 @@ export interface CommentTexts {
 export function commentTexts(c: OfferEvaluateEntity): CommentTexts {
   const e = c.enterprise;
   return {
-    head: `${e?.enterpriseName ?? ''}  ${e?.positionName ?? ''}`,
-    contract: `合约记录：${c.dictAbility?.title ?? ''} ${offerWorkingTypeLabel(c.offer?.workingType)}`,
+    head: { company: e?.enterpriseName ?? '', position: e?.positionName ?? '' },
+    contract: { ability: c.dictAbility?.title ?? '', working: offerWorkingTypeLabel(c.offer?.workingType) },
     months: offerMonthText(c.offer?.offerMonth),
     rating: offerEvaluateRating(c.score),
     ratingText: offerEvaluateRatingText(c.score),

@@ -1,4 +1,5 @@
 import { useNotifier } from '@/core/state/change-notifier';
+import type { ValueNotifier } from '@/core/state/value-notifier';
 import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
@@ -8,7 +9,6 @@ import { LevelBadge } from './badges';
 import { MarkIcon, MarkLogo } from './homepage-marks';
 import styles from './talent-homepage.module.css';
 import type { TalentHomepageVM } from './talent-homepage-vm';
-import type { ValueNotifier } from './value-notifier';
 
 /** Match labels shown while the list is collapsed. */
 export const COLLAPSED_LABELS = 10;

@@ -6,12 +6,12 @@ import { registerWarmer } from '@/core/navigation/warm-routes';
 const talentRoutes = defineRoutes({
   talentHomepage: route('/talentHomepage', {
     encryptTalentId: arg.nonEmptyText('encrypt_talent_id'),
-    matchId: arg.text('match_id'),
-    workType: arg.text('work_type'),
-    jobId: arg.text('job_id'),
+    matchId: arg.idOrEmpty('match_id'),
+    workType: arg.intText('work_type', 0, 255),
+    jobId: arg.idOrEmpty('job_id'),
   }),
   projectDetail: route('/projectDetail', {
-    logId: arg.requiredText('logId'),
+    logId: arg.id('logId'),
     encryptTalentId: arg.optionalText('encryptTalentId'),
   }),
   workCommentsList: route('/workCommentsList'),

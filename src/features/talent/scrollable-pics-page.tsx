@@ -1,8 +1,8 @@
-import { ImageViewer } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { KsColor } from '@/core/theme/ks-color';
 import { type ImageChunkEvent, loadImage, progressText } from '@/features/browser';
+import { ImageViewer } from '@/ui/library';
 import styles from './scrollable-pics-page.module.css';
 
 export interface ScrollablePicGalleryProps {

@@ -1,8 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { commentTexts } from './comment-text';
-import { KsButton } from './ks-button';
-import { KsListText } from './ks-list-text';
 import { KsUserLevel, KsUserLevelType, KsUserLevelTypeGet, userLevelNameInfo, userLevelTypeOf } from './ks-user-level';
 import { commentRow } from './test/homepage-replies';
 
@@ -31,34 +29,6 @@ describe('the level badge', () => {
   });
 });
 
-describe('the green button and the bulleted line', () => {
-  it('without an action it is disabled and does nothing', () => {
-    render(<KsButton text="进入会议室" fontSize={16} height={44} />);
-    const b = screen.getByRole('button', { name: '进入会议室' });
-    expect(b).toBeDisabled();
-    fireEvent.click(b);
-  });
-
-  it('with an action it taps; a width is kept, without one it fills its slot', () => {
-    const tap = vi.fn();
-    render(
-      <>
-        <KsButton text="发布岗位" fontSize={14} width={149} height={36} onPressed={tap} />
-        <KsButton text="进入会议室" fontSize={16} height={44} onPressed={tap} />
-      </>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: '发布岗位' }));
-    expect(tap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: '发布岗位' })).toHaveStyle({ width: '149px', height: '36px', fontSize: '14px' });
-    expect(screen.getByRole('button', { name: '进入会议室' })).toHaveStyle({ width: '100%' });
-  });
-
-  it('a bulleted line shows its text as text', () => {
-    render(<KsListText text="<b>请提前5分钟进入会议室</b>" dotColor="#00BF57" />);
-    expect(screen.getByText('<b>请提前5分钟进入会议室</b>')).toBeInTheDocument();
-  });
-});
-
 describe('the comment texts', () => {
   const of = (extra: Record<string, unknown>) => commentTexts(new OfferEvaluateEntity().fromJson(commentRow(0, extra)));
 
@@ -66,26 +36,38 @@ describe('the comment texts', () => {
     [
       'full time, six months, 90 points',
       {},
-      { contract: '合约记录：Java开发 全职', months: '6.0个月', ratingText: '4.5', rating: 4.5 },
+      { contract: { ability: 'Java开发', working: '全职' }, months: '6.0个月', ratingText: '4.5', rating: 4.5 },
     ],
-    ['half time', { offer: { working_type: 2, offer_month: 3 } }, { contract: '合约记录：Java开发 半职', months: '3.0个月' }],
+    [
+      'half time',
+      { offer: { working_type: 2, offer_month: 3 } },
+      { contract: { ability: 'Java开发', working: '半职' }, months: '3.0个月' },
+    ],
     [
       'part time, a month and a half',
       { offer: { working_type: 1, offer_month: 1.5 } },
-      { contract: '合约记录：Java开发 兼职', months: '1.5个月' },
+      { contract: { ability: 'Java开发', working: '兼职' }, months: '1.5个月' },
     ],
-    ['working type 3 has no word', { offer: { working_type: 3, offer_month: 2 } }, { contract: '合约记录：Java开发 ' }],
-    ['no offer', { offer: null }, { contract: '合约记录：Java开发 ', months: '0个月' }],
+    [
+      'working type 3 has no word',
+      { offer: { working_type: 3, offer_month: 2 } },
+      { contract: { ability: 'Java开发', working: '' } },
+    ],
+    ['no offer', { offer: null }, { contract: { ability: 'Java开发', working: '' }, months: '0个月' }],
     ['100 points', { score: 100 }, { ratingText: '5.0', rating: 5 }],
     ['no score', { score: null }, { ratingText: '0.0', rating: 0 }],
-    ['no ability or company', { dict_ability: null, enterprise: null }, { contract: '合约记录： 全职', head: '  ' }],
+    [
+      'no ability or company',
+      { dict_ability: null, enterprise: null },
+      { contract: { ability: '', working: '全职' }, head: { company: '', position: '' } },
+    ],
   ])('%s', (_n, extra, expected) => {
     expect(of(extra)).toMatchObject(expected);
   });
 
   it('names the company and position, the tags and the day', () => {
     expect(of({ labels: [{ title: '沟通顺畅' }, {}], create_time: 1796871600.7 })).toMatchObject({
-      head: '杭州云栖科技有限公司  技术总监',
+      head: { company: '杭州云栖科技有限公司', position: '技术总监' },
       tags: ['沟通顺畅', ''],
       date: '2026.12.10',
     });

@@ -6,6 +6,7 @@ import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
 import TalentHomepage from './talent-homepage-page';
 import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test/homepage-replies';
+import { COMMENT_PAGE_SIZE } from './work-comment-list-vm';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -190,12 +191,16 @@ describe('the talent homepage', () => {
 
   it('"全部评价" opens the list with the comments, their total and the talent', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    await show({ 'GET talent/offer/evaluate_list': listReply(comments(20), 45) });
+    await show({ 'GET talent/offer/evaluate_list': listReply(comments(COMMENT_PAGE_SIZE), 2 * COMMENT_PAGE_SIZE + 5) });
     fireEvent.click(screen.getByRole('button', { name: /全部评价/ }));
     const [element, opts] = push.mock.calls[0];
     expect(opts).toEqual({ name: '/workCommentsList', transition: 'cupertino' });
     const props = (element as { props: Record<string, unknown> }).props;
-    expect([(props.comments as unknown[]).length, props.total, props.talentId]).toEqual([20, 45, 1001]);
+    expect([(props.comments as unknown[]).length, props.total, props.talentId]).toEqual([
+      COMMENT_PAGE_SIZE,
+      2 * COMMENT_PAGE_SIZE + 5,
+      1001,
+    ]);
   });
 
   it('no prices and no working times hide those sections; a missing negotiable flag reads "不可协商"', async () => {

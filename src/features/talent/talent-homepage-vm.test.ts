@@ -4,8 +4,9 @@ import { PageState } from '@/core/state/page-state';
 import { pageOnStack } from '@/test/page-on-stack';
 import { deferred, recordServices, settle } from '@/test/services';
 import { hireWorkType } from './hire-work-type';
-import { HOMEPAGE_COMMENT_LIMIT, TalentHomepageVM } from './talent-homepage-vm';
+import { TalentHomepageVM } from './talent-homepage-vm';
 import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test/homepage-replies';
+import { COMMENT_PAGE_SIZE } from './work-comment-list-vm';
 
 const made: TalentHomepageVM[] = [];
 afterEach(() => {
@@ -264,7 +265,7 @@ describe('loading and notifying', () => {
       'GET enterprise/talent/info': { encrypt_talent_id: ENC, job_id: '2001' },
       'GET /enterprise/match/detail': { match_id: '8001' },
       'GET enterprise/expert': {},
-      'GET talent/offer/evaluate_list': { limit: HOMEPAGE_COMMENT_LIMIT, offset: 0, dict_ability_id: 0, talent_id: 1001 },
+      'GET talent/offer/evaluate_list': { limit: COMMENT_PAGE_SIZE, offset: 0, dict_ability_id: 0, talent_id: 1001 },
       'GET talent/employment/list': { encrypt_talent_id: ENC, limit: 20 },
       'GET talent/project/log/list': { encrypt_talent_id: ENC, limit: 20, talent_employment_id: 0 },
     });

@@ -3,6 +3,7 @@ import { eventBus, type Unsubscribe } from '@/core/events/event-bus';
 import { PageNavigator } from '@/core/navigation/page-navigator';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { CustomPageState, PageState } from '@/core/state/page-state';
+import { ValueNotifier } from '@/core/state/value-notifier';
 import { Utils } from '@/core/utils/utils';
 import type { EnterpriseTalentInfoEntity } from '@/entities/models/enterprise-talent-info-entity';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
@@ -21,10 +22,8 @@ import { getTalentInfo } from './api/get-talent-info';
 import { getWorkExperience } from './api/get-work-experience';
 import { judgmentCreate } from './api/judgment-create';
 import { hireWorkType } from './hire-work-type';
-import { ValueNotifier } from './value-notifier';
+import { COMMENT_PAGE_SIZE } from './work-comment-list-vm';
 
-/** The first page of comments the homepage holds. */
-export const HOMEPAGE_COMMENT_LIMIT = 20;
 /** The jobs and the project logs the homepage asks for: one page of each, never paged on. */
 export const HOMEPAGE_WORK_LIMIT = 20;
 export const HOMEPAGE_POST_LIMIT = 20;
@@ -232,7 +231,8 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
       this.replied();
       return;
     }
-    const r = await getTalentComments(talentId, 0, HOMEPAGE_COMMENT_LIMIT);
+    // The comment list's own first page: the list goes on from it in pages of the same size.
+    const r = await getTalentComments(talentId, 0, COMMENT_PAGE_SIZE);
     this.replied();
     if (this.disposed) return;
     if (r.kind === 'ok') {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { KsColor } from '@/core/theme/ks-color';
 import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entity';
 import { StarRate } from '@/ui/controls';
+import { PlatformText } from '@/ui/platform-text';
 import { commentTexts } from './comment-text';
 import { ExpandableText } from './expandable-text';
 import styles from './talent-homepage.module.css';
@@ -20,9 +21,16 @@ export const WorkCommentItem = memo(function WorkCommentItem({ comment, accent, 
   const t = commentTexts(comment);
   return (
     <article className={styles.comment}>
-      <div className={styles.commentHead}>{t.head}</div>
+      {/* The platform's names are set apart for direction from each other and from the app's words. */}
+      <div className={styles.commentHead}>
+        <PlatformText>{t.head.company}</PlatformText>
+        {'  '}
+        <PlatformText>{t.head.position}</PlatformText>
+      </div>
       <div className={styles.commentContract}>
-        <span>{t.contract}</span>
+        <span>
+          合约记录：<PlatformText>{t.contract.ability}</PlatformText> {t.contract.working}
+        </span>
         <span className={styles.vbar} aria-hidden="true" />
         <span>{t.months}</span>
       </div>

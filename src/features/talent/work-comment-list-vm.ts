@@ -4,10 +4,11 @@ import type { OfferEvaluateEntity } from '@/entities/models/offer-evaluate-entit
 import { Toast } from '@/ui/toast';
 import { getTalentComments } from './api/get-talent-comments';
 
+/** The comment list's page size; the homepage asks for the first page in it too. */
 export const COMMENT_PAGE_SIZE = 20;
 
 export interface WorkCommentsListArgs {
-  /** The comments already loaded (the homepage's first page); the list goes on after them. */
+  /** The comments already loaded (the homepage's first page, of `COMMENT_PAGE_SIZE`); the list goes on after them. */
   comments?: OfferEvaluateEntity[] | null;
   /** The size of the whole list, as the homepage's reply gave it. */
   total?: number;

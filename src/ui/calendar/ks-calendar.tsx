@@ -24,8 +24,8 @@ export interface KsCalendarProps {
 
 const weekNames = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const focusTextStyle = { color: 'var(--ks-white)' };
-const selectableStyle = { color: 'rgba(0, 0, 0, 0.9)' };
-const unSelectableStyle = { color: 'rgba(0, 0, 0, 0.3)' };
+const selectableStyle = { color: 'rgba(var(--ks-black-rgb), 0.9)' };
+const unSelectableStyle = { color: 'rgba(var(--ks-black-rgb), 0.3)' };
 const defaultFocusColor = hexColor(0x3c58f2);
 
 /** Months rendered ahead of the visible ones; more follow as the list nears its end. */

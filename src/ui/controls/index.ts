@@ -1,6 +1,8 @@
 export { Cell, type CellProps } from './cell';
 export { CheckBox, type CheckBoxProps, TickBox, type TickBoxProps } from './check-box';
 export { CustomButton, type CustomButtonProps, CustomButtonSize, CustomButtonType } from './custom-button';
+export { KsButton, type KsButtonProps } from './ks-button';
+export { KsListText, type KsListTextProps } from './ks-list-text';
 export { KsTapDetector, type KsTapDetectorProps } from './ks-tap-detector';
 export { PolyShapeWidget, type PolyShapeWidgetProps } from './poly-shape-widget';
 export { QuickImageIcon } from './quick-image-icon';

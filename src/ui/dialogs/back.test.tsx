@@ -4,7 +4,6 @@ import { appNavigator } from '@/core/navigation/navigator';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { appOverlays } from '@/core/navigation/overlays';
 import { NavigatorHost } from '@/ui/navigator-host';
-import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { Sheet, showSheet } from '@/ui/sheet';
 import { showDialog } from './dialog';
 
@@ -41,8 +40,6 @@ function SheetPage() {
   );
 }
 
-const INDUSTRIES = [new PopupSelectOption('互联网', '1', [])];
-
 type Opener = [string, () => void, string];
 const openers: Opener[] = [
   ['a notice', () => void showDialog({ look: 'notice', title: '合约已终止', actions: [{ text: '我知道了' }] }), '合约已终止'],
@@ -57,7 +54,19 @@ const openers: Opener[] = [
     '确认删除评价吗?',
   ],
   ['a titled sheet', () => void showSheet(() => <p>面试时间表</p>, { label: '面试时间', title: '面试时间' }), '面试时间表'],
-  ['showPopupSelect', () => showPopupSelect('所属行业', () => {}, INDUSTRIES), '互联网'],
+  [
+    'an untitled sheet of choices',
+    () =>
+      void showSheet(
+        ({ choose }) => (
+          <button type="button" onClick={() => choose(() => {})}>
+            互联网
+          </button>
+        ),
+        { label: '所属行业' },
+      ),
+    '互联网',
+  ],
 ];
 
 // Closing animations run late when the machine is busy.

@@ -125,7 +125,7 @@ export function showDialog({ look = 'alert', title = '', content, actions, cance
             actions.map((a) => ({
               key: keyOf(a),
               text: a.text,
-              style: { color: a.color ?? '#007AFF' },
+              style: { color: a.color ?? 'var(--ks-system-blue)' },
               onClick: () => tap(a),
             })),
           ]}

@@ -1,3 +1,3 @@
 export { type DialogAction, type DialogHandle, type DialogLook, type DialogOptions, showDialog } from './dialog';
 export { default as dialogStyles } from './dialogs.module.css';
-export { KsDialog, type KsDialogAction, type KsDialogProps } from './ks-dialog';
+export { showUpdateDialog } from './update-dialog';

@@ -21,7 +21,6 @@ import { Countdown } from '@/ui/countdown';
 import { showDialog } from '@/ui/dialogs';
 import { PageFrame } from '@/ui/layout';
 import { EmptyPage, ErrorPage, IndicatorStatus, LoadingPage, LoadMoreIndicator, MiddleDivider } from '@/ui/page-state';
-import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { RefreshControl } from '@/ui/refresh-control';
 import {
   getBottomTabIcon,
@@ -52,21 +51,6 @@ function Frame({ caption, children }: { caption: string; children: React.ReactNo
     </div>
   );
 }
-
-const industries = [
-  new PopupSelectOption('互联网', '1', [
-    new PopupSelectOption('软件开发', '11'),
-    new PopupSelectOption('电子商务', '12'),
-    new PopupSelectOption('游戏', '13'),
-  ]),
-  new PopupSelectOption('制造业', '2', [new PopupSelectOption('汽车', '21'), new PopupSelectOption('电子设备', '22')]),
-  new PopupSelectOption('教育培训', '3'),
-  new PopupSelectOption('金融', '4', [
-    new PopupSelectOption('银行', '41'),
-    new PopupSelectOption('保险', '42'),
-    new PopupSelectOption('证券', '43'),
-  ]),
-];
 
 /** A list owner as features write them: a view model with a page state and simulated pages. */
 class DemoListVM extends CustomPageState(ChangeNotifier) {
@@ -199,7 +183,6 @@ export default function GalleryPage() {
   const [cellTaps, setCellTaps] = useState(0);
   const [added, setAdded] = useState(0);
   const [tenTaps, setTenTaps] = useState(0);
-  const [industry, setIndustry] = useState<{ values: string[]; labels: string[] }>({ values: [], labels: [] });
   const [code, setCode] = useState({ text: '', submitted: '' });
   const [countdownRun, setCountdownRun] = useState(0);
   const [countdownDone, setCountdownDone] = useState(false);
@@ -365,7 +348,7 @@ export default function GalleryPage() {
           />
         </Section>
 
-        <Section title="showDialog · showPopupSelect">
+        <Section title="showDialog">
           <div className={styles.galleryRow}>
             <CustomButton
               text="简单对话框"
@@ -403,18 +386,9 @@ export default function GalleryPage() {
                 })
               }
             />
-            <CustomButton
-              text="所属行业"
-              size={CustomButtonSize.small}
-              onPressed={() =>
-                showPopupSelect('所属行业', (values, labels) => setIndustry({ values, labels }), industries, industry.values)
-              }
-            />
           </div>
           <div className={styles.galleryRow}>
-            <span className={styles.galleryNote}>
-              确认 {confirmed} 次 · 行业 {industry.labels.length > 0 ? industry.labels.join(' / ') : '未选择'}
-            </span>
+            <span className={styles.galleryNote}>确认 {confirmed} 次</span>
           </div>
         </Section>
 

@@ -1,4 +1,5 @@
 export { AppBar, type AppBarProps, useFocusOnOpen } from './app-bar';
+export { useBackInView } from './back-in-view';
 export { DetailFrame, type DetailFrameProps, type DetailState } from './detail-frame';
 export { useFocusOnStep, useFocusWhenShown } from './focus-heading';
 export { type MenuEntry, MoreMenu, type MoreMenuProps } from './more-menu';

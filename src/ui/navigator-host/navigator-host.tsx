@@ -1,3 +1,6 @@
+// The kit's global styles (its CSS variables, which the app's text sizes scale) and its touch fix, from
+// the start: the stack is on every screen, and no kit component is on the first one to bring them.
+import 'antd-mobile/es/global';
 import {
   type ComponentType,
   Fragment,
@@ -18,6 +21,7 @@ import { PageNavigator, PageNavigatorContext } from '@/core/navigation/page-navi
 import { afterNextPaint } from '@/core/utils/after-paint';
 import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
+import { guardSecondTaps } from '@/ui/overlay';
 import styles from './navigator.module.css';
 
 interface Props {
@@ -119,6 +123,8 @@ export function NavigatorHost({
   const scheduled = useRef(new Set<object | number>());
   /** The keys of the pages the last render laid out. */
   const drawn = useRef(new Set<number>());
+  // The app's own stack: a double tap's second half never lands on what its first half drew.
+  useEffect(() => (systemBack ? guardSecondTaps() : undefined), [systemBack]);
 
   let current = view;
   if (view.entries !== entries) {

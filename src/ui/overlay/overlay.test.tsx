@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { appOverlays, useBackClose } from '@/core/navigation/overlays';
 import { showDialog } from '@/ui/dialogs';
-import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, showSheet } from '@/ui/sheet';
 import { Toast } from '@/ui/toast';
 import { ActionLock } from './action-lock';
 import { IN_LAYER, OverlayLayer } from './overlay-layer';
@@ -149,9 +148,18 @@ describe('one tap, one action', () => {
     expect(button).not.toHaveAttribute('aria-busy');
   });
 
-  it('a double tap on the last level of the select reports the choice once', async () => {
+  it('a double tap on a choice of a sheet opened and forgotten reports it once', async () => {
     const onChange = vi.fn();
-    act(() => showPopupSelect('所属行业', onChange, [new PopupSelectOption('互联网', '1')]));
+    act(() => {
+      showSheet(
+        ({ choose }) => (
+          <button type="button" role="option" aria-selected={false} onClick={() => choose(onChange)}>
+            互联网
+          </button>
+        ),
+        { label: '所属行业', title: '所属行业' },
+      );
+    });
     const option = await screen.findByRole('option', { name: '互联网' });
     fireEvent.click(option);
     fireEvent.click(option);

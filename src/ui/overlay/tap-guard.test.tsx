@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { appOverlays } from '@/core/navigation/overlays';
 import { showDialog } from '@/ui/dialogs';
 import { showImperatively } from '@/ui/imperative';
-import { PopupSelectOption, showPopupSelect } from '@/ui/popup-select';
 import { LEAVE_MS, OverlayLayer } from './overlay-layer';
-import { forgetPresses, OPENING_MS, pressRules } from './tap-guard';
+import { forgetPresses, guardSecondTaps, OPENING_MS, pressRules } from './tap-guard';
 
 /** A finger's tap on `el` at a point of the screen (jsdom has no layout, so the point is given). */
 function tap(el: Element, x: number, y: number) {
@@ -122,40 +121,6 @@ describe('the opening moment of an overlay', () => {
   });
 });
 
-describe('the cascading select', () => {
-  const industries = [
-    new PopupSelectOption('互联网/IT', 'it', [new PopupSelectOption('软件开发', 'dev'), new PopupSelectOption('人工智能', 'ai')]),
-    new PopupSelectOption('电子商务', 'shop', [new PopupSelectOption('跨境电商', 'cross')]),
-  ];
-
-  it('a double tap on a parent opens its level and picks nothing; the child is taken by a tap of its own', async () => {
-    const onChange = vi.fn();
-    // Opened from the keyboard, so the opening moment plays no part.
-    act(() => showPopupSelect('所属行业', onChange, industries));
-    await wait(OPENING_MS + 50);
-    await act(async () => tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150));
-    // The first child now lies where the parent was.
-    const child = screen.getByRole('option', { name: '软件开发' });
-    await wait(90);
-    await act(async () => tap(child, 100, 150));
-    expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByRole('tab', { name: '请选择' })).toHaveAttribute('aria-selected', 'true');
-    await wait(OPENING_MS);
-    await act(async () => tap(child, 100, 150));
-    expect(onChange).toHaveBeenCalledWith(['it', 'dev'], ['互联网/IT', '软件开发']);
-  });
-
-  it('a tap elsewhere on the new level is taken at once', async () => {
-    const onChange = vi.fn();
-    act(() => showPopupSelect('所属行业', onChange, industries));
-    await wait(OPENING_MS + 50);
-    await act(async () => tap(screen.getByRole('option', { name: '互联网/IT' }), 100, 150));
-    await wait(90);
-    await act(async () => tap(screen.getByRole('option', { name: '人工智能' }), 100, 250));
-    expect(onChange).toHaveBeenCalledWith(['it', 'ai'], ['互联网/IT', '人工智能']);
-  });
-});
-
 /** The stop sheet's shape: a sheet whose own picker layer is part of its content, closed at first. */
 function SheetWithPicker() {
   const [picker, setPicker] = useState(false);
@@ -247,3 +212,81 @@ function Closing({ done }: { done: () => void }) {
   useState(() => queueMicrotask(done));
   return null;
 }
+
+/** The contract row's shape: a row that opens the detail, with a send button drawn only while unsent. */
+function ContractRow({ onSend, onOpen }: { onSend: () => void; onOpen: () => void }) {
+  const [sent, setSent] = useState(false);
+  return (
+    <div role="button" tabIndex={0} onClick={onOpen} onKeyDown={() => {}}>
+      李娜 待发送
+      {sent ? null : (
+        <button
+          type="button"
+          onClick={(e) => {
+            // The row must not open too: the button keeps its click from it.
+            e.stopPropagation();
+            onSend();
+            setSent(true);
+          }}
+        >
+          发送合约
+        </button>
+      )}
+    </div>
+  );
+}
+
+describe('the second half of a double tap, wherever the first one acted', () => {
+  let unguard: () => void = () => {};
+  beforeEach(() => {
+    unguard = guardSecondTaps();
+  });
+  afterEach(() => unguard());
+
+  const sendAndOpen = () => {
+    const send = vi.fn();
+    const open = vi.fn();
+    render(<ContractRow onSend={send} onOpen={open} />);
+    return { send, open };
+  };
+
+  // [case, the second press, ms after the first, whether the row opens]
+  it.each<[string, (el: Element) => void, number, boolean]>([
+    ["a finger's second tap on the row redrawn under it", (el) => tap(el, 300, 500), 80, false],
+    ['a finger a little off the first spot', (el) => tap(el, 320, 520), 120, false],
+    ["a mouse's double click", (el) => click(el, 300, 500, 2), 80, false],
+    ['a single mouse click of its own', (el) => click(el, 300, 500), 80, true],
+    ['a tap once the moment has passed', (el) => tap(el, 300, 500), OPENING_MS + 20, true],
+    ['a tap far from the first', (el) => tap(el, 100, 200), 80, true],
+    ["a key's press", (el) => fireEvent.click(el), 40, true],
+  ])('%s: the row opens %s', async (_n, second, ms, opens) => {
+    const { send, open } = sendAndOpen();
+    await act(async () => tap(screen.getByRole('button', { name: '发送合约' }), 300, 500));
+    expect(send).toHaveBeenCalledTimes(1);
+    await wait(ms);
+    await act(async () => second(screen.getByRole('button', { name: /李娜/ })));
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('a tap on no control, or on a disabled one, leaves the next tap on its spot alone', async () => {
+    const open = vi.fn();
+    render(
+      <div>
+        <p>说明</p>
+        <button type="button" disabled>
+          已发送
+        </button>
+        <button type="button" onClick={open}>
+          查看
+        </button>
+      </div>,
+    );
+    await act(async () => tap(screen.getByText('说明'), 300, 500));
+    await wait(60);
+    await act(async () => tap(screen.getByRole('button', { name: '查看' }), 300, 500));
+    await act(async () => tap(screen.getByRole('button', { name: '已发送' }), 100, 100));
+    await wait(60);
+    await act(async () => tap(screen.getByRole('button', { name: '查看' }), 100, 100));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});

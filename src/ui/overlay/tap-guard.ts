@@ -109,6 +109,77 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
   };
 }
 
+/** What a tap acts on: a control (a text field is left out, a double tap there picks a word). */
+const CONTROL =
+  'button, a[href], label, summary, [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="menuitemradio"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"]';
+
+const actedOn = (target: EventTarget | null): boolean => {
+  const control = target instanceof Element ? target.closest(CONTROL) : null;
+  return control !== null && !control.matches(':disabled, [aria-disabled="true"]');
+};
+
+let guardingDocument = false;
+
+/**
+ * The second half of a double tap is refused wherever the first one acted, whatever is drawn there
+ * by then: the button it tapped, or the row redrawn without it, or the page it opened. After a tap
+ * (a finger's or a mouse's click) on a control, a press within `SAME_SPOT_PX` of it in the next
+ * `OPENING_MS` is refused for the whole document: a finger's press with all its events, a mouse's
+ * click when it completes a double click. Keys, taps elsewhere and taps on no control go through.
+ */
+export function guardSecondTaps(): () => void {
+  if (guardingDocument || typeof document === 'undefined') return () => {};
+  guardingDocument = true;
+  let spot: Press | null = null;
+  let refusing = false;
+  let doubleClick = false;
+
+  const refuse = (e: Event) => {
+    e.stopImmediatePropagation();
+    if (e.cancelable) e.preventDefault();
+  };
+  const onDown = (e: PointerEvent) => {
+    const onSpot =
+      spot !== null &&
+      isFinger(e) &&
+      performance.now() - spot.at < OPENING_MS &&
+      Math.hypot(e.clientX - spot.x, e.clientY - spot.y) <= SAME_SPOT_PX;
+    refusing = onSpot && e.pointerType !== 'mouse';
+    doubleClick = onSpot && e.pointerType === 'mouse';
+    if (refusing) refuse(e);
+  };
+  const onPart = (e: Event) => {
+    if (refusing) refuse(e);
+  };
+  const onClick = (e: MouseEvent) => {
+    const refused = e.detail > 0 && (refusing || (doubleClick && e.detail >= 2));
+    refusing = false;
+    doubleClick = false;
+    if (refused) refuse(e);
+    // A click let through to a control acts there (a control may keep its click from the page).
+    else if (e.detail > 0 && isFinger(e) && actedOn(e.target)) spot = { x: e.clientX, y: e.clientY, at: performance.now() };
+  };
+
+  // A touchstart that cannot be cancelled keeps scrolling off the main thread; the touchend, which
+  // can, holds back the click.
+  const parts: [string, AddEventListenerOptions][] = [
+    ['pointerup', { capture: true }],
+    ['mousedown', { capture: true }],
+    ['mouseup', { capture: true }],
+    ['touchstart', { capture: true, passive: true }],
+    ['touchend', { capture: true, passive: false }],
+  ];
+  document.addEventListener('pointerdown', onDown, { capture: true });
+  for (const [type, options] of parts) document.addEventListener(type, onPart, options);
+  document.addEventListener('click', onClick, { capture: true });
+  return () => {
+    guardingDocument = false;
+    document.removeEventListener('pointerdown', onDown, { capture: true });
+    for (const [type] of parts) document.removeEventListener(type, onPart, { capture: true });
+    document.removeEventListener('click', onClick, { capture: true });
+  };
+}
+
 /**
  * A guard on the element the returned ref is put on; `arm` starts its moment (a level of a list
  * that has just changed under the finger).

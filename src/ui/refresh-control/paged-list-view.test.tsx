@@ -49,6 +49,18 @@ describe('PagedListView', () => {
     expect(screen.queryByText('暂无合约')).toBeNull();
   });
 
+  it.each([
+    ['stands alone by default', false],
+    ['sits in the pull to refresh when asked', true],
+  ])("a screen's own empty page %s", async (_n, pull) => {
+    const { s } = source([rows()]);
+    const none = <p>暂无服务 立即用人</p>;
+    render(<PagedListView source={s} renderItem={(v) => <p>{v}</p>} empty={none} pullOnEmpty={pull} />);
+    await act(() => s.refresh());
+    const shown = screen.getByText('暂无服务 立即用人');
+    expect(screen.queryByTestId('refresh-control')?.contains(shown) ?? false).toBe(pull);
+  });
+
   it('keeps loading pages while the rows do not fill the screen, until the list ends', async () => {
     const { s, asked } = source([rows('1', '2'), rows('3', '4'), rows('5')]);
     render(<PagedListView source={s} renderItem={(v) => <p>{`行${v}`}</p>} />);

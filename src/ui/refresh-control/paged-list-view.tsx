@@ -31,6 +31,8 @@ export interface PagedListViewProps<T> {
    * (a tab whose people pull it to try again); by default they stand alone.
    */
   pullOnStatePages?: boolean;
+  /** The empty page alone sits in the pull to refresh, a node as given (a screen's own empty page with its action). */
+  pullOnEmpty?: boolean;
 }
 
 interface RowProps {
@@ -69,6 +71,7 @@ export function PagedListView<T>({
   label,
   drawAtOnce = false,
   pullOnStatePages = false,
+  pullOnEmpty = false,
 }: PagedListViewProps<T>) {
   useNotifier(source, { atOnce: drawAtOnce });
   const state = source.pageState;
@@ -97,7 +100,7 @@ export function PagedListView<T>({
   } else if (!hasHeader) {
     if (firstLoad) return <LoadingPage />;
     if (state === PageState.error) return errorView;
-    if (state === PageState.empty) return emptyPage ? only(emptyView) : <>{empty}</>;
+    if (state === PageState.empty) return emptyPage || pullOnEmpty ? only(emptyView) : <>{empty}</>;
   } else {
     // The header stays; the state takes the room below it.
     if (firstLoad) return only(LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.fullScreenBusying }));

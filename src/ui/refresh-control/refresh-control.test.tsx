@@ -147,14 +147,23 @@ describe('RefreshControl', () => {
     expect(frames).toHaveBeenCalled();
   });
 
-  describe('pull to refresh', () => {
-    /** A finger from the list's top, moved down by each of `steps`, then lifted. */
+  // A finger by touch events; a mouse (a phone-sized window on a computer) by pointer events.
+  describe.each(['finger', 'mouse'] as const)('pull to refresh by %s', (hand) => {
+    /** From the list's top, moved down by each of `steps`, then let go. */
     const pull = (steps: number[]) => {
       const list = screen.getByTestId('refresh-control');
       act(() => {
-        fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-        for (const dy of steps) fireEvent.touchMove(list, { touches: [{ clientY: 100 + dy }] });
-        fireEvent.touchEnd(list, { touches: [] });
+        if (hand === 'finger') {
+          fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+          for (const dy of steps) fireEvent.touchMove(list, { touches: [{ clientY: 100 + dy }] });
+          fireEvent.touchEnd(list, { touches: [] });
+          return;
+        }
+        const at = (clientY: number) => ({ pointerType: 'mouse', pointerId: 1, button: 0, clientY });
+        fireEvent.pointerDown(list, at(100));
+        for (const dy of steps) fireEvent.pointerMove(list, at(100 + dy));
+        fireEvent.pointerUp(list, at(100 + (steps.at(-1) ?? 0)));
+        fireEvent.click(list);
       });
     };
     // Named in Chinese, as every spinner of the app.
@@ -178,13 +187,40 @@ describe('RefreshControl', () => {
       expect(spinner()).toBeNull();
     });
 
-    it('a finger that starts on a scrolled list scrolls it and refreshes nothing', () => {
+    it('one that starts on a scrolled list scrolls it and refreshes nothing', () => {
       const onRefresh = vi.fn(() => Promise.resolve());
       mount({ onRefresh });
       screen.getByTestId('refresh-control').scrollTop = 200;
       pull([100, 300, 400]);
       expect(onRefresh).not.toHaveBeenCalled();
     });
+  });
+
+  it("a mouse's pull ends in no tap on the row it was let go over; a plain click still taps it", () => {
+    const tapped = vi.fn();
+    mount({
+      onRefresh: () => Promise.resolve(),
+      itemBuilder: (i) => (
+        <button type="button" onClick={tapped}>
+          row {i}
+        </button>
+      ),
+    });
+    const row = screen.getByRole('button', { name: 'row 0' });
+    const at = (clientY: number) => ({ pointerType: 'mouse', pointerId: 1, button: 0, clientY });
+    act(() => {
+      fireEvent.pointerDown(row, at(100));
+      for (const dy of [60, 150, 300]) fireEvent.pointerMove(row, at(100 + dy));
+      fireEvent.pointerUp(row, at(400));
+      fireEvent.click(row);
+    });
+    expect(tapped).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent.pointerDown(row, at(100));
+      fireEvent.pointerUp(row, at(100));
+      fireEvent.click(row);
+    });
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -57,8 +57,9 @@ function rubberband(dy: number): number {
  * the list has left the end and come back, so the list's own movement (a footer changing its
  * height) cannot ask a failing platform in a loop. The footer text clears when a load ends.
  *
- * Every touch and scroll listener is passive, so the browser scrolls without waiting for script; the
- * pull moves its head by style, and the scroll check changes state only when the footer text does.
+ * Every touch, pointer and scroll listener is passive, so the browser scrolls without waiting for
+ * script; the pull moves its head by style, and the scroll check changes state only when the footer
+ * text does. A finger pulls, and so does a mouse.
  */
 export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuilder, footer, label }: RefreshControlProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -103,7 +104,10 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
 
-  // Pull to refresh: a finger that starts with the list at its top and moves down opens the head.
+  // Pull to refresh: a finger or a mouse that starts with the list at its top and moves down opens
+  // the head. A finger pulls by touch events, so the browser keeps its scrolling to itself (it would
+  // cancel a touch pointer as soon as it scrolls); a mouse, in a phone-sized window on a computer, by
+  // pointer events, which it holds until it is let go anywhere.
   useEffect(() => {
     const el = scrollRef.current;
     const head = headRef.current;
@@ -112,18 +116,19 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
     let height = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let live = true;
+    let mouse: number | null = null;
     const place = (h: number, animate: boolean) => {
       height = h;
       head.style.transition = animate ? 'height 0.25s ease-out' : '';
       head.style.height = `${h}px`;
     };
-    const onStart = (e: TouchEvent) => {
+    const begin = (y: number) => {
       const busy = latest.current.pull === 'refreshing' || latest.current.pull === 'complete';
-      start = !busy && e.touches.length === 1 && el.scrollTop <= 0 ? e.touches[0].clientY : null;
+      start = !busy && el.scrollTop <= 0 ? y : null;
     };
-    const onMove = (e: TouchEvent) => {
+    const move = (y: number) => {
       if (start === null) return;
-      const dy = e.touches[0].clientY - start;
+      const dy = y - start;
       if (height === 0 && (dy <= 0 || el.scrollTop > 0)) {
         // Scrolling the list, not pulling it.
         if (el.scrollTop > 0) start = null;
@@ -132,7 +137,7 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
       if (height === 0) setPull('pulling');
       place(Math.max(0, rubberband(dy)), false);
     };
-    const onEnd = () => {
+    const end = () => {
       if (start === null) return;
       start = null;
       if (height < REFRESH_TRIGGER) {
@@ -151,17 +156,66 @@ export function RefreshControl({ noMore, onRefresh, onLoadMore, length, itemBuil
         }, COMPLETE_DELAY);
       });
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: true });
-    el.addEventListener('touchend', onEnd, { passive: true });
-    el.addEventListener('touchcancel', onEnd, { passive: true });
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      else start = null;
+    };
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY);
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      mouse = start === null ? null : e.pointerId;
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerId !== mouse) return;
+      const pulling = height > 0;
+      move(e.clientY);
+      if (!pulling && height > 0) {
+        // A pull, not a press: it follows the mouse past the list and selects no text.
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the browser no longer counts as down: nothing to follow.
+        }
+        el.style.userSelect = 'none';
+        window.getSelection()?.removeAllRanges();
+      }
+    };
+    // The click that ends a mouse's pull is no tap on the row it ends on.
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const onPointerEnd = (e: PointerEvent) => {
+      if (e.pointerId !== mouse) return;
+      mouse = null;
+      const pulled = height > 0;
+      el.style.userSelect = '';
+      end();
+      if (!pulled) return;
+      window.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', end, { passive: true });
+    el.addEventListener('touchcancel', end, { passive: true });
+    el.addEventListener('pointerdown', onPointerDown);
+    el.addEventListener('pointermove', onPointerMove);
+    el.addEventListener('pointerup', onPointerEnd);
+    el.addEventListener('pointercancel', onPointerEnd);
     return () => {
       live = false;
       if (timer !== null) clearTimeout(timer);
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      el.removeEventListener('pointermove', onPointerMove);
+      el.removeEventListener('pointerup', onPointerEnd);
+      el.removeEventListener('pointercancel', onPointerEnd);
+      window.removeEventListener('click', swallowClick, { capture: true });
     };
   }, []);
 

@@ -13,6 +13,8 @@ export function SheetHead({
   className,
   centered = false,
   strong = false,
+  closeAtStart = false,
+  closeIcon,
 }: {
   title: string;
   onClose: () => void;
@@ -22,15 +24,25 @@ export function SheetHead({
   centered?: boolean;
   /** The taller head with a bold title, as the advisor's and the interview's sheets have it. */
   strong?: boolean;
+  /** With `centered`: the close icon at the left end, as a page's bar has its back (a sheet that fills the screen). */
+  closeAtStart?: boolean;
+  /** The feature's own close picture in place of the round one. */
+  closeIcon?: string;
 }) {
-  const classes = [styles.head, centered ? styles.centered : null, strong ? styles.strong : null, className]
+  const classes = [
+    styles.head,
+    centered ? styles.centered : null,
+    centered && closeAtStart ? styles.closeAtStart : null,
+    strong ? styles.strong : null,
+    className,
+  ]
     .filter(Boolean)
     .join(' ');
   return (
     <div className={classes}>
       <span className={styles.title}>{title}</span>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        <img src={assetImage('close_with_bg')} alt="" />
+        <img src={closeIcon ?? assetImage('close_with_bg')} alt="" />
       </button>
     </div>
   );

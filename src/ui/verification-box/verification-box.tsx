@@ -31,7 +31,7 @@ export interface VerificationBoxProps {
   unfocus?: boolean;
 }
 
-const dividerColor = 'rgba(0, 0, 0, 0.12)';
+const dividerColor = 'rgba(var(--ks-black-rgb), 0.12)';
 
 interface VerificationBoxItemProps {
   data: string;

@@ -59,15 +59,31 @@ function field(letter: string, count: number, d: Date): string {
   }
 }
 
-/** `date` in local time by `pattern`. */
-export function formatDatePattern(date: Date, pattern: string): string {
-  let out = '';
+/** A piece of a time text: a figure the app computes, or text the card wrote (a literal, a unit). */
+export interface TimePart {
+  text: string;
+  /** Written by the card, not computed: drawn set apart for direction. */
+  written: boolean;
+}
+
+/** Appends a piece, joined to the last when it is of the same kind. */
+export function pushPart(parts: TimePart[], text: string, written: boolean): void {
+  if (text === '') return;
+  const last = parts[parts.length - 1];
+  if (last && last.written === written) last.text += text;
+  else parts.push({ text, written });
+}
+
+/** `date` in local time by `pattern`, in pieces: its fields computed, its literals as written. */
+export function datePatternParts(date: Date, pattern: string): TimePart[] {
+  const parts: TimePart[] = [];
+  const literal = (t: string) => pushPart(parts, t, true);
   let i = 0;
   while (i < pattern.length) {
     const ch = pattern[i];
     if (ch === "'") {
       if (pattern[i + 1] === "'") {
-        out += "'";
+        literal("'");
         i += 2;
         continue;
       }
@@ -75,26 +91,33 @@ export function formatDatePattern(date: Date, pattern: string): string {
       i++;
       while (i < pattern.length) {
         if (pattern[i] === "'" && pattern[i + 1] === "'") {
-          out += "'";
+          literal("'");
           i += 2;
         } else if (pattern[i] === "'") {
           i++;
           break;
         } else {
-          out += pattern[i++];
+          literal(pattern[i++] ?? '');
         }
       }
       continue;
     }
-    if (FIELDS.includes(ch)) {
+    if (FIELDS.includes(ch ?? '')) {
       let j = i;
       while (pattern[j] === ch) j++;
-      out += field(ch, j - i, date);
+      pushPart(parts, field(ch ?? '', j - i, date), false);
       i = j;
       continue;
     }
-    out += ch;
+    literal(ch ?? '');
     i++;
   }
-  return out;
+  return parts;
+}
+
+/** `date` in local time by `pattern`. */
+export function formatDatePattern(date: Date, pattern: string): string {
+  return datePatternParts(date, pattern)
+    .map((p) => p.text)
+    .join('');
 }

@@ -352,17 +352,67 @@ describe('live time texts', () => {
       style: { margin: { left: 8 } },
       config: { minute: { dash: ':', zero_visable: 1 }, second: { dash: '', zero_visable: 1 } },
     });
-    render(
+    const { container } = render(
       <CardClockContext.Provider value={clock}>
         <JsonToWidgetsParser nodes={[node]} onTap={() => {}} />
       </CardClockContext.Provider>,
     );
-    expect(screen.getByText('01:05')).toBeInTheDocument();
+    expect(container.textContent).toBe('01:05');
     act(() => {
       vi.advanceTimersByTime(6000);
       clock.notifyListeners();
     });
     // Leading units that run out are left out.
-    expect(screen.getByText('59')).toBeInTheDocument();
+    expect(container.textContent).toBe('59');
+  });
+});
+
+describe('direction', () => {
+  // What a piece of the card is drawn as: plain text, or [text] set apart in a <bdi>.
+  const pieces = (el: Element): string[] =>
+    [...el.childNodes].map((n) => (n.nodeName === 'BDI' ? `[${n.textContent}]` : (n.textContent ?? '')));
+
+  it('sets every card text apart, and each name it quotes apart again', () => {
+    const { card } = draw(
+      div([text('岗位已发布'), text('您的岗位「Java\u202e开发」已发布，快去看看吧。')], { layout: 'column' }),
+    );
+    const [title, body] = [...card.querySelectorAll(':scope > div > span')].map((s) => s.querySelector(':scope > bdi'));
+    expect(pieces(title as Element)).toEqual(['岗位已发布']);
+    // The override ends with the name: the words after it are outside the name's isolate.
+    expect(pieces(body as Element)).toEqual(['您的岗位「', '[Java\u202e开发]', '」已发布，快去看看吧。']);
+  });
+
+  it("keeps a countdown's figures apart from the units the card wrote, so a U+202E in them turns nothing", () => {
+    vi.useFakeTimers({ now: new Date(2028, 2, 15, 10, 0, 0) });
+    const end = Math.trunc(Date.now() / 1000) + ((2 * 24 + 17) * 60 + 40) * 60 + 32;
+    const node = new Node().fromJson({
+      tag: 'time',
+      type: 'countdown',
+      content: String(end),
+      config: {
+        day: { dash: '\u202e天', zero_visable: 0 },
+        hour: { dash: ':', zero_visable: 1 },
+        minute: { dash: ':', zero_visable: 1 },
+        second: { dash: '', zero_visable: 1 },
+      },
+    });
+    const { container } = render(
+      <JsonToWidgetsParser nodes={[new Node().fromJson(text('自动关闭倒计时\u202e')), node]} onTap={() => {}} />,
+    );
+    const [label, time] = [...container.querySelectorAll('[data-testid="message-card"] > span')];
+    expect(pieces(label?.querySelector('bdi') as Element)).toEqual(['自动关闭倒计时\u202e']);
+    expect(pieces(time as Element)).toEqual(['2', '[\u202e天]', '17', '[:]', '40', '[:]', '32']);
+  });
+
+  it("sets a date pattern's written words apart from its figures", () => {
+    const at = Math.trunc(new Date(2028, 2, 15, 9, 5).getTime() / 1000);
+    const { container } = render(
+      <JsonToWidgetsParser
+        nodes={[new Node().fromJson({ tag: 'time', type: 'date', format: "MM月dd日 '\u202e截止'", content: String(at) })]}
+        onTap={() => {}}
+      />,
+    );
+    const time = container.querySelector('[data-testid="message-card"] > span') as Element;
+    expect(pieces(time)).toEqual(['03', '[月]', '15', '[日 \u202e截止]']);
   });
 });

@@ -15,10 +15,11 @@ import {
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
 import { showDialog } from '@/ui/dialogs';
 import { ActionLock, BusyMark, BusyRing } from '@/ui/overlay';
+import { PlatformText } from '@/ui/platform-text';
 import styles from './parser.module.css';
 import { MessageFullStyle, type MessageJsonEntity } from './records';
 import { asBorder, asGradientBackgroundColor, asInsets, asRadius, sizeOf, textStyleOf } from './style-values';
-import { asCustomDateFormat } from './time-values';
+import { asCustomDateParts } from './time-values';
 
 /** The node whose tap is on its way; it shows that it is working. */
 const BusyNodeContext = createContext<MessageJsonEntity | null>(null);
@@ -81,6 +82,29 @@ function tapProps(node: MessageJsonEntity, onTap: OnTap): TapProps | undefined {
   };
 }
 
+/** A name the card quotes inside its text: 「Java开发」, 『…』. */
+const QUOTED = /([「『])([^「」『』]*)([」』])/g;
+
+/**
+ * A card's text, set apart for direction from what sits beside it; each name it quotes is set
+ * apart again, so a direction mark inside a job name reorders none of the words around it.
+ */
+export function platformText(text: string): ReactNode {
+  const runs: ReactNode[] = [];
+  // The words since the last name, its closing bracket first.
+  let words = '';
+  let at = 0;
+  for (const m of text.matchAll(QUOTED)) {
+    const start = m.index ?? 0;
+    words += text.slice(at, start) + m[1];
+    runs.push(words, <PlatformText key={start}>{m[2]}</PlatformText>);
+    words = m[3] ?? '';
+    at = start + m[0].length;
+  }
+  runs.push(words + text.slice(at));
+  return <PlatformText>{runs.filter((r) => r !== '')}</PlatformText>;
+}
+
 function TextElement({
   text,
   style,
@@ -88,7 +112,8 @@ function TextElement({
   className,
   node,
 }: {
-  text: string;
+  /** What is drawn: a card's text through `platformText`, a time text with its written words set apart. */
+  text: ReactNode;
   style: MessageFullStyle;
   tap?: TapProps;
   className?: string;
@@ -111,7 +136,13 @@ function TextElement({
 
 function TimeElement({ node, tap, className }: { node: MessageJsonEntity; tap?: TapProps; className?: string }) {
   useNotifier(useContext(CardClockContext) ?? stoppedClock);
-  return <TextElement text={asCustomDateFormat(node) ?? ''} style={styleOf(node)} tap={tap} className={className} node={node} />;
+  // The figures are the app's; a unit or literal the card wrote is set apart, so a direction mark
+  // in it cannot turn the countdown around.
+  const text = (asCustomDateParts(node) ?? []).map((p, i) =>
+    // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in their order
+    p.written ? <PlatformText key={i}>{p.text}</PlatformText> : p.text,
+  );
+  return <TextElement text={text} style={styleOf(node)} tap={tap} className={className} node={node} />;
 }
 
 /** Only web addresses load: a card cannot point the picture at a script or a local file. */
@@ -145,7 +176,7 @@ function SpacedLeaf({ node, onTap, className }: { node: MessageJsonEntity; onTap
   };
   const tap = tapProps(node, onTap);
   let leaf: ReactNode;
-  if (node.tag === 'text') leaf = <TextElement text={node.content ?? ''} style={style} tap={tap} node={node} />;
+  if (node.tag === 'text') leaf = <TextElement text={platformText(node.content ?? '')} style={style} tap={tap} node={node} />;
   else if (node.tag === 'time') leaf = <TimeElement node={node} tap={tap} />;
   else if (node.tag === 'img') leaf = <ImageElement node={node} tap={tap} />;
   else leaf = null;
@@ -256,7 +287,7 @@ export function buildList(
         return (
           <TextElement
             key={key}
-            text={node.content ?? ''}
+            text={platformText(node.content ?? '')}
             style={style}
             tap={tapProps(node, onTap)}
             className={flexible}

@@ -1,7 +1,7 @@
 // The texts of a card's time nodes, computed anew on every draw: "date" by the node's pattern,
 // "hdate" relative to now inside the node's window and by day name outside it, "countdown" the
 // time left. Everything is local time; the content is a decimal count of Unix seconds.
-import { formatDatePattern } from './date-pattern';
+import { datePatternParts, formatDatePattern, pushPart, type TimePart } from './date-pattern';
 import { type MessageJsonEntity, type MessageSampleThreshold, MessageTimeConfig, MessageTimeConfigItem } from './records';
 
 const SECOND = 1000;
@@ -40,17 +40,29 @@ export const asNegativeTimestamp = (thr: MessageSampleThreshold, now: Date = new
 
 /** The node's time text; null when it has no moment (the renderer then shows nothing). */
 export function asCustomDateFormat(node: MessageJsonEntity, now: Date = new Date()): string | null {
+  return (
+    asCustomDateParts(node, now)
+      ?.map((p) => p.text)
+      .join('') ?? null
+  );
+}
+
+/**
+ * The node's time text in pieces: the figures the app computes apart from the words the card
+ * wrote (a pattern's literals, a countdown's units), which the renderer sets apart for direction.
+ */
+export function asCustomDateParts(node: MessageJsonEntity, now: Date = new Date()): TimePart[] | null {
   const t = asDateTime(node);
   if (t === null) return null;
   switch (node.type) {
     case 'date':
-      return node.format === null ? null : formatDatePattern(t, node.format);
+      return node.format === null ? null : datePatternParts(t, node.format);
     case 'hdate':
-      return humanText(node, t, now);
+      return [{ text: humanText(node, t, now), written: false }];
     case 'countdown':
-      return countdownText(node.config ?? DEFAULT_COUNTDOWN, t, now);
+      return countdownParts(node.config ?? DEFAULT_COUNTDOWN, t, now);
     default:
-      return '';
+      return [];
   }
 }
 
@@ -100,8 +112,8 @@ const DEFAULT_COUNTDOWN = (() => {
   return c;
 })();
 
-function countdownText(config: MessageTimeConfig, t: Date, now: Date): string {
-  if (t.getTime() <= now.getTime()) return '0:00:00';
+function countdownParts(config: MessageTimeConfig, t: Date, now: Date): TimePart[] {
+  if (t.getTime() <= now.getTime()) return [{ text: '0:00:00', written: false }];
   const r = t.getTime() - now.getTime();
   const totalSeconds = Math.trunc(r / SECOND);
   const totalMinutes = Math.trunc(r / MINUTE);
@@ -111,11 +123,13 @@ function countdownText(config: MessageTimeConfig, t: Date, now: Date): string {
   const totalMonths = Math.trunc(totalDays / 31);
   const years = Math.trunc(totalMonths / 12);
 
-  let text = '';
+  const parts: TimePart[] = [];
   // A unit the config does not name is written bare: its number without padding or dash.
   const write = (n: number, unit: MessageTimeConfigItem | null, padded = true) => {
-    text += twoDigets(n, padded && unit?.zeroVisable === 1) + (unit?.dash ?? '');
+    pushPart(parts, twoDigets(n, padded && unit?.zeroVisable === 1), false);
+    pushPart(parts, unit?.dash ?? '', true);
   };
+  const started = () => parts.length > 0;
 
   let months = totalMonths;
   if (years > 0 && config.year !== null) {
@@ -123,21 +137,21 @@ function countdownText(config: MessageTimeConfig, t: Date, now: Date): string {
     months = totalMonths % 12;
   }
   let days = totalDays;
-  if (config.month !== null && (months > 0 || text !== '')) {
+  if (config.month !== null && (months > 0 || started())) {
     write(months, config.month);
     days = totalDays % 31;
   }
   let hours = totalHours;
-  if (config.day !== null && (days > 0 || text !== '')) {
+  if (config.day !== null && (days > 0 || started())) {
     write(days, config.day);
     hours = totalHours % 24;
   }
-  if (hours > 0 || text !== '') write(hours, config.hour);
+  if (hours > 0 || started()) write(hours, config.hour);
   const minutes = totalMinutes % 60;
-  if (minutes > 0 || text !== '') write(minutes, config.minute);
+  if (minutes > 0 || started()) write(minutes, config.minute);
   const seconds = totalSeconds % 60;
-  if (seconds > 0 || text !== '') write(seconds, config.second);
-  return text;
+  if (seconds > 0 || started()) write(seconds, config.second);
+  return parts;
 }
 
 /** A countdown still running: its end second is later than the current one. */

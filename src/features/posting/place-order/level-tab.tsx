@@ -1,9 +1,9 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { Utils } from '@/core/utils/utils';
 import type { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
 import { CheckBox } from '@/ui/controls';
+import { Swiper, type SwiperRef } from '@/ui/library';
 import { Sheet } from '@/ui/sheet';
 import close from '../assets/icon_common_close.svg';
 import more from '../assets/icon_more_gray.svg';

@@ -5,8 +5,8 @@ import type { JobType } from '@/entities/models/job-type';
 import { SkillLabelEntity } from '@/entities/models/skill-label-entity';
 import type { TalentDetailEntity } from '@/entities/models/talent-detail-entity';
 import type { WorkingTypeOptionEntity } from '@/entities/models/working-type-option-entity';
-import { getOrderDetail } from '@/features/jobs';
 import { ActionLock } from '@/ui/overlay';
+import { getOrderDetail } from '../api/get-order-detail';
 import * as api from '../api/place-order-api';
 
 /** The three tabs, in their order. */

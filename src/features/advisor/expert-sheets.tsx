@@ -1,13 +1,15 @@
+// The job detail's advisor sheets: "企业顾问已收到你的消息" once the job's advisor request went
+// through, and the sheet that calls the advisor or copies the WeChat number.
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import type { ExpertInfoEntity } from '@/entities/models/expert-info-entity';
-import { AdvisorRow, copyExpertWechat, dialExpert } from '@/features/advisor';
 import { assetImage } from '@/ui/asset-image';
 import { Sheet } from '@/ui/sheet';
-import styles from './advisor.module.css';
+import { AdvisorRow } from './advisor-card';
 import closeIcon from './assets/icon_close.svg';
 import phoneIcon from './assets/icon_phone.svg';
 import tickIcon from './assets/icon_tick.svg';
-import { SCREEN_NAME } from './order-detail-vm';
+import { copyExpertWechat, dialExpert } from './contact';
+import styles from './expert-sheets.module.css';
 
 /** "企业顾问已收到你的消息": shown once the advisor request went through. */
 export function ExpertConfirmSheet({
@@ -31,7 +33,12 @@ export function ExpertConfirmSheet({
       builtOnOpen
       afterClose={afterClose}
       bodyClassName={styles.confirmSheet}
-      bodyStyle={{ height: '100%', background: 'rgba(255, 255, 255, 0.8)', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+      bodyStyle={{
+        height: '100%',
+        background: 'rgba(var(--ks-white-rgb), 0.8)',
+        borderTopLeftRadius: 14,
+        borderTopRightRadius: 14,
+      }}
     >
       {expert ? (
         <div className={styles.confirm}>
@@ -62,19 +69,22 @@ export function ExpertConfirmSheet({
 export function ContactExpertSheet({
   expert,
   visible,
+  screenName,
   trackingUrl,
   jobId,
   onClose,
 }: {
   expert: ExpertInfoEntity | null;
   visible: boolean;
+  /** The screen the taps are reported from, with its address and the job. */
+  screenName: string;
   trackingUrl: string;
   jobId: string;
   onClose: () => void;
 }) {
   const track = (button: string) =>
     BuryingPointUtils.track('AppExpertContactClick', {
-      screen_name: SCREEN_NAME,
+      screen_name: screenName,
       url: trackingUrl,
       job_id: jobId,
       button_name: button,

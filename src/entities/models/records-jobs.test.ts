@@ -6,7 +6,7 @@ import { GreatTalentListEntity } from './great-talent-list-entity';
 import { MatchDetailEntity } from './match-detail-entity';
 import { OrderDetailEntity } from './order-detail-entity';
 import { OrderListList } from './order-list-entity';
-import { records6 } from './records-6';
+import { jobRecords } from './records-jobs';
 import { ServiceManagerEntity } from './service-manager-entity';
 import { ServiceProjectDetailEntity } from './service-project-detail-entity';
 import { ServiceTabInfoEntity } from './service-tab-info-entity';
@@ -14,11 +14,11 @@ import { TalentSelfRecommendEntity, TalentSelfRecommendRecommendMatchListIntervi
 
 describe('the order, service and project records in the registry', () => {
   it('registers all 127 under their names, in registry order', () => {
-    expect(new Set(records6).size).toBe(127);
-    const positions = records6.map((c) => registryPosition(c.typeName));
+    expect(new Set(jobRecords).size).toBe(127);
+    const positions = jobRecords.map((c) => registryPosition(c.typeName));
     expect(positions.every((p) => p !== undefined)).toBe(true);
     expect(positions).toEqual([...(positions as number[])].sort((a, b) => a - b));
-    for (const cls of records6) expect(recordClassNamed(cls.typeName)).toBe(cls);
+    for (const cls of jobRecords) expect(recordClassNamed(cls.typeName)).toBe(cls);
   });
 });
 
@@ -71,7 +71,7 @@ describe('stand-in replies decode into these records', () => {
     expect(job?.noticeInfo?.selfRecommendNum).toBe(recommend?.recommendMatchList?.length);
     expect(jobs.some((j) => j.title === '' && j.dictAbilityTitle)).toBe(true);
     expect(jobs.some((j) => j.status === 16 || j.status === 17)).toBe(true);
-    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1004, 1001, 1006, 1003, 1007]);
+    expect(detail?.matchList?.map((m) => m.talentInfo?.talentId)).toEqual([1004, 1001]);
     expect(detail?.matchList?.[INTERVIEWED].interviewInfo).toBeInstanceOf(TalentSelfRecommendRecommendMatchListInterviewInfo);
     expect(recommend?.recommendMatchList?.every((m) => m.jobId === detail?.jobId)).toBe(true);
   });

@@ -18,8 +18,8 @@ import * as salary_list_entity from './salary-list-entity';
 import * as talent_info_entity from './talent-info-entity';
 import * as time_scope_entity from './time-scope-entity';
 
-/** The record classes of this group, in any order; the registry orders them. */
-export const records8 = recordClassesOf(
+/** Contracts (creation, prices, stopping), their evaluations, and the account's money: the record classes, in any order; the registry orders them. */
+export const contractRecords = recordClassesOf(
   comment_tag_entity,
   compute_salary_entity,
   contract_filter_entity,

@@ -28,8 +28,8 @@ import * as skill_label_entity from './skill-label-entity';
 import * as version_entity from './version-entity';
 import * as working_type_option_entity from './working-type-option-entity';
 
-/** The record classes of this group, in any order; the registry orders them. */
-export const records5 = recordClassesOf(
+/** The company, its messages, the home tab, the abilities and their prices, the news and the app's own settings: the record classes, in any order; the registry orders them. */
+export const homeRecords = recordClassesOf(
   app_perfm_monit_entity,
   enterprise_box_messgae_list_entity,
   enterprise_industry_list_entity,

@@ -22,8 +22,8 @@ import * as talent_entity from './talent-entity';
 import * as talent_expect_entity from './talent-expect-entity';
 import * as work_experience_entity from './work-experience-entity';
 
-/** The record classes of this group, in any order; the registry orders them. */
-export const records7 = recordClassesOf(
+/** The talents (profiles, experience, project logs, comments) and the interviews: the record classes, in any order; the registry orders them. */
+export const talentRecords = recordClassesOf(
   choice_time_data_entity,
   enterprise_interview_time_entity,
   enterprise_talent_info_entity,

@@ -1,5 +1,5 @@
 import { KsColor } from '@/core/theme/ks-color';
-import styles from './talent-controls.module.css';
+import styles from './ks-button.module.css';
 
 export interface KsButtonProps {
   text: string;

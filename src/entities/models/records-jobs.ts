@@ -14,8 +14,8 @@ import * as service_tab_info_entity from './service-tab-info-entity';
 import * as service_tab_project_entity from './service-tab-project-entity';
 import * as talent_self_recommend_entity from './talent-self-recommend-entity';
 
-/** The record classes of this group, in any order; the registry orders them. */
-export const records6 = recordClassesOf(
+/** Jobs, their dictionaries and templates, the talents matched to them, and the services and their projects: the record classes, in any order; the registry orders them. */
+export const jobRecords = recordClassesOf(
   great_talent_list_entity,
   order_detail_entity,
   order_dict_entity,

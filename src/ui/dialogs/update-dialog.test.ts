@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import Dialog from 'antd-mobile/es/components/dialog';
-import { NO_UPDATE_LINK, VersionDialog } from './version-dialog';
+import { NO_UPDATE_LINK, VersionDialog } from '@/platform/version-dialog';
+import { showUpdateDialog } from './update-dialog';
 
 const ARGS = { title: '有新版本了', content: '修复已知问题', version: '2.9', actionScheme: '' };
 
@@ -8,6 +9,8 @@ const ARGS = { title: '有新版本了', content: '修复已知问题', version:
 let tracked: { close: () => void; closed: ReturnType<typeof vi.fn> }[];
 beforeEach(() => {
   tracked = [];
+  // As the start-up wires it: the platform's web side shows the kit's dialog.
+  vi.spyOn(VersionDialog, 'showOnWeb').mockImplementation(showUpdateDialog);
   vi.spyOn(VersionDialog, 'trackClosable').mockImplementation((close) => {
     const closed = vi.fn();
     tracked.push({ close, closed });

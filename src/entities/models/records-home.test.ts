@@ -2,7 +2,7 @@ import { BaseResponse } from '@/core/api/base-response';
 import { JsonConvert, listOf } from '@/entities/engine';
 import { DEMO_ENTERPRISE_ID, standinReplies } from '../../../standin/in-process.mjs';
 import { AppPerfmMonitEntity, AppPerfmMonitInfo, AppPerfmMonitInfoApp, AppPerfmMonitInfoSdk } from './app-perfm-monit-entity';
-import { EnterpriseBoxMessgaeListEntity } from './enterprise-box-messgae-list-entity';
+import { EnterpriseBoxMessgaeListEntity, EnterpriseBoxMessgaeListList } from './enterprise-box-messgae-list-entity';
 import { EnterpriseIndustryListEntity } from './enterprise-industry-list-entity';
 import { EnterpriseInfo } from './enterprise-info';
 import { EnterpriseMessageListList } from './enterprise-message-list-entity';
@@ -156,37 +156,28 @@ describe('stand-in replies decode into their records', () => {
   });
 });
 
+/** Every key of a record's table as null: what an empty record of scalars encodes to. */
+const nullKeysOf = (cls: { table: readonly { key: string }[] }) => Object.fromEntries(cls.table.map((e) => [e.key, null]));
+
 describe('record deviations', () => {
   it('a working type starts unselected and keeps it through a missing or null key', () => {
     expect(new WorkingTypeOptionEntity().bSelected).toBe(false);
     expect(new WorkingTypeOptionEntity().fromJson({ bSelected: null }).toJson()).toStrictEqual({
-      working_type: null,
-      type: null,
-      show: null,
-      title: null,
-      description: null,
-      detail: null,
-      salary: null,
+      ...nullKeysOf(WorkingTypeOptionEntity),
       bSelected: false,
     });
     expect(() => new WorkingTypeOptionEntity().fromJson({ bSelected: 1 })).toThrow(TypeError);
   });
 
   it('a skill label typed by the user carries only its text', () => {
-    expect(new SkillLabelEntity({ label: ' Go ' }).toJson()).toStrictEqual({
-      dict_label_id: null,
-      create_time: null,
-      category_id: null,
-      label: ' Go ',
-      description: null,
-    });
+    expect(new SkillLabelEntity({ label: ' Go ' }).toJson()).toStrictEqual({ ...nullKeysOf(SkillLabelEntity), label: ' Go ' });
     expect(new SkillLabelEntity().label).toBeNull();
   });
 
   it('performance records take optional values, the misspelt "verison" kept', () => {
     const info = new AppPerfmMonitInfo({ app: new AppPerfmMonitInfoApp({ verison: '2.8.0' }) });
     expect(new AppPerfmMonitEntity({ info, data: ['a'] }).toJson()).toEqual({
-      info: { app: { verison: '2.8.0', build: null, type: null } },
+      info: { app: { ...nullKeysOf(AppPerfmMonitInfoApp), verison: '2.8.0' } },
       data: ['a'],
     });
     expect(new AppPerfmMonitInfoApp().fromJson({ version: '1' }).verison).toBeNull();
@@ -221,7 +212,10 @@ describe('record deviations', () => {
     const m = box.toJson();
     expect([m.offset, m.limit]).toEqual(['0', '20']);
     expect(box.lists?.[0].interviewInfo?.enterpriseTimeList?.[0]).toMatchObject({ startTime: '1797926400', endTime: 1797930000 });
-    expect(Object.keys((m.lists as Reply[])[0])).toEqual(['interview_info', 'message_box_work_type', 'create_time']);
+    // The entry's scalars and the one part that was sent, in table order.
+    expect(Object.keys((m.lists as Reply[])[0])).toEqual(
+      EnterpriseBoxMessgaeListList.table.filter((e) => !e.kind.startsWith('rec') || e.key === 'interview_info').map((e) => e.key),
+    );
     expect(() => new EnterpriseBoxMessgaeListEntity().fromJson({ lists: [{ enterprise_info: { industry_type: {} } }] })).toThrow(
       TypeError,
     );
@@ -229,17 +223,13 @@ describe('record deviations', () => {
 
   it('a news detail without match and extension leaves both out of its map', () => {
     const keys = Object.keys(new NewsDetailItemEntity().fromJson({ auto_id: 1, offer_info: { work_weeks: 4 } }).toJson());
-    expect(keys).toEqual([
-      'auto_id',
-      'left_avatar',
-      'message_box_work_type',
-      'create_time',
-      'offer_info',
-      'status',
-      'feed_text',
-      'feed_desc',
-      'box_message_detail_img',
-    ]);
+    // Every scalar of the table and the one part that was sent, in table order.
+    const written = NewsDetailItemEntity.table
+      .filter((e) => !e.kind.startsWith('rec') || e.key === 'offer_info')
+      .map((e) => e.key);
+    expect(keys).toEqual(written);
+    expect(keys).not.toEqual(expect.arrayContaining(['match_info']));
+    expect(keys).not.toEqual(expect.arrayContaining(['extend']));
   });
 });
 

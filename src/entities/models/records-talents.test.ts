@@ -16,17 +16,18 @@ import { InterviewConfigInfoEntity } from './interview-config-info-entity';
 import {
   InterviewDetailInfoEntity,
   InterviewDetailInfoInterviewInfoEnterpriseTimeList,
+  InterviewDetailInfoInterviewInfoTencentMeeting,
   InterviewDetailInfoJobInfoDictJobInfoIconTalentApp,
   InterviewDetailInfoTalentInfo,
 } from './interview-detail-info-entity';
 import { InterviewInfoEntity } from './interview-info-entity';
 import { InterviewNoticeEntity, InterviewNoticeTalentInfoCityInfo } from './interview-notice-entity';
 import { MatchDetailEntity, MatchDetailInterviewInfoEnterpriseTimeList } from './match-detail-entity';
-import { OfferEvaluateEnterpriseLogoImage, OfferEvaluateEntity } from './offer-evaluate-entity';
+import { OfferEvaluateEnterpriseLogoImage, OfferEvaluateEntity, OfferEvaluateLabel } from './offer-evaluate-entity';
 import { ProjectDetailEntity } from './project-detail-entity';
 import { ProjectLogListEntity } from './project-log-list-entity';
 import { ProjectPictureEntity } from './project-picture-entity';
-import { records7 } from './records-7';
+import { talentRecords } from './records-talents';
 import { SalaryPair } from './salary-entity';
 import { ProjectCfgDataPicture, TalentAndProjectEntity, TalentCfgData } from './talent-and-project-entity';
 import { TalentDetailEntity } from './talent-detail-entity';
@@ -51,14 +52,17 @@ function roundTrip<C extends AnyRecordClass>(cls: C, json: Record<string, unknow
   return { record, encoded };
 }
 
+/** Every key of a record's table as null: what an empty record of scalars encodes to. */
+const nullKeysOf = (cls: { table: readonly { key: string }[] }) => Object.fromEntries(cls.table.map((e) => [e.key, null]));
+
 const decode = <C extends AnyRecordClass>(cls: C, json: Record<string, unknown>) =>
   JsonConvert.fromJsonAsT(json, cls) as InstanceType<C>;
 
 describe('group barrel', () => {
   it('lists distinct record classes, each reaching its nested classes', () => {
-    const names = records7.map((c) => c.typeName);
+    const names = talentRecords.map((c) => c.typeName);
     expect(new Set(names).size).toBe(names.length);
-    for (const cls of records7) {
+    for (const cls of talentRecords) {
       for (const e of cls.table) {
         if (e.cls) expect(typeof e.cls().typeName, `${cls.typeName}.${e.key}`).toBe('string');
       }
@@ -118,21 +122,15 @@ describe('interview detail', () => {
     expect(slot?.endTime).toBe(1797908399);
     expect(r.interviewInfo?.talentTimeList).toBeNull();
 
-    expect(Object.keys(encoded)).toEqual(['talent_info', 'job_info', 'job_label_info', 'interview_info']);
+    // Every key of the table that the reply set, in table order (it has no enterprise).
+    expect(Object.keys(encoded)).toEqual(
+      InterviewDetailInfoEntity.table.map((e) => e.key).filter((k) => k !== 'enterprise_info'),
+    );
     const info = encoded.interview_info as Record<string, unknown>;
     expect(info.enterprise_time_list).toEqual([{ start_time: '1797904800', end_time: 1797908399 }]);
     expect(info).not.toHaveProperty('talent_time_list');
-    expect(info.tencent_meeting).toEqual({
-      meeting_id: null,
-      create_time: null,
-      interview_id: null,
-      real_start_time: null,
-      real_end_time: null,
-      interview_url: null,
-      interview_code: null,
-      joiners: null,
-      joiners_count: null,
-    });
+    // An empty meeting still writes every key of its table, as null.
+    expect(info.tencent_meeting).toEqual(nullKeysOf(InterviewDetailInfoInterviewInfoTencentMeeting));
     const t = encoded.talent_info as Record<string, unknown>;
     expect(t.tag_list).toEqual([{ id: 1 }, '远程']);
     expect(Object.keys(t)[0]).toBe('user_id');
@@ -289,7 +287,7 @@ describe('offer evaluation', () => {
     expect(r.dictAbility?.synonym).toEqual([{ id: 1 }]);
     expect(r.dictAbility?.idTitle?.id).toBe(501);
     expect(Object.keys(encoded).slice(0, 4)).toEqual(['auto_id', '_insert_time', '_modify_time', '_delete_time']);
-    expect((encoded.labels as unknown[])[0]).toEqual({ auto_id: 1, create_time: null, title: '专业能力强', source: null });
+    expect((encoded.labels as unknown[])[0]).toEqual({ ...nullKeysOf(OfferEvaluateLabel), auto_id: 1, title: '专业能力强' });
   });
 
   it('fails on a label that is not an object, with the list begun', () => {

@@ -1,11 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KsDot } from './ks-dot';
-import styles from './talent-controls.module.css';
+import styles from './ks-list-text.module.css';
 
 export interface KsListTextProps {
   text: ReactNode;
   style?: CSSProperties;
   dotColor: string;
+}
+
+/** A filled 4 × 4 bullet. */
+function KsDot({ color }: { color: string }) {
+  return <span className={styles.dot} style={{ background: color }} aria-hidden="true" />;
 }
 
 /** A bulleted line; long text wraps under itself and the bullet stays by the first line. */

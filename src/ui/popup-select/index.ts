@@ -1,1 +1,0 @@
-export { type PopupSelectChange, PopupSelectOption, showPopupSelect } from './popup-select';
