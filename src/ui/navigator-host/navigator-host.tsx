@@ -265,8 +265,20 @@ export function NavigatorHost({
   // A close moves only pages hidden from assistive technology, whose taps useHiddenPagesIdle
   // drops: a shield would put a new element under the finger that tapped back, and the pointer
   // and mouse events of that change would run through the page in the frame that shows the close.
-  if (moving || current.entering !== null || current.departing.some((d) => d.mode === 'under'))
-    children.push(<div key="shield" className={styles.stackShield} data-stack-shield="" aria-hidden />);
+  // The shield of a push goes by itself when the slide ends (its style), not when the page's later
+  // work lets the host render again; a swipe's stays until the finger lifts.
+  if (moving || current.entering !== null || current.departing.some((d) => d.mode === 'under')) {
+    const slide = !swiping && top && current.entering === top.key ? DURATION[top.transition].enter : null;
+    children.push(
+      <div
+        key={slide === null ? 'shield' : `shield-${top.key}`}
+        className={slide === null ? styles.stackShield : `${styles.stackShield} ${styles.stackShieldTimed}`}
+        style={slide === null ? undefined : { animationDelay: `${slide}ms` }}
+        data-stack-shield=""
+        aria-hidden
+      />,
+    );
+  }
 
   useLayoutEffect(() => {
     drawn.current = drawnNow;
