@@ -48,6 +48,59 @@ export function forgetPresses(): void {
 /** The events of one press, all held from the page's handlers while the press is refused. */
 const PRESS_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
 
+const near = (e: PointerEvent, press: Press) => Math.hypot(e.clientX - press.x, e.clientY - press.y) <= SAME_SPOT_PX;
+
+interface PressRefusal {
+  onDown(e: PointerEvent): void;
+  onPart(e: Event): void;
+  onClick(e: MouseEvent): void;
+  /** Forgets the press under way (a new moment begins). */
+  reset(): void;
+}
+
+/**
+ * The handlers that refuse a finger's press `onSpot` with all its events and its click, and a
+ * mouse's click on the spot when it completes a double click; `stop` keeps a refused event from
+ * the handlers after this one, `passed` sees each click that goes through.
+ */
+function refusePressesOnSpot(
+  onSpot: (e: PointerEvent) => boolean,
+  stop: (e: Event) => void,
+  passed?: (e: MouseEvent) => void,
+): PressRefusal {
+  // The press under way was refused: its other events and its click go nowhere.
+  let refusing = false;
+  // A mouse press on the spot in the moment: its click is refused if it completes a double click.
+  let doubleClick = false;
+  const refuse = (e: Event) => {
+    stop(e);
+    if (e.cancelable) e.preventDefault();
+  };
+  return {
+    onDown(e) {
+      const hit = isFinger(e) && onSpot(e);
+      refusing = hit && e.pointerType !== 'mouse';
+      doubleClick = hit && e.pointerType === 'mouse';
+      if (refusing) refuse(e);
+    },
+    onPart(e) {
+      if (refusing) refuse(e);
+    },
+    onClick(e) {
+      // A key's click (no count) is never a tap's second half.
+      const refused = e.detail > 0 && (refusing || (doubleClick && e.detail >= 2));
+      refusing = false;
+      doubleClick = false;
+      if (refused) refuse(e);
+      else passed?.(e);
+    },
+    reset() {
+      refusing = false;
+      doubleClick = false;
+    },
+  };
+}
+
 export interface TapGuard {
   /** From now on, for a moment, a tap on the spot of the press just before is refused. */
   arm(): void;
@@ -60,33 +113,13 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
   watchPresses();
   let opener: Press | null = null;
   let until = 0;
-  // The press under way was refused: its other events and its click go nowhere.
-  let refusing = false;
-  // A mouse press on the spot in the moment: its click is refused if it completes a double click.
-  let doubleClick = false;
 
-  const refuse = (e: Event) => {
-    e.stopPropagation();
-    if (e.cancelable) e.preventDefault();
-  };
-  const onDown = (e: PointerEvent) => {
-    const now = performance.now();
-    const onSpot =
-      opener !== null && isFinger(e) && now < until && Math.hypot(e.clientX - opener.x, e.clientY - opener.y) <= SAME_SPOT_PX;
-    refusing = onSpot && e.pointerType !== 'mouse';
-    doubleClick = onSpot && e.pointerType === 'mouse';
-    if (refusing) refuse(e);
-  };
-  const onPart = (e: Event) => {
-    if (refusing) refuse(e);
-  };
-  const onClick = (e: MouseEvent) => {
-    // A key's click (no count) is never a tap's second half.
-    const refused = e.detail > 0 && (refusing || (doubleClick && e.detail >= 2));
-    refusing = false;
-    doubleClick = false;
-    if (refused) refuse(e);
-  };
+  // Stops the event at the area: the page's handlers inside it never see it.
+  const press = refusePressesOnSpot(
+    (e) => opener !== null && performance.now() < until && near(e, opener),
+    (e) => e.stopPropagation(),
+  );
+  const { onDown, onPart, onClick } = press;
 
   area.addEventListener('pointerdown', onDown, { capture: true });
   for (const type of PRESS_EVENTS) area.addEventListener(type, onPart, { capture: true, passive: false });
@@ -98,8 +131,7 @@ export function guardTaps(area: HTMLElement, ms = OPENING_MS): TapGuard {
       // The press that led here; one long before (or none: a key) has no second half to refuse.
       opener = lastPress && now - lastPress.at <= OPENER_MS ? lastPress : null;
       until = now + ms;
-      refusing = false;
-      doubleClick = false;
+      press.reset();
     },
     dispose() {
       area.removeEventListener('pointerdown', onDown, { capture: true });
@@ -131,34 +163,15 @@ export function guardSecondTaps(): () => void {
   if (guardingDocument || typeof document === 'undefined') return () => {};
   guardingDocument = true;
   let spot: Press | null = null;
-  let refusing = false;
-  let doubleClick = false;
-
-  const refuse = (e: Event) => {
-    e.stopImmediatePropagation();
-    if (e.cancelable) e.preventDefault();
-  };
-  const onDown = (e: PointerEvent) => {
-    const onSpot =
-      spot !== null &&
-      isFinger(e) &&
-      performance.now() - spot.at < OPENING_MS &&
-      Math.hypot(e.clientX - spot.x, e.clientY - spot.y) <= SAME_SPOT_PX;
-    refusing = onSpot && e.pointerType !== 'mouse';
-    doubleClick = onSpot && e.pointerType === 'mouse';
-    if (refusing) refuse(e);
-  };
-  const onPart = (e: Event) => {
-    if (refusing) refuse(e);
-  };
-  const onClick = (e: MouseEvent) => {
-    const refused = e.detail > 0 && (refusing || (doubleClick && e.detail >= 2));
-    refusing = false;
-    doubleClick = false;
-    if (refused) refuse(e);
+  // Stops the event before every other handler, the document's own included.
+  const { onDown, onPart, onClick } = refusePressesOnSpot(
+    (e) => spot !== null && performance.now() - spot.at < OPENING_MS && near(e, spot),
+    (e) => e.stopImmediatePropagation(),
     // A click let through to a control acts there (a control may keep its click from the page).
-    else if (e.detail > 0 && isFinger(e) && actedOn(e.target)) spot = { x: e.clientX, y: e.clientY, at: performance.now() };
-  };
+    (e) => {
+      if (e.detail > 0 && isFinger(e) && actedOn(e.target)) spot = { x: e.clientX, y: e.clientY, at: performance.now() };
+    },
+  );
 
   // A touchstart that cannot be cancelled keeps scrolling off the main thread; the touchend, which
   // can, holds back the click.
