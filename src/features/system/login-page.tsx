@@ -1,8 +1,7 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import talent1 from './assets/icon_talent1.svg';
 import talent2 from './assets/icon_talent2.svg';
@@ -15,7 +14,7 @@ import talent8 from './assets/icon_talent8.svg';
 import wechat from './assets/icon_wechat.svg';
 import { LoginState, STRIP_STEP } from './login-state';
 import styles from './sign-in.module.css';
-import { AgreeBox, PhoneInput } from './widgets';
+import { AgreeBox, PhoneInput, SendButton, unfocusOnBackground } from './widgets';
 
 const PICTURES: Record<string, string> = {
   icon_talent1: talent1,
@@ -26,10 +25,6 @@ const PICTURES: Record<string, string> = {
   icon_talent6: talent6,
   icon_talent7: talent7,
   icon_talent8: talent8,
-};
-
-const unfocusOnBackground = (e: MouseEvent) => {
-  if (e.target === e.currentTarget) NavigatorUtil.unfocus();
 };
 
 /** SMS sign-in: the phone number, the WeChat road and a slowly moving strip of talents. */
@@ -63,17 +58,13 @@ export default function Login() {
           onBlur={() => s.leaveMobile()}
           reason={s.reading.reason}
         />
-        <div className={`${styles.busy} ${styles.loginSend}`}>
-          <CustomButton
-            size={CustomButtonSize.large}
-            text="验证手机号"
-            color="var(--ks-green)"
-            enabled={s.valid && !s.sending}
-            busy={s.sending}
-            onPressed={() => void s.sendCode()}
-            style={{ width: '100%' }}
-          />
-        </div>
+        <SendButton
+          className={styles.loginSend}
+          text="验证手机号"
+          enabled={s.valid}
+          busy={s.sending}
+          onPressed={() => void s.sendCode()}
+        />
         {s.showWeChat ? (
           <button type="button" className={styles.loginWechat} onClick={() => void s.weChatLogin()}>
             <span

@@ -1,15 +1,13 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { useViewModel } from '@/core/state/use-view-model';
-import { CustomButton, CustomButtonSize } from '@/ui/controls';
-import { PageFrame } from '@/ui/layout';
 import { Sheet, SheetHead } from '@/ui/sheet';
 import more from './assets/icon_more.svg';
 import companyStyles from './company.module.css';
 import { IndustrySheet } from './industry-sheet';
 import { RegisterState, TEAM_SIZES } from './register-state';
-import signInStyles from './sign-in.module.css';
+import { FormPage, SendButton } from './widgets';
 
 /** Creates the company of a signed-in user the platform does not know, in one page. */
 export default function Register({ userId }: RouteProps<'register'>) {
@@ -28,102 +26,90 @@ export default function Register({ userId }: RouteProps<'register'>) {
   };
 
   return (
-    <PageFrame mainClassName={`${signInStyles.main} ${signInStyles.body}`}>
-      <div
-        className={signInStyles.flex}
-        onClick={(e: MouseEvent) => e.target === e.currentTarget && NavigatorUtil.unfocus()}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
-        <h1 className={signInStyles.loginTitle}>企业信息</h1>
-        <div className={signInStyles.loginSubtitle}>没有找到你所属的企业，补充更多信息全新创建</div>
-        <div className={companyStyles.registerRows}>
-          <input
-            ref={nameInput}
-            className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
-            placeholder="企业名称"
-            aria-label="企业名称"
-            aria-required="true"
-            value={s.enterpriseName}
-            onChange={(e) => s.setEnterpriseName(e.target.value)}
+    <FormPage
+      title="企业信息"
+      subtitle="没有找到你所属的企业，补充更多信息全新创建"
+      sheets={
+        <>
+          <IndustrySheet
+            visible={sheet === 1}
+            title="行业类型"
+            onClose={() => setSheet(0)}
+            onPicked={(m) => {
+              s.takeIndustry(m);
+              setSheet(0);
+            }}
           />
-          <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(1)}>
-            <span className={s.industryPicked ? '' : companyStyles.registerHint}>
-              {s.industryPicked ? s.industryName : '行业类型'}
-            </span>
-            <img src={more} alt="" width={16} height={16} />
-          </button>
-          <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(2)}>
-            <span className={s.teamNum === '' ? companyStyles.registerHint : ''}>
-              {s.teamNum === '' ? '企业规模' : s.teamNum}
-            </span>
-            <img src={more} alt="" width={16} height={16} />
-          </button>
-          <input
-            className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
-            placeholder="管理员姓名"
-            aria-label="管理员姓名"
-            value={s.contactUser}
-            onChange={(e) => s.setContactUser(e.target.value)}
-          />
-          <input
-            className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
-            placeholder="工作邮箱"
-            aria-label="工作邮箱"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            value={s.contactMail}
-            onChange={(e) => s.setContactMail(e.target.value)}
-          />
-        </div>
-        <div className={signInStyles.busy}>
-          <CustomButton
-            size={CustomButtonSize.large}
-            text="完成"
-            enabled={s.canSubmit && !s.submitting}
-            busy={s.submitting}
-            onPressed={() => void s.submit()}
-            style={{ width: '100%' }}
-          />
-        </div>
+          <Sheet
+            open={sheet === 2}
+            onClose={() => setSheet(0)}
+            label="企业规模"
+            bodyClassName={companyStyles.sheet}
+            bodyStyle={{ height: '60vh' }}
+          >
+            <div className={companyStyles.sheetDialog}>
+              <SheetHead title="企业规模" onClose={() => setSheet(0)} className={companyStyles.sheetHead} centered />
+              <div className={companyStyles.industryList} role="listbox" aria-label="企业规模">
+                {TEAM_SIZES.map((t) => (
+                  <button
+                    type="button"
+                    role="option"
+                    aria-selected={s.teamNum === t}
+                    key={t}
+                    className={companyStyles.industryRow}
+                    onClick={() => {
+                      s.setTeamNum(t);
+                      setSheet(0);
+                    }}
+                  >
+                    {t}
+                  </button>
+                ))}
+              </div>
+            </div>
+          </Sheet>
+        </>
+      }
+    >
+      <div className={companyStyles.registerRows}>
+        <input
+          ref={nameInput}
+          className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
+          placeholder="企业名称"
+          aria-label="企业名称"
+          aria-required="true"
+          value={s.enterpriseName}
+          onChange={(e) => s.setEnterpriseName(e.target.value)}
+        />
+        <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(1)}>
+          <span className={s.industryPicked ? '' : companyStyles.registerHint}>
+            {s.industryPicked ? s.industryName : '行业类型'}
+          </span>
+          <img src={more} alt="" width={16} height={16} />
+        </button>
+        <button type="button" className={companyStyles.registerRow} aria-haspopup="dialog" onClick={() => open(2)}>
+          <span className={s.teamNum === '' ? companyStyles.registerHint : ''}>{s.teamNum === '' ? '企业规模' : s.teamNum}</span>
+          <img src={more} alt="" width={16} height={16} />
+        </button>
+        <input
+          className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
+          placeholder="管理员姓名"
+          aria-label="管理员姓名"
+          value={s.contactUser}
+          onChange={(e) => s.setContactUser(e.target.value)}
+        />
+        <input
+          className={`${companyStyles.registerRow} ${companyStyles.registerInput}`}
+          placeholder="工作邮箱"
+          aria-label="工作邮箱"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          value={s.contactMail}
+          onChange={(e) => s.setContactMail(e.target.value)}
+        />
       </div>
-      <IndustrySheet
-        visible={sheet === 1}
-        title="行业类型"
-        onClose={() => setSheet(0)}
-        onPicked={(m) => {
-          s.takeIndustry(m);
-          setSheet(0);
-        }}
-      />
-      <Sheet
-        open={sheet === 2}
-        onClose={() => setSheet(0)}
-        label="企业规模"
-        bodyClassName={companyStyles.sheet}
-        bodyStyle={{ height: '60vh' }}
-      >
-        <div className={companyStyles.sheetDialog}>
-          <SheetHead title="企业规模" onClose={() => setSheet(0)} className={companyStyles.sheetHead} centered />
-          <div className={companyStyles.industryList} role="listbox" aria-label="企业规模">
-            {TEAM_SIZES.map((t) => (
-              <button
-                type="button"
-                role="option"
-                aria-selected={s.teamNum === t}
-                key={t}
-                className={companyStyles.industryRow}
-                onClick={() => {
-                  s.setTeamNum(t);
-                  setSheet(0);
-                }}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
-        </div>
-      </Sheet>
-    </PageFrame>
+      <SendButton text="完成" enabled={s.canSubmit} busy={s.submitting} onPressed={() => void s.submit()} />
+    </FormPage>
   );
 }

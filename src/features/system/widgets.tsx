@@ -1,6 +1,68 @@
-// The sign-in screens' agreement tick and mobile-number row.
-import { type Ref, useId } from 'react';
+// The sign-in screens' page, send button, agreement tick and mobile-number row.
+import { type MouseEvent, type ReactNode, type Ref, useId } from 'react';
+import { NavigatorUtil } from '@/core/navigation/navigator-util';
+import { CustomButton, CustomButtonSize } from '@/ui/controls';
+import { PageFrame } from '@/ui/layout';
 import styles from './sign-in.module.css';
+
+/** A tap on the form's background, beside every field, puts the keyboard away. */
+export const unfocusOnBackground = (e: MouseEvent) => {
+  if (e.target === e.currentTarget) NavigatorUtil.unfocus();
+};
+
+/** A sign-in step's page: its title and the line under it over the form; `sheets` open over it. */
+export function FormPage({
+  title,
+  subtitle,
+  bottom,
+  sheets,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  bottom?: ReactNode;
+  sheets?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PageFrame mainClassName={`${styles.main} ${styles.body}`} bottom={bottom}>
+      <div className={styles.flex} onClick={unfocusOnBackground} style={{ display: 'flex', flexDirection: 'column' }}>
+        <h1 className={styles.loginTitle}>{title}</h1>
+        <div className={styles.loginSubtitle}>{subtitle}</div>
+        {children}
+      </div>
+      {sheets}
+    </PageFrame>
+  );
+}
+
+/** A step's full-width send button: while its request runs it takes no taps and keeps its colour, dimmed. */
+export function SendButton({
+  text,
+  enabled,
+  busy,
+  onPressed,
+  className,
+}: {
+  text: string;
+  enabled: boolean;
+  busy: boolean;
+  onPressed: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `${styles.busy} ${className}` : styles.busy}>
+      <CustomButton
+        size={CustomButtonSize.large}
+        text={text}
+        enabled={enabled && !busy}
+        busy={busy}
+        onPressed={onPressed}
+        style={{ width: '100%' }}
+      />
+    </div>
+  );
+}
 
 /** The round agreement tick, drawn at 72 % of its size. */
 export function AgreeBox({ checked, onChange, label }: { checked: boolean; onChange: (v: boolean) => void; label: string }) {
