@@ -103,11 +103,10 @@ describe('the contract detail', () => {
 });
 
 describe('sending from the detail', () => {
-  async function send(reply: unknown) {
-    const r = await recordServices({
-      [DETAIL]: contract({ status: 2, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
-      [SEND]: reply as never,
-    });
+  const unsent = () => contract({ status: 2, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 });
+  /** Opens an unsent contract and taps its send; `details` are the detail's replies, the reading after the send included. */
+  async function send(reply: unknown, details: ReturnType<typeof contract> | ReturnType<typeof contract>[] = unsent()) {
+    const r = await recordServices({ [DETAIL]: details, [SEND]: reply as never });
     render(<ContractDetailPage offerId="9102" />);
     await act(settle);
     await act(async () => {
@@ -168,19 +167,10 @@ describe('sending from the detail', () => {
     ['a busy refusal', { status: 0, message: '服务繁忙，请稍后再试' }],
     ['a refusal of a send done already', { status: 0, type: 'Logic', error: { biz: 'oOfferFreeze' } }],
   ])('after %s with the contract sent at the platform, says it went out and shows it sent', async (_, reply) => {
-    const r = await recordServices({
-      [DETAIL]: [
-        contract({ status: 2, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
-        contract({ status: 3, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
-      ],
-      [SEND]: reply as never,
-    });
-    render(<ContractDetailPage offerId="9102" />);
-    await act(settle);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '发送合约' }));
-      await settle();
-    });
+    const r = await send(reply, [
+      unsent(),
+      contract({ status: 3, offer_id: 77, auto_id: 9102 }, { first_period_value: 12345678 }),
+    ]);
     expect(r.toasts).toEqual(['发送成功']);
     expect(card('status-card')).toContain('待确认');
     expect(screen.queryByRole('button', { name: '发送合约' })).toBeNull();
