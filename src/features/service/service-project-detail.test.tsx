@@ -25,6 +25,15 @@ async function opened(replies: Parameters<typeof recordServices>[0]) {
   return rec;
 }
 
+/** The approval went through: said so, read again, and shown approved with its log. */
+function expectApproved(rec: Recorded) {
+  expect(rec.toasts).toEqual(['项目批准成功']);
+  expect(paths(rec, DETAIL)).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+  expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
+  expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
+}
+
 describe('the service project detail', () => {
   it('pushes and message cards open both routes', async () => {
     const rec = await recordServices();
@@ -85,11 +94,7 @@ describe('the service project detail', () => {
     expect(paths(rec, APPROVE)).toHaveLength(1);
     approval.release({ status: 1 });
     await act(settle);
-    expect(rec.toasts).toEqual(['项目批准成功']);
-    expect(paths(rec, DETAIL)).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
-    expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
-    expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
+    expectApproved(rec);
   });
 
   it.each([
@@ -121,11 +126,7 @@ describe('the service project detail', () => {
       });
       fireEvent.click(screen.getByRole('button', { name: '同意' }));
       await act(settle);
-      expect(rec.toasts).toEqual(['项目批准成功']);
-      expect(paths(rec, DETAIL)).toHaveLength(2);
-      expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
-      expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
-      expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
+      expectApproved(rec);
     },
   );
 
