@@ -21,6 +21,17 @@ function scroller(style: string, size: { width: number; height: number; scrollWi
   return box;
 }
 
+/** A button at `at` inside a box of `style` and `size`, revealed; the box, to read how far it scrolled. */
+function revealIn(style: string, size: Parameters<typeof scroller>[1], at: Parameters<typeof place>[1]) {
+  const box = scroller(style, size);
+  const el = document.createElement('button');
+  box.append(el);
+  document.body.append(box);
+  place(el, at);
+  reveal(el);
+  return box;
+}
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -34,32 +45,20 @@ describe('reveal', () => {
     ['half below the bottom', { left: 10, top: 560, width: 100, height: 110 }, 0, 70],
     ['wholly in view: nothing', { left: 10, top: 10, width: 100, height: 40 }, 0, 0],
   ])('%s', (_, at, left, top) => {
-    const box = scroller('overflow-x: auto; overflow-y: auto', {
-      width: 390,
-      height: 600,
-      scrollWidth: 1800,
-      scrollHeight: 2000,
-    });
-    const el = document.createElement('button');
-    box.append(el);
-    document.body.append(box);
-    place(el, at);
-    reveal(el);
+    const box = revealIn(
+      'overflow-x: auto; overflow-y: auto',
+      { width: 390, height: 600, scrollWidth: 1800, scrollHeight: 2000 },
+      at,
+    );
     expect([box.scrollLeft, box.scrollTop]).toEqual([left, top]);
   });
 
   it('leaves a box that clips without scrolling (a page, the stack) alone', () => {
-    const page = scroller('overflow-x: hidden; overflow-y: hidden', {
-      width: 390,
-      height: 600,
-      scrollWidth: 800,
-      scrollHeight: 600,
-    });
-    const el = document.createElement('button');
-    page.append(el);
-    document.body.append(page);
-    place(el, { left: 500, top: 10, width: 100, height: 40 });
-    reveal(el);
+    const page = revealIn(
+      'overflow-x: hidden; overflow-y: hidden',
+      { width: 390, height: 600, scrollWidth: 800, scrollHeight: 600 },
+      { left: 500, top: 10, width: 100, height: 40 },
+    );
     expect(page.scrollLeft).toBe(0);
   });
 });
