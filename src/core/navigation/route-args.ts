@@ -19,6 +19,18 @@ export function text(p: QueryParams, key: string): string {
   return firstValue(p, key) ?? '';
 }
 
+/** `v` when it is absent or `ok` takes it; otherwise the route string is refused for what `why` says. */
+function accepted<T extends string | undefined>(
+  key: string,
+  v: T,
+  ok: (v: string) => boolean,
+  why: string | ((v: string) => string),
+): T {
+  if (v !== undefined && !ok(v))
+    throw new RouteArgumentError(`Route parameter "${key}" ${typeof why === 'string' ? why : why(v)}`);
+  return v;
+}
+
 /** The first value of a key the screen cannot do without. */
 export function requiredText(p: QueryParams, key: string): string {
   const v = firstValue(p, key);
@@ -38,9 +50,7 @@ function parseInteger(s: string, key: string, allowHex: boolean): number {
 
 /** The first value of a key the screen cannot do without, holding more than blanks. */
 export function nonEmptyText(p: QueryParams, key: string): string {
-  const v = requiredText(p, key);
-  if (v.trim() === '') throw new RouteArgumentError(`Route parameter "${key}" is empty`);
-  return v;
+  return accepted(key, requiredText(p, key), (v) => v.trim() !== '', 'is empty');
 }
 
 /**
@@ -57,9 +67,7 @@ export function isRecordId(s: string): boolean {
 }
 
 function recordId(p: QueryParams, key: string): string {
-  const v = requiredText(p, key);
-  if (!isRecordId(v)) throw new RouteArgumentError(`Route parameter "${key}" names no record: "${v}"`);
-  return v;
+  return accepted(key, requiredText(p, key), isRecordId, (v) => `names no record: "${v}"`);
 }
 
 /** The tab to open first: the text "null" (and a missing key) give 0; more than `max` is no tab. */
@@ -73,6 +81,8 @@ function inRange(n: number, min: number, max: number, key: string): number {
   if (n < min || n > max) throw new RouteArgumentError(`Route parameter "${key}" is out of range: ${n}`);
   return n;
 }
+
+const unknown = (v: string) => `is unknown: "${v}"`;
 
 /** A money figure as the app writes it: digits with or without thousands commas, at most two decimals. */
 const MONEY_FIGURE = /^(\d{1,3}(,\d{3}){0,4}|\d{1,15})(\.\d{1,2})?$/;
@@ -200,11 +210,7 @@ export const arg = {
     kind: 'oneOf',
     required: true,
     values,
-    read: (p) => {
-      const v = requiredText(p, key);
-      if (!values.includes(v)) throw new RouteArgumentError(`Route parameter "${key}" is unknown: "${v}"`);
-      return v;
-    },
+    read: (p) => accepted(key, requiredText(p, key), (v) => values.includes(v), unknown),
     write: writeText,
   }),
   /** One of the texts the screen knows, or absent when missing. */
@@ -213,11 +219,7 @@ export const arg = {
     kind: 'optionalOneOf',
     required: false,
     values,
-    read: (p) => {
-      const v = firstValue(p, key);
-      if (v !== undefined && !values.includes(v)) throw new RouteArgumentError(`Route parameter "${key}" is unknown: "${v}"`);
-      return v;
-    },
+    read: (p) => accepted(key, firstValue(p, key), (v) => values.includes(v), unknown),
     write: writeText,
   }),
   /** A base-10 integer from `min` to `max`; `fallback` when missing. */
@@ -253,12 +255,7 @@ export const arg = {
     key,
     kind: 'money',
     required: false,
-    read: (p) => {
-      const v = firstValue(p, key);
-      if (v !== undefined && v !== '' && !MONEY_FIGURE.test(v))
-        throw new RouteArgumentError(`Route parameter "${key}" is no money figure`);
-      return v;
-    },
+    read: (p) => accepted(key, firstValue(p, key), (v) => v === '' || MONEY_FIGURE.test(v), 'is no money figure'),
     write: writeText,
   }),
   /** A mainland mobile number as the sign-in has read it: eleven digits, the first a 1. */
@@ -266,11 +263,7 @@ export const arg = {
     key,
     kind: 'mobile',
     required: true,
-    read: (p) => {
-      const v = requiredText(p, key);
-      if (!/^1\d{10}$/.test(v)) throw new RouteArgumentError(`Route parameter "${key}" is no mobile number`);
-      return v;
-    },
+    read: (p) => accepted(key, requiredText(p, key), (v) => /^1\d{10}$/.test(v), 'is no mobile number'),
     write: writeText,
   }),
   /**
@@ -305,11 +298,7 @@ export const arg = {
     key,
     kind: 'webAddress',
     required: true,
-    read: (p) => {
-      const v = requiredText(p, key);
-      if (safeWebUrl(v) === null) throw new RouteArgumentError(`Route parameter "${key}" is no web address`);
-      return v;
-    },
+    read: (p) => accepted(key, requiredText(p, key), (v) => safeWebUrl(v) !== null, 'is no web address'),
     write: writeText,
   }),
   /** The first tab, at most `max`: "null" and a missing key give 0. */
