@@ -89,34 +89,6 @@ describe('releaseSettingsProblems', () => {
     ['VITE_SENTRY_ENVIRONMENT', 'dev-cn', 'developer environment'],
     ['VITE_SENTRY_ENVIRONMENT', 'Ｄｅｖｅｌｏｐｍｅｎｔ', "local builds' value"],
     ['VITE_SENTRY_ENVIRONMENT', 'develop\u200bment', "local builds' value"],
-  ])('%s=%j: %s', (key, value, problem) => {
-    expect(releaseSettingsProblems({ ...RELEASE, [key]: value }, DEMO)).toEqual([
-      expect.stringMatching(new RegExp(`^${key}\\b.*${problem}`)),
-    ]);
-  });
-
-  it.each([
-    ['VITE_API_BASE', 'https://api.qilan.example.cn:8443/api/2.8.0/'],
-    ['VITE_API_BASE', 'https://172.32.0.1/api/'],
-    ['VITE_H5_DOMAIN', 'https://h5.qilan.example.cn./'],
-    ['VITE_RECHARGE_ACCOUNT_NUMBER', '1234 5678 9012 3456 780'],
-    ['VITE_RECHARGE_ACCOUNT_NAME', '杭州栖岚人才科技有限公司'],
-    ['VITE_SENTRY_ENVIRONMENT', 'prod-cn'],
-    ['VITE_FILE_HOST_LABEL', 'img'],
-    ['VITE_ANALYTICS_URL', ''],
-    ['VITE_ANALYTICS_URL', 'http://sa.qilan.example.cn/sa'],
-    ['VITE_ERROR_LOG_HOST', ''],
-    ['VITE_ERROR_LOG_HOST', 'log.qilan.example.cn:9000'],
-  ])('%s=%j is a release value', (key, value) => {
-    expect(releaseSettingsProblems({ ...RELEASE, [key]: value }, DEMO)).toEqual([]);
-  });
-
-  it('checks every build but the local test and development ones', () => {
-    expect(['production', 'staging', 'release', 'prod'].map(isReleaseMode)).toEqual([true, true, true, true]);
-    expect(['test', 'development'].map(isReleaseMode)).toEqual([false, false]);
-  });
-
-  it.each([
     ['VITE_RECHARGE_ACCOUNT_NAME', '', 'is empty'],
     ['VITE_RECHARGE_BANK_BRANCH', '  ', 'is empty'],
     ['VITE_RECHARGE_ACCOUNT_NUMBER', undefined, 'is empty'],
@@ -137,6 +109,17 @@ describe('releaseSettingsProblems', () => {
   });
 
   it.each([
+    ['VITE_API_BASE', 'https://api.qilan.example.cn:8443/api/2.8.0/'],
+    ['VITE_API_BASE', 'https://172.32.0.1/api/'],
+    ['VITE_H5_DOMAIN', 'https://h5.qilan.example.cn./'],
+    ['VITE_RECHARGE_ACCOUNT_NUMBER', '1234 5678 9012 3456 780'],
+    ['VITE_RECHARGE_ACCOUNT_NAME', '杭州栖岚人才科技有限公司'],
+    ['VITE_SENTRY_ENVIRONMENT', 'prod-cn'],
+    ['VITE_FILE_HOST_LABEL', 'img'],
+    ['VITE_ANALYTICS_URL', ''],
+    ['VITE_ANALYTICS_URL', 'http://sa.qilan.example.cn/sa'],
+    ['VITE_ERROR_LOG_HOST', ''],
+    ['VITE_ERROR_LOG_HOST', 'log.qilan.example.cn:9000'],
     ['VITE_SENTRY_ENVIRONMENT', 'production'],
     ['VITE_SENTRY_ENVIRONMENT', ''],
     ['VITE_FILE_REFERER', 'https://www.qilan.example.cn/'],
@@ -144,6 +127,11 @@ describe('releaseSettingsProblems', () => {
     ['VITE_FILE_HOST_LABEL', ''],
   ])('%s=%j is a release value', (key, value) => {
     expect(releaseSettingsProblems({ ...RELEASE, [key]: value }, DEMO)).toEqual([]);
+  });
+
+  it('checks every build but the local test and development ones', () => {
+    expect(['production', 'staging', 'release', 'prod'].map(isReleaseMode)).toEqual([true, true, true, true]);
+    expect(['test', 'development'].map(isReleaseMode)).toEqual([false, false]);
   });
 
   it('names every demo setting at once', () => {
