@@ -141,16 +141,21 @@ const focusedHeading = (page) =>
   page.evaluate(() => (document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null));
 const TABS = ['发现', '消息', '招聘', '我的'];
 
+/** Opens one of `SCREENS` as its row says (by its route, as whom) and waits until it is drawn. */
+async function openScreen(l, route, heading, who, then) {
+  const path = route ? `/?open=${enc(route)}` : '/';
+  if (who === 'none') await load(l, { path });
+  else if (who) await load(l, { ...who, path });
+  else await loadSignedIn(l, route);
+  await settled(l.page, heading);
+  await then?.(l.page);
+}
+
 describe('axe finds nothing serious or critical', { concurrency: LANES }, () => {
   for (const [name, route, heading, who, then] of SCREENS) {
     test(name, () =>
       withLane(async (l) => {
-        const path = route ? `/?open=${enc(route)}` : '/';
-        if (who === 'none') await load(l, { path });
-        else if (who) await load(l, { ...who, path });
-        else await loadSignedIn(l, route);
-        await settled(l.page, heading);
-        await then?.(l.page);
+        await openScreen(l, route, heading, who, then);
         // Every page puts focus on its heading once it is drawn.
         if (FOCUSED_HEADING.has(name)) assert.equal(await focusedHeading(l.page), FOCUSED_HEADING.get(name));
         assert.deepEqual(await axeFindings(l.page), []);
@@ -262,12 +267,7 @@ describe('Tab brings each control into view, clear of the bars fixed over the pa
     for (const large of WALKED_AT_200.has(name) ? [false, true] : [false]) {
       test(large ? `${name}, text at 200 %` : name, () =>
         withLane(async (l) => {
-          const path = route ? `/?open=${enc(route)}` : '/';
-          if (who === 'none') await load(l, { path });
-          else if (who) await load(l, { ...who, path });
-          else await loadSignedIn(l, route);
-          await settled(l.page, heading);
-          await then?.(l.page);
+          await openScreen(l, route, heading, who, then);
           if (large) {
             await enlargeTextNow(l.page, 2);
             await l.page.waitForFunction(() => getComputedStyle(document.documentElement).fontSize === '32px');
