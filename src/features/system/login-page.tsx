@@ -51,13 +51,7 @@ export default function Login() {
       <div className={styles.loginForm} onClick={unfocusOnBackground}>
         <h1 className={styles.loginTitle}>手机号登录/注册</h1>
         <div className={styles.loginSubtitle}>未注册手机号将自动创建账户</div>
-        <PhoneInput
-          inputRef={input}
-          value={s.mobile}
-          onChange={(v) => s.setMobile(v)}
-          onBlur={() => s.leaveMobile()}
-          reason={s.reading.reason}
-        />
+        <PhoneInput inputRef={input} field={s} />
         <SendButton
           className={styles.loginSend}
           text="验证手机号"

@@ -19,15 +19,7 @@ export default function MobileBind({ oauthId }: RouteProps<'bind'>) {
 
   return (
     <FormPage title="绑定手机号" subtitle="未注册手机号将自动创建账户">
-      <PhoneInput
-        inputRef={input}
-        value={s.mobile}
-        onChange={(v) => s.setMobile(v)}
-        onBlur={() => s.leaveMobile()}
-        reason={s.reading.reason}
-        prefix={'+86     '}
-        prefixClass={styles.bindPrefix}
-      />
+      <PhoneInput inputRef={input} field={s} prefix={'+86     '} prefixClass={styles.bindPrefix} />
       <SendButton
         className={styles.loginSend}
         text="验证手机号"

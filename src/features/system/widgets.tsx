@@ -3,6 +3,7 @@ import { type MouseEvent, type ReactNode, type Ref, useId } from 'react';
 import { NavigatorUtil } from '@/core/navigation/navigator-util';
 import { CustomButton, CustomButtonSize } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
+import type { MobileReading } from './send-code';
 import styles from './sign-in.module.css';
 
 /** A tap on the form's background, beside every field, puts the keyboard away. */
@@ -80,24 +81,27 @@ export function AgreeBox({ checked, onChange, label }: { checked: boolean; onCha
   );
 }
 
+/** A page state that holds the typed mobile number, how it reads, and what the field's edits do. */
+export interface MobileField {
+  readonly mobile: string;
+  readonly reading: Pick<MobileReading, 'reason'>;
+  setMobile(text: string): void;
+  leaveMobile(): void;
+}
+
 /** The "+86" mobile-number row of the sign-in and binding pages, with why its text is no number. */
 export function PhoneInput({
   inputRef,
-  value,
-  onChange,
-  onBlur,
-  reason = null,
+  field,
   prefix = '+86',
   prefixClass = '',
 }: {
   inputRef: Ref<HTMLInputElement>;
-  value: string;
-  onChange: (v: string) => void;
-  onBlur?: () => void;
-  reason?: string | null;
+  field: MobileField;
   prefix?: string;
   prefixClass?: string;
 }) {
+  const reason = field.reading.reason;
   const reasonId = useId();
   return (
     <>
@@ -113,11 +117,11 @@ export function PhoneInput({
           inputMode="tel"
           type="tel"
           autoComplete="tel-national"
-          value={value}
+          value={field.mobile}
           aria-invalid={reason !== null}
           aria-describedby={reasonId}
-          onChange={(e) => onChange(e.target.value)}
-          onBlur={onBlur}
+          onChange={(e) => field.setMobile(e.target.value)}
+          onBlur={() => field.leaveMobile()}
         />
       </div>
       <div id={reasonId} className={styles.phoneReason} role="status">
