@@ -51,6 +51,30 @@ const probe = () => {
       });
       obs.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     });
+  // The first frame after the next tap at which the element `sel` names is what a tap at the
+  // centre of its part on the screen lands on (nothing covers it): the ms from the tap.
+  window.__onTop = (sel) => {
+    const since = performance.now();
+    return new Promise((resolve, reject) => {
+      const stop = setTimeout(() => reject(new Error(`not on top within 20 s: ${sel}`)), 20000);
+      const check = () => {
+        const el = window.__tapAt > since ? document.querySelector(sel) : null;
+        const r = el?.getBoundingClientRect();
+        if (el && r.width > 0 && r.height > 0) {
+          const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+          const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) {
+            clearTimeout(stop);
+            resolve(performance.now() - window.__tapAt);
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  };
 };
 
 export async function post(base, name, body = {}) {
@@ -69,6 +93,27 @@ export async function timed(page, locator, test, arg) {
   );
   await locator.click();
   return page.evaluate(() => window.__pending);
+}
+
+/**
+ * Taps `locator` and times both the tap to `sel` drawn (the next frame after it is in the
+ * document) and the tap to `topSel` (content on the first screen) taking taps (the element on top
+ * at the centre of its part on the screen): what a person sees, and when a tap on it acts. A page
+ * is tappable once it is drawn, never before.
+ */
+export async function timedOnTop(page, locator, sel, topSel = sel) {
+  await page.evaluate(
+    ([q, t]) => {
+      window.__pending = window.__until(() => document.querySelector(q) !== null);
+      window.__pendingTop = window.__onTop(t);
+    },
+    [sel, topSel],
+  );
+  await locator.click();
+  return page.evaluate(async () => {
+    const drawn = await window.__pending;
+    return { drawn, onTop: Math.max(drawn, await window.__pendingTop) };
+  });
 }
 
 /**
@@ -105,18 +150,29 @@ async function stroke(page, cdp, distance, speed, release) {
 
 /**
  * Mean and worst frame time while a list is scrolled by touch: a steady drag of `distance` px in
- * strokes of 600 px that each stop with the finger, or a fast flick whose fling runs on after the
- * finger has left (frames counted until the list has stood still for a while).
+ * strokes of 600 px that each stop with the finger, or `fling` fast flicks one after another, each
+ * fling running on after the finger has left until the list stands still. One fling counts its
+ * frames until the list has stood still for a while; several count the frames in which the list
+ * moved, not the pauses between them (nor those after a short list has reached its end).
  */
 async function scrollFrames(page, cdp, list, distance, fling) {
-  await page.evaluate(() => {
+  await list.evaluate((el) => {
     window.__frames = [];
+    window.__moves = [];
     window.__framing = true;
+    let scrolled = false;
+    const mark = () => {
+      scrolled = true;
+    };
+    el.addEventListener('scroll', mark, { passive: true });
     let last = performance.now();
     const tick = (t) => {
       window.__frames.push(t - last);
+      window.__moves.push(scrolled);
+      scrolled = false;
       last = t;
       if (window.__framing) requestAnimationFrame(tick);
+      else el.removeEventListener('scroll', mark);
     };
     requestAnimationFrame((t) => {
       last = t;
@@ -124,11 +180,9 @@ async function scrollFrames(page, cdp, list, distance, fling) {
     });
   });
   const from = await list.evaluate((el) => el.scrollTop);
-  if (fling) await stroke(page, cdp, 600, 5000, true);
-  else for (let left = distance; left > 0; left -= 600) await stroke(page, cdp, Math.min(600, left), 1500, false);
-  let still = 0;
-  if (fling) {
-    // The fling goes on after the finger has left: wait until the list stands still for 300 ms.
+  // The fling goes on after the finger has left: wait until the list stands still for 300 ms.
+  const standStill = async () => {
+    let still = 0;
     let top = -1;
     for (let i = 0; i < 100 && still < 6; i++) {
       await page.waitForTimeout(50);
@@ -136,23 +190,41 @@ async function scrollFrames(page, cdp, list, distance, fling) {
       still = now === top ? still + 1 : 0;
       top = now;
     }
-  }
+  };
+  if (fling) {
+    for (let i = 0; i < fling; i++) {
+      await stroke(page, cdp, 600, 5000, true);
+      await standStill();
+    }
+  } else for (let left = distance; left > 0; left -= 600) await stroke(page, cdp, Math.min(600, left), 1500, false);
   const moved = (await list.evaluate((el) => el.scrollTop)) - from;
-  const frames = await page.evaluate(() => {
+  const [frames, moves] = await page.evaluate(() => {
     window.__framing = false;
-    return window.__frames;
+    return [window.__frames, window.__moves];
   });
-  // A scroll that did not move the list measured nothing.
-  if (moved < distance / 4) throw new Error(`the list moved ${moved} px of a ${fling ? 'fling' : 'scroll'} of ${distance} px`);
+  // A scroll that did not move the list measured nothing; a list shorter than the scroll has to
+  // reach its end.
+  const room = (await list.evaluate((el) => el.scrollHeight - el.clientHeight)) - from;
+  if (moved < Math.min(distance / 4, room))
+    throw new Error(`the list moved ${moved} px of a ${fling ? 'fling' : 'scroll'} of ${distance} px`);
   // The frames of standing still at the fling's end are no part of the scroll.
-  const moving = fling ? frames.slice(0, Math.max(1, frames.length - 18)) : frames;
-  step(fling ? 'fling' : 'steady', `${moved} px`, moving.map((f) => f.toFixed(0)).join(' '));
-  return { mean: moving.reduce((n, f) => n + f, 0) / Math.max(1, moving.length), worst: Math.max(...moving) };
+  let moving = fling ? frames.slice(0, Math.max(1, frames.length - 18)) : frames;
+  if (fling > 1) moving = frames.filter((_, i) => moves[i]);
+  if (moving.length === 0) moving = [0];
+  step(fling > 1 ? `${fling} flings` : fling ? 'fling' : 'steady', `${moved} px`, moving.map((f) => f.toFixed(0)).join(' '));
+  return {
+    mean: moving.reduce((n, f) => n + f, 0) / Math.max(1, moving.length),
+    worst: Math.max(...moving),
+    over: moving.filter((f) => f > LONG_FRAME_MS).length,
+    moved,
+  };
 }
 
 /**
  * Three steady scrolls and three flings from the middle of a loaded list: the mean frame time of
- * each kind, the worst frame of all, and the DOM's size. `scrollN` is the mean of both kinds.
+ * each kind, the worst frame of all, and the DOM's size. `scrollN` is the mean of both kinds. Then,
+ * from the top of the list, three flings one after another (each once the last has stopped), which
+ * bring up rows never drawn before at a fling's speed: `longN` and `longWorstN`.
  */
 export async function scrollFigures(page, cdp, list, total) {
   const rounds = { steady: [], fling: [] };
@@ -160,20 +232,31 @@ export async function scrollFigures(page, cdp, list, total) {
     for (let i = 0; i < 3; i++) {
       await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight / 2 - 1500)));
       await settle(page, 300);
-      rounds[kind].push(await scrollFrames(page, cdp, list, 1800, kind === 'fling'));
+      rounds[kind].push(await scrollFrames(page, cdp, list, 1800, kind === 'fling' ? 1 : 0));
     }
   }
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await settle(page, 600);
+  const long = await scrollFrames(page, cdp, list, 1800 * 3, 3);
   const mean = (rs) => rs.reduce((n, r) => n + r.mean, 0) / rs.length;
   return {
     [`scroll${total}`]: (mean(rounds.steady) + mean(rounds.fling)) / 2,
     [`steady${total}`]: mean(rounds.steady),
     [`fling${total}`]: mean(rounds.fling),
     [`worst${total}`]: Math.max(...[...rounds.steady, ...rounds.fling].map((r) => r.worst)),
-    [`nodes${total}`]: await page.evaluate(() => document.querySelectorAll('*').length),
+    [`nodes${total}`]: nodes,
+    [`long${total}`]: long.mean,
+    [`longWorst${total}`]: long.worst,
+    [`longOver${total}`]: long.over,
+    [`longMoved${total}`]: long.moved,
   };
 }
 
 export const settle = (page, ms = 600) => page.waitForTimeout(ms);
+
+/** A frame longer than two at 60 Hz: a stutter a person sees. */
+export const LONG_FRAME_MS = 33;
 
 export async function context(browser) {
   const ctx = await browser.newContext({
@@ -283,6 +366,10 @@ export async function walkBeforeContract(page) {
   }
 }
 
+// The talent homepage is drawn once its later sections are; its figures, on the first screen, take the tap.
+const TALENT_DRAWN = '[data-testid="talent-homepage-scroll"] h2';
+const TALENT_TOP = '[data-testid="talent-homepage-scroll"] section[aria-label="数据"]';
+
 const step = process.env.BENCH_VERBOSE ? (...a) => console.log('  ·', ...a) : () => {};
 
 export async function appRound(browser, base, sizes) {
@@ -342,44 +429,40 @@ export async function appRound(browser, base, sizes) {
     await settle(page, 700);
     return ms;
   };
-  const push = async (name, locator, sel) => {
+  // Each push's two times go in as `<key>` (drawn) and `<key>Top` (taking taps).
+  const push = async (key, name, locator, sel, topSel = sel) => {
     step('push', name);
     bytes = 0;
     mine.clear();
     counting = true;
-    const ms = await timed(page, locator, topHas, sel);
+    const top = (q) => `[data-stack-place="top"] ${q}`;
+    const { drawn, onTop } = await timedOnTop(page, locator, top(sel), top(topSel));
     counting = false;
     await settle(page, 800);
     if (sizes) sizes[name] = Math.max(sizes[name] ?? 0, bytes);
-    return ms;
+    out[key] = drawn;
+    out[`${key}Top`] = onTop;
   };
 
   await tab('招聘').click();
   await settle(page);
   const job = page.getByTestId('order-card').first();
-  out.jobFirst = await push('job', job, '[data-testid="card-column-0"] > *');
+  await push('jobFirst', 'job', job, '[data-testid="card-column-0"] > *');
   // The talent homepage from the job's first recommended talent.
-  out.talentFirst = await push('talent', talentCard(page), '[data-testid="talent-homepage-scroll"] h2');
+  await push('talentFirst', 'talent', talentCard(page), TALENT_DRAWN, TALENT_TOP);
   out.back = await back();
   await back();
-  out.jobAgain = await push('job', job, '[data-testid="card-column-0"] > *');
-  out.talentAgain = await push('talent', talentCard(page), '[data-testid="talent-homepage-scroll"] h2');
+  await push('jobAgain', 'job', job, '[data-testid="card-column-0"] > *');
+  await push('talentAgain', 'talent', talentCard(page), TALENT_DRAWN, TALENT_TOP);
   await back();
   await back();
 
   await tab('我的').click();
   await settle(page);
-  out.contractFirst = await push(
-    'contract',
-    page.getByRole('button', { name: /我的合约/ }).first(),
-    '[data-testid="contract-row"]',
-  );
+  const contracts = page.getByRole('button', { name: /我的合约/ }).first();
+  await push('contractFirst', 'contract', contracts, '[data-testid="contract-row"]');
   await back();
-  out.contractAgain = await push(
-    'contract',
-    page.getByRole('button', { name: /我的合约/ }).first(),
-    '[data-testid="contract-row"]',
-  );
+  await push('contractAgain', 'contract', contracts, '[data-testid="contract-row"]');
   await back();
 
   for (const total of [40, 400]) {
@@ -455,18 +538,19 @@ export async function floorRound(browser, base, sizes) {
     await settle(page, 500);
     return ms;
   };
-  const push = async (name) => {
+  const push = async (key, name) => {
     await page.evaluate(([bytes, p]) => (window.__benchNext = { cards: 10, bytes, page: p }), [sizes[name] ?? 4000, name]);
-    const ms = await timed(page, pushBtn, floorHas, '[data-bench="content"]');
+    const { drawn, onTop } = await timedOnTop(page, pushBtn, '[data-bench="content"]');
     await settle(page, 500);
-    return ms;
+    out[key] = drawn;
+    out[`${key}Top`] = onTop;
   };
   // Each push opens a page of its own, so its first open loads and runs its own chunk, as the app's do.
   for (const name of ['job', 'talent', 'contract']) {
-    out[`${name}First`] = await push(name);
+    await push(`${name}First`, name);
     const ms = await back();
     if (name === 'job') out.back = ms;
-    out[`${name}Again`] = await push(name);
+    await push(`${name}Again`, name);
     await back();
   }
 

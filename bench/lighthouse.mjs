@@ -1,8 +1,14 @@
-// Lighthouse mobile performance (its default: slow 4G and a 4x slower CPU, simulated) of five
+// Lighthouse mobile performance (its default: slow 4G and a 4x slower CPU, simulated) of seven
 // starts of the app served by the stand-in: a new installation's first start, the signed-in
-// company's 「发现」, and the talent homepage, the contract list and a message box opened at start. Each run has a browser profile of its own, so nothing
-// is cached from another. Not part of `npm test` or the budgets; prints each score and the largest
-// findings.   node bench/lighthouse.mjs [--no-build] [--runs=N] [--only=<part of a run's name>]
+// company's 「发现」, and the job detail, the talent homepage, the contract list, a message box and
+// contract creation opened at start. Each run has a browser profile of its own, so nothing is
+// cached from another. Not part of `npm test` or the budgets; prints each score, the element of the
+// largest paint and whether it belongs to the page opened (a page opened at start is pushed over
+// the tab shell, whose 「发现」 feed may be the largest paint: the score then does not measure the
+// page), and the largest findings.
+// A page opened at start is drawn without its slide (reduced motion), so that its content can be
+// the largest paint; --motion keeps the slide.
+//   node bench/lighthouse.mjs [--no-build] [--runs=N] [--only=<part of a run's name>] [--motion]
 // With --runs, each page is measured N times (each from an empty cache) and the medians are printed:
 // one run's score moves by several points on a busy machine.
 // Uses Debian's chromium (CHROME_PATH or the one the browser tests find); never downloads one.
@@ -52,14 +58,50 @@ const freePort = () =>
 const TALENT = '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001&work_type=4&job_id=2001';
 // The contract assistant's box, the one most messages arrive in.
 const BOX = `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`;
+const JOB = '/order_detail?jobId=2001&source=order_list&recomNum=2';
+const CREATE = `/create_contract?match_id=8001&talent_id=1001&real_name=${encodeURIComponent('张伟')}`;
 const opened = (route) => `/?open=${encodeURIComponent(route)}`;
 const runs = [
   { name: 'first start (consent)', dist, path: '/', signedIn: false },
   { name: '「发现」 signed in', dist, path: '/', signedIn: true },
+  { name: 'job detail', dist: devDist, path: opened(JOB), signedIn: true },
   { name: 'talent homepage', dist: devDist, path: opened(TALENT), signedIn: true },
   { name: 'contract list', dist: devDist, path: opened('/myContract'), signedIn: true },
   { name: 'message box', dist: devDist, path: opened(BOX), signedIn: true },
+  { name: 'contract creation', dist: devDist, path: opened(CREATE), signedIn: true },
 ];
+
+/**
+ * Where the element at a Lighthouse node path (pairs of child index and name from the document,
+ * blank text skipped) lies: the stack page it is in, read on the same start opened again once
+ * its page is on the stack. The page opened is the top of the stack; the tab shell is its first.
+ */
+async function placeOf(ctx, url, path, openedAtStart) {
+  const page = await ctx.newPage();
+  try {
+    await page.goto(url);
+    if (openedAtStart) await page.waitForFunction(() => document.documentElement.dataset.openedAtStart, null, { timeout: 20000 });
+    await page.waitForTimeout(2000);
+    return await page.evaluate((p) => {
+      const steps = p.split(',');
+      let node = document;
+      for (let i = 0; i < steps.length; i += 2) {
+        const kids = [...node.childNodes].filter((n) => !(n.nodeType === Node.TEXT_NODE && !(n.nodeValue ?? '').trim()));
+        node = kids[Number(steps[i])];
+        if (!node || node.nodeName !== steps[i + 1]) return 'gone';
+        if (node instanceof Element && node.hasAttribute('data-stack-key')) {
+          const pages = [...(node.parentElement?.children ?? [])].filter((c) => c.hasAttribute('data-stack-key'));
+          return pages.length > 1 && pages[0] === node ? 'the tab shell beneath' : 'the opened page';
+        }
+      }
+      return 'outside the stack';
+    }, path);
+  } catch {
+    return 'unknown';
+  } finally {
+    await page.close();
+  }
+}
 
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const times = Math.max(1, Number(arg('runs') ?? 1));
@@ -74,7 +116,8 @@ for (const run of runs.filter((r) => !only || r.name.includes(only))) {
     console.log(
       `${run.name}, median of ${times}: performance ${m('score')}  FCP ${(m('fcp') / 1000).toFixed(2)} s, ` +
         `LCP ${(m('lcp') / 1000).toFixed(2)} s, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, SI ${(m('si') / 1000).toFixed(2)} s` +
-        `  (scores ${measured.map((x) => x.score).join(', ')})`,
+        `  (scores ${measured.map((x) => x.score).join(', ')}; largest paint in the opened page: ` +
+        `${measured.filter((x) => x.own).length} of ${times})`,
     );
   }
 }
@@ -88,7 +131,12 @@ async function measure(run, n) {
   const ctx = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROME_PATH ?? findChromium(),
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-gpu'],
+    // A page opened at start slides in over the tab shell, and a text first drawn while sliding is
+    // counted at the part of it then on the screen: the page's own content would rarely be the
+    // largest paint. With the phone's reduced motion it is drawn in place, whole (--motion: slide).
+    reducedMotion: run.path.includes('open=') && !process.argv.includes('--motion') ? 'reduce' : 'no-preference',
   });
+
   if (run.signedIn) {
     await post(base, 'reset');
     await post(base, 'session', { clientId: PREFS.client_id.v, userId: 40012, enterpriseId: 20031 });
@@ -109,11 +157,14 @@ async function measure(run, n) {
     disableStorageReset: run.signedIn,
   });
   const lhr = result?.lhr;
-  // LH_LCP=1: the element of the largest paint.
-  if (process.env.LH_LCP) {
-    const el = lhr?.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-    console.log(`  largest paint: ${el?.snippet ?? '-'} (${el?.selector ?? ''})`);
-  }
+  // The element of the largest paint, as Lighthouse names it, and where the page put it.
+  const el = lhr?.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  const openedAtStart = run.path.includes('open=');
+  const where = el?.path ? await placeOf(ctx, new URL(run.path, base).toString(), el.path, openedAtStart) : 'unknown';
+  // A start that opens no page measures what the start shows, the tab shell included.
+  const own = openedAtStart ? where === 'the opened page' : where !== 'gone' && where !== 'unknown';
+  console.log(`  largest paint: ${el?.snippet ?? '-'}${el?.nodeLabel ? ` "${el.nodeLabel.slice(0, 24)}"` : ''}`);
+  console.log(`    in ${where}: ${own ? 'belongs to the page opened' : 'NOT the page opened: the score does not measure it'}`);
   if (process.env.LH_SAVE)
     writeFileSync(join(process.env.LH_SAVE, `${runs.indexOf(run)}${n ? `-${n}` : ''}.json`), JSON.stringify(lhr));
   const audit = (id) => lhr?.audits[id]?.displayValue ?? '-';
@@ -145,5 +196,6 @@ async function measure(run, n) {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     si: value('speed-index'),
+    own,
   };
 }

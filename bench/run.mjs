@@ -180,6 +180,12 @@ async function interactions() {
     ['tap -> talent homepage painted, again', 'talentAgain', 1.5],
     ['tap -> contract list painted, first open', 'contractFirst', 1.5],
     ['tap -> contract list painted, again', 'contractAgain', 1.5],
+    ['tap -> job detail takes taps, first open', 'jobFirstTop', 1.5],
+    ['tap -> job detail takes taps, again', 'jobAgainTop', 1.5],
+    ['tap -> talent homepage takes taps, first open', 'talentFirstTop', 1.5],
+    ['tap -> talent homepage takes taps, again', 'talentAgainTop', 1.5],
+    ['tap -> contract list takes taps, first open', 'contractFirstTop', 1.5],
+    ['tap -> contract list takes taps, again', 'contractAgainTop', 1.5],
     ['back -> previous page shown', 'back', 1.2],
     ['scrolling 40 rows, mean frame', 'scroll40', 1.1],
     ['scrolling 400 rows, mean frame', 'scroll400', 1.1],
@@ -210,6 +216,26 @@ async function interactions() {
     median(rounds.map((r) => r.app.scroll400 / r.app.scroll40)),
     1.1,
   );
+  line(
+    'long fling from the top: app 400 rows / 40',
+    median(rounds.map((r) => r.app.long400)),
+    median(rounds.map((r) => r.app.long40)),
+    median(rounds.map((r) => r.app.long400 / r.app.long40)),
+    1.1,
+  );
+  // Frames over 33 ms in the long fling over 400 rows: none but those the floor shows in the same
+  // round, where a machine shared with other work stalls every page now and then.
+  {
+    const count = (side) => median(rounds.map((r) => r[side].longOver400));
+    const extra = median(rounds.map((r) => r.app.longOver400 - r.floor.longOver400));
+    const bad = extra > 0;
+    over ||= bad;
+    const label = 'long fling, 400 rows: frames over 33 ms';
+    console.log(
+      `  ${label.padEnd(44)}${String(count('app')).padStart(9)}${String(count('floor')).padStart(10)}` +
+        `${(extra > 0 ? `+${extra}` : String(extra)).padStart(7)}  none more than the floor${bad ? '  <-- over' : ''}`,
+    );
+  }
   const info = (key) =>
     `${median(rounds.map((r) => r.app[key])).toFixed(0)} (floor ${median(rounds.map((r) => r.floor[key])).toFixed(0)})`;
   const info1 = (key) =>
@@ -219,6 +245,9 @@ async function interactions() {
   );
   console.log(
     `  worst frame 40 / 400 rows: ${info('worst40')} / ${info('worst400')} ms; DOM nodes 40 / 400 rows: ${info('nodes40')} / ${info('nodes400')}`,
+  );
+  console.log(
+    `  3 flings from the top, 40 / 400 rows: mean frame ${info1('long40')} / ${info1('long400')} ms, worst ${info('longWorst40')} / ${info('longWorst400')} ms, moved ${info('longMoved40')} / ${info('longMoved400')} px`,
   );
   console.log(`  the floor's replies, bytes: ${JSON.stringify(sizes)}`);
   return over;

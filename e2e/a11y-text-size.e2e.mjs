@@ -186,7 +186,11 @@ describe('text at 200 %', { concurrency: LANES }, () => {
         });
         assert.deepEqual(sizes, ['32px', '26px']);
         await screenshot(l.page, `text200-${slug(s.name)}`);
-        const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page))];
+        const faults = [
+          ...(await layoutFaultsOf(l.page)),
+          ...(await textOverlapsOf(l.page)),
+          ...(await l.page.evaluate(partTexts)),
+        ];
         assert.deepEqual(faults, []);
         assert.deepEqual(
           l.errors.map((e) => String(e)),
@@ -241,14 +245,78 @@ async function openEvaluation(l) {
   await loadsEnded(l.page);
 }
 
-/** After the text grew: nothing cut or drawn over, and the page's own checks. */
+/**
+ * In the page: texts of the top page (and its open dialog) that are not whole. A text that a box
+ * ends in "…" on one line (a summary of a few lines, a message's one-line preview, or a text with
+ * its own 展开 may), a text of several characters set one character a line
+ * (a column too narrow for one), a text drawn past the box it is the text of (a button shorter than
+ * its label). One line each.
+ */
+function partTexts() {
+  const beneath = (el) => el.closest('[data-stack-place]:not([data-stack-place="top"]), [aria-hidden="true"], [inert]');
+  const said = (el) =>
+    `${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 16)}" (${el.tagName.toLowerCase()}.${String(el.className).split(/[\s_]/).filter(Boolean)[0] ?? ''}`;
+  const found = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    if (beneath(el)) continue;
+    const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    if (texts.length === 0) continue;
+    const cs = getComputedStyle(el);
+    if (cs.visibility === 'hidden' || cs.display === 'none' || Number(cs.opacity) === 0) continue;
+    const box = el.getBoundingClientRect();
+    // Text for screen readers only.
+    if (box.width <= 1 || box.height <= 1) continue;
+    const font = Number.parseFloat(cs.fontSize);
+    // A clamped text with its own 展开 shows the rest on a tap.
+    // A box's latest message, previewed on one line in the list of boxes: the box shows it whole.
+    if (el.closest('[data-preview]')) continue;
+    const holder = el.querySelector('button') ? el : el.parentElement;
+    if (/展开|收起/.test(holder?.textContent ?? '') && holder?.querySelector('button')) continue;
+    // A summary of a few lines may end in "…"; a text cut to one line may not.
+    const line = Number.parseFloat(cs.lineHeight) || font * 1.3;
+    const clamped =
+      cs.webkitLineClamp !== 'none' &&
+      cs.webkitLineClamp !== '' &&
+      el.clientHeight < line * 1.8 &&
+      el.scrollHeight > el.clientHeight + font / 2;
+    if ((cs.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) || clamped) {
+      found.push(`"${said(el)}) ends in "…": ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
+      continue;
+    }
+    for (const t of texts) {
+      const chars = [...t.textContent.replace(/\s+/g, '')].length;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+      // Two characters on two lines are a column only when they are the whole text (周日), not the
+      // end of a phrase that wrapped.
+      const alone = el.childNodes.length === 1;
+      if ((chars >= 3 || (chars === 2 && alone)) && lines >= chars)
+        found.push(`"${said(el)}) stands one character a line (${lines} lines)`);
+      const r = range.getBoundingClientRect();
+      const summary = cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '';
+      if (!summary && cs.display !== 'inline' && cs.display !== 'contents' && r.width > 0) {
+        const past = Math.max(box.top - r.top, r.bottom - box.bottom, box.left - r.left, r.right - box.right);
+        // (Glyphs may stand a little taller than their line.)
+        if (past > Math.max(3, font * 0.15))
+          found.push(
+            `"${said(el)}) reaches ${Math.round(past)} px past its own box: ${Math.round(r.width)}x${Math.round(r.height)} in ${Math.round(box.width)}x${Math.round(box.height)}`,
+          );
+      }
+    }
+  }
+  return [...new Set(found)];
+}
+
+/** After the text grew: nothing cut or drawn over, every text whole, and the page's own checks. */
 async function grownAndLooked(l, name) {
   await enlargeTextNow(l.page, 2);
   await l.page.waitForTimeout(600);
   const root = await l.page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
   assert.equal(root, '32px');
   await screenshot(l.page, `text200-while-open-${name}`);
-  const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page))];
+  const faults = [...(await layoutFaultsOf(l.page)), ...(await textOverlapsOf(l.page)), ...(await l.page.evaluate(partTexts))];
   assert.deepEqual(faults, []);
 }
 
@@ -327,6 +395,27 @@ describe('text made larger while a screen is open', { concurrency: LANES }, () =
         assert.ok(scroll <= client + 1, `${name} shows ${client} of ${scroll} px`);
       }
     }));
+
+  // Screens whose texts at 200 % were cut while they were open: the talent homepage's footer and
+  // badges, the job detail's tags and avatar badge, a message box's label column.
+  for (const [name, path, ready] of [
+    ['talent homepage, an interview waiting', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1001&match_id=8001', '去签约'],
+    ['talent homepage, to invite', '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004', '邀约面试'],
+    ['job detail', '/order_detail?jobId=2001&source=order_list&recomNum=2', '陈静'],
+    ['contract messages box', `/news/detail?title=${enc('合约助手')}&boxType=8`, '到期日期'],
+    ['interview messages box', `/news/detail?title=${enc('面试助手')}&boxType=2`, null],
+    ['system notices box', `/news/detail?title=${enc('系统通知')}&boxType=1`, null],
+    ['contract detail', '/contract_detail?offer_id=9101', '履约中'],
+  ]) {
+    test(`${name}: every text whole`, () =>
+      fresh(async (l) => {
+        await loadSignedIn(l, path);
+        if (ready) await top(l.page).getByText(ready).first().waitFor();
+        else await top(l.page).getByRole('heading').first().waitFor();
+        await loadsEnded(l.page);
+        await grownAndLooked(l, slug(name));
+      }));
+  }
 
   test('contract list: 「发送合约」 sits inside its card', () =>
     fresh(async (l) => {

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { dayStart } from '../standin/contract-store.mjs';
 import { closeLanesAfterAll, lane, load, loadSignedIn, until } from './fault-runner.mjs';
-import { axeFindings, dayWithFewWorkDaysLeft, LANES } from './harness.mjs';
+import { axeFindings, dayWithFewWorkDaysLeft, enlargeTextNow, LANES } from './harness.mjs';
+import { pickSlot } from './interview-steps.mjs';
 import { top, topDialog } from './screen.mjs';
 
 closeLanesAfterAll();
@@ -101,6 +102,17 @@ const SCREENS = [
       await top(page).getByRole('heading', { name: '填写评价' }).waitFor();
     },
   ],
+  [
+    'evaluation edit, a star chosen',
+    '/myContract',
+    '工作合约',
+    undefined,
+    async (page) => {
+      await top(page).getByRole('button', { name: '写评价' }).first().click();
+      await top(page).getByRole('radio', { name: '4星' }).click();
+      await top(page).getByRole('button', { name: '显示更多' }).click();
+    },
+  ],
   ['evaluation sent', '/commentResult?result_type=1', null],
   ['evaluation detail', '/commentDetail?offer_id=9103', null],
   ['finance list', '/finance_list', null],
@@ -164,6 +176,110 @@ describe('axe finds nothing serious or critical', { concurrency: LANES }, () => 
     }));
 });
 
+/**
+ * In the page: where the focused element stands. Fine when its box (a hidden tick box's: the drawn
+ * box beside it) lies inside the screen and it is what lies on top at its centre; else a fault line.
+ * A box taller or wider than the screen (a message list) is judged by the middle of its visible part.
+ */
+function focusedPlace() {
+  let el = document.activeElement;
+  if (!el || el === document.body) return null;
+  const name = `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}`;
+  let r = el.getBoundingClientRect();
+  if (r.width < 3 || r.height < 3) {
+    el = el.parentElement ?? el;
+    r = el.getBoundingClientRect();
+  }
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const big = r.height > H * 0.8 || r.width > W;
+  if (!big && (r.top < -1 || r.left < -1 || r.bottom > H + 1 || r.right > W + 1))
+    return `${name} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}: out of the screen`;
+  const x = (Math.max(r.left, 0) + Math.min(r.right, W)) / 2;
+  const y = (Math.max(r.top, 0) + Math.min(r.bottom, H)) / 2;
+  const at = document.elementFromPoint(x, y);
+  if (at && (at === el || el.contains(at))) return null;
+  // The control's own drawing over it (a code box's cells over its field).
+  const drawing = at?.closest('[aria-hidden="true"]');
+  if (drawing && el.parentElement?.contains(drawing)) return null;
+  const what = at ? `${at.tagName} ${(at.textContent ?? '').trim().slice(0, 16)}` : 'nothing';
+  return `${name} at ${Math.round(x)},${Math.round(y)}: covered by ${what}`;
+}
+
+/** Waits until the top dialog (or page) stands still: a sheet that slides in has reached its place. */
+async function still(page) {
+  let last = '';
+  let same = 0;
+  const end = Date.now() + 5000;
+  while (same < 5 && Date.now() < end) {
+    const now = await page.evaluate(
+      () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => {
+            const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].pop();
+            const el = dialog
+              ? (dialog.querySelector('.adm-popup-body, .adm-center-popup-body') ?? dialog.firstElementChild)
+              : document.querySelector('[data-stack-place="top"] [data-page]');
+            r(JSON.stringify(el?.getBoundingClientRect() ?? null));
+          }),
+        ),
+    );
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+}
+
+/** Presses Tab through the screen, once round at most: the faults of every control it reached. */
+async function tabThrough(page, max = 70) {
+  const faults = [];
+  let first = null;
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const el = await page.evaluateHandle(() => document.activeElement);
+    if (first && (await page.evaluate(([a, b]) => a === b, [first, el]))) break;
+    first ??= el;
+    // Scrolling into view is smooth on some screens: the place once it has settled.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const fault = await page.evaluate(focusedPlace);
+    if (fault) faults.push(fault);
+  }
+  return faults;
+}
+
+/** Screens walked again with the text made 200 % while they are open: longer pages, taller bars. */
+const WALKED_AT_200 = new Set([
+  'job detail',
+  'talent homepage',
+  'contract creation',
+  'contract list',
+  'evaluation edit',
+  'evaluation edit, a star chosen',
+  'contract messages box',
+]);
+
+describe('Tab brings each control into view, clear of the bars fixed over the page', { concurrency: LANES }, () => {
+  for (const [name, route, heading, who, then] of SCREENS) {
+    for (const large of WALKED_AT_200.has(name) ? [false, true] : [false]) {
+      test(large ? `${name}, text at 200 %` : name, () =>
+        withLane(async (l) => {
+          const path = route ? `/?open=${enc(route)}` : '/';
+          if (who === 'none') await load(l, { path });
+          else if (who) await load(l, { ...who, path });
+          else await loadSignedIn(l, route);
+          await settled(l.page, heading);
+          await then?.(l.page);
+          if (large) {
+            await enlargeTextNow(l.page, 2);
+            await l.page.waitForFunction(() => getComputedStyle(document.documentElement).fontSize === '32px');
+          }
+          await still(l.page);
+          assert.deepEqual(await tabThrough(l.page), []);
+        }),
+      );
+    }
+  }
+});
+
 /** Presses Tab (or `key`) until `target` has focus; fails after `max` presses. */
 async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
   for (let i = 0; i < max; i++) {
@@ -171,6 +287,31 @@ async function tabTo(page, target, { max = 60, key = 'Tab' } = {}) {
     if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
   }
   assert.fail(`Tab never reached ${target}`);
+}
+
+/** The day (yyyymmdd) of the focused day of a day grid. */
+const focusedDay = (page) => page.evaluate(() => Number(document.activeElement?.getAttribute('data-day')) || null);
+
+/**
+ * From the day grid's one Tab stop to the day `{ y, m, d }` by the keys a date grid's user has: a
+ * month at a time, then weeks, then days. Returns the presses it took, Tab included.
+ */
+async function keysToDay(page, grid, { y, m, d }) {
+  await tabTo(page, grid.getByTestId('calendar-months'), { max: 20 });
+  const want = y * 10000 + m * 100 + d;
+  const days = (k) => Date.UTC(Math.floor(k / 10000), (Math.floor(k / 100) % 100) - 1, k % 100) / 86400000;
+  let presses = 1;
+  for (let now = await focusedDay(page); now !== want; now = await focusedDay(page)) {
+    assert.ok(now !== null && presses < 30, `the grid's focus stands at ${now} after ${presses} presses, on the way to ${want}`);
+    const gap = days(want) - days(now);
+    const step = Math.abs(gap) >= 28 ? 'Page' : Math.abs(gap) >= 7 ? 'Week' : 'Day';
+    const key = { Page: ['PageDown', 'PageUp'], Week: ['ArrowDown', 'ArrowUp'], Day: ['ArrowRight', 'ArrowLeft'] }[step][
+      gap > 0 ? 0 : 1
+    ];
+    await page.keyboard.press(key);
+    presses += 1;
+  }
+  return presses;
 }
 
 /**
@@ -200,13 +341,20 @@ async function stopByKeyboard(page) {
   // Ten days on, as the calendar names its days (Shanghai time).
   const end = new Date((dayStart(Math.floor(Date.now() / 1000)) + 10 * 86400 + 12 * 3600) * 1000);
   const day = picker.getByRole('button', { name: `${end.getUTCFullYear()}年${end.getUTCMonth() + 1}月${end.getUTCDate()}日` });
-  await tabTo(page, day);
+  // The days are one Tab stop, a grid the arrows move through: a few keys, not a Tab per day.
+  const presses = await keysToDay(page, picker, { y: end.getUTCFullYear(), m: end.getUTCMonth() + 1, d: end.getUTCDate() });
+  assert.ok(presses <= 6, `${presses} presses to a day ten days on`);
   await page.keyboard.press('Enter');
   assert.equal(await day.getAttribute('aria-pressed'), 'true');
-  // "保存" sits above the days: back through them.
-  await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+  // "保存" sits above the days: one Shift+Tab leaves the grid.
+  await tabTo(page, picker.getByRole('button', { name: '保存' }), { max: 2, key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
+  // Focus is back on the row that opened the picker, which now shows the day.
+  await until(
+    () => sheet.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluate((el) => el === document.activeElement),
+    "focus on 结束合约时间's row",
+  );
   assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
   await tabTo(page, sheet.getByLabel('中止原因'));
   await page.keyboard.type('项目提前完成，双方已协商一致');
@@ -218,6 +366,30 @@ async function stopByKeyboard(page) {
   await tabTo(page, done.getByRole('button', { name: '知道了' }));
   await page.keyboard.press('Enter');
   await done.waitFor({ state: 'detached' });
+  // The controls that led here left with their dialogs: focus is back on the page, at 更多 or its heading.
+  await focusLands(page, /^(BUTTON 更多|H1 合约详情)$/, 'after 知道了 on the result');
+}
+
+/** The focused element as "TAG name" (its label, else its text), or null while focus is on the body. */
+const focusNamed = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const by = el.getAttribute('aria-labelledby');
+    const name = el.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : el.textContent);
+    return `${el.tagName} ${(name ?? '').replace(/\s+/g, ' ').trim()}`;
+  });
+
+/** Waits until focus stands on a named element that `want` matches ("TAG name"); says where it is otherwise. */
+async function focusLands(page, want, what) {
+  let now = null;
+  const end = Date.now() + 5000;
+  do {
+    now = await focusNamed(page);
+    if (now !== null && want.test(now)) return now;
+    await page.waitForTimeout(50);
+  } while (Date.now() < end);
+  assert.fail(`${what}: focus is on ${now ?? 'the body'}, not ${want}`);
 }
 
 test('a keyboard alone signs in, opens a contract, stops it and reads a message box', () =>
@@ -242,6 +414,8 @@ test('a keyboard alone signs in, opens a contract, stops it and reads a message 
     await tabTo(page, page.getByLabel('验证码'));
     await page.keyboard.type('1234');
     await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
+    // The code box left with its page: focus is on the heading of 「发现」, not on the body.
+    await focusLands(page, /^H1 栖岚$/, 'after the code sent itself');
 
     // The bottom tabs: one tab stop, the arrows move between them, Enter chooses.
     const tabs = page.getByRole('tablist', { name: '底部导航' });
@@ -308,6 +482,56 @@ test('the job detail: every talent card is named by all it shows, in the order i
     }
     assert.deepEqual(found, []);
     assert.ok(cards >= 8 && strips >= 2, `${cards} cards, ${strips} with a strip`);
+  }));
+
+test('focus has a home when the control that held it goes away: a list row, a page replaced, a back to a page that changed', () =>
+  withLane(async (l) => {
+    const { page } = l;
+    // 「发送合约」 on the list: the row turns 待确认 and focus stays on the row, which says so.
+    await loadSignedIn(l, '/myContract');
+    const row = top(page).getByTestId('contract-row').filter({ hasText: '¥13,500/月' }).first();
+    await tabTo(page, row.getByRole('button', { name: '发送合约' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await until(async () => /待确认/.test((await row.textContent()) ?? ''), 'the row sent');
+    const onRow = await focusLands(page, /待确认/, 'after 「发送合约」 on the list');
+    assert.ok(await row.evaluate((el) => el.contains(document.activeElement)), `${onRow} is in the row`);
+
+    // The interview detail takes the place of the invitation and of the homepage that opened it: back
+    // shows the tab shell, where no control opened the page that closed.
+    await loadSignedIn(l, '/talentHomepage?encrypt_talent_id=tl_8f3a2c1004&match_id=8004');
+    await tabTo(page, top(page).getByRole('button', { name: '邀约面试' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await page.getByText('本次面试将通过腾讯会议进行').waitFor();
+    await pickSlot(page, 2, { wholeDay: true });
+    await tabTo(page, top(page).getByRole('button', { name: '确认' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    await top(page).getByText('等待人才接受').first().waitFor();
+    await focusLands(page, /^(H1|MAIN) .+的视频面试$/, 'on the interview detail that replaced the invitation');
+    await tabTo(page, top(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    await page.locator('[data-stack-place="top"]').getByRole('heading', { name: '栖岚', exact: true }).waitFor();
+    await focusLands(page, /^H1 栖岚$/, 'after back from the interview detail');
+
+    // Creation opens the contract list in its place; back from the list shows the page beneath.
+    await loadSignedIn(l, `/create_contract?match_id=8001&talent_id=1001&real_name=${enc('张伟')}`);
+    await top(page).getByRole('heading', { name: '确认签约' }).waitFor();
+    await top(page).getByText('应付金额').waitFor();
+    await tabTo(page, top(page).getByRole('checkbox', { name: '我已阅读并同意' }), { max: 80 });
+    await page.keyboard.press('Space');
+    await tabTo(page, top(page).getByRole('button', { name: '确认签约' }), { max: 80 });
+    await page.keyboard.press('Enter');
+    const sure = page.getByRole('dialog', { name: '确认合作' });
+    await tabTo(page, sure.getByRole('button', { name: '确认' }));
+    await page.keyboard.press('Enter');
+    await top(page).getByRole('heading', { name: '工作合约' }).waitFor();
+    await focusLands(page, /^H1 工作合约$/, 'on the contract list that creation opened');
+    await tabTo(page, top(page).getByRole('button', { name: '返回' }));
+    await page.keyboard.press('Enter');
+    // The page beneath the creation (the one the route opened it over) shows again, focus on its heading.
+    const beneath = page.locator('[data-stack-place="top"] h1').first();
+    await until(async () => !/工作合约|确认签约/.test((await beneath.textContent()) ?? '工作合约'), 'the page beneath');
+    await focusLands(page, new RegExp(`^H1 ${await beneath.textContent()}$`), 'after back from that list');
+    assert.deepEqual(l.errors, []);
   }));
 
 /** The focused element's tag and text, to compare with the heading the step should have focused. */
@@ -381,9 +605,10 @@ test('contract creation by keyboard: Tab reaches the prepay box, Space ticks it 
     await tabTo(page, top(page).getByRole('button', { name: /^开始时间/ }));
     await page.keyboard.press('Enter');
     const dates = page.getByRole('dialog', { name: '选择合约时间' });
-    await tabTo(page, dates.getByRole('button', { name: `${start.y}年${start.m}月${start.d}日` }), { max: 80 });
+    const presses = await keysToDay(page, dates.getByRole('tabpanel', { name: '开始时间' }), start);
+    assert.ok(presses <= 12, `${presses} presses to the start day`);
     await page.keyboard.press('Enter');
-    await tabTo(page, dates.getByRole('button', { name: '保存' }), { max: 80, key: 'Shift+Tab' });
+    await tabTo(page, dates.getByRole('button', { name: '保存' }), { max: 6, key: 'Shift+Tab' });
     await page.keyboard.press('Enter');
     await dates.waitFor({ state: 'detached' });
     const box = top(page).getByRole('checkbox', { name: /^预付\d+月薪资$/ });

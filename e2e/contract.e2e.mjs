@@ -324,8 +324,16 @@ describe('contract management', { concurrency: true }, () => {
   test('a contract left unsent closes when its countdown ends', async () => {
     const l = await lane();
     const { page } = l;
-    await loadSignedIn(l, '/contract_detail?offer_id=90001', { arm: () => createContract(l, { closeIn: 9 }) });
+    // An hour to go while the page opens (a slow start must not see it closed already), then the
+    // world's clock moves on to a few seconds before the end with the page open, as the phone's does.
+    let contract;
+    await loadSignedIn(l, '/contract_detail?offer_id=90001', { arm: () => (contract = createContract(l, { closeIn: 3600 })) });
     await top(page).getByText('待发送').waitFor();
+    await top(page)
+      .getByText(/^00小时5\d分钟\d\d秒 后自动关闭$/)
+      .waitFor();
+    l.standin.passTime((contract.offer_info.auto_close_time - 8) * 1000 - l.standin.now());
+    await page.evaluate(() => window.__worldClock.sync());
     await top(page)
       .getByText(/^00小时00分钟0\d秒 后自动关闭$/)
       .waitFor();

@@ -347,6 +347,9 @@ function layoutFaults() {
     if (beneath(el)) continue;
     const cs = getComputedStyle(el);
     if (cs.visibility === 'hidden' || cs.display === 'none') continue;
+    // An inline element's text (a <bdi> around a name) is laid out in the lines of its block
+    // container, which may clamp or ellipsize them: it is measured there, as a bare text is.
+    if (flowing(el, cs)) continue;
     // Text for screen readers only (a hidden heading) is clipped to a pixel on purpose.
     if (el.clientWidth <= 1 && /hidden|clip/.test(cs.overflowX)) continue;
     if (sideways(el, cs) && !row(cs))
@@ -399,12 +402,31 @@ function layoutFaults() {
     return `${Math.round(b.left)}..${Math.round(b.right)} x ${Math.round(b.top)}..${Math.round(b.bottom)}`;
   }
 
+  /** An HTML element laid out inside its parent's lines. */
+  function flowing(el, cs) {
+    return el instanceof HTMLElement && (cs.display === 'inline' || cs.display === 'contents');
+  }
+
+  /** The texts laid out in the element's own lines: its text nodes and those of its inline descendants. */
+  function ownTexts(el) {
+    const found = [];
+    for (const n of el.childNodes) {
+      if (n.nodeType === Node.TEXT_NODE) {
+        if (n.textContent.trim() !== '') found.push(n);
+      } else if (n.nodeType === Node.ELEMENT_NODE) {
+        const ncs = getComputedStyle(n);
+        if (flowing(n, ncs) && ncs.visibility !== 'hidden') found.push(...ownTexts(n));
+      }
+    }
+    return found;
+  }
+
   /**
    * Where the element's own text is drawn (trailing blanks left out, they may hang past the line),
    * or its box when it clips its text; null without text of its own.
    */
   function textBox(el, cs) {
-    const nodes = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '');
+    const nodes = ownTexts(el);
     if (nodes.length === 0) return null;
     if (cs.overflowX !== 'visible') {
       const b = el.getBoundingClientRect();

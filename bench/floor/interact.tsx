@@ -1,7 +1,8 @@
 // The interaction floor of the bench: the least the app's toolchain needs for what the app's screens
 // do. A tab bar that shows and hides four panels (each but the first its own lazy chunk, whose JSON
 // reply is requested at the tap that first shows it), a tap that pushes a page (its own lazy chunk)
-// whose JSON reply is requested at the tap and drawn as cards, and a long list of trade-record rows.
+// whose JSON reply is requested at the tap and drawn as cards, sliding in for as long as the app's
+// pages do, and a long list of trade-record rows.
 import { Button, Card, NavBar, TabBar } from 'antd-mobile';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -171,9 +172,15 @@ function Floor() {
         </TabBar>
       </div>
       {page?.kind === 'push' ? (
-        <Suspense fallback={null}>
-          <PushedPage name={page.name} reply={page.reply} onBack={back} />
-        </Suspense>
+        // The page slides in as the app's do, and a shield takes the taps until the slide ends.
+        <>
+          <div className="slide">
+            <Suspense fallback={null}>
+              <PushedPage name={page.name} reply={page.reply} onBack={back} />
+            </Suspense>
+          </div>
+          <div className="shield" />
+        </>
       ) : null}
       {page?.kind === 'rows' ? <Rows n={page.n} onBack={back} /> : null}
     </div>

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, useEffect, useState } from 'react';
+import { type ComponentType, lazy, useEffect, useLayoutEffect, useState } from 'react';
+import { holdWarmups } from './warm-routes';
 
 /** A lazily loaded screen whose chunk can be asked for before the screen renders. */
 export type LoadedScreen<P> = ComponentType<P> & {
@@ -16,6 +17,8 @@ type Shown<P> = { screen: ComponentType<P> } | { error: unknown } | null;
 
 function ChunkScreen<P extends object>({ chunk, props }: { chunk: Chunk<P>; props: P }) {
   const [shown, setShown] = useState<Shown<P>>(() => (chunk.loaded ? { screen: chunk.loaded } : null));
+  // Until its chunk has come, the page holds back the warm-ups of screens the user may open later.
+  useLayoutEffect(() => (shown ? undefined : holdWarmups()), [shown]);
   useEffect(() => {
     if (shown) return;
     let live = true;

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import backPicture from '@/assets/images/nav_ic_return.svg';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { heldIdleCallbacks } from '@/test/idle';
 import { NavigatorHost } from '@/ui/navigator-host';
+import { LoadingPage } from '@/ui/page-state';
 import { appNavigator } from './navigator';
 import { NavigatorUtil } from './navigator-util';
 import type { RouteName } from './route-args';
@@ -40,6 +41,14 @@ function countedRoute(name: RouteName) {
 function Leading({ shown, to }: { shown: boolean; to: RouteName[] }) {
   useWarmRoutes(shown, ...to);
   return <p>页面</p>;
+}
+
+/** A page whose replies are still coming until the test calls `stopLoading`. */
+let stopLoading: () => void = () => {};
+function Coming() {
+  const [on, set] = useState(true);
+  stopLoading = () => set(false);
+  return on ? <LoadingPage /> : <h1>已打开</h1>;
 }
 
 /** Idle callbacks wait until the test says the browser is idle. */
@@ -97,6 +106,31 @@ describe('warming the chunks of the pages a page leads to', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(loads.screen).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(loads.screen).toBe(1);
+  });
+
+  it('waits while a page opened meanwhile is still coming: its chunk, then its loading page', async () => {
+    const loads = countedRoute('freezeList');
+    let arrive: (m: Module) => void = () => {};
+    const slow = screenRoute('interviewExpert', () => new Promise<Module>((r) => (arrive = r)) as never);
+    Application.router.define(slow.path, slow.handler);
+    appNavigator.resetToHome();
+    render(<NavigatorHost home={<Leading shown to={['freezeList']} />} systemBack={false} />);
+    await act(async () => void NavigatorUtil.open('interviewExpert'));
+    // The page's chunk is on its way: the warm-up waits however idle the browser is.
+    await drawFrame();
+    await becomeIdle();
+    expect(loads.screen).toBe(0);
+    await act(async () => arrive({ default: Coming } as never));
+    await drawFrame();
+    await becomeIdle();
+    expect(loads.screen).toBe(0);
+    // Its content is drawn: the warm-up comes at the idle moment after that frame.
+    act(() => stopLoading());
+    await becomeIdle();
+    expect(loads.screen).toBe(0);
+    await drawFrame();
+    await becomeIdle();
     expect(loads.screen).toBe(1);
   });
 

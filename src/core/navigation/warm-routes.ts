@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import backPicture from '@/assets/images/nav_ic_return.svg';
-import { afterNextPaint } from '@/core/utils/after-paint';
+import { type AfterPaintOptions, afterNextPaint } from '@/core/utils/after-paint';
 import type { RouteName } from './route-args';
 
 /**
@@ -65,6 +65,58 @@ export function warmPictures(urls: readonly string[]): Promise<void> {
   ).then(() => {});
 }
 
+/** Holds out: a page still coming (its chunk, or its loading page while its replies come). */
+let holds = 0;
+const waiting = new Set<() => void>();
+/** A hold that is never given back (a reply that never comes) stops holding after this long. */
+const HOLD_MAX_MS = 5000;
+
+/**
+ * Keeps every warm-up back until the returned release (or HOLD_MAX_MS): a page that is still
+ * coming holds them, so the chunks of screens the user may open later do not share the line
+ * and the main thread with the page the user opened.
+ */
+export function holdWarmups(): () => void {
+  holds++;
+  let done = false;
+  const release = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    holds--;
+    if (holds === 0) for (const w of [...waiting]) w();
+  };
+  const cap = setTimeout(release, HOLD_MAX_MS);
+  return release;
+}
+
+/**
+ * Runs `fn` once no page holds the warm-ups back, after the frame drawn since and an idle moment
+ * (`afterNextPaint`), so that the page's first content is on screen first. Returns a cancel.
+ */
+function whenFree(fn: () => void, opts: AfterPaintOptions): () => void {
+  let stopped = false;
+  let cancel: () => void = () => {};
+  const attempt = () => {
+    waiting.delete(attempt);
+    if (stopped) return;
+    if (holds > 0) {
+      waiting.add(attempt);
+      cancel = () => waiting.delete(attempt);
+      return;
+    }
+    cancel = afterNextPaint(() => {
+      if (holds > 0) attempt();
+      else fn();
+    }, opts);
+  };
+  attempt();
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
 /** The connection asks for as little data as possible: nothing is fetched ahead. */
 function savesData(): boolean {
   const c = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
@@ -73,8 +125,9 @@ function savesData(): boolean {
 
 /**
  * Warms the chunks of `routes` once `shown` is true (the page's own content is on screen), after
- * that frame is drawn and the browser is idle. A page that leaves before then warms nothing; on a
- * data-saving connection nothing is warmed.
+ * that frame is drawn and the browser is idle, and once no page still coming holds warm-ups back
+ * (`holdWarmups`). A page that leaves before then warms nothing; on a data-saving connection
+ * nothing is warmed.
  */
 export function useWarmRoutes(shown: boolean, ...routes: RouteName[]): void {
   const key = routes.join(' ');
@@ -82,7 +135,7 @@ export function useWarmRoutes(shown: boolean, ...routes: RouteName[]): void {
     if (!shown || savesData()) return;
     const names = key.split(' ') as RouteName[];
     if (names.every((n) => warmed.has(n))) return;
-    return afterNextPaint(
+    return whenFree(
       () => {
         for (const n of names) void warmRoute(n);
       },
@@ -92,7 +145,8 @@ export function useWarmRoutes(shown: boolean, ...routes: RouteName[]): void {
 }
 
 /**
- * Loads the chunks of `loads` one after another, each at an idle moment after a drawn frame, so
+ * Loads the chunks of `loads` one after another, each at an idle moment after a drawn frame and
+ * while no page still coming holds warm-ups back (a page opened over the tab shell at start), so
  * the work of one never lands in a frame the user waits for. Nothing on a data-saving connection;
  * a load that fails is left (its screen asks again when opened). Returns a cancel for what has
  * not started yet.
@@ -103,7 +157,7 @@ export function warmInTurn(loads: readonly (() => Promise<unknown>)[]): () => vo
   let stopped = false;
   const next = (i: number) => {
     if (stopped || i >= loads.length) return;
-    cancel = afterNextPaint(
+    cancel = whenFree(
       () => {
         void loads[i]()
           .catch(() => {})

@@ -158,8 +158,9 @@ export function StopContractSheet({
     <div
       className={styles.sheet}
       onClick={(e) => {
-        // A tap on any free spot takes the focus from the reason field.
-        if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        // A tap on any free spot takes the focus from the reason field; a control pressed keeps its own.
+        const active = document.activeElement;
+        if (active instanceof HTMLTextAreaElement && e.target !== active) active.blur();
       }}
     >
       <div className={styles.head}>

@@ -10,6 +10,12 @@ import OrderDetailPage from './order-detail-page';
 import { expectedSalary, serviceLines } from './talent-cards';
 import { detail, match, NOW_S, openingReplies, selfRecommend, talent } from './test/job-detail-replies';
 
+// The sheets come in a chunk of their own, loaded once the page is drawn or a sheet opens; loaded
+// ahead here, so that a sheet shows in the task that opens it, as it does once the chunk has come.
+beforeAll(async () => {
+  await Promise.all([import('./detail-sheets'), import('@/features/advisor/expert-sheets')]);
+});
+
 afterEach(async () => {
   // The page's view model leaves a tick after the page; let it go before the services are restored.
   cleanup();
@@ -152,7 +158,7 @@ describe('the job detail page', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: '企业顾问推荐' }));
     await act(settle);
-    screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    await screen.findByRole('dialog', { name: '企业顾问已收到你的消息' });
     expect(screen.queryByRole('button', { name: '企业顾问推荐' })).toBeNull();
     expect(screen.queryByText('暂时推荐不到合适的人才')).toBeNull();
     screen.getByText('企业顾问已经收到您的消息');
@@ -281,7 +287,7 @@ describe('the job detail page', () => {
     fireEvent.click(selfTab());
     expect(screen.queryByTestId('self-badge')).toBeNull();
     fireEvent.click(screen.getByText('您好，我是刘洋'));
-    const letter = screen.getByRole('dialog', { name: '自荐留言' });
+    const letter = await screen.findByRole('dialog', { name: '自荐留言' });
     expect(within(letter).getByText('您好，我是刘洋')).toBeInTheDocument();
     expect(rec.jumps).toEqual([]);
     expect(rec.tracks.map(([e]) => e)).not.toContain('AppRecommendedTalentClick');
@@ -394,7 +400,7 @@ describe('the job detail page', () => {
     await show();
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
-    screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    await screen.findByRole('dialog', { name: '企业顾问已收到你的消息' });
   });
 
   it('"好的" slides the confirmation out and the contact sheet in; back then closes that one sheet only', async () => {
@@ -402,7 +408,7 @@ describe('the job detail page', () => {
     expect(appOverlays.size).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: '呼叫企业顾问帮忙推荐' }));
     await act(settle);
-    const confirm = screen.getByRole('dialog', { name: '企业顾问已收到你的消息' });
+    const confirm = await screen.findByRole('dialog', { name: '企业顾问已收到你的消息' });
     expect(appOverlays.size).toBe(1);
     fireEvent.click(within(confirm).getByRole('button', { name: '好的' }));
     await screen.findByRole('dialog', { name: '联系企业顾问' }, { timeout: 5000 });

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BuryingPointUtils } from '@/core/analytics/burying-point-utils';
 import { BuryingSimpleTrack } from '@/core/analytics/burying-simple-track';
@@ -14,13 +14,12 @@ import type {
   TalentSelfRecommendRecommendMatchListInterviewInfo as InterviewInfo,
   TalentSelfRecommandRecommandMatchList,
 } from '@/entities/models/talent-self-recommend-entity';
-import { ContactExpertSheet, ExpertConfirmSheet } from '@/features/advisor';
 import { onTabListKeys, tabStop } from '@/ui/controls';
 import { PageFrame } from '@/ui/layout';
 import { useOnceAction } from '@/ui/overlay';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
 import { PicturesAllowed } from '@/ui/pictures';
-import { CoverLetterDialog } from './cover-letter-dialog';
+import type { DetailSheet } from './detail-sheets';
 import { SystemRecomPage, type TabPageActions, TalentCoverLetterPage } from './detail-tabs';
 import type { TalentTab } from './exposure-tracker';
 import { jobTitle } from './order-card';
@@ -30,7 +29,8 @@ import { buildLabels } from './talent-cards';
 
 export { warmDetailWords } from './detail-warm';
 
-type Sheet = 'confirm' | 'contact' | null;
+/** The sheets in a chunk of their own, with the sheet's animation and gesture code. */
+const DetailSheets = lazy(() => import('./detail-sheets'));
 
 /** The talent homepage of a match; the exposure report goes first. */
 function openTalent(vm: OrderDetailVM, match: OrderDetailMatchList | TalentSelfRecommandRecommandMatchList): void {
@@ -137,12 +137,15 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   // A model made at the push did not know its page yet.
   vm.bindPage(nav, flushSync);
   const [expanded, setExpanded] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const next = useRef<Sheet>(null);
+  const [sheet, setSheet] = useState<DetailSheet>(null);
+  const next = useRef<DetailSheet>(null);
   const [letter, setLetter] = useState<string | null>(null);
   useWarmRoutes(vm.detailState === PageState.success, 'talentHomepage');
   // The talents' pictures come once the frame with the first cards is drawn.
   const picturesShown = useAfterFirstPaint(vm.detailState === PageState.success);
+  // The sheets' code comes at the first idle moment after that frame, or at once when one opens.
+  const sheetsLater = useAfterFirstPaint(vm.detailState === PageState.success, { idle: true, transition: true });
+  const sheetsWanted = sheetsLater || sheet !== null || letter !== null;
 
   // A sheet that a reply would open opens only while this page is on top.
   const contact = async () => {
@@ -205,33 +208,28 @@ export default function OrderDetailPage(props: RouteProps<'orderDetail'>) {
   return (
     <PageFrame label="岗位详情" className={styles.page} mainClassName={styles.main}>
       {body}
-      <Suspense fallback={null}>
-        <ExpertConfirmSheet
-          expert={vm.expertInfo}
-          visible={sheet === 'confirm'}
-          onClose={() => setSheet(null)}
-          onOk={() => {
-            next.current = 'contact';
-            setSheet(null);
-          }}
-          afterClose={() => {
-            if (next.current === null) return;
-            setSheet(next.current);
-            next.current = null;
-          }}
-        />
-      </Suspense>
-      <CoverLetterDialog text={letter} onClose={() => setLetter(null)} />
-      <Suspense fallback={null}>
-        <ContactExpertSheet
-          expert={vm.expertInfo}
-          visible={sheet === 'contact'}
-          screenName={SCREEN_NAME}
-          trackingUrl={vm.trackingUrl}
-          jobId={vm.jobId}
-          onClose={() => setSheet(null)}
-        />
-      </Suspense>
+      {sheetsWanted ? (
+        <Suspense fallback={null}>
+          <DetailSheets
+            expert={vm.expertInfo}
+            sheet={sheet}
+            letter={letter}
+            trackingUrl={vm.trackingUrl}
+            jobId={vm.jobId}
+            onCloseSheet={() => setSheet(null)}
+            onConfirmOk={() => {
+              next.current = 'contact';
+              setSheet(null);
+            }}
+            afterConfirmClose={() => {
+              if (next.current === null) return;
+              setSheet(next.current);
+              next.current = null;
+            }}
+            onCloseLetter={() => setLetter(null)}
+          />
+        </Suspense>
+      ) : null}
     </PageFrame>
   );
 }

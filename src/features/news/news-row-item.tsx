@@ -26,7 +26,9 @@ export function NewsRowItem({ box, last }: { box: EnterpriseMessageListList; las
           </span>
           {box.bot ? <Picture url={box.bot} className={styles.bot} size={[26, 16]} /> : null}
         </span>
-        <span className={styles.last}>{box.lastMessage ?? ''}</span>
+        <span className={styles.last} data-preview="">
+          {box.lastMessage ?? ''}
+        </span>
       </span>
       <span className={styles.time}>{box.createTime === null ? '' : DateAs.prettyDate(box.createTime)}</span>
       {last ? null : <span className={styles.rule} />}

@@ -98,6 +98,87 @@ describe('KsCalendar range selection', () => {
   });
 });
 
+describe('KsCalendar by keyboard', () => {
+  const active = () => document.activeElement?.getAttribute('aria-label');
+  const tabStops = () => screen.getAllByRole('button').filter((b) => b.tabIndex === 0);
+
+  it('is one Tab stop, on the circled day, and Tab comes back to the day the keys moved to', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <button type="button">before</button>
+        <KsCalendar
+          startingMonth={day(5, 1)}
+          numOfMonth={2}
+          firstSelectableDay={day(5, 10)}
+          endOfSelectableDays={day(6, 5)}
+          focusDay={day(5, 12)}
+          selectableCallback={() => {}}
+        />
+        <button type="button">after</button>
+      </>,
+    );
+    expect(tabStops().map((b) => b.textContent)).toEqual(['before', '12', 'after']);
+    await user.tab();
+    await user.tab();
+    expect(active()).toBe('2021年5月12日');
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('after');
+    await user.tab({ shift: true });
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(active()).toBe('2021年5月26日');
+    await user.tab();
+    await user.tab({ shift: true });
+    expect(active()).toBe('2021年5月26日');
+  });
+
+  // May 2021 from Sunday: the 12th is a Wednesday, the 10th to 5 June can be chosen, not the 15th and 16th.
+  it.each([
+    ['ArrowRight', [5, 12], [5, 13]],
+    ['ArrowLeft', [5, 12], [5, 11]],
+    ['ArrowDown', [5, 12], [5, 19]],
+    ['ArrowUp', [5, 19], [5, 12]],
+    ['ArrowRight past the unavailable days', [5, 14], [5, 17]],
+    ['ArrowLeft past the unavailable days', [5, 17], [5, 14]],
+    ['ArrowDown onto an unavailable day goes on to the next', [5, 9], [5, 17]],
+    ['ArrowUp before the first day stops at it', [5, 12], [5, 10]],
+    ['ArrowRight into the next month', [5, 31], [6, 1]],
+    ['ArrowRight at the last day stays', [6, 5], [6, 5]],
+    ["Home, the week's unavailable Sunday gives way", [5, 20], [5, 17]],
+    ['Home, the week starting before the first day', [5, 12], [5, 10]],
+    ['End, the week to Saturday', [5, 17], [5, 22]],
+    ['End, Saturday unavailable', [5, 12], [5, 14]],
+    ['PageDown, past the last day', [5, 12], [6, 5]],
+    ['PageUp, before the first day', [6, 3], [5, 10]],
+    ['Shift+PageDown, a year on', [5, 20], [6, 5]],
+  ])('%s', async (keyName, [fm, fd], [tm, td]) => {
+    const { user } = mount({ focusDay: day(fm, fd) });
+    const key = keyName.split(/[ ,]/)[0];
+    cell(fm, fd).focus();
+    await user.keyboard(key.startsWith('Shift+') ? `{Shift>}{${key.slice(6)}}{/Shift}` : `{${key}}`);
+    expect(active()).toBe(`2021年${tm}月${td}日`);
+    expect(tabStops().map((b) => b.getAttribute('aria-label'))).toEqual([`2021年${tm}月${td}日`]);
+  });
+
+  it('moves by month through months not yet drawn, and Enter chooses the day reached', async () => {
+    const { user, selectableCallback } = mount({
+      numOfMonth: undefined,
+      startingMonth: day(1, 1),
+      firstSelectableDay: day(1, 8),
+      endOfSelectableDays: new Date(2023, 0, 31),
+      focusDay: day(1, 8),
+      unavailableDates: [],
+    });
+    expect(screen.queryByRole('grid', { name: '三月 2022' })).toBeNull();
+    cell(1, 8).focus();
+    for (let i = 0; i < 14; i++) await user.keyboard('{PageDown}');
+    expect(active()).toBe('2022年3月8日');
+    await user.keyboard('{ArrowRight}{Enter}');
+    expect(selectableCallback).toHaveBeenLastCalledWith(new Date(Date.UTC(2022, 2, 9, 12)));
+    expect(screen.getByRole('button', { name: '2022年3月9日' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
 describe('month grid', () => {
   it.each([
     ['February 2015', new Date(2015, 1, 1), DayOfWeek.sunday, 28, 0, 0],

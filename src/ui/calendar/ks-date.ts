@@ -73,3 +73,18 @@ export const Ksdate = {
     return dates.some((d) => dayKey(d) === k);
   },
 };
+
+/** The day `n` days after the day of `key` (yyyymmdd), as a key. */
+export function keyPlusDays(key: number, n: number): number {
+  const d = new Date(Date.UTC(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, (key % 100) + n, 12));
+  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
+}
+
+/** The same day `n` months after the day of `key`, or that month's last day when it is shorter. */
+export function keyPlusMonths(key: number, n: number): number {
+  const y = Math.floor(key / 10000);
+  const m = (Math.floor(key / 100) % 100) - 1 + n;
+  const last = new Date(Date.UTC(y, m + 1, 0, 12));
+  const day = Math.min(key % 100, last.getUTCDate());
+  return last.getUTCFullYear() * 10000 + (last.getUTCMonth() + 1) * 100 + day;
+}

@@ -13,10 +13,10 @@ describe('CustomButton', () => {
     [CustomButtonSize.normal, undefined, '44px', '22px'],
     [CustomButtonSize.large, undefined, '49px', '24px'],
     [CustomButtonSize.normal, 120, '44px', '4px'],
-  ])('size %i with width %s is %s high with %s at the sides', (size, width, height, side) => {
+  ])('size %i with width %s is at least %s high with %s at the sides', (size, width, height, side) => {
     render(<CustomButton text="下一步" size={size} width={width} onPressed={() => {}} />);
     const b = screen.getByRole('button', { name: '下一步' });
-    expect(b.style.height).toBe(height);
+    expect(b.style.minHeight).toBe(height);
     expect(b.style.paddingLeft).toBe(side);
     expect(b.style.paddingRight).toBe(side);
   });

@@ -71,7 +71,8 @@ export function CustomButton({
         {
           '--ks-button-color': color,
           '--ks-button-text': textColor,
-          height: look.height,
+          // The size's height at normal text; a larger text makes the button grow around its label.
+          minHeight: look.height,
           width,
           fontSize: look.fontSize,
           borderRadius: look.radius,

@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { focusOn, headingOf, keepFocusHome, usable } from '@/core/navigation/focus-home';
 import { HistorySync } from '@/core/navigation/history-sync';
 import { appNavigator, type StackEntry, type StackNavigator, type Transition } from '@/core/navigation/navigator';
 import { appOverlays, type OverlayStack } from '@/core/navigation/overlays';
@@ -22,6 +23,7 @@ import { afterNextPaint } from '@/core/utils/after-paint';
 import { onBackButton } from '@/platform/back-button';
 import { exitApp } from '@/platform/process';
 import { guardSecondTaps } from '@/ui/overlay';
+import { keepFocusInView } from './focus-in-view';
 import styles from './navigator.module.css';
 
 interface Props {
@@ -175,6 +177,10 @@ export function NavigatorHost({
     };
   }, [nav, systemBack, overlays]);
 
+  // Focus whose control left the page goes to the nearest named thing, not to the body.
+  useEffect(() => keepFocusHome(), []);
+  // And a control the keyboard reaches shows whole, clear of the bars over its page.
+  useEffect(() => keepFocusInView(), []);
   useEdgeSwipe(hostRef, nav, setSwiping, skipExit);
   useHiddenPagesIdle(hostRef);
   useInertPages(hostRef);
@@ -259,8 +265,20 @@ export function NavigatorHost({
   // A close moves only pages hidden from assistive technology, whose taps useHiddenPagesIdle
   // drops: a shield would put a new element under the finger that tapped back, and the pointer
   // and mouse events of that change would run through the page in the frame that shows the close.
-  if (moving || current.entering !== null || current.departing.some((d) => d.mode === 'under'))
-    children.push(<div key="shield" className={styles.stackShield} data-stack-shield="" aria-hidden />);
+  // The shield of a push goes by itself when the slide ends (its style), not when the page's later
+  // work lets the host render again; a swipe's stays until the finger lifts.
+  if (moving || current.entering !== null || current.departing.some((d) => d.mode === 'under')) {
+    const slide = !swiping && top && current.entering === top.key ? DURATION[top.transition].enter : null;
+    children.push(
+      <div
+        key={slide === null ? 'shield' : `shield-${top.key}`}
+        className={slide === null ? styles.stackShield : `${styles.stackShield} ${styles.stackShieldTimed}`}
+        style={slide === null ? undefined : { animationDelay: `${slide}ms` }}
+        data-stack-shield=""
+        aria-hidden
+      />,
+    );
+  }
 
   useLayoutEffect(() => {
     drawn.current = drawnNow;
@@ -417,17 +435,14 @@ function useFocusReturn(hostRef: RefObject<HTMLDivElement | null>, entries: read
     // The page takes no part until the one above has slid away; focus waits for that.
     const give = () => {
       const opener = closed?.opener;
-      // The heading of what shows: a tab shell keeps its other tabs' headings in hidden panels.
-      const shown = (el: HTMLElement) => !el.closest('[hidden]');
-      const target =
-        opener instanceof HTMLElement && opener.isConnected && pageEl.contains(opener) && shown(opener)
-          ? opener
-          : ([...pageEl.querySelectorAll<HTMLElement>('h1')].find(shown) ??
-            [...pageEl.querySelectorAll<HTMLElement>('main')].find(shown));
       const active = document.activeElement;
       // Focus the user already moved inside the page stays.
       if (active && active !== document.body && pageEl.contains(active)) return;
-      target?.focus({ preventScroll: true });
+      // The opener when it is still shown there, else the heading of what shows (a tab shell keeps
+      // its other tabs' headings in hidden panels), which takes focus though it is no control.
+      const target = opener instanceof HTMLElement && pageEl.contains(opener) && usable(opener) ? opener : headingOf(pageEl);
+      // The page's scroll positions are its own (useKeptScroll).
+      if (target) focusOn(target, { preventScroll: true });
     };
     const apart = () => pageEl.hasAttribute('inert') || pageEl.getAttribute('aria-hidden') === 'true';
     if (!apart()) {

@@ -1,6 +1,7 @@
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { noteOpener } from '@/core/navigation/focus-home';
 import { appOverlays } from '@/core/navigation/overlays';
 import { keepAnnouncerLive } from '@/core/utils/announcer';
 import styles from './overlay-layer.module.css';
@@ -84,6 +85,10 @@ export function OverlayLayer({ open, shown = open, label, labelledBy, children }
 
   useEffect(() => {
     if (!open || !box) return;
+    const opener =
+      document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    // An opener gone by the close sends focus near where it was (the page's focus keeper).
+    noteOpener(box, opener);
     const trap: FocusTrap = createFocusTrap(box, {
       fallbackFocus: box,
       isolateSubtrees: 'inert',

@@ -201,6 +201,40 @@ describe("a view model's once-only action", () => {
   });
 });
 
+/** A sheet with a row that opens a second sheet over it (the stop sheet and its day picker). */
+function Nested() {
+  const [outer, setOuter] = useState(false);
+  const [inner, setInner] = useState(false);
+  useBackClose(outer, () => setOuter(false));
+  useBackClose(inner, () => setInner(false));
+  return (
+    <>
+      <button type="button" onClick={() => setOuter(true)}>
+        中止合约
+      </button>
+      <OverlayLayer open={outer} label="中止合约">
+        {outer ? (
+          <div>
+            <button type="button" onClick={() => setOuter(false)}>
+              关闭
+            </button>
+            <button type="button" onClick={() => setInner(true)}>
+              请选择
+            </button>
+          </div>
+        ) : null}
+      </OverlayLayer>
+      <OverlayLayer open={inner} label="选择结束时间">
+        {inner ? (
+          <button type="button" onClick={() => setInner(false)}>
+            保存
+          </button>
+        ) : null}
+      </OverlayLayer>
+    </>
+  );
+}
+
 describe('the overlay layer and the keyboard', () => {
   it('moves focus in, keeps Tab inside, leaves the page inert, closes on Escape by the back road and gives focus back', async () => {
     const user = userEvent.setup();
@@ -243,6 +277,25 @@ describe('the overlay layer and the keyboard', () => {
     await user.keyboard('{Escape}');
     await gone('确认退出登录？');
     await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('a sheet opened from a sheet gives focus back to its opener there, not to the first control of the sheet beneath', async () => {
+    const user = userEvent.setup();
+    render(<Nested />);
+    await user.click(screen.getByRole('button', { name: '中止合约' }));
+    const row = await screen.findByRole('button', { name: '请选择' });
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: '中止合约' })).toContainElement(document.activeElement as HTMLElement),
+    );
+    row.focus();
+    await user.keyboard('{Enter}');
+    const save = await screen.findByRole('button', { name: '保存' });
+    await waitFor(() => expect(save).toHaveFocus());
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(row).toHaveFocus());
+    // And it stays there once the sheet beneath has taken up its trap again.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(row).toHaveFocus();
   });
 
   it('a popup inside the layer renders in the layer, not in a portal of its own', async () => {

@@ -15,7 +15,13 @@ import { afterNextPaint } from '@/core/utils/after-paint';
  * (and a few beyond), so its nodes and frame time stay flat as pages are added.
  */
 export const ALL_ROWS_UP_TO = 60;
+/** Rows drawn beyond each end of the screen's. */
 const OVERSCAN = 8;
+/**
+ * The drawn rows change only once the screen's rows come this close to their end: a fling then
+ * draws a few rows every few frames instead of rebuilding the list for every row it passes.
+ */
+const MARGIN = 3;
 /** A row's height until it has been measured. */
 const ESTIMATED_ROW = 72;
 
@@ -37,16 +43,43 @@ function spaces(v: Virtualizer<HTMLElement, Element>, items: VirtualItem[]): [nu
   return [items[0].start, Math.max(0, v.getTotalSize() - items[items.length - 1].end)];
 }
 
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** Whether the rows drawn still hold the screen's rows with room to spare at each open end. */
+function holds(d: Span | null, seen: Span, count: number): boolean {
+  if (!d || d.end > count - 1) return false;
+  const roomAbove = d.start === 0 || seen.start >= d.start + MARGIN;
+  const roomBelow = d.end === count - 1 || seen.end <= d.end - MARGIN;
+  return roomAbove && roomBelow && seen.start >= d.start && seen.end <= d.end;
+}
+
+/** The rows to draw around the screen's. */
+function around(seen: Span, count: number): Span {
+  return { start: Math.max(0, seen.start - OVERSCAN), end: Math.min(count - 1, seen.end + OVERSCAN) };
+}
+
+/** The drawn rows' measures, as the last reading of the list placed them. */
+function measuresOf(v: Virtualizer<HTMLElement, Element>, d: Span): VirtualItem[] {
+  // Reads the measures again when a row's size changed since.
+  v.getVirtualItems();
+  return v.measurementsCache.slice(d.start, d.end + 1);
+}
+
 /**
  * The rows of a scrolling list to keep in the document. Rows stay in normal flow between two
  * spacers (so margins and the browser's scroll anchoring behave as in a plain list); the list is
- * rebuilt only when the range of drawn rows changes, never for a scroll inside it. A short list
- * draws every row, measuring them, so their heights are known when it grows long.
+ * rebuilt only when the screen's rows come near the end of the drawn ones, never for a scroll
+ * inside them. A short list draws every row, measuring them, so their heights are known when it
+ * grows long.
  */
 export function useRowWindow(count: number, scrollRef: RefObject<HTMLElement | null>): RowWindow {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const full = count <= ALL_ROWS_UP_TO;
-  const drawn = useRef<{ start: number; end: number } | null>(null);
+  /** The rows drawn, the screen's and some beyond. */
+  const drawn = useRef<Span | null>(null);
   const beforeRef = useRef<HTMLDivElement>(null);
   const afterRef = useRef<HTMLDivElement>(null);
   const fullRef = useRef(full);
@@ -74,11 +107,11 @@ export function useRowWindow(count: number, scrollRef: RefObject<HTMLElement | n
       // A hidden list measures 0 high and has no range: it keeps what it drew.
       if (!range) return;
       const d = drawn.current;
-      if (!d || d.start !== range.startIndex || d.end !== range.endIndex) {
+      if (!d || !holds(d, { start: range.startIndex, end: range.endIndex }, v.options.count)) {
         rebuild();
         return;
       }
-      const [before, after] = spaces(v, v.getVirtualItems());
+      const [before, after] = spaces(v, measuresOf(v, d));
       if (beforeRef.current) beforeRef.current.style.height = `${before}px`;
       if (afterRef.current) afterRef.current.style.height = `${after}px`;
     },
@@ -115,13 +148,17 @@ export function useRowWindow(count: number, scrollRef: RefObject<HTMLElement | n
       afterRef,
     };
   }
-  let items = v.getVirtualItems();
-  if (items.length === 0 && drawn.current) {
+  v.getVirtualItems();
+  const range = v.range;
+  let items: VirtualItem[] = [];
+  if (range && count > 0) {
+    const seen = { start: range.startIndex, end: Math.min(range.endIndex, count - 1) };
+    if (!holds(drawn.current, seen, count)) drawn.current = around(seen, count);
+    items = measuresOf(v, drawn.current as Span);
+  } else if (drawn.current) {
     // Hidden: the rows drawn last stay (those still in the list).
     const { start, end } = drawn.current;
     items = v.measurementsCache.slice(start, Math.min(end, count - 1) + 1);
-  } else if (items.length > 0) {
-    drawn.current = { start: v.range?.startIndex ?? items[0].index, end: v.range?.endIndex ?? items[items.length - 1].index };
   }
   const [before, after] = spaces(v, items);
   return { rows: items.map((r) => r.index), before, after, measure: v.measureElement, beforeRef, afterRef };

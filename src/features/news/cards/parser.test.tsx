@@ -99,7 +99,7 @@ describe('card layout', () => {
 });
 
 describe('card styles', () => {
-  it('sizes, insets, corners and border of a box; a negative inset is 0', () => {
+  it('sizes (a box of texts at least its height, to grow with larger text), insets, corners and border of a box; a negative inset is 0', () => {
     const { root } = draw(
       div([text('甲')], {
         width: 280,
@@ -111,7 +111,7 @@ describe('card styles', () => {
       }),
     );
     expect(root.style.width).toBe('280px');
-    expect(root.style.height).toBe('60px');
+    expect([root.style.height, root.style.minHeight]).toEqual(['', '60px']);
     expect(root.style.margin).toBe('4px 0px 0px');
     expect(root.style.padding).toBe('12px 16px');
     expect(root.style.borderRadius).toBe('8px 0px 4px 0px');

@@ -201,9 +201,11 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
   const alignment = isButton ? { align: 'center', justify: 'center' } : style.alignment;
   const width = sizeOf(style.width);
   const height = sizeOf(style.height);
+  const children = node.children ?? [];
   const css: CSSProperties = {
     width: width ?? undefined,
-    height: height ?? undefined,
+    // A box of texts (a button) is that high at normal text and grows with larger text.
+    [children.length > 0 ? 'minHeight' : 'height']: height ?? undefined,
     margin: asInsets(style.margin),
     padding: asInsets(style.padding),
   };
@@ -211,7 +213,6 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
   if (border !== null) css.border = border;
   if (style.radius !== null) css.borderRadius = asRadius(style.radius);
   const background = asGradientBackgroundColor(style);
-  const children = node.children ?? [];
   // A divider thinner than a pixel: a fill of that size is not drawn at some positions, so it is
   // drawn a pixel thick and scaled down, which shows wherever it falls.
   const hairline = background !== null && children.length === 0 ? hairlineScale(width, height) : null;
@@ -235,6 +236,9 @@ function Box({ node, onTap, parent }: { node: MessageJsonEntity; onTap: OnTap; p
     css.flexDirection = direction === 'row' ? (layout === 'rerow' ? 'row-reverse' : 'row') : 'column';
     css.justifyContent = justify;
     css.alignItems = align;
+    // What no longer fits a row beside the rest (a label beside a date at larger text) goes under
+    // it, rather than squeezing a text to a character a line.
+    if (direction === 'row') css.flexWrap = 'wrap';
     child = buildList(children, onTap, direction);
   }
   // A row, like an empty box, takes the whole width a column gives it (a row's own alignment then
