@@ -7,6 +7,7 @@ import { dayjs } from '@/core/utils/date-formatter';
 import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
 import { PageFrame } from '@/ui/layout';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PlatformText } from '@/ui/platform-text';
 import { PagedListView } from '@/ui/refresh-control';
 import { Avatar } from './avatar';
 import { dayHeader, type FollowUpRow, projectTime } from './follow-ups';
@@ -31,9 +32,7 @@ export function projectStateLook(status: number | null): { color: string; text: 
 function ProjectHead({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: ServiceProjectDetailVM }) {
   const waiting = detail.status === ProjectState.waitingForApproval;
   const talent = detail.talentInfo;
-  const approval = waiting
-    ? `${talent?.realName ?? ''} 请你批准项目`
-    : `${detail.approveUser?.data?.realName ?? ''} 已批准了该项目`;
+  const approver = waiting ? talent?.realName : detail.approveUser?.data?.realName;
   const look = projectStateLook(detail.status);
   return (
     <>
@@ -51,7 +50,10 @@ function ProjectHead({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: S
         <div className={styles.hairline} />
         <div className={styles.approvalRow}>
           <div className={styles.approvalText}>
-            <div className={styles.approvalLine}>{approval}</div>
+            <div className={styles.approvalLine}>
+              <PlatformText>{approver ?? ''}</PlatformText>
+              {waiting ? ' 请你批准项目' : ' 已批准了该项目'}
+            </div>
             {!waiting && detail.goAheadTime !== null ? (
               <div className={styles.approvalTime}>{dayjs(detail.goAheadTime * 1000).format('YYYY-MM-DD HH:mm')}</div>
             ) : null}

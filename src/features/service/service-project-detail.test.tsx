@@ -6,6 +6,7 @@ import { PageState } from '@/core/state/page-state';
 import { ServiceTabInfoEntity } from '@/entities/models/service-tab-info-entity';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, type Recorded, recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import { FOLLOW_UP_MAX_ROWS, FOLLOW_UP_PAGE_SIZE, followUpRows, projectTime } from './follow-ups';
 import ServiceProjectDetail from './service-project-detail-page';
 import { ServiceProjectDetailVM } from './service-project-detail-vm';
@@ -55,9 +56,24 @@ describe('the service project detail', () => {
     expect(screen.queryByText('2026-12-19 10:20') !== null).toBe(look.time);
     expect(screen.getByRole('heading', { name: '订单中心库存模块重构' }).className.includes('struck')).toBe(look.struck);
     expect(screen.getByText(look.state)).toBeInTheDocument();
-    expect(screen.getByText(look.line)).toBeInTheDocument();
+    expect(screen.getByText(wholeText(look.line))).toBeInTheDocument();
     expect(screen.getByText('累计服务 126.5 小时')).toBeInTheDocument();
   });
+
+  it.each([
+    [0, { talent_info: { real_name: '\u202e张伟' } }, '\u202e张伟', ' 请你批准项目'],
+    [1, { approve_user: { status: 1, data: { real_name: '\u202e周敏' } } }, '\u202e周敏', ' 已批准了该项目'],
+  ])(
+    "status %i keeps the approver's name apart for direction: a U+202E in it turns none of the words after it",
+    async (status, who, name, words) => {
+      await opened({ [DETAIL]: project({ status, ...who }), [LOGS]: listReply([]) });
+      const line = screen.getByText(wholeText(name + words));
+      expect([...line.childNodes].map((n) => [n.nodeName, n.textContent])).toEqual([
+        ['BDI', name],
+        ['#text', words],
+      ]);
+    },
+  );
 
   it('a failed load shows the error page; its retry shows the loading page and asks again', async () => {
     const again = deferred();
@@ -88,7 +104,7 @@ describe('the service project detail', () => {
     expect(rec.toasts).toEqual(['项目批准成功']);
     expect(paths(rec, DETAIL)).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
-    expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('周敏 已批准了该项目'))).toBeInTheDocument();
     expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
   });
 
@@ -124,7 +140,7 @@ describe('the service project detail', () => {
       expect(rec.toasts).toEqual(['项目批准成功']);
       expect(paths(rec, DETAIL)).toHaveLength(2);
       expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
-      expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
+      expect(screen.getByText(wholeText('周敏 已批准了该项目'))).toBeInTheDocument();
       expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
     },
   );
