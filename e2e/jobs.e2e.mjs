@@ -58,11 +58,13 @@ test('the job list: the posted job on top, closed jobs greyed, paging, a card op
   await page.getByText('无限').first().waitFor();
   assert.equal((await page.getByText('已关闭', { exact: true }).count()) >= 1, true);
   // Each "… 发布" date with its time stays on one line, however the row wraps before it.
-  const dateLines = await page
-    .getByTestId('order-card')
-    .evaluateAll((cards) =>
-      cards.map((c) => [...c.querySelectorAll('span')].find((s) => s.textContent.endsWith('发布'))?.getClientRects().length),
-    );
+  const dateLines = await page.getByTestId('order-card').evaluateAll((cards) =>
+    cards.map((c) => {
+      // The date's isolated time and its "发布" are boxes of their own: count the lines they sit on.
+      const date = [...c.querySelectorAll('span')].find((s) => s.textContent.endsWith('发布'));
+      return new Set([...(date?.getClientRects() ?? [])].map((r) => Math.round(r.top))).size;
+    }),
+  );
   assert.deepEqual(new Set(dateLines), new Set([1]));
   await shot(page, 'jobs-list');
 
@@ -332,7 +334,11 @@ test('a right-to-left mark in a job name or its terms leaves the salary and the 
   // Where each character of the salary and of the date is drawn, left to right on their line.
   const xs = await card.evaluate((c) => {
     const at = (text, ch) => {
-      const node = [...c.querySelectorAll('span')].find((s) => s.textContent === text)?.firstChild;
+      const span = [...c.querySelectorAll('span')].find((s) => s.textContent === text);
+      // The text node holding the character, inside an isolated run or not.
+      const walker = document.createTreeWalker(span, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent.includes(ch)) node = walker.nextNode();
       const i = node.textContent.indexOf(ch);
       const r = document.createRange();
       r.setStart(node, i);

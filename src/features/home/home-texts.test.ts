@@ -1,5 +1,5 @@
 import { activityText, relatedPriceText } from './formatted-texts';
-import { cssUrl, levelGradient, rankSalaryText, ratingText, synonymText, workYearsText } from './home-texts';
+import { cssUrl, levelGradient, rankSalaryText, ratingText, workYearsText } from './home-texts';
 
 describe('rank and related prices', () => {
   it.each([
@@ -30,12 +30,6 @@ describe('small texts', () => {
     [4.8, '4.8'],
     [4.75, '4.75'],
   ])('a rating of %j reads %j', (rate, text) => expect(ratingText(rate)).toBe(text));
-
-  it('joins synonyms with "、" and shows none for an empty list', () => {
-    expect(synonymText(['A', 'B', 'C'])).toBe('同义词：A、B、C');
-    expect(synonymText([])).toBeNull();
-    expect(synonymText(null)).toBeNull();
-  });
 
   it('names activity by the largest whole unit, and a talent without a time as active just now', () => {
     const now = Date.UTC(2026, 11, 21, 2, 0, 0);

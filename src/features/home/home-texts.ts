@@ -20,12 +20,6 @@ export function ratingText(rate: number): string {
   return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
 
-/** "同义词：A、B、C"; null without synonyms. */
-export function synonymText(synonyms: readonly string[] | null | undefined): string | null {
-  if (!synonyms || synonyms.length === 0) return null;
-  return `同义词：${synonyms.join('、')}`;
-}
-
 /** "2 年工作经验" for 2.7 years; null for none. */
 export function workYearsText(workTime: number | null | undefined): string | null {
   const years = Math.trunc(workTime ?? 0);

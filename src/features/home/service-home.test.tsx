@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Prefs } from '@/core/prefs/prefs';
 import { recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import ServiceHome from './service-home';
 import { dataReply, listReply, refused, SIGNED_IN_PREFS } from './test/discovery-replies';
 
@@ -63,6 +64,20 @@ async function open(
 afterEach(() => vi.restoreAllMocks());
 
 describe('ability detail page', () => {
+  it.each([
+    [['\u202eA', 'B'], '同义词：\u202eA、B', ['\u202eA', 'B']],
+    [[], null, []],
+  ])(
+    'synonyms %j: each set apart for direction between the app\'s "、", and no line without any',
+    async (synonym, line, isolated) => {
+      await open({ [INFO]: dataReply({ ability_id: 501, title: 'Java开发', synonym }) });
+      const heading = screen.getByRole('heading', { name: 'Java开发' });
+      const row = heading.nextElementSibling;
+      expect(row?.textContent ?? null).toBe(line);
+      expect([...(row?.querySelectorAll('bdi') ?? [])].map((b) => b.textContent)).toEqual(isolated);
+    },
+  );
+
   it('shows the ability, its market figures, configured talents and projects, and related abilities', async () => {
     const rec = await open();
     expect(rec.requests.map(([, path, params]) => [path, params])).toEqual([
@@ -71,7 +86,7 @@ describe('ability detail page', () => {
       ['enterprise/home_page/relationship', { ability_id: '501' }],
     ]);
     expect(screen.getByRole('heading', { name: 'Java开发' })).toBeInTheDocument();
-    expect(screen.getByText('同义词：A、B、C')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('同义词：A、B、C'))).toBeInTheDocument();
     expect(screen.getByText('¥ 12,500').parentElement).toHaveTextContent('¥ 12,500 一周成交均价');
     expect(screen.getByText('5,625').parentElement).toHaveTextContent('为你节省 ¥5,625 每月');
     // Ratings: 48 is 4.8, an empty rank shows none, 50 is 5.0.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
@@ -9,13 +9,14 @@ import type { ProjectCfgData, TalentCfgData } from '@/entities/models/talent-and
 import { CustomButton, CustomButtonSize, StarRate } from '@/ui/controls';
 import { BottomBar, useFocusWhenShown } from '@/ui/layout';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PlatformText } from '@/ui/platform-text';
 import styles from './ability-detail.module.css';
 import dealPicture from './assets/deal_1.svg';
 import enterpriseIcon from './assets/icon_enterprise.svg';
 import backWhite from './assets/nav_ic_back_white.svg';
 import { relatedPriceText } from './formatted-texts';
 import shared from './home-shared.module.css';
-import { cssUrl, ratingText, synonymText } from './home-texts';
+import { cssUrl, ratingText } from './home-texts';
 import { QuickStart } from './quick-start';
 import { ServiceHomeModel } from './service-home-model';
 import { applySystemBarStyle, dark, light } from './system-bars';
@@ -65,7 +66,7 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
   useStatusBarByScroll(scroller);
   const info = model.abilityInfo;
   const picture = info?.icon?.enterprise?.url ?? '';
-  const synonyms = synonymText(info?.synonym);
+  const synonyms = info?.synonym ?? [];
   const talents = model.abilityConfig?.talentCfgData ?? [];
   const projects = model.abilityConfig?.projectCfgData ?? [];
   const related = model.relatedAbilities ?? [];
@@ -87,7 +88,18 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
               <h1 className={styles.title} ref={heading} tabIndex={-1}>
                 {info?.title ?? ''}
               </h1>
-              {synonyms ? <div className={styles.synonym}>{synonyms}</div> : null}
+              {synonyms.length > 0 ? (
+                <div className={styles.synonym}>
+                  同义词：
+                  {synonyms.map((s, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the platform's order, names may repeat
+                    <Fragment key={i}>
+                      {i > 0 ? '、' : null}
+                      <PlatformText>{s}</PlatformText>
+                    </Fragment>
+                  ))}
+                </div>
+              ) : null}
             </div>
           </div>
         </header>

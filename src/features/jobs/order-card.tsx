@@ -41,7 +41,9 @@ function DetailRow({ job }: { job: OrderListList }) {
         {'  '}
       </span>
       <span className={styles.salary}>{salaryText(job.salaryMin, job.salaryMax)}</span>
-      <span className={styles.date}>{`${job.createTime ?? ''}发布`}</span>
+      <span className={styles.date}>
+        <PlatformText>{job.createTime ?? ''}</PlatformText>发布
+      </span>
     </div>
   );
 }

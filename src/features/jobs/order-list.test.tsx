@@ -3,6 +3,7 @@ import { eventBus, RefreshEvent } from '@/core/events/event-bus';
 import { Prefs } from '@/core/prefs/prefs';
 import { PageState } from '@/core/state/page-state';
 import { deferred, recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import JobListTab from './job-list-tab';
 import { isClosedJob, jobTitle, salaryText } from './order-card';
 import { OrderListVM, ORDER_PAGE_SIZE as PAGE_SIZE } from './order-list-vm';
@@ -195,11 +196,12 @@ describe('the recruitment tab', () => {
     });
     const card = screen.getByTestId('order-card');
     const isolated = [...card.querySelectorAll('bdi')].map((b) => b.textContent);
-    expect(isolated).toEqual(['\u202EJava开发工程师', '\u202E3个月以上', '每周5天']);
+    expect(isolated).toEqual(['\u202EJava开发工程师', '\u202E3个月以上', '每周5天', '2026-12-18 10:20']);
     // The app's own figures sit outside every isolated run.
     const salary = within(card).getByText('¥8 - 12/月', { exact: false });
     expect(salary.closest('bdi')).toBeNull();
     expect(within(card).getByText('发布', { exact: false }).closest('bdi')).toBeNull();
+    expect(within(card).getByText(wholeText('2026-12-18 10:20发布'))).toBeInTheDocument();
   });
 
   it('while a later page loads shows one footer, "正在加载中...", under the last card; at the end none and no divider', async () => {

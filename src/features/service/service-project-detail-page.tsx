@@ -1,21 +1,18 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
-import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
-import type { PagedListSource } from '@/core/state/paged-list';
 import { useViewModel } from '@/core/state/use-view-model';
 import { dayjs } from '@/core/utils/date-formatter';
 import type { ServiceProjectDetailEntity } from '@/entities/models/service-project-detail-entity';
 import { PageFrame } from '@/ui/layout';
-import { ErrorPage, IndicatorStatus, LoadingPage, LoadMoreIndicator } from '@/ui/page-state';
+import { ErrorPage, LoadingPage } from '@/ui/page-state';
+import { PlatformText } from '@/ui/platform-text';
+import { PagedListView } from '@/ui/refresh-control';
 import { Avatar } from './avatar';
 import { dayHeader, type FollowUpRow, projectTime } from './follow-ups';
 import styles from './service.module.css';
 import { ProjectState, ServiceProjectDetailVM } from './service-project-detail-vm';
-
-/** Load the next page of logs when the end is closer than this. */
-const LOAD_MORE_DISTANCE = 100;
 
 /** The state line's dot colour and text. */
 export function projectStateLook(status: number | null): { color: string; text: string } {
@@ -35,9 +32,7 @@ export function projectStateLook(status: number | null): { color: string; text: 
 function ProjectHead({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: ServiceProjectDetailVM }) {
   const waiting = detail.status === ProjectState.waitingForApproval;
   const talent = detail.talentInfo;
-  const approval = waiting
-    ? `${talent?.realName ?? ''} 请你批准项目`
-    : `${detail.approveUser?.data?.realName ?? ''} 已批准了该项目`;
+  const approver = waiting ? talent?.realName : detail.approveUser?.data?.realName;
   const look = projectStateLook(detail.status);
   return (
     <>
@@ -55,7 +50,10 @@ function ProjectHead({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: S
         <div className={styles.hairline} />
         <div className={styles.approvalRow}>
           <div className={styles.approvalText}>
-            <div className={styles.approvalLine}>{approval}</div>
+            <div className={styles.approvalLine}>
+              <PlatformText>{approver ?? ''}</PlatformText>
+              {waiting ? ' 请你批准项目' : ' 已批准了该项目'}
+            </div>
             {!waiting && detail.goAheadTime !== null ? (
               <div className={styles.approvalTime}>{dayjs(detail.goAheadTime * 1000).format('YYYY-MM-DD HH:mm')}</div>
             ) : null}
@@ -110,45 +108,21 @@ function FollowUpItem({ row }: { row: FollowUpRow }) {
   );
 }
 
-/** The footer under the logs: loading, the end, the empty text, or a failed page with its retry. */
-function followUpFooter(source: PagedListSource<FollowUpRow>): ReactNode {
-  const state = source.pageState;
-  if (state === PageState.idle || state === PageState.loading)
-    return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.fullScreenBusying });
-  if (state === PageState.empty)
-    return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.empty, emptyText: '暂无动态' });
-  if (state === PageState.error || source.loadMoreFailed) {
-    const retry = () => void (state === PageState.error ? source.refresh() : source.loadMore());
-    return (
-      <div className={styles.followUpError}>
-        <span>加载失败</span>
-        <button type="button" onClick={retry}>
-          重试
-        </button>
-      </div>
-    );
-  }
-  if (source.loadingMore) return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.loadingMoreBusying });
-  if (source.noMore) return LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.noMoreLoad });
-  return null;
-}
+const followUpRow = (row: FollowUpRow) => <FollowUpItem row={row} />;
 
-const nearEnd = (el: HTMLElement | null) => el !== null && el.scrollHeight - el.clientHeight - el.scrollTop < LOAD_MORE_DISTANCE;
+/** A failed page of logs (the first or a later one): the rows shown stay above it. */
+const followUpFailed = (retry: () => void) => (
+  <div className={styles.followUpError}>
+    <span>加载失败</span>
+    <button type="button" onClick={retry}>
+      重试
+    </button>
+  </div>
+);
 
 /** The project and, under it, its logs; the next page of logs loads near the end of the scroll. */
 function ProjectView({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: ServiceProjectDetailVM }) {
-  const source = useNotifier(vm.followUps);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = source.items.length;
-  // A page that does not fill the screen never scrolls: the next one is asked for at once. Only a
-  // change of the row count asks again, so a failed page does not loop.
-  useEffect(() => {
-    if (rows === 0) return;
-    const timer = setTimeout(() => {
-      if (nearEnd(scrollRef.current)) void source.loadMore();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [rows, source]);
   return (
     <div
       ref={scrollRef}
@@ -157,17 +131,17 @@ function ProjectView({ detail, vm }: { detail: ServiceProjectDetailEntity; vm: S
       aria-label="项目详情"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the follow-up log scrolls, and a keyboard must reach it
       tabIndex={0}
-      onScroll={() => {
-        if (nearEnd(scrollRef.current) && !source.loadMoreFailed) void source.loadMore();
-      }}
     >
       <ProjectHead detail={detail} vm={vm} />
       <section className={styles.followUps} aria-label="跟进记录">
-        {source.items.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own and are only appended
-          <FollowUpItem key={i} row={row} />
-        ))}
-        <div className={styles.followUpFooter}>{followUpFooter(source)}</div>
+        <PagedListView
+          source={vm.followUps}
+          scroller={scrollRef}
+          renderItem={followUpRow}
+          empty="暂无动态"
+          failedRow={followUpFailed}
+          footerClassName={styles.followUpFooter}
+        />
       </section>
     </div>
   );

@@ -6,7 +6,8 @@ import { PageState } from '@/core/state/page-state';
 import { ServiceTabInfoEntity } from '@/entities/models/service-tab-info-entity';
 import { configureAppRoutes } from '@/test/routes';
 import { deferred, type Recorded, recordServices, settle } from '@/test/services';
-import { FOLLOW_UP_MAX_ROWS, followUpRows, projectTime } from './follow-ups';
+import { wholeText } from '@/test/whole-text';
+import { FOLLOW_UP_MAX_ROWS, FOLLOW_UP_PAGE_SIZE, followUpRows, projectTime } from './follow-ups';
 import ServiceProjectDetail from './service-project-detail-page';
 import { ServiceProjectDetailVM } from './service-project-detail-vm';
 import { listReply, log, logs, project, refused } from './test/service-and-project-replies';
@@ -30,7 +31,7 @@ function expectApproved(rec: Recorded) {
   expect(rec.toasts).toEqual(['项目批准成功']);
   expect(paths(rec, DETAIL)).toHaveLength(2);
   expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
-  expect(screen.getByText('周敏 已批准了该项目')).toBeInTheDocument();
+  expect(screen.getByText(wholeText('周敏 已批准了该项目'))).toBeInTheDocument();
   expect(screen.getByText('张伟批准了项目')).toBeInTheDocument();
 }
 
@@ -64,9 +65,24 @@ describe('the service project detail', () => {
     expect(screen.queryByText('2026-12-19 10:20') !== null).toBe(look.time);
     expect(screen.getByRole('heading', { name: '订单中心库存模块重构' }).className.includes('struck')).toBe(look.struck);
     expect(screen.getByText(look.state)).toBeInTheDocument();
-    expect(screen.getByText(look.line)).toBeInTheDocument();
+    expect(screen.getByText(wholeText(look.line))).toBeInTheDocument();
     expect(screen.getByText('累计服务 126.5 小时')).toBeInTheDocument();
   });
+
+  it.each([
+    [0, { talent_info: { real_name: '\u202e张伟' } }, '\u202e张伟', ' 请你批准项目'],
+    [1, { approve_user: { status: 1, data: { real_name: '\u202e周敏' } } }, '\u202e周敏', ' 已批准了该项目'],
+  ])(
+    "status %i keeps the approver's name apart for direction: a U+202E in it turns none of the words after it",
+    async (status, who, name, words) => {
+      await opened({ [DETAIL]: project({ status, ...who }), [LOGS]: listReply([]) });
+      const line = screen.getByText(wholeText(name + words));
+      expect([...line.childNodes].map((n) => [n.nodeName, n.textContent])).toEqual([
+        ['BDI', name],
+        ['#text', words],
+      ]);
+    },
+  );
 
   it('a failed load shows the error page; its retry shows the loading page and asks again', async () => {
     const again = deferred();
@@ -152,12 +168,13 @@ describe('the service project detail', () => {
 });
 
 describe('the follow-up logs', () => {
+  const N = FOLLOW_UP_PAGE_SIZE;
   const rows = (json: JsonMap[]) => followUpRows(json.map((j) => new ServiceTabInfoEntity().fromJson(j)));
 
-  it('ask by tens from offset 0 and end at the first empty page', async () => {
+  it('ask page by page from offset 0 and end at the first empty page', async () => {
     const rec = await recordServices({
       [DETAIL]: project(),
-      [LOGS]: [listReply(logs(10)), listReply(logs(10, 10)), listReply([])],
+      [LOGS]: [listReply(logs(N)), listReply(logs(N, N)), listReply([])],
     });
     const vm = new ServiceProjectDetailVM('57');
     await vm.start();
@@ -166,19 +183,20 @@ describe('the follow-up logs', () => {
     await vm.followUps.loadMore();
     await vm.followUps.loadMore();
     expect(paths(rec, LOGS).map((p) => [p.offset, p.limit])).toEqual([
-      [0, 10],
-      [10, 10],
-      [20, 10],
+      [0, N],
+      [N, N],
+      [2 * N, N],
     ]);
-    expect([vm.followUps.items.length, vm.followUps.noMore]).toEqual([20, true]);
+    expect([vm.followUps.items.length, vm.followUps.noMore]).toEqual([2 * N, true]);
     vm.dispose();
   });
 
   it.each([
-    [0, 300, 30],
-    [295, 305, 1],
+    // From nothing, full pages up to the cap; from a few short of it, the one page that crosses it is kept whole.
+    [0, Math.ceil(FOLLOW_UP_MAX_ROWS / N) * N, Math.ceil(FOLLOW_UP_MAX_ROWS / N)],
+    [FOLLOW_UP_MAX_ROWS - 1, FOLLOW_UP_MAX_ROWS - 1 + N, 1],
   ])('holding %i rows, full pages stop once %i are held (%i more pages)', async (held, end, pages) => {
-    const rec = await recordServices({ [LOGS]: () => listReply(logs(10)) });
+    const rec = await recordServices({ [LOGS]: () => listReply(logs(N)) });
     const vm = new ServiceProjectDetailVM('57');
     const source = vm.followUps;
     if (held > 0) source.seed(rows(logs(held)));
@@ -200,22 +218,22 @@ describe('the follow-up logs', () => {
   it('a failed page keeps the rows shown and is asked for again through its retry', async () => {
     const rec = await opened({
       [DETAIL]: project(),
-      [LOGS]: [listReply(logs(10)), refused(), listReply(logs(2, 10)), listReply([])],
+      [LOGS]: [listReply(logs(N)), refused(), listReply(logs(2, N)), listReply([])],
     });
     const list = screen.getByRole('region', { name: '跟进记录' });
     await act(settle);
     // The first page does not fill jsdom's screen (it has none), so the next one is asked for at once.
     await act(settle);
     expect(within(list).getByText('加载失败')).toBeInTheDocument();
-    expect(within(list).getByText('记录10')).toBeInTheDocument();
+    expect(within(list).getByText(`记录${N}`)).toBeInTheDocument();
     fireEvent.click(within(list).getByRole('button', { name: '重试' }));
     await act(settle);
-    expect(within(list).getByText('记录12')).toBeInTheDocument();
+    expect(within(list).getByText(`记录${N + 2}`)).toBeInTheDocument();
     expect(
       paths(rec, LOGS)
         .map((p) => p.offset)
         .slice(0, 3),
-    ).toEqual([0, 10, 10]);
+    ).toEqual([0, N, N]);
   });
 
   it('a row shows its day, the day hours, the time range and the work', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useRef } from 'react';
 import { PagedListSource, type PageReply } from '@/core/state/paged-list';
 import { PagedListView } from './paged-list-view';
 
@@ -28,6 +29,22 @@ const balance = () => screen.getByRole('region', { name: '余额' });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 const rows = (...v: string[]): PageReply<string> => ({ kind: 'ok', value: v });
+
+/** A page whose own scroller holds its head and, under it, the list. */
+function Page({ s }: { s: PagedListSource<string> }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const failed = (retry: () => void) => (
+    <button type="button" onClick={retry}>
+      重试
+    </button>
+  );
+  return (
+    <div ref={ref} role="region" aria-label="页面">
+      {card}
+      <PagedListView source={s} scroller={ref} renderItem={(v) => <p>{`行${v}`}</p>} empty="暂无动态" failedRow={failed} />
+    </div>
+  );
+}
 
 describe('PagedListView', () => {
   it('shows the error page for a failed first page, and its retry loads the rows', async () => {
@@ -148,6 +165,42 @@ describe('PagedListView', () => {
       first.resolve(rows('甲'));
       await sameTask();
       expect(screen.getByText('甲')).toBeInTheDocument();
+    });
+  });
+
+  describe("in a page's own scroller", () => {
+    const page = () => screen.getByRole('region', { name: '页面' });
+
+    it('shows every state as a row under the page head, with no pull and no list scroller of its own', async () => {
+      const { s } = source([{ kind: 'refused', message: '服务繁忙' }, rows()]);
+      render(<Page s={s} />);
+      await act(() => s.refresh());
+      expect(balance()).toBeInTheDocument();
+      expect(screen.queryByTestId('refresh-control')).toBeNull();
+      expect(screen.queryByText('服务繁忙')).toBeNull();
+      await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '重试' })));
+      expect(within(page()).getByText('暂无动态')).toBeInTheDocument();
+      expect(balance()).toBeInTheDocument();
+    });
+
+    it('loads near the page end; a failed later page is asked again by its retry, not by scrolling on', async () => {
+      const { s, asked } = source([rows('1', '2'), { kind: 'none' }, rows('3', '4'), rows()]);
+      render(<Page s={s} />);
+      await act(() => s.refresh());
+      // jsdom lays nothing out, so the page's end is always near: the next page is asked for at once.
+      await settle();
+      expect(asked).toEqual([1, 2]);
+      fireEvent.scroll(page());
+      await settle();
+      expect(asked).toEqual([1, 2]);
+      await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '重试' })));
+      await settle();
+      expect(asked).toEqual([1, 2, 2, 3]);
+      expect(screen.getByText('行4')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      fireEvent.scroll(page());
+      await settle();
+      expect(asked).toEqual([1, 2, 2, 3]);
     });
   });
 });

@@ -1,9 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { PageState } from '@/core/state/page-state';
 import type { PagedListSource } from '@/core/state/paged-list';
 import { EmptyPage, ErrorPage, IndicatorStatus, LoadingPage, LoadMoreFailed, LoadMoreIndicator } from '@/ui/page-state';
-import { RefreshControl } from './refresh-control';
+import { LOAD_MORE_DISTANCE, RefreshControl } from './refresh-control';
 import styles from './refresh-control.module.css';
 
 export interface PagedListViewProps<T> {
@@ -33,6 +33,18 @@ export interface PagedListViewProps<T> {
   pullOnStatePages?: boolean;
   /** The empty page alone sits in the pull to refresh, a node as given (a screen's own empty page with its action). */
   pullOnEmpty?: boolean;
+  /**
+   * The rows go into a page's own scroller, under the page's own head, instead of a list of their
+   * own: no pull to refresh, no row window, and every state is one row under the rows (the first
+   * load's spinner, the empty text, a failed page with its retry, the end) in place of whole-area
+   * pages. The next page loads near the scroller's end; a failed later page is asked for again by
+   * its retry only, not by scrolling on.
+   */
+  scroller?: RefObject<HTMLElement | null>;
+  /** In a page's scroller: the row of a failed page (first or later), in place of the kit's retry footer. */
+  failedRow?: (retry: () => void) => ReactNode;
+  /** In a page's scroller: the class of the box that holds the row under the rows. */
+  footerClassName?: string;
 }
 
 interface RowProps {
@@ -54,13 +66,92 @@ function StateArea({ children }: { children: ReactNode }) {
   return <div className={styles.pagedListState}>{children}</div>;
 }
 
+const nearEnd = (el: HTMLElement) => el.scrollHeight - el.clientHeight - el.scrollTop < LOAD_MORE_DISTANCE;
+
+/** Loads the next page when the scroller's end is near: on a scroll, and after new rows that leave it near. */
+function useLoadNearEnd(scroller: RefObject<HTMLElement | null>, source: PagedListSource<unknown>, rows: number): void {
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (nearEnd(el) && !source.loadMoreFailed) void source.loadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller, source]);
+  // Rows that do not fill the scroller never scroll it: the next page is asked for at once. Only a
+  // change of the row count asks again, so a failed page does not loop.
+  useEffect(() => {
+    if (rows === 0) return;
+    const timer = setTimeout(() => {
+      const el = scroller.current;
+      if (el && nearEnd(el)) void source.loadMore();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [rows, scroller, source]);
+}
+
+interface EmbeddedListProps<T> extends PagedListViewProps<T> {
+  scroller: RefObject<HTMLElement | null>;
+}
+
+/** The rows and the row under them, inside a page's own scroller (see `scroller`). */
+function EmbeddedList<T>({
+  source,
+  scroller,
+  renderItem,
+  empty,
+  endFooter,
+  loadingMoreFooter,
+  failedRow,
+  footerClassName,
+}: EmbeddedListProps<T>) {
+  const items = source.items;
+  useLoadNearEnd(scroller, source as PagedListSource<unknown>, items.length);
+  const state = source.pageState;
+  let footer: ReactNode = null;
+  if (state === PageState.idle || state === PageState.loading)
+    footer = LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.fullScreenBusying });
+  else if (state === PageState.empty)
+    footer =
+      typeof empty === 'string' || empty === undefined
+        ? LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.empty, emptyText: empty ?? '暂无数据' })
+        : empty;
+  else if (state === PageState.error || source.loadMoreFailed) {
+    const retry = () => void (state === PageState.error ? source.refresh() : source.loadMore());
+    footer = failedRow ? failedRow(retry) : <LoadMoreFailed onRetry={retry} />;
+  } else if (source.loadingMore)
+    footer =
+      loadingMoreFooter !== undefined
+        ? loadingMoreFooter
+        : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.loadingMoreBusying });
+  else if (source.noMore)
+    footer = endFooter !== undefined ? endFooter : LoadMoreIndicator.buildSliverIndicator({ status: IndicatorStatus.noMoreLoad });
+  return (
+    <>
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own and are only appended
+        <Row key={i} item={item} index={i} render={renderItem as RowProps['render']} />
+      ))}
+      <div className={footerClassName}>{footer}</div>
+    </>
+  );
+}
+
 /**
  * A paged list on the UI kit: the loading page for the first page, the error page with a working
  * retry when it failed, the empty page when it came back empty, else the rows with pull to refresh
  * and load more near the end (also when a short first page does not fill the screen). A header
  * stays on top in every state. After a later page failed, the footer says so and a tap asks again.
+ * With `scroller`, the rows sit in a page's own scroller instead.
  */
-export function PagedListView<T>({
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  useNotifier(props.source, { atOnce: props.drawAtOnce ?? false });
+  return props.scroller ? <EmbeddedList {...props} scroller={props.scroller} /> : <OwnList {...props} />;
+}
+
+/** The list in a scroller of its own, with pull to refresh. */
+function OwnList<T>({
   source,
   renderItem,
   header,
@@ -69,11 +160,9 @@ export function PagedListView<T>({
   endFooter,
   loadingMoreFooter,
   label,
-  drawAtOnce = false,
   pullOnStatePages = false,
   pullOnEmpty = false,
 }: PagedListViewProps<T>) {
-  useNotifier(source, { atOnce: drawAtOnce });
   const state = source.pageState;
   const hasHeader = header !== undefined;
   const firstLoad = state === PageState.idle || (state === PageState.loading && source.items.length === 0);

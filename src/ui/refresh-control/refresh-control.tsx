@@ -5,7 +5,7 @@ import styles from './refresh-control.module.css';
 import { useRowWindow } from './row-window';
 
 /** Load the next page when the end of the content is closer than this. */
-const LOAD_MORE_DISTANCE = 100;
+export const LOAD_MORE_DISTANCE = 100;
 /** Pull down this far and let go to refresh. */
 const REFRESH_TRIGGER = 100;
 /** The height the head keeps while the refresh runs. */
