@@ -142,7 +142,6 @@ export default (standin) => {
   standin.get(
     'enterprise/expert',
     ({ session, state, origin }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const enterprise = state.auth?.enterprises?.find((e) => String(e.enterprise_id) === String(session.enterpriseId));
       const expert = experts[String(enterprise?.expert_id ?? '')] ?? experts[DEFAULT_EXPERT];
       const base = origin ?? '';
@@ -158,7 +157,6 @@ export default (standin) => {
   standin.post(
     'user/create_user_feed_back',
     ({ params, session, state }) => {
-      if (!session.userId) return notSignedIn();
       if (params.type !== '3') return fail('反馈类型错误');
       const text = typeof params.feed_back === 'string' ? params.feed_back : '';
       const contact = typeof params.contact_info === 'string' ? params.contact_info : '';

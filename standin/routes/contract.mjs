@@ -24,7 +24,6 @@ export const REASON_MAX = 240;
 /** How far ahead an end day may be chosen. */
 export const SCOPE_DAYS = 30;
 
-const notSignedIn = () => fail('登录已失效，请重新登录');
 /** A refusal by a business rule, the way the platform words them. */
 const logic = (message, biz, field) => fail(message, { type: 'Logic', error: { code: 400, biz, field, type: 'Logic' } });
 const stopRefused = (message, field) => fail(message, { type: 'Logic', error: { code: 400, field, biz: 'oOfferBreak' } });
@@ -82,7 +81,6 @@ export default (standin) => {
   standin.get(
     '/enterprise/offer2.0/offer_list',
     ({ params, session, state, origin }) => {
-      if (!session.enterpriseId) return notSignedIn();
       if (params.offset < 0) return fail('offset 参数错误');
       if (params.limit < 1 || params.limit > MAX_LIMIT) return fail('limit 参数错误');
       const now = nowSec();
@@ -99,7 +97,6 @@ export default (standin) => {
 
   // The mine tab's count: every contract, and those still waiting to be sent (its red dot).
   standin.get('/enterprise/offer2.0/statistic', ({ session, state }) => {
-    if (!session.enterpriseId) return notSignedIn();
     const all = live(state, session);
     return ok({ total: all.length, wait_send: all.filter(isUnsent).length });
   });
@@ -107,7 +104,6 @@ export default (standin) => {
   standin.get(
     '/enterprise/offer2.0/search',
     ({ session, state, origin }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const seen = new Map();
       for (const c of live(state, session)) {
         const id = String(c.talent_info.talent_id);
@@ -122,7 +118,6 @@ export default (standin) => {
   standin.get(
     'enterprise/offer2.0/detail',
     ({ params, session, state, origin }) => {
-      if (!session.enterpriseId) return notSignedIn();
       live(state, session);
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return fail('合约不存在');
@@ -134,7 +129,6 @@ export default (standin) => {
   standin.post(
     'enterprise/employ/offer/send',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       live(state, session);
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return logic('合约不存在', 'oOffer', 'offer');
@@ -170,7 +164,6 @@ export default (standin) => {
   standin.get(
     'enterprise/employ/offer/break/preview',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const now = nowSec();
       const c = stoppable(state, session, params.talent_id);
       if (!c) return stopRefused('没有可以中止的合约', 'break_offer_not_exist');
@@ -200,7 +193,6 @@ export default (standin) => {
   standin.post(
     '/enterprise/employ/offer/break/accept_advice',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return fail('合约不存在');
       takeStopAdvice(c);
@@ -212,7 +204,6 @@ export default (standin) => {
   standin.get(
     '/enterprise/employ/offer/break/get_date_scope',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const c = stoppable(state, session, params.talent_id);
       if (!c) return fail('没有可以中止的合约');
       return ok({ break_time_scope: dateScope(c, nowSec()) });
@@ -223,7 +214,6 @@ export default (standin) => {
   standin.post(
     '/enterprise/employ/offer/break/submit',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const now = nowSec();
       const c = stoppable(state, session, params.talent_id);
       if (!c || c.offer_info.will_break_time > 0) return stopRefused('没有可以中止的合约', 'break_offer_not_exist');

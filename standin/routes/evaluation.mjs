@@ -12,7 +12,6 @@ import { fail, ok, okList, readFixture } from '../core.mjs';
 
 export const MIN_CONTENT = 20;
 export const MAX_CONTENT = 500;
-const notSignedIn = () => fail('登录已失效，请重新登录');
 
 function seedEvaluations(nowMs) {
   const f = readFixture('evaluation/evaluations.json');
@@ -67,16 +66,11 @@ export default (standin) => {
     return ids.every((id) => allowed.has(id)) && new Set(ids).size === ids.length ? ids : null;
   }
 
-  standin.get(
-    'enterprise/offer2.0/evaluate_star_label',
-    ({ session }) => (session.enterpriseId ? okList(levels, levels.length) : notSignedIn()),
-    { params: {} },
-  );
+  standin.get('enterprise/offer2.0/evaluate_star_label', () => okList(levels, levels.length), { params: {} });
 
   standin.get(
     'enterprise/offer2.0/evaluate_detail',
     ({ params, session, state, origin }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return fail('合约不存在');
       const es = c.offer_info.evaluate_status;
@@ -93,7 +87,6 @@ export default (standin) => {
   standin.post(
     'enterprise/offer2.0/submit_evaluate',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return fail('合约不存在');
       const o = c.offer_info;
@@ -130,7 +123,6 @@ export default (standin) => {
   standin.post(
     'enterprise/offer2.0/delete_evaluate',
     ({ params, session, state }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const c = findContract(state, session.enterpriseId, params.offer_id);
       if (!c) return fail('合约不存在');
       const o = c.offer_info;
@@ -145,7 +137,6 @@ export default (standin) => {
   standin.get(
     'enterprise/offer2.0/wait_evaluate_list',
     ({ session, state, origin }) => {
-      if (!session.enterpriseId) return notSignedIn();
       const now = nowSec();
       const lists = contractsOf(state, session.enterpriseId)
         .filter((c) => c.offer_info.evaluate_status === 4)
