@@ -3,6 +3,8 @@
 // tsconfig, its "@/" paths included) lists and resolves every import of every file under src/.
 //   node scripts/check-layers.mjs            checks the whole tree
 //   node scripts/check-layers.mjs <file>...  checks only these files (they must lie under src/)
+//   --root <dir>  checks a copy of the project there instead (the tests' probes go into a copy, so no
+//                 other test walking src/ meets a file that comes and goes)
 // Prints one line per wrong import (file:line, the import as written, where it leads, the rule) and
 // exits 1 when there is any.
 import { readFileSync } from 'node:fs';
@@ -10,7 +12,9 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API, ModuleKind } from 'typescript/sync';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const argv = process.argv.slice(2);
+const rootAt = argv.indexOf('--root');
+const root = rootAt >= 0 ? resolve(argv.splice(rootAt, 2)[1]) : join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 
 /** Where a file sits: its layer, its feature, and whether it exists only for tests. */
@@ -178,7 +182,7 @@ function checkLayers(only) {
     const snapshot = api.createSnapshot({ openProjects: [join(root, 'tsconfig.json')] });
     const program = snapshot.getConfiguredProject(join(root, 'tsconfig.json')).program;
     const files = only
-      ? only.map((f) => resolve(f))
+      ? only.map((f) => resolve(root, f))
       : program.getRootFileNames().filter((f) => !relative(src, f).startsWith('..'));
     const problems = [];
     const between = featureImports(program);
@@ -212,8 +216,7 @@ function checkLayers(only) {
   }
 }
 
-const args = process.argv.slice(2);
-const problems = checkLayers(args.length ? args : undefined);
+const problems = checkLayers(argv.length ? argv : undefined);
 for (const p of problems) console.log(p);
 if (problems.length) {
   console.log(`layers: ${problems.length} import${problems.length === 1 ? '' : 's'} against the layer rules`);

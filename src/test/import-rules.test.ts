@@ -1,7 +1,8 @@
 // The layer rules are scripts/check-layers.mjs's (a step of `npm run lint`): it judges an import by
 // where the importing and the imported files sit, so a relative path is held to the same rules as "@/".
 import { spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
@@ -105,14 +106,23 @@ let output = '';
 let status: number | null = null;
 
 beforeAll(() => {
-  for (const [i, [, dir, source]] of probes.entries()) writeFileSync(join(root, fileOf(dir, i)), `${source}\n`);
+  // The probes go into a copy of the tree: written into src/ itself, they would come and go under
+  // the feet of any other test that reads the tree at the same time.
+  const copy = mkdtempSync(join(tmpdir(), 'layers-'));
   try {
+    cpSync(join(root, 'src'), join(copy, 'src'), { recursive: true });
+    cpSync(join(root, 'tsconfig.json'), join(copy, 'tsconfig.json'));
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    for (const [i, [, dir, source]] of probes.entries()) writeFileSync(join(copy, fileOf(dir, i)), `${source}\n`);
     const files = probes.map(([, dir], i) => fileOf(dir, i));
-    const r = spawnSync(process.execPath, ['scripts/check-layers.mjs', ...files], { cwd: root, encoding: 'utf8' });
+    const r = spawnSync(process.execPath, ['scripts/check-layers.mjs', '--root', copy, ...files], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     output = `${r.stdout}${r.stderr}`;
     status = r.status;
   } finally {
-    for (const [i, [, dir]] of probes.entries()) rmSync(join(root, fileOf(dir, i)), { force: true });
+    rmSync(copy, { recursive: true, force: true });
   }
 }, 60_000);
 
