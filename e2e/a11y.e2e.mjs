@@ -352,7 +352,7 @@ async function stopByKeyboard(page) {
   await sheet.getByText('将解冻并退还至充值帐户中').waitFor();
   // Focus is back on the row that opened the picker, which now shows the day.
   await until(
-    () => sheet.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).evaluate((el) => el === document.activeElement),
+    () => sheet.getByRole('button', { name: /^结束合约时间 \d{4}-\d{2}-\d{2}$/ }).evaluate((el) => el === document.activeElement),
     "focus on 结束合约时间's row",
   );
   assert.deepEqual(await axeFindings(page), [], 'the stop sheet');
@@ -386,7 +386,17 @@ async function focusLands(page, want, what) {
   const end = Date.now() + 5000;
   do {
     now = await focusNamed(page);
-    if (now !== null && want.test(now)) return now;
+    if (now !== null && want.test(now)) {
+      // Where a keyboard put it, focus is drawn: a ring or a shadow, not only a place in the page.
+      const drawn = await page.evaluate(() => {
+        const el = document.activeElement;
+        const s = getComputedStyle(el);
+        const ring = s.outlineStyle !== 'none' && Number.parseFloat(s.outlineWidth) > 0;
+        return el.matches(':focus-visible') && (ring || s.boxShadow !== 'none');
+      });
+      assert.ok(drawn, `${what}: focus is on ${now} but nothing shows it`);
+      return now;
+    }
     await page.waitForTimeout(50);
   } while (Date.now() < end);
   assert.fail(`${what}: focus is on ${now ?? 'the body'}, not ${want}`);

@@ -439,7 +439,7 @@ describe('the stop flow', () => {
     const scope = { status: 1, data: { break_time_scope: { min_time: 1798905600, max_time: 1801497599 } } };
     const dayPreview = { status: 1, data: { service_status: 3, will_break_time: 1799423999, refund_amount: 166660000 } };
 
-    const dayRow = () => within(sheet()).getByRole('button', { name: /^(请选择|\d{4}-\d\d-\d\d)$/ });
+    const dayRow = () => within(sheet()).getByRole('button', { name: /^结束合约时间 (请选择|\d{4}-\d\d-\d\d)$/ });
 
     async function pickAndSave(day: string) {
       fireEvent.click(dayRow());

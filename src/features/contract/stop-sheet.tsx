@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import { useViewModel } from '@/core/state/use-view-model';
 import { Utils } from '@/core/utils/utils';
@@ -90,6 +90,7 @@ function Picker({
 /** The end-day chooser of a contract that runs beyond its trial. */
 function EndDayChooser({ model }: { model: StopSheetModel }) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  const id = useId();
   const open = async () => {
     const scope = await model.scopeForPicker();
     if (scope) setPickerOpen(true);
@@ -97,12 +98,24 @@ function EndDayChooser({ model }: { model: StopSheetModel }) {
   const shown = model.savedDate;
   return (
     <div>
-      <div className={styles.chooserLabel}>结束合约时间</div>
-      <button type="button" className={styles.dayRow} onClick={() => void open()}>
+      <div className={styles.chooserLabel} id={`${id}-label`}>
+        结束合约时间
+      </div>
+      {/* Named by the field and its value, so a screen reader says what the date is for. */}
+      <button
+        type="button"
+        className={styles.dayRow}
+        aria-labelledby={`${id}-label ${id}-value`}
+        onClick={() => void open()}
+      >
         {shown ? (
-          <span className={styles.dayChosen}>{Utils.hexDate(Math.trunc(shown.getTime() / 1000), 'YYYY-MM-DD')}</span>
+          <span className={styles.dayChosen} id={`${id}-value`}>
+            {Utils.hexDate(Math.trunc(shown.getTime() / 1000), 'YYYY-MM-DD')}
+          </span>
         ) : (
-          <span className={styles.dayNone}>请选择</span>
+          <span className={styles.dayNone} id={`${id}-value`}>
+            请选择
+          </span>
         )}
         <img src={arrowForward} alt="" width={18} height={18} />
       </button>
