@@ -20,12 +20,12 @@ const RELEASE = {
   VITE_RECHARGE_BANK_BRANCH: '某银行杭州分行',
   VITE_RECHARGE_ACCOUNT_NUMBER: '3301 0400 0000 1234',
 };
-/** The local builds' demo settings, as written in the committed test settings. */
+/** The local builds' demo settings and developer tools, as written in the committed test settings. */
 const DEMO = Object.fromEntries(
   readFileSync(join(root, '.env.test'), 'utf8')
     .split('\n')
     .map((line) =>
-      /^(VITE_(?:RECHARGE_ACCOUNT_NAME|RECHARGE_BANK_BRANCH|RECHARGE_ACCOUNT_NUMBER|SENTRY_ENVIRONMENT|FILE_REFERER|API_HOST_LABEL|FILE_HOST_LABEL))=(.*)$/.exec(
+      /^(VITE_(?:DEV_TOOLS|RECHARGE_ACCOUNT_NAME|RECHARGE_BANK_BRANCH|RECHARGE_ACCOUNT_NUMBER|SENTRY_ENVIRONMENT|FILE_REFERER|API_HOST_LABEL|FILE_HOST_LABEL))=(.*)$/.exec(
         line,
       ),
     )
@@ -115,8 +115,11 @@ test('a build in any other mode than test or development is a release: checked, 
   assertNoSecret(staging);
 });
 
-test("a production build refuses the stand-in's demo account and local settings, and a plain-http API, naming each", () => {
-  assert.ok(DEMO.VITE_RECHARGE_ACCOUNT_NUMBER && DEMO.VITE_FILE_REFERER, 'the demo settings were read');
+test("a production build refuses the stand-in's demo account, local settings and developer tools, and a plain-http API, naming each", () => {
+  assert.ok(
+    DEMO.VITE_RECHARGE_ACCOUNT_NUMBER && DEMO.VITE_FILE_REFERER && DEMO.VITE_DEV_TOOLS === '1',
+    'the demo settings were read',
+  );
   const r = build('production', { ...RELEASE, ...DEMO, VITE_API_BASE: 'http://api.qilan.example.cn/api/2.8.0/' });
   assert.notEqual(r.status, 0);
   for (const key of [...Object.keys(DEMO), 'VITE_API_BASE']) assert.match(r.stderr, new RegExp(`- ${key}\\b`));

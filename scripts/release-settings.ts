@@ -20,18 +20,34 @@ const OPTIONAL_HOSTS = ['VITE_ERROR_LOG_HOST'] as const;
 /** Settings the local builds give demo values: a release may leave them empty, never carry those values. */
 const LOCAL_ONLY = ['VITE_API_HOST_LABEL', 'VITE_FILE_HOST_LABEL', 'VITE_FILE_REFERER', 'VITE_SENTRY_ENVIRONMENT'] as const;
 
-/** Words of a crash-report environment that is not the release's. */
+/** Words of a crash-report environment that is not the release's: developer, test and pre-release stages. */
 const DEVELOPER_ENVIRONMENTS = new Set([
   'development',
   'develop',
+  'devel',
   'dev',
   'test',
+  'tests',
   'testing',
+  'tst',
+  'qa',
+  'uat',
+  'sit',
+  'integration',
   'local',
+  'sandbox',
   'staging',
   'stage',
+  'stg',
+  'preprod',
+  'preproduction',
+  'pre',
+  'nonprod',
   'debug',
 ]);
+
+/** The app turns its developer tools on for exactly this value (see Config.devTools). */
+const DEV_TOOLS_ON = '1';
 
 /** The modes of the builds served beside the stand-in or by the dev server; every other mode is a release. */
 export const LOCAL_MODES: readonly string[] = ['test', 'development'];
@@ -95,12 +111,17 @@ function hostKind(hostname: string): HostKind {
   return ipv4Kind(h) ?? ipv6Kind(h);
 }
 
-/** A host label (or bare host) read as a host name. */
+/**
+ * A host label, bare host ("log.example.cn:9000", "::1") or full address read as the host it names:
+ * a scheme in front is dropped, so "https://127.0.0.1/" is read as 127.0.0.1, not as a host "https".
+ */
 function labelKind(value: string): HostKind {
+  const host = value.replace(/^[a-z][a-z\d+.-]*:\/\//i, '');
   try {
-    return hostKind(new URL(`http://${value}/`).hostname);
+    return hostKind(new URL(`http://${host}/`).hostname);
   } catch {
-    return null;
+    // A bare IPv6 address is no URL authority without its brackets.
+    return hostKind(host.replace(/\/.*$/, ''));
   }
 }
 
@@ -150,6 +171,11 @@ export function releaseSettingsProblems(env: Env, demo: Env = {}): string[] {
     const value = read(env[key] ?? '');
     return value !== '' && value === read(demo[key] ?? '');
   };
+  // Read as the app reads it: exactly "1" turns the tools on, and the build then carries their code.
+  if (env.VITE_DEV_TOOLS === DEV_TOOLS_ON)
+    problems.push(
+      `${said('VITE_DEV_TOOLS')} turns on the developer page, shake gesture and ten-tap entry, which a release leaves out`,
+    );
   for (const key of RELEASE_ADDRESSES) {
     const problem = addressProblem(env[key] ?? '', HTTPS_REASON[key]);
     if (problem) problems.push(`${said(key)} ${problem}`);
@@ -176,12 +202,12 @@ export function releaseSettingsProblems(env: Env, demo: Env = {}): string[] {
     }
     if (value === '') continue;
     if (key === 'VITE_SENTRY_ENVIRONMENT') {
-      // "Staging", "dev-cn", "test_2": any word of it naming a developer environment.
+      // "Staging", "dev-cn", "test_2", "qa2": any word of it, numbered or not, naming a developer environment.
       if (
         value
           .toLowerCase()
           .split(/[^\p{L}\p{N}]+/u)
-          .some((w) => DEVELOPER_ENVIRONMENTS.has(w))
+          .some((w) => DEVELOPER_ENVIRONMENTS.has(w.replace(/\d+$/, '')))
       )
         problems.push(`${said(key)} names a developer environment`);
     } else if (key === 'VITE_FILE_REFERER') {
