@@ -5,6 +5,7 @@ import { Utils } from '@/core/utils/utils';
 import { advisorTexts } from '@/features/advisor';
 import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import TalentHomepage from './talent-homepage-page';
 import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test/homepage-replies';
 import { COMMENT_PAGE_SIZE } from './work-comment-list-vm';
@@ -54,10 +55,10 @@ describe('the talent homepage', () => {
       '远程雇佣价格（每月）',
       '工作时间（可协商）',
       '周一 - 周五',
-      '09:00 - 18:00',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    expect(screen.getByText(wholeText('09:00 - 18:00'))).toBeInTheDocument();
     expect(screen.queryByText('周六 / 周日')).toBeNull();
     expect(screen.getByRole('heading', { name: '工作评价(2条)' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '工作经历' })).toBeInTheDocument();
