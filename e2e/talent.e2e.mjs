@@ -45,7 +45,7 @@ describe('talent homepage', { concurrency: LANES }, () => {
     ]) {
       await top(page).getByText(text, { exact: true }).first().waitFor();
     }
-    for (const heading of ['工作评价(20条)', '工作经历', '服务动态(7)', '教育经历'])
+    for (const heading of ['工作评价(45条)', '工作经历', '服务动态(7)', '教育经历'])
       await page.getByRole('heading', { name: heading }).waitFor();
     await top(page).getByText('栖岚平台人才', { exact: true }).waitFor();
     await page.getByText('2022.07.01 - 至今').waitFor();
@@ -206,6 +206,8 @@ describe('talent homepage', { concurrency: LANES }, () => {
     const l = await lane();
     const { page } = l;
     await open(l, 1001, 8008);
+    // The homepage names the same count as the list it opens: the talent's 45, not its first page.
+    await page.getByRole('heading', { name: '工作评价(45条)' }).waitFor();
     await page.getByRole('button', { name: /全部评价/ }).click();
     await page.getByRole('heading', { name: '全部评价(45条)' }).waitFor();
     await shot(page, 'talent-comments');

@@ -90,7 +90,7 @@ describe('the talents and matches the homepage reads', () => {
     expect(vm.getServicePostSize).toBe(7);
     expect(vm.servicePosts[0].projectLog.pictureList).toHaveLength(7);
     expect(vm.workExperiences.map((j) => j.endTime)).toEqual([0, 1654012800, 1561910400]);
-    expect([vm.getServiceCommentsSize, vm.serviceCommentsTotal]).toEqual([Math.min(COMMENT_PAGE_SIZE, COMMENTS), COMMENTS]);
+    expect([vm.serviceComments.length, vm.getServiceCommentsSize]).toEqual([Math.min(COMMENT_PAGE_SIZE, COMMENTS), COMMENTS]);
     vm.dispose();
   });
 

@@ -72,6 +72,16 @@ describe('an expandable text', () => {
     expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument();
   });
 
+  it('the text is set apart for direction from its "展开" and "收起"', () => {
+    texts('long \u202etext');
+    act(() => FakeResizeObserver.layout());
+    const isolated = () => [...document.querySelectorAll('bdi')].map((b) => b.textContent);
+    expect(isolated()).toEqual(['long \u202etext']);
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(screen.getByRole('button', { name: '收起' }).previousElementSibling?.tagName).toBe('BDI');
+    expect(isolated()).toEqual(['long \u202etext']);
+  });
+
   it('a new text is measured again, and a text that left is no longer watched', () => {
     const view = render(<ExpandableText text="short" maxLines={3} linkColor="#009845" />);
     act(() => FakeResizeObserver.layout());

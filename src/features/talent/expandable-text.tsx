@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, useEffect, useRef, useState } from 'react';
+import { PlatformText } from '@/ui/platform-text';
 import styles from './expandable-text.module.css';
 
 export interface ExpandableTextProps {
@@ -44,7 +45,7 @@ const overflowing = (el: Element) => el.scrollHeight > el.clientHeight + 1;
  * A long user text cut to a number of lines; when it is longer, the last line ends with an ellipsis
  * and "展开", which shows the whole text ending with "收起". The cut is CSS; whether the text is
  * longer is read once the browser has laid it out, and the link takes no room of its own, so the
- * page does not move when it appears.
+ * page does not move when it appears. The text is set apart for direction from the link beside it.
  */
 export const ExpandableText = memo(function ExpandableText({ text, maxLines, linkColor, className, style }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
@@ -62,7 +63,7 @@ export const ExpandableText = memo(function ExpandableText({ text, maxLines, lin
   if (expanded) {
     return (
       <div className={`${styles.text} ${className ?? ''}`.trim()} style={style}>
-        {text}
+        <PlatformText>{text}</PlatformText>
         <button type="button" className={styles.link} style={{ color: linkColor }} onClick={() => setExpanded(false)}>
           收起
         </button>
@@ -82,7 +83,7 @@ export const ExpandableText = memo(function ExpandableText({ text, maxLines, lin
             展开
           </button>
         ) : null}
-        {text}
+        <PlatformText>{text}</PlatformText>
       </div>
     </div>
   );

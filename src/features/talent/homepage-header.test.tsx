@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { recordServices, settle } from '@/test/services';
-import { HomepageHeader, InterviewTip, MidStates, scheduledSideText, TalentOrderLabels } from './homepage-header';
+import {
+  AvailableWorkTime,
+  HomepageHeader,
+  InterviewTip,
+  MidStates,
+  scheduledSideText,
+  TalentOrderLabels,
+} from './homepage-header';
 import { TalentHomepageVM } from './talent-homepage-vm';
 import { ENC, homepageReplies, matchReply, talentReply } from './test/homepage-replies';
 
@@ -115,6 +122,29 @@ describe('the identity block', () => {
     expect(!!line.querySelector('[class*="vbar"]')).toBe(divider);
   });
 
+  it.each([
+    ['the country', { country_name: '\u202e中国' }, 'place', ['\u202e中国', '浙江省']],
+    ['the province', { province_name: '\u202e浙江省' }, 'place', ['中国', '\u202e浙江省']],
+    [
+      'the school',
+      { education_list: [{ school_name: '\u202e浙江大学', degree: { degree_cn: '硕士' } }] },
+      'school',
+      ['\u202e浙江大学', '硕士'],
+    ],
+    [
+      'the degree',
+      { education_list: [{ school_name: '浙江大学', degree: { degree_cn: '\u202e硕士' } }] },
+      'school',
+      ['浙江大学', '\u202e硕士'],
+    ],
+  ])('a right-to-left override in %s stays inside it: each of the two texts is set apart', async (_n, talent, part, isolated) => {
+    const { vm } = await vmWith(null, talent);
+    const { container } = render(<HomepageHeader vm={vm} faded={false} onOpenInterview={() => {}} onCard={() => {}} />);
+    const span = container.querySelector(`[class*="placeLine"] [class*="${part}"]`) as HTMLElement;
+    expect([...span.children].map((b) => [b.tagName, b.textContent])).toEqual(isolated.map((t) => ['BDI', t]));
+    expect(span.textContent).toBe(part === 'place' ? isolated.join(' ') : isolated.join('     '));
+  });
+
   it('a platform talent without labels has the platform bar with its title and no entries', async () => {
     const { vm } = await vmWith(null, { is_platform: 1 });
     const { container } = render(<HomepageHeader vm={vm} faded={false} onOpenInterview={() => {}} onCard={() => {}} />);
@@ -154,6 +184,16 @@ describe('figures and labels', () => {
   ])('the figure "%s" reads %s', (score, shown) => {
     render(<MidStates name="工作评价" score={score} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('each working time is set apart from the other and from the app\'s " - "', () => {
+    const { container } = render(<AvailableWorkTime day="周一 - 周五" times={['\u202e09:00', '18:00']} />);
+    const line = container.firstElementChild?.lastElementChild as HTMLElement;
+    expect(line.textContent).toBe('\u202e09:00 - 18:00');
+    expect([...line.children].map((b) => [b.tagName, b.textContent])).toEqual([
+      ['BDI', '\u202e09:00'],
+      ['BDI', '18:00'],
+    ]);
   });
 
   it.each([

@@ -1,9 +1,11 @@
+import { Fragment } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import type { ValueNotifier } from '@/core/state/value-notifier';
 import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailInterviewInfo } from '@/entities/models/match-detail-entity';
+import { PlatformText } from '@/ui/platform-text';
 import { AvatarImage } from './avatar-image';
 import { LevelBadge } from './badges';
 import { MarkIcon, MarkLogo } from './homepage-marks';
@@ -130,7 +132,6 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
   const platform = t?.isPlatform === 1;
   const country = t?.countryName ?? '';
   const province = t?.provinceName ?? '';
-  const place = country !== '' && province !== '' ? `${country} ${province}` : `${country}${province}`;
   const badge = vm.getBadge;
   return (
     <header
@@ -154,12 +155,17 @@ export function HomepageHeader({ vm, faded, onOpenInterview, onCard }: HomepageH
             <span className={styles.levelName}>{vm.getLevelUnderFirstAbility}</span>
           </div>
           <div className={styles.placeLine}>
-            <span className={styles.place}>{place}</span>
+            {/* Each of the platform's texts is set apart for direction from the next. */}
+            <span className={styles.place}>
+              {country !== '' ? <PlatformText>{country}</PlatformText> : null}
+              {country !== '' && province !== '' ? ' ' : null}
+              {province !== '' ? <PlatformText>{province}</PlatformText> : null}
+            </span>
             {country !== '' || province !== '' ? <span className={styles.vbar} aria-hidden="true" /> : null}
             <span className={styles.school}>
-              {vm.getFirstUniName}
+              <PlatformText>{vm.getFirstUniName}</PlatformText>
               {'     '}
-              {vm.getDegreeUnderFirstUni}
+              <PlatformText>{vm.getDegreeUnderFirstUni}</PlatformText>
             </span>
           </div>
         </div>
@@ -196,11 +202,19 @@ export function MidStates({ name, score }: { name: string; score: string }) {
 }
 
 /** The days over the working hours. */
-export function AvailableWorkTime({ day, time }: { day: string; time: string }) {
+export function AvailableWorkTime({ day, times }: { day: string; times: readonly string[] }) {
   return (
     <div className={styles.workTime}>
       <div>{day}</div>
-      <div>{time}</div>
+      <div>
+        {times.map((t, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: times may repeat
+          <Fragment key={i}>
+            {i > 0 ? ' - ' : null}
+            <PlatformText>{t}</PlatformText>
+          </Fragment>
+        ))}
+      </div>
     </div>
   );
 }

@@ -15,7 +15,7 @@ export function jumpToMoreComments(vm: TalentHomepageVM): Promise<unknown> {
   return appNavigator.push(
     <WorkCommentsList
       comments={vm.serviceComments}
-      total={vm.serviceCommentsTotal}
+      total={vm.getServiceCommentsSize}
       talentId={vm.talentInfo?.talentId ?? null}
       onComments={(c) => vm.followComments(c)}
     />,

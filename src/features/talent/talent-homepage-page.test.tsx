@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { type ReactElement, Suspense } from 'react';
 import { appNavigator } from '@/core/navigation/navigator';
 import { Utils } from '@/core/utils/utils';
 import { advisorTexts } from '@/features/advisor';
 import * as dialer from '@/platform/dialer';
 import { recordServices, settle } from '@/test/services';
+import { wholeText } from '@/test/whole-text';
 import TalentHomepage from './talent-homepage-page';
 import { comments, ENC, homepageReplies, listReply, matchReply, refused, talentReply } from './test/homepage-replies';
 import { COMMENT_PAGE_SIZE } from './work-comment-list-vm';
@@ -53,10 +55,10 @@ describe('the talent homepage', () => {
       '远程雇佣价格（每月）',
       '工作时间（可协商）',
       '周一 - 周五',
-      '09:00 - 18:00',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    expect(screen.getByText(wholeText('09:00 - 18:00'))).toBeInTheDocument();
     expect(screen.queryByText('周六 / 周日')).toBeNull();
     expect(screen.getByRole('heading', { name: '工作评价(2条)' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '工作经历' })).toBeInTheDocument();
@@ -187,6 +189,19 @@ describe('the talent homepage', () => {
     expect(screen.queryByRole('button', { name: '显示更多' })).toBeNull();
     expect(screen.getByRole('heading', { name: '工作评价(1条)' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /全部评价/ })).toBeNull();
+  });
+
+  it('the heading counts all comments, not the first page, and the list it opens shows the same figure', async () => {
+    const all = 2 * COMMENT_PAGE_SIZE + 5;
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    await show({ 'GET talent/offer/evaluate_list': listReply(comments(COMMENT_PAGE_SIZE), all) });
+    expect(screen.getByRole('heading', { name: `工作评价(${all}条)` })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /全部评价/ }));
+    vi.restoreAllMocks();
+    // The next page stays on its way: the heading is what is checked.
+    await recordServices({ 'GET talent/offer/evaluate_list': () => new Promise(() => {}) });
+    render(<Suspense fallback={null}>{push.mock.calls[0][0] as ReactElement}</Suspense>);
+    expect(await screen.findByRole('heading', { name: `全部评价(${all}条)` })).toBeInTheDocument();
   });
 
   it('"全部评价" opens the list with the comments, their total and the talent', async () => {

@@ -243,8 +243,8 @@ const HomepageContent = memo(function HomepageContent({ vm }: { vm: TalentHomepa
           <section className={styles.section} aria-label="工作时间">
             <div className={styles.sectionTitle}>工作时间（{negotiable ? '可协商' : '不可协商'}）</div>
             <div className={styles.workTimes}>
-              {weekday.length > 0 ? <AvailableWorkTime day="周一 - 周五" time={vm.getWeekdatWorkInterval} /> : null}
-              {weekend.length > 0 ? <AvailableWorkTime day="周六 / 周日" time={vm.getWeekendWorkInterval} /> : null}
+              {weekday.length > 0 ? <AvailableWorkTime day="周一 - 周五" times={weekday} /> : null}
+              {weekend.length > 0 ? <AvailableWorkTime day="周六 / 周日" times={weekend} /> : null}
             </div>
           </section>
         ) : null}

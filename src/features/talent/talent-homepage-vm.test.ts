@@ -300,18 +300,32 @@ describe('loading and notifying', () => {
       'GET talent/offer/evaluate_list': [listReply(comments(2), 7), refused()],
       'GET talent/employment/list': { status: 1 },
     });
-    expect([vm.getServiceCommentsSize, vm.serviceCommentsTotal]).toEqual([2, 7]);
+    expect([vm.serviceComments?.length, vm.getServiceCommentsSize]).toEqual([2, 7]);
     expect(vm.workExperiences).toEqual([]);
     const seen = vi.fn();
     vm.addListener(seen);
     await vm.getServiceCommentsInfo();
-    expect([vm.getServiceCommentsSize, vm.serviceCommentsTotal]).toEqual([2, 7]);
+    expect([vm.serviceComments?.length, vm.getServiceCommentsSize]).toEqual([2, 7]);
     expect(seen).toHaveBeenCalledTimes(1);
     vm.dispose();
   });
 });
 
 describe('accessors', () => {
+  it.each([
+    [
+      'a full first page of a longer list',
+      listReply(comments(COMMENT_PAGE_SIZE), 2 * COMMENT_PAGE_SIZE + 5),
+      2 * COMMENT_PAGE_SIZE + 5,
+    ],
+    ['a reply without a total', { status: 1, lists: comments(3) }, 3],
+    ['a total below the rows sent', listReply(comments(3), 1), 3],
+    ['no comments', listReply([], 0), 0],
+  ])('the comment count with %s is the platform total, never less than the rows', async (_n, reply, count) => {
+    const { vm } = await loaded({ 'GET talent/offer/evaluate_list': reply });
+    expect(vm.getServiceCommentsSize).toBe(count);
+  });
+
   it.each([
     [1, 10000, 1],
     [1, 9999, 0],

@@ -451,8 +451,12 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     return hasEntries(this.serviceComments);
   }
 
+  /**
+   * How many comments the talent has: the platform's total, as the full list's heading shows it, not
+   * the rows of the first page. A reply without a total, or one below the rows it sent, counts the rows.
+   */
   get getServiceCommentsSize(): number {
-    return this.serviceComments?.length ?? 0;
+    return Math.max(this.serviceCommentsTotal, this.serviceComments?.length ?? 0);
   }
 
   /** The first loaded comment whatever the index: the homepage shows only that one. */
