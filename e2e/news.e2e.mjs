@@ -244,7 +244,7 @@ describe('messages', { concurrency: LANES }, () => {
     assert.deepEqual(l.errors, []);
   });
 
-  test('a right-to-left override in a card turns neither the countdown the app builds nor the words around a quoted name', async () => {
+  test('a right-to-left override in a card turns neither the countdown the app builds nor the words around a quoted name, on the card or in the box summary', async () => {
     const l = await lane();
     const { page } = l;
     const rlo = '\u202e';
@@ -278,7 +278,8 @@ describe('messages', { concurrency: LANES }, () => {
         },
       ],
     };
-    await loadSignedInWithApiBase(l, `/news/detail?title=${encodeURIComponent('合约助手')}&boxType=8`, {
+    const summary = `您与李娜的「${rlo}UI设计师」合约已创建，请尽快发送`;
+    await loadSignedInWithApiBase(l, undefined, {
       arm: () => {
         const now = Math.trunc(l.standin.now() / 1000);
         card.children[1].children[1].content = String(now + left);
@@ -288,16 +289,42 @@ describe('messages', { concurrency: LANES }, () => {
           is_read: 0,
           is_cancel: 0,
           title: '方向',
-          summary: '方向',
+          summary,
           create_time: now,
           message: card,
           after_click: {},
         });
       },
     });
+    // Where each piece is drawn: left to right on one line is the order a reader reads.
+    const placesOf = (el, pieces) => {
+      const texts = [];
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.data !== '') texts.push(n);
+      return pieces.map((piece) => {
+        const n = texts.find((t) => t.data.includes(piece));
+        const r = document.createRange();
+        r.setStart(n, n.data.indexOf(piece));
+        r.setEnd(n, n.data.indexOf(piece) + piece.length);
+        const b = r.getBoundingClientRect();
+        return { x: Math.round(b.left), y: Math.round(b.top + b.height / 2) };
+      });
+    };
+    const inOrder = (points, what) => {
+      for (let i = 1; i < points.length; i++) {
+        assert.ok(Math.abs(points[i].y - points[0].y) <= 2, `${what}: piece ${i} on the same line`);
+        assert.ok(points[i].x > points[i - 1].x, `${what}: piece ${i} drawn after piece ${i - 1} (${JSON.stringify(points)})`);
+      }
+    };
+    // The box's one-line summary on the tab: the app's words keep their order around the quoted name.
+    await page.getByRole('tab', { name: '消息' }).click();
+    const preview = boxRow(page, '合约助手').locator('[data-preview]');
+    await until(async () => (await preview.textContent()) === summary, 'the new summary on the tab');
+    inOrder(await preview.evaluate(placesOf, ['您与李娜的「', '」合约', '请尽快发送']), 'the summary around the quoted name');
+    await shot(page, 'news-tab-direction');
+    await openBox(l, '合约助手');
     const drawn = top(page).getByTestId('message-card').filter({ hasText: '已发布' });
     await drawn.waitFor();
-    // Where each piece is drawn: left to right on one line is the order a reader reads.
     const spots = await drawn.evaluate((el) => {
       const at = (node, from = 0, to = node.data.length) => {
         const r = document.createRange();
@@ -322,12 +349,6 @@ describe('messages', { concurrency: LANES }, () => {
         countdownText: time.textContent,
       };
     });
-    const inOrder = (points, what) => {
-      for (let i = 1; i < points.length; i++) {
-        assert.ok(Math.abs(points[i].y - points[0].y) <= 2, `${what}: piece ${i} on the same line`);
-        assert.ok(points[i].x > points[i - 1].x, `${what}: piece ${i} drawn after piece ${i - 1} (${JSON.stringify(points)})`);
-      }
-    };
     assert.match(spots.countdownText, /^2\u202e天17:40:\d\d$/);
     inOrder(spots.countdown, 'the countdown');
     inOrder(spots.sentence, 'the words around the quoted name');

@@ -24,7 +24,7 @@ function readCard(node, out = { texts: [], buttons: [] }) {
  * What the screen a link opens shows of its record: its talent, its titles and its figures, each
  * figure a pattern of the card's text and what its groups must read (or a function of the match).
  */
-async function linkedRecord(get, href) {
+async function linkedRecord(get, href, at) {
   const [path, query = ''] = href.split('?');
   const q = Object.fromEntries(new URLSearchParams(query));
   const data = async (route, params) => {
@@ -63,18 +63,24 @@ async function linkedRecord(get, href) {
     }
     case 'service_project_detail': {
       const p = await data('delivery/get_service_item', { service_item_id: q.projectId });
-      const logs = (await get('delivery/get_follow_up_list', { service_item_id: q.projectId, offset: 0, limit: 100 })).lists;
-      // A day's hours are those its rows of the follow-up list give: the day must be one logged.
+      const all = (await get('delivery/get_follow_up_list', { service_item_id: q.projectId, offset: 0, limit: 100 })).lists;
+      // The card speaks of the rows of the follow-up list finished by its own time, not of later work.
+      const logs = all.filter((l) => l.finish_time <= at);
+      const hoursOf = (rows) => String(Math.round((rows.reduce((sum, l) => sum + l.on_work_time, 0) / 3600) * 10) / 10);
+      // A day's hours are those its rows give: the day must be one logged by then.
       const dayHours = ([, m, d]) => {
-        const row = logs.find((l) => Math.floor(l.date / 100) % 100 === Number(m) && l.date % 100 === Number(d));
-        return row ? [m, d, row.whole_day_work_hours] : ['a logged day'];
+        const rows = logs.filter((l) => Math.floor(l.date / 100) % 100 === Number(m) && l.date % 100 === Number(d));
+        if (rows.length === 0) return ['a day logged by the card'];
+        // With the whole day logged by then, the day's figure is the one the list shows.
+        const whole = rows.length === all.filter((l) => l.date === rows[0].date).length;
+        return [m, d, whole ? rows[0].whole_day_work_hours : hoursOf(rows)];
       };
       return {
         name: p.talent_info.real_name,
         titles: [p.service_title],
         figures: [
           [/(\d+)月(\d+)日累计服务([\d.]+)小时/, dayHours],
-          [/累计服务([\d.]+)小时/, p.work_load],
+          [/累计服务([\d.]+)小时/, logs.length === all.length ? p.work_load : hoursOf(logs)],
         ],
       };
     }
@@ -113,7 +119,7 @@ async function checkCard(get, standin, m) {
   const [link] = links;
   const about = /^offer:(\d+)$/.exec(standin.state.news.messages.find((x) => x.auto_id === m.auto_id)?.about ?? '');
   const href = link?.href ?? (about ? `/contract_detail?offer_id=${about[1]}` : null);
-  const rec = href ? await linkedRecord(get, href) : { name: null, titles: [], figures: [] };
+  const rec = href ? await linkedRecord(get, href, m.create_time) : { name: null, titles: [], figures: [] };
   let text = texts.join('\n');
   expect(text, `${label}: nothing left unfilled`).not.toMatch(/\{[a-z_]+\}/);
   for (const [, quoted] of text.matchAll(/「([^「」]*)」/g)) expect(rec.titles, `${label}: 「${quoted}」`).toContain(quoted);
@@ -157,17 +163,48 @@ describe('message cards against the records they link to', () => {
     expect(linkOf(93004)).toBe('evaluate/detail?offer_id=9098');
   });
 
-  it('a card follows its record: a job matched anew and a project worked on today count again', async () => {
+  it('a card follows its record: a job matched anew counts again', async () => {
     const { get, standin } = await standinReplies();
     standin.state.jobs.jobs['20031'].find((j) => j.job_id === 2001).matches.push({ match_id: 8013, talent_id: 1005 });
+    await everyCard(get, standin);
+    const { message } = (await get('message/get_message_detail', { message_id: 91002 })).data;
+    expect(readCard(message).texts.join()).toContain('「Java开发工程师」已匹配到3位人才');
+  });
+
+  // The progress card was sent at 08:00 on 26 December (China); the project's newest logs of the
+  // reset are of the 27th, the day before's end at 18:00 on the 25th.
+  let added = 610190;
+  const logged = (date, start, finish) => ({
+    auto_id: ++added,
+    date,
+    start_time: start,
+    finish_time: finish,
+    work_detail: '联调',
+  });
+  it.each([
+    ['as seeded: the newest log by then, not the later ones', (logs) => logs, '12月25日累计服务7.5小时。'],
+    ['with work logged today', (logs, now) => [...logs, logged(20261228, now - 5400, now)], '12月25日累计服务7.5小时。'],
+    [
+      'with work that ends as it is sent, and work still running then',
+      (logs, _now, card) => [...logs, logged(20261226, card - 5400, card), logged(20261226, card - 600, card + 3000)],
+      '12月26日累计服务1.5小时。',
+    ],
+    [
+      'with no log by then, only later ones',
+      (logs, _now, card) => logs.filter((l) => l.finish_time > card),
+      '的跟进记录，累计服务0小时。',
+    ],
+  ])('a progress card reports the project as it stood at its own time %s', async (_n, change, words) => {
+    const { get, standin } = await standinReplies();
     const project = standin.state.world.projects.find((p) => p.service_item_id === 6101);
     const now = Math.floor(standin.now() / 1000);
-    project.logs.unshift({ auto_id: 610199, date: 20261228, start_time: now - 5400, finish_time: now, work_detail: '联调' });
-    await everyCard(get, standin);
-    const textOf = async (id) =>
-      readCard((await get('message/get_message_detail', { message_id: id })).data.message).texts.join();
-    expect(await textOf(91002)).toContain('「Java开发工程师」已匹配到3位人才');
-    expect(await textOf(91028)).toContain('12月28日累计服务1.5小时');
+    const card = standin.state.news.messages.find((m) => m.auto_id === 91028).create_time;
+    project.logs = change(project.logs, now, card).sort((x, y) => y.finish_time - x.finish_time);
+    // Its figures are still those the project page and its follow-up list show for that time.
+    const cards = await everyCard(get, standin);
+    expect(cards.find((c) => c.auto_id === 91028).checked.link).toBe('/service_project_detail?projectId=6101');
+    const { message } = (await get('message/get_message_detail', { message_id: 91028 })).data;
+    expect(readCard(message).texts.join()).toContain(words);
   });
 
   it('the cards of a posted job, an invitation to it and its answer name that job, as its interview detail does', async () => {

@@ -67,8 +67,9 @@ const monthDay = (yyyymmdd) => `${Math.floor(yyyymmdd / 100) % 100}月${yyyymmdd
  * What a card says of the record it is about ("job:2001", "offer:9104", "interview:7006",
  * "project:6101", "services", "ability:601", "post:1001:12001"), read from that record as it stands:
  * the same figures and names the screen its link opens shows. Null when there is no such record.
+ * `at` is the card's own time: a project's work logged after it is not the card's to report.
  */
-export function factsOf(about, state, now) {
+export function factsOf(about, state, now, at = now) {
   const [kind, id, sub] = String(about).split(':');
   if (kind === 'job') {
     const j = jobOf(state, id);
@@ -98,13 +99,15 @@ export function factsOf(about, state, now) {
     const p = state.world.projects.find((x) => String(x.service_item_id) === id);
     const c = p && findContract(state, p.enterprise_id, p.offer_id);
     if (!c) return null;
-    const newest = p.logs[0];
+    // The project as it stood when the card was sent: only the logs finished by then (newest first).
+    const then = { ...p, logs: p.logs.filter((l) => l.finish_time <= at) };
+    const newest = then.logs[0];
     return {
       name: c.talent_info.real_name,
       project: p.service_title,
       day: newest ? monthDay(newest.date) : '',
-      day_hours: newest ? projectHours(p, newest.date) : '0',
-      hours: projectWorkLoad(p),
+      day_hours: newest ? projectHours(then, newest.date) : '0',
+      hours: projectWorkLoad(then),
       link: `/service_project_detail?projectId=${p.service_item_id}`,
     };
   }
@@ -295,7 +298,7 @@ const findNode = (node, id) => {
 
 /** A message's title, summary and card as they stand, its words filled from the record it is about. */
 function shown(m, state, now) {
-  const facts = m.about ? factsOf(m.about, state, now) : null;
+  const facts = m.about ? factsOf(m.about, state, now, m.create_time) : null;
   return { title: fill(m.title, facts), summary: fill(m.summary, facts), message: fill(withRecords(m.message, state), facts) };
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DateAs } from '@/core/utils/date-formatter';
 import type { EnterpriseMessageListList } from '@/entities/models/enterprise-message-list-entity';
 import { HeldImage } from '@/ui/pictures';
+import { platformText } from '@/ui/platform-text';
 import styles from './news.module.css';
 
 function Picture({ url, className, size }: { url: string | null; className: string; size: [number, number] }) {
@@ -10,7 +11,10 @@ function Picture({ url, className, size }: { url: string | null; className: stri
   return <HeldImage className={className} src={url} width={size[0]} height={size[1]} onError={() => setFailed(url)} />;
 }
 
-/** One message box: its icon with the unread dot, title and badge, the last message and its time. */
+/**
+ * One message box: its icon with the unread dot, title and badge, the last message and its time.
+ * The title and the last message are the platform's, each quoted name in them set apart for direction.
+ */
 export function NewsRowItem({ box, last }: { box: EnterpriseMessageListList; last: boolean }) {
   const unread = (box.readCount ?? 0) !== 0;
   return (
@@ -22,12 +26,12 @@ export function NewsRowItem({ box, last }: { box: EnterpriseMessageListList; las
       <span className={styles.middle}>
         <span className={styles.titleLine}>
           <span className={styles.title} data-testid="box-title">
-            {box.title ?? ''}
+            {platformText(box.title ?? '')}
           </span>
           {box.bot ? <Picture url={box.bot} className={styles.bot} size={[26, 16]} /> : null}
         </span>
         <span className={styles.last} data-preview="">
-          {box.lastMessage ?? ''}
+          {platformText(box.lastMessage ?? '')}
         </span>
       </span>
       <span className={styles.time}>{box.createTime === null ? '' : DateAs.prettyDate(box.createTime)}</span>

@@ -161,3 +161,32 @@ describe('messages tab', () => {
     expect(rec.jumps).toEqual([routeString('/news/detail', { title: '合约助手', boxType: '8' })]);
   });
 });
+
+describe('direction', () => {
+  // What a piece of a line is drawn as: plain text, or [text] set apart in a <bdi>.
+  const pieces = (el: Element): string[] =>
+    [...el.childNodes].map((n) => (n.nodeName === 'BDI' ? `[${n.textContent}]` : (n.textContent ?? '')));
+  const only = (el: Element | null): Element => {
+    expect(el?.childNodes).toHaveLength(1);
+    return el?.querySelector(':scope > bdi') as Element;
+  };
+
+  it("sets a box's title, its last message and each name quoted in them apart, so a U+202E turns none of the app's words", async () => {
+    const rlo = '\u202e';
+    const box = {
+      ...boxRow(9108, `合约${rlo}助手`, 3, 8),
+      last_message: `您与李娜的「${rlo}UI设计师」合约已创建，请尽快发送`,
+    };
+    await show({
+      [NOTICE]: notices([7015, `周${rlo}杰`, startIn(30)]),
+      [LIST]: { status: 1, lists: [box], total: 1 },
+    });
+    const [row] = rows();
+    expect(pieces(only(within(row as HTMLElement).getByTestId('box-title')))).toEqual([`合约${rlo}助手`]);
+    const preview = only((row as HTMLElement).querySelector('[data-preview]'));
+    // The override ends with the name: the words after it are outside the name's isolate.
+    expect(pieces(preview)).toEqual(['您与李娜的「', `[${rlo}UI设计师]`, '」合约已创建，请尽快发送']);
+    const name = screen.getByTestId('incoming-interview').lastElementChild as Element;
+    expect(pieces(name)).toEqual(['视频面试-', `[周${rlo}杰]`]);
+  });
+});

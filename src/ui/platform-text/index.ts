@@ -1,1 +1,2 @@
 export { PlatformText } from './platform-text';
+export { platformText } from './quoted-text';

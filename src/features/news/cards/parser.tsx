@@ -15,7 +15,7 @@ import {
 import { ChangeNotifier, useNotifier } from '@/core/state/change-notifier';
 import { showDialog } from '@/ui/dialogs';
 import { ActionLock, BusyMark, BusyRing } from '@/ui/overlay';
-import { PlatformText } from '@/ui/platform-text';
+import { PlatformText, platformText } from '@/ui/platform-text';
 import styles from './parser.module.css';
 import { MessageFullStyle, type MessageJsonEntity } from './records';
 import { asBorder, asGradientBackgroundColor, asInsets, asRadius, sizeOf, textStyleOf } from './style-values';
@@ -80,29 +80,6 @@ function tapProps(node: MessageJsonEntity, onTap: OnTap): TapProps | undefined {
       act();
     },
   };
-}
-
-/** A name the card quotes inside its text: 「Java开发」, 『…』. */
-const QUOTED = /([「『])([^「」『』]*)([」』])/g;
-
-/**
- * A card's text, set apart for direction from what sits beside it; each name it quotes is set
- * apart again, so a direction mark inside a job name reorders none of the words around it.
- */
-export function platformText(text: string): ReactNode {
-  const runs: ReactNode[] = [];
-  // The words since the last name, its closing bracket first.
-  let words = '';
-  let at = 0;
-  for (const m of text.matchAll(QUOTED)) {
-    const start = m.index ?? 0;
-    words += text.slice(at, start) + m[1];
-    runs.push(words, <PlatformText key={start}>{m[2]}</PlatformText>);
-    words = m[3] ?? '';
-    at = start + m[0].length;
-  }
-  runs.push(words + text.slice(at));
-  return <PlatformText>{runs.filter((r) => r !== '')}</PlatformText>;
 }
 
 function TextElement({
