@@ -102,12 +102,7 @@ function EndDayChooser({ model }: { model: StopSheetModel }) {
         结束合约时间
       </div>
       {/* Named by the field and its value, so a screen reader says what the date is for. */}
-      <button
-        type="button"
-        className={styles.dayRow}
-        aria-labelledby={`${id}-label ${id}-value`}
-        onClick={() => void open()}
-      >
+      <button type="button" className={styles.dayRow} aria-labelledby={`${id}-label ${id}-value`} onClick={() => void open()}>
         {shown ? (
           <span className={styles.dayChosen} id={`${id}-value`}>
             {Utils.hexDate(Math.trunc(shown.getTime() / 1000), 'YYYY-MM-DD')}
