@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageNavigator } from '@/core/navigation/page-navigator';
 import type { RouteProps } from '@/core/navigation/route-args';
 import { PageState } from '@/core/state/page-state';
@@ -9,7 +9,7 @@ import type { ProjectCfgData, TalentCfgData } from '@/entities/models/talent-and
 import { CustomButton, CustomButtonSize, StarRate } from '@/ui/controls';
 import { BottomBar, useFocusWhenShown } from '@/ui/layout';
 import { ErrorPage, LoadingPage } from '@/ui/page-state';
-import { PlatformText } from '@/ui/platform-text';
+import { PlatformTexts } from '@/ui/platform-text';
 import styles from './ability-detail.module.css';
 import dealPicture from './assets/deal_1.svg';
 import enterpriseIcon from './assets/icon_enterprise.svg';
@@ -91,13 +91,7 @@ function ServiceHomeContent({ model }: { model: ServiceHomeModel }) {
               {synonyms.length > 0 ? (
                 <div className={styles.synonym}>
                   同义词：
-                  {synonyms.map((s, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the platform's order, names may repeat
-                    <Fragment key={i}>
-                      {i > 0 ? '、' : null}
-                      <PlatformText>{s}</PlatformText>
-                    </Fragment>
-                  ))}
+                  <PlatformTexts texts={synonyms} between="、" />
                 </div>
               ) : null}
             </div>

@@ -1,11 +1,10 @@
-import { Fragment } from 'react';
 import { useNotifier } from '@/core/state/change-notifier';
 import type { ValueNotifier } from '@/core/state/value-notifier';
 import { KsColor } from '@/core/theme/ks-color';
 import { Utils } from '@/core/utils/utils';
 import { InterviewDisplayStatus } from '@/entities/models/interview-detail-info-entity-helpers';
 import type { MatchDetailInterviewInfo } from '@/entities/models/match-detail-entity';
-import { PlatformText } from '@/ui/platform-text';
+import { PlatformText, PlatformTexts } from '@/ui/platform-text';
 import { AvatarImage } from './avatar-image';
 import { LevelBadge } from './badges';
 import { MarkIcon, MarkLogo } from './homepage-marks';
@@ -207,13 +206,7 @@ export function AvailableWorkTime({ day, times }: { day: string; times: readonly
     <div className={styles.workTime}>
       <div>{day}</div>
       <div>
-        {times.map((t, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: times may repeat
-          <Fragment key={i}>
-            {i > 0 ? ' - ' : null}
-            <PlatformText>{t}</PlatformText>
-          </Fragment>
-        ))}
+        <PlatformTexts texts={times} between=" - " />
       </div>
     </div>
   );

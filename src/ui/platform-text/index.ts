@@ -1,2 +1,2 @@
-export { PlatformText } from './platform-text';
+export { PlatformText, PlatformTexts } from './platform-text';
 export { platformText } from './quoted-text';
