@@ -159,8 +159,8 @@ const HomepageContent = memo(function HomepageContent({ vm }: { vm: TalentHomepa
   const full = t?.expectFullTimeMonthlySalary ?? 0;
   const half = t?.expectHalfTimeMonthlySalary ?? 0;
   const negotiable = (t?.talentExpect?.isWorkTimeNegotiable ?? 0) !== 0;
-  const weekday = t?.talentExpect?.workingDayWorkTime ?? [];
-  const weekend = t?.talentExpect?.weekendWorkTime ?? [];
+  const weekday = vm.weekdayWorkTimes;
+  const weekend = vm.weekendWorkTimes;
 
   const title = (
     <span className={styles.barTitle} style={{ opacity: headExpanded ? 1 : 0 }}>

@@ -348,7 +348,7 @@ describe('accessors', () => {
       'GET enterprise/talent/info': { status: 1, data: { talent_id: 1001, ability_list: [{ dict_level: { type: 4 } }] } },
     });
     expect([vm.getBadge, vm.getFirstAbilityName, vm.getLevelUnderFirstAbility]).toEqual(['', '', '']);
-    expect([vm.showWorkTime, vm.getWeekdatWorkInterval, vm.getWeekendWorkInterval]).toEqual([false, '', '']);
+    expect([vm.showWorkTime, vm.weekdayWorkTimes, vm.weekendWorkTimes]).toEqual([false, [], []]);
     expect([vm.hasEducationList, vm.getEducationListSize, vm.getFirstUniName, vm.getDegreeUnderFirstUni]).toEqual([
       false,
       0,

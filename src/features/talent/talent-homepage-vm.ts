@@ -435,12 +435,13 @@ export class TalentHomepageVM extends CustomPageState(ChangeNotifier) {
     return !!e && (hasEntries(e.weekendWorkTime) || hasEntries(e.workingDayWorkTime));
   }
 
-  get getWeekdatWorkInterval(): string {
-    return (this.talentInfo?.talentExpect?.workingDayWorkTime ?? []).join(' - ');
+  /** The working-day times, each the platform's own text (the page joins them with " - "). */
+  get weekdayWorkTimes(): readonly string[] {
+    return this.talentInfo?.talentExpect?.workingDayWorkTime ?? [];
   }
 
-  get getWeekendWorkInterval(): string {
-    return (this.talentInfo?.talentExpect?.weekendWorkTime ?? []).join(' - ');
+  get weekendWorkTimes(): readonly string[] {
+    return this.talentInfo?.talentExpect?.weekendWorkTime ?? [];
   }
 
   get hasMatchLabels(): boolean {
